@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Renders the drawn sources to the PNG assets the app ships (needs rsvg-convert, librsvg2-bin).
+set -euo pipefail
+cd "$(dirname "$0")"
+img=../images
+for n in intro1 intro2 intro3; do rsvg-convert -w 828 -h 1440 "$n.svg" -o "$img/$n.png"; done
+for n in no_address no_orders no_review no_complaint; do rsvg-convert -w 400 -h 400 "$n.svg" -o "$img/$n.png"; done
+rsvg-convert -w 240 -h 240 notification.svg -o "$img/notification.png"
+rsvg-convert -w 400 -h 400 profile_default.svg -o "$img/profile_default.png"
+rsvg-convert -w 828 -h 1792 background_image.svg -o "$img/background_image.png"
+rsvg-convert -w 1024 -h 1024 app_icon.svg -o "$img/app_icon.png"
+rsvg-convert -w 1024 -h 1024 app_icon.svg -o "$img/app_logo.png"
+rsvg-convert -w 800 -h 200 ../icons/logo.svg -o "$img/splash.png"
+for f in icons/*.svg; do [ -e "$f" ] || continue; rsvg-convert -w 192 -h 192 "$f" -o "../icons/$(basename "${f%.svg}").png"; done

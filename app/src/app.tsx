@@ -1,0 +1,90 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { BackHandler, Platform, StatusBar, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DefaultSetting } from './app_config/default_settings';
+import { loadFonts } from './app_config/fonts';
+import { AppNavigator, navigationRef, type RouteParams } from './core/navigation/app_navigator';
+import { AppRouters } from './core/navigation/app_routers';
+import { routeComponent } from './core/navigation/route_host';
+import { DialogHost } from './core/ui/dialogs';
+import { dialogStack } from './core/ui/dialog_stack';
+import { SnackBarHost } from './core/ui/snack_bars';
+import { snackBarQueue } from './core/ui/snack_bar_queue';
+import { tr } from './lang/localization_service';
+import { lockPortrait } from './platform/orientation';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+// Portrait first, fonts before the first screen.
+const startUp = Promise.all([lockPortrait(), loadFonts()]);
+
+/** The application root: routes, direction and the layers over every screen. */
+export const App = observer(function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void startUp.then(() => setReady(true));
+  }, []);
+
+  useEffect(() => {
+    // The system back closes a visible snack bar or dialog before any screen.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (snackBarQueue.isOpen || dialogStack.top) {
+        AppNavigator.back();
+        return true;
+      }
+      return false;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const screens = useMemo(
+    () => AppRouters.PAGES.map((entry) => ({ name: entry.name, component: routeComponent(entry.page) })),
+    [],
+  );
+
+  const direction = DefaultSetting.appDirection;
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      document.documentElement.dir = direction;
+      document.documentElement.lang = DefaultSetting.lang === 'ckb' ? 'ckb' : DefaultSetting.lang;
+    }
+  }, [direction]);
+
+  if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+
+  const webDir = Platform.OS === 'web' ? { dir: direction } : {};
+  return (
+    <SafeAreaProvider>
+      <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
+      {/* The direction of the language table mirrors everything below it. */}
+      <View style={{ flex: 1, direction }} {...webDir}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          direction={direction}
+          documentTitle={{ formatter: () => tr('app_title') }}
+        >
+          <Stack.Navigator
+            initialRouteName={AppRouters.initRoute}
+            screenOptions={{
+              headerShown: false,
+              animation: DefaultSetting.isArabic ? 'slide_from_left' : 'slide_from_right',
+              contentStyle: { backgroundColor: '#FFFFFF' },
+            }}
+          >
+            {screens.map((screen) => (
+              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <SnackBarHost />
+      </View>
+    </SafeAreaProvider>
+  );
+});

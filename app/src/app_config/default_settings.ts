@@ -1,0 +1,95 @@
+import { computed, observable, runInAction } from 'mobx';
+import { LocalizationService, type AppLocale } from '../lang/localization_service';
+import { SecureStorage } from '../mixin_and_helpers/secure_storage_service';
+
+export type AppLang = 'en' | 'ar' | 'ckb';
+export type TextDirection = 'ltr' | 'rtl';
+
+type LanguageRow = { lang: AppLang; locale: AppLocale; direction: TextDirection };
+
+// The language table: stored "local" value to language, locale and direction.
+const LANGUAGE_TABLE: Record<AppLang, LanguageRow> = {
+  en: { lang: 'en', locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' },
+  ar: { lang: 'ar', locale: { languageCode: 'ar', countryCode: 'SY' }, direction: 'rtl' },
+  ckb: { lang: 'ckb', locale: { languageCode: 'ckb' }, direction: 'rtl' },
+};
+
+/** "en" and "ckb" as stored; anything else, an absent value included, is Arabic. */
+function rowForStored(value: string | undefined): LanguageRow {
+  if (value === 'en') return LANGUAGE_TABLE.en;
+  if (value === 'ckb') return LANGUAGE_TABLE.ckb;
+  return LANGUAGE_TABLE.ar;
+}
+
+const state = observable(
+  {
+    lang: 'en' as string,
+    locale: LANGUAGE_TABLE.en.locale,
+    appDirection: 'ltr' as TextDirection,
+  },
+  { locale: observable.ref },
+);
+const isArabic = computed(() => state.lang === 'ar');
+
+/** The current language with its locale and text direction. */
+export class DefaultSetting {
+  static get lang(): string {
+    return state.lang;
+  }
+  static get locale(): AppLocale {
+    return state.locale;
+  }
+  static get appDirection(): TextDirection {
+    return state.appDirection;
+  }
+  static get isArabic(): boolean {
+    return isArabic.get();
+  }
+
+  private static async apply(row: LanguageRow): Promise<void> {
+    await LocalizationService.loadLanguage(row.lang);
+    runInAction(() => {
+      state.lang = row.lang;
+      state.locale = row.locale;
+      state.appDirection = row.direction;
+    });
+    LocalizationService.changeLocale(row.lang);
+  }
+
+  /** First start: stores the marker and English and yields true; later starts apply the stored language. */
+  static async firstTime(): Promise<boolean> {
+    const storage = SecureStorage.shared;
+    const marker = await storage.readValue('first_time_key');
+    if (marker === undefined) {
+      void storage.storeValue('first_time_key', 'false');
+      void storage.storeValue('local', 'en');
+      return true;
+    }
+    await this.apply(rowForStored(await storage.readValue('local')));
+    return false;
+  }
+
+  static async readLang(): Promise<void> {
+    await this.apply(rowForStored(await SecureStorage.shared.readValue('local')));
+  }
+
+  /** Stores the language and takes its direction and locale; the language itself switches on the next splash. */
+  static saveLocal(language: string): void {
+    const row = language === 'ar' ? LANGUAGE_TABLE.ar : language === 'en' ? LANGUAGE_TABLE.en : LANGUAGE_TABLE.ckb;
+    void SecureStorage.shared.storeValue('local', row.lang);
+    runInAction(() => {
+      state.locale = row.locale;
+      state.appDirection = row.direction;
+    });
+  }
+
+  /** Back to the defaults of a fresh process (tests). */
+  static reset(): void {
+    runInAction(() => {
+      state.lang = 'en';
+      state.locale = LANGUAGE_TABLE.en.locale;
+      state.appDirection = 'ltr';
+    });
+    LocalizationService.setLocale(LocalizationService.fallbackLocale);
+  }
+}

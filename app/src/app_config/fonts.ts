@@ -1,0 +1,20 @@
+import * as Font from 'expo-font';
+import { appLog } from '../core/log';
+
+// The five families the screens name; "Unikuweb" is an open face that has every Kurdish letter.
+export const appFonts = {
+  OpenSansRegular: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
+  OpenSansBold: require('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf'),
+  TajwalRegular: require('@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf'),
+  TajwalBold: require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf'),
+  Unikuweb: require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
+} as const;
+
+export async function loadFonts(): Promise<void> {
+  try {
+    await Font.loadAsync(appFonts);
+  } catch (error) {
+    // The system face stands in; the screens still work.
+    appLog('fonts failed to load', String(error));
+  }
+}

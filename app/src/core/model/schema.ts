@@ -1,0 +1,33 @@
+import { check, integer, nullish, number, pipe, safeParse, string, transform } from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
+import { appLog } from '../log';
+
+// Building blocks for decoding the service's records.
+export const int = pipe(number(), integer());
+export const num = number();
+export const str = string();
+
+/** ISO 8601 text parsed into a date-time; the service may write a blank instead of "T". */
+export const isoDate = pipe(
+  string(),
+  transform((text) => new Date(/^\d{4}-\d{2}-\d{2} /.test(text) ? text.replace(' ', 'T') : text)),
+  check((date) => !Number.isNaN(date.getTime()), 'not a date'),
+);
+
+/** Absent and null are accepted; the member is then unset. */
+export function opt<S extends GenericSchema>(schema: S) {
+  return pipe(
+    nullish(schema),
+    transform((value) => (value === null ? undefined : value) as InferOutput<S> | undefined),
+  );
+}
+
+/** The record, or undefined when the payload breaks a rule (logged, never thrown). */
+export function decode<S extends GenericSchema>(schema: S, json: unknown, name: string): InferOutput<S> | undefined {
+  const result = safeParse(schema, json);
+  if (result.success) return result.output;
+  const issue = result.issues[0];
+  const path = issue.path?.map((item) => String(item.key)).join('.') ?? '';
+  appLog(`could not read ${name}`, path, issue.message);
+  return undefined;
+}

@@ -1,0 +1,32 @@
+import type { PageLoader } from './route_host';
+import { splashPage } from '../../modules/splash/splash_page';
+import { RouteNames, type RouteName } from './route_names';
+
+export { RouteNames, type RouteName } from './route_names';
+
+export type AppPage = { name: RouteName; page: PageLoader };
+
+/** Pages off the start-up path load on first use, each in a chunk of its own. */
+function lazyPage(load: PageLoader['load']): PageLoader {
+  return { load };
+}
+
+export class AppRouters {
+  static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
+
+  static readonly PAGES: readonly AppPage[] = [
+    { name: RouteNames.SplashScreenRouteName, page: splashPage },
+    {
+      name: RouteNames.AuthNavigatorScreenRouteName,
+      page: lazyPage(() => import('../../modules/auth/auth_navigator_page').then((m) => m.authNavigatorPage)),
+    },
+    {
+      name: RouteNames.IntroScreenRouteName,
+      page: lazyPage(() => import('../../modules/intro/intro_page').then((m) => m.introPage)),
+    },
+    {
+      name: RouteNames.MainAppScreenRouteName,
+      page: lazyPage(() => import('../../modules/main_app/main_app_page').then((m) => m.mainAppPage)),
+    },
+  ];
+}

@@ -1,0 +1,89 @@
+import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import type { Controller, Binding } from './controller';
+import { ControllerRegistry, type ControllerType } from './controller_registry';
+import { releaseSlot, slotArgument, type RouteParams } from './app_navigator';
+
+export type LoadedPage = { binding: Binding; screen: ComponentType };
+
+/** A route's page: loaded at once for the start-up path, on first use for the rest. */
+export type PageLoader = { loaded?: LoadedPage; load: () => Promise<LoadedPage> };
+
+type Scope = { owner: string; controllers: Controller[] };
+
+const RouteScopeContext = createContext<Scope | undefined>(undefined);
+
+/** The controller of the given type: the route's own first, then the registry's. */
+export function useController<T extends Controller>(type: ControllerType<T>): T {
+  const scope = useContext(RouteScopeContext);
+  const own = scope?.controllers.find((c) => c instanceof type) as T | undefined;
+  return own ?? ControllerRegistry.find(type);
+}
+
+/**
+ * A controller created by a screen that is not a route (a tab of the main screen): registered
+ * once under the enclosing route, so it lives as long as that route.
+ */
+export function useOwnedController<T extends Controller>(create: () => T): T {
+  const scope = useContext(RouteScopeContext);
+  const [controller] = useState(() => {
+    const c = ControllerRegistry.put(create(), scope?.owner);
+    return c;
+  });
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    controller.onInit();
+    controller.onReady();
+  }, [controller]);
+  return controller;
+}
+
+type RouteProps = { route: { key: string; params?: RouteParams } };
+
+function BoundPage({ page, route }: { page: LoadedPage } & RouteProps) {
+  const [scope] = useState<Scope>(() => {
+    const controllers = ControllerRegistry.bindFor(route.key, () => page.binding.dependencies());
+    const argument = slotArgument(route.params?.slot);
+    for (const controller of controllers) controller.onInit(argument);
+    return { owner: route.key, controllers };
+  });
+  useEffect(() => {
+    // After the first frame.
+    const frame = requestAnimationFrame(() => scope.controllers.forEach((c) => c.onReady()));
+    return () => cancelAnimationFrame(frame);
+  }, [scope]);
+  const Screen = page.screen;
+  return (
+    <RouteScopeContext.Provider value={scope}>
+      <Screen />
+    </RouteScopeContext.Provider>
+  );
+}
+
+/** The stack screen component of a page: loads it, binds it, disposes it when the route leaves. */
+export function routeComponent(loader: PageLoader): (props: RouteProps) => React.JSX.Element | null {
+  return function RouteHost({ route }: RouteProps) {
+    const [page, setPage] = useState<LoadedPage | undefined>(loader.loaded);
+    useEffect(() => {
+      let alive = true;
+      if (!page) {
+        void loader.load().then((loaded) => {
+          loader.loaded = loaded;
+          if (alive) setPage(loaded);
+        });
+      }
+      return () => {
+        alive = false;
+      };
+    }, [page]);
+    useEffect(
+      () => () => {
+        ControllerRegistry.disposeOwner(route.key);
+        if (route.params?.slot !== undefined) releaseSlot(route.params.slot);
+      },
+      [route.key, route.params?.slot],
+    );
+    return page ? <BoundPage page={page} route={route} /> : null;
+  };
+}

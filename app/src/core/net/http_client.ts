@@ -1,0 +1,142 @@
+import { Platform } from 'react-native';
+import { AppEnv } from '../../app_config/env';
+import { DefaultSetting } from '../../app_config/default_settings';
+import { tr } from '../../lang/localization_service';
+import { appLog } from '../log';
+import { MultipartForm } from './multipart_form';
+import { BaseResponse } from './response/base_response';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | (string & {});
+export type JsonObject = { [key: string]: unknown };
+export type QueryParams = Record<string, string | number | boolean>;
+
+export type RequestOptions = {
+  data?: JsonObject | MultipartForm;
+  /** The bearer token; unset (undefined given) means the session has none and nothing is sent. */
+  idToken?: string | undefined;
+  queryParam?: QueryParams;
+};
+
+type Fetch = typeof fetch;
+
+const TIME_OUT_MS = 300_000;
+
+class ReadFailure extends Error {}
+class NotJson extends Error {}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** "errors" is a text or a list of texts; anything else cannot be read. */
+function readErrors(body: JsonObject): string | string[] | undefined {
+  const errors = body.errors;
+  if (errors === undefined || errors === null) return undefined;
+  if (typeof errors === 'string') return errors;
+  if (Array.isArray(errors) && errors.every((item) => typeof item === 'string')) return errors as string[];
+  throw new ReadFailure('unreadable "errors"');
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  const type = response.headers.get('content-type') ?? '';
+  const text = await response.text();
+  if (!/json/i.test(type)) throw new NotJson('not a JSON answer');
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new NotJson('unreadable JSON');
+  }
+}
+
+async function toFormData(form: MultipartForm): Promise<FormData> {
+  const body = new FormData();
+  for (const [name, value] of form.fields) body.append(name, value);
+  for (const [name, file] of form.files) {
+    if (file.blob) {
+      body.append(name, file.blob, file.name);
+    } else if (Platform.OS === 'web' && file.uri) {
+      // The browser's picker hands out blob: and data: addresses; send their bytes.
+      body.append(name, await (await fetch(file.uri)).blob(), file.name);
+    } else {
+      // React Native reads the file itself from a { uri, name, type } part.
+      body.append(name, { uri: file.uri, name: file.name, type: file.mimeType } as unknown as Blob);
+    }
+  }
+  return body;
+}
+
+/** The one way to the Kavenu service. */
+export class BaseRepository {
+  constructor(
+    private readonly baseUrl: string = AppEnv.apiBaseUrl,
+    private readonly fetcher: Fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  async requestApi(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<BaseResponse> {
+    const fallback = new BaseResponse(500);
+    const idToken = 'idToken' in options ? options.idToken : '';
+    if (idToken === undefined || idToken === null) return fallback;
+    try {
+      return await this._sendRequest(method, path, idToken, options);
+    } catch (error) {
+      appLog('Error from base repository ', path, error instanceof Error ? error.message : String(error));
+      return fallback;
+    }
+  }
+
+  private async _sendRequest(method: HttpMethod, path: string, idToken: string, options: RequestOptions): Promise<BaseResponse> {
+    const headers: [string, string][] = [];
+    if (idToken.trim() !== '') headers.push(['Authorization', `Bearer ${idToken}`]);
+    headers.push(['Accept', 'application/json']);
+    headers.push(['local', DefaultSetting.lang === 'ckb' ? 'ku' : DefaultSetting.lang]);
+
+    const verb = method === 'GET' || method === 'POST' || method === 'PUT' ? method : 'DELETE';
+    let body: string | FormData | undefined;
+    if (verb !== 'GET' && options.data !== undefined) {
+      if (options.data instanceof MultipartForm) {
+        body = await toFormData(options.data);
+      } else {
+        headers.push(['Content-Type', 'application/json']);
+        body = JSON.stringify(options.data);
+      }
+    }
+
+    let url = this.baseUrl + path;
+    if (options.queryParam && Object.keys(options.queryParam).length > 0) {
+      const query = Object.entries(options.queryParam)
+        .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+        .join('&');
+      url += (url.includes('?') ? '&' : '?') + query;
+    }
+
+    appLog('call api : ' + this.baseUrl + path);
+    // AbortSignal.timeout is missing in React Native: time out by hand.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), TIME_OUT_MS);
+    try {
+      const response = await this.fetcher(url, { method: verb, headers, body, signal: controller.signal });
+      if (response.status >= 200 && response.status < 300) {
+        appLog(path, response.status);
+        const json = await readJson(response);
+        if (!isJsonObject(json)) throw new ReadFailure('answer is not a JSON object');
+        return new BaseResponse(response.status, { data: json.data ?? undefined, errorGeneric: readErrors(json) ?? '' });
+      }
+      appLog(path, 'failed with', response.status);
+      if (response.status === 429) {
+        return new BaseResponse(429, { data: {}, errorGeneric: tr('too_many_attempts') });
+      }
+      let json: unknown;
+      try {
+        json = await readJson(response);
+      } catch (error) {
+        if (!(error instanceof NotJson)) throw error;
+        // A proxy's error page keeps its status; only its text is lost.
+        json = undefined;
+      }
+      const errors = isJsonObject(json) ? readErrors(json) : undefined;
+      return new BaseResponse(response.status, { data: {}, errorGeneric: errors ?? tr('error500') });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

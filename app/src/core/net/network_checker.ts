@@ -1,0 +1,55 @@
+import { Platform } from 'react-native';
+import { AppEnv } from '../../app_config/env';
+import { appLog } from '../log';
+import { platformConnectivity, type ConnectivityMonitor } from '../../platform/connectivity';
+
+const PROBE_TIME_OUT_MS = 5_000;
+
+/**
+ * Whether the internet is reachable. React Native has no name-resolver call, so the check is
+ * one small request to the configured probe: any answer means yes, a network failure means no.
+ */
+export class NetworkChecker {
+  private static _instance: NetworkChecker | undefined;
+
+  constructor(
+    readonly monitor: ConnectivityMonitor = platformConnectivity,
+    private readonly probeUrl: string = AppEnv.connectivityProbe,
+    private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  static get instance(): NetworkChecker {
+    this._instance ??= new NetworkChecker();
+    return this._instance;
+  }
+
+  /** Tests put a checker of their own in place. */
+  static use(checker: NetworkChecker): void {
+    this._instance = checker;
+  }
+
+  async checkStatus(): Promise<boolean> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), PROBE_TIME_OUT_MS);
+    try {
+      // In the browser the probe may sit on another origin: an opaque answer is still an answer.
+      await this.fetcher(this.probeUrl, {
+        method: 'GET',
+        cache: 'no-store',
+        signal: controller.signal,
+        ...(Platform.OS === 'web' ? { mode: 'no-cors' as RequestMode } : {}),
+      });
+      return true;
+    } catch (error) {
+      appLog('internet check failed', error instanceof Error ? error.message : String(error));
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async initialise(): Promise<boolean> {
+    await this.monitor.current();
+    return this.checkStatus();
+  }
+}

@@ -1,0 +1,23 @@
+import { Image, type ImageProps } from 'expo-image';
+
+type Props = {
+  source: number;
+  width: number;
+  height: number;
+  tintColor?: string;
+  contentFit?: ImageProps['contentFit'];
+  accessibilityLabel?: string;
+};
+
+/** A bundled picture or vector asset (expo-image draws SVG on phones). */
+export function AssetImage({ source, width, height, tintColor, contentFit = 'contain', accessibilityLabel }: Props) {
+  return (
+    <Image
+      source={source}
+      style={{ width, height }}
+      tintColor={tintColor}
+      contentFit={contentFit}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { Image } from 'react-native';
+
+type Props = {
+  source: number;
+  width: number;
+  height: number;
+  tintColor?: string;
+  contentFit?: 'contain' | 'cover' | 'fill';
+  accessibilityLabel?: string;
+};
+
+const RESIZE = { contain: 'contain', cover: 'cover', fill: 'stretch' } as const;
+
+/** A bundled picture or vector asset; the browser draws SVG itself. */
+export function AssetImage({ source, width, height, tintColor, contentFit = 'contain', accessibilityLabel }: Props) {
+  return (
+    <Image
+      source={source}
+      style={{ width, height, tintColor }}
+      resizeMode={RESIZE[contentFit]}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

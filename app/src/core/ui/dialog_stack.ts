@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { makeAutoObservable } from 'mobx';
+
+export type DialogEntry = {
+  id: number;
+  name: string;
+  content: ReactNode;
+  barrierDismissible: boolean;
+  resolve: (result: unknown) => void;
+};
+
+/** Modal dialogs shown over the screens, each closing with a value. */
+export class DialogStack {
+  entries: DialogEntry[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+
+  get top(): DialogEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  open<T>(content: ReactNode, name: string, barrierDismissible: boolean): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.entries = [...this.entries, { id: this.nextId++, name, content, barrierDismissible, resolve: resolve as (r: unknown) => void }];
+    });
+  }
+
+  /** Closes the top dialog with its result; false when none is open. */
+  closeTop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    this.entries = this.entries.slice(0, -1);
+    top.resolve(result);
+    return true;
+  }
+
+  clear(): void {
+    const entries = this.entries;
+    this.entries = [];
+    for (const entry of entries) entry.resolve(undefined);
+  }
+}
+
+export const dialogStack = new DialogStack();

@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { fontFamilyFor } from '../../app_config/text_builders';
+import { tr } from '../../lang/localization_service';
+import { AssetImage } from './asset_image';
+import { SNACK_BAR_ANIMATION_MS, snackBarQueue, type SnackBarEntry, type SnackBarKind } from './snack_bar_queue';
+import { AppColors, withOpacity } from './theme';
+
+type Look = { background: string; border: string; text: string; icon: number };
+
+const DARK_TEXT = 'rgba(0,0,0,0.87)';
+
+const LOOKS: Record<SnackBarKind, Look> = {
+  success: {
+    background: withOpacity(AppColors.successGreen, 0.5),
+    border: withOpacity(AppColors.successGreen, 0.8),
+    text: DARK_TEXT,
+    icon: require('../../../assets/icons/snack_success.svg'),
+  },
+  error: {
+    background: withOpacity(AppColors.errorRed, 0.5),
+    border: withOpacity(AppColors.errorRed, 0.8),
+    text: AppColors.white,
+    icon: require('../../../assets/icons/snack_error.svg'),
+  },
+  warning: {
+    background: withOpacity(AppColors.brandYellow, 0.5),
+    border: withOpacity(AppColors.brandYellow, 0.8),
+    text: DARK_TEXT,
+    icon: require('../../../assets/icons/snack_warning.svg'),
+  },
+  noInternet: {
+    background: withOpacity(AppColors.statusPending, 0.5),
+    border: withOpacity(AppColors.successGreen, 0.8),
+    text: DARK_TEXT,
+    icon: require('../../../assets/icons/snack_no_internet.svg'),
+  },
+  connectionRestored: {
+    background: withOpacity(AppColors.statusPending, 0.5),
+    border: withOpacity(AppColors.successGreen, 0.8),
+    text: DARK_TEXT,
+    icon: require('../../../assets/icons/snack_wifi.svg'),
+  },
+};
+
+/** The five snack bars: message first, title second, one at a time. */
+export const AppSnackBars = {
+  showSuccessSnackBar(message: string, title: string): void {
+    snackBarQueue.show({ kind: 'success', title, message, durationMs: 3000, dismissible: true });
+  },
+  showErrorSnackBar(message: string, title: string): void {
+    snackBarQueue.show({ kind: 'error', title, message, durationMs: 3000, dismissible: true });
+  },
+  showWarningSnackBar(message: string, title: string): void {
+    snackBarQueue.show({ kind: 'warning', title, message, durationMs: 3000, dismissible: true });
+  },
+  showNoInternetSnackBar(): void {
+    snackBarQueue.show({ kind: 'noInternet', title: tr('no_connection'), message: 'no_connection_desc', durationMs: 60_000, dismissible: false });
+  },
+  showConnectionRestoredSnackBar(): void {
+    snackBarQueue.show({ kind: 'connectionRestored', title: tr('connection_restored'), message: 'connection_restored_desc', durationMs: 2000, dismissible: true });
+  },
+  get isSnackbarOpen(): boolean {
+    return snackBarQueue.isOpen;
+  },
+  closeCurrentSnackbar(): void {
+    snackBarQueue.close();
+  },
+};
+
+const SnackBar = observer(function SnackBar({ entry }: { entry: SnackBarEntry }) {
+  const look = LOOKS[entry.kind];
+  const slide = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const leaving = snackBarQueue.leaving;
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: leaving ? 0 : 1,
+      duration: SNACK_BAR_ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [leaving, slide]);
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => entry.dismissible && Math.abs(g.dx) > 10,
+      onPanResponderMove: (_, g) => drag.setValue(g.dx),
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) > 80) snackBarQueue.close();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
+      },
+    }),
+  ).current;
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [160, 0] });
+  return (
+    <Animated.View
+      {...pan.panHandlers}
+      role="alert"
+      testID="snack-bar"
+      style={[
+        styles.bar,
+        { backgroundColor: look.background, borderColor: look.border, transform: [{ translateY }, { translateX: drag }] },
+      ]}
+    >
+      <AssetImage source={look.icon} width={28} height={28} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: look.text, fontFamily: fontFamilyFor('bold') }]}>{entry.title}</Text>
+        <Text style={[styles.message, { color: look.text, fontFamily: fontFamilyFor('regular') }]}>{entry.message}</Text>
+      </View>
+    </Animated.View>
+  );
+});
+
+/** Where the snack bars appear: floating at the bottom of every screen. */
+export const SnackBarHost = observer(function SnackBarHost() {
+  const entry = snackBarQueue.current;
+  return (
+    <View pointerEvents="box-none" style={styles.host}>
+      {entry ? <SnackBar key={entry.id} entry={entry} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  bar: {
+    marginStart: 10,
+    marginEnd: 10,
+    marginBottom: 10,
+    padding: 16,
+    borderRadius: 15,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    // The frosted look: the browser blurs what lies behind.
+    ...(Platform.OS === 'web' ? ({ backdropFilter: 'blur(7px)' } as object) : {}),
+  },
+  texts: { flex: 1, marginStart: 12 },
+  title: { fontSize: 16, fontWeight: '800' },
+  message: { fontSize: 14, fontWeight: '300', marginTop: 2 },
+});

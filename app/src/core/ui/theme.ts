@@ -1,0 +1,28 @@
+// Colours that carry meaning, named by role. ARGB values from the design are written as #RRGGBB.
+export const AppColors = {
+  brandYellow: '#FFB902',
+  navy: '#023047',
+  white: '#FFFFFF',
+  black: '#000000',
+  titleDark: '#23233C',
+  grey: '#8D8D8D',
+  fieldIconGrey: '#707070',
+  systemGrey: '#8E8E93',
+  statusPending: '#727C8E',
+  statusApproved: '#FFB902',
+  statusWaiting: '#8D8D8D',
+  statusDone: '#4BB543',
+  statusCanceled: '#FF0000',
+  errorRed: '#FF0000',
+  successGreen: '#4BB543',
+  spinner: '#5868E0',
+  shimmerBase: '#D1D9DA',
+  shimmerShine: '#8992A3',
+  dialogBarrier: 'rgba(0,0,0,0.54)',
+} as const;
+
+/** The same colour at the given opacity (0..1), for tints such as "amber at 40 %". */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+}

@@ -1,0 +1,62 @@
+import { array, object, pipe, transform } from 'valibot';
+import type { InferOutput } from 'valibot';
+import { decode, int, num, opt, str } from '../../../../core/model/schema';
+
+const serviceLang = pipe(
+  object({ id: int, name: str, description: str, lang_id: int, service_id: int }),
+  transform((j) => ({ id: j.id, name: j.name, description: j.description, langId: j.lang_id, serviceId: j.service_id })),
+);
+
+const service = pipe(
+  object({
+    id: int,
+    default_name: str,
+    order: int,
+    image: opt(str),
+    rate: num,
+    category_id: int,
+    active: int,
+    lang: opt(serviceLang),
+    fast: num,
+    quality: num,
+    price: num,
+  }),
+  transform((j) => ({
+    id: j.id,
+    defaultName: j.default_name,
+    image: j.image,
+    rate: j.rate,
+    lang: j.lang,
+    fast: j.fast,
+    quality: j.quality,
+    price: j.price,
+  })),
+);
+
+const schema = object({ services: array(service) });
+
+export type ServiceLang = Readonly<InferOutput<typeof serviceLang>>;
+/** Mutable: a new rating updates the averages the screens that passed it show. */
+export type ServiceModel = InferOutput<typeof service>;
+export type ServicesListResponseModel = Readonly<InferOutput<typeof schema>>;
+
+export const ServiceLang = {
+  toJson: (m: ServiceLang) => ({
+    id: m.id,
+    name: m.name,
+    description: m.description,
+    lang_id: m.langId,
+    service_id: m.serviceId,
+  }),
+};
+
+export const ServiceModel = {
+  schema: service,
+  /** The name in the language of the request, else the default name. */
+  displayName: (m: ServiceModel): string => m.lang?.name ?? m.defaultName,
+};
+
+export const ServicesListResponseModel = {
+  schema,
+  fromJson: (json: unknown): ServicesListResponseModel | undefined => decode(schema, json, 'ServicesListResponseModel'),
+};

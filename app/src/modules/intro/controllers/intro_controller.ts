@@ -1,0 +1,61 @@
+import { makeObservable, observable, action } from 'mobx';
+import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { Controller } from '../../../core/navigation/controller';
+import { RouteNames } from '../../../core/navigation/route_names';
+import { IntroState } from '../presentation/intro_state';
+
+export const INTRO_PAGE_COUNT = 3;
+
+/** The intro pages: which one is shown, and the moves of its buttons. */
+export class IntroController extends Controller {
+  state = IntroState.initial;
+  pageIndex = 0;
+  /** The view moves its pages when the index changes from a button. */
+  private pageMover: ((index: number) => void) | undefined;
+
+  constructor() {
+    super();
+    makeObservable<IntroController, 'setPage'>(this, { pageIndex: observable, setPage: action, onPageChanged: action });
+  }
+
+  attachPager(mover: (index: number) => void): () => void {
+    this.pageMover = mover;
+    return () => {
+      if (this.pageMover === mover) this.pageMover = undefined;
+    };
+  }
+
+  get isLastPage(): boolean {
+    return this.pageIndex === INTRO_PAGE_COUNT - 1;
+  }
+
+  get nextTitleKey(): string {
+    return this.isLastPage ? 'finish' : 'Next';
+  }
+
+  onNextTapped(): void {
+    if (this.isLastPage) {
+      AppNavigator.replace(RouteNames.AuthNavigatorScreenRouteName);
+      return;
+    }
+    this.setPage(this.pageIndex + 1);
+  }
+
+  onPreviousTapped(): void {
+    if (this.pageIndex > 0) this.setPage(this.pageIndex - 1);
+  }
+
+  onSkipTapped(): void {
+    AppNavigator.replace(RouteNames.AuthNavigatorScreenRouteName);
+  }
+
+  /** A swipe landed on another page. */
+  onPageChanged(index: number): void {
+    this.pageIndex = index;
+  }
+
+  private setPage(index: number): void {
+    this.pageIndex = index;
+    this.pageMover?.(index);
+  }
+}

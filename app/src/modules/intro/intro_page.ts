@@ -1,0 +1,5 @@
+import type { LoadedPage } from '../../core/navigation/route_host';
+import { IntroBinding } from './bindings/intro_binding';
+import { IntroScreen } from './presentation/intro_screen';
+
+export const introPage: LoadedPage = { binding: new IntroBinding(), screen: IntroScreen };

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SizeConfig } from '../../../app_config/size_config';
+import { getTextWidget } from '../../../app_config/text_builders';
+import { AssetImage } from '../../../core/ui/asset_image';
+import { AppColors } from '../../../core/ui/theme';
+import { useController } from '../../../core/navigation/route_host';
+import { tr } from '../../../lang/localization_service';
+import { CurvedPainter } from '../../../widget/curved_painter';
+import { CustomButton } from '../../../widget/custom_button';
+import { INTRO_PAGE_COUNT, IntroController } from '../controllers/intro_controller';
+
+const PICTURES = [
+  require('../../../../assets/images/intro1.png'),
+  require('../../../../assets/images/intro2.png'),
+  require('../../../../assets/images/intro3.png'),
+];
+
+export const IntroScreen = observer(function IntroScreen() {
+  SizeConfig.init(useWindowDimensions());
+  const controller = useController(IntroController);
+  const insets = useSafeAreaInsets();
+  const pager = useRef<ScrollView>(null);
+  const width = SizeConfig.screenWidth;
+  const height = SizeConfig.screenHeight;
+
+  useEffect(
+    () => controller.attachPager((index) => pager.current?.scrollTo({ x: index * width, animated: true })),
+    [controller, width],
+  );
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index >= 0 && index < INTRO_PAGE_COUNT && index !== controller.pageIndex) controller.onPageChanged(index);
+  };
+
+  const buttonStyle = {
+    width: width * 0.25,
+    height: (height * 45) / 812,
+    color: AppColors.brandYellow,
+    radius: 8,
+    textColor: AppColors.white,
+    fontSize: 15,
+  };
+
+  return (
+    <View style={styles.page}>
+      {/* Pictures are not text: the pager runs left to right in every language. */}
+      <View style={{ height: height * 0.8, direction: 'ltr' }} {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          onScroll={Platform.OS === 'web' ? onScrollEnd : undefined}
+          scrollEventThrottle={100}
+        >
+          {PICTURES.map((picture, index) => (
+            <View key={index} testID={`intro-page-${index + 1}`}>
+              <AssetImage source={picture} width={width} height={height * 0.8} contentFit="cover" />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={[styles.lower, { height: height * 0.7 + insets.bottom }]} pointerEvents="box-none">
+        <View style={{ height: height * 0.5 }} pointerEvents="none">
+          <View style={StyleSheet.absoluteFill}>
+            <CurvedPainter color={AppColors.brandYellow} opacity={0.4} width={width} height={height * 0.5} />
+          </View>
+          <View style={[styles.bottomAligned, { height: height * 0.45 }]}>
+            <CurvedPainter color={AppColors.white} width={width} height={height * 0.45} />
+          </View>
+        </View>
+        <View style={[styles.panel, { height: height * 0.2 + insets.bottom, paddingBottom: insets.bottom }]}>
+          {getTextWidget('The best services for your home', AppColors.titleDark, 18, 'bold', { center: true })}
+          <View style={{ paddingHorizontal: width * 0.08 }}>
+            {getTextWidget(tr('test_text'), AppColors.grey, 10, 'regular', { center: true })}
+          </View>
+          <View style={[styles.row, { width: width * 0.8 }]}>
+            <Pressable role="link" onPress={() => controller.onSkipTapped()} hitSlop={10}>
+              {getTextWidget(tr('skip'), AppColors.grey, 15, 'bold')}
+            </Pressable>
+            {controller.pageIndex >= 1 ? (
+              <CustomButton title={tr('Previous')} onTap={() => controller.onPreviousTapped()} {...buttonStyle} />
+            ) : null}
+            <CustomButton title={tr(controller.nextTitleKey)} onTap={() => controller.onNextTapped()} {...buttonStyle} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  lower: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  bottomAligned: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  panel: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

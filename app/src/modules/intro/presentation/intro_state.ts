@@ -1,0 +1,3 @@
+export enum IntroState {
+  initial = 'initial',
+}

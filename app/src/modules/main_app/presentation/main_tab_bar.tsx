@@ -1,0 +1,97 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, Platform, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DefaultSetting } from '../../../app_config/default_settings';
+import { SizeConfig } from '../../../app_config/size_config';
+import { AppConstants } from '../../../core/constans/app_constants';
+import { AssetImage } from '../../../core/ui/asset_image';
+import { boxShadow } from '../../../core/ui/shadows';
+import { AppColors } from '../../../core/ui/theme';
+import type { MainAppController, NavBarItem } from '../controllers/main_app_controller';
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+const BarItem = observer(function BarItem({ item, onPress }: { item: NavBarItem; onPress: () => void }) {
+  const grow = useRef(new Animated.Value(item.selected ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(grow, { toValue: item.selected ? 1 : 0, duration: 200, easing: Easing.ease, useNativeDriver: false }).start();
+  }, [item.selected, grow]);
+  const iconSide = (SizeConfig.screenWidth * 20) / 375;
+  const titleStyle = DefaultSetting.lang === 'en' ? { fontFamily: 'OpenSansBold', fontSize: SizeConfig.sp(15) } : AppConstants.navBarItemTitleStyleArabic;
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={item.selected}
+      aria-label={item.title}
+      onPress={onPress}
+      style={{ flex: item.selected ? 2.2 : 1, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Animated.View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: item.selected ? 12 : item.padding,
+          paddingVertical: 8,
+          borderRadius: 50,
+          backgroundColor: grow.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,185,2,0)', AppColors.brandYellow] }),
+        }}
+      >
+        <AssetImage source={item.icon} width={iconSide} height={iconSide} tintColor={item.selected ? AppColors.white : AppColors.systemGrey} />
+        {item.selected ? (
+          <Text numberOfLines={1} style={[titleStyle, { color: AppColors.white, marginStart: 6 }]}>
+            {item.title}
+          </Text>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+/** The white bar with rounded top corners; only the selected tab shows its title. */
+export const MainTabBar = observer(function MainTabBar({ state, navigation, controller }: BottomTabBarProps & { controller: MainAppController }) {
+  const insets = useSafeAreaInsets();
+  const keyboardShown = useKeyboardShown();
+  if (keyboardShown) return null;
+  return (
+    <View
+      role="tablist"
+      style={[
+        {
+          height: 60 + insets.bottom,
+          paddingBottom: insets.bottom,
+          backgroundColor: AppColors.white,
+          borderTopStartRadius: 30,
+          borderTopEndRadius: 30,
+          flexDirection: 'row',
+          paddingHorizontal: 8,
+        },
+        boxShadow(AppColors.black, 0.08, 12, 0, -2),
+      ]}
+    >
+      {controller.navBarsItems.map((item) => (
+        <BarItem
+          key={item.index}
+          item={item}
+          onPress={() => {
+            controller.selectTab(item.index);
+            const route = state.routes[item.index];
+            if (route && state.index !== item.index) navigation.navigate(route.name);
+          }}
+        />
+      ))}
+    </View>
+  );
+});

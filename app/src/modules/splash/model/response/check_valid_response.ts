@@ -1,0 +1,38 @@
+import { array, object, pipe, transform } from 'valibot';
+import type { InferOutput, ObjectSchema } from 'valibot';
+import { CompanyInfoModel } from '../../../../core/model/company_info_model';
+import { decode, int, opt } from '../../../../core/model/schema';
+import { AdModel } from '../../../auth/model/response/ad_model';
+import { ServiceCategoryModel } from '../../../home/model/response/service_category_model';
+import { Order } from '../../../order/model/response/order';
+import { UserModel } from '../../../profile/model/response/user_model';
+
+export const sessionEntries = {
+  user: UserModel.schema,
+  notification_count: int,
+  ads: array(AdModel.schema),
+  last_order: opt(Order.schema),
+  categories: opt(array(ServiceCategoryModel.schema)),
+  company: opt(CompanyInfoModel.schema),
+};
+
+export function sessionMembers(j: InferOutput<ObjectSchema<typeof sessionEntries, undefined>>) {
+  return {
+    user: j.user,
+    notificationCount: j.notification_count,
+    ads: j.ads,
+    lastOrder: j.last_order,
+    categories: j.categories,
+    company: j.company,
+  };
+}
+
+const schema = pipe(object(sessionEntries), transform(sessionMembers));
+
+/** The session payload of "/api/auth/check". */
+export type CheckValidResponseModel = Readonly<InferOutput<typeof schema>>;
+
+export const CheckValidResponseModel = {
+  schema,
+  fromJson: (json: unknown): CheckValidResponseModel | undefined => decode(schema, json, 'CheckValidResponseModel'),
+};

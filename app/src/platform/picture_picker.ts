@@ -1,0 +1,34 @@
+import * as ImagePicker from 'expo-image-picker';
+import { appLog } from '../core/log';
+
+export type PickedFile = { uri: string; name: string; mimeType: string };
+
+const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.5, exif: true };
+
+function toFile(result: ImagePicker.ImagePickerResult): PickedFile | null {
+  if (result.canceled || result.assets.length === 0) return null;
+  const asset = result.assets[0];
+  const mimeType = asset.mimeType ?? 'image/jpeg';
+  const name = asset.fileName ?? `photo.${mimeType.split('/')[1] ?? 'jpg'}`;
+  return { uri: asset.uri, name, mimeType };
+}
+
+export async function pickFromCamera(): Promise<PickedFile | null> {
+  try {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+    return toFile(await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back }));
+  } catch (error) {
+    appLog('error while pick image from camera', String(error));
+    return null;
+  }
+}
+
+export async function pickFromGallery(): Promise<PickedFile | null> {
+  try {
+    return toFile(await ImagePicker.launchImageLibraryAsync(options));
+  } catch (error) {
+    appLog('error while pick image', String(error));
+    return null;
+  }
+}

@@ -1,0 +1,37 @@
+import * as SecureStore from 'expo-secure-store';
+import { appLog } from '../core/log';
+
+/** A string-to-string store kept by the platform's key store; survives restarts. */
+export interface SecureStoreAdapter {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+// Keychain item readable while unlocked, never synchronised; Android's keystore-wrapped cipher.
+const options: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+
+export const platformSecureStore: SecureStoreAdapter = {
+  async getItem(key) {
+    try {
+      return await SecureStore.getItemAsync(key, options);
+    } catch (error) {
+      appLog('secure store read failed', key, String(error));
+      return null;
+    }
+  },
+  async setItem(key, value) {
+    try {
+      await SecureStore.setItemAsync(key, value, options);
+    } catch (error) {
+      appLog('secure store write failed', key, String(error));
+    }
+  },
+  async deleteItem(key) {
+    try {
+      await SecureStore.deleteItemAsync(key, options);
+    } catch (error) {
+      appLog('secure store delete failed', key, String(error));
+    }
+  },
+};

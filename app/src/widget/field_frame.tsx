@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { fontStyleFor } from '../app_config/text_builders';
+import { SizeConfig } from '../app_config/size_config';
+import { AssetImage } from '../core/ui/asset_image';
+import { boxShadow } from '../core/ui/shadows';
+import { AppColors } from '../core/ui/theme';
+import type { ValidatorModel } from '../core/validator/validator_model';
+
+/** The white box with a faint navy shadow that holds an input, and its red message below. */
+export const FieldFrame = observer(function FieldFrame({
+  width,
+  height,
+  validator,
+  children,
+}: {
+  width: number;
+  height: number;
+  validator: ValidatorModel;
+  children: ReactNode;
+}) {
+  return (
+    <View style={{ width }}>
+      <View
+        style={[
+          { height, backgroundColor: AppColors.white, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+          boxShadow(AppColors.navy, 0.05, 2, 2),
+        ]}
+      >
+        {children}
+      </View>
+      {validator.message !== '' ? (
+        <Text style={{ color: AppColors.errorRed, fontSize: SizeConfig.sp(15), ...fontStyleFor('regular'), marginTop: 4 }}>
+          {validator.message}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+/** The validity mark at the end of a field. */
+export const CheckMark = observer(function CheckMark({ validator }: { validator: ValidatorModel }) {
+  return validator.hasError ? (
+    <AssetImage source={require('../../assets/icons/un_check.svg')} width={22} height={22} accessibilityLabel="invalid" />
+  ) : (
+    <AssetImage source={require('../../assets/icons/check.svg')} width={22} height={22} accessibilityLabel="valid" />
+  );
+});
