@@ -31,6 +31,7 @@ export const App = observer(function App() {
   }, []);
 
   useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
     // The system back closes a visible snack bar or dialog before any screen.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (snackBarQueue.isOpen || dialogStack.top) {

@@ -65,3 +65,12 @@ export function getButtonTextWidget(text: string, color: string, size: number, s
     </Text>
   );
 }
+
+/** A text in a style a control fixes itself (the tab titles), still chosen by language. */
+export function getStyledTextWidget(text: string, style: TextStyle, lines?: number): ReactNode {
+  return (
+    <Text numberOfLines={lines} style={style}>
+      {text}
+    </Text>
+  );
+}

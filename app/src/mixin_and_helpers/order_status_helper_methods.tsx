@@ -5,7 +5,11 @@ import { AppColors } from '../core/ui/theme';
 
 type StatusLook = { key: string; color: string; icon: () => ReactNode };
 
-const icon = (source: number) => () => <AssetImage source={source} width={24} height={24} />;
+function icon(source: number) {
+  return function StatusIcon() {
+    return <AssetImage source={source} width={24} height={24} />;
+  };
+}
 
 // Exact texts: case and blanks matter.
 const STATUSES: Record<string, StatusLook> = {

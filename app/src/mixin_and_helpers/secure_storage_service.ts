@@ -14,7 +14,7 @@ export class SecureStorage {
   }
 
   /** Tests swap the platform store underneath. */
-  static use(store: SecureStoreAdapter): SecureStorage {
+  static replaceStore(store: SecureStoreAdapter): SecureStorage {
     this.instance = new SecureStorage(store);
     return this.instance;
   }

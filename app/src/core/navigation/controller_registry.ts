@@ -1,6 +1,6 @@
 import type { Controller } from './controller';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature is a type key
+// Any constructor signature serves as a type key.
 export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
 
 type Entry = { instance: Controller; owner: string | undefined };

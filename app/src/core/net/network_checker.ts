@@ -24,7 +24,7 @@ export class NetworkChecker {
   }
 
   /** Tests put a checker of their own in place. */
-  static use(checker: NetworkChecker): void {
+  static replaceInstance(checker: NetworkChecker): void {
     this._instance = checker;
   }
 

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 import { AppColors } from './theme';
 
 // A diagonal shine sweeping left to right every 2 seconds. Drawn with plain views so it needs no
 // gradient library: a soft band of the shine colour moves across the base.
 function Shine({ round, width, height }: { round: boolean; width: DimensionValue; height: DimensionValue }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { fontFamilyFor } from '../../app_config/text_builders';
 import { tr } from '../../lang/localization_service';
@@ -71,8 +71,8 @@ export const AppSnackBars = {
 
 const SnackBar = observer(function SnackBar({ entry }: { entry: SnackBarEntry }) {
   const look = LOOKS[entry.kind];
-  const slide = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
+  const slide = useState(() => new Animated.Value(0))[0];
+  const drag = useState(() => new Animated.Value(0))[0];
   const leaving = snackBarQueue.leaving;
 
   useEffect(() => {
@@ -84,7 +84,7 @@ const SnackBar = observer(function SnackBar({ entry }: { entry: SnackBarEntry })
     }).start();
   }, [leaving, slide]);
 
-  const pan = useRef(
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => entry.dismissible && Math.abs(g.dx) > 10,
       onPanResponderMove: (_, g) => drag.setValue(g.dx),
@@ -93,7 +93,7 @@ const SnackBar = observer(function SnackBar({ entry }: { entry: SnackBarEntry })
         else Animated.spring(drag, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
       },
     }),
-  ).current;
+  );
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [160, 0] });
   return (

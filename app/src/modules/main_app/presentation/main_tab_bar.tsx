@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, Pressable, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Keyboard, Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { SizeConfig } from '../../../app_config/size_config';
+import { getStyledTextWidget } from '../../../app_config/text_builders';
 import { AppConstants } from '../../../core/constans/app_constants';
 import { AssetImage } from '../../../core/ui/asset_image';
 import { boxShadow } from '../../../core/ui/shadows';
@@ -25,7 +26,7 @@ function useKeyboardShown(): boolean {
 }
 
 const BarItem = observer(function BarItem({ item, onPress }: { item: NavBarItem; onPress: () => void }) {
-  const grow = useRef(new Animated.Value(item.selected ? 1 : 0)).current;
+  const grow = useState(() => new Animated.Value(item.selected ? 1 : 0))[0];
   useEffect(() => {
     Animated.timing(grow, { toValue: item.selected ? 1 : 0, duration: 200, easing: Easing.ease, useNativeDriver: false }).start();
   }, [item.selected, grow]);
@@ -50,11 +51,7 @@ const BarItem = observer(function BarItem({ item, onPress }: { item: NavBarItem;
         }}
       >
         <AssetImage source={item.icon} width={iconSide} height={iconSide} tintColor={item.selected ? AppColors.white : AppColors.systemGrey} />
-        {item.selected ? (
-          <Text numberOfLines={1} style={[titleStyle, { color: AppColors.white, marginStart: 6 }]}>
-            {item.title}
-          </Text>
-        ) : null}
+        {item.selected ? <View style={{ marginStart: 6 }}>{getStyledTextWidget(item.title, { ...titleStyle, color: AppColors.white }, 1)}</View> : null}
       </Animated.View>
     </Pressable>
   );

@@ -1,0 +1,88 @@
+import { snackBarQueue } from '../ui/snack_bar_queue';
+import { dialogStack } from '../ui/dialog_stack';
+import { AppNavigator, navigationRef } from './app_navigator';
+import { Controller } from './controller';
+import { ControllerRegistry } from './controller_registry';
+
+class TabController extends Controller {
+  closed = 0;
+  override onClose() {
+    super.onClose();
+    this.closed++;
+  }
+}
+class OtherController extends TabController {}
+
+afterEach(() => ControllerRegistry.deleteAll());
+
+describe('the controller registry', () => {
+  it('keeps an existing controller when the type is put again', () => {
+    const first = ControllerRegistry.put(new TabController());
+    const second = ControllerRegistry.put(new TabController());
+    expect(second).toBe(first);
+    expect(ControllerRegistry.find(TabController)).toBe(first);
+    expect(ControllerRegistry.isRegistered(OtherController)).toBe(false);
+  });
+
+  it('disposes what a route registered when the route leaves, and nothing else', () => {
+    const shared = ControllerRegistry.put(new TabController(), 'main');
+    const own = ControllerRegistry.bindFor('details', () => {
+      ControllerRegistry.put(new TabController());
+      ControllerRegistry.put(new OtherController());
+    });
+    expect(own).toEqual([expect.any(OtherController)]);
+    ControllerRegistry.disposeOwner('details');
+    expect(ControllerRegistry.isRegistered(OtherController)).toBe(false);
+    expect((own[0] as TabController).closed).toBe(1);
+    expect(ControllerRegistry.find(TabController)).toBe(shared);
+    expect(shared.closed).toBe(0);
+  });
+
+  it('deletes one type or all of them, closing each once', () => {
+    const a = ControllerRegistry.put(new TabController());
+    const b = ControllerRegistry.put(new OtherController());
+    ControllerRegistry.delete(TabController);
+    expect([a.closed, ControllerRegistry.isRegistered(TabController)]).toEqual([1, false]);
+    ControllerRegistry.deleteAll();
+    expect(b.closed).toBe(1);
+    expect(() => ControllerRegistry.find(OtherController)).toThrow('OtherController is not registered');
+  });
+
+  it('runs the disposers a controller collected', () => {
+    const stopped: string[] = [];
+    class Watching extends Controller {
+      override onReady() {
+        this.addDisposer(() => stopped.push('listener'));
+        this.addDisposer(() => stopped.push('timer'));
+      }
+    }
+    const controller = ControllerRegistry.put(new Watching());
+    controller.onReady();
+    ControllerRegistry.delete(Watching);
+    expect(stopped).toEqual(['listener', 'timer']);
+  });
+});
+
+describe('back', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    snackBarQueue.clear();
+    dialogStack.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('closes a visible snack bar first, then a dialog with its result, and leaves the last screen', async () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(false);
+    const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => {});
+    const result = AppNavigator.dialog('content', 'choice');
+    snackBarQueue.show({ kind: 'success', title: 't', message: 'm', durationMs: 3000, dismissible: true });
+    AppNavigator.back('picked');
+    expect(snackBarQueue.isOpen).toBe(false);
+    expect(dialogStack.entries).toHaveLength(1);
+    AppNavigator.back('picked');
+    await expect(result).resolves.toBe('picked');
+    AppNavigator.back();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,46 @@
+import { toLatinDigits, Validators } from './validators_method';
+import { firstInvalid, ValidatorModel } from './validator_model';
+
+type Case = [keyof typeof Validators, string[], string];
+
+describe('Validators', () => {
+  it.each<Case>([
+    ['validatePhoneNumber', [''], "Phone Number can't be empty"],
+    ['validatePhoneNumber', ['07501234567'], 'Phone Number should be 10 numbers'],
+    ['validatePhoneNumber', ['75012345ab'], 'Phone number must contain only numbers'],
+    ['validatePhoneNumber', ['7501234567'], ''],
+    ['validatePassword', [''], "Password  can't be empty"],
+    ['validatePassword', ['1234567'], 'Password should contain 8 character at least'],
+    ['validatePassword', ['12345678'], ''],
+    ['validateConfirmPassword', ['', 'secret12'], "Password confirmation can't be empty"],
+    ['validateConfirmPassword', ['abc', 'abc'], 'Password confirmation should contain 8 character at least'],
+    ['validateConfirmPassword', ['secret13', 'secret12'], 'Password and Password Confirmation does not matched'],
+    ['validateConfirmPassword', ['secret12', 'secret12'], ''],
+    ['validateName', ['  '], 'Name field should contain 3 character at least'],
+    ['validateName', ['   '], ''],
+    ['validatePinCode', ['1234'], 'Verification must be 5 numbers'],
+    ['validatePinCode', ['12a45'], 'Verification code must contain only numbers'],
+    ['validatePinCode', ['12345'], ''],
+    ['validateAddressTitle', [''], "Address title can't be empty"],
+    ['validateAddressStreet', [''], 'address_street_empty'],
+    ['validateComplaintTitle', [''], 'complaint_title_empty'],
+    ['validateComplaintDescription', ['x'], ''],
+  ])('%s(%j) gives %j', (name, args, expected) => {
+    const validate = Validators[name] as (...a: string[]) => string;
+    expect(validate(...args)).toBe(expected);
+  });
+
+  it('turns Arabic-Indic and Persian digits into 0–9 so a typed number passes', () => {
+    expect(toLatinDigits('٠٧٥٠۱۲۳۴۵۶')).toBe('0750123456');
+    expect(Validators.validatePhoneNumber(toLatinDigits('٧٥٠١٢٣٤٥٦٧'))).toBe('');
+  });
+
+  it('an untouched form stops at its first field with an empty message', () => {
+    const fields = [new ValidatorModel(), new ValidatorModel()];
+    fields[1].setResult('');
+    expect(firstInvalid(fields)).toBe(fields[0]);
+    expect(firstInvalid(fields)?.message).toBe('');
+    fields[0].setResult(Validators.validatePassword('short'));
+    expect(firstInvalid(fields)?.message).toBe('Password should contain 8 character at least');
+  });
+});

@@ -1,0 +1,73 @@
+import { ar } from './ar';
+import { ckb } from './ckb';
+import { en } from './en';
+import { LocalizationService, tr } from './localization_service';
+
+beforeEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocale));
+
+describe('the three tables', () => {
+  it('hold the same keys in the same order, Kurdish without test_text', () => {
+    expect(Object.keys(en)).toHaveLength(203);
+    expect(Object.keys(ar)).toEqual(Object.keys(en));
+    expect(Object.keys(ckb)).toEqual(Object.keys(en).filter((key) => key !== 'test_text'));
+  });
+
+  it('keep the texts the screens depend on', () => {
+    expect(en.password_empty).toBe("Password  can't be empty");
+    expect([en.app_title, ar.app_title, ckb.app_title]).toEqual(['Kavenu', 'Kavenu', 'Kavenu']);
+    expect([en.register_footer_1, en.register_footer_3, en.verification_code_desc]).toEqual([
+      'I have read ',
+      ' of Company, and by register, I accept ',
+      'Verification code with 5 digits had been sent to : ',
+    ]);
+    expect(ar).toMatchObject({
+      home: 'الرئيسية',
+      change_language_desc: 'سيتم إعادة تشغيل التطبيق لتفعيل التغييرات',
+      phone_number_length_error: 'رقم الهاتف يجب أن يتكون من 10 أرقام',
+      too_many_attempts: 'الكثير من المحاولات، جرب لاحقاً',
+      order_body_1: 'حالة طلبك ذو الرقم ',
+    });
+    expect(ckb).toMatchObject({
+      home: 'مال',
+      change_language_desc: 'بەرنامە دێ دووبارە دەست پێ كەت بو جێبەجێ كرنا گورانكاریا',
+      phone_number_length_error: 'ژمارا تەلەفونێ دڤێت ژ ١٠ ژمارا پێکبێت',
+      too_many_attempts: 'زور هەولدان',
+      order_body_1: 'بارێ داخازیا تە یا ژمارە ',
+    });
+  });
+
+  it('translate every key: no Arabic or Kurdish text is left empty or English', () => {
+    for (const [key, text] of Object.entries(ar)) {
+      if (key === 'app_title') continue;
+      expect([key, /[\u0600-\u06FF]/.test(text)]).toEqual([key, true]);
+    }
+    for (const [key, text] of Object.entries(ckb)) {
+      if (key === 'app_title') continue;
+      expect([key, /[\u0600-\u06FF]/.test(text)]).toEqual([key, true]);
+    }
+  });
+});
+
+describe('tr', () => {
+  it('falls back to English for a key Kurdish lacks, and shows unknown keys as themselves', async () => {
+    await LocalizationService.loadLanguage('ckb');
+    LocalizationService.changeLocale('ckb');
+    expect(tr('home')).toBe('مال');
+    expect(tr('test_text')).toBe(en.test_text);
+    expect(tr('retry')).toBe('retry');
+    expect(tr('constructor')).toBe('constructor');
+  });
+
+  it('keeps the locale for a language it does not know', async () => {
+    await LocalizationService.loadLanguage('ar');
+    LocalizationService.changeLocale('ar');
+    LocalizationService.changeLocale('fr');
+    expect(LocalizationService.locale).toEqual({ languageCode: 'ar', countryCode: 'SY' });
+    expect(tr('home')).toBe('الرئيسية');
+  });
+
+  it('shows the key itself when there is no locale at all', () => {
+    LocalizationService.setLocale(undefined);
+    expect(tr('home')).toBe('home');
+  });
+});

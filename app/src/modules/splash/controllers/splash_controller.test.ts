@@ -1,0 +1,131 @@
+import { DefaultSetting } from '../../../app_config/default_settings';
+import { UserSessionData } from '../../../core/model/user_session_data';
+import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { NetworkChecker } from '../../../core/net/network_checker';
+import { BaseResponse } from '../../../core/net/response/base_response';
+import { AppDialogs } from '../../../core/ui/dialogs';
+import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
+import { tr } from '../../../lang/localization_service';
+import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
+import { sessionJson } from '../../../test_support/fixtures';
+import { MemoryStore } from '../../../test_support/memory_store';
+import type { SplashService } from '../services/splash_service';
+import { SplashController } from './splash_controller';
+
+const online = new NetworkChecker({ current: async () => 'wifi', subscribe: () => () => {} }, 'http://probe', async () => new Response(null));
+
+function fakeService(check: BaseResponse) {
+  return {
+    checkValidToken: jest.fn(async () => check),
+    getAllCites: jest.fn(async () => new BaseResponse(200, { data: { cities: [] } })),
+    getAllComplaintsReasons: jest.fn(async () => new BaseResponse(500)),
+  };
+}
+
+let store: MemoryStore;
+let replaceAll: jest.SpyInstance;
+
+async function start(stored: Record<string, string>, check = new BaseResponse(200, { data: sessionJson() })) {
+  store = new MemoryStore(stored);
+  SecureStorage.replaceStore(store);
+  const service = fakeService(check);
+  const controller = new SplashController(service as unknown as SplashService, online);
+  await controller.checkInternet();
+  // The background fetches finish on their own.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { controller, service };
+}
+
+beforeEach(() => {
+  DefaultSetting.reset();
+  snackBarQueue.clear();
+  UserSessionData.update({ token: undefined, citiesList: undefined, homeData: undefined });
+  replaceAll = jest.spyOn(AppNavigator, 'replaceAll').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const shown = () => snackBarQueue.current && { title: snackBarQueue.current.title, message: snackBarQueue.current.message };
+
+describe('the splash decision', () => {
+  it('a first start shows the intro, even with a token, and stores the marker and English', async () => {
+    const { service } = await start({ user_token_key: 'old' });
+    expect(replaceAll).toHaveBeenCalledWith('/IntroScreenRouteName');
+    expect(store.values.get('first_time_key')).toBe('false');
+    expect(store.values.get('local')).toBe('en');
+    expect(DefaultSetting.lang).toBe('en');
+    expect(service.checkValidToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ckb', 'ckb', 'rtl', 'مال'],
+    ['en', 'en', 'ltr', 'Home'],
+    [undefined, 'ar', 'rtl', 'الرئيسية'],
+    ['fr', 'ar', 'rtl', 'الرئيسية'],
+  ])('a later start with "local" = %s comes up in %s, %s', async (local, lang, direction, home) => {
+    await start(local === undefined ? { first_time_key: 'false' } : { first_time_key: 'false', local });
+    expect([DefaultSetting.lang, DefaultSetting.appDirection, tr('home')]).toEqual([lang, direction, home]);
+    expect(DefaultSetting.isArabic).toBe(lang === 'ar');
+  });
+
+  it.each([[{}], [{ user_token_key: '' }]])('no token (%j) goes to the auth entry without a call', async (token) => {
+    const { service } = await start({ first_time_key: 'false', local: 'en', ...token });
+    expect(service.checkValidToken).not.toHaveBeenCalled();
+    expect(replaceAll).toHaveBeenCalledWith('/AuthNavigatorScreenRouteName');
+  });
+
+  it('a valid session fills the session store, fetches cities and opens the main screen', async () => {
+    const { service } = await start({ first_time_key: 'false', local: 'en', user_token_key: 'tok' });
+    expect(UserSessionData.token).toBe('tok');
+    expect(UserSessionData.fullName).toBe('Sara Ahmed');
+    expect(UserSessionData.notificationCount).toBe(2);
+    expect(UserSessionData.homeData?.lastOrder?.id).toBe(41);
+    expect(UserSessionData.companyInfo?.phoneNumber).toBe('+9647500000000');
+    expect(service.getAllCites).toHaveBeenCalled();
+    expect(service.getAllComplaintsReasons).toHaveBeenCalled();
+    expect(UserSessionData.citiesList).toEqual({ cities: [] });
+    expect(replaceAll).toHaveBeenCalledWith('/MainAppScreenRouteName');
+  });
+
+  it('a refused session deletes the token, opens the auth entry and says why', async () => {
+    await start({ first_time_key: 'false', local: 'en', user_token_key: 'tok' }, new BaseResponse(401, { data: {}, errorGeneric: 'Unauthenticated' }));
+    expect(store.values.has('user_token_key')).toBe(false);
+    expect(UserSessionData.token).toBeUndefined();
+    expect(replaceAll).toHaveBeenCalledWith('/AuthNavigatorScreenRouteName');
+    expect(shown()).toEqual({ title: 'Session Expired', message: 'Sorry, but your session is expired, login again and welcome back !' });
+  });
+
+  it.each([
+    [new BaseResponse(500, { data: {}, errorGeneric: 'Server Error' }), 'Server Error'],
+    [new BaseResponse(500), ''],
+    [new BaseResponse(200, { data: { user: null } }), ''],
+  ])('a failed or unreadable check stays on the splash with a warning (%#)', async (check, message) => {
+    await start({ first_time_key: 'false', local: 'en', user_token_key: 'tok' }, check);
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(shown()).toEqual({ title: 'Error while trying to fetch your data', message });
+    expect(store.values.get('user_token_key')).toBe('tok');
+  });
+
+  it('without internet opens the dialog, and its retry asks again', async () => {
+    let up = false;
+    const checker = new NetworkChecker({ current: async () => 'none', subscribe: () => () => {} }, 'http://probe', async () => {
+      if (!up) throw new TypeError('Network request failed');
+      return new Response(null);
+    });
+    const retries: (() => void)[] = [];
+    const dialog = jest.spyOn(AppDialogs, 'noInternetDialog').mockImplementation(async (retry) => {
+      retries.push(retry);
+    });
+    jest.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en' }));
+    const controller = new SplashController(fakeService(new BaseResponse(500)) as unknown as SplashService, checker);
+    await controller.checkInternet();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    retries[0]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dialog).toHaveBeenCalledTimes(2);
+    up = true;
+    retries[1]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(replaceAll).toHaveBeenCalledWith('/AuthNavigatorScreenRouteName');
+  });
+});
