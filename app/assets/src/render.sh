@@ -11,4 +11,9 @@ rsvg-convert -w 828 -h 1792 background_image.svg -o "$img/background_image.png"
 rsvg-convert -w 1024 -h 1024 app_icon.svg -o "$img/app_icon.png"
 rsvg-convert -w 1024 -h 1024 app_icon.svg -o "$img/app_logo.png"
 rsvg-convert -w 800 -h 200 ../icons/logo.svg -o "$img/splash.png"
-for f in icons/*.svg; do [ -e "$f" ] || continue; rsvg-convert -w 192 -h 192 "$f" -o "../icons/$(basename "${f%.svg}").png"; done
+for f in icons/*.svg; do rsvg-convert -w 192 -h 192 "$f" -o "../icons/$(basename "${f%.svg}").png"; done
+# The service shows the same drawings for its catalogue, and banners for the home carousel.
+pictures=../../../server/assets/pictures
+mkdir -p "$pictures"
+for n in business maintenance hotel restaurant complex plumbing electrical cooling painting cleaning appliances wood_work moisture movement; do cp "icons/$n.svg" "$pictures/$n.svg"; done
+for n in ad1 ad2 ad3; do cp "$n.svg" "$pictures/$n.svg"; done

@@ -1,6 +1,5 @@
 import { array, object, pipe, transform } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { DefaultSetting } from '../../app_config/default_settings';
 import { decode, int, str } from './schema';
 
 const cityLanguageItem = pipe(
@@ -19,8 +18,6 @@ export type CityLanguageItem = Readonly<InferOutput<typeof cityLanguageItem>>;
 export type CityWithLanguageModel = Readonly<InferOutput<typeof city>>;
 export type CitiesListResponseModel = Readonly<InferOutput<typeof schema>>;
 
-const LANG_IDS: Record<string, number> = { ar: 1, en: 2, ckb: 3 };
-
 const itemToJson = (m: CityLanguageItem) => ({ id: m.id, name: m.name, lang_id: m.langId, city_id: m.cityId });
 
 export const CityWithLanguageModel = {
@@ -37,14 +34,6 @@ export const CityWithLanguageModel = {
     all_lang: m.allLang.map(itemToJson),
   }),
 };
-
-/** The city's name in the current language; its default name when that language is missing. */
-export function getNameByLang(m: CityWithLanguageModel | undefined): string {
-  if (!m) return '';
-  const langId = LANG_IDS[DefaultSetting.lang];
-  if (langId === undefined) return m.defaultName;
-  return m.allLang.find((l) => l.langId === langId)?.name ?? m.defaultName;
-}
 
 export const CitiesListResponseModel = {
   schema,

@@ -1,4 +1,5 @@
-import { CitiesListResponseModel, CityWithLanguageModel, getNameByLang } from './city_list_model';
+import { CitiesListResponseModel, CityWithLanguageModel } from './city_list_model';
+import { getNameByLang } from './city_name';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { LoginResponseModel } from '../../modules/auth/model/response/login_response_model';
 import { ServiceCategoryModel } from '../../modules/home/model/response/service_category_model';

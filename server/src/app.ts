@@ -1,0 +1,158 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Config } from './config.ts';
+import { type Context, type RouteMeta, requestLang } from './context.ts';
+import { type Db, openDatabase } from './db/database.ts';
+import { SEED_PICTURES, seedCatalogue } from './db/seed.ts';
+import { fail, HttpFailure } from './envelope.ts';
+import { registerAddressRoutes } from './routes/addresses.ts';
+import { registerAuthRoutes } from './routes/auth.ts';
+import { registerComplaintRoutes } from './routes/complaints.ts';
+import { registerConditionRoutes } from './routes/conditions.ts';
+import { registerDevRoutes } from './routes/dev.ts';
+import { registerNotificationRoutes } from './routes/notifications.ts';
+import { registerOrderRoutes } from './routes/orders.ts';
+import { registerServiceRoutes } from './routes/services.ts';
+import { registerUserRoutes } from './routes/user.ts';
+import { Codes } from './services/codes.ts';
+import { Passwords } from './services/passwords.ts';
+import { DevPushStream, FanOutPush, FcmPushSender, type PushSender } from './services/push.ts';
+import { RateLimiter } from './services/rate_limiter.ts';
+import { DevOutboxSms } from './services/sms.ts';
+import { Tokens } from './services/tokens.ts';
+import { text } from './texts.ts';
+import { MAX_UPLOAD_BYTES } from './uploads.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const PICTURES_DIR = join(here, '..', 'assets', 'pictures');
+
+export type RouteInfo = { method: string; url: string; meta: RouteMeta };
+
+export type App = { app: FastifyInstance; ctx: Context; routes: RouteInfo[]; db: Db };
+
+// Never in the log: the headers that carry tokens, and the bodies that carry passwords and codes.
+const REDACT = ['req.headers.authorization', 'req.headers.cookie'];
+
+function validationMessages(error: FastifyError): string[] {
+  return (error.validation ?? []).map((v) => {
+    const field = (v.params as { missingProperty?: string; additionalProperty?: string }).missingProperty
+      ?? (v.params as { additionalProperty?: string }).additionalProperty
+      ?? v.instancePath.replace(/^\//, '').replace(/\//g, '.');
+    return field ? `${field}: ${v.message ?? 'is not valid'}` : (v.message ?? 'is not valid');
+  });
+}
+
+export async function buildApp(config: Config, options: { log?: boolean | object; push?: PushSender } = {}): Promise<App> {
+  const db = openDatabase(config.dataDir);
+  const uploadsDir = join(config.dataDir, 'uploads');
+  mkdirSync(uploadsDir, { recursive: true });
+  seedCatalogue(db);
+  for (const picture of SEED_PICTURES) {
+    const target = join(uploadsDir, picture);
+    if (!existsSync(target) && existsSync(join(PICTURES_DIR, picture))) copyFileSync(join(PICTURES_DIR, picture), target);
+  }
+
+  const app = Fastify({
+    logger: options.log === false ? false : { level: 'info', redact: { paths: REDACT, censor: '[hidden]' }, ...(typeof options.log === 'object' ? options.log : {}) },
+    bodyLimit: 1024 * 1024,
+    trustProxy: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
+  });
+
+  const outbox = new DevOutboxSms(db, (line) => {
+    // The code appears only where development mode shows it; elsewhere the log says a message went.
+    if (config.dev) console.log(line);
+    else app.log.info('sms sent');
+  });
+  const devPush = new DevPushStream();
+  const senders: PushSender[] = [devPush];
+  if (config.fcmCredentials) senders.push(new FcmPushSender(config.fcmCredentials, (line) => app.log.warn(line)));
+  const limit = (n: number) => new RateLimiter(n, config.limits.windowMs);
+  const ctx: Context = {
+    config,
+    db,
+    tokens: new Tokens(db),
+    passwords: new Passwords(config.argon2),
+    codes: new Codes(db),
+    sms: outbox,
+    push: options.push ?? new FanOutPush(senders),
+    devPush,
+    uploadsDir,
+    limits: {
+      codesPerNumber: limit(config.limits.codesPerNumber),
+      codesPerAddress: limit(config.limits.codesPerAddress),
+      failedLoginsPerNumber: limit(config.limits.failedLoginsPerNumber),
+      failedLoginsPerAddress: limit(config.limits.failedLoginsPerAddress),
+    },
+  };
+
+  const routes: RouteInfo[] = [];
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    for (const method of methods) if (method !== 'HEAD') routes.push({ method, url: route.url, meta: route.config?.meta ?? {} });
+  });
+
+  // The token is checked on every route that says it needs one.
+  app.addHook('onRequest', async (request, reply) => {
+    const meta = request.routeOptions.config?.meta;
+    if (!meta?.auth) return;
+    const header = request.headers.authorization;
+    const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+    const userId = token ? ctx.tokens.userOf(token) : undefined;
+    if (userId === undefined) return fail(reply, 401, text('unauthenticated', requestLang(request)));
+    request.userId = userId;
+  });
+
+  if (config.corsOrigin) {
+    const origin = config.corsOrigin;
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.headers.origin !== origin) return;
+      reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        return reply
+          .header('access-control-allow-methods', 'GET, POST, PUT, DELETE')
+          .header('access-control-allow-headers', 'Authorization, Accept, local, Content-Type')
+          .code(204)
+          .send();
+      }
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpFailure) return fail(reply, error.status, error.errors);
+    if (error.validation) return fail(reply, 422, validationMessages(error));
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      return fail(reply, error.statusCode === 413 ? 422 : error.statusCode, text('invalid', requestLang(request)));
+    }
+    request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
+    return fail(reply, 500, 'Server Error');
+  });
+  app.setNotFoundHandler((request, reply) => fail(reply, 404, text('not_found', requestLang(request))));
+
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 10, parts: 12 } });
+  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false, index: false, dotfiles: 'deny' });
+  if (config.webDir) await app.register(fastifyStatic, { root: config.webDir, prefix: '/', decorateReply: false, wildcard: false, index: ['index.html'] });
+
+  // What the app's internet check asks.
+  app.get('/ping', async (_request, reply) => reply.code(204).header('cache-control', 'no-store').send());
+
+  registerAuthRoutes(app, ctx);
+  registerUserRoutes(app, ctx);
+  registerAddressRoutes(app, ctx);
+  registerServiceRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
+  registerComplaintRoutes(app, ctx);
+  registerConditionRoutes(app, ctx);
+  if (config.dev) registerDevRoutes(app, ctx, outbox);
+
+  app.addHook('onClose', async () => {
+    devPush.closeAll();
+    db.close();
+  });
+  return { app, ctx, routes, db };
+}

@@ -1,0 +1,62 @@
+import { randomBytes } from 'node:crypto';
+import { join, resolve } from 'node:path';
+
+export type Limits = {
+  /** Codes sent to one number within the window. */
+  codesPerNumber: number;
+  /** Codes asked for from one address within the window. */
+  codesPerAddress: number;
+  /** Failed sign-ins for one number within the window. */
+  failedLoginsPerNumber: number;
+  /** Failed sign-ins from one address within the window. */
+  failedLoginsPerAddress: number;
+  windowMs: number;
+};
+
+export type Config = {
+  port: number;
+  host: string;
+  dataDir: string;
+  dev: boolean;
+  /** Where the exported web app lies, served beside the API when set. */
+  webDir?: string;
+  /** The Expo development server's origin, allowed to call across origins when set. */
+  corsOrigin?: string;
+  /** The address the service is reached at, for full picture addresses. */
+  publicUrl: string;
+  demoPhone: string;
+  demoPassword: string;
+  /** Path of a Firebase service-account JSON file; push goes through FCM when set. */
+  fcmCredentials?: string;
+  limits: Limits;
+  /** argon2id cost; tests lower the time, never below the safe floor. */
+  argon2: { memoryCost: number; timeCost: number };
+};
+
+export const DEFAULT_LIMITS: Limits = {
+  codesPerNumber: 5,
+  codesPerAddress: 60,
+  failedLoginsPerNumber: 5,
+  failedLoginsPerAddress: 50,
+  windowMs: 15 * 60_000,
+};
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
+  const port = Number(env.PORT ?? 8080);
+  const host = env.HOST ?? '127.0.0.1';
+  return {
+    port,
+    host,
+    dataDir: resolve(env.KAVENU_DATA_DIR ?? join(process.cwd(), '.data')),
+    dev: env.KAVENU_DEV === '1',
+    webDir: env.KAVENU_WEB_DIR ? resolve(env.KAVENU_WEB_DIR) : undefined,
+    corsOrigin: env.KAVENU_CORS_ORIGIN || undefined,
+    publicUrl: (env.KAVENU_PUBLIC_URL ?? `http://${host}:${port}`).replace(/\/+$/, ''),
+    demoPhone: env.KAVENU_DEMO_PHONE ?? '7501234567',
+    // No built-in secret: without a setting, each fresh database gets a random demo password.
+    demoPassword: env.KAVENU_DEMO_PASSWORD ?? randomBytes(9).toString('base64url'),
+    fcmCredentials: env.KAVENU_FCM_CREDENTIALS || undefined,
+    limits: DEFAULT_LIMITS,
+    argon2: { memoryCost: 19 * 1024, timeCost: 2 },
+  };
+}

@@ -1,0 +1,53 @@
+import type { FastifyRequest } from 'fastify';
+import type { Config } from './config.ts';
+import type { Db } from './db/database.ts';
+import type { Codes } from './services/codes.ts';
+import type { Passwords } from './services/passwords.ts';
+import type { DevPushStream, PushSender } from './services/push.ts';
+import type { RateLimiter } from './services/rate_limiter.ts';
+import type { SmsSender } from './services/sms.ts';
+import type { Tokens } from './services/tokens.ts';
+import { LANG_ID, langOf, type Lang } from './texts.ts';
+
+/** Everything the routes share. */
+export type Context = {
+  config: Config;
+  db: Db;
+  tokens: Tokens;
+  passwords: Passwords;
+  codes: Codes;
+  sms: SmsSender;
+  push: PushSender;
+  devPush: DevPushStream;
+  uploadsDir: string;
+  limits: {
+    codesPerNumber: RateLimiter;
+    codesPerAddress: RateLimiter;
+    failedLoginsPerNumber: RateLimiter;
+    failedLoginsPerAddress: RateLimiter;
+  };
+};
+
+/** What a route declares about itself: whether it needs a token, and which ids it takes. */
+export type RouteMeta = {
+  auth?: boolean;
+  /** Ids of the caller's own records that the route takes (for the cross-customer checks). */
+  owns?: { where: 'params' | 'body' | 'query'; key: string; record: 'order' | 'address' | 'complaint' | 'notification' }[];
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    userId: number;
+  }
+  interface FastifyContextConfig {
+    meta?: RouteMeta;
+  }
+}
+
+export function requestLang(request: FastifyRequest): Lang {
+  return langOf(request.headers.local);
+}
+
+export function requestLangId(request: FastifyRequest): number {
+  return LANG_ID[requestLang(request)];
+}

@@ -1,0 +1,177 @@
+import type Database from 'better-sqlite3';
+
+// Each entry moves the schema one version up; a fresh file runs them all.
+const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    full_name TEXT NOT NULL,
+    country_code TEXT NOT NULL,
+    phone_number TEXT NOT NULL,
+    email TEXT,
+    image TEXT,
+    password_hash TEXT NOT NULL,
+    lang_id INTEGER NOT NULL DEFAULT 2,
+    verified INTEGER NOT NULL DEFAULT 0,
+    device_id TEXT,
+    push_token TEXT,
+    created_at TEXT NOT NULL,
+    UNIQUE (country_code, phone_number)
+  );
+  CREATE TABLE tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE codes (
+    id INTEGER PRIMARY KEY,
+    purpose TEXT NOT NULL,
+    country_code TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    confirmed INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX codes_by_phone ON codes (purpose, country_code, phone);
+  CREATE TABLE sms_outbox (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL,
+    text TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE categories (id INTEGER PRIMARY KEY, default_name TEXT NOT NULL, image TEXT, ord INTEGER NOT NULL);
+  CREATE TABLE category_langs (
+    id INTEGER PRIMARY KEY,
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    lang_id INTEGER NOT NULL,
+    name TEXT NOT NULL
+  );
+  CREATE TABLE services (
+    id INTEGER PRIMARY KEY,
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    default_name TEXT NOT NULL,
+    image TEXT,
+    ord INTEGER NOT NULL,
+    active INTEGER NOT NULL DEFAULT 1
+  );
+  CREATE TABLE service_langs (
+    id INTEGER PRIMARY KEY,
+    service_id INTEGER NOT NULL REFERENCES services(id),
+    lang_id INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    description TEXT NOT NULL
+  );
+  CREATE TABLE cities (id INTEGER PRIMARY KEY, default_name TEXT NOT NULL, ord INTEGER NOT NULL, active INTEGER NOT NULL DEFAULT 1);
+  CREATE TABLE city_langs (
+    id INTEGER PRIMARY KEY,
+    city_id INTEGER NOT NULL REFERENCES cities(id),
+    lang_id INTEGER NOT NULL,
+    name TEXT NOT NULL
+  );
+  CREATE TABLE addresses (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    neighborhood TEXT,
+    details TEXT,
+    main INTEGER NOT NULL DEFAULT 0,
+    city_id INTEGER NOT NULL REFERENCES cities(id)
+  );
+  CREATE TABLE order_addresses (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    neighborhood TEXT NOT NULL,
+    details TEXT,
+    city_id INTEGER NOT NULL REFERENCES cities(id)
+  );
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    service_id INTEGER NOT NULL REFERENCES services(id),
+    type TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'Pending',
+    order_date TEXT,
+    image_one TEXT,
+    image_two TEXT,
+    note TEXT,
+    order_address_id INTEGER NOT NULL REFERENCES order_addresses(id),
+    approval_date TEXT,
+    finish_date TEXT,
+    price REAL,
+    reject_reason TEXT,
+    provider_id INTEGER,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX orders_by_user ON orders (user_id, id DESC);
+  CREATE TABLE rates (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL UNIQUE REFERENCES orders(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    service_id INTEGER NOT NULL REFERENCES services(id),
+    fast REAL NOT NULL,
+    price REAL NOT NULL,
+    quality REAL NOT NULL,
+    note TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX rates_by_service ON rates (service_id, id DESC);
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY,
+    type TEXT NOT NULL,
+    ar_title TEXT NOT NULL, ar_body TEXT NOT NULL,
+    en_title TEXT NOT NULL, en_body TEXT NOT NULL,
+    ku_title TEXT NOT NULL, ku_body TEXT NOT NULL,
+    order_id INTEGER REFERENCES orders(id) ON DELETE SET NULL,
+    previous_status TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE user_notifications (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    notification_id INTEGER NOT NULL REFERENCES notifications(id) ON DELETE CASCADE,
+    seen INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX inbox_by_user ON user_notifications (user_id, id DESC);
+  CREATE TABLE complaint_reasons (id INTEGER PRIMARY KEY, default_name TEXT NOT NULL);
+  CREATE TABLE complaint_reason_langs (
+    id INTEGER PRIMARY KEY,
+    reason_id INTEGER NOT NULL REFERENCES complaint_reasons(id),
+    lang_id INTEGER NOT NULL,
+    name TEXT NOT NULL
+  );
+  CREATE TABLE complaints (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    reason_id INTEGER NOT NULL REFERENCES complaint_reasons(id),
+    title TEXT NOT NULL,
+    description TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'open',
+    solved_date TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX complaints_by_user ON complaints (user_id, id DESC);
+  CREATE TABLE terms (id INTEGER PRIMARY KEY, default_name TEXT NOT NULL, ord INTEGER NOT NULL);
+  CREATE TABLE term_langs (
+    id INTEGER PRIMARY KEY,
+    term_id INTEGER NOT NULL REFERENCES terms(id),
+    lang_id INTEGER NOT NULL,
+    text TEXT NOT NULL
+  );
+  CREATE TABLE policies (id INTEGER PRIMARY KEY, lang_id INTEGER NOT NULL UNIQUE, text TEXT NOT NULL);
+  CREATE TABLE ads (id INTEGER PRIMARY KEY, image TEXT NOT NULL, ord INTEGER NOT NULL);
+  CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  `,
+];
+
+export function migrate(db: Database.Database): void {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  for (let next = version; next < MIGRATIONS.length; next++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[next]);
+      db.pragma(`user_version = ${next + 1}`);
+    })();
+  }
+}

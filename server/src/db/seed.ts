@@ -1,0 +1,200 @@
+import type { Db } from './database.ts';
+import { nowIso } from './database.ts';
+
+// Names come in the three languages by lang_id: 1 Arabic, 2 English, 3 Kurdish.
+type Names = [ar: string, en: string, ku: string];
+type Described = { names: Names; descriptions: Names; image: string };
+
+const CATEGORIES: { en: string; image: string; names: Names; services: Described[] }[] = [
+  {
+    en: 'Business Services',
+    image: 'business.svg',
+    names: ['خدمات الأعمال', 'Business Services', 'خزمەتگوزاریێن بازرگانی'],
+    services: [
+      {
+        image: 'hotel.svg',
+        names: ['صيانة الفنادق', 'Hotel Maintenance', 'چاککرنا ئوتێلا'],
+        descriptions: [
+          'فريق متخصص يعتني بغرف الفندق ومرافقه على مدار الساعة، من التكييف إلى الإنارة والسباكة.',
+          'A dedicated crew that keeps rooms and shared areas running around the clock: cooling, lighting, plumbing and quick fixes between guests.',
+          'تیمەکێ تایبەت کو ژوور و جهێن گشتی یێن ئوتێلێ شەڤ و رۆژ دپارێزیت: سارکرن، رووناهی و ئاڤ.',
+        ],
+      },
+      {
+        image: 'restaurant.svg',
+        names: ['صيانة المطاعم', 'Restaurant Maintenance', 'چاککرنا خوارنگەها'],
+        descriptions: [
+          'صيانة معدات المطبخ والتبريد والتهوية حتى لا يتوقف مطعمك في ساعات الذروة.',
+          'Kitchen equipment, cold rooms and extraction kept in order, so service never stops at rush hour.',
+          'چاککرنا ئامیرێن مەتبەخێ، سارکەر و هەواگۆڕ دا خوارنگەها تە د دەمێ قەرەبالغیێ دا رانەوەستیت.',
+        ],
+      },
+      {
+        image: 'complex.svg',
+        names: ['صيانة المجمعات السكنية', 'Residential Complex Care', 'چاککرنا کۆمەلگەهێن نشتەجێبوونێ'],
+        descriptions: [
+          'عقود صيانة شاملة للمجمعات: المصاعد، الإنارة العامة، المضخات والحدائق.',
+          'Full care contracts for compounds: lifts, common lighting, water pumps and green areas.',
+          'گرێبەستێن چاککرنێ بۆ کۆمەلگەها: ئاسانسۆر، رووناهیا گشتی، پەمپێن ئاڤێ و باخچە.',
+        ],
+      },
+    ],
+  },
+  {
+    en: 'Maintenance Services',
+    image: 'maintenance.svg',
+    names: ['خدمات الصيانة', 'Maintenance Services', 'خزمەتگوزاریێن چاککرنێ'],
+    services: [
+      {
+        image: 'plumbing.svg',
+        names: ['السباكة', 'Plumbing', 'بۆریکاری'],
+        descriptions: ['إصلاح التسربات والحنفيات والسخانات وتمديدات المياه.', 'Leaks, taps, water heaters and new pipe runs, fixed cleanly.', 'چاککرنا دلۆپکرنێ، بەلوعە، ئاڤگەرمکەر و بۆریێن ئاڤێ.'],
+      },
+      {
+        image: 'electrical.svg',
+        names: ['الكهرباء', 'Electrical', 'کارەبا'],
+        descriptions: ['تمديدات وإصلاحات كهربائية آمنة، لوحات التوزيع والإنارة.', 'Safe wiring, breaker panels, sockets and lighting.', 'تەلکێشان و چاککرنا کارەبێ ب ئاوایەکێ ئاسایی، تابلۆ و رووناهی.'],
+      },
+      {
+        image: 'cooling.svg',
+        names: ['التبريد والتكييف', 'Cooling & AC', 'سارکرن و کوندیشن'],
+        descriptions: ['تركيب وتنظيف وصيانة المكيفات قبل الصيف.', 'Air conditioners installed, cleaned and serviced before the summer heat.', 'دانان، پاقژکرن و چاککرنا کوندیشنا بەری گەرما هاڤینێ.'],
+      },
+      {
+        image: 'painting.svg',
+        names: ['الدهان', 'Painting', 'بۆیاخکرن'],
+        descriptions: ['دهان داخلي وخارجي بألوان تختارها وبتشطيب نظيف.', 'Interior and exterior painting in the colours you choose, with a clean finish.', 'بۆیاخکرنا ناڤخۆ و دەرڤە ب رەنگێن تو هەلدبژێری.'],
+      },
+      {
+        image: 'cleaning.svg',
+        names: ['التنظيف', 'Cleaning', 'پاقژکرن'],
+        descriptions: ['تنظيف عميق للمنازل والمكاتب بعد الصيانة أو قبل الانتقال.', 'Deep cleaning for homes and offices, after works or before a move.', 'پاقژکرنا کویر بۆ مال و نڤیسینگەها.'],
+      },
+      {
+        image: 'appliances.svg',
+        names: ['الأجهزة المنزلية', 'Home Appliances', 'ئامیرێن مالێ'],
+        descriptions: ['إصلاح الغسالات والثلاجات والأفران في منزلك.', 'Washing machines, fridges and ovens repaired at home.', 'چاککرنا جلشویر، سەلاجە و فڕنا ل مالا تە.'],
+      },
+      {
+        image: 'wood_work.svg',
+        names: ['النجارة', 'Woodwork', 'دارتاشی'],
+        descriptions: ['أبواب وخزائن ومطابخ خشبية، تركيب وإصلاح.', 'Doors, wardrobes and kitchen cabinets fitted and repaired.', 'دەرگەه، دۆلاب و مەتبەخێن داری، دانان و چاککرن.'],
+      },
+      {
+        image: 'moisture.svg',
+        names: ['عزل الرطوبة', 'Damp Proofing', 'رێگریا شێداریێ'],
+        descriptions: ['كشف الرطوبة ومعالجتها وعزل الأسطح والجدران.', 'Damp found and treated; roofs and walls sealed for the rainy season.', 'دیتن و چارەسەرکرنا شێداریێ و ئیزۆلەکرنا بان و دیوارا.'],
+      },
+      {
+        image: 'movement.svg',
+        names: ['نقل الأثاث', 'Moving', 'گواستنەوا کەلوپەلا'],
+        descriptions: ['نقل الأثاث وتغليفه وتركيبه في مكانه الجديد.', 'Furniture packed, moved and set up in its new place.', 'پێچان، گواستن و دانانا کەلوپەلا ل جهێ نوو.'],
+      },
+    ],
+  },
+];
+
+const CITIES: Names[] = [
+  ['أربيل', 'Erbil', 'هەولێر'],
+  ['السليمانية', 'Sulaymaniyah', 'سلێمانی'],
+  ['دهوك', 'Duhok', 'دهۆک'],
+  ['زاخو', 'Zakho', 'زاخۆ'],
+  ['حلبجة', 'Halabja', 'هەلەبجە'],
+  ['كركوك', 'Kirkuk', 'کەرکووک'],
+  ['بغداد', 'Baghdad', 'بەغدا'],
+  ['الموصل', 'Mosul', 'مووسڵ'],
+  ['البصرة', 'Basra', 'بەسرە'],
+  ['النجف', 'Najaf', 'نەجەف'],
+];
+
+const REASONS: Names[] = [
+  ['تأخر في الموعد', 'Late arrival', 'دەرەنگ هاتن'],
+  ['جودة العمل', 'Quality of the work', 'جۆریا کاری'],
+  ['السعر أعلى من المتفق عليه', 'Price higher than agreed', 'بها ژ یا رێککەفتی بلندترە'],
+  ['تعامل غير لائق', 'Unprofessional behaviour', 'رەفتارا نە گونجای'],
+  ['سبب آخر', 'Something else', 'ئەگەرەکێ دی'],
+];
+
+const TERMS: Names[] = [
+  [
+    'تُقدَّم الخدمات من فنيين معتمدين لدى كافينو، ويؤكد الفني موعد الزيارة قبل الحضور.',
+    'Services are carried out by technicians approved by Kavenu; the technician confirms the visit before coming.',
+    'خزمەتگوزاری ژ لایێ تەکنیکارێن پەسەندکری یێن Kavenu دهێنە کرن؛ تەکنیکار بەری هاتنێ سەرەدانێ پشتڕاست دکەت.',
+  ],
+  [
+    'يُتفق على السعر النهائي قبل بدء العمل، ولا تُضاف أي تكلفة دون موافقتك.',
+    'The final price is agreed before work starts, and nothing is added without your consent.',
+    'بهایێ دوماهیێ بەری دەستپێکرنا کاری دهێتە رێککەفتن، و چ تشت بێ رازیبوونا تە زێدە نابیت.',
+  ],
+  [
+    'يمكنك إلغاء الطلب مجاناً ما دام في حالة قيد الانتظار.',
+    'You may cancel an order free of charge while it is still pending.',
+    'تو دشێی داخازیێ ب بێ بەرامبەر هەلوەشینی هەتا کو ل هیڤیێ بیت.',
+  ],
+  [
+    'التقييمات التي تكتبها تساعد غيرك على الاختيار، فاكتبها بصدق واحترام.',
+    'The ratings you write help others choose: write them honestly and respectfully.',
+    'ئەو هەلسەنگاندنێن تو دنڤیسی هاریکاریا خەلکێ دی دکەن، ب راستی و رێز بنڤیسە.',
+  ],
+];
+
+const POLICIES: Names = [
+  '<h3>سياسة الخصوصية</h3><p>نجمع اسمك ورقم هاتفك وعناوينك فقط لتنفيذ طلباتك والتواصل معك بشأنها.</p><ul><li>لا نبيع بياناتك لأي جهة.</li><li>تُحذف بياناتك عند حذف حسابك.</li></ul>',
+  '<h3>Privacy policy</h3><p>We keep your name, phone number and addresses only to carry out your orders and to reach you about them.</p><ul><li>We never sell your data.</li><li>Deleting your account deletes your data.</li></ul>',
+  '<h3>سیاسەتا تایبەتمەندیێ</h3><p>ئەم ناڤ، ژمارا تەلەفونێ و ناڤنیشانێن تە تنێ بۆ جێبەجێکرنا داخازیێن تە دپارێزین.</p><ul><li>ئەم چو جاران زانیاریێن تە نافرۆشین.</li><li>ژێبرنا هەژمارێ زانیاریێن تە ژێدبەت.</li></ul>',
+];
+
+export const SEED_PICTURES = [
+  'business.svg',
+  'maintenance.svg',
+  ...CATEGORIES.flatMap((c) => c.services.map((s) => s.image)),
+  'ad1.svg',
+  'ad2.svg',
+  'ad3.svg',
+];
+
+/** Fills an empty database with the catalogue, cities, reasons, terms and the company contact. */
+export function seedCatalogue(db: Db): void {
+  const already = db.prepare('SELECT COUNT(*) AS n FROM categories').get() as { n: number };
+  if (already.n > 0) return;
+  db.transaction(() => {
+    const category = db.prepare('INSERT INTO categories (default_name, image, ord) VALUES (?, ?, ?)');
+    const categoryLang = db.prepare('INSERT INTO category_langs (category_id, lang_id, name) VALUES (?, ?, ?)');
+    const service = db.prepare('INSERT INTO services (category_id, default_name, image, ord, active) VALUES (?, ?, ?, ?, 1)');
+    const serviceLang = db.prepare('INSERT INTO service_langs (service_id, lang_id, name, description) VALUES (?, ?, ?, ?)');
+    CATEGORIES.forEach((c, ci) => {
+      const categoryId = Number(category.run(c.en, c.image, ci + 1).lastInsertRowid);
+      c.names.forEach((name, li) => categoryLang.run(categoryId, li + 1, name));
+      c.services.forEach((s, si) => {
+        const serviceId = Number(service.run(categoryId, s.names[1], s.image, si + 1).lastInsertRowid);
+        s.names.forEach((name, li) => serviceLang.run(serviceId, li + 1, name, s.descriptions[li]));
+      });
+    });
+    const city = db.prepare('INSERT INTO cities (default_name, ord, active) VALUES (?, ?, 1)');
+    const cityLang = db.prepare('INSERT INTO city_langs (city_id, lang_id, name) VALUES (?, ?, ?)');
+    CITIES.forEach((names, i) => {
+      const cityId = Number(city.run(names[1], i + 1).lastInsertRowid);
+      names.forEach((name, li) => cityLang.run(cityId, li + 1, name));
+    });
+    const reason = db.prepare('INSERT INTO complaint_reasons (default_name) VALUES (?)');
+    const reasonLang = db.prepare('INSERT INTO complaint_reason_langs (reason_id, lang_id, name) VALUES (?, ?, ?)');
+    for (const names of REASONS) {
+      const reasonId = Number(reason.run(names[1]).lastInsertRowid);
+      names.forEach((name, li) => reasonLang.run(reasonId, li + 1, name));
+    }
+    const term = db.prepare('INSERT INTO terms (default_name, ord) VALUES (?, ?)');
+    const termLang = db.prepare('INSERT INTO term_langs (term_id, lang_id, text) VALUES (?, ?, ?)');
+    TERMS.forEach((texts, i) => {
+      const termId = Number(term.run(`Term ${i + 1}`, i + 1).lastInsertRowid);
+      texts.forEach((text, li) => termLang.run(termId, li + 1, text));
+    });
+    const policy = db.prepare('INSERT INTO policies (lang_id, text) VALUES (?, ?)');
+    POLICIES.forEach((text, li) => policy.run(li + 1, text));
+    const ad = db.prepare('INSERT INTO ads (image, ord) VALUES (?, ?)');
+    ['ad1.svg', 'ad2.svg', 'ad3.svg'].forEach((image, i) => ad.run(image, i + 1));
+    const setting = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)');
+    setting.run('company_phone', '+9647501112233');
+    setting.run('company_email', 'care@kavenu.example');
+    setting.run('seeded_at', nowIso());
+  })();
+}

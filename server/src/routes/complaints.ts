@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context.ts';
+import { requestLang, requestLangId } from '../context.ts';
+import { nowIso } from '../db/database.ts';
+import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
+import { text } from '../texts.ts';
+import { body, id, page, shortText } from './schemas.ts';
+
+export function registerComplaintRoutes(app: FastifyInstance, ctx: Context) {
+  app.get('/api/complaint/reasons', { config: { meta: { auth: true } } }, async (request, reply) => {
+    const reasons = ctx.db.prepare('SELECT id, default_name FROM complaint_reasons ORDER BY id').all() as { id: number; default_name: string }[];
+    const lang = ctx.db.prepare('SELECT id, name, lang_id, reason_id FROM complaint_reason_langs WHERE reason_id = ? AND lang_id = ?');
+    const langId = requestLangId(request);
+    return ok(reply, { reasons: reasons.map((r) => ({ ...r, lang: lang.get(r.id, langId) })) });
+  });
+
+  app.get('/api/complaint/all', { config: { meta: { auth: true } } }, async (request, reply) => {
+    const paging = page(request.query as Record<string, unknown>);
+    if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
+    const rows = ctx.db
+      .prepare('SELECT id, user_id, reason_id, title, description, status, solved_date, created_at FROM complaints WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+      .all(request.userId, paging.limit, paging.offset);
+    return ok(reply, { complaints: rows });
+  });
+
+  app.post(
+    '/api/complaint/add',
+    { config: { meta: { auth: true } }, schema: body({ title: shortText, description: { type: 'string', minLength: 1, maxLength: 2000 }, reason_id: id }, ['title', 'description', 'reason_id']) },
+    async (request, reply) => {
+      const b = request.body as { title: string; description: string; reason_id: number };
+      if (!ctx.db.prepare('SELECT 1 FROM complaint_reasons WHERE id = ?').get(b.reason_id)) return fail(reply, 422, [text('invalid', requestLang(request))]);
+      const complaintId = ctx.db
+        .prepare("INSERT INTO complaints (user_id, reason_id, title, description, status, created_at) VALUES (?, ?, ?, ?, 'open', ?)")
+        .run(request.userId, b.reason_id, b.title, b.description, nowIso()).lastInsertRowid;
+      return ok(reply, { complaint: ctx.db.prepare('SELECT * FROM complaints WHERE id = ?').get(complaintId) });
+    },
+  );
+
+  app.post(
+    '/api/complaint/solve',
+    {
+      config: { meta: { auth: true, owns: [{ where: 'body', key: 'complaint_id', record: 'complaint' }] } },
+      schema: body({ status: { type: 'string', enum: ['solved'] }, complaint_id: id }, ['status', 'complaint_id']),
+    },
+    async (request, reply) => {
+      const b = request.body as { complaint_id: number };
+      const changed = ctx.db
+        .prepare("UPDATE complaints SET status = 'solved', solved_date = COALESCE(solved_date, ?) WHERE id = ? AND user_id = ?")
+        .run(nowIso(), b.complaint_id, request.userId);
+      if (changed.changes === 0) throw notFound();
+      return ok(reply, {});
+    },
+  );
+}

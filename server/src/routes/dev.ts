@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context.ts';
+import { notFound, ok } from '../envelope.ts';
+import type { DevOutboxSms } from '../services/sms.ts';
+import { announce, changeOrderStatus, ORDER_STATUSES, type OrderStatus } from '../services/order_events.ts';
+import { body } from './schemas.ts';
+
+const announcementText = { type: 'string', minLength: 1, maxLength: 500 } as const;
+
+/** Development mode only: the SMS outbox, order status changes, announcements, the push stream. */
+export function registerDevRoutes(app: FastifyInstance, ctx: Context, outbox: DevOutboxSms) {
+  app.get(
+    '/dev/outbox',
+    { schema: { querystring: { type: 'object', properties: { phone: { type: 'string', pattern: '^\\+?[0-9]{6,16}$' } }, required: ['phone'] } } },
+    async (request, reply) => {
+      const q = (request.query as { phone: string }).phone;
+      const full = q.startsWith('+') ? q : `+964${q}`;
+      const messages = outbox.messagesTo(full);
+      return ok(reply, { messages, code: messages[0]?.text.match(/\b\d{5}\b/)?.[0] ?? null });
+    },
+  );
+
+  app.post(
+    '/dev/orders/:id/status',
+    {
+      schema: {
+        params: { type: 'object', properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }, required: ['id'] },
+        ...body({ status: { type: 'string', enum: [...ORDER_STATUSES] } }, ['status']),
+      },
+    },
+    async (request, reply) => {
+      const changed = await changeOrderStatus(ctx.db, ctx.push, Number((request.params as { id: string }).id), (request.body as { status: OrderStatus }).status);
+      if (!changed) throw notFound();
+      return ok(reply, {});
+    },
+  );
+
+  app.post(
+    '/dev/announcements',
+    {
+      schema: body(
+        { ar_title: announcementText, ar_body: announcementText, en_title: announcementText, en_body: announcementText, ku_title: announcementText, ku_body: announcementText },
+        ['ar_title', 'ar_body', 'en_title', 'en_body', 'ku_title', 'ku_body'],
+      ),
+    },
+    async (request, reply) => ok(reply, { recipients: await announce(ctx.db, ctx.push, request.body as never) }),
+  );
+
+  // Server-sent events with the same data map a phone gets from FCM.
+  app.get('/dev/push/stream', { config: { meta: { auth: true } } }, async (request, reply) => {
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+      ...(reply.getHeader('access-control-allow-origin') ? { 'access-control-allow-origin': String(reply.getHeader('access-control-allow-origin')) } : {}),
+    });
+    raw.write(': connected\n\n');
+    const detach = ctx.devPush.attach(request.userId, raw);
+    const keepAlive = setInterval(() => raw.write(': ping\n\n'), 25_000);
+    request.raw.on('close', () => {
+      clearInterval(keepAlive);
+      detach();
+    });
+  });
+
+}

@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context.ts';
+import { requestLangId } from '../context.ts';
+import { orderObject } from '../db/records.ts';
+import { HttpFailure, notFound, ok } from '../envelope.ts';
+import { page } from './schemas.ts';
+
+type InboxRow = Record<string, unknown> & { order_id: number | null };
+
+export function registerNotificationRoutes(app: FastifyInstance, ctx: Context) {
+  app.get('/api/user/notifications', { config: { meta: { auth: true } } }, async (request, reply) => {
+    const paging = page(request.query as Record<string, unknown>);
+    if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
+    const rows = ctx.db
+      .prepare(
+        `SELECT un.id AS entry_id, un.user_id, un.notification_id, un.seen, n.*
+         FROM user_notifications un JOIN notifications n ON n.id = un.notification_id
+         WHERE un.user_id = ? ORDER BY un.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(request.userId, paging.limit, paging.offset) as InboxRow[];
+    const langId = requestLangId(request);
+    return ok(reply, {
+      user_notification: rows.map((r) => ({
+        id: r.entry_id,
+        user_id: r.user_id,
+        notification_id: r.notification_id,
+        seen: r.seen,
+        notification: {
+          id: r.id,
+          ar_title: r.ar_title,
+          ar_body: r.ar_body,
+          en_title: r.en_title,
+          en_body: r.en_body,
+          ku_title: r.ku_title,
+          ku_body: r.ku_body,
+          created_at: r.created_at,
+          type: r.type,
+          order_id: r.order_id ?? null,
+          previous_status: r.previous_status ?? null,
+          order: r.order_id ? (orderObject(ctx.db, r.order_id, langId) ?? null) : null,
+        },
+      })),
+    });
+  });
+
+  // Marks one entry read ("all" = 0 and its notification id) or all of them ("all" = 1).
+  app.post(
+    '/api/user/notifications/change',
+    {
+      config: { meta: { auth: true, owns: [{ where: 'query', key: 'id', record: 'notification' }] } },
+      schema: { querystring: { type: 'object', properties: { all: { type: 'string', enum: ['0', '1'] }, id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }, required: ['all'] } },
+    },
+    async (request, reply) => {
+      const q = request.query as { all: string; id?: string };
+      if (q.all === '1') {
+        ctx.db.prepare('UPDATE user_notifications SET seen = 1 WHERE user_id = ?').run(request.userId);
+        return ok(reply, {});
+      }
+      if (!q.id) throw new HttpFailure(422, ['id is required when all is 0']);
+      const changed = ctx.db.prepare('UPDATE user_notifications SET seen = 1 WHERE user_id = ? AND notification_id = ?').run(request.userId, Number(q.id));
+      if (changed.changes === 0) throw notFound();
+      return ok(reply, {});
+    },
+  );
+}

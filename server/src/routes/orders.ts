@@ -1,0 +1,100 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context.ts';
+import { requestLang, requestLangId } from '../context.ts';
+import { nowIso } from '../db/database.ts';
+import { orderObject } from '../db/records.ts';
+import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
+import { text } from '../texts.ts';
+import { storePicture } from '../uploads.ts';
+import { body, fileName, id, optionalText, page, shortText, stars } from './schemas.ts';
+import { readPictures } from './user.ts';
+
+const orderDate = { type: ['string', 'null'], pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$' } as const;
+
+export function registerOrderRoutes(app: FastifyInstance, ctx: Context) {
+  app.post('/api/order/upload', { config: { meta: { auth: true } } }, async (request, reply) => {
+    const lang = requestLang(request);
+    const pictures = await readPictures(request, ['image_one', 'image_two']);
+    const stored: Record<string, string | null> = { image_one: null, image_two: null };
+    for (const [field, bytes] of pictures) {
+      const name = await storePicture(ctx.uploadsDir, bytes);
+      if (!name) return fail(reply, 422, text('bad_image', lang));
+      stored[field] = name;
+    }
+    return ok(reply, stored);
+  });
+
+  app.post(
+    '/api/order/create',
+    {
+      config: { meta: { auth: true } },
+      schema: body(
+        {
+          type: { type: 'string', enum: ['ASAP', 'Specific Date'] },
+          order_date: orderDate,
+          image_one: fileName,
+          image_two: fileName,
+          note: optionalText,
+          title: shortText,
+          city_id: id,
+          service_id: id,
+          neighborhood: optionalText,
+          details: optionalText,
+        },
+        ['type', 'title', 'city_id', 'service_id'],
+      ),
+    },
+    async (request, reply) => {
+      const lang = requestLang(request);
+      const b = request.body as Record<string, string | number | null | undefined>;
+      if (b.type === 'Specific Date' && !b.order_date) return fail(reply, 422, [text('invalid', lang)]);
+      if (!ctx.db.prepare('SELECT 1 FROM services WHERE id = ? AND active = 1').get(b.service_id)) return fail(reply, 422, [text('invalid', lang)]);
+      if (!ctx.db.prepare('SELECT 1 FROM cities WHERE id = ?').get(b.city_id)) return fail(reply, 422, [text('invalid', lang)]);
+      const userId = request.userId;
+      const orderId = ctx.db.transaction(() => {
+        const addressId = ctx.db
+          .prepare('INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES (?, ?, ?, ?)')
+          .run(b.title, b.neighborhood ?? '', b.details ?? null, b.city_id).lastInsertRowid;
+        return Number(
+          ctx.db
+            .prepare(
+              `INSERT INTO orders (user_id, service_id, type, status, order_date, image_one, image_two, note, order_address_id, created_at)
+               VALUES (?, ?, ?, 'Pending', ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(userId, b.service_id, b.type, b.type === 'ASAP' ? null : b.order_date, b.image_one ?? null, b.image_two ?? null, b.note ?? null, addressId, nowIso()).lastInsertRowid,
+        );
+      })();
+      return ok(reply, { order: orderObject(ctx.db, orderId, requestLangId(request)) });
+    },
+  );
+
+  app.get('/api/order/all', { config: { meta: { auth: true } } }, async (request, reply) => {
+    const paging = page(request.query as Record<string, unknown>);
+    if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
+    const ids = ctx.db.prepare('SELECT id FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?').all(request.userId, paging.limit, paging.offset) as { id: number }[];
+    const langId = requestLangId(request);
+    return ok(reply, { orders: ids.map((o) => orderObject(ctx.db, o.id, langId)) });
+  });
+
+  app.post(
+    '/api/order/rate',
+    {
+      config: { meta: { auth: true, owns: [{ where: 'body', key: 'order_id', record: 'order' }] } },
+      schema: body({ order_id: id, fast: stars, price: stars, quality: stars, note: optionalText }, ['order_id', 'fast', 'price', 'quality']),
+    },
+    async (request, reply) => {
+      const lang = requestLang(request);
+      const b = request.body as { order_id: number; fast: number; price: number; quality: number; note?: string | null };
+      const order = ctx.db.prepare('SELECT id, status, service_id FROM orders WHERE id = ? AND user_id = ?').get(b.order_id, request.userId) as
+        | { id: number; status: string; service_id: number }
+        | undefined;
+      if (!order) throw notFound();
+      if (order.status !== 'Done') return fail(reply, 422, text('not_done', lang));
+      const inserted = ctx.db
+        .prepare('INSERT OR IGNORE INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+        .run(order.id, request.userId, order.service_id, b.fast, b.price, b.quality, b.note ?? null, nowIso());
+      if (inserted.changes === 0) return fail(reply, 422, text('already_rated', lang));
+      return ok(reply, {});
+    },
+  );
+}

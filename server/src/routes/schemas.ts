@@ -1,0 +1,24 @@
+// JSON schemas of the request bodies: exact types, bounded lengths, nothing else accepted.
+export const phone = { type: 'string', pattern: '^[0-9]{10}$' } as const;
+export const countryCode = { type: 'string', pattern: '^\\+[0-9]{1,4}$' } as const;
+export const password = { type: 'string', minLength: 8, maxLength: 128 } as const;
+export const code = { type: 'string', pattern: '^[0-9]{5}$' } as const;
+export const fullName = { type: 'string', minLength: 3, maxLength: 100 } as const;
+export const shortText = { type: 'string', minLength: 1, maxLength: 200 } as const;
+export const optionalText = { type: ['string', 'null'], maxLength: 1000 } as const;
+export const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
+export const stars = { type: 'number', minimum: 0, maximum: 5 } as const;
+export const fileName = { type: ['string', 'null'], pattern: '^[0-9a-f]{32}\\.(png|jpg|gif|webp)$' } as const;
+export const deviceText = { type: ['string', 'null'], maxLength: 4096 } as const;
+
+export function body(properties: Record<string, object>, required: string[]) {
+  return { body: { type: 'object', additionalProperties: false, properties, required } };
+}
+
+/** Paged lists: "limit" 1 to 50 (10 by default), "offset" from 0. */
+export function page(query: Record<string, unknown>): { limit: number; offset: number } | undefined {
+  const limit = query.limit === undefined ? 10 : Number(query.limit);
+  const offset = query.offset === undefined ? 0 : Number(query.offset);
+  if (!Number.isInteger(limit) || !Number.isInteger(offset) || limit < 1 || limit > 50 || offset < 0 || offset > 1e9) return undefined;
+  return { limit, offset };
+}

@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context.ts';
+import { requestLangId } from '../context.ts';
+import { serviceItem } from '../db/records.ts';
+import { notFound, ok } from '../envelope.ts';
+import { page } from './schemas.ts';
+import { HttpFailure } from '../envelope.ts';
+
+const idParams = { params: { type: 'object', properties: { id: { type: 'string', pattern: '^[0-9]{1,10}$' } }, required: ['id'] } };
+
+export function registerServiceRoutes(app: FastifyInstance, ctx: Context) {
+  app.get('/api/services/all/:id', { config: { meta: { auth: true } }, schema: idParams }, async (request, reply) => {
+    const categoryId = Number((request.params as { id: string }).id);
+    if (!ctx.db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId)) throw notFound();
+    const ids = ctx.db.prepare('SELECT id FROM services WHERE category_id = ? AND active = 1 ORDER BY ord').all(categoryId) as { id: number }[];
+    return ok(reply, { services: ids.map((s) => serviceItem(ctx.db, s.id, requestLangId(request))) });
+  });
+
+  app.get('/api/services/rates/:id', { config: { meta: { auth: true } }, schema: idParams }, async (request, reply) => {
+    const serviceId = Number((request.params as { id: string }).id);
+    const paging = page(request.query as Record<string, unknown>);
+    if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
+    if (!ctx.db.prepare('SELECT 1 FROM services WHERE id = ?').get(serviceId)) throw notFound();
+    const rows = ctx.db
+      .prepare(
+        `SELECT r.id, r.user_id, r.fast, r.price, r.quality, r.note, r.created_at, u.full_name, u.image
+         FROM rates r JOIN users u ON u.id = r.user_id WHERE r.service_id = ? ORDER BY r.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(serviceId, paging.limit, paging.offset) as Record<string, unknown>[];
+    return ok(reply, {
+      rates: rows.map((r) => ({
+        id: r.id,
+        user_id: r.user_id,
+        fast: r.fast,
+        price: r.price,
+        quality: r.quality,
+        note: r.note ?? null,
+        created_at: r.created_at,
+        user: { id: r.user_id, full_name: r.full_name, image: r.image ?? null },
+      })),
+    });
+  });
+}

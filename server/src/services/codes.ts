@@ -1,0 +1,53 @@
+import { randomInt, timingSafeEqual } from 'node:crypto';
+import type { Db } from '../db/database.ts';
+import { nowIso } from '../db/database.ts';
+import { sha256 } from './tokens.ts';
+
+export type CodePurpose = 'verify' | 'reset' | 'edit_phone';
+
+export const CODE_LIFETIME_MS = 10 * 60_000;
+export const CODE_MAX_ATTEMPTS = 5;
+
+type CodeRow = { id: number; code_hash: string; expires_at: number; attempts: number; confirmed: number; user_id: number | null };
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'missing';
+
+/** Five-digit codes sent by SMS: kept hashed, dead after ten minutes or five wrong tries. */
+export class Codes {
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** A new code replaces any earlier one for the same purpose and number. */
+  create(purpose: CodePurpose, countryCode: string, phone: string, userId: number | null): string {
+    const code = String(randomInt(0, 100_000)).padStart(5, '0');
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM codes WHERE purpose = ? AND country_code = ? AND phone = ?').run(purpose, countryCode, phone);
+      this.db
+        .prepare('INSERT INTO codes (purpose, country_code, phone, user_id, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(purpose, countryCode, phone, userId, sha256(`${purpose}:${countryCode}${phone}:${code}`), this.now() + CODE_LIFETIME_MS, nowIso());
+    })();
+    return code;
+  }
+
+  /** Checks a code; a wrong one counts against it, the fifth kills it. */
+  check(purpose: CodePurpose, countryCode: string, phone: string, code: string): { result: CodeCheck; userId?: number | null } {
+    const row = this.db
+      .prepare('SELECT id, code_hash, expires_at, attempts, confirmed, user_id FROM codes WHERE purpose = ? AND country_code = ? AND phone = ?')
+      .get(purpose, countryCode, phone) as CodeRow | undefined;
+    if (!row || row.attempts >= CODE_MAX_ATTEMPTS) return { result: 'missing' };
+    if (row.expires_at <= this.now()) return { result: 'expired' };
+    const expected = Buffer.from(row.code_hash, 'hex');
+    const given = Buffer.from(sha256(`${purpose}:${countryCode}${phone}:${code}`), 'hex');
+    if (!timingSafeEqual(expected, given)) {
+      this.db.prepare('UPDATE codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+      return { result: 'wrong' };
+    }
+    return { result: 'ok', userId: row.user_id };
+  }
+
+  consume(purpose: CodePurpose, countryCode: string, phone: string): void {
+    this.db.prepare('DELETE FROM codes WHERE purpose = ? AND country_code = ? AND phone = ?').run(purpose, countryCode, phone);
+  }
+}

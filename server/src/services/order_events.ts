@@ -1,0 +1,79 @@
+import type { Db } from '../db/database.ts';
+import { nowIso } from '../db/database.ts';
+import { orderObject } from '../db/records.ts';
+import type { PushData, PushSender } from './push.ts';
+
+export const ORDER_STATUSES = ['Pending', 'Approved', 'Waiting For Existing Date', 'Done', 'Canceled'] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+const STATUS_NAMES: Record<OrderStatus, [ar: string, en: string, ku: string]> = {
+  Pending: ['قيد الانتظار', 'Pending', 'ل هیڤیێ'],
+  Approved: ['مقبول', 'Approved', 'هاتە پەسەندکرن'],
+  'Waiting For Existing Date': ['بانتظار الموعد', 'Waiting', 'ل هیڤیا دەمی'],
+  Done: ['منجز', 'Done', 'ب دوماهی هات'],
+  Canceled: ['ملغى', 'Canceled', 'هاتە هەلوەشاندن'],
+};
+
+export type Announcement = { ar_title: string; ar_body: string; en_title: string; en_body: string; ku_title: string; ku_body: string };
+
+function deliver(db: Db, push: PushSender, userId: number, notificationId: number, data: PushData) {
+  db.prepare('INSERT INTO user_notifications (user_id, notification_id, seen) VALUES (?, ?, 0)').run(userId, notificationId);
+  const user = db.prepare('SELECT push_token FROM users WHERE id = ?').get(userId) as { push_token: string | null };
+  return push.send({ userId, pushToken: user.push_token }, data);
+}
+
+/** Moves an order to a status, keeps an inbox entry for its owner and pushes the news. */
+export async function changeOrderStatus(db: Db, push: PushSender, orderId: number, status: OrderStatus): Promise<boolean> {
+  const order = db.prepare('SELECT id, user_id, status FROM orders WHERE id = ?').get(orderId) as { id: number; user_id: number; status: OrderStatus } | undefined;
+  if (!order) return false;
+  const previous = order.status;
+  const now = nowIso();
+  const texts: Announcement = {
+    ar_title: 'تحديث الطلب',
+    ar_body: `تغيرت حالة طلبك رقم #${orderId} من ${STATUS_NAMES[previous]?.[0] ?? previous} إلى ${STATUS_NAMES[status][0]}`,
+    en_title: 'Order Update',
+    en_body: `Your order #${orderId} changed from ${STATUS_NAMES[previous]?.[1] ?? previous} to ${STATUS_NAMES[status][1]}`,
+    ku_title: 'نووکرنا داخازیێ',
+    ku_body: `بارێ داخازیا تە یا ژمارە #${orderId} هاتە گوهۆڕین ژ ${STATUS_NAMES[previous]?.[2] ?? previous} بۆ ${STATUS_NAMES[status][2]}`,
+  };
+  const notificationId = db.transaction(() => {
+    db.prepare(
+      `UPDATE orders SET status = ?,
+        approval_date = CASE WHEN ? = 'Approved' AND approval_date IS NULL THEN ? ELSE approval_date END,
+        finish_date = CASE WHEN ? = 'Done' THEN ? ELSE finish_date END
+       WHERE id = ?`,
+    ).run(status, status, now, status, now, orderId);
+    return Number(
+      db
+        .prepare(
+          `INSERT INTO notifications (type, ar_title, ar_body, en_title, en_body, ku_title, ku_body, order_id, previous_status, created_at)
+           VALUES ('order', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(texts.ar_title, texts.ar_body, texts.en_title, texts.en_body, texts.ku_title, texts.ku_body, orderId, previous, now).lastInsertRowid,
+    );
+  })();
+  const owner = db.prepare('SELECT lang_id FROM users WHERE id = ?').get(order.user_id) as { lang_id: number };
+  await deliver(db, push, order.user_id, notificationId, {
+    type: 'order',
+    ...texts,
+    order_id: String(orderId),
+    previous_status: previous,
+    order: JSON.stringify(orderObject(db, orderId, owner.lang_id)),
+    id: String(notificationId),
+    created_at: now,
+  });
+  return true;
+}
+
+/** A general message to every customer. */
+export async function announce(db: Db, push: PushSender, message: Announcement): Promise<number> {
+  const now = nowIso();
+  const notificationId = Number(
+    db
+      .prepare(`INSERT INTO notifications (type, ar_title, ar_body, en_title, en_body, ku_title, ku_body, created_at) VALUES ('dashboard', ?, ?, ?, ?, ?, ?, ?)`)
+      .run(message.ar_title, message.ar_body, message.en_title, message.en_body, message.ku_title, message.ku_body, now).lastInsertRowid,
+  );
+  const users = db.prepare('SELECT id FROM users WHERE verified = 1').all() as { id: number }[];
+  for (const user of users) await deliver(db, push, user.id, notificationId, { type: 'dashboard', ...message, id: String(notificationId), created_at: now });
+  return users.length;
+}

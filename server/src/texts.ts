@@ -1,0 +1,38 @@
+// The service's own messages, in the language of the request header "local".
+export type Lang = 'en' | 'ar' | 'ku';
+
+const TEXTS = {
+  unauthenticated: ['Unauthenticated.', 'غير مصرح، سجّل الدخول مجدداً.', 'رێپێنەدای، دووبارە وەرە ژوور.'],
+  invalid_login: ['The phone number or the password is wrong.', 'رقم الهاتف أو كلمة المرور غير صحيحة.', 'ژمارا تەلەفونێ یان پەیڤا نهێنی خەلەتە.'],
+  not_verified: ['Your account is not verified yet: enter the code we sent you.', 'حسابك غير مفعّل بعد: أدخل الرمز الذي أرسلناه إليك.', 'هەژمارا تە هێشتا پشتڕاست نەبوویە: ئەو کۆدێ مە بۆ تە فرێکری بنڤیسە.'],
+  phone_taken: ['This phone number is already registered.', 'رقم الهاتف هذا مسجّل مسبقاً.', 'ئەڤ ژمارە بەری نوکە هاتیە تۆمارکرن.'],
+  unknown_phone: ['No account uses this phone number.', 'لا يوجد حساب بهذا الرقم.', 'چ هەژمار ب ڤێ ژمارێ نینە.'],
+  already_verified: ['This account is already verified.', 'هذا الحساب مفعّل مسبقاً.', 'ئەڤ هەژمارە بەری نوکە پشتڕاست بوویە.'],
+  wrong_code: ['The code is wrong.', 'الرمز غير صحيح.', 'کۆد خەلەتە.'],
+  expired_code: ['The code has expired: ask for a new one.', 'انتهت صلاحية الرمز: اطلب رمزاً جديداً.', 'دەمێ کۆدی ب دوماهی هات: کۆدەکێ نوو بخوازە.'],
+  no_code: ['There is no valid code for this number: ask for a new one.', 'لا يوجد رمز صالح لهذا الرقم: اطلب رمزاً جديداً.', 'چ کۆدێ دروست بۆ ڤێ ژمارێ نینە: کۆدەکێ نوو بخوازە.'],
+  wrong_password: ['The password is wrong.', 'كلمة المرور غير صحيحة.', 'پەیڤا نهێنی خەلەتە.'],
+  mismatch: ['The password confirmation does not match.', 'تأكيد كلمة المرور غير مطابق.', 'دووپاتکرنا پەیڤا نهێنی وەک ئێک نینە.'],
+  not_found: ['Not found.', 'غير موجود.', 'نەهاتە دیتن.'],
+  not_done: ['Only a finished order can be rated.', 'لا يمكن تقييم الطلب إلا بعد إنجازه.', 'تنێ داخازیا ب دوماهی هاتی دهێتە هەلسەنگاندن.'],
+  already_rated: ['This order is already rated.', 'تم تقييم هذا الطلب مسبقاً.', 'ئەڤ داخازیە بەری نوکە هاتیە هەلسەنگاندن.'],
+  bad_image: ['The file must be a PNG, JPEG, GIF or WebP picture of at most 8 MB.', 'يجب أن يكون الملف صورة PNG أو JPEG أو GIF أو WebP بحجم 8 ميغابايت على الأكثر.', 'دڤێت پەڕگە وێنەیێ PNG، JPEG، GIF یان WebP بیت و ژ ٨ مێگابایتا مەزنتر نەبیت.'],
+  invalid: ['The request is not valid.', 'الطلب غير صالح.', 'داخازی نە دروستە.'],
+  too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'زور هەولدان، پاشی هەول بدە.'],
+} as const satisfies Record<string, readonly [string, string, string]>;
+
+export type TextKey = keyof typeof TEXTS;
+
+const INDEX: Record<Lang, number> = { en: 0, ar: 1, ku: 2 };
+
+export function text(key: TextKey, lang: Lang): string {
+  return TEXTS[key][INDEX[lang]];
+}
+
+/** "local": "en", "ar" or "ku"; anything else reads as English. */
+export function langOf(header: unknown): Lang {
+  return header === 'ar' || header === 'ku' ? header : 'en';
+}
+
+/** The service's language numbers: 1 Arabic, 2 English, 3 Kurdish. */
+export const LANG_ID: Record<Lang, number> = { ar: 1, en: 2, ku: 3 };

@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+// The app's own decoders: what the service answers must read as the app reads it.
+import { LoginResponseModel } from '../../app/src/modules/auth/model/response/login_response_model.ts';
+import { CheckValidResponseModel } from '../../app/src/modules/splash/model/response/check_valid_response.ts';
+import { CitiesListResponseModel } from '../../app/src/core/model/city_list_model.ts';
+import { ComplaintsReasonsResponseModel } from '../../app/src/core/model/complaints_reasons_list_model.ts';
+import { ServicesListResponseModel } from '../../app/src/modules/business_services/model/response/services_list_response_model.ts';
+import { MyAddressesListResponseModel } from '../../app/src/modules/addresses/model/response/my_addresses_list_response_model.ts';
+import { Order } from '../../app/src/modules/order/model/response/order.ts';
+import { createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, setStatus, startService, type Harness } from './helpers.ts';
+
+let h: Harness;
+before(async () => {
+  h = await startService();
+});
+after(() => h.close());
+
+describe('accounts', () => {
+  it('registers, verifies with the code from the outbox and signs in with the session payload', async () => {
+    const { login, token } = await customer(h, 'Sara Ahmed');
+    const session = LoginResponseModel.fromJson(login.body.data);
+    assert.equal(session?.user.fullName, 'Sara Ahmed');
+    assert.equal(session?.token, token);
+    assert.equal(session?.ads.length, 3);
+    assert.match(session!.ads[0].image, /^http:\/\/127\.0\.0\.1\/uploads\/ad1\.svg$/);
+    assert.deepEqual(session?.categories?.map((c) => c.id), [1, 2]);
+    const check = await h.call('GET', '/api/auth/check', { token, lang: 'ku' });
+    assert.equal(check.status, 200);
+    assert.equal(CheckValidResponseModel.fromJson(check.body.data)?.categories?.[0].lang[0].name, 'خزمەتگوزاریێن بازرگانی');
+  });
+
+  it('refuses a taken number with a list of texts, and mismatched or short passwords', async () => {
+    const { phone } = await customer(h);
+    const taken = await h.call('POST', '/api/auth/register', { body: { full_name: 'Other', country_code: '+964', phone_number: phone, password: 'abcdefgh', password_confirmation: 'abcdefgh' } });
+    assert.equal(taken.status, 422);
+    assert.deepEqual(taken.body.errors, ['This phone number is already registered.']);
+    const short = await h.call('POST', '/api/auth/register', { body: { full_name: 'Other', country_code: '+964', phone_number: freshPhone(), password: 'abc', password_confirmation: 'abc' } });
+    assert.equal(short.status, 422);
+    assert.ok(Array.isArray(short.body.errors) && (short.body.errors as string[]).some((e) => e.startsWith('password')));
+  });
+
+  it('answers 401 for a wrong password and 502 with a text for an unverified account', async () => {
+    const { phone } = await customer(h);
+    const wrong = await h.call('POST', '/api/auth/login', { body: { phone_number: phone, country_code: '+964', password: 'not-the-one', device_id: null, user_notification_token: null } });
+    assert.equal(wrong.status, 401);
+    const unverified = freshPhone();
+    await h.call('POST', '/api/auth/register', { body: { full_name: 'New', country_code: '+964', phone_number: unverified, password: 'abcdefgh', password_confirmation: 'abcdefgh' } });
+    const pending = await h.call('POST', '/api/auth/login', { lang: 'ar', body: { phone_number: unverified, country_code: '+964', password: 'abcdefgh' } });
+    assert.equal(pending.status, 502);
+    assert.equal(pending.body.errors, 'حسابك غير مفعّل بعد: أدخل الرمز الذي أرسلناه إليك.');
+    const resent = await h.call('POST', '/api/auth/resend', { body: { country_code: '+964', phone: unverified } });
+    assert.equal(resent.status, 200);
+  });
+
+  it('recovers a password: code, check, reset; the old password and old tokens stop working', async () => {
+    const { phone, token } = await customer(h);
+    assert.equal((await h.call('POST', '/api/user/check/reset', { body: { phone, country_code: '+964' } })).status, 200);
+    const code = await outboxCode(h, phone);
+    assert.equal((await h.call('POST', '/api/user/confirm/reset', { body: { phone, country_code: '+964', code } })).status, 200);
+    const reset = await h.call('POST', '/api/user/reset', { body: { phone, country_code: '+964', code, password: 'brand-new-pass', password_confirmation: 'brand-new-pass' } });
+    assert.equal(reset.status, 200);
+    assert.equal((await h.call('GET', '/api/auth/check', { token })).status, 401);
+    assert.equal((await h.call('POST', '/api/auth/login', { body: { phone_number: phone, country_code: '+964', password: 'secret-pass-1' } })).status, 401);
+    assert.equal((await h.call('POST', '/api/auth/login', { body: { phone_number: phone, country_code: '+964', password: 'brand-new-pass' } })).status, 200);
+    // The code was used up by the reset.
+    assert.equal((await h.call('POST', '/api/user/confirm/reset', { body: { phone, country_code: '+964', code } })).status, 422);
+  });
+
+  it('changes the phone number with a code to the new number and the current password', async () => {
+    const { token } = await customer(h);
+    const next = freshPhone();
+    assert.equal((await h.call('POST', '/api/user/edit/phone', { token, body: { phone: next, country_code: '+964' } })).status, 200);
+    const code = await outboxCode(h, next);
+    const wrongPassword = await h.call('POST', '/api/user/confirm/edit_phone', { token, body: { phone: next, country_code: '+964', password: 'nope-nope', code } });
+    assert.equal(wrongPassword.status, 422);
+    const confirmed = await h.call('POST', '/api/user/confirm/edit_phone', { token, body: { phone: next, country_code: '+964', password: 'secret-pass-1', code } });
+    assert.equal(confirmed.status, 200);
+    const check = await h.call('GET', '/api/auth/check', { token });
+    assert.equal((check.body.data as { user: { phone_number: string } }).user.phone_number, next);
+  });
+
+  it('changes the name, the password, the picture, the language and the device', async () => {
+    const { token, phone } = await customer(h);
+    assert.equal((await h.call('POST', '/api/user/info', { token, body: { full_name: 'Renamed Person' } })).status, 200);
+    assert.equal((await h.call('POST', '/api/user/password/change', { token, body: { old_password: 'wrong-old-1', password: 'another-pass', password_confirmation: 'another-pass' } })).status, 422);
+    assert.equal((await h.call('POST', '/api/user/password/change', { token, body: { old_password: 'secret-pass-1', password: 'another-pass', password_confirmation: 'another-pass' } })).status, 200);
+    assert.equal((await h.call('POST', '/api/auth/login', { body: { phone_number: phone, country_code: '+964', password: 'another-pass' } })).status, 200);
+    const upload = await h.call('POST', '/api/user/upload/profile_image', { token, form: pictureForm({ image: { bytes: PNG, name: 'me.jpg.png' } }) });
+    assert.equal(upload.status, 200);
+    const name = (upload.body.data as { image_url: string }).image_url;
+    assert.match(name, /^[0-9a-f]{32}\.png$/);
+    const served = await fetch(`${h.base}/uploads/${name}`);
+    assert.equal(served.status, 200);
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+    assert.equal((await h.call('POST', '/api/user/lang', { token, body: { lang_id: 3 } })).status, 200);
+    assert.equal((await h.call('POST', '/api/user/edit/device', { token, body: { device_id: 'android-id', user_notification_token: 'fcm-token' } })).status, 200);
+    const user = (await h.call('GET', '/api/auth/check', { token })).body.data as { user: { full_name: string; image: string; lang_id: number } };
+    assert.deepEqual([user.user.full_name, user.user.image, user.user.lang_id], ['Renamed Person', name, 3]);
+  });
+
+  it('deletes the account with its password: its data goes and its token stops working', async () => {
+    const { token, phone } = await customer(h);
+    await createOrder(h, token);
+    assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password: 'wrong-password' } })).status, 422);
+    assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password: 'secret-pass-1' } })).status, 200);
+    assert.equal((await h.call('GET', '/api/auth/check', { token })).status, 401);
+    assert.equal(h.db.prepare('SELECT COUNT(*) AS n FROM users WHERE phone_number = ?').get(phone)?.['n' as never], 0);
+  });
+});
+
+describe('catalogue, cities, reasons and conditions', () => {
+  it('lists business then maintenance services in the asked language', async () => {
+    const { token } = await customer(h);
+    const business = ServicesListResponseModel.fromJson((await h.call('GET', '/api/services/all/1', { token, lang: 'ar' })).body.data);
+    const maintenance = ServicesListResponseModel.fromJson((await h.call('GET', '/api/services/all/2', { token })).body.data);
+    assert.equal(business?.services.length, 3);
+    assert.equal(maintenance?.services.length, 9);
+    assert.equal(business?.services[0].lang?.name, 'صيانة الفنادق');
+    assert.equal((await h.call('GET', '/api/services/all/99', { token })).status, 404);
+  });
+
+  it('gives cities with all their names, reasons and the terms without a token', async () => {
+    const { token } = await customer(h);
+    const cities = CitiesListResponseModel.fromJson((await h.call('GET', '/api/user/get_cities', { token })).body.data);
+    assert.ok((cities?.cities.length ?? 0) >= 8);
+    assert.deepEqual(cities?.cities[0].allLang.map((l) => l.langId), [1, 2, 3]);
+    const reasons = ComplaintsReasonsResponseModel.fromJson((await h.call('GET', '/api/complaint/reasons', { token, lang: 'ku' })).body.data);
+    assert.equal(reasons?.reasons[0].lang.langId, 3);
+    const conditions = await h.call('GET', '/api/conditions/get_conditions', { lang: 'ar' });
+    const data = conditions.body.data as { terms: { lang: { text: string } }[]; policies: { text: string } };
+    assert.ok(data.terms.length > 0);
+    assert.match(data.policies.text, /<h3>سياسة الخصوصية<\/h3>/);
+  });
+});
+
+describe('orders', () => {
+  it('creates an order with uploaded photos and lists orders newest first, ten at a time', async () => {
+    const { token } = await customer(h);
+    const upload = await h.call('POST', '/api/order/upload', { token, form: pictureForm({ image_two: { bytes: PNG, name: 'tap.jpg.png' } }) });
+    const names = upload.body.data as { image_one: string | null; image_two: string };
+    assert.equal(names.image_one, null);
+    const created = await h.call('POST', '/api/order/create', {
+      token,
+      body: { type: 'Specific Date', order_date: '2027-03-05 09:07:00', image_two: names.image_two, note: 'Tap', title: 'Home', city_id: 2, service_id: 4, neighborhood: 'Salim Street' },
+    });
+    assert.equal(created.status, 200);
+    const order = Order.fromJson((created.body.data as { order: unknown }).order);
+    assert.equal(order?.status, 'Pending');
+    assert.equal(order?.orderDate?.getMonth(), 2);
+    for (let i = 0; i < 11; i++) await createOrder(h, token);
+    const first = (await h.call('GET', '/api/order/all?limit=10&offset=0', { token })).body.data as { orders: { id: number }[] };
+    const second = (await h.call('GET', '/api/order/all?limit=10&offset=10', { token })).body.data as { orders: { id: number }[] };
+    assert.equal(first.orders.length, 10);
+    assert.equal(second.orders.length, 2);
+    assert.ok(first.orders[0].id > first.orders[9].id);
+    assert.equal(second.orders[1].id, order?.id);
+    assert.ok(first.orders.every((o) => Order.fromJson(o)));
+  });
+
+  it('rates only a done order, once, and the service averages follow', async () => {
+    const { token } = await customer(h);
+    const order = await createOrder(h, token, { service_id: 7 });
+    const early = await h.call('POST', '/api/order/rate', { token, body: { order_id: order.id, fast: 4, price: 3.5, quality: 5 } });
+    assert.equal(early.status, 422);
+    await setStatus(h, order.id, 'Done');
+    assert.equal((await h.call('POST', '/api/order/rate', { token, body: { order_id: order.id, fast: 4, price: 3.5, quality: 5, note: 'Good' } })).status, 200);
+    assert.equal((await h.call('POST', '/api/order/rate', { token, body: { order_id: order.id, fast: 1, price: 1, quality: 1 } })).status, 422);
+    const service = ServicesListResponseModel.fromJson((await h.call('GET', '/api/services/all/2', { token })).body.data)!.services.find((s) => s.id === 7)!;
+    assert.deepEqual([service.fast, service.price, service.quality, service.rate], [4, 3.5, 5, 4.2]);
+    const rates = (await h.call('GET', '/api/services/rates/7?limit=10&offset=0', { token })).body.data as { rates: { note: string; user: { full_name: string } }[] };
+    assert.equal(rates.rates[0].note, 'Good');
+  });
+
+  it('a status change lands in the inbox and on the push stream with the data keys as texts', async () => {
+    const { token } = await customer(h);
+    const order = await createOrder(h, token);
+    const stream = await fetch(`${h.base}/dev/push/stream`, { headers: { authorization: `Bearer ${token}` } });
+    assert.equal(stream.status, 200);
+    const reader = stream.body!.getReader();
+    await reader.read(); // ": connected"
+    await setStatus(h, order.id, 'Approved');
+    let received = '';
+    while (!received.includes('\n\n', received.indexOf('data:'))) received += new TextDecoder().decode((await reader.read()).value);
+    await reader.cancel();
+    const data = JSON.parse(received.slice(received.indexOf('data: ') + 6, received.indexOf('\n\n', received.indexOf('data:')))) as Record<string, unknown>;
+    assert.deepEqual(
+      ['type', 'ar_title', 'ar_body', 'en_title', 'en_body', 'ku_title', 'ku_body', 'order_id', 'previous_status', 'order'].filter((k) => typeof data[k] !== 'string'),
+      [],
+    );
+    assert.equal(data.previous_status, 'Pending');
+    assert.equal(Order.fromJson(JSON.parse(data.order as string))?.status, 'Approved');
+    const inbox = (await h.call('GET', '/api/user/notifications?limit=10&offset=0', { token })).body.data as { user_notification: { seen: number; notification_id: number; notification: { order: { status: string } } }[] };
+    assert.equal(inbox.user_notification[0].seen, 0);
+    assert.equal(inbox.user_notification[0].notification.order.status, 'Approved');
+    assert.equal((await h.call('GET', '/api/auth/check', { token })).body.data?.['notification_count' as never], 1);
+    const marked = await h.call('POST', `/api/user/notifications/change?all=0&id=${inbox.user_notification[0].notification_id}`, { token });
+    assert.equal(marked.status, 200);
+    assert.equal((await h.call('GET', '/api/auth/check', { token })).body.data?.['notification_count' as never], 0);
+  });
+});
+
+describe('addresses and complaints', () => {
+  it('adds, edits, makes main and deletes addresses', async () => {
+    const { token } = await customer(h);
+    await h.call('POST', '/api/user/add_address', { token, body: { title: 'Home', city_id: 1, neighborhood: 'Street 60' } });
+    const office = (await h.call('POST', '/api/user/add_address', { token, body: { title: 'Office', city_id: 3 } })).body.data as { address: { id: number } };
+    let list = MyAddressesListResponseModel.fromJson((await h.call('GET', '/api/user/get_addresses', { token })).body.data)!;
+    assert.deepEqual(list.addresses.map((a) => [a.title, a.main]), [['Home', 1], ['Office', 0]]);
+    await h.call('POST', '/api/user/change_address_status', { token, body: { address_id: office.address.id } });
+    await h.call('POST', '/api/user/edit_address', { token, body: { title: 'Work', address_id: office.address.id, city_id: 2, details: 'Floor 3' } });
+    list = MyAddressesListResponseModel.fromJson((await h.call('GET', '/api/user/get_addresses', { token })).body.data)!;
+    assert.deepEqual(list.addresses.map((a) => [a.title, a.main, a.details ?? null]), [['Work', 1, 'Floor 3'], ['Home', 0, null]]);
+    assert.equal((await h.call('DELETE', `/api/user/delete_address/${office.address.id}`, { token })).status, 200);
+    list = MyAddressesListResponseModel.fromJson((await h.call('GET', '/api/user/get_addresses', { token })).body.data)!;
+    assert.deepEqual(list.addresses.map((a) => [a.title, a.main]), [['Home', 1]]);
+  });
+
+  it('files a complaint, lists it and marks it solved', async () => {
+    const { token } = await customer(h);
+    const added = await h.call('POST', '/api/complaint/add', { token, body: { title: 'Late', description: 'Two hours late', reason_id: 1 } });
+    const id = (added.body.data as { complaint: { id: number } }).complaint.id;
+    assert.equal((await h.call('POST', '/api/complaint/solve', { token, body: { status: 'solved', complaint_id: id } })).status, 200);
+    const list = (await h.call('GET', '/api/complaint/all?limit=10&offset=0', { token })).body.data as { complaints: { id: number; solved_date: string | null }[] };
+    assert.equal(list.complaints[0].id, id);
+    assert.ok(list.complaints[0].solved_date);
+  });
+});

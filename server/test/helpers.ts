@@ -1,0 +1,126 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+import { buildApp, type App } from '../src/app.ts';
+import { DEFAULT_LIMITS, type Config, type Limits } from '../src/config.ts';
+
+export type Harness = App & {
+  base: string;
+  log: string[];
+  call: (method: string, path: string, options?: CallOptions) => Promise<Answer>;
+  close: () => Promise<void>;
+};
+
+export type CallOptions = { token?: string; body?: unknown; lang?: string; headers?: Record<string, string>; form?: FormData };
+export type Answer = { status: number; body: { data: unknown; errors: unknown }; text: string };
+
+/** A service on a real port with a fresh SQLite file; every log line is kept for inspection. */
+export async function startService(overrides: { limits?: Partial<Limits>; dev?: boolean } = {}): Promise<Harness> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-test-'));
+  const log: string[] = [];
+  const stream = new Writable({
+    write(chunk, _enc, done) {
+      log.push(String(chunk));
+      done();
+    },
+  });
+  const config: Config = {
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    dev: overrides.dev ?? true,
+    publicUrl: 'http://127.0.0.1',
+    demoPhone: '7500000000',
+    demoPassword: 'unused-in-tests',
+    limits: { ...DEFAULT_LIMITS, codesPerAddress: 10_000, failedLoginsPerAddress: 10_000, ...overrides.limits },
+    argon2: { memoryCost: 19 * 1024, timeCost: 2 },
+  };
+  const originalLog = console.log;
+  const built = await buildApp(config, { log: { stream } });
+  // The development outbox prints codes to the console; keep them with the log.
+  console.log = (...args: unknown[]) => {
+    const line = args.map(String).join(' ');
+    if (line.startsWith('[sms to')) log.push(line);
+    else originalLog(...args);
+  };
+  await built.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = built.app.server.address();
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const call = async (method: string, path: string, options: CallOptions = {}): Promise<Answer> => {
+    const headers: Record<string, string> = { accept: 'application/json', local: options.lang ?? 'en', ...options.headers };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    let body: string | FormData | undefined;
+    if (options.form) body = options.form;
+    else if (options.body !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+    }
+    const response = await fetch(base + path, { method, headers, body });
+    const text = await response.text();
+    let parsed: Answer['body'] = { data: undefined, errors: undefined };
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // not JSON: the caller looks at the text
+    }
+    return { status: response.status, body: parsed, text };
+  };
+  return {
+    ...built,
+    base,
+    log,
+    call,
+    close: async () => {
+      console.log = originalLog;
+      await built.app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+let nextPhone = 7700000000;
+/** A number nobody has used in this process. */
+export const freshPhone = () => String(nextPhone++);
+
+/** Registers, verifies and signs in a customer; returns its token. */
+export async function customer(h: Harness, name = 'Test Customer', phone = freshPhone(), password = 'secret-pass-1') {
+  const registered = await h.call('POST', '/api/auth/register', {
+    body: { full_name: name, country_code: '+964', phone_number: phone, password, password_confirmation: password },
+  });
+  if (registered.status !== 200) throw new Error(`register failed: ${registered.text}`);
+  const code = await outboxCode(h, phone);
+  const verified = await h.call('POST', '/api/auth/verify', { body: { code, country_code: '+964', phone } });
+  if (verified.status !== 200) throw new Error(`verify failed: ${verified.text}`);
+  const login = await h.call('POST', '/api/auth/login', {
+    body: { phone_number: phone, country_code: '+964', device_id: 'device-1', user_notification_token: null, password },
+  });
+  if (login.status !== 200) throw new Error(`login failed: ${login.text}`);
+  return { token: (login.body.data as { token: string }).token, phone, password, login };
+}
+
+export async function outboxCode(h: Harness, phone: string): Promise<string> {
+  const answer = await h.call('GET', `/dev/outbox?phone=${phone}`);
+  return (answer.body.data as { code: string }).code;
+}
+
+/** A tiny real PNG (1 × 1). */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+export function pictureForm(parts: Record<string, { bytes: Buffer; name: string; type?: string }>): FormData {
+  const form = new FormData();
+  for (const [field, part] of Object.entries(parts)) form.append(field, new Blob([part.bytes], { type: part.type ?? 'image/png' }), part.name);
+  return form;
+}
+
+/** Sets an order's status the way the admin would. */
+export async function setStatus(h: Harness, orderId: number, status: string) {
+  const answer = await h.call('POST', `/dev/orders/${orderId}/status`, { body: { status } });
+  if (answer.status !== 200) throw new Error(`status change failed: ${answer.text}`);
+}
+
+export async function createOrder(h: Harness, token: string, extra: Record<string, unknown> = {}) {
+  const answer = await h.call('POST', '/api/order/create', { token, body: { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4, details: 'Door 2', ...extra } });
+  if (answer.status !== 200) throw new Error(`order failed: ${answer.text}`);
+  return (answer.body.data as { order: { id: number } }).order;
+}
