@@ -126,7 +126,9 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     if (error instanceof HttpFailure) return fail(reply, error.status, error.errors);
     if (error.validation) return fail(reply, 422, validationMessages(error));
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
-      return fail(reply, error.statusCode === 413 ? 422 : error.statusCode, text('invalid', requestLang(request)));
+      // An unreadable or oversized body is an invalid request like any other.
+      const status = error.statusCode === 400 || error.statusCode === 413 || error.statusCode === 415 ? 422 : error.statusCode;
+      return fail(reply, status, text('invalid', requestLang(request)));
     }
     request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
     return fail(reply, 500, 'Server Error');
