@@ -109,7 +109,7 @@ export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAA
 
 export function pictureForm(parts: Record<string, { bytes: Buffer; name: string; type?: string }>): FormData {
   const form = new FormData();
-  for (const [field, part] of Object.entries(parts)) form.append(field, new Blob([part.bytes], { type: part.type ?? 'image/png' }), part.name);
+  for (const [field, part] of Object.entries(parts)) form.append(field, new Blob([new Uint8Array(part.bytes)], { type: part.type ?? "image/png" }), part.name);
   return form;
 }
 

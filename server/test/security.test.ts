@@ -21,7 +21,8 @@ describe('tokens', () => {
     const authorised = h.routes.filter((r) => r.meta.auth);
     assert.ok(authorised.length >= 28);
     for (const route of authorised) {
-      for (const headers of [{}, { authorization: 'Bearer not-a-real-token' }, { authorization: 'Basic abc' }]) {
+      const variants: Record<string, string>[] = [{}, { authorization: 'Bearer not-a-real-token' }, { authorization: 'Basic abc' }];
+      for (const headers of variants) {
         const answer = await h.call(route.method, sample(route.url, '1'), { headers, body: route.method === 'GET' ? undefined : {} });
         assert.equal(answer.status, 401, `${route.method} ${route.url} with ${JSON.stringify(headers)}`);
         assert.equal(answer.body.errors, 'Unauthenticated.');
