@@ -1,0 +1,91 @@
+// Shared steps of the two commands: install what is missing, export the web app, run the service.
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const ROOT = join(import.meta.dirname, '..');
+export const APP = join(ROOT, 'app');
+export const DIST = join(APP, 'dist');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd: ROOT, ...options, env: { ...process.env, ...options.env } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal})`);
+}
+
+/** npm install when node_modules is missing or older than the lock file. */
+export function ensureInstalled() {
+  const marker = join(ROOT, 'node_modules', '.package-lock.json');
+  const lock = join(ROOT, 'package-lock.json');
+  if (existsSync(marker) && (!existsSync(lock) || statSync(marker).mtimeMs >= statSync(lock).mtimeMs)) return;
+  console.log('Installing dependencies…');
+  run('npm', [existsSync(lock) ? 'ci' : 'install', '--no-audit', '--no-fund']);
+}
+
+function sourceFingerprint(env) {
+  const hash = createHash('sha256');
+  const walk = (dir) => {
+    for (const name of readdirSync(dir).sort()) {
+      if (name === 'node_modules' || name === 'dist' || name === '.expo' || name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else hash.update(relative(APP, path)).update(readFileSync(path));
+    }
+  };
+  for (const part of ['src', 'assets', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json']) {
+    const path = join(APP, part);
+    if (!existsSync(path)) continue;
+    if (statSync(path).isDirectory()) walk(path);
+    else hash.update(part).update(readFileSync(path));
+  }
+  hash.update(JSON.stringify(env));
+  return hash.digest('hex');
+}
+
+/** Exports the web app for a service at the given address; skipped when nothing changed. */
+export function exportWeb(serviceUrl) {
+  const env = {
+    EXPO_PUBLIC_API_BASE_URL: serviceUrl,
+    EXPO_PUBLIC_CONNECTIVITY_PROBE: `${serviceUrl}/ping`,
+  };
+  const stamp = join(DIST, '.build-stamp');
+  const fingerprint = sourceFingerprint(env);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === fingerprint) {
+    console.log('Web app is up to date.');
+    return;
+  }
+  console.log(`Exporting the web app for ${serviceUrl}…`);
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: APP,
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', CI: '1' },
+  });
+  writeFileSync(stamp, fingerprint);
+}
+
+/** Starts the development service; resolves once it answers. */
+export async function startService({ port, dataDir, web = true, stdio = 'inherit', env = {} }) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+    cwd: join(ROOT, 'server'),
+    stdio,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      KAVENU_DATA_DIR: dataDir,
+      KAVENU_DEV: '1',
+      ...(web ? { KAVENU_WEB_DIR: DIST } : {}),
+      ...env,
+    },
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 150; i++) {
+    if (child.exitCode !== null) throw new Error(`the service stopped (${child.exitCode})`);
+    try {
+      if ((await fetch(`${url}/ping`)).status === 204) return { child, url };
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error('the service did not come up');
+}

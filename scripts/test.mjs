@@ -1,0 +1,62 @@
+// npm test: every check. Types, lint, unit tests, service tests, then browser tests against the
+// exported web app and a fresh development service.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { APP, ensureInstalled, exportWeb, ROOT, startService } from './lib.mjs';
+
+const counts = { passed: 0, failed: 0 };
+const failures = [];
+
+function step(name, command, args, options = {}) {
+  console.log(`\n▶ ${name}`);
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, ...options, env: { ...process.env, ...options.env } });
+  process.stdout.write(result.stdout ?? '');
+  if (result.status !== 0) failures.push(name);
+  return result.stdout ?? '';
+}
+
+/** Adds the closing counts of node's test runner. */
+function countNodeTests(output) {
+  counts.passed += Number(/^# pass (\d+)/m.exec(output)?.[1] ?? 0);
+  counts.failed += Number(/^# fail (\d+)/m.exec(output)?.[1] ?? 0);
+}
+
+ensureInstalled();
+step('types: app', 'npx', ['tsc', '--noEmit', '-p', 'app']);
+step('types: service', 'npx', ['tsc', '--noEmit', '-p', 'server']);
+step('types: browser tests', 'npx', ['tsc', '--noEmit', '-p', 'e2e']);
+step('lint: app', 'npx', ['eslint', 'src', '--max-warnings', '0'], { cwd: APP });
+
+const jestJson = join(mkdtempSync(join(tmpdir(), 'kavenu-jest-')), 'results.json');
+step('unit tests: app', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], { cwd: APP, stdio: ['ignore', 'pipe', 'inherit'] });
+try {
+  const results = JSON.parse(readFileSync(jestJson, 'utf8'));
+  counts.passed += results.numPassedTests;
+  counts.failed += results.numFailedTests;
+} catch {
+  failures.push('unit tests: app (no results)');
+}
+
+countNodeTests(step('service tests', 'npm', ['test', '--workspace', 'server']));
+
+const port = Number(process.env.E2E_PORT ?? 8099);
+const url = `http://127.0.0.1:${port}`;
+let service;
+const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-e2e-'));
+try {
+  exportWeb(url);
+  service = await startService({ port, dataDir, stdio: ['ignore', 'ignore', 'inherit'] });
+  countNodeTests(step('browser tests', 'npm', ['test', '--workspace', 'e2e'], { env: { E2E_BASE_URL: url } }));
+} catch (error) {
+  failures.push(`browser tests: ${error.message}`);
+} finally {
+  service?.child.kill();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+console.log('');
+if (failures.length) console.log(`Failed steps: ${failures.join(', ')}`);
+console.log(`${counts.passed} passed, ${counts.failed} failed`);
+process.exit(failures.length || counts.failed ? 1 : 0);
