@@ -11,6 +11,9 @@ function lazyPage(load: PageLoader['load']): PageLoader {
   return { load };
 }
 
+type AuthPages = typeof import('../../modules/auth/auth_pages');
+const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules/auth/auth_pages').then((m) => m[name]));
+
 export class AppRouters {
   static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
 
@@ -24,9 +27,15 @@ export class AppRouters {
       name: RouteNames.IntroScreenRouteName,
       page: lazyPage(() => import('../../modules/intro/intro_page').then((m) => m.introPage)),
     },
+    { name: RouteNames.SignInScreenRouteName, page: authPage('signInPage') },
+    { name: RouteNames.SignUpScreenRouteName, page: authPage('signUpPage') },
     {
       name: RouteNames.MainAppScreenRouteName,
       page: lazyPage(() => import('../../modules/main_app/main_app_page').then((m) => m.mainAppPage)),
     },
+    { name: RouteNames.VerifyAccountScreenRouteName, page: authPage('verifyAccountPage') },
+    { name: RouteNames.VerifyForgetPasswordScreenRouteName, page: authPage('verifyForgetPasswordPage') },
+    { name: RouteNames.ResetPasswordScreenRouteName, page: authPage('resetPasswordPage') },
+    { name: RouteNames.ForgetPasswordScreenRouteName, page: authPage('forgetPasswordPage') },
   ];
 }

@@ -1,58 +1,22 @@
 import { Blob as NodeBlob } from 'node:buffer';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { DefaultSetting } from '../../app_config/default_settings';
+import { header, ownHeaders, realFetch, realFormData, WireServer, type Reply } from '../../test_support/wire';
 import { BaseRepository } from './http_client';
 import { MultipartForm } from './multipart_form';
 
-// React Native's test set-up stubs the network; these tests speak real HTTP with Node's client.
-const undici = jest.requireActual<typeof import('undici')>('undici');
-const realFetch = undici.fetch as unknown as typeof fetch;
+const wire = new WireServer();
 
-type Seen = { method: string; url: string; rawHeaders: string[]; body: string };
-type Reply = { status: number; type?: string; body: string };
-
-let server: Server;
-let base: string;
-let seen: Seen[] = [];
-let reply: Reply = { status: 200, type: 'application/json', body: '{}' };
-
-function read(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => resolve(body));
-  });
-}
-
-beforeAll(async () => {
-  server = createServer(async (req, res) => {
-    seen.push({ method: req.method ?? '', url: req.url ?? '', rawHeaders: req.rawHeaders, body: await read(req) });
-    res.writeHead(reply.status, reply.type ? { 'content-type': reply.type } : {});
-    res.end(reply.body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeAll(() => wire.start());
+afterAll(() => wire.stop());
 
 beforeEach(() => {
-  seen = [];
-  reply = { status: 200, type: 'application/json', body: '{"data":{"ok":true}}' };
+  wire.reset();
+  wire.fallback = { status: 200, type: 'application/json', body: '{"data":{"ok":true}}' };
   DefaultSetting.reset();
 });
 
-const repository = () => new BaseRepository(base, realFetch);
-/** Header names in the order they crossed the wire, without the ones the HTTP stack adds. */
-const ownHeaders = (s: Seen) => {
-  const names = s.rawHeaders.filter((_, i) => i % 2 === 0).map((n) => n.toLowerCase());
-  return names.filter((n) => ['authorization', 'accept', 'local', 'content-type'].includes(n));
-};
-const header = (s: Seen, name: string) => {
-  const i = s.rawHeaders.findIndex((n, k) => k % 2 === 0 && n.toLowerCase() === name);
-  return i < 0 ? undefined : s.rawHeaders[i + 1];
-};
+const repository = () => wire.repository();
+const seenCalls = () => wire.seen;
 
 describe('requestApi on the wire', () => {
   it('sends the bearer token, Accept and local in that order, then the JSON body', async () => {
@@ -62,7 +26,7 @@ describe('requestApi on the wire', () => {
       queryParam: { limit: 10, offset: 0 },
     });
     expect(response.statusCode).toBe(200);
-    const [call] = seen;
+    const [call] = seenCalls();
     expect(call.method).toBe('POST');
     expect(call.url).toBe('/api/auth/login?limit=10&offset=0');
     expect(ownHeaders(call)).toEqual(['authorization', 'accept', 'local', 'content-type']);
@@ -74,12 +38,12 @@ describe('requestApi on the wire', () => {
 
   it.each(['', '   '])('sends no Authorization for the token %j', async (token) => {
     await repository().requestApi('GET', '/api/conditions/get_conditions', { idToken: token });
-    expect(ownHeaders(seen[0])).toEqual(['accept', 'local']);
+    expect(ownHeaders(seenCalls()[0])).toEqual(['accept', 'local']);
   });
 
   it('sends nothing for an unset token and answers 500 without message', async () => {
     const response = await repository().requestApi('GET', '/api/auth/check', { idToken: undefined });
-    expect(seen).toHaveLength(0);
+    expect(seenCalls()).toHaveLength(0);
     expect(response).toMatchObject({ statusCode: 500, data: undefined, errorMessage: undefined });
   });
 
@@ -92,20 +56,20 @@ describe('requestApi on the wire', () => {
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: stored }));
     await DefaultSetting.firstTime();
     await repository().requestApi('GET', '/x');
-    expect(header(seen[0], 'local')).toBe(header_);
+    expect(header(seenCalls()[0], 'local')).toBe(header_);
   });
 
   it('sends an unknown method as DELETE, and GET without a body', async () => {
     await repository().requestApi('DELETE', '/api/user/delete_address/7', { idToken: 't' });
     await repository().requestApi('PATCH', '/p', { idToken: 't', data: { a: 1 } });
     await repository().requestApi('GET', '/g', { idToken: 't', data: { a: 1 } });
-    expect(seen.map((s) => s.method)).toEqual(['DELETE', 'DELETE', 'GET']);
-    expect(seen[2].body).toBe('');
+    expect(seenCalls().map((s) => s.method)).toEqual(['DELETE', 'DELETE', 'GET']);
+    expect(seenCalls()[2].body).toBe('');
   });
 
   it('sends a multipart form with its file parts and their names', async () => {
     const globalForm = globalThis.FormData;
-    globalThis.FormData = undici.FormData as unknown as typeof FormData;
+    globalThis.FormData = realFormData;
     const blob = new NodeBlob(['PNGDATA'], { type: 'image/png' }) as unknown as Blob;
     const form = new MultipartForm().addFile('images[]', { name: 'a.png', mimeType: 'image/png', blob });
     try {
@@ -113,9 +77,9 @@ describe('requestApi on the wire', () => {
     } finally {
       globalThis.FormData = globalForm;
     }
-    expect(header(seen[0], 'content-type')).toMatch(/^multipart\/form-data; boundary=/);
-    expect(seen[0].body).toContain('name="images[]"; filename="a.png"');
-    expect(seen[0].body).toContain('PNGDATA');
+    expect(header(seenCalls()[0], 'content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seenCalls()[0].body).toContain('name="images[]"; filename="a.png"');
+    expect(seenCalls()[0].body).toContain('PNGDATA');
   });
 });
 
@@ -133,7 +97,7 @@ describe('requestApi outcomes', () => {
     ['errors holding something other than texts', { reply: { status: 422, type: 'application/json', body: '{"errors":[1,{"a":2}]}' }, status: 500, data: undefined, message: undefined }],
     ['a proxy page on an error status keeps the status', { reply: { status: 502, type: 'text/html', body: '<h1>Bad gateway</h1>' }, status: 502, data: {}, message: 'error500' }],
   ])('%s', async (_, c) => {
-    reply = c.reply;
+    wire.fallback = c.reply;
     const response = await repository().requestApi('GET', '/any', { idToken: 't' });
     expect(response.statusCode).toBe(c.status);
     expect(response.data).toEqual(c.data);

@@ -31,9 +31,18 @@ export const IntroScreen = observer(function IntroScreen() {
     [controller, width],
   );
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const pageAt = (x: number) => {
+    const index = Math.round(x / width);
     if (index >= 0 && index < INTRO_PAGE_COUNT && index !== controller.pageIndex) controller.onPageChanged(index);
+  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => pageAt(event.nativeEvent.contentOffset.x);
+  // The browser reports every step of a scroll: take the page once the scroll has come to rest.
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => pageAt(x), 150);
   };
 
   const buttonStyle = {
@@ -55,7 +64,7 @@ export const IntroScreen = observer(function IntroScreen() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
-          onScroll={Platform.OS === 'web' ? onScrollEnd : undefined}
+          onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
           scrollEventThrottle={100}
         >
           {PICTURES.map((picture, index) => (

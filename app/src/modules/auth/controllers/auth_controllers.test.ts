@@ -1,0 +1,248 @@
+import { waitFor } from '@testing-library/react-native';
+import { DefaultSetting } from '../../../app_config/default_settings';
+import { UserSessionData } from '../../../core/model/user_session_data';
+import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
+import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
+import { sessionJson } from '../../../test_support/fixtures';
+import { MemoryStore } from '../../../test_support/memory_store';
+import { bodyKeys, ownHeaders, WireServer } from '../../../test_support/wire';
+import { ForgetPasswordRequestModel } from '../model/request/forget_password_request_model';
+import { SignUpRequestModel } from '../model/request/sign_up_request_model';
+import { ForgetPasswordService } from '../services/forget_password_service';
+import { ResetPasswordService } from '../services/reset_password_service';
+import { SignInService } from '../services/sign_in_service';
+import { SignUpService } from '../services/sign_up_service';
+import { VerifyAccountService } from '../services/verify_account_service';
+import { VerifyForgetPasswordService } from '../services/verify_forget_password_service';
+import { ForgetPasswordController } from './forget_password_controller';
+import { ResetPasswordController } from './reset_password_controller';
+import { SignInController } from './sign_in_controller';
+import { SignUpController } from './sign_up_controller';
+import { VerifyAccountController } from './verify_account_controller';
+import { VerifyForgetPasswordController } from './verify_forget_password_controller';
+
+const wire = new WireServer();
+let store: MemoryStore;
+let push: jest.SpyInstance;
+let replaceAll: jest.SpyInstance;
+
+beforeAll(() => wire.start());
+afterAll(() => wire.stop());
+beforeEach(() => {
+  wire.reset();
+  snackBarQueue.clear();
+  DefaultSetting.reset();
+  store = new MemoryStore({ first_time_key: 'false', local: 'en' });
+  SecureStorage.replaceStore(store);
+  UserSessionData.update({ token: undefined, citiesList: undefined, complaintReasons: undefined });
+  push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+  replaceAll = jest.spyOn(AppNavigator, 'replaceAll').mockImplementation(() => {});
+  jest.spyOn(AppNavigator, 'replace').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  snackBarQueue.clear();
+});
+
+const shown = () => snackBarQueue.current && { kind: snackBarQueue.current.kind, title: snackBarQueue.current.title, message: snackBarQueue.current.message };
+const type = (field: { text: { setText(t: string): void } }, text: string, validate: () => void) => {
+  field.text.setText(text);
+  validate();
+};
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Until every call the controller started has been answered. */
+const answered = (calls: number) => waitFor(() => expect(wire.seen.length).toBeGreaterThanOrEqual(calls));
+const noDevice = { pushToken: async () => null, deviceId: async () => null };
+
+function signIn(phone = '7501234567', password = 'secret-pass') {
+  const c = new SignInController(new SignInService(wire.repository()), noDevice);
+  type(c.phoneNumber, phone, () => c.validatePhoneNumber());
+  type(c.password, password, () => c.validatePassword());
+  return c;
+}
+
+describe('sign in', () => {
+  it('an untouched form warns with an empty message and sends nothing', async () => {
+    new SignInController(new SignInService(wire.repository()), noDevice).onSignInTapped();
+    await settle();
+    expect(wire.seen).toHaveLength(0);
+    expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: '' });
+  });
+
+  it('a seven-character password stops the form with its length message', async () => {
+    signIn('7501234567', '1234567').onSignInTapped();
+    await settle();
+    expect(wire.seen).toHaveLength(0);
+    expect(shown()?.message).toBe('Password should contain 8 character at least');
+  });
+
+  it('sends the five keys in order without Authorization, stores the token with remember me and opens the main screen', async () => {
+    wire.answer({ status: 200, json: { data: { token: 'tok-1', ...sessionJson() } } }, { status: 200, json: { data: { cities: [] } } }, { status: 500 });
+    const c = new SignInController(new SignInService(wire.repository()), { pushToken: async () => 'push-1', deviceId: async () => 'device-1' });
+    type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
+    type(c.password, 'secret-pass', () => c.validatePassword());
+    c.onSignInTapped();
+    await answered(3);
+    await waitFor(() => expect(UserSessionData.citiesList).toEqual({ cities: [] }));
+    const [login] = wire.seen;
+    expect([login.method, login.url]).toEqual(['POST', '/api/auth/login']);
+    expect(ownHeaders(login)).toEqual(['accept', 'local', 'content-type']);
+    expect(bodyKeys(login)).toEqual(['phone_number', 'country_code', 'device_id', 'user_notification_token', 'password']);
+    expect(JSON.parse(login.body)).toMatchObject({ phone_number: '7501234567', country_code: '+964', device_id: 'device-1', user_notification_token: 'push-1' });
+    expect(store.values.get('user_token_key')).toBe('tok-1');
+    expect(UserSessionData.fullName).toBe('Sara Ahmed');
+    expect(replaceAll).toHaveBeenCalledWith('/MainAppScreenRouteName');
+    // The city list goes with the fresh token.
+    expect(wire.seen[1].url).toBe('/api/user/get_cities');
+    expect(ownHeaders(wire.seen[1])[0]).toBe('authorization');
+    expect(UserSessionData.citiesList).toEqual({ cities: [] });
+  });
+
+  it('without remember me holds the token for this run only; a missing push token is sent as null', async () => {
+    wire.answer({ status: 200, json: { data: { token: 'tok-2', ...sessionJson() } } });
+    const c = signIn();
+    c.onRememberMeChanged(false);
+    c.onSignInTapped();
+    await answered(3);
+    await waitFor(() => expect(replaceAll).toHaveBeenCalled());
+    expect(JSON.parse(wire.seen[0].body).user_notification_token).toBeNull();
+    expect(UserSessionData.token).toBe('tok-2');
+    expect(store.values.has('user_token_key')).toBe(false);
+  });
+
+  it('a 502 opens verification with the typed number and password, and says the account is not active', async () => {
+    wire.answer({ status: 502, json: { data: null, errors: 'Not verified yet' } });
+    signIn('7509998877', 'typed-pass').onSignInTapped();
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    const [route, argument] = push.mock.calls[0] as [string, SignUpRequestModel];
+    expect(route).toBe('/VerifyAccountScreenRouteName');
+    expect(argument).toMatchObject({ phoneNumber: '7509998877', countryCode: '+964', password: 'typed-pass' });
+    expect(shown()).toEqual({ kind: 'warning', title: 'Your account not active yet', message: 'Not verified yet' });
+  });
+
+  it.each([
+    [{ status: 401, json: { errors: 'The phone number or the password is wrong.' } }, 'The phone number or the password is wrong.'],
+    [{ status: 429, json: {} }, 'Too many attempts, try again later'],
+    [{ status: 200, json: { data: { token: 'tok' } } }, ''],
+  ])('a failed sign-in (%#) shows "Error While Login" and keeps the form', async (answer, message) => {
+    wire.answer(answer);
+    const c = signIn();
+    c.onSignInTapped();
+    await waitFor(() => expect(shown()?.kind).toBe('error'));
+    expect(shown()).toEqual({ kind: 'error', title: 'Error While Login', message });
+    expect(c.phoneNumber.value).toBe('7501234567');
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign up and verification', () => {
+  function filledSignUp() {
+    const c = new SignUpController(new SignUpService(wire.repository()));
+    type(c.fullName, 'Sara Ahmed', () => c.validateName());
+    type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
+    type(c.password, 'secret-pass', () => c.validatePassword());
+    type(c.passwordConfirm, 'secret-pass', () => c.validateConfirmPassword());
+    return c;
+  }
+
+  it('with the terms switched off warns and sends nothing', async () => {
+    const c = filledSignUp();
+    c.onTermsChanged(false);
+    c.onSignUpTapped();
+    await settle();
+    expect(wire.seen).toHaveLength(0);
+    expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: 'You have to accept terms and conditions of use' });
+  });
+
+  it('registers with "password_confirmation" and opens verification with the request', async () => {
+    wire.answer({ status: 200, json: { data: {} } });
+    const c = filledSignUp();
+    c.onSignUpTapped();
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(wire.seen[0].url).toBe('/api/auth/register');
+    expect(bodyKeys(wire.seen[0])).toEqual(['full_name', 'country_code', 'phone_number', 'password', 'password_confirmation']);
+    expect(ownHeaders(wire.seen[0])).not.toContain('authorization');
+    expect(push).toHaveBeenCalledWith('/VerifyAccountScreenRouteName', c.signUpRequestModel);
+  });
+
+  it('a refused registration shows its texts under the untranslated title', async () => {
+    wire.answer({ status: 422, json: { errors: ['This phone number is already registered.'] } });
+    filledSignUp().onSignUpTapped();
+    await waitFor(() => expect(shown()?.kind).toBe('error'));
+    expect(shown()).toEqual({ kind: 'error', title: 'error_while_register', message: 'This phone number is already registered.\n' });
+  });
+
+  it('verifies with "code", "country_code" and "phone", then leaves sign-in alone', async () => {
+    wire.answer({ status: 200, json: { data: {} } });
+    const c = new VerifyAccountController(new VerifyAccountService(wire.repository()));
+    c.onInit(new SignUpRequestModel({ phoneNumber: '7501234567', countryCode: '+964', password: 'p' }));
+    expect(c.sentTo).toBe('+964 7501234567');
+    type(c.code, '1234', () => c.validatePinCode());
+    c.verifyTapped();
+    await settle();
+    expect(wire.seen).toHaveLength(0);
+    expect(shown()?.message).toBe('Verification must be 5 numbers');
+    type(c.code, '12345', () => c.validatePinCode());
+    c.verifyTapped();
+    await waitFor(() => expect(replaceAll).toHaveBeenCalled());
+    expect(bodyKeys(wire.seen[0])).toEqual(['code', 'country_code', 'phone']);
+    expect(JSON.parse(wire.seen[0].body)).toEqual({ code: '12345', country_code: '+964', phone: '7501234567' });
+    expect(replaceAll).toHaveBeenCalledWith('/SignInScreenRouteName');
+  });
+
+  it('resends with "country_code" and "phone" only', async () => {
+    wire.answer({ status: 200, json: { data: {} } });
+    const c = new VerifyAccountController(new VerifyAccountService(wire.repository()));
+    c.onInit(new SignUpRequestModel({ phoneNumber: '7501234567', countryCode: '+964' }));
+    await c.reSendCode();
+    expect([wire.seen[0].url, ...bodyKeys(wire.seen[0])]).toEqual(['/api/auth/resend', 'country_code', 'phone']);
+    expect(shown()?.title).toBe('Code Sent Successfully');
+  });
+});
+
+describe('password recovery', () => {
+  it('"Already have a code ?" with an empty number warns; with a number opens step 2 without a call', async () => {
+    const c = new ForgetPasswordController(new ForgetPasswordService(wire.repository()));
+    c.alreadyHasCodeTapped();
+    expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: '' });
+    type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
+    c.alreadyHasCodeTapped();
+    await settle();
+    expect(wire.seen).toHaveLength(0);
+    expect(push).toHaveBeenCalledWith('/VerifyForgetPasswordScreenRouteName', expect.objectContaining({ phoneNumber: '7501234567', countryCode: '+964' }));
+  });
+
+  it('sends the code, checks it, and resets with the code typed on step 2', async () => {
+    wire.answer({ status: 200, json: { data: {} } }, { status: 200, json: { data: {} } }, { status: 200, json: { data: {} } });
+    const first = new ForgetPasswordController(new ForgetPasswordService(wire.repository()));
+    type(first.phoneNumber, '7501234567', () => first.validatePhoneNumber());
+    first.onVerifyTapped();
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    const request = push.mock.calls[0][1] as ForgetPasswordRequestModel;
+    const second = new VerifyForgetPasswordController(new VerifyForgetPasswordService(wire.repository()), new ForgetPasswordService(wire.repository()));
+    second.onInit(request);
+    type(second.code, '54321', () => second.validatePinCode());
+    second.verifyTapped();
+    await waitFor(() => expect(replaceAll).toHaveBeenCalled());
+    expect(replaceAll).toHaveBeenLastCalledWith('/ResetPasswordScreenRouteName', request);
+    const third = new ResetPasswordController(new ResetPasswordService(wire.repository()));
+    third.onInit(request);
+    type(third.password, 'brand-new-pass', () => third.validatePassword());
+    type(third.passwordConfirm, 'brand-new-pasz', () => third.validateConfirmPassword());
+    snackBarQueue.clear();
+    third.onResetTapped();
+    expect(shown()?.message).toBe('Password and Password Confirmation does not matched');
+    type(third.passwordConfirm, 'brand-new-pass', () => third.validateConfirmPassword());
+    third.onResetTapped();
+    await waitFor(() => expect(replaceAll).toHaveBeenLastCalledWith('/SignInScreenRouteName'));
+    expect(wire.seen.map((s) => [s.url, bodyKeys(s)])).toEqual([
+      ['/api/user/check/reset', ['phone', 'country_code']],
+      ['/api/user/confirm/reset', ['phone', 'country_code', 'code']],
+      ['/api/user/reset', ['phone', 'country_code', 'code', 'password', 'password_confirmation']],
+    ]);
+    expect(JSON.parse(wire.seen[2].body).code).toBe('54321');
+    expect(wire.seen.every((s) => !ownHeaders(s).includes('authorization'))).toBe(true);
+    expect(replaceAll).toHaveBeenLastCalledWith('/SignInScreenRouteName');
+  });
+});

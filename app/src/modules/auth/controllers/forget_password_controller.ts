@@ -1,0 +1,58 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { Controller } from '../../../core/navigation/controller';
+import { RouteNames } from '../../../core/navigation/route_names';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import { AppSnackBars } from '../../../core/ui/snack_bars';
+import { passesGate } from '../../../core/validator/form_gate';
+import { ValidatedField } from '../../../core/validator/validated_field';
+import { Validators } from '../../../core/validator/validators_method';
+import { tr } from '../../../lang/localization_service';
+import { ForgetPasswordRequestModel } from '../model/request/forget_password_request_model';
+import { ForgetPasswordState } from '../presentation/auth_states';
+import { ForgetPasswordService } from '../services/forget_password_service';
+
+/** Recovery, step 1: the number, and a code sent to it (or one already at hand). */
+export class ForgetPasswordController extends Controller {
+  state = ForgetPasswordState.initial;
+  readonly phoneNumber = new ValidatedField(Validators.validatePhoneNumber);
+  forgetPasswordRequestModel: ForgetPasswordRequestModel | undefined;
+  baseResponse: BaseResponse | undefined;
+
+  constructor(readonly service = new ForgetPasswordService()) {
+    super();
+    makeObservable(this, { state: observable });
+  }
+
+  validatePhoneNumber(): void {
+    this.phoneNumber.validate();
+  }
+
+  private buildRequest(): ForgetPasswordRequestModel {
+    this.forgetPasswordRequestModel = new ForgetPasswordRequestModel({ phoneNumber: this.phoneNumber.value, countryCode: '+964' });
+    return this.forgetPasswordRequestModel;
+  }
+
+  onVerifyTapped(): void {
+    if (passesGate([this.phoneNumber.validator])) void this.sendCode();
+  }
+
+  alreadyHasCodeTapped(): void {
+    if (!passesGate([this.phoneNumber.validator])) return;
+    void AppNavigator.push(RouteNames.VerifyForgetPasswordScreenRouteName, this.buildRequest());
+  }
+
+  async sendCode(): Promise<void> {
+    runInAction(() => (this.state = ForgetPasswordState.loading));
+    const request = this.buildRequest();
+    this.baseResponse = await this.service.forgetPasswordSendCode(request);
+    runInAction(() => (this.state = ForgetPasswordState.initial));
+    if (this.baseResponse.statusCode === 200) this.moveToNextPage();
+    else AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_while_sending_code'));
+  }
+
+  moveToNextPage(): void {
+    AppSnackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success'));
+    void AppNavigator.push(RouteNames.VerifyForgetPasswordScreenRouteName, this.forgetPasswordRequestModel);
+  }
+}

@@ -1,0 +1,63 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { Controller } from '../../../core/navigation/controller';
+import { RouteNames } from '../../../core/navigation/route_names';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import { AppSnackBars } from '../../../core/ui/snack_bars';
+import { passesGate } from '../../../core/validator/form_gate';
+import { ValidatedField } from '../../../core/validator/validated_field';
+import { Validators } from '../../../core/validator/validators_method';
+import { tr } from '../../../lang/localization_service';
+import { ForgetPasswordRequestModel } from '../model/request/forget_password_request_model';
+import { ResetPasswordState } from '../presentation/auth_states';
+import { ResetPasswordService } from '../services/reset_password_service';
+
+/** Recovery, step 3: the new password, twice; the code goes along once more. */
+export class ResetPasswordController extends Controller {
+  state = ResetPasswordState.initial;
+  readonly password = new ValidatedField(Validators.validatePassword);
+  readonly passwordConfirm = new ValidatedField((text) => Validators.validateConfirmPassword(text, this.password.value));
+  isPasswordHidden = true;
+  forgetPasswordRequestModel = new ForgetPasswordRequestModel();
+  baseResponse: BaseResponse | undefined;
+
+  constructor(readonly service = new ResetPasswordService()) {
+    super();
+    makeObservable(this, { state: observable, isPasswordHidden: observable, changeVisiblePassword: action });
+  }
+
+  override onInit(argument?: unknown): void {
+    if (argument instanceof ForgetPasswordRequestModel) this.forgetPasswordRequestModel = argument;
+  }
+
+  validatePassword(): void {
+    this.password.validate();
+  }
+
+  validateConfirmPassword(): void {
+    this.passwordConfirm.validate();
+  }
+
+  changeVisiblePassword(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+  }
+
+  onResetTapped(): void {
+    if (passesGate([this.password.validator, this.passwordConfirm.validator])) void this.resetPassword();
+  }
+
+  async resetPassword(): Promise<void> {
+    runInAction(() => (this.state = ResetPasswordState.loading));
+    this.forgetPasswordRequestModel.newPassword = this.password.value;
+    this.forgetPasswordRequestModel.confirmNewPassword = this.passwordConfirm.value;
+    this.baseResponse = await this.service.forgetPasswordResetPassword(this.forgetPasswordRequestModel);
+    runInAction(() => (this.state = ResetPasswordState.initial));
+    if (this.baseResponse.statusCode === 200) this.moveToNextPage();
+    else AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_while_reset_password'));
+  }
+
+  moveToNextPage(): void {
+    AppSnackBars.showSuccessSnackBar(tr('reset_password_success_desc'), tr('reset_password_success'));
+    AppNavigator.replaceAll(RouteNames.SignInScreenRouteName);
+  }
+}

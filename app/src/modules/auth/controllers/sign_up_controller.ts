@@ -1,0 +1,101 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { Controller } from '../../../core/navigation/controller';
+import { RouteNames } from '../../../core/navigation/route_names';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import { AppSnackBars } from '../../../core/ui/snack_bars';
+import { passesGate } from '../../../core/validator/form_gate';
+import { ValidatedField } from '../../../core/validator/validated_field';
+import { Validators } from '../../../core/validator/validators_method';
+import { tr } from '../../../lang/localization_service';
+import { SignUpRequestModel } from '../model/request/sign_up_request_model';
+import { SignUpState } from '../presentation/auth_states';
+import { SignUpService } from '../services/sign_up_service';
+
+export class SignUpController extends Controller {
+  state = SignUpState.initial;
+  readonly fullName = new ValidatedField(Validators.validateName);
+  readonly phoneNumber = new ValidatedField(Validators.validatePhoneNumber);
+  readonly password = new ValidatedField(Validators.validatePassword);
+  // Checked against the password as it stands when the confirmation changes.
+  readonly passwordConfirm = new ValidatedField((text) => Validators.validateConfirmPassword(text, this.password.value));
+  isPasswordHidden = true;
+  termsAccepted = true;
+  signUpRequestModel: SignUpRequestModel | undefined;
+  baseResponse: BaseResponse | undefined;
+
+  constructor(readonly service = new SignUpService()) {
+    super();
+    makeObservable(this, {
+      state: observable,
+      isPasswordHidden: observable,
+      termsAccepted: observable,
+      changeVisiblePassword: action,
+      onTermsChanged: action,
+    });
+  }
+
+  validateName(): void {
+    this.fullName.validate();
+  }
+
+  validatePhoneNumber(): void {
+    this.phoneNumber.validate();
+  }
+
+  validatePassword(): void {
+    this.password.validate();
+  }
+
+  validateConfirmPassword(): void {
+    this.passwordConfirm.validate();
+  }
+
+  changeVisiblePassword(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+  }
+
+  onTermsChanged(value: boolean): void {
+    this.termsAccepted = value;
+  }
+
+  onSignUpTapped(): void {
+    if (!passesGate([this.fullName.validator, this.phoneNumber.validator, this.password.validator, this.passwordConfirm.validator])) return;
+    if (!this.termsAccepted) {
+      AppSnackBars.showWarningSnackBar(tr('terms_switch_off'), tr('validation_error'));
+      return;
+    }
+    void this.signUp();
+  }
+
+  onSignInTapped(): void {
+    AppNavigator.replace(RouteNames.SignInScreenRouteName);
+  }
+
+  onTermsTapped(): void {
+    void AppNavigator.push(RouteNames.TermsScreenRouteName);
+  }
+
+  onPrivacyPolicyTapped(): void {
+    void AppNavigator.push(RouteNames.PrivacyPolicyScreenRouteName);
+  }
+
+  async signUp(): Promise<void> {
+    runInAction(() => (this.state = SignUpState.loading));
+    this.signUpRequestModel = new SignUpRequestModel({
+      fullName: this.fullName.value,
+      phoneNumber: this.phoneNumber.value,
+      countryCode: '+964',
+      password: this.password.value,
+      passwordConfirm: this.passwordConfirm.value,
+    });
+    this.baseResponse = await this.service.signUp(this.signUpRequestModel);
+    runInAction(() => (this.state = SignUpState.initial));
+    if (this.baseResponse.statusCode === 200) this.moveToNextPage();
+    else AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_while_register'));
+  }
+
+  moveToNextPage(): void {
+    void AppNavigator.push(RouteNames.VerifyAccountScreenRouteName, this.signUpRequestModel);
+  }
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SizeConfig } from '../../../app_config/size_config';
+import { getTextWidget } from '../../../app_config/text_builders';
+import { AppColors } from '../../../core/ui/theme';
+import { BackArrow } from '../../../widget/back_arrow';
+
+type Props = { title: string; widthFraction: number; back?: boolean; children: ReactNode; testID?: string };
+
+/** The frame of the account screens: back arrow at the start, a large title, a centred column. */
+export function AuthFormFrame({ title, widthFraction, back = true, children, testID }: Props) {
+  SizeConfig.init(useWindowDimensions());
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView style={{ flex: 1, backgroundColor: AppColors.white }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView
+        testID={testID}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ flexGrow: 1, paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }}
+      >
+        <View style={{ paddingHorizontal: 16, minHeight: 44 }}>{back ? <BackArrow /> : null}</View>
+        <View style={{ alignSelf: 'center', width: SizeConfig.screenWidth * widthFraction, paddingTop: SizeConfig.h(24) }}>
+          {getTextWidget(title, AppColors.navy, 30, 'bold')}
+          <View style={{ height: SizeConfig.h(40) }} />
+          {children}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The primary button of an account screen, or the waiting view in its place. */
+export const primaryButtonStyle = () => ({
+  height: (SizeConfig.screenHeight * 54) / 812,
+  color: AppColors.navy,
+  radius: 8,
+  textColor: AppColors.white,
+  fontSize: 18,
+  regular: 'bold' as const,
+});

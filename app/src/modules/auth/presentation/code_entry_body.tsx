@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, View } from 'react-native';
+import { SizeConfig } from '../../../app_config/size_config';
+import { getTextWidget } from '../../../app_config/text_builders';
+import { Gaps } from '../../../core/ui/gaps';
+import { AppColors } from '../../../core/ui/theme';
+import { getWaitingWidget } from '../../../core/ui/waiting_widget';
+import type { ValidatedField } from '../../../core/validator/validated_field';
+import { tr } from '../../../lang/localization_service';
+import { CustomButton } from '../../../widget/custom_button';
+import { PinCodeField } from '../../../widget/pin_code_field';
+import { primaryButtonStyle } from './auth_form_frame';
+
+type Props = {
+  identifier: string;
+  sentTo: string;
+  code: ValidatedField;
+  verifying: boolean;
+  resending: boolean;
+  onCodeChanged: () => void;
+  onVerify: () => void;
+  onResend: () => void;
+};
+
+/** The code screens' body: where the code went, the five boxes, verify, and send again. */
+export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentTo, code, verifying, resending, onCodeChanged, onVerify, onResend }: Props) {
+  const width = SizeConfig.screenWidth * 0.8;
+  return (
+    <View>
+      {/* The number reads left to right inside a right-to-left sentence. */}
+      {getTextWidget(`${tr('verification_code_desc')} \u2066${sentTo}\u2069`, AppColors.grey, 15, 'regular')}
+      {Gaps.vGap32}
+      <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} />
+      {code.validator.message !== '' ? (
+        <View style={{ marginTop: 6 }}>{getTextWidget(code.validator.message, AppColors.errorRed, 15, 'regular')}</View>
+      ) : null}
+      {Gaps.vGap40}
+      {verifying ? getWaitingWidget(identifier) : <CustomButton title={tr('verify')} width={width} onTap={onVerify} {...primaryButtonStyle()} />}
+      {Gaps.vGap32}
+      <View style={{ alignItems: 'center' }}>
+        {getTextWidget(tr('dont_recive_code'), AppColors.grey, 15, 'regular')}
+        {Gaps.vGap8}
+        {resending ? (
+          getWaitingWidget(identifier)
+        ) : (
+          <Pressable role="link" onPress={onResend} hitSlop={8}>
+            {getTextWidget(tr('re_send_code'), AppColors.navy, 16, 'bold')}
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});

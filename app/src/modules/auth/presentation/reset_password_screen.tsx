@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { SizeConfig } from '../../../app_config/size_config';
+import { getTextWidget } from '../../../app_config/text_builders';
+import { useController } from '../../../core/navigation/route_host';
+import { Gaps } from '../../../core/ui/gaps';
+import { AppColors } from '../../../core/ui/theme';
+import { getWaitingWidget } from '../../../core/ui/waiting_widget';
+import { tr } from '../../../lang/localization_service';
+import { CustomButton } from '../../../widget/custom_button';
+import { PasswordField } from '../../../widget/password_field';
+import { ResetPasswordController } from '../controllers/reset_password_controller';
+import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
+import { ResetPasswordState } from './auth_states';
+
+export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
+  const controller = useController(ResetPasswordController);
+  const width = SizeConfig.screenWidth * 0.8;
+  return (
+    <AuthFormFrame title={tr('reset_password_title')} widthFraction={0.8} back={false} testID="reset-password">
+      {getTextWidget(tr('reset_password_desc'), AppColors.grey, 15, 'regular')}
+      {Gaps.vGap32}
+      <PasswordField
+        width={width}
+        controller={controller.password.text}
+        validator={controller.password.validator}
+        hint={tr('password_hint')}
+        hidden={controller.isPasswordHidden}
+        onChange={() => controller.validatePassword()}
+        onToggle={() => controller.changeVisiblePassword()}
+      />
+      {Gaps.vGap24}
+      <PasswordField
+        width={width}
+        controller={controller.passwordConfirm.text}
+        validator={controller.passwordConfirm.validator}
+        hint={tr('password_confirm_hint')}
+        hidden={controller.isPasswordHidden}
+        onChange={() => controller.validateConfirmPassword()}
+        onToggle={() => controller.changeVisiblePassword()}
+      />
+      {Gaps.vGap40}
+      {controller.state === ResetPasswordState.loading ? (
+        getWaitingWidget('ResetPasswordScreenIdentifier')
+      ) : (
+        <CustomButton title={tr('save_password')} width={width} onTap={() => controller.onResetTapped()} {...primaryButtonStyle()} />
+      )}
+    </AuthFormFrame>
+  );
+});

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+import { SizeConfig } from '../../../app_config/size_config';
+import { getTextSpanWidget } from '../../../app_config/text_builders';
+import { useController } from '../../../core/navigation/route_host';
+import { Gaps } from '../../../core/ui/gaps';
+import { AppColors } from '../../../core/ui/theme';
+import { getWaitingWidget } from '../../../core/ui/waiting_widget';
+import { tr } from '../../../lang/localization_service';
+import { CustomButton } from '../../../widget/custom_button';
+import { AppSwitch } from '../../../widget/labelled_switch';
+import { NormalTextField } from '../../../widget/normal_text_field';
+import { PasswordField } from '../../../widget/password_field';
+import { PhoneNumberField } from '../../../widget/phone_number_field';
+import { SignUpController } from '../controllers/sign_up_controller';
+import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
+import { SignUpState } from './auth_states';
+
+export const SignUpScreen = observer(function SignUpScreen() {
+  const controller = useController(SignUpController);
+  const width = SizeConfig.screenWidth * 0.85;
+  const grey = (text: string) => getTextSpanWidget(text, AppColors.grey, 13, 'regular');
+  const link = (text: string, onTap: () => void) => getTextSpanWidget(text, AppColors.navy, 13, 'bold', null, { onTap });
+  return (
+    <AuthFormFrame title={tr('sign_up_title')} widthFraction={0.85} testID="sign-up">
+      <NormalTextField
+        height={SizeConfig.h(50)}
+        controller={controller.fullName.text}
+        validator={controller.fullName.validator}
+        hint={tr('name_hint')}
+        onChange={() => controller.validateName()}
+      />
+      {Gaps.vGap24}
+      <PhoneNumberField width={width} controller={controller.phoneNumber.text} validator={controller.phoneNumber.validator} onChange={() => controller.validatePhoneNumber()} />
+      {Gaps.vGap24}
+      <PasswordField
+        width={width}
+        controller={controller.password.text}
+        validator={controller.password.validator}
+        hint={tr('password_hint')}
+        hidden={controller.isPasswordHidden}
+        onChange={() => controller.validatePassword()}
+        onToggle={() => controller.changeVisiblePassword()}
+      />
+      {Gaps.vGap24}
+      <PasswordField
+        width={width}
+        controller={controller.passwordConfirm.text}
+        validator={controller.passwordConfirm.validator}
+        hint={tr('password_confirm_hint')}
+        hidden={controller.isPasswordHidden}
+        onChange={() => controller.validateConfirmPassword()}
+        onToggle={() => controller.changeVisiblePassword()}
+      />
+      {Gaps.vGap16}
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <AppSwitch value={controller.termsAccepted} onChange={(value) => controller.onTermsChanged(value)} label={tr('terms_and_conditions')} />
+        <View style={{ width: 8 }} />
+        <View style={{ flex: 1 }}>
+          {getTextSpanWidget(tr('register_footer_1'), AppColors.grey, 13, 'regular', [
+            link(tr('register_footer_2'), () => controller.onPrivacyPolicyTapped()),
+            grey(tr('register_footer_3')),
+            link(tr('register_footer_4'), () => controller.onTermsTapped()),
+          ])}
+        </View>
+      </View>
+      {Gaps.vGap32}
+      {controller.state === SignUpState.loading ? (
+        getWaitingWidget('SignUpScreenIdentifier')
+      ) : (
+        <CustomButton title={tr('sign_up')} width={width} onTap={() => controller.onSignUpTapped()} {...primaryButtonStyle()} />
+      )}
+      {Gaps.vGap32}
+      <View style={{ alignItems: 'center' }}>
+        {getTextSpanWidget(`${tr('already_have_account')} `, AppColors.grey, 15, 'regular', getTextSpanWidget(tr('sign_in'), AppColors.navy, 15, 'bold', null, { onTap: () => controller.onSignInTapped() }))}
+      </View>
+    </AuthFormFrame>
+  );
+});

@@ -1,0 +1,11 @@
+import { BaseRepository } from '../../../core/net/http_client';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import type { ForgetPasswordRequestModel } from '../model/request/forget_password_request_model';
+
+export class ResetPasswordService {
+  constructor(private readonly repository = new BaseRepository()) {}
+
+  forgetPasswordResetPassword(request: ForgetPasswordRequestModel): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/user/reset', { data: request.resetPasswordToMap() });
+  }
+}

@@ -1,0 +1,15 @@
+import { BaseRepository } from '../../../core/net/http_client';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import type { SignUpRequestModel } from '../model/request/sign_up_request_model';
+
+export class VerifyAccountService {
+  constructor(private readonly repository = new BaseRepository()) {}
+
+  verifyAccount(request: SignUpRequestModel): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/auth/verify', { data: request.verifyAccountToMap() });
+  }
+
+  reSendCode(request: SignUpRequestModel): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/auth/resend', { data: request.reSendCodeToMap() });
+  }
+}

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiCustomer, BASE, closeBrowser, freshPhone, freshSession, putSecureValue, shot } from './support.ts';
+
+after(() => closeBrowser());
+
+type Texts = {
+  local: string;
+  signUp: string;
+  signIn: string;
+  name: string;
+  phone: string;
+  password: string;
+  confirm: string;
+  code: string;
+  verify: string;
+  home: string;
+};
+
+const EN: Texts = { local: 'en', signUp: 'Sign Up', signIn: 'Sign In', name: 'Full Name', phone: 'Phone Number', password: 'Password', confirm: 'Password Confirmation', code: 'Verify Account', verify: 'Verify', home: 'Home' };
+const AR: Texts = { local: 'ar', signUp: 'إنشاء حساب', signIn: 'تسجيل الدخول', name: 'الاسم الكامل', phone: 'رقم الهاتف', password: 'كلمة المرور', confirm: 'تأكيد كلمة المرور', code: 'تفعيل الحساب', verify: 'تحقق', home: 'الرئيسية' };
+const CKB: Texts = { local: 'ckb', signUp: 'خۆتۆمارکرن', signIn: 'چوونەژوور', name: 'ناڤێ تەمام', phone: 'ژمارا تەلەفونێ', password: 'پەیڤا نهێنی', confirm: 'دووپاتکرنا پەیڤا نهێنی', code: 'پشتڕاستکرنا هەژمارێ', verify: 'پشتڕاست بکە', home: 'مال' };
+
+/** A fresh install that has been past the intro, in the given language, on the auth entry screen. */
+async function atAuthEntry(t: Texts) {
+  const session = await freshSession();
+  await session.page.goto(BASE);
+  await session.page.getByRole('button', { name: 'Next' }).waitFor();
+  await putSecureValue(session.page, 'first_time_key', 'false');
+  await putSecureValue(session.page, 'local', t.local);
+  await session.page.reload();
+  await session.page.getByRole('button', { name: t.signUp }).waitFor();
+  return session;
+}
+
+async function outboxCode(phone: string): Promise<string> {
+  const answer = (await (await fetch(`${BASE}/dev/outbox?phone=${phone}`)).json()) as { data: { code: string } };
+  return answer.data.code;
+}
+
+async function signInWith(page: Page, t: Texts, phone: string, password: string, remember = true) {
+  await page.getByLabel(t.phone, { exact: true }).fill(phone);
+  await page.getByLabel(t.password, { exact: true }).fill(password);
+  if (!remember) await page.getByRole('switch').click();
+  await page.getByRole('button', { name: t.signIn }).click();
+}
+
+for (const t of [EN, AR, CKB]) {
+  describe(`sign up, verify and sign in (${t.local})`, () => {
+    it('registers, verifies the code from the outbox, lands alone on sign-in, signs in and stays signed in', async () => {
+      const { page, context, console } = await atAuthEntry(t);
+      const phone = freshPhone();
+      const password = `pass-${t.local}-12345`;
+      await page.getByRole('button', { name: t.signUp }).click();
+      await page.getByLabel(t.name, { exact: true }).fill('Hana Salar');
+      await page.getByLabel(t.phone, { exact: true }).fill(phone);
+      await page.getByLabel(t.password, { exact: true }).fill(password);
+      await page.getByLabel(t.confirm, { exact: true }).fill(password);
+      await shot(page, `sign-up-${t.local}`);
+      await page.getByRole('button', { name: t.signUp }).click();
+      const codeField = page.getByLabel(t.code, { exact: true });
+      await codeField.waitFor();
+      await page.getByText(`+964 ${phone}`).waitFor();
+      const code = await outboxCode(phone);
+      await codeField.fill(code);
+      await shot(page, `verify-${t.local}`);
+      await page.getByRole('button', { name: t.verify }).click();
+      await page.getByLabel(t.phone, { exact: true }).waitFor();
+      // Sign-in is the only screen now: its back arrow leads nowhere.
+      await page.getByRole('button', { name: 'back' }).click();
+      await page.getByLabel(t.phone, { exact: true }).waitFor();
+      await shot(page, `sign-in-${t.local}`);
+      if (t.local !== 'en') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      await signInWith(page, t, phone, password);
+      await page.getByRole('tab', { name: t.home, selected: true }).waitFor();
+      await page.reload();
+      await page.getByRole('tab', { name: t.home, selected: true }).waitFor();
+      const leaked = console.filter((line) => line.includes(password) || line.includes(code));
+      assert.deepEqual(leaked, []);
+      await context.close();
+    });
+  });
+}
+
+describe('sign in', () => {
+  it('with remember me off, a reload lands on the auth entry screen', async () => {
+    const customer = await apiCustomer();
+    const { page, context } = await atAuthEntry(EN);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInWith(page, EN, customer.phone, customer.password, false);
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+    await context.close();
+  });
+
+  it('a wrong password shows "Error While Login" with the service\'s text', async () => {
+    const customer = await apiCustomer();
+    const { page, context } = await atAuthEntry(EN);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInWith(page, EN, customer.phone, 'not-my-password');
+    await page.getByText('Error While Login').waitFor();
+    await page.getByText('The phone number or the password is wrong.').waitFor();
+    assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), customer.phone);
+    await context.close();
+  });
+
+  it('an unverified account reaches verification, and back returns to the filled form', async () => {
+    const phone = freshPhone();
+    await fetch(`${BASE}/api/auth/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', local: 'en' },
+      body: JSON.stringify({ full_name: 'Not Yet', country_code: '+964', phone_number: phone, password: 'waiting-pass', password_confirmation: 'waiting-pass' }),
+    });
+    const { page, context } = await atAuthEntry(EN);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInWith(page, EN, phone, 'waiting-pass');
+    await page.getByText('Your account not active yet').waitFor();
+    await page.getByText(`+964 ${phone}`).waitFor();
+    // The first back closes the snack bar, the second leaves the screen.
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), phone);
+    await context.close();
+  });
+});
+
+describe('password recovery', () => {
+  it('sends a code, checks it, saves a new password that then signs in', async () => {
+    const customer = await apiCustomer();
+    const { page, context, console } = await atAuthEntry(EN);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByRole('link', { name: 'Forgot Your Password?' }).click();
+    // Screens below the top one stay in the page, hidden: speak to the one in view.
+    await page.getByTestId('forget-password').getByLabel('Phone Number', { exact: true }).fill(customer.phone);
+    await page.getByRole('button', { name: 'Send Code' }).click();
+    const codeField = page.getByLabel('Verify Account', { exact: true });
+    await codeField.waitFor();
+    const code = await outboxCode(customer.phone);
+    await codeField.fill(code);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await page.getByRole('button', { name: 'Save Password' }).waitFor();
+    await page.getByLabel('Password', { exact: true }).fill('fresh-password-9');
+    await page.getByLabel('Password Confirmation', { exact: true }).fill('fresh-password-9');
+    await shot(page, 'reset-password-en');
+    await page.getByRole('button', { name: 'Save Password' }).click();
+    await page.getByText('Reset Password Success').waitFor();
+    await signInWith(page, EN, customer.phone, 'fresh-password-9');
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    assert.deepEqual(console.filter((l) => l.includes('fresh-password-9') || l.includes(code) || l.includes(customer.token)), []);
+    await context.close();
+  });
+});
