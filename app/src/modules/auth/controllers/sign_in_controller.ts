@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { CitiesListResponseModel } from '../../../core/model/city_list_model';
-import { ComplaintsReasonsResponseModel } from '../../../core/model/complaints_reasons_list_model';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { AppNavigator } from '../../../core/navigation/app_navigator';
 import { Controller } from '../../../core/navigation/controller';
@@ -15,9 +13,12 @@ import { getDeviceId } from '../../../platform/device_id';
 import { getPushToken } from '../../../platform/push_token';
 import { LoginRequestModel } from '../model/request/login_request_model';
 import { SignUpRequestModel } from '../model/request/sign_up_request_model';
-import { LoginResponseModel } from '../model/response/login_response_model';
+import type { LoginResponseModel } from '../model/response/login_response_model';
 import { SignInState } from '../presentation/auth_states';
 import { SignInService } from '../services/sign_in_service';
+
+// The decoders load with the first answer that needs them, in the chunk start-up uses too.
+const loadRecords = () => import('../../../core/model/session_records');
 
 export type DeviceInfo = { pushToken: () => Promise<string | null>; deviceId: () => Promise<string | null> };
 
@@ -84,7 +85,7 @@ export class SignInController extends Controller {
     runInAction(() => (this.state = SignInState.initial));
     const response = this.baseResponse;
     if (response.statusCode === 200) {
-      this.loginResponseModel = LoginResponseModel.fromJson(response.data);
+      this.loginResponseModel = (await loadRecords()).LoginResponseModel.fromJson(response.data);
       if (!this.loginResponseModel) {
         AppSnackBars.showErrorSnackBar('', tr('error_while_login'));
         return;
@@ -123,7 +124,7 @@ export class SignInController extends Controller {
   async getAllCities(): Promise<void> {
     const response = await this.service.getAllCites();
     if (response.statusCode !== 200) return;
-    const cities = CitiesListResponseModel.fromJson(response.data);
+    const cities = (await loadRecords()).CitiesListResponseModel.fromJson(response.data);
     if (cities) UserSessionData.update({ citiesList: cities });
   }
 
@@ -131,7 +132,7 @@ export class SignInController extends Controller {
   async getAllComplaintsReasons(): Promise<void> {
     const response = await this.service.getAllComplaintsReasons();
     if (response.statusCode !== 200) return;
-    const reasons = ComplaintsReasonsResponseModel.fromJson(response.data);
+    const reasons = (await loadRecords()).ComplaintsReasonsResponseModel.fromJson(response.data);
     if (reasons) UserSessionData.update({ complaintReasons: reasons });
   }
 }

@@ -14,7 +14,7 @@ import { SplashState } from '../presentation/splash_state';
 import { SplashService } from '../services/splash_service';
 
 // The record decoders are needed only once a session is checked: off the first screen's bundle.
-const loadRecords = () => import('../model/response/session_records');
+const loadRecords = () => import('../../../core/model/session_records');
 
 /** Decides where the application starts: intro, auth entry or the main screen. */
 export class SplashController extends Controller {
