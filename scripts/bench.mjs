@@ -33,7 +33,7 @@ function jsFigures(dist) {
   const all = readdirSync(jsDir).filter((f) => f.endsWith('.js')).map((f) => join(jsDir, f));
   const gz = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
   const raw = (files) => files.reduce((sum, f) => sum + statSync(f).size, 0);
-  return { entryGzip: gz(entry), entryRaw: raw(entry), totalGzip: gz(all), totalRaw: raw(all), files: all.length };
+  return { entryGzip: gz(entry), entryRaw: raw(entry), totalGzip: gz(all), totalRaw: raw(all), files: all.length, entryFiles: entry.length };
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.json': 'application/json' };
@@ -111,9 +111,9 @@ const kinds = (urls) => {
   }
   return Object.entries(counts).map(([k, v]) => `${k} ${v}`).join(', ');
 };
-// Least a cold start can do: the page, its entry script, the auth entry chunk, the logo, the two
+// Least a cold start can do: the page, its entry scripts, the auth entry chunk, the logo, the two
 // faces of the language, and the internet check.
-const minimum = 1 + 1 + 1 + 1 + 2 + 1;
+const minimum = 1 + app.entryFiles + 1 + 1 + 2 + 1;
 
 console.log('\n                          app            hello world    ratio');
 console.log(`first-screen JS (gzip)    ${kib(app.entryGzip).padEnd(15)}${kib(base.entryGzip).padEnd(15)}${ratio(app.entryGzip, base.entryGzip)}`);

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultSetting } from './app_config/default_settings';
-import { loadFonts } from './app_config/fonts';
+import { loadFontsFor } from './app_config/fonts';
 import { AppNavigator, navigationRef, type RouteParams } from './core/navigation/app_navigator';
 import { AppRouters } from './core/navigation/app_routers';
 import { routeComponent } from './core/navigation/route_host';
@@ -20,8 +20,8 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
-// Portrait first, fonts before the first screen.
-const startUp = Promise.all([lockPortrait(), loadFonts()]);
+// Portrait first, and the faces of the starting language before the first screen.
+const startUp = Promise.all([lockPortrait(), loadFontsFor('en')]);
 
 /** The application root: routes, direction and the layers over every screen. */
 export const App = observer(function App() {

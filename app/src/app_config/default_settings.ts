@@ -1,5 +1,6 @@
 import { computed, observable, runInAction } from 'mobx';
 import { LocalizationService, type AppLocale } from '../lang/localization_service';
+import { loadFontsFor } from './fonts';
 import { SecureStorage } from '../mixin_and_helpers/secure_storage_service';
 
 export type AppLang = 'en' | 'ar' | 'ckb';
@@ -47,7 +48,8 @@ export class DefaultSetting {
   }
 
   private static async apply(row: LanguageRow): Promise<void> {
-    await LocalizationService.loadLanguage(row.lang);
+    // The table and the faces of the language are at hand before any of its text shows.
+    await Promise.all([LocalizationService.loadLanguage(row.lang), loadFontsFor(row.lang)]);
     runInAction(() => {
       state.lang = row.lang;
       state.locale = row.locale;

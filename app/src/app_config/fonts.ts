@@ -10,9 +10,22 @@ export const appFonts = {
   Unikuweb: require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
 } as const;
 
-export async function loadFonts(): Promise<void> {
+type Family = keyof typeof appFonts;
+
+// The faces each language draws with (Kurdish tab titles use Tajawal too).
+const FAMILIES: Record<string, Family[]> = {
+  en: ['OpenSansRegular', 'OpenSansBold'],
+  ar: ['TajwalRegular', 'TajwalBold'],
+  ckb: ['Unikuweb', 'TajwalRegular'],
+};
+
+/** Loads the faces of a language before its texts show; the others stay unloaded. */
+export async function loadFontsFor(lang: string): Promise<void> {
+  const families = FAMILIES[lang] ?? FAMILIES.ar;
+  const missing = families.filter((family) => !Font.isLoaded(family));
+  if (missing.length === 0) return;
   try {
-    await Font.loadAsync(appFonts);
+    await Font.loadAsync(Object.fromEntries(missing.map((family) => [family, appFonts[family]])));
   } catch (error) {
     // The system face stands in; the screens still work.
     appLog('fonts failed to load', String(error));

@@ -13,12 +13,14 @@ export interface ConnectivityMonitor {
 
 let netInfo: Promise<typeof import('@react-native-community/netinfo').default> | undefined;
 
-// Loaded on first use, off the start-up bundle; pointed at our own probe, not its public default.
+// Loaded on first use, off the start-up bundle. Its own reachability polling stays off (the
+// internet check is ours) and, should it ever run, it asks our probe, not its public default.
 function loadNetInfo() {
   netInfo ??= import('@react-native-community/netinfo').then(({ default: NetInfo }) => {
     NetInfo.configure({
       reachabilityUrl: AppEnv.connectivityProbe,
       reachabilityTest: async (response) => response.status >= 200 && response.status < 400,
+      reachabilityShouldRun: () => false,
       useNativeReachability: false,
     });
     return NetInfo;
