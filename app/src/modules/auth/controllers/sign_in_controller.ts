@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { decodeLogin, storeCities, storeComplaintReasons, storeSessionPayload } from '../../../core/model/session_loading';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { AppNavigator } from '../../../core/navigation/app_navigator';
 import { Controller } from '../../../core/navigation/controller';
@@ -16,9 +17,6 @@ import { SignUpRequestModel } from '../model/request/sign_up_request_model';
 import type { LoginResponseModel } from '../model/response/login_response_model';
 import { SignInState } from '../presentation/auth_states';
 import { SignInService } from '../services/sign_in_service';
-
-// The decoders load with the first answer that needs them, in the chunk start-up uses too.
-const loadRecords = () => import('../../../core/model/session_records');
 
 export type DeviceInfo = { pushToken: () => Promise<string | null>; deviceId: () => Promise<string | null> };
 
@@ -85,7 +83,7 @@ export class SignInController extends Controller {
     runInAction(() => (this.state = SignInState.initial));
     const response = this.baseResponse;
     if (response.statusCode === 200) {
-      this.loginResponseModel = (await loadRecords()).LoginResponseModel.fromJson(response.data);
+      this.loginResponseModel = await decodeLogin(response.data);
       if (!this.loginResponseModel) {
         AppSnackBars.showErrorSnackBar('', tr('error_while_login'));
         return;
@@ -107,32 +105,18 @@ export class SignInController extends Controller {
     if (!payload) return;
     if (this.rememberMe) UserSessionData.saveToken(payload.token);
     else UserSessionData.holdToken(payload.token);
-    UserSessionData.update({
-      homeData: { ads: payload.ads, lastOrder: payload.lastOrder, categories: payload.categories },
-      companyInfo: payload.company,
-      notificationCount: payload.notificationCount,
-      fullName: payload.user.fullName,
-      countryCode: payload.user.countryCode,
-      phoneNumber: payload.user.phoneNumber,
-      profileImage: payload.user.image,
-    });
+    storeSessionPayload(payload);
     void this.getAllCities();
     void this.getAllComplaintsReasons();
     AppNavigator.replaceAll(RouteNames.MainAppScreenRouteName);
   }
 
-  async getAllCities(): Promise<void> {
-    const response = await this.service.getAllCites();
-    if (response.statusCode !== 200) return;
-    const cities = (await loadRecords()).CitiesListResponseModel.fromJson(response.data);
-    if (cities) UserSessionData.update({ citiesList: cities });
+  getAllCities(): Promise<void> {
+    return storeCities(this.service.getAllCites());
   }
 
   /** Loaded here too, so that the complaint form has its reasons after a sign-in. */
-  async getAllComplaintsReasons(): Promise<void> {
-    const response = await this.service.getAllComplaintsReasons();
-    if (response.statusCode !== 200) return;
-    const reasons = (await loadRecords()).ComplaintsReasonsResponseModel.fromJson(response.data);
-    if (reasons) UserSessionData.update({ complaintReasons: reasons });
+  getAllComplaintsReasons(): Promise<void> {
+    return storeComplaintReasons(this.service.getAllComplaintsReasons());
   }
 }

@@ -1,5 +1,6 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { DefaultSetting } from '../../../app_config/default_settings';
+import { decodeSessionCheck, storeCities, storeComplaintReasons, storeSessionPayload } from '../../../core/model/session_loading';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { AppNavigator } from '../../../core/navigation/app_navigator';
 import { RouteNames } from '../../../core/navigation/route_names';
@@ -12,9 +13,6 @@ import { tr } from '../../../lang/localization_service';
 import type { CheckValidResponseModel } from '../model/response/check_valid_response';
 import { SplashState } from '../presentation/splash_state';
 import { SplashService } from '../services/splash_service';
-
-// The record decoders are needed only once a session is checked: off the first screen's bundle.
-const loadRecords = () => import('../../../core/model/session_records');
 
 /** Decides where the application starts: intro, auth entry or the main screen. */
 export class SplashController extends Controller {
@@ -62,8 +60,7 @@ export class SplashController extends Controller {
     this.baseResponse = await this.service.checkValidToken();
     const response = this.baseResponse;
     if (response.statusCode === 200) {
-      const records = await loadRecords();
-      this.checkValidResponseModel = records.CheckValidResponseModel.fromJson(response.data);
+      this.checkValidResponseModel = await decodeSessionCheck(response.data);
       if (!this.checkValidResponseModel) {
         // An unreadable session would leave a silent logo: say so, as for a failed check.
         AppSnackBars.showWarningSnackBar('', tr('error_while_connecting'));
@@ -82,33 +79,17 @@ export class SplashController extends Controller {
   saveSessionDate(): void {
     const payload = this.checkValidResponseModel;
     if (!payload) return;
-    runInAction(() =>
-      UserSessionData.update({
-        homeData: { ads: payload.ads, lastOrder: payload.lastOrder, categories: payload.categories },
-        companyInfo: payload.company,
-        notificationCount: payload.notificationCount,
-        fullName: payload.user.fullName,
-        countryCode: payload.user.countryCode,
-        phoneNumber: payload.user.phoneNumber,
-        profileImage: payload.user.image,
-      }),
-    );
+    storeSessionPayload(payload);
     void this.getAllCities();
     void this.getAllComplaintsReasons();
     AppNavigator.replaceAll(RouteNames.MainAppScreenRouteName);
   }
 
-  async getAllCities(): Promise<void> {
-    const response = await this.service.getAllCites();
-    if (response.statusCode !== 200) return;
-    const cities = (await loadRecords()).CitiesListResponseModel.fromJson(response.data);
-    if (cities) UserSessionData.update({ citiesList: cities });
+  getAllCities(): Promise<void> {
+    return storeCities(this.service.getAllCites());
   }
 
-  async getAllComplaintsReasons(): Promise<void> {
-    const response = await this.service.getAllComplaintsReasons();
-    if (response.statusCode !== 200) return;
-    const reasons = (await loadRecords()).ComplaintsReasonsResponseModel.fromJson(response.data);
-    if (reasons) UserSessionData.update({ complaintReasons: reasons });
+  getAllComplaintsReasons(): Promise<void> {
+    return storeComplaintReasons(this.service.getAllComplaintsReasons());
   }
 }

@@ -1,0 +1,43 @@
+import type { BaseResponse } from '../net/response/base_response';
+import type { CheckValidResponseModel } from '../../modules/splash/model/response/check_valid_response';
+import { UserSessionData } from './user_session_data';
+
+// The decoders load with the first answer that needs them, in one chunk for start-up and sign-in.
+const loadRecords = () => import('./session_records');
+
+/** Fills the session from the payload of the session check or of sign-in. */
+export function storeSessionPayload(payload: CheckValidResponseModel): void {
+  UserSessionData.update({
+    homeData: { ads: payload.ads, lastOrder: payload.lastOrder, categories: payload.categories },
+    companyInfo: payload.company,
+    notificationCount: payload.notificationCount,
+    fullName: payload.user.fullName,
+    countryCode: payload.user.countryCode,
+    phoneNumber: payload.user.phoneNumber,
+    profileImage: payload.user.image,
+  });
+}
+
+/** The city list, kept when it arrives; a failure leaves the previous list. */
+export async function storeCities(request: Promise<BaseResponse>): Promise<void> {
+  const response = await request;
+  if (response.statusCode !== 200) return;
+  const cities = (await loadRecords()).CitiesListResponseModel.fromJson(response.data);
+  if (cities) UserSessionData.update({ citiesList: cities });
+}
+
+/** The complaint reasons, kept when they arrive; a failure is silent. */
+export async function storeComplaintReasons(request: Promise<BaseResponse>): Promise<void> {
+  const response = await request;
+  if (response.statusCode !== 200) return;
+  const reasons = (await loadRecords()).ComplaintsReasonsResponseModel.fromJson(response.data);
+  if (reasons) UserSessionData.update({ complaintReasons: reasons });
+}
+
+export async function decodeSessionCheck(data: unknown) {
+  return (await loadRecords()).CheckValidResponseModel.fromJson(data);
+}
+
+export async function decodeLogin(data: unknown) {
+  return (await loadRecords()).LoginResponseModel.fromJson(data);
+}
