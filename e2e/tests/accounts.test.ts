@@ -61,9 +61,10 @@ for (const t of [EN, AR, CKB]) {
       await page.getByRole('button', { name: t.signUp }).click();
       const codeField = page.getByLabel(t.code, { exact: true });
       await codeField.waitFor();
-      await page.getByText(`+964 ${phone}`).waitFor();
+      await page.getByText(`+964\u00A0${phone}`).waitFor();
       const code = await outboxCode(phone);
       await codeField.fill(code);
+      await page.waitForTimeout(300); // the typed digits slide in
       await shot(page, `verify-${t.local}`);
       await page.getByRole('button', { name: t.verify }).click();
       await page.getByLabel(t.phone, { exact: true }).waitFor();
@@ -117,7 +118,7 @@ describe('sign in', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await signInWith(page, EN, phone, 'waiting-pass');
     await page.getByText('Your account not active yet').waitFor();
-    await page.getByText(`+964 ${phone}`).waitFor();
+    await page.getByText(`+964\u00A0${phone}`).waitFor();
     // The first back closes the snack bar, the second leaves the screen.
     await page.getByRole('button', { name: 'back' }).click();
     await page.getByRole('button', { name: 'back' }).click();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Platform, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import { fontStyleFor } from '../app_config/text_builders';
 import { SizeConfig } from '../app_config/size_config';
 import { tr } from '../lang/localization_service';
@@ -23,7 +23,13 @@ export const PhoneNumberField = observer(function PhoneNumberField({ width, cont
   return (
     <FieldFrame width={width} height={SizeConfig.h(50)} validator={validator}>
       <View style={{ flexDirection: 'row', alignItems: 'center', direction: 'ltr' }}>
-        <Text style={{ color: AppColors.fieldIconGrey, fontSize: SizeConfig.sp(20), ...fontStyleFor('regular') }}>+964</Text>
+        {/* "+964" reads left to right in every language. */}
+        <Text
+          style={{ color: AppColors.fieldIconGrey, fontSize: SizeConfig.sp(20), ...fontStyleFor('regular'), writingDirection: 'ltr' }}
+          {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}
+        >
+          +964
+        </Text>
         <View style={{ width: SizeConfig.w(12) }} />
         <TextInput
           value={controller.text}

@@ -27,8 +27,8 @@ export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentT
   const width = SizeConfig.screenWidth * 0.8;
   return (
     <View>
-      {/* The number reads left to right inside a right-to-left sentence. */}
-      {getTextWidget(`${tr('verification_code_desc')} \u2066${sentTo}\u2069`, AppColors.grey, 15, 'regular')}
+      {/* The number reads left to right inside a right-to-left sentence, and stays on one line. */}
+      {getTextWidget(`${tr('verification_code_desc')} \u2066${sentTo.replace(' ', '\u00A0')}\u2069`, AppColors.grey, 15, 'regular')}
       {Gaps.vGap32}
       <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} />
       {code.validator.message !== '' ? (
