@@ -95,7 +95,7 @@ describe('requestApi outcomes', () => {
     ['a plain-text success body', { reply: { status: 200, type: 'text/plain', body: 'hello' }, status: 500, data: undefined, message: undefined }],
     ['a JSON array success body', { reply: { status: 200, type: 'application/json', body: '[1,2]' }, status: 500, data: undefined, message: undefined }],
     ['errors holding something other than texts', { reply: { status: 422, type: 'application/json', body: '{"errors":[1,{"a":2}]}' }, status: 500, data: undefined, message: undefined }],
-    ['a proxy page on an error status keeps the status', { reply: { status: 502, type: 'text/html', body: '<h1>Bad gateway</h1>' }, status: 502, data: {}, message: 'error500' }],
+    ['a proxy page on an error status', { reply: { status: 502, type: 'text/html', body: '<h1>Bad gateway</h1>' }, status: 500, data: undefined, message: undefined }],
   ])('%s', async (_, c) => {
     wire.fallback = c.reply;
     const response = await repository().requestApi('GET', '/any', { idToken: 't' });

@@ -22,7 +22,6 @@ type Fetch = typeof fetch;
 const TIME_OUT_MS = 300_000;
 
 class ReadFailure extends Error {}
-class NotJson extends Error {}
 
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,11 +39,11 @@ function readErrors(body: JsonObject): string | string[] | undefined {
 async function readJson(response: Response): Promise<unknown> {
   const type = response.headers.get('content-type') ?? '';
   const text = await response.text();
-  if (!/json/i.test(type)) throw new NotJson('not a JSON answer');
+  if (!/json/i.test(type)) throw new ReadFailure('not a JSON answer');
   try {
     return JSON.parse(text);
   } catch {
-    throw new NotJson('unreadable JSON');
+    throw new ReadFailure('unreadable JSON');
   }
 }
 
@@ -125,15 +124,10 @@ export class BaseRepository {
       if (response.status === 429) {
         return new BaseResponse(429, { data: {}, errorGeneric: tr('too_many_attempts') });
       }
-      let json: unknown;
-      try {
-        json = await readJson(response);
-      } catch (error) {
-        if (!(error instanceof NotJson)) throw error;
-        // A proxy's error page keeps its status; only its text is lost.
-        json = undefined;
-      }
-      const errors = isJsonObject(json) ? readErrors(json) : undefined;
+      // An error answer that is not a JSON object (a proxy's page) cannot be read: the fallback.
+      const json = await readJson(response);
+      if (!isJsonObject(json)) throw new ReadFailure('error answer is not a JSON object');
+      const errors = readErrors(json);
       return new BaseResponse(response.status, { data: {}, errorGeneric: errors ?? tr('error500') });
     } finally {
       clearTimeout(timer);
