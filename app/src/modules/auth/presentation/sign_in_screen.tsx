@@ -8,7 +8,7 @@ import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { CustomButton } from '../../../widget/custom_button';
-import { AppSwitch } from '../../../widget/labelled_switch';
+import { AppSwitch } from '../../../widget/app_switch';
 import { PasswordField } from '../../../widget/password_field';
 import { PhoneNumberField } from '../../../widget/phone_number_field';
 import { SignInController } from '../controllers/sign_in_controller';
