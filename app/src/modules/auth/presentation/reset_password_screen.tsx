@@ -7,9 +7,9 @@ import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { CustomButton } from '../../../widget/custom_button';
-import { PasswordField } from '../../../widget/password_field';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
 import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
+import { AuthPasswordField } from './auth_password_field';
 import { ResetPasswordState } from './auth_states';
 
 export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
@@ -19,21 +19,19 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
     <AuthFormFrame title={tr('reset_password_title')} widthFraction={0.8} back={false} testID="reset-password">
       {getTextWidget(tr('reset_password_desc'), AppColors.grey, 15, 'regular')}
       {Gaps.vGap32}
-      <PasswordField
-        width={width}
-        controller={controller.password.text}
-        validator={controller.password.validator}
+      <AuthPasswordField
+        field={controller.password}
         hint={tr('password_hint')}
+        width={width}
         hidden={controller.isPasswordHidden}
         onChange={() => controller.validatePassword()}
         onToggle={() => controller.changeVisiblePassword()}
       />
       {Gaps.vGap24}
-      <PasswordField
-        width={width}
-        controller={controller.passwordConfirm.text}
-        validator={controller.passwordConfirm.validator}
+      <AuthPasswordField
+        field={controller.passwordConfirm}
         hint={tr('password_confirm_hint')}
+        width={width}
         hidden={controller.isPasswordHidden}
         onChange={() => controller.validateConfirmPassword()}
         onToggle={() => controller.changeVisiblePassword()}

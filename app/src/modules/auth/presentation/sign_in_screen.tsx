@@ -9,10 +9,10 @@ import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { CustomButton } from '../../../widget/custom_button';
 import { AppSwitch } from '../../../widget/app_switch';
-import { PasswordField } from '../../../widget/password_field';
 import { PhoneNumberField } from '../../../widget/phone_number_field';
 import { SignInController } from '../controllers/sign_in_controller';
 import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
+import { AuthPasswordField } from './auth_password_field';
 import { SignInState } from './auth_states';
 
 export const SignInScreen = observer(function SignInScreen() {
@@ -22,11 +22,10 @@ export const SignInScreen = observer(function SignInScreen() {
     <AuthFormFrame title={tr('login_title')} widthFraction={0.8} testID="sign-in">
       <PhoneNumberField width={width} controller={controller.phoneNumber.text} validator={controller.phoneNumber.validator} onChange={() => controller.validatePhoneNumber()} />
       {Gaps.vGap24}
-      <PasswordField
-        width={width}
-        controller={controller.password.text}
-        validator={controller.password.validator}
+      <AuthPasswordField
+        field={controller.password}
         hint={tr('password_hint')}
+        width={width}
         hidden={controller.isPasswordHidden}
         onChange={() => controller.validatePassword()}
         onToggle={() => controller.changeVisiblePassword()}

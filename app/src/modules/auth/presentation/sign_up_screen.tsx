@@ -10,10 +10,10 @@ import { tr } from '../../../lang/localization_service';
 import { CustomButton } from '../../../widget/custom_button';
 import { AppSwitch } from '../../../widget/app_switch';
 import { NormalTextField } from '../../../widget/normal_text_field';
-import { PasswordField } from '../../../widget/password_field';
 import { PhoneNumberField } from '../../../widget/phone_number_field';
 import { SignUpController } from '../controllers/sign_up_controller';
 import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
+import { AuthPasswordField } from './auth_password_field';
 import { SignUpState } from './auth_states';
 
 export const SignUpScreen = observer(function SignUpScreen() {
@@ -33,21 +33,19 @@ export const SignUpScreen = observer(function SignUpScreen() {
       {Gaps.vGap24}
       <PhoneNumberField width={width} controller={controller.phoneNumber.text} validator={controller.phoneNumber.validator} onChange={() => controller.validatePhoneNumber()} />
       {Gaps.vGap24}
-      <PasswordField
-        width={width}
-        controller={controller.password.text}
-        validator={controller.password.validator}
+      <AuthPasswordField
+        field={controller.password}
         hint={tr('password_hint')}
+        width={width}
         hidden={controller.isPasswordHidden}
         onChange={() => controller.validatePassword()}
         onToggle={() => controller.changeVisiblePassword()}
       />
       {Gaps.vGap24}
-      <PasswordField
-        width={width}
-        controller={controller.passwordConfirm.text}
-        validator={controller.passwordConfirm.validator}
+      <AuthPasswordField
+        field={controller.passwordConfirm}
         hint={tr('password_confirm_hint')}
+        width={width}
         hidden={controller.isPasswordHidden}
         onChange={() => controller.validateConfirmPassword()}
         onToggle={() => controller.changeVisiblePassword()}
