@@ -2,11 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
 import { requestLang, requestLangId } from '../context.ts';
 import { addressObject } from '../db/records.ts';
-import { fail, notFound, ok } from '../envelope.ts';
+import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
 import { text } from '../texts.ts';
 import { body, id, optionalText, shortText } from './schemas.ts';
 
 type AddressRow = Record<string, unknown> & { id: number; user_id: number; main: number };
+
+/** Generous for a customer, and a bound on what one token can store. */
+export const MAX_ADDRESSES = 100;
 
 export function addressesOf(ctx: Context, request: FastifyRequest) {
   const rows = ctx.db.prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY main DESC, id DESC').all(request.userId) as AddressRow[];
@@ -30,8 +33,10 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: Context) {
       if (!cityExists(ctx, b.city_id)) return fail(reply, 422, [text('invalid', requestLang(request))]);
       const userId = request.userId;
       const insert = ctx.db.transaction(() => {
+        const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as { n: number }).n;
+        if (count >= MAX_ADDRESSES) throw new HttpFailure(422, [text('too_many_addresses', requestLang(request))]);
         // The first address becomes the main one.
-        const hasAny = ctx.db.prepare('SELECT 1 FROM addresses WHERE user_id = ?').get(userId) !== undefined;
+        const hasAny = count > 0;
         return Number(
           ctx.db
             .prepare('INSERT INTO addresses (user_id, title, neighborhood, details, main, city_id) VALUES (?, ?, ?, ?, ?, ?)')

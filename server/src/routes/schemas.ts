@@ -1,6 +1,7 @@
 // JSON schemas of the request bodies: exact types, bounded lengths, nothing else accepted.
 export const phone = { type: 'string', pattern: '^[0-9]{10}$' } as const;
-export const countryCode = { type: 'string', pattern: '^\\+[0-9]{1,4}$' } as const;
+// Codes go only to Iraqi numbers.
+export const countryCode = { type: 'string', enum: ['+964'] } as const;
 export const password = { type: 'string', minLength: 8, maxLength: 128 } as const;
 export const code = { type: 'string', pattern: '^[0-9]{5}$' } as const;
 export const fullName = { type: 'string', minLength: 3, maxLength: 100 } as const;
