@@ -359,6 +359,8 @@ describe('smaller holes', () => {
       const write = await h.call('POST', '/api/user/lang', { token, body: { lang_id: 1 } });
       assert.equal(write.status, 503);
       assert.deepEqual(write.body, { data: null, errors: 'The service is busy, try again in a moment.' });
+      // The wait for the lock blocks every request: it stays short.
+      assert.ok((h.db.pragma('busy_timeout', { simple: true }) as number) <= 100);
       assert.equal((await h.call('GET', '/api/auth/check', { token })).status, 200);
       other.exec('ROLLBACK');
       assert.equal((await h.call('POST', '/api/user/lang', { token, body: { lang_id: 1 } })).status, 200);

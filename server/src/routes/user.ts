@@ -109,8 +109,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context) {
       const deleteAddress = ctx.db.prepare('DELETE FROM order_addresses WHERE id = ?');
       for (const address of orderAddresses) deleteAddress.run(address.id);
       ctx.db.prepare('DELETE FROM addresses WHERE user_id = ?').run(userId);
+      // The texts sent to the customer's number and to the numbers of its pending codes.
+      ctx.db.prepare('DELETE FROM sms_outbox WHERE phone = ? OR phone IN (SELECT country_code || phone FROM codes WHERE user_id = ?)').run(number, userId);
       ctx.db.prepare('DELETE FROM codes WHERE user_id = ?').run(userId);
-      ctx.db.prepare('DELETE FROM sms_outbox WHERE phone = ?').run(number);
       ctx.db.prepare('DELETE FROM uploads WHERE user_id = ?').run(userId);
       ctx.tokens.revokeAll(userId);
       ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
