@@ -255,7 +255,7 @@ describe('tokens', () => {
     assert.equal((await h.call('GET', '/api/auth/check', { token: recent.token })).status, 200);
     // Using it counts as a use: the next 90 days start now.
     const lastUsed = h.db.prepare('SELECT last_used_at AS t FROM tokens WHERE user_id = (SELECT id FROM users WHERE phone_number = ?)').get(recent.phone) as { t: number };
-    assert.ok(Date.now() - lastUsed.t < 60_000);
+    assert.ok(Date.now() - lastUsed.t < 60_000, `last used ${Date.now() - lastUsed.t} ms ago`);
   });
 
   const passwordRoutes = [

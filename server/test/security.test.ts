@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import Fastify from 'fastify';
 import sharp from 'sharp';
+import { HttpFailure } from '../src/envelope.ts';
+import { enforceOwnership } from '../src/ownership.ts';
 import { createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, startService, uploadedFiles, type Harness } from './helpers.ts';
 
 let h: Harness;
@@ -35,7 +38,7 @@ describe('tokens', () => {
     // The routes a customer uses before there is a session.
     const PUBLIC = ['/api/auth/register', '/api/auth/verify', '/api/auth/resend', '/api/auth/login', '/api/user/check/reset', '/api/user/confirm/reset', '/api/user/reset', '/api/conditions/get_conditions'];
     const api = h.routes.filter((r) => r.url.startsWith('/api/') && !PUBLIC.includes(r.url));
-    assert.ok(api.length >= 27);
+    assert.ok(api.length >= 27, `${api.length} routes`);
     for (const route of api) {
       const answer = await h.call(route.method, sample(route.url, '1'), { body: route.method === 'GET' ? undefined : {} });
       assert.equal(answer.status, 401, `${route.method} ${route.url}`);
@@ -81,6 +84,28 @@ describe("another customer's records", () => {
   });
 });
 
+describe('the ownership hook', () => {
+  it('answers 404 for a declared id of someone else before the handler runs, whatever the handler does', async () => {
+    const owner = await customer(h, 'Owner');
+    const intruder = await customer(h, 'Intruder');
+    const order = await createOrder(h, owner.token);
+    const idOf = (phone: string) => (h.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
+    const app = Fastify();
+    let ran = 0;
+    app.addHook('onRequest', async (request) => {
+      request.userId = idOf(String(request.headers['x-user']));
+    });
+    enforceOwnership(app, h.ctx);
+    app.setErrorHandler((error, _request, reply) => reply.code(error instanceof HttpFailure ? error.status : 500).send());
+    // A handler that forgot to check: the declaration alone must guard it.
+    app.post('/t/:id', { config: { meta: { auth: true, owns: [{ where: 'params', key: 'id', record: 'order' }] } } }, async () => ({ ran: ++ran }));
+    const statuses = [];
+    for (const phone of [intruder.phone, owner.phone]) statuses.push((await app.inject({ method: 'POST', url: `/t/${order.id}`, headers: { 'x-user': phone } })).statusCode);
+    await app.close();
+    assert.deepEqual([statuses, ran], [[404, 200], 1]);
+  });
+});
+
 describe('codes', () => {
   it('die after five wrong tries, even when the right one comes next', async () => {
     const phone = freshPhone();
@@ -123,7 +148,10 @@ describe('codes', () => {
 });
 
 describe('uploads', () => {
-  const jpeg = () => sharp({ create: { width: 16, height: 16, channels: 3, background: '#3366cc' } }).jpeg().toBuffer();
+  // Noise, so that most of the file is picture data behind complete headers.
+  const noise = () => sharp({ create: { width: 128, height: 128, channels: 3, background: '#3366cc', noise: { type: 'gaussian', mean: 128, sigma: 40 } } });
+  const jpeg = () => noise().jpeg().toBuffer();
+  const halfOf = (bytes: Buffer) => bytes.subarray(0, bytes.length >> 1);
   const html = Buffer.from('<html><script>alert(document.cookie)</script></html>');
   const cases: [string, () => Promise<Record<string, { bytes: Buffer; name: string; type?: string }>>][] = [
     ['a text file called .png', async () => ({ image_one: { bytes: Buffer.from('#!/bin/sh\necho hi\n'), name: 'evil.png' } })],
@@ -131,7 +159,8 @@ describe('uploads', () => {
     ['a picture over 8 MB', async () => ({ image_one: { bytes: Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024)]), name: 'big.png' } })],
     ['a PNG signature followed by HTML', async () => ({ image_one: { bytes: Buffer.concat([PNG.subarray(0, 8), html]), name: 'x.png' } })],
     ['a real PNG header followed by HTML', async () => ({ image_one: { bytes: Buffer.concat([PNG.subarray(0, 33), html]), name: 'x.png' } })],
-    ['a JPEG cut off halfway', async () => ({ image_one: { bytes: (await jpeg()).subarray(0, 200), name: 'x.jpg' } })],
+    ['a JPEG cut off halfway', async () => ({ image_one: { bytes: halfOf(await jpeg()), name: 'x.jpg' } })],
+    ['a PNG cut off halfway', async () => ({ image_one: { bytes: halfOf(await noise().png().toBuffer()), name: 'x.png' } })],
     ['a good picture beside a bad one (neither is kept)', async () => ({ image_one: { bytes: PNG, name: 'ok.png' }, image_two: { bytes: Buffer.concat([PNG.subarray(0, 8), html]), name: 'x.png' } })],
   ];
   for (const [name, parts] of cases) {
@@ -191,7 +220,7 @@ describe('malformed bodies', () => {
     assert.equal(answer.status, 200);
     assert.equal((answer.body.data as { address: { title: string } }).address.title, title);
     const tables = (h.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[]).map((t) => t.name);
-    assert.ok(tables.includes('orders') && tables.includes('addresses'));
+    assert.ok(tables.includes('orders') && tables.includes('addresses'), tables.join(', '));
     assert.equal(h.db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE title = ?').get(title)?.['n' as never], 1);
   });
 
