@@ -177,6 +177,10 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX uploads_by_user ON uploads (user_id, created_at);
   CREATE INDEX uploads_by_age ON uploads (created_at);
+  -- Pictures uploaded before uploads had owners belong to whoever used them first.
+  INSERT OR IGNORE INTO uploads (name, user_id, bytes, created_at) SELECT image, id, 0, 0 FROM users WHERE image IS NOT NULL;
+  INSERT OR IGNORE INTO uploads (name, user_id, bytes, created_at) SELECT image_one, user_id, 0, 0 FROM orders WHERE image_one IS NOT NULL;
+  INSERT OR IGNORE INTO uploads (name, user_id, bytes, created_at) SELECT image_two, user_id, 0, 0 FROM orders WHERE image_two IS NOT NULL;
   CREATE INDEX orders_by_image_one ON orders (image_one) WHERE image_one IS NOT NULL;
   CREATE INDEX orders_by_image_two ON orders (image_two) WHERE image_two IS NOT NULL;
   CREATE INDEX sms_by_phone ON sms_outbox (phone);
