@@ -6,9 +6,10 @@ import { sessionPayload } from '../db/records.ts';
 import { fail, ok } from '../envelope.ts';
 import { checkCode, checkPassword, consumeCode, deliverCode, findUser, sendCode, takeCodeQuota } from '../services/accounts.ts';
 import { text } from '../texts.ts';
-import { body, code, countryCode, deviceText, fullName, password, phone } from './schemas.ts';
+import { body, code, countryCode, deviceText, fullName, password, phone, typed } from './schemas.ts';
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
+export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
+  const app = typed(fastify);
   app.post(
     '/api/auth/register',
     {
@@ -19,7 +20,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     },
     async (request, reply) => {
       const lang = requestLang(request);
-      const b = request.body as Record<string, string>;
+      const b = request.body;
       if (b.password !== b.password_confirmation) return fail(reply, 422, [text('mismatch', lang)]);
       // A number with an account, verified or not, is taken: its owner verifies through sign-in.
       if (findUser(ctx, b.country_code, b.phone_number)) return fail(reply, 422, [text('phone_taken', lang)]);
@@ -40,7 +41,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post('/api/auth/verify', { schema: body({ code, country_code: countryCode, phone }, ['code', 'country_code', 'phone']) }, async (request, reply) => {
     const lang = requestLang(request);
-    const b = request.body as Record<string, string>;
+    const b = request.body;
     // Unknown, verified and pending numbers answer alike until the code is right.
     const checked = checkCode(ctx, lang, 'verify', b.country_code, b.phone, b.code);
     ctx.db.transaction(() => {
@@ -52,7 +53,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post('/api/auth/resend', { schema: body({ country_code: countryCode, phone }, ['country_code', 'phone']) }, async (request, reply) => {
     const lang = requestLang(request);
-    const b = request.body as Record<string, string>;
+    const b = request.body;
     const user = findUser(ctx, b.country_code, b.phone);
     if (!user) return fail(reply, 422, text('unknown_phone', lang));
     if (user.verified) return fail(reply, 422, text('already_verified', lang));
@@ -70,9 +71,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     },
     async (request, reply) => {
       const lang = requestLang(request);
-      const b = request.body as Record<string, string | null>;
-      const user = findUser(ctx, b.country_code!, b.phone_number!);
-      const valid = await checkPassword(ctx, request, `${b.country_code}${b.phone_number}`, user?.password_hash, b.password!);
+      const b = request.body;
+      const user = findUser(ctx, b.country_code, b.phone_number);
+      const valid = await checkPassword(ctx, request, `${b.country_code}${b.phone_number}`, user?.password_hash, b.password);
       if (!user || !valid) return fail(reply, 401, text('invalid_login', lang));
       if (!user.verified) return fail(reply, 502, text('not_verified', lang));
       ctx.db.prepare('UPDATE users SET device_id = ?, push_token = ? WHERE id = ?').run(b.device_id ?? null, b.user_notification_token ?? null, user.id);
@@ -88,7 +89,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
   // Password recovery: a code to the number, its check, then the new password with the code again.
   app.post('/api/user/check/reset', { schema: body({ phone, country_code: countryCode }, ['phone', 'country_code']) }, async (request, reply) => {
     const lang = requestLang(request);
-    const b = request.body as Record<string, string>;
+    const b = request.body;
     const user = findUser(ctx, b.country_code, b.phone);
     if (!user) return fail(reply, 422, text('unknown_phone', lang));
     await sendCode(ctx, request, 'reset', b.country_code, b.phone, user.id);
@@ -97,7 +98,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post('/api/user/confirm/reset', { schema: body({ phone, country_code: countryCode, code }, ['phone', 'country_code', 'code']) }, async (request, reply) => {
     const lang = requestLang(request);
-    const b = request.body as Record<string, string>;
+    const b = request.body;
     checkCode(ctx, lang, 'reset', b.country_code, b.phone, b.code);
     return ok(reply, {});
   });
@@ -107,7 +108,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     { schema: body({ phone, country_code: countryCode, code, password, password_confirmation: password }, ['phone', 'country_code', 'code', 'password', 'password_confirmation']) },
     async (request, reply) => {
       const lang = requestLang(request);
-      const b = request.body as Record<string, string>;
+      const b = request.body;
       if (b.password !== b.password_confirmation) return fail(reply, 422, [text('mismatch', lang)]);
       const checked = checkCode(ctx, lang, 'reset', b.country_code, b.phone, b.code);
       const user = findUser(ctx, b.country_code, b.phone);

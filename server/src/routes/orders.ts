@@ -6,7 +6,7 @@ import { orderObject } from '../db/records.ts';
 import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
 import { text } from '../texts.ts';
 import { acceptPictures, ownsUploads } from '../services/pictures.ts';
-import { body, fileName, id, optionalText, page, shortText, stars } from './schemas.ts';
+import { body, fileName, id, optionalText, page, shortText, stars, typed } from './schemas.ts';
 
 const orderDate = { type: ['string', 'null'], pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$' } as const;
 
@@ -17,7 +17,8 @@ export function isRealDate(value: string): boolean {
   return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && date.getUTCHours() === h && date.getUTCMinutes() === mi && date.getUTCSeconds() === s;
 }
 
-export function registerOrderRoutes(app: FastifyInstance, ctx: Context) {
+export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
+  const app = typed(fastify);
   app.post('/api/order/upload', { config: { meta: { auth: true } } }, async (request, reply) => {
     const stored = await acceptPictures(ctx, request, ['image_one', 'image_two']);
     return ok(reply, { image_one: stored.get('image_one') ?? null, image_two: stored.get('image_two') ?? null });
@@ -45,7 +46,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Context) {
     },
     async (request, reply) => {
       const lang = requestLang(request);
-      const b = request.body as Record<string, string | number | null | undefined>;
+      const b = request.body;
       if (b.type === 'Specific Date' && !b.order_date) return fail(reply, 422, [text('invalid', lang)]);
       if (typeof b.order_date === 'string' && !isRealDate(b.order_date)) return fail(reply, 422, [text('invalid', lang)]);
       // Upload names are public (ratings show them): an order takes only the customer's own.
@@ -87,7 +88,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Context) {
     },
     async (request, reply) => {
       const lang = requestLang(request);
-      const b = request.body as { order_id: number; fast: number; price: number; quality: number; note?: string | null };
+      const b = request.body;
       const order = ctx.db.prepare('SELECT id, status, service_id FROM orders WHERE id = ? AND user_id = ?').get(b.order_id, request.userId) as
         | { id: number; status: string; service_id: number }
         | undefined;

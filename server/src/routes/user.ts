@@ -6,13 +6,14 @@ import { fail, ok } from '../envelope.ts';
 import { checkCode, checkPassword, consumeCode, currentUser, findUser, sendCode } from '../services/accounts.ts';
 import { acceptPictures, releasePicture, removeUploads, uploadsOf } from '../services/pictures.ts';
 import { text } from '../texts.ts';
-import { body, code, countryCode, deviceText, fullName, password, phone } from './schemas.ts';
+import { body, code, countryCode, deviceText, fullName, password, phone, typed } from './schemas.ts';
 
 const authed = { meta: { auth: true } };
 
-export function registerUserRoutes(app: FastifyInstance, ctx: Context) {
+export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
+  const app = typed(fastify);
   app.post('/api/user/info', { config: authed, schema: body({ full_name: fullName }, ['full_name']) }, async (request, reply) => {
-    ctx.db.prepare('UPDATE users SET full_name = ? WHERE id = ?').run((request.body as { full_name: string }).full_name, request.userId);
+    ctx.db.prepare('UPDATE users SET full_name = ? WHERE id = ?').run(request.body.full_name, request.userId);
     return ok(reply, { user: userObject(ctx.db, request.userId) });
   });
 
@@ -26,7 +27,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post('/api/user/edit/phone', { config: authed, schema: body({ phone, country_code: countryCode }, ['phone', 'country_code']) }, async (request, reply) => {
     const lang = requestLang(request);
-    const b = request.body as Record<string, string>;
+    const b = request.body;
     if (findUser(ctx, b.country_code, b.phone)) return fail(reply, 422, [text('phone_taken', lang)]);
     await sendCode(ctx, request, 'edit_phone', b.country_code, b.phone, request.userId);
     return ok(reply, {});
@@ -37,7 +38,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context) {
     { config: authed, schema: body({ phone, country_code: countryCode, password: { type: 'string', minLength: 1, maxLength: 128 }, code }, ['phone', 'country_code', 'password', 'code']) },
     async (request, reply) => {
       const lang = requestLang(request);
-      const b = request.body as Record<string, string>;
+      const b = request.body;
       const user = currentUser(ctx, request);
       if (!(await checkPassword(ctx, request, user.number, user.password_hash, b.password))) return fail(reply, 422, text('wrong_password', lang));
       const checked = checkCode(ctx, lang, 'edit_phone', b.country_code, b.phone, b.code);
@@ -56,7 +57,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context) {
     { config: authed, schema: body({ old_password: { type: 'string', minLength: 1, maxLength: 128 }, password, password_confirmation: password }, ['old_password', 'password', 'password_confirmation']) },
     async (request, reply) => {
       const lang = requestLang(request);
-      const b = request.body as Record<string, string>;
+      const b = request.body;
       if (b.password !== b.password_confirmation) return fail(reply, 422, [text('mismatch', lang)]);
       const user = currentUser(ctx, request);
       if (!(await checkPassword(ctx, request, user.number, user.password_hash, b.old_password))) return fail(reply, 422, text('wrong_password', lang));
@@ -74,7 +75,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context) {
     '/api/user/edit/device',
     { config: authed, schema: body({ device_id: deviceText, user_notification_token: deviceText }, []) },
     async (request, reply) => {
-      const b = request.body as Record<string, string | null | undefined>;
+      const b = request.body;
       ctx.db.prepare('UPDATE users SET device_id = ?, push_token = ? WHERE id = ?').run(b.device_id ?? null, b.user_notification_token ?? null, request.userId);
       return ok(reply, {});
     },
@@ -87,7 +88,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.post('/api/user/lang', { config: authed, schema: body({ lang_id: { type: 'integer', enum: [1, 2, 3] } }, ['lang_id']) }, async (request, reply) => {
-    ctx.db.prepare('UPDATE users SET lang_id = ? WHERE id = ?').run((request.body as { lang_id: number }).lang_id, request.userId);
+    ctx.db.prepare('UPDATE users SET lang_id = ? WHERE id = ?').run(request.body.lang_id, request.userId);
     return ok(reply, {});
   });
 
@@ -95,7 +96,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context) {
     const lang = requestLang(request);
     const userId = request.userId;
     const user = currentUser(ctx, request);
-    if (!(await checkPassword(ctx, request, user.number, user.password_hash, (request.body as { password: string }).password))) return fail(reply, 422, text('wrong_password', lang));
+    if (!(await checkPassword(ctx, request, user.number, user.password_hash, request.body.password))) return fail(reply, 422, text('wrong_password', lang));
     const uploads = uploadsOf(ctx, userId);
     ctx.db.transaction(() => {
       const { number } = user;
