@@ -25,7 +25,7 @@ import { RateLimiter } from './services/rate_limiter.ts';
 import { DevOutboxSms } from './services/sms.ts';
 import { Tokens } from './services/tokens.ts';
 import { enforceOwnership } from './ownership.ts';
-import { registerSecurityHeaders } from './security_headers.ts';
+import { registerSecurityHeaders, setSecurityHeaders } from './security_headers.ts';
 import { MAX_UPLOAD_BYTES, sweepUploads } from './services/pictures.ts';
 import { text } from './texts.ts';
 
@@ -65,6 +65,7 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     trustProxy: config.trustProxy ?? false,
     // A URL that cannot be decoded is an invalid request, answered in the envelope.
     frameworkErrors: (error, request, reply) => {
+      setSecurityHeaders(request, reply);
       if (error.code === 'FST_ERR_BAD_URL') return fail(reply, 422, text('invalid', requestLang(request)));
       return fail(reply, error.statusCode && error.statusCode < 500 ? 422 : 500, text('invalid', requestLang(request)));
     },
@@ -104,6 +105,9 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     const bodyKeys = Object.keys((route.schema?.body as { properties?: object } | undefined)?.properties ?? {});
     for (const method of methods) if (method !== 'HEAD') routes.push({ method, url: route.url, meta: route.config?.meta ?? {}, bodyKeys });
   });
+
+  // First, so that every answer has them, refusals included.
+  registerSecurityHeaders(app);
 
   // The token is checked on every route that says it needs one.
   app.addHook('onRequest', async (request, reply) => {
@@ -148,7 +152,6 @@ export async function buildApp(config: Config, options: { log?: boolean | object
   });
   app.setNotFoundHandler((request, reply) => fail(reply, 404, text('not_found', requestLang(request))));
 
-  await registerSecurityHeaders(app);
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 10, parts: 12 } });
   await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false, index: false, dotfiles: 'deny' });
   if (config.webDir) await app.register(fastifyStatic, { root: config.webDir, prefix: '/', decorateReply: false, wildcard: false, index: ['index.html'] });

@@ -1,5 +1,6 @@
-import helmet from '@fastify/helmet';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import helmet, { type HelmetOptions } from 'helmet';
 
 // What the exported web app needs: its own scripts only; react-native-web and the fonts add
 // style elements at run time; pictures may come as data or blob addresses.
@@ -17,19 +18,40 @@ const CONTENT_SECURITY_POLICY = {
   'frame-ancestors': ["'none'"],
 };
 
-/** Security headers on every answer; answers to requests with a token are never cached. */
-export async function registerSecurityHeaders(app: FastifyInstance) {
-  await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
-    // Set below: the pictures are shown by the app from wherever it was loaded.
-    crossOriginResourcePolicy: false,
-    referrerPolicy: { policy: 'no-referrer' },
-    // The development service speaks plain HTTP.
-    strictTransportSecurity: false,
-  });
-  app.addHook('onSend', async (request, reply) => {
-    reply.header('cross-origin-resource-policy', request.url.startsWith('/uploads/') ? 'cross-origin' : 'same-origin');
-    // Sign-in answers with a token; authorised answers are the customer's own data.
-    if (request.headers.authorization !== undefined || request.routeOptions.url === '/api/auth/login') reply.header('cache-control', 'no-store');
-  });
+const OPTIONS: HelmetOptions = {
+  contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+  // Set per answer below: the pictures are shown by the app from wherever it was loaded.
+  crossOriginResourcePolicy: false,
+  referrerPolicy: { policy: 'no-referrer' },
+  // The development service speaks plain HTTP.
+  strictTransportSecurity: false,
+};
+
+/**
+ * The headers helmet sets, worked out once: they are the same on every answer, and building
+ * them per request cost more than the session check itself.
+ */
+function helmetHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader: (name: string, value: unknown) => void (headers[name.toLowerCase()] = String(value)),
+    removeHeader: (name: string) => void delete headers[name.toLowerCase()],
+  };
+  let done = false;
+  helmet(OPTIONS)({} as IncomingMessage, response as unknown as ServerResponse, () => (done = true));
+  if (!done || !headers['content-security-policy']) throw new Error('helmet did not set its headers at once');
+  return headers;
+}
+
+const HEADERS = helmetHeaders();
+
+/** Security headers for an answer; answers to requests with a token, and sign-in's, are never cached. */
+export function setSecurityHeaders(request: FastifyRequest, reply: FastifyReply) {
+  reply.headers(HEADERS);
+  reply.header('cross-origin-resource-policy', request.url.startsWith('/uploads/') ? 'cross-origin' : 'same-origin');
+  if (request.headers.authorization !== undefined || request.routeOptions.url === '/api/auth/login') reply.header('cache-control', 'no-store');
+}
+
+export function registerSecurityHeaders(app: FastifyInstance) {
+  app.addHook('onRequest', async (request, reply) => setSecurityHeaders(request, reply));
 }
