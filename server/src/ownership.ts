@@ -18,17 +18,21 @@ function valueOf(request: FastifyRequest, owned: Owned): unknown {
 }
 
 /**
- * The ids a route declares in `meta.owns` are checked here, after validation and before the
- * handler, so that the declaration is the check: someone else's id answers 404.
+ * The ids a route declares in `meta.owns` are checked before its handler, after validation, so
+ * that the declaration is the check: someone else's id answers 404. Only routes that declare ids
+ * get the check.
  */
 export function enforceOwnership(app: FastifyInstance, ctx: Context) {
-  app.addHook('preHandler', async (request) => {
-    const owns = request.routeOptions.config?.meta?.owns;
-    if (!owns) return;
-    for (const owned of owns) {
+  const check = async (request: FastifyRequest) => {
+    for (const owned of request.routeOptions.config.meta!.owns!) {
       const value = valueOf(request, owned);
       if (value === undefined || value === null) continue;
       if (ctx.db.prepare(OWNED_BY[owned.record]).get(Number(value), request.userId) === undefined) throw notFound();
     }
+  };
+  app.addHook('onRoute', (route) => {
+    if (!route.config?.meta?.owns?.length) return;
+    const own = Array.isArray(route.preHandler) ? route.preHandler : route.preHandler ? [route.preHandler] : [];
+    route.preHandler = [check, ...own];
   });
 }

@@ -45,13 +45,27 @@ function helmetHeaders(): Record<string, string> {
 
 const HEADERS = helmetHeaders();
 
+// JSON answers are never documents: they need no page policy, only to be neither sniffed nor framed.
+// Fewer headers on the hot path: every one costs time on each answer.
+const API_HEADERS: Record<string, string> = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'referrer-policy': 'no-referrer',
+  'cross-origin-resource-policy': 'same-origin',
+};
+
+const isApi = (url: string) => url.startsWith('/api/') || url.startsWith('/dev/') || url === '/ping';
+
 /** Security headers for an answer; answers to requests with a token, and sign-in's, are never cached. */
 export function setSecurityHeaders(request: FastifyRequest, reply: FastifyReply) {
-  reply.headers(HEADERS);
-  reply.header('cross-origin-resource-policy', request.url.startsWith('/uploads/') ? 'cross-origin' : 'same-origin');
+  if (isApi(request.url)) reply.headers(API_HEADERS);
+  else reply.headers(HEADERS).header('cross-origin-resource-policy', request.url.startsWith('/uploads/') ? 'cross-origin' : 'same-origin');
   if (request.headers.authorization !== undefined || request.routeOptions.url === '/api/auth/login') reply.header('cache-control', 'no-store');
 }
 
 export function registerSecurityHeaders(app: FastifyInstance) {
-  app.addHook('onRequest', async (request, reply) => setSecurityHeaders(request, reply));
+  app.addHook('onRequest', (request, reply, done) => {
+    setSecurityHeaders(request, reply);
+    done();
+  });
 }

@@ -305,8 +305,11 @@ describe('smaller holes', () => {
         for (const [name, answer] of Object.entries(answers)) {
           assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', name);
           assert.equal(answer.headers.get('referrer-policy'), 'no-referrer', name);
-          assert.match(answer.headers.get('content-security-policy') ?? '', /default-src 'self'.*script-src 'self';.*object-src 'none'.*frame-ancestors 'none'/, name);
+          // Documents get the app's policy; JSON answers one that allows nothing at all.
+          const policy = name === 'the web app' || name === 'a picture' ? /^default-src 'self';script-src 'self';.*object-src 'none';.*frame-ancestors 'none'$/ : /^default-src 'none'; frame-ancestors 'none'$/;
+          assert.match(answer.headers.get('content-security-policy') ?? '', policy, name);
         }
+        assert.equal(answers['the web app'].headers.get('x-frame-options'), 'SAMEORIGIN');
         assert.deepEqual(
           Object.entries(answers).map(([name, a]) => [name, a.headers.get('cache-control') === 'no-store']),
           Object.keys(answers).map((name) => [name, name === 'an authorised route' || name === 'a sign-in']),
