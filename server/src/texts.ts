@@ -10,7 +10,6 @@ const TEXTS = {
   already_verified: ['This account is already verified.', 'هذا الحساب مفعّل مسبقاً.', 'ئەڤ هەژمارە بەری نوکە پشتڕاست بوویە.'],
   wrong_code: ['The code is wrong.', 'الرمز غير صحيح.', 'کۆد خەلەتە.'],
   expired_code: ['The code has expired: ask for a new one.', 'انتهت صلاحية الرمز: اطلب رمزاً جديداً.', 'دەمێ کۆدی ب دوماهی هات: کۆدەکێ نوو بخوازە.'],
-  no_code: ['There is no valid code for this number: ask for a new one.', 'لا يوجد رمز صالح لهذا الرقم: اطلب رمزاً جديداً.', 'چ کۆدێ دروست بۆ ڤێ ژمارێ نینە: کۆدەکێ نوو بخوازە.'],
   wrong_password: ['The password is wrong.', 'كلمة المرور غير صحيحة.', 'پەیڤا نهێنی خەلەتە.'],
   mismatch: ['The password confirmation does not match.', 'تأكيد كلمة المرور غير مطابق.', 'دووپاتکرنا پەیڤا نهێنی وەک ئێک نینە.'],
   not_found: ['Not found.', 'غير موجود.', 'نەهاتە دیتن.'],

@@ -4,7 +4,7 @@ import { requestLang } from '../context.ts';
 import { HttpFailure } from '../envelope.ts';
 import { text, type Lang } from '../texts.ts';
 import type { CodePurpose } from './codes.ts';
-import { takeAll } from './rate_limiter.ts';
+import { type RateLimiter, takeAll } from './rate_limiter.ts';
 
 export type UserRow = { id: number; password_hash: string; verified: number };
 
@@ -49,7 +49,7 @@ export function checkCode(ctx: Context, lang: Lang, purpose: CodePurpose, countr
   return { codeId: checked.codeId!, userId: checked.userId ?? null };
 }
 
-/** Uses a checked code up; false when a request that came at the same time used it first. */
+/** Uses a checked code up; when a request that came at the same time used it first, the answer is a wrong code. */
 export function consumeCode(ctx: Context, lang: Lang, codeId: number): void {
   if (!ctx.codes.consume(codeId)) throw new HttpFailure(422, text('wrong_code', lang));
 }
@@ -60,7 +60,7 @@ export function consumeCode(ctx: Context, lang: Lang, codeId: number): void {
  * requests sent together cannot get more checks than the limit.
  */
 export async function checkPassword(ctx: Context, request: FastifyRequest, number: string, encoded: string | undefined, password: string): Promise<boolean> {
-  const pairs: [typeof ctx.limits.failedLoginsPerNumber, string][] = [
+  const pairs: [RateLimiter, string][] = [
     [ctx.limits.failedLoginsPerNumber, number],
     [ctx.limits.failedLoginsPerAddress, request.ip],
   ];
