@@ -1,0 +1,44 @@
+import { runInAction } from 'mobx';
+import { UserSessionData } from '../../core/model/user_session_data';
+import { AppNavigator, navigationRef } from '../../core/navigation/app_navigator';
+import { RouteNames } from '../../core/navigation/route_names';
+import { localNotifications } from '../../platform/local_notifications';
+import { PushMessageHandlers, type NotificationSettings, type PushEffects } from './push_handlers';
+
+export { composeNotification } from './push_handlers';
+
+const mainScreenUp = () =>
+  navigationRef.isReady() && (navigationRef.getRootState()?.routes ?? []).some((route) => route.name === RouteNames.MainAppScreenRouteName);
+
+/** The effects on the running app, found through the controller registry. */
+export const appEffects: PushEffects = {
+  isInboxOpen: () => false,
+  reloadInbox: () => {},
+  // The home tab lives as long as the main screen.
+  isHomeOpen: mainScreenUp,
+  raiseBadge: (order) =>
+    runInAction(() => {
+      const homeData = UserSessionData.homeData;
+      UserSessionData.update({
+        notificationCount: UserSessionData.notificationCount + 1,
+        ...(order && homeData?.lastOrder?.id === order.id ? { homeData: { ...homeData, lastOrder: order } } : {}),
+      });
+    }),
+  openOrder: (order) => void AppNavigator.push(RouteNames.OrderDetailsScreenRouteName, order),
+  whenMainScreenUp: (run) => {
+    if (mainScreenUp()) return run();
+    const stop = navigationRef.addListener('state', () => {
+      if (!mainScreenUp()) return;
+      stop();
+      run();
+    });
+  },
+};
+
+let handlers: PushMessageHandlers | undefined;
+
+/** The one set of handlers of the running app. */
+export function pushHandlers(settings: NotificationSettings): PushMessageHandlers {
+  handlers ??= new PushMessageHandlers(appEffects, localNotifications, settings);
+  return handlers;
+}
