@@ -1,8 +1,8 @@
-import { tr } from '../lang/localization_service';
+import { tr, type TextKey } from '../lang/localization_service';
 
 // Exact texts: case and blanks matter. Kept free of React Native so that records composing
 // texts (push messages) can be read by the service's tests too.
-const STATUS_KEYS: Record<string, string> = {
+const STATUS_KEYS: Record<string, TextKey> = {
   Pending: 'pending',
   Approved: 'approved',
   'Waiting For Existing Date': 'waiting_status',
