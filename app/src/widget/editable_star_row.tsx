@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { PanResponder, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { DefaultSetting } from '../app_config/default_settings';
 import { AppColors } from '../core/ui/theme';
@@ -18,7 +18,9 @@ export const EditableStarRow = observer(function EditableStarRow({ value, onChan
   const width = useRef(size * STAR_COUNT);
   const start = useRef(0);
   const latest = useRef({ value, onChange, rtl });
-  latest.current = { value, onChange, rtl };
+  useEffect(() => {
+    latest.current = { value, onChange, rtl };
+  }, [value, onChange, rtl]);
 
   const responder = useMemo(() => {
     const report = (x: number) => {
