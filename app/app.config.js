@@ -19,10 +19,11 @@ module.exports = ({ config }) => {
     ios: { ...config.ios, ...(iosFirebase ? { googleServicesFile: iosFirebase } : {}) },
     plugins: [
       ...(config.plugins ?? []),
+      // Before expo-notifications, so that its manifest change runs after the library's (mods run last first).
+      './plugins/with_notification_icon',
       ['expo-notifications', { defaultChannel: 'high_importance_channel' }],
       // The Firebase pods need static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      './plugins/with_notification_icon',
       ...firebase,
     ],
   };

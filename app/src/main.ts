@@ -31,7 +31,7 @@ export function notificationDetails(): NotificationDetails {
 }
 
 // Composing a notification needs the record decoders: they load with the first message.
-const loadHandlers = () => import('./modules/notification/push_runtime');
+const loadHandlers = () => import('./modules/notification/notification_page');
 const handlers = async () => (await loadHandlers()).pushHandlers({ initialization: initializationSettings, details: notificationDetails });
 
 /**

@@ -25,3 +25,28 @@ export const dashboardMessage = (): Record<string, unknown> => ({
   ku_title: 'پێشکێشا زستانێ',
   ku_body: 'داشکاندن ل سەر چاککرنێ',
 });
+
+/** One inbox entry as the service lists it: an order's status change from Pending to Approved. */
+export const inboxEntry = (n: number, notification: Record<string, unknown> = {}, seen = 0) => ({
+  id: 100 + n,
+  user_id: 5,
+  notification_id: 200 + n,
+  seen,
+  notification: {
+    id: 200 + n,
+    ar_title: 'تحديث الطلب',
+    ar_body: 'نص عربي',
+    en_title: 'Order Update',
+    en_body: 'English text',
+    ku_title: 'نووکرنا داخازیێ',
+    ku_body: 'دەقێ کوردی',
+    created_at: '2026-12-20T08:05:00.000Z',
+    type: 'order',
+    order_id: 41,
+    previous_status: 'Pending',
+    order: { ...orderJson(), status: 'Approved' },
+    ...notification,
+  },
+});
+
+export const inboxPage = (entries: unknown[]) => ({ data: { user_notification: entries } });

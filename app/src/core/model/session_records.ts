@@ -6,3 +6,4 @@ export { LoginResponseModel } from '../../modules/auth/model/response/login_resp
 export { CitiesListResponseModel } from './city_list_model';
 export { ComplaintsReasonsResponseModel } from './complaints_reasons_list_model';
 export { RealTimeNotification } from '../../modules/notification/model/response/real_time_notification_response';
+export { NotificationListResponse } from '../../modules/notification/model/response/notification_list_response';

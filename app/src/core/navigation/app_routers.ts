@@ -37,5 +37,9 @@ export class AppRouters {
     { name: RouteNames.VerifyForgetPasswordScreenRouteName, page: authPage('verifyForgetPasswordPage') },
     { name: RouteNames.ResetPasswordScreenRouteName, page: authPage('resetPasswordPage') },
     { name: RouteNames.ForgetPasswordScreenRouteName, page: authPage('forgetPasswordPage') },
+    {
+      name: RouteNames.NotificationScreenRouteName,
+      page: lazyPage(() => import('../../modules/notification/notification_page').then((m) => m.notificationPage)),
+    },
   ];
 }

@@ -1,8 +1,10 @@
 import { runInAction } from 'mobx';
 import { UserSessionData } from '../../core/model/user_session_data';
 import { AppNavigator, navigationRef } from '../../core/navigation/app_navigator';
+import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { RouteNames } from '../../core/navigation/route_names';
 import { localNotifications } from '../../platform/local_notifications';
+import { NotificationController } from './controllers/notification_controller';
 import { PushMessageHandlers, type NotificationSettings, type PushEffects } from './push_handlers';
 
 export { composeNotification } from './push_handlers';
@@ -12,8 +14,8 @@ const mainScreenUp = () =>
 
 /** The effects on the running app, found through the controller registry. */
 export const appEffects: PushEffects = {
-  isInboxOpen: () => false,
-  reloadInbox: () => {},
+  isInboxOpen: () => ControllerRegistry.isRegistered(NotificationController),
+  reloadInbox: () => void ControllerRegistry.maybeFind(NotificationController)?.getAllNotifications(),
   // The home tab lives as long as the main screen.
   isHomeOpen: mainScreenUp,
   raiseBadge: (order) =>

@@ -5,8 +5,8 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 export class NotificationService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  getAllNotifications(offset: number): Promise<BaseResponse> {
-    return this.repository.requestApi('GET', '/api/user/notifications', { idToken: UserSessionData.token, queryParam: { limit: 10, offset } });
+  getAllNotifications(offset: number, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('GET', '/api/user/notifications', { idToken: UserSessionData.token, queryParam: { limit: 10, offset }, signal });
   }
 
   /** Marks one entry read (all = 0 with its id) or every entry (all = 1). */
