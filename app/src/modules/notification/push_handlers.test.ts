@@ -1,5 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { UserSessionData } from '../../core/model/user_session_data';
+import { ConnectivityWatch } from '../../core/net/connectivity_watch';
+import { HomeController } from '../home/controllers/home_controller';
+import { HomeService } from '../home/services/home_service';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { Order } from '../order/model/response/order';
 import { LocalizationService } from '../../lang/localization_service';
@@ -26,7 +29,7 @@ const settings = {
 let presenter: { initialize: jest.Mock; show: jest.Mock };
 let effects: PushEffects & { openOrder: jest.Mock; whenMainScreenUp: jest.Mock };
 let waits: number[];
-let homeOpen: boolean;
+let home: HomeController;
 
 function handlers() {
   return new PushMessageHandlers(effects, presenter, settings, async (ms) => void waits.push(ms));
@@ -35,17 +38,23 @@ function handlers() {
 const lastOrder = () => Order.fromJson({ ...orderJson(), status: 'Pending' })!;
 const shown = () => presenter.show.mock.calls.map(([n]) => ({ id: n.id, title: n.title, body: n.body }));
 
-beforeEach(() => {
+beforeEach(async () => {
   wire.reset();
   ControllerRegistry.deleteAll();
   LocalizationService.setLocale(LocalizationService.fallbackLocale);
   presenter = { initialize: jest.fn(async () => {}), show: jest.fn(async () => {}) };
-  homeOpen = true;
   waits = [];
-  // The app's own effects on the session and the inbox; the home tab's presence and navigation are the test's.
-  effects = { ...appEffects, isHomeOpen: () => homeOpen, openOrder: jest.fn(), whenMainScreenUp: jest.fn((run: () => void) => run()) };
+  // The app's own effects on the home tab and the inbox; navigation is the test's.
+  effects = { ...appEffects, openOrder: jest.fn(), whenMainScreenUp: jest.fn((run: () => void) => run()) };
   UserSessionData.holdToken('token-1');
   UserSessionData.update({ notificationCount: 2, homeData: { ads: [], lastOrder: lastOrder() } });
+  // The home tab as the main screen makes it (it reads the session's home data).
+  const quiet = { start: () => () => {} } as unknown as ConnectivityWatch;
+  home = ControllerRegistry.put(new HomeController(new HomeService(wire.repository()), { device: { pushToken: async () => null, deviceId: async () => null }, watch: quiet }), 'main-route');
+  home.onInit();
+  // Its device registration, out of the way of the inbox's pages.
+  await waitFor(() => expect(wire.seen.map((s) => s.url)).toEqual(['/api/user/edit/device']));
+  wire.reset();
 });
 
 describe('the foreground handler', () => {
@@ -55,24 +64,28 @@ describe('the foreground handler', () => {
     expect(shown()).toEqual([expect.objectContaining({ title: 'Order Update', body: expect.stringContaining('changed from  Pending To Approved') })]);
     expect(presenter.show.mock.calls[0][1].android.channelId).toBe('high_importance_channel');
     expect(UserSessionData.notificationCount).toBe(3);
+    expect(home.notificationCount).toBe(3);
+    expect(home.lastOrder?.status).toBe('Approved');
     expect(UserSessionData.homeData?.lastOrder?.status).toBe('Approved');
   });
 
   it.each<[string, Record<string, unknown>, () => void]>([
     ['another order', { order: JSON.stringify({ ...orderJson(), id: 99, status: 'Done' }) }, () => UserSessionData.update({})],
     ['a dashboard message', dashboardMessage(), () => UserSessionData.update({})],
-    ['no last order', {}, () => UserSessionData.update({ homeData: { ads: [] } })],
+    ['no last order', {}, () => (home.homeData = { ads: [] })],
   ])('%s: the badge rises, the home card stays', async (_, change, arrange) => {
     arrange();
-    const before = UserSessionData.homeData?.lastOrder;
+    const before = home.lastOrder;
+    const version = home.version;
     await handlers().onForegroundMessage({ ...orderMessage(), ...change });
-    expect(UserSessionData.notificationCount).toBe(3);
-    expect(UserSessionData.homeData?.lastOrder).toBe(before);
+    expect(home.notificationCount).toBe(3);
+    expect(home.lastOrder).toBe(before);
+    expect(home.version).toBeGreaterThan(version);
     expect(presenter.show).toHaveBeenCalledTimes(1);
   });
 
   it('without the home tab it only shows the notification', async () => {
-    homeOpen = false;
+    ControllerRegistry.disposeOwner('main-route');
     await handlers().onForegroundMessage(orderMessage());
     expect(presenter.show).toHaveBeenCalledTimes(1);
     expect(UserSessionData.notificationCount).toBe(2);

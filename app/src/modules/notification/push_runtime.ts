@@ -1,9 +1,9 @@
-import { runInAction } from 'mobx';
 import { UserSessionData } from '../../core/model/user_session_data';
 import { AppNavigator, navigationRef } from '../../core/navigation/app_navigator';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { RouteNames } from '../../core/navigation/route_names';
 import { localNotifications } from '../../platform/local_notifications';
+import { HomeController } from '../home/controllers/home_controller';
 import { NotificationController } from './controllers/notification_controller';
 import { PushMessageHandlers, type NotificationSettings, type PushEffects } from './push_handlers';
 
@@ -16,16 +16,14 @@ const mainScreenUp = () =>
 export const appEffects: PushEffects = {
   isInboxOpen: () => ControllerRegistry.isRegistered(NotificationController),
   reloadInbox: () => void ControllerRegistry.maybeFind(NotificationController)?.getAllNotifications(),
-  // The home tab lives as long as the main screen.
-  isHomeOpen: mainScreenUp,
-  raiseBadge: (order) =>
-    runInAction(() => {
-      const homeData = UserSessionData.homeData;
-      UserSessionData.update({
-        notificationCount: UserSessionData.notificationCount + 1,
-        ...(order && homeData?.lastOrder?.id === order.id ? { homeData: { ...homeData, lastOrder: order } } : {}),
-      });
-    }),
+  isHomeOpen: () => ControllerRegistry.isRegistered(HomeController),
+  raiseBadge: (order) => {
+    const home = ControllerRegistry.maybeFind(HomeController);
+    UserSessionData.update({ notificationCount: UserSessionData.notificationCount + 1 });
+    if (!home) return;
+    if (order && home.lastOrder?.id === order.id) home.updateLastOrder(order);
+    else home.refresh();
+  },
   openOrder: (order) => void AppNavigator.push(RouteNames.OrderDetailsScreenRouteName, order),
   whenMainScreenUp: (run) => {
     if (mainScreenUp()) return run();
