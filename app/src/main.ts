@@ -30,8 +30,8 @@ export function notificationDetails(): NotificationDetails {
   return details;
 }
 
-// Composing a notification needs the record decoders: they load with the first message.
-const loadHandlers = () => import('./modules/notification/notification_page');
+// The handlers load with the main screen's chunk (or the first message), off the first screen's path.
+const loadHandlers = () => import('./modules/main_app/main_app_page');
 const handlers = async () => (await loadHandlers()).pushHandlers({ initialization: initializationSettings, details: notificationDetails });
 
 /**

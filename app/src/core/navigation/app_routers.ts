@@ -56,7 +56,7 @@ export class AppRouters {
     { name: RouteNames.MakeOrderScreenRouteName, page: pendingPage('makeOrderPendingPage') },
     {
       name: RouteNames.NotificationScreenRouteName,
-      page: lazyPage(() => import('../../modules/notification/notification_page').then((m) => m.notificationPage)),
+      page: lazyPage(() => import('../../modules/main_app/main_app_page').then((m) => m.notificationPage)),
     },
   ];
 }
