@@ -4,12 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { useController } from '../../../core/navigation/route_host';
-import { AssetImage } from '../../../core/ui/asset_image';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
-import { BackArrow } from '../../../widget/back_arrow';
+import { BackgroundFrame } from '../../../widget/background_frame';
 import { Logo } from '../../../widget/logo';
 import { NotificationCard } from '../../../widget/notification_card';
 import { PagedListView } from '../../../widget/paged_list_view';
@@ -24,19 +23,16 @@ export const NotificationScreen = observer(function NotificationScreen() {
   const insets = useSafeAreaInsets();
   const width = SizeConfig.screenWidth * 0.925;
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.white }}>
-      <View pointerEvents="none" style={{ position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 }}>
-        <AssetImage source={require('../../../../assets/images/background_image.png')} width={SizeConfig.screenWidth} height={SizeConfig.screenHeight} contentFit="cover" />
-      </View>
-      <View style={{ paddingTop: insets.top + 8, paddingHorizontal: 12 }}>
-        <BackArrow />
-      </View>
+    <BackgroundFrame widthFraction={0.925} back scroll={false} testID="notification-screen">
+      <View style={{ height: SizeConfig.h(32) }} />
       {controller.state === NotificationState.loading ? (
         <View style={{ paddingTop: SizeConfig.h(64) }}>{getWaitingWidget(IDENTIFIER)}</View>
       ) : (
-        <View style={{ alignSelf: 'center', width }}>
-          <Logo width={SizeConfig.screenWidth * 0.4} height={50} />
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: SizeConfig.h(12), marginBottom: SizeConfig.h(10) }}>
+        <View>
+          <View style={{ alignItems: 'center' }}>
+            <Logo width={SizeConfig.screenWidth * 0.4} height={50} />
+          </View>
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: SizeConfig.h(44), marginBottom: SizeConfig.h(10) }}>
             {getTextWidget(tr('notifications'), AppColors.navy, 22, 'bold')}
             <Pressable role="button" onPress={() => controller.makeAllAsRead()} hitSlop={8}>
               {getTextWidget(tr('mark_all_as_read'), AppColors.brandYellow, 14, 'bold', { underline: true })}
@@ -45,7 +41,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
           <PagedListView
             pager={controller.pager}
             identifier={IDENTIFIER}
-            height={SizeConfig.screenHeight * 0.8 - insets.bottom}
+            height={Math.min(SizeConfig.screenHeight * 0.8, SizeConfig.screenHeight - insets.top - insets.bottom - SizeConfig.h(190))}
             itemGap={SizeConfig.h(10)}
             keyOf={(entry) => String(entry.notificationId)}
             renderItem={(entry, index) => (
@@ -63,6 +59,6 @@ export const NotificationScreen = observer(function NotificationScreen() {
           />
         </View>
       )}
-    </View>
+    </BackgroundFrame>
   );
 });
