@@ -4,6 +4,7 @@ import { notFound, ok } from '../envelope.ts';
 import type { DevOutboxSms } from '../services/sms.ts';
 import { announce, changeOrderStatus, ORDER_STATUSES } from '../services/order_events.ts';
 import { body, typed } from './schemas.ts';
+import { seedDemoOrders } from '../db/seed.ts';
 
 const announcementText = { type: 'string', minLength: 1, maxLength: 500 } as const;
 
@@ -45,6 +46,11 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
       ),
     },
     async (request, reply) => ok(reply, { recipients: await announce(ctx.db, ctx.push, request.body) }),
+  );
+
+  // The demo orders for the caller: browser tests page through them on an account of their own.
+  app.post('/dev/demo-orders', { config: { meta: { auth: true } } }, async (request, reply) =>
+    ok(reply, { orders: seedDemoOrders(ctx.db, request.userId) }),
   );
 
   // Server-sent events with the same data map a phone gets from FCM.

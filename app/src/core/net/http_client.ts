@@ -3,6 +3,7 @@ import { AppEnv } from '../../app_config/env';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { tr } from '../../lang/localization_service';
 import { appLog } from '../log';
+import { jsonText } from './json_text';
 import { MultipartForm } from './multipart_form';
 import { BaseResponse } from './response/base_response';
 
@@ -15,6 +16,8 @@ export type RequestOptions = {
   /** The bearer token; unset (undefined given) means the session has none and nothing is sent. */
   idToken?: string | undefined;
   queryParam?: QueryParams;
+  /** Aborts the call (its controller closed); the answer is then the fallback, as for no answer. */
+  signal?: AbortSignal;
 };
 
 type Fetch = typeof fetch;
@@ -75,6 +78,7 @@ export class BaseRepository {
     const fallback = new BaseResponse(500);
     const idToken = 'idToken' in options ? options.idToken : '';
     if (idToken === undefined || idToken === null) return fallback;
+    if (options.signal?.aborted) return fallback;
     try {
       return await this._sendRequest(method, path, idToken, options);
     } catch (error) {
@@ -96,7 +100,7 @@ export class BaseRepository {
         body = await toFormData(options.data);
       } else {
         headers.push(['Content-Type', 'application/json']);
-        body = JSON.stringify(options.data);
+        body = jsonText(options.data);
       }
     }
 
@@ -109,9 +113,11 @@ export class BaseRepository {
     }
 
     appLog('call api : ' + this.baseUrl + path);
-    // AbortSignal.timeout is missing in React Native: time out by hand.
+    // AbortSignal.timeout and AbortSignal.any are missing in React Native: time out and follow the caller's signal by hand.
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), TIME_OUT_MS);
+    const abort = () => controller.abort();
+    options.signal?.addEventListener('abort', abort);
     try {
       const response = await this.fetcher(url, { method: verb, headers, body, signal: controller.signal });
       if (response.status >= 200 && response.status < 300) {
@@ -131,6 +137,7 @@ export class BaseRepository {
       return new BaseResponse(response.status, { data: {}, errorGeneric: errors ?? tr('error500') });
     } finally {
       clearTimeout(timer);
+      options.signal?.removeEventListener('abort', abort);
     }
   }
 }
