@@ -16,7 +16,7 @@ export type CallOptions = { token?: string; body?: unknown; lang?: string; heade
 export type Answer = { status: number; body: { data: unknown; errors: unknown }; text: string };
 
 /** A service on a real port with a fresh SQLite file; every log line is kept for inspection. */
-export async function startService(overrides: { limits?: Partial<Limits>; dev?: boolean } = {}): Promise<Harness> {
+export async function startService(overrides: { limits?: Partial<Limits>; dev?: boolean; webDir?: string } = {}): Promise<Harness> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-test-'));
   const log: string[] = [];
   const stream = new Writable({
@@ -30,6 +30,7 @@ export async function startService(overrides: { limits?: Partial<Limits>; dev?: 
     host: '127.0.0.1',
     dataDir,
     dev: overrides.dev ?? true,
+    webDir: overrides.webDir,
     publicUrl: 'http://127.0.0.1',
     demoPhone: '7500000000',
     demoPassword: 'unused-in-tests',
