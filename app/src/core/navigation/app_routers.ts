@@ -1,4 +1,4 @@
-import type { PageLoader } from './route_host';
+import { registerPages, type PageLoader } from './page_loading';
 import { splashPage } from '../../modules/splash/splash_page';
 import { RouteNames, type RouteName } from './route_names';
 
@@ -39,3 +39,5 @@ export class AppRouters {
     { name: RouteNames.ForgetPasswordScreenRouteName, page: authPage('forgetPasswordPage') },
   ];
 }
+
+registerPages(AppRouters.PAGES);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { decodeLogin, storeCities, storeComplaintReasons, storeSessionPayload } from '../../../core/model/session_loading';
+import { decodeLogin, preloadSessionScreens, storeCities, storeComplaintReasons, storeSessionPayload } from '../../../core/model/session_loading';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { AppNavigator } from '../../../core/navigation/app_navigator';
 import { Controller } from '../../../core/navigation/controller';
@@ -79,7 +79,10 @@ export class SignInController extends Controller {
     const pushToken = await this.device.pushToken();
     const deviceId = await this.device.deviceId();
     const request = new LoginRequestModel(this.phoneNumber.value, '+964', this.password.value, deviceId, pushToken);
-    this.baseResponse = await this.service.signIn(request);
+    const answer = this.service.signIn(request);
+    // The main screen's code loads beside the answer, not after it.
+    preloadSessionScreens();
+    this.baseResponse = await answer;
     runInAction(() => (this.state = SignInState.initial));
     const response = this.baseResponse;
     if (response.statusCode === 200) {

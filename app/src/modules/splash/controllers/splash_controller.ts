@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 import { DefaultSetting } from '../../../app_config/default_settings';
-import { decodeSessionCheck, storeCities, storeComplaintReasons, storeSessionPayload } from '../../../core/model/session_loading';
+import { decodeSessionCheck, preloadSessionScreens, storeCities, storeComplaintReasons, storeSessionPayload } from '../../../core/model/session_loading';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { RouteNames } from '../../../core/navigation/route_names';
+import { RouteNames, type RouteName } from '../../../core/navigation/route_names';
 import { Controller } from '../../../core/navigation/controller';
 import { NetworkChecker } from '../../../core/net/network_checker';
 import type { BaseResponse } from '../../../core/net/response/base_response';
@@ -50,9 +50,11 @@ export class SplashController extends Controller {
     }
     const token = await UserSessionData.readToken();
     if (token !== undefined && token !== '') {
+      // What the main screen needs loads beside the session check, not after its answer.
+      preloadSessionScreens();
       await this.checkValidToken();
     } else {
-      AppNavigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
+      await this.leaveTo(RouteNames.AuthNavigatorScreenRouteName);
     }
   }
 
@@ -69,7 +71,7 @@ export class SplashController extends Controller {
       this.saveSessionDate();
     } else if (response.statusCode === 401) {
       UserSessionData.clearToken();
-      AppNavigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
+      await this.leaveTo(RouteNames.AuthNavigatorScreenRouteName);
       AppSnackBars.showWarningSnackBar(tr('session_expired_desc'), tr('session_expired'));
     } else {
       AppSnackBars.showWarningSnackBar(response.errorMessage ?? '', tr('error_while_connecting'));
@@ -82,7 +84,13 @@ export class SplashController extends Controller {
     storeSessionPayload(payload);
     void this.getAllCities();
     void this.getAllComplaintsReasons();
-    AppNavigator.replaceAll(RouteNames.MainAppScreenRouteName);
+    void this.leaveTo(RouteNames.MainAppScreenRouteName);
+  }
+
+  /** The next screen draws text: it opens once the language's faces are in. */
+  private async leaveTo(route: RouteName): Promise<void> {
+    await DefaultSetting.facesReady();
+    AppNavigator.replaceAll(route);
   }
 
   getAllCities(): Promise<void> {
