@@ -121,6 +121,8 @@ for (const [profileKey, byScenario] of Object.entries(results)) {
       encodings: [...new Set(runs.at(-1).requests.filter((r) => kindOf(r.url) === 'js').map((r) => r.encoding || 'none'))].join('/'),
       js: screenJs(runs, distOf(key)),
       runs: runs.map((r) => Math.round(r.shown)),
+      fcps: runs.map((r) => (r.fcp === undefined ? '–' : Math.round(r.fcp))),
+      chain: runs.at(-1).chain,
     };
   }
 }
@@ -138,7 +140,8 @@ for (const [profileKey, profile] of Object.entries(PROFILES)) {
   }
   for (const scenario of SCENARIOS) {
     const f = figures[profileKey][scenario.key];
-    console.log(`  ${pad(scenario.key, 6)} ${f.kinds}; JS sent ${f.encodings}; shown per run (ms) ${f.runs.join(' ')}`);
+    console.log(`  ${pad(scenario.key, 6)} ${f.kinds}; JS sent ${f.encodings}; first paint / shown per run (ms) ${f.fcps.join(' ')} / ${f.runs.join(' ')}`);
+    if (profileKey === 'mobile') console.log(`         longest chain: ${f.chain.join(' → ')}`);
   }
 }
 console.log('\nexpected = the least the contract needs before the screen shows:');

@@ -127,20 +127,23 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
     bytes: sent.reduce((sum, r) => sum + r.bytes, 0),
     // Round trips the screen waited for: chains among the requests that ended before it showed.
     serial: serialDepth(done),
+    chain: longestChain(done).map((r) => new URL(r.url).pathname.split('/').pop().replace(/-[0-9a-f]{32}/, '').replace(/\.[0-9a-f]{32}/, '') || '/'),
   };
 }
 
 /** The longest chain of requests each of which started only after the one before it ended. */
-export function serialDepth(requests) {
+export function longestChain(requests) {
   const sorted = [...requests].sort((a, b) => a.start - b.start);
-  const depth = [];
+  const chains = [];
   sorted.forEach((r, i) => {
-    let best = 0;
-    for (let j = 0; j < i; j++) if (sorted[j].end !== undefined && sorted[j].end <= r.start) best = Math.max(best, depth[j]);
-    depth[i] = best + 1;
+    let best = [];
+    for (let j = 0; j < i; j++) if (sorted[j].end !== undefined && sorted[j].end <= r.start && chains[j].length > best.length) best = chains[j];
+    chains[i] = [...best, r];
   });
-  return Math.max(0, ...depth);
+  return chains.reduce((longest, chain) => (chain.length > longest.length ? chain : longest), []);
 }
+
+export const serialDepth = (requests) => longestChain(requests).length;
 
 const SEAL = `async ([name, text]) => {
   const db = await new Promise((resolve, reject) => {

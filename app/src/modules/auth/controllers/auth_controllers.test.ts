@@ -116,6 +116,14 @@ describe('sign in', () => {
     await waitFor(() => expect(shown()?.message).toBe('Wrong password'));
   });
 
+  it('starts loading the main screen\'s code as soon as the sign-in screen is up', () => {
+    const main = { load: jest.fn(() => new Promise<never>(() => {})) };
+    registerPages([{ name: '/MainAppScreenRouteName', page: main }]);
+    new SignInController(new SignInService(wire.repository()), noDevice).onReady();
+    expect(main.load).toHaveBeenCalledTimes(1);
+    expect(wire.seen).toHaveLength(0);
+  });
+
   it('without remember me holds the token for this run only; a missing push token is sent as null', async () => {
     wire.answer({ status: 200, json: { data: { token: 'tok-2', ...sessionJson() } } });
     const c = signIn();

@@ -73,6 +73,11 @@ export class SignInController extends Controller {
     void AppNavigator.push(RouteNames.ForgetPasswordScreenRouteName);
   }
 
+  // The main screen's code loads while the customer types, not after the tap.
+  override onReady(): void {
+    preloadSessionScreens();
+  }
+
   async signIn(): Promise<void> {
     runInAction(() => (this.state = SignInState.loading));
     // Without a push token or a device id (refused permission, a browser) the customer signs in all the same.
@@ -80,7 +85,7 @@ export class SignInController extends Controller {
     const deviceId = await this.device.deviceId();
     const request = new LoginRequestModel(this.phoneNumber.value, '+964', this.password.value, deviceId, pushToken);
     const answer = this.service.signIn(request);
-    // The main screen's code loads beside the answer, not after it.
+    // Should the load begun on opening have failed, it goes beside the answer again.
     preloadSessionScreens();
     this.baseResponse = await answer;
     runInAction(() => (this.state = SignInState.initial));
