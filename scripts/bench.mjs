@@ -133,9 +133,11 @@ for (const [profileKey, profile] of Object.entries(PROFILES)) {
   console.log(`${pad('', 34)}${pad('first paint', 13)}${pad('shown', 10)}${pad('TBT', 9)}${pad('bytes sent', 13)}${pad('JS (gzip)', 12)}${pad('requests', 10)}serial`);
   for (const scenario of SCENARIOS) {
     const f = figures[profileKey][scenario.key];
-    const minimum = scenario.minimum ? ` (expected ≥ ${scenario.minimum.requests} / ${scenario.minimum.serial})` : '';
+    const minimum = scenario.minimum ? ` (contract's least: ${scenario.minimum.requests} / ${scenario.minimum.serial})` : '';
+    // On loopback every request ends almost at once: chains there say nothing about waiting.
+    const serial = profileKey === 'mobile' ? `${f.serial}${minimum}` : '–';
     console.log(
-      `${pad(scenario.label, 34)}${pad(secs(f.fcp), 13)}${pad(secs(f.shown), 10)}${pad(`${Math.round(f.tbt)} ms`, 9)}${pad(kib(f.bytes), 13)}${pad(kib(f.js), 12)}${pad(f.requests, 10)}${f.serial}${minimum}`,
+      `${pad(scenario.label, 34)}${pad(secs(f.fcp), 13)}${pad(secs(f.shown), 10)}${pad(`${Math.round(f.tbt)} ms`, 9)}${pad(kib(f.bytes), 13)}${pad(kib(f.js), 12)}${pad(f.requests, 10)}${serial}`,
     );
   }
   for (const scenario of SCENARIOS) {
@@ -144,7 +146,7 @@ for (const [profileKey, profile] of Object.entries(PROFILES)) {
     if (profileKey === 'mobile') console.log(`         longest chain: ${f.chain.join(' → ')}`);
   }
 }
-console.log('\nexpected = the least the contract needs before the screen shows:');
+console.log("\ncontract's least = requests / serial round trips the contract itself needs before the screen shows (requests: those begun before it showed; serial: chains of those that ended before it):");
 for (const scenario of SCENARIOS.filter((s) => s.minimum)) console.log(`  ${pad(scenario.key, 6)} ${scenario.minimum.requests} requests, ${scenario.minimum.serial} serial: ${scenario.minimum.what}`);
 console.log(`service's own time (median of 9, unthrottled): sign-in ${service.login.toFixed(1)} ms, session check ${service.check.toFixed(1)} ms`);
 
