@@ -41,6 +41,8 @@ const token = (await (await post('/api/auth/login', login)).json()).data.token;
 
 // ---- The starts -------------------------------------------------------------------------------
 const signedOut = { first_time_key: 'false', local: 'en' };
+// Started without waiting once the session is in: no screen waits for them.
+const background = ['/api/user/get_cities', '/api/complaint/reasons'];
 const SCENARIOS = [
   { key: 'hello', label: 'hello world (compressed)', url: hello.url, shown: ['[role=button]', 'Hello'] },
   { key: 'out', label: 'signed out → auth entry', url: appUrl, storage: signedOut, shown: ['[role=button]', 'Sign Up'], minimum: { requests: 5, serial: 3, what: 'document, script, 2 faces, internet check' } },
@@ -50,6 +52,7 @@ const SCENARIOS = [
     label: 'signed in → main screen',
     url: appUrl,
     storage: { ...signedOut, user_token_key: token },
+    background,
     shown: ['[role=tab][aria-selected=true]', 'Home'],
     minimum: { requests: 8, serial: 4, what: 'document, script, 2 faces, internet check, session check, cities, reasons' },
   },
@@ -58,6 +61,7 @@ const SCENARIOS = [
     label: 'sign-in tap → main screen',
     url: appUrl,
     storage: signedOut,
+    background,
     shown: ['[role=tab][aria-selected=true]', 'Home'],
     minimum: { requests: 3, serial: 1, what: 'sign-in, cities, reasons (cities and reasons after the answer)' },
     before: async (page) => {
@@ -146,7 +150,8 @@ for (const [profileKey, profile] of Object.entries(PROFILES)) {
     if (profileKey === 'mobile') console.log(`         longest chain: ${f.chain.join(' → ')}`);
   }
 }
-console.log("\ncontract's least = requests / serial round trips the contract itself needs before the screen shows (requests: those begun before it showed; serial: chains of those that ended before it):");
+console.log("\ncontract's least = requests / serial round trips the contract itself needs before the screen shows (requests: all begun before it showed;");
+console.log('serial: the longest chain, each starting after the one before ended, of those that ended before it showed, leaving out pictures and the background fetches):');
 for (const scenario of SCENARIOS.filter((s) => s.minimum)) console.log(`  ${pad(scenario.key, 6)} ${scenario.minimum.requests} requests, ${scenario.minimum.serial} serial: ${scenario.minimum.what}`);
 console.log(`service's own time (median of 9, unthrottled): sign-in ${service.login.toFixed(1)} ms, session check ${service.check.toFixed(1)} ms`);
 

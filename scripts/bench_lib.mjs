@@ -56,7 +56,7 @@ const PAGE_PROBE = `(() => {
  * keeps it) on a blank page of the origin before the app's page opens; `before` may drive the
  * app to where a timed `action` starts (then the figures count from the tap the action makes).
  */
-export async function coldRun(browser, { url, storage, shown, profile, before, action }) {
+export async function coldRun(browser, { url, storage, shown, profile, before, action, background = [] }) {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, locale: 'en-US' });
   if (storage) await writeStorage(context, url, storage);
   const page = await context.newPage();
@@ -115,7 +115,10 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   const page0 = probe.origin;
   const list = [...requests.values()].map((r) => ({ ...r, start: r.start - page0, end: r.end === undefined ? undefined : r.end - page0 }));
   const sent = list.filter((r) => r.start <= probe.shownAt);
-  const done = sent.filter((r) => r.end !== undefined && r.end <= probe.shownAt);
+  // What the screen can have waited for: requests that ended before it showed, less the leaves
+  // nothing waits on (pictures, the browser's own icon) and the flow's background fetches.
+  const waitedFor = (r) => !LEAVES.has(kindOf(r.url)) && !background.some((path) => new URL(r.url).pathname.startsWith(path));
+  const done = sent.filter((r) => r.end !== undefined && r.end <= probe.shownAt && waitedFor(r));
   const tbt = probe.longTasks
     .filter(([start]) => start >= (before ? from : (probe.fcp ?? 0)) && start < probe.shownAt)
     .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
@@ -130,6 +133,8 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
     chain: longestChain(done).map((r) => new URL(r.url).pathname.split('/').pop().replace(/-[0-9a-f]{32}/, '').replace(/\.[0-9a-f]{32}/, '') || '/'),
   };
 }
+
+const LEAVES = new Set(['svg', 'png', 'jpg', 'ico', 'webp', 'gif']);
 
 /** The longest chain of requests each of which started only after the one before it ended. */
 export function longestChain(requests) {
