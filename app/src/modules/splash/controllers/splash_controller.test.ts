@@ -31,6 +31,8 @@ async function start(stored: Record<string, string>, check = new BaseResponse(20
   SecureStorage.replaceStore(store);
   const service = fakeService(check);
   const controller = new SplashController(service as unknown as SplashService, online, nav);
+  // As the real stack does: replacing it disposes the splash and closes its controller.
+  replaceAll.mockImplementation(() => controller.onClose());
   await controller.checkInternet();
   // The background fetches finish on their own.
   await new Promise((resolve) => setTimeout(resolve, 0));

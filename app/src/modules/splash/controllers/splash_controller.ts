@@ -75,9 +75,8 @@ export class SplashController extends Controller {
       onFailure: async (response) => {
         if (response.statusCode === 401) {
           this.session.clearToken();
-          await this.leaveTo(RouteNames.AuthNavigatorScreenRouteName);
-          if (this.isClosed) return;
-          this.snackBars.showWarningSnackBar(tr('session_expired_desc'), tr('session_expired'));
+          // Said over the auth entry: the splash has gone (and closed) by then.
+          if (await this.leaveTo(RouteNames.AuthNavigatorScreenRouteName)) this.snackBars.showWarningSnackBar(tr('session_expired_desc'), tr('session_expired'));
         } else {
           this.snackBars.showWarningSnackBar(response.errorMessage ?? '', tr('error_while_connecting'));
         }
@@ -92,10 +91,11 @@ export class SplashController extends Controller {
     void this.leaveTo(RouteNames.MainAppScreenRouteName);
   }
 
-  /** The next screen draws text: it opens once the language's faces are in. */
-  private async leaveTo(route: typeof RouteNames.AuthNavigatorScreenRouteName | typeof RouteNames.MainAppScreenRouteName): Promise<void> {
+  /** The next screen draws text: it opens once the language's faces are in. Says whether it did. */
+  private async leaveTo(route: typeof RouteNames.AuthNavigatorScreenRouteName | typeof RouteNames.MainAppScreenRouteName): Promise<boolean> {
     await DefaultSetting.facesReady();
-    if (this.isClosed) return;
+    if (this.isClosed) return false;
     this.navigator.replaceAll(route);
+    return true;
   }
 }
