@@ -75,11 +75,17 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   });
   cdp.on('Network.responseReceived', (e) => {
     const r = requests.get(e.requestId);
-    if (r) r.encoding = e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? '';
+    if (!r) return;
+    r.encoding = e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? '';
+    r.headersAt = e.timestamp * 1000 + r.delta;
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
-    if (r) Object.assign(r, { end: e.timestamp * 1000 + r.delta, bytes: e.encodedDataLength });
+    if (!r) return;
+    // The page goes on from an API answer as soon as it has it (the internet check reads no
+    // body); code and faces are of use only once they are whole.
+    const end = kindOf(r.url) === 'api' && r.headersAt !== undefined ? Math.min(r.headersAt, e.timestamp * 1000 + r.delta) : e.timestamp * 1000 + r.delta;
+    Object.assign(r, { end, bytes: e.encodedDataLength });
   });
   cdp.on('Network.loadingFailed', (e) => {
     const r = requests.get(e.requestId);
