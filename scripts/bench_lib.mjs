@@ -82,10 +82,7 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
     if (!r) return;
-    // The page goes on from an API answer as soon as it has it (the internet check reads no
-    // body); code and faces are of use only once they are whole.
-    const end = kindOf(r.url) === 'api' && r.headersAt !== undefined ? Math.min(r.headersAt, e.timestamp * 1000 + r.delta) : e.timestamp * 1000 + r.delta;
-    Object.assign(r, { end, bytes: e.encodedDataLength });
+    Object.assign(r, { end: e.timestamp * 1000 + r.delta, bytes: e.encodedDataLength });
   });
   cdp.on('Network.loadingFailed', (e) => {
     const r = requests.get(e.requestId);
@@ -119,7 +116,10 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   // Everything in page time: milliseconds since the navigation started.
   const from = before ? probe.tapAt : 0;
   const page0 = probe.origin;
-  const list = [...requests.values()].map((r) => ({ ...r, start: r.start - page0, end: r.end === undefined ? undefined : r.end - page0 }));
+  // The page goes on from an API answer once its headers are in (the internet check reads no
+  // body; the protocol may even report the headers after the end); code and faces count whole.
+  const endOf = (r) => (kindOf(r.url) === 'api' && r.headersAt !== undefined ? r.headersAt : r.end);
+  const list = [...requests.values()].map((r) => ({ ...r, start: r.start - page0, end: endOf(r) === undefined ? undefined : endOf(r) - page0 }));
   const sent = list.filter((r) => r.start <= probe.shownAt);
   // What the screen can have waited for: requests that ended before it showed, less the leaves
   // nothing waits on (pictures, the browser's own icon) and the flow's background fetches.
