@@ -178,3 +178,6 @@ await browser.close();
 hello.server.close();
 child.kill();
 rmSync(dataDir, { recursive: true, force: true });
+
+// Feature benches with a service and a browser of their own: one line each.
+await import('./bench_push.mjs');
