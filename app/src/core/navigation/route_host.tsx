@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { Controller } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
 import { releaseSlot, slotArgument, type RouteParams } from './app_navigator';
