@@ -16,6 +16,7 @@ export class NetworkChecker {
     readonly monitor: ConnectivityMonitor = platformConnectivity,
     private readonly probeUrl: string = AppEnv.connectivityProbe,
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+    private readonly platform: string = Platform.OS,
   ) {}
 
   static get instance(): NetworkChecker {
@@ -49,7 +50,9 @@ export class NetworkChecker {
   }
 
   async initialise(): Promise<boolean> {
-    await this.monitor.current();
+    // In the browser the probe alone decides: asking the monitor would fetch NetInfo's chunk
+    // before the probe, one more round trip on the way to the first screen.
+    if (this.platform !== 'web') await this.monitor.current();
     return this.checkStatus();
   }
 }
