@@ -2,9 +2,10 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, Platform, StatusBar, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultSetting } from './app_config/default_settings';
+import { SizeConfig } from './app_config/size_config';
 import { loadFontsFor } from './app_config/fonts';
 import { AppNavigator, navigationRef, type RouteParams } from './core/navigation/app_navigator';
 import { AppRouters } from './core/navigation/app_routers';
@@ -15,6 +16,7 @@ import { SnackBarHost } from './core/ui/snack_bars';
 import { snackBarQueue } from './core/ui/snack_bar_queue';
 import { tr } from './lang/localization_service';
 import { lockPortrait } from './platform/orientation';
+import { dirProps, onSystemBack, setDocumentLanguage } from './platform/shims';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -30,17 +32,18 @@ export const App = observer(function App() {
     void startUp.then(() => setReady(true));
   }, []);
 
+  // Sizes are set here, once and on every window change; screens only read them.
+  useEffect(() => SizeConfig.follow(), []);
+
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
     // The system back closes a visible snack bar or dialog before any screen.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onSystemBack(() => {
       if (snackBarQueue.isOpen || dialogStack.top) {
         AppNavigator.back();
         return true;
       }
       return false;
     });
-    return () => subscription.remove();
   }, []);
 
   const screens = useMemo(
@@ -50,20 +53,16 @@ export const App = observer(function App() {
 
   const direction = DefaultSetting.appDirection;
   useEffect(() => {
-    if (Platform.OS === 'web') {
-      document.documentElement.dir = direction;
-      document.documentElement.lang = DefaultSetting.lang === 'ckb' ? 'ckb' : DefaultSetting.lang;
-    }
+    setDocumentLanguage(direction, DefaultSetting.lang);
   }, [direction]);
 
   if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 
-  const webDir = Platform.OS === 'web' ? { dir: direction } : {};
   return (
     <SafeAreaProvider>
       <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
       {/* The direction of the language table mirrors everything below it. */}
-      <View style={{ flex: 1, direction }} {...webDir}>
+      <View style={{ flex: 1, direction }} {...dirProps(direction)}>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}
