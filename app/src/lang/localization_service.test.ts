@@ -56,6 +56,19 @@ describe('tr', () => {
     expect(contractKeys.map((key) => tr(key))).toEqual([...contractKeys]);
   });
 
+  it('a switch brings its own table: no caller has to load it first', async () => {
+    let fresh!: typeof import('./localization_service');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a process that has loaded only English
+      fresh = require('./localization_service');
+    });
+    expect(Object.keys(fresh.LocalizationService.keys)).toEqual(['en_US']);
+    await fresh.LocalizationService.changeLocale('ar');
+    expect(fresh.tr('home')).toBe('الرئيسية');
+    await fresh.LocalizationService.changeLocale('ckb');
+    expect([fresh.tr('home'), fresh.tr('test_text')]).toEqual(['مال', en.test_text]);
+  });
+
   it('takes only table keys and contract keys', () => {
     expect(tr('home')).toBe('Home');
     // @ts-expect-error a typo of `home` fails the type check instead of showing "hoem"

@@ -71,18 +71,27 @@ export class LocalizationService {
     return this.current.get();
   }
 
-  /** Switches the current locale at once; a code outside `langs` leaves it as it is. */
-  static changeLocale(languageCode: string): void {
+  // Bumped when a table arrives, so that views drawn before it redraw in their language.
+  private static readonly tablesArrived = observable.box(0);
+
+  /**
+   * Switches the current locale at once and brings its table; a code outside `langs` leaves the
+   * locale as it is. Resolves when the table is in (until then texts show in English).
+   */
+  static changeLocale(languageCode: string): Promise<void> {
     const next = this._getLocaleFromLanguage(languageCode);
     runInAction(() => this.current.set(next));
+    return this.loadLanguage(languageCode);
   }
 
-  /** Makes sure the table of a language is at hand before it becomes current. */
+  /** Makes sure the table of a language is at hand (once; later calls find it). */
   static async loadLanguage(languageCode: string): Promise<void> {
     const loader = this.loaders[languageCode];
     if (!loader) return;
     const [tag, table] = await loader();
+    if (this.keys[tag] === table) return;
     this.keys[tag] = table;
+    runInAction(() => this.tablesArrived.set(this.tablesArrived.get() + 1));
   }
 
   static _getLocaleFromLanguage(languageCode: string): AppLocale | undefined {
@@ -96,6 +105,7 @@ export class LocalizationService {
   }
 
   static translate(key: string): string {
+    this.tablesArrived.get();
     const locale = this.current.get();
     if (!locale) return key;
     const language = DEPRECATED_LANGUAGES[locale.languageCode] ?? locale.languageCode;
