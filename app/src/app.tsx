@@ -9,6 +9,7 @@ import { SizeConfig } from './app_config/size_config';
 import { loadFontsFor } from './app_config/fonts';
 import { AppNavigator, navigationRef, type RouteParams } from './core/navigation/app_navigator';
 import { AppRouters } from './core/navigation/app_routers';
+import { appLinking } from './core/navigation/linking';
 import { routeComponent } from './core/navigation/route_host';
 import { DialogHost } from './core/ui/dialogs';
 import { dialogStack } from './core/ui/dialog_stack';
@@ -65,6 +66,7 @@ export const App = observer(function App() {
       <View style={{ flex: 1, direction }} {...dirProps(direction)}>
         <NavigationContainer
           ref={navigationRef}
+          linking={appLinking}
           theme={theme}
           direction={direction}
           documentTitle={{ formatter: () => tr('app_title') }}
