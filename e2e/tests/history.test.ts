@@ -17,6 +17,14 @@ async function atAuthEntry() {
   return session;
 }
 
+/** From the auth entry: opens sign-in and submits the number and the password. */
+async function submitSignIn(page: Page, phone: string, password: string) {
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByLabel('Phone Number', { exact: true }).fill(phone);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
 const path = (page: Page) => new URL(page.url()).pathname;
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -39,10 +47,7 @@ describe('the browser back button', () => {
   it('closes a visible snack bar before the screen, as the app\'s back does', async () => {
     const customer = await apiCustomer();
     const { page, context } = await atAuthEntry();
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.getByLabel('Phone Number', { exact: true }).fill(customer.phone);
-    await page.getByLabel('Password', { exact: true }).fill('not-my-password');
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await submitSignIn(page, customer.phone, 'not-my-password');
     await visible(page, 'Error While Login').waitFor();
     await page.goBack();
     await visible(page, 'Error While Login').waitFor({ state: 'hidden' });
@@ -56,10 +61,7 @@ describe('the browser back button', () => {
   it('cannot return to the screens a sign-in replaced', async () => {
     const customer = await apiCustomer();
     const { page, context } = await atAuthEntry();
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.getByLabel('Phone Number', { exact: true }).fill(customer.phone);
-    await page.getByLabel('Password', { exact: true }).fill(customer.password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await submitSignIn(page, customer.phone, customer.password);
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     for (let i = 0; i < 2; i++) {
       await page.goBack();
