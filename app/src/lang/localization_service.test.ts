@@ -1,7 +1,8 @@
 import { ar } from './ar';
 import { ckb } from './ckb';
 import { en } from './en';
-import { contractKeys, LocalizationService, tr } from './localization_service';
+import { contractKeys } from './contract_keys';
+import { LocalizationService, tr } from './localization_service';
 
 beforeEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocale));
 
