@@ -13,6 +13,7 @@ import { appLinking } from './core/navigation/linking';
 import { routeComponent } from './core/navigation/route_host';
 import { DialogHost } from './core/ui/dialogs';
 import { dialogStack } from './core/ui/dialog_stack';
+import { PushBannerHost } from './core/ui/push_banner';
 import { SnackBarHost } from './core/ui/snack_bars';
 import { snackBarQueue } from './core/ui/snack_bar_queue';
 import { tr } from './lang/localization_service';
@@ -86,6 +87,7 @@ export const App = observer(function App() {
         </NavigationContainer>
         <DialogHost />
         <SnackBarHost />
+        <PushBannerHost />
       </View>
     </SafeAreaProvider>
   );

@@ -8,7 +8,7 @@ beforeEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocal
 
 describe('the three tables', () => {
   it('hold the same keys in the same order, Kurdish without test_text', () => {
-    expect(Object.keys(en)).toHaveLength(203);
+    expect(Object.keys(en)).toHaveLength(207);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(Object.keys(ckb)).toEqual(Object.keys(en).filter((key) => key !== 'test_text'));
   });
