@@ -7,6 +7,12 @@ const textImports = {
   message: 'Put text on screen through the text builders (app_config/text_builders) or the shared controls, so it gets the font of its language.',
 };
 
+const platformBranches = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Platform differences live in platform/ (shims.ts and its .web.ts), not in branches here.',
+};
+
 const testSupport = { group: ['**/test_support/**', '**/*.test'], message: 'Production code may not import tests.' };
 
 // Who may import whom. Types cross freely (records live with their feature); run-time imports do not.
@@ -38,17 +44,23 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [platformBranches], patterns: [testSupport] }] },
+  },
+  {
+    // The one place where the platforms may be told apart.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testSupport] }] },
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', ...routeTable],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testSupport, coreToModules] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [platformBranches], patterns: [testSupport, coreToModules] }] },
   },
   {
     files: ['src/modules/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [textImports], patterns: [testSupport] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [textImports, platformBranches], patterns: [testSupport] }] },
   },
   {
     files: ['src/modules/**/presentation/**/*.{ts,tsx}'],
@@ -57,7 +69,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [textImports],
+          paths: [textImports, platformBranches],
           patterns: [testSupport, { group: ['**/services/**'], message: 'A screen talks to its controller, never to a service.' }],
         },
       ],
