@@ -1,7 +1,8 @@
 // Shared steps of the two commands: install what is missing, export the web app, run the service.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -33,7 +34,7 @@ function sourceFingerprint(env) {
       else hash.update(relative(APP, path)).update(readFileSync(path));
     }
   };
-  for (const part of ['src', 'assets', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json']) {
+  for (const part of ['src', 'assets', 'app.json', 'app.config.js', 'release_settings.js', 'babel.config.js', 'metro.config.js', 'package.json']) {
     const path = join(APP, part);
     if (!existsSync(path)) continue;
     if (statSync(path).isDirectory()) walk(path);
@@ -124,4 +125,30 @@ export async function startService({ port, dataDir, web = true, stdio = 'inherit
   }
   child.kill();
   throw new Error('the service did not come up');
+}
+
+/**
+ * Exports the web app for a fresh development service on `port`, runs the browser tests against
+ * both (with `env` added), and stops the service. Returns the tests' output and whether they passed.
+ */
+export async function runBrowserTests({ port, env = {} }) {
+  const url = `http://127.0.0.1:${port}`;
+  const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-e2e-'));
+  let service;
+  try {
+    exportWeb(url);
+    service = await startService({ port, dataDir, stdio: ['ignore', 'ignore', 'inherit'] });
+    const result = spawnSync('npm', ['test', '--workspace', 'e2e'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 256 * 1024 * 1024,
+      env: { ...process.env, E2E_BASE_URL: url, ...env },
+    });
+    process.stdout.write(result.stdout ?? '');
+    return { ok: result.status === 0, output: result.stdout ?? '' };
+  } finally {
+    service?.child.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 }

@@ -1,7 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Config } from './config.ts';
@@ -155,7 +155,13 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
     return fail(reply, 500, 'Server Error');
   });
-  app.setNotFoundHandler((request, reply) => fail(reply, 404, text('not_found', requestLang(request))));
+  app.setNotFoundHandler((request, reply) => {
+    // The web app names its history entries after its routes: a reload there gets the app, which starts cold.
+    if (config.webDir && request.method === 'GET' && /^\/[A-Za-z]+ScreenRouteName$/.test(request.url)) {
+      return reply.type('text/html; charset=utf-8').send(readFileSync(join(config.webDir, 'index.html')));
+    }
+    return fail(reply, 404, text('not_found', requestLang(request)));
+  });
 
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 10, parts: 12 } });
   // A stored name never gets other bytes (uploads take fresh random names, seed pictures are only

@@ -57,7 +57,7 @@ export class DefaultSetting {
       state.locale = row.locale;
       state.appDirection = row.direction;
     });
-    LocalizationService.changeLocale(row.lang);
+    await LocalizationService.changeLocale(row.lang);
   }
 
   /** First start: stores the marker and English and yields true; later starts apply the stored language. */

@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
 import { AppEnv } from '../../app_config/env';
 import { appLog } from '../log';
 import { platformConnectivity, type ConnectivityMonitor } from '../../platform/connectivity';
+import { platformName, probeRequestInit } from '../../platform/shims';
 
 const PROBE_TIME_OUT_MS = 5_000;
 
@@ -13,10 +13,10 @@ export class NetworkChecker {
   private static _instance: NetworkChecker | undefined;
 
   constructor(
-    readonly monitor: ConnectivityMonitor = platformConnectivity,
+    readonly monitor: ConnectivityMonitor = platformConnectivity(AppEnv.connectivityProbe),
     private readonly probeUrl: string = AppEnv.connectivityProbe,
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
-    private readonly platform: string = Platform.OS,
+    private readonly platform: string = platformName,
   ) {}
 
   static get instance(): NetworkChecker {
@@ -33,12 +33,11 @@ export class NetworkChecker {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), PROBE_TIME_OUT_MS);
     try {
-      // In the browser the probe may sit on another origin: an opaque answer is still an answer.
       await this.fetcher(this.probeUrl, {
         method: 'GET',
         cache: 'no-store',
         signal: controller.signal,
-        ...(Platform.OS === 'web' ? { mode: 'no-cors' as RequestMode } : {}),
+        ...probeRequestInit,
       });
       return true;
     } catch (error) {

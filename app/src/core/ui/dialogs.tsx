@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../navigation/app_navigator';
 import { dialogStack } from './dialog_stack';
 import { AppColors } from './theme';
@@ -13,20 +13,7 @@ export const AppDialogs = {
   },
 };
 
-/** The white card every dialog sits in. */
-export const dialogCardStyle: ViewStyle = {
-  backgroundColor: AppColors.white,
-  borderRadius: 28,
-  paddingHorizontal: 24,
-  paddingTop: 24,
-  paddingBottom: 12,
-  width: '100%',
-  maxWidth: 560,
-  shadowColor: AppColors.black,
-  shadowOpacity: 0.2,
-  shadowRadius: 16,
-  elevation: 24,
-};
+export { dialogCardStyle } from './dialog_card_style';
 
 /** Modal dialogs over a dimmed page; a tap outside closes the top one. */
 export const DialogHost = observer(function DialogHost() {

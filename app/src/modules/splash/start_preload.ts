@@ -1,4 +1,4 @@
-import { preloadSessionScreens } from '../../core/model/session_loading';
+import { preloadSessionScreens } from './model/session_loading';
 import { preloadRoute } from '../../core/navigation/page_loading';
 import { RouteNames } from '../../core/navigation/route_names';
 import { SecureStorage } from '../../mixin_and_helpers/secure_storage_service';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { decodeLogin, preloadSessionScreens, startSession } from '../../../core/model/session_loading';
+import { decodeLogin, preloadSessionScreens, startSession } from '../../splash/model/session_loading';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';

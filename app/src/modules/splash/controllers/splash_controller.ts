@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { DefaultSetting } from '../../../app_config/default_settings';
-import { decodeSessionCheck, preloadSessionScreens, startSession } from '../../../core/model/session_loading';
+import { decodeSessionCheck, preloadSessionScreens, startSession } from '../model/session_loading';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { NetworkChecker } from '../../../core/net/network_checker';

@@ -1,8 +1,8 @@
-import type { BaseResponse } from '../net/response/base_response';
-import type { CheckValidResponseModel } from '../../modules/splash/model/response/check_valid_response';
-import { preloadRoute } from '../navigation/page_loading';
-import { RouteNames } from '../navigation/route_names';
-import { UserSessionData } from './user_session_data';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import type { CheckValidResponseModel } from './response/check_valid_response';
+import { preloadRoute } from '../../../core/navigation/page_loading';
+import { RouteNames } from '../../../core/navigation/route_names';
+import { UserSessionData } from '../../../core/model/user_session_data';
 
 // The decoders load with the first answer that needs them, in one chunk for start-up and sign-in.
 const loadRecords = () => import('./session_records');
