@@ -20,6 +20,9 @@ const orderPage = (name: keyof OrderPages) => lazyPage(() => import('../../modul
 type ServiceDetailsPages = typeof import('../../modules/service_details/service_details_pages');
 const serviceDetailsPage = (name: keyof ServiceDetailsPages) =>
   lazyPage(() => import('../../modules/service_details/service_details_pages').then((m) => m[name]));
+type ServiceListPages = typeof import('../../modules/business_services/business_services_page');
+const serviceListPage = (name: keyof ServiceListPages) =>
+  lazyPage(() => import('../../modules/business_services/business_services_page').then((m) => m[name]));
 type PendingPages = typeof import('../../modules/main_app/pending_pages');
 const pendingPage = (name: keyof PendingPages) => lazyPage(() => import('../../modules/main_app/pending_pages').then((m) => m[name]));
 
@@ -50,7 +53,10 @@ export class AppRouters {
     { name: RouteNames.HomeScreenRouteName, page: lazyPage(() => import('../../modules/home/home_page').then((m) => m.homePage)) },
     { name: RouteNames.OrdersScreenRouteName, page: orderPage('ordersPage') },
     { name: RouteNames.OrderDetailsScreenRouteName, page: orderPage('orderDetailsPage') },
+    { name: RouteNames.BusinessServicesScreenRouteName, page: serviceListPage('businessServicesPage') },
+    { name: RouteNames.MaintenanceServicesScreenRouteName, page: serviceListPage('maintenanceServicesPage') },
     { name: RouteNames.ServiceDetailsScreenRouteName, page: serviceDetailsPage('serviceDetailsPage') },
+    { name: RouteNames.ViewRateScreenRouteName, page: serviceDetailsPage('viewRatePage') },
     { name: RouteNames.CreateRatingScreenRouteName, page: serviceDetailsPage('createRatingPage') },
     // Until the order form and the inbox arrive, their routes open a screen that says what they are.
     { name: RouteNames.MakeOrderScreenRouteName, page: pendingPage('makeOrderPendingPage') },
