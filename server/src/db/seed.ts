@@ -288,10 +288,13 @@ function insertOrder(db: Db, userId: number, o: DemoOrder, now: number, addressT
   return orderId;
 }
 
-/** Gives the customer the demo orders: every status, some done and rated, some dated. */
-export function seedDemoOrders(db: Db, userId: number, now = Date.now()): number {
+/**
+ * Gives the customer the demo orders: every status, some dated, some done and rated (without the
+ * ratings all done orders wait for one, and the services' ratings stay as they were).
+ */
+export function seedDemoOrders(db: Db, userId: number, { withRatings = true, now = Date.now() } = {}): number {
   db.transaction(() => {
-    for (const o of DEMO_ORDERS) insertOrder(db, userId, o, now, 'Home', 1);
+    for (const o of DEMO_ORDERS) insertOrder(db, userId, withRatings ? o : { ...o, rate: undefined }, now, 'Home', 1);
   })();
   return DEMO_ORDERS.length;
 }
