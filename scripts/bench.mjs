@@ -93,6 +93,7 @@ for (let i = 0; i < RUNS; i++) {
   appRequests = a.requests;
   helloRequests = b.requests;
 }
+await (await import('./bench_catalogue.mjs')).default({ browser, appUrl });
 await browser.close();
 hello.server.close();
 child.kill();

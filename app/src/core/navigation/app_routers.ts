@@ -14,17 +14,9 @@ function lazyPage(load: PageLoader['load']): PageLoader {
 type AuthPages = typeof import('../../modules/auth/auth_pages');
 const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules/auth/auth_pages').then((m) => m[name]));
 
-// Home, catalogue, ratings and orders.
-type OrderPages = typeof import('../../modules/order/order_pages');
-const orderPage = (name: keyof OrderPages) => lazyPage(() => import('../../modules/order/order_pages').then((m) => m[name]));
-type ServiceDetailsPages = typeof import('../../modules/service_details/service_details_pages');
-const serviceDetailsPage = (name: keyof ServiceDetailsPages) =>
-  lazyPage(() => import('../../modules/service_details/service_details_pages').then((m) => m[name]));
-type ServiceListPages = typeof import('../../modules/business_services/business_services_page');
-const serviceListPage = (name: keyof ServiceListPages) =>
-  lazyPage(() => import('../../modules/business_services/business_services_page').then((m) => m[name]));
-type PendingPages = typeof import('../../modules/main_app/pending_pages');
-const pendingPage = (name: keyof PendingPages) => lazyPage(() => import('../../modules/main_app/pending_pages').then((m) => m[name]));
+// The main screen and everything opened from it: one chunk (see signed_in_pages).
+type SignedInPages = typeof import('../../modules/main_app/signed_in_pages');
+const signedInPage = (name: keyof SignedInPages) => lazyPage(() => import('../../modules/main_app/signed_in_pages').then((m) => m[name]));
 
 export class AppRouters {
   static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
@@ -41,25 +33,22 @@ export class AppRouters {
     },
     { name: RouteNames.SignInScreenRouteName, page: authPage('signInPage') },
     { name: RouteNames.SignUpScreenRouteName, page: authPage('signUpPage') },
-    {
-      name: RouteNames.MainAppScreenRouteName,
-      page: lazyPage(() => import('../../modules/main_app/main_app_page').then((m) => m.mainAppPage)),
-    },
+    { name: RouteNames.MainAppScreenRouteName, page: signedInPage('mainAppPage') },
     { name: RouteNames.VerifyAccountScreenRouteName, page: authPage('verifyAccountPage') },
     { name: RouteNames.VerifyForgetPasswordScreenRouteName, page: authPage('verifyForgetPasswordPage') },
     { name: RouteNames.ResetPasswordScreenRouteName, page: authPage('resetPasswordPage') },
     { name: RouteNames.ForgetPasswordScreenRouteName, page: authPage('forgetPasswordPage') },
     // Home, catalogue, ratings and orders.
-    { name: RouteNames.HomeScreenRouteName, page: lazyPage(() => import('../../modules/home/home_page').then((m) => m.homePage)) },
-    { name: RouteNames.OrdersScreenRouteName, page: orderPage('ordersPage') },
-    { name: RouteNames.OrderDetailsScreenRouteName, page: orderPage('orderDetailsPage') },
-    { name: RouteNames.BusinessServicesScreenRouteName, page: serviceListPage('businessServicesPage') },
-    { name: RouteNames.MaintenanceServicesScreenRouteName, page: serviceListPage('maintenanceServicesPage') },
-    { name: RouteNames.ServiceDetailsScreenRouteName, page: serviceDetailsPage('serviceDetailsPage') },
-    { name: RouteNames.ViewRateScreenRouteName, page: serviceDetailsPage('viewRatePage') },
-    { name: RouteNames.CreateRatingScreenRouteName, page: serviceDetailsPage('createRatingPage') },
+    { name: RouteNames.HomeScreenRouteName, page: signedInPage('homePage') },
+    { name: RouteNames.OrdersScreenRouteName, page: signedInPage('ordersPage') },
+    { name: RouteNames.OrderDetailsScreenRouteName, page: signedInPage('orderDetailsPage') },
+    { name: RouteNames.BusinessServicesScreenRouteName, page: signedInPage('businessServicesPage') },
+    { name: RouteNames.MaintenanceServicesScreenRouteName, page: signedInPage('maintenanceServicesPage') },
+    { name: RouteNames.ServiceDetailsScreenRouteName, page: signedInPage('serviceDetailsPage') },
+    { name: RouteNames.ViewRateScreenRouteName, page: signedInPage('viewRatePage') },
+    { name: RouteNames.CreateRatingScreenRouteName, page: signedInPage('createRatingPage') },
     // Until the order form and the inbox arrive, their routes open a screen that says what they are.
-    { name: RouteNames.MakeOrderScreenRouteName, page: pendingPage('makeOrderPendingPage') },
-    { name: RouteNames.NotificationScreenRouteName, page: pendingPage('notificationPendingPage') },
+    { name: RouteNames.MakeOrderScreenRouteName, page: signedInPage('makeOrderPendingPage') },
+    { name: RouteNames.NotificationScreenRouteName, page: signedInPage('notificationPendingPage') },
   ];
 }
