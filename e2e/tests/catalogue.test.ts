@@ -35,11 +35,12 @@ function orderOffsets(page: Page): number[] {
   return offsets;
 }
 
-async function scrollListToEnd(page: Page, list: Locator) {
+async function scrollList(page: Page, list: Locator, dy: number) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 4000);
+  await page.mouse.wheel(0, dy);
 }
+const scrollListToEnd = (page: Page, list: Locator) => scrollList(page, list, 4000);
 
 const back = (page: Page) => visible(page.getByTestId('back-arrow')).click();
 
@@ -140,8 +141,19 @@ describe('the orders tab', () => {
     await byText(page, 'No More Data').waitFor();
     await page.waitForTimeout(300);
     assert.deepEqual(offsets, [0, 10, 20, 23]);
+    // The rating form left by its back arrow hands nothing back: the order can still be rated.
+    const addRate = visible(page.getByRole('link', { name: en.add_rate }));
+    const rateable = await visible(page.locator('[data-testid^="order-card-"]', { has: addRate })).getAttribute('data-testid');
+    await addRate.scrollIntoViewIfNeeded();
+    await addRate.click();
+    await visible(page.getByTestId('create-rating-screen')).waitFor();
+    await byText(page, '4.0').waitFor();
+    await shot(page, 'create-rating-en');
+    await back(page);
+    await visible(page.getByTestId(rateable!).getByRole('link', { name: en.add_rate })).waitFor();
+    assert.equal(await byText(page, en.create_rate_success).count(), 0);
     // Back at the top, a drag down past it reloads.
-    await page.mouse.wheel(0, -20000);
+    await scrollList(page, list, -20000);
     await page.waitForTimeout(300);
     await drag(page, visible(page.getByRole('button', { name: /^Service Name:/ })), 0, 260);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="order-card-"]').length === 10);
@@ -154,6 +166,7 @@ describe('the orders tab', () => {
     const { page, context } = await signedIn('ar');
     await page.getByRole('tab', { name: ar.orders }).click();
     await visible(page.getByRole('button', { name: new RegExp(`^${ar.service_name}:`) })).waitFor();
+    await shot(page, 'orders-ar');
     await scrollListToEnd(page, page.getByTestId('orders-screen'));
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="order-card-"]').length === 20);
     const addRate = visible(page.getByRole('link', { name: ar.add_rate }));
