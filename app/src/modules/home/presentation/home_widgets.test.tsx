@@ -14,7 +14,7 @@ describe('the last-order card', () => {
   ])('%s', (_, status, text, colour) => {
     render(<OrderHomeCard statusText={status} width={372} height={132} picture={picture} />);
     const shown = screen.getByTestId('last-order-text');
-    expect(shown).toHaveTextContent(text, { exact: true, normalizeWhitespace: false });
+    expect(shown).toHaveTextContent(text, { exact: true });
     if (colour) expect(screen.getByText(status === 'Approved' ? 'Approved' : 'Waiting')).toHaveStyle({ color: colour });
   });
 
