@@ -81,6 +81,21 @@ describe('home and the catalogue', () => {
       const business = (await byText(page, t.business).boundingBox())!;
       assert.equal(bell.x > 207, lang === 'en', 'bell at the end edge');
       assert.equal(business.x < 207, lang === 'en', 'business card at the start edge');
+      if (lang === 'en') {
+        // Held down it does not turn; a drag towards the start brings the next page.
+        const pressedDot = () => page.getByRole('button', { name: /^\d \/ 3$/, pressed: true }).getAttribute('aria-label');
+        const carousel = (await page.getByTestId('carousel').boundingBox())!;
+        await page.mouse.move(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2);
+        await page.mouse.down();
+        const held = await pressedDot();
+        await page.waitForTimeout(3800);
+        assert.equal(await pressedDot(), held, 'no turn while held');
+        await page.mouse.up();
+        const before = Number((await pressedDot())!.split(' ')[0]);
+        await drag(page, page.getByTestId('carousel'), -200, 0);
+        await page.waitForTimeout(500);
+        assert.equal(Number((await pressedDot())!.split(' ')[0]), (before % 3) + 1, 'dragged to the next page');
+      }
       await page.waitForTimeout(1200);
       await shot(page, `home-${lang}`);
 
