@@ -1,4 +1,4 @@
-import type { PageLoader } from './route_host';
+import type { LoadedPage, PageLoader } from './route_host';
 import { splashPage } from '../../modules/splash/splash_page';
 import { RouteNames, type RouteName } from './route_names';
 
@@ -16,7 +16,8 @@ const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules
 
 // The main screen and everything opened from it: one chunk (see signed_in_pages).
 type SignedInPages = typeof import('../../modules/main_app/signed_in_pages');
-const signedInPage = (name: keyof SignedInPages) => lazyPage(() => import('../../modules/main_app/signed_in_pages').then((m) => m[name]));
+type SignedInPage = { [K in keyof SignedInPages]: SignedInPages[K] extends LoadedPage ? K : never }[keyof SignedInPages];
+const signedInPage = (name: SignedInPage) => lazyPage(() => import('../../modules/main_app/signed_in_pages').then((m) => m[name]));
 
 export class AppRouters {
   static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
@@ -47,8 +48,8 @@ export class AppRouters {
     { name: RouteNames.ServiceDetailsScreenRouteName, page: signedInPage('serviceDetailsPage') },
     { name: RouteNames.ViewRateScreenRouteName, page: signedInPage('viewRatePage') },
     { name: RouteNames.CreateRatingScreenRouteName, page: signedInPage('createRatingPage') },
-    // Until the order form and the inbox arrive, their routes open a screen that says what they are.
+    { name: RouteNames.NotificationScreenRouteName, page: signedInPage('notificationPage') },
+    // Until the order form arrives, its route opens a screen that says what it is.
     { name: RouteNames.MakeOrderScreenRouteName, page: signedInPage('makeOrderPendingPage') },
-    { name: RouteNames.NotificationScreenRouteName, page: signedInPage('notificationPendingPage') },
   ];
 }
