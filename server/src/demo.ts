@@ -3,6 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from './context.ts';
 import { nowIso } from './db/database.ts';
+import { DEMO_ADDRESSES } from './db/seed.ts';
 
 export type DemoAccount = { phone: string; password: string; passwordFrom: 'setting' | 'file' };
 
@@ -35,8 +36,8 @@ export async function ensureDemoCustomer(ctx: Context, env: NodeJS.ProcessEnv = 
         .prepare("INSERT INTO users (full_name, country_code, phone_number, email, password_hash, lang_id, verified, created_at) VALUES (?, '+964', ?, ?, ?, 2, 1, ?)")
         .run('Dilan Karim', phone, 'dilan@kavenu.example', hash, nowIso()).lastInsertRowid,
     );
-    ctx.db.prepare("INSERT INTO addresses (user_id, title, neighborhood, details, main, city_id) VALUES (?, 'Home', '100 Meter Street', 'Building 4, second floor', 1, 1)").run(userId);
-    ctx.db.prepare("INSERT INTO addresses (user_id, title, neighborhood, details, main, city_id) VALUES (?, 'Office', 'Gulan Street', NULL, 0, 1)").run(userId);
+    const address = ctx.db.prepare('INSERT INTO addresses (user_id, title, neighborhood, details, main, city_id) VALUES (?, ?, ?, ?, ?, ?)');
+    for (const [title, street, details, city, main] of DEMO_ADDRESSES) address.run(userId, title, street, details, main, city);
     const orderAt = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString();
     const addOrder = (serviceId: number, status: string, type: string, daysAgo: number, note: string | null) => {
       const addressId = ctx.db.prepare("INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES ('Home', '100 Meter Street', 'Building 4, second floor', 1)").run().lastInsertRowid;
