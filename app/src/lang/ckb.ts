@@ -207,4 +207,15 @@ export const ckb: KurdishTable = {
   create_rate_success: 'بیروڕایا تە ب سەرکەفتیانە هاتە چێکرن',
   create_rate_success_desc: 'بیروڕایا تە گەهشتە مە، سوپاس بۆ دەمێ تە',
   no_orders: 'هێشتا چ داخازی نینن',
+  // Ordering and addresses
+  order_address: 'ناڤنیشانێ داخازیێ',
+  upload_photo_loading: 'وێنە دهێنە بارکرن…',
+  upload_images_error: 'خەلەتی د بارکرنا وێنەیان دا',
+  delete_address_success: 'ناڤنیشان هاتە ژێبرن',
+  delete_address_success_desc: 'ناڤنیشانێ تە ب سەرکەفتیانە هاتە ژێبرن',
+  error_while_delete_address: 'خەلەتی د ژێبرنا ناڤنیشانی دا',
+  address_street_empty: 'جادە نابیت ڤالا بیت',
+  unknownError: 'تشتەک خەلەت چوو، دووبارە هەول بدە',
+  search_city: 'لێگەڕیان',
+  remove_photo: 'وێنەی لاببە',
 };
