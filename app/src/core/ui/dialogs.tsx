@@ -17,6 +17,12 @@ export const AppDialogs = {
     const { PickImageDialogContent } = await import('./pick_image_dialog');
     return AppNavigator.dialog<number>(<PickImageDialogContent />, 'pick_image_dialog');
   },
+
+  /** True to delete, false to keep, undefined when dismissed by a tap outside. */
+  async deleteAddressDialog(): Promise<boolean | undefined> {
+    const { DeleteAddressDialogContent } = await import('./delete_address_dialog');
+    return AppNavigator.dialog<boolean>(<DeleteAddressDialogContent />, 'delete_address_dialog');
+  },
 };
 
 /** The white card every dialog sits in. */
