@@ -14,6 +14,9 @@ function lazyPage(load: PageLoader['load']): PageLoader {
 type AuthPages = typeof import('../../modules/auth/auth_pages');
 const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules/auth/auth_pages').then((m) => m[name]));
 
+type AddressPages = typeof import('../../modules/addresses/addresses_pages');
+const addressPage = (name: keyof AddressPages) => lazyPage(() => import('../../modules/addresses/addresses_pages').then((m) => m[name]));
+
 export class AppRouters {
   static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
 
@@ -37,5 +40,13 @@ export class AppRouters {
     { name: RouteNames.VerifyForgetPasswordScreenRouteName, page: authPage('verifyForgetPasswordPage') },
     { name: RouteNames.ResetPasswordScreenRouteName, page: authPage('resetPasswordPage') },
     { name: RouteNames.ForgetPasswordScreenRouteName, page: authPage('forgetPasswordPage') },
+    { name: RouteNames.MyAddressesScreenRouteName, page: addressPage('myAddressesPage') },
+    { name: RouteNames.AddNewAddressScreenRouteName, page: addressPage('addNewAddressPage') },
+    { name: RouteNames.EditAddressScreenRouteName, page: addressPage('editAddressPage') },
+    { name: RouteNames.SelectAddressScreenRouteName, page: addressPage('selectAddressPage') },
+    {
+      name: RouteNames.MakeOrderScreenRouteName,
+      page: lazyPage(() => import('../../modules/make_order/make_order_pages').then((m) => m.makeOrderPage)),
+    },
   ];
 }

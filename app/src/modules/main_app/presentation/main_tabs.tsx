@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 import { tr } from '../../../lang/localization_service';
+import { MyAddressesTab } from '../../addresses/presentation/my_addresses_screen';
 import { TabPlaceholder } from './tab_placeholder';
 
 /** The five tab screens, in bar order. Each feature puts its own screen here. */
 export const MAIN_TABS: readonly { name: string; screen: ComponentType }[] = [
   { name: 'home', screen: () => <TabPlaceholder title={tr('home')} /> },
   { name: 'profile', screen: () => <TabPlaceholder title={tr('profile')} /> },
-  { name: 'addresses', screen: () => <TabPlaceholder title={tr('addresses')} /> },
+  { name: 'addresses', screen: MyAddressesTab },
   { name: 'orders', screen: () => <TabPlaceholder title={tr('orders')} /> },
   { name: 'settings', screen: () => <TabPlaceholder title={tr('settings')} /> },
 ];

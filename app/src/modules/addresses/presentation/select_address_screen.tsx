@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, View } from 'react-native';
+import { SizeConfig } from '../../../app_config/size_config';
+import { getTextWidget } from '../../../app_config/text_builders';
+import { useController } from '../../../core/navigation/route_host';
+import { BottomSheets, SheetPanel } from '../../../core/ui/bottom_sheets';
+import { getErrorWidget } from '../../../core/ui/error_widget';
+import { Gaps } from '../../../core/ui/gaps';
+import { AppColors } from '../../../core/ui/theme';
+import { getWaitingWidget } from '../../../core/ui/waiting_widget';
+import { tr } from '../../../lang/localization_service';
+import { AppSwitch } from '../../../widget/app_switch';
+import { BackgroundFrame } from '../../../widget/background_frame';
+import { CustomButton } from '../../../widget/custom_button';
+import { FisrtAddressCard } from '../../../widget/fisrt_address_card';
+import { SelectAddressController } from '../controllers/select_address_controller';
+import { AddressFormBody } from './address_form_body';
+import { SelectAddressState } from './address_states';
+
+const button = (title: string, color: string, textColor: string, onTap: () => void) => (
+  <CustomButton title={title} width={SizeConfig.screenWidth * 0.9} height={SizeConfig.h(54)} color={color} radius={12} textColor={textColor} fontSize={18} regular="bold" withShadow onTap={onTap} />
+);
+
+/** The inline sheet for a new address, with the switch that saves it to the book. */
+const AddAddressSheet = observer(function AddAddressSheet({ controller }: { controller: SelectAddressController }) {
+  const width = SizeConfig.screenWidth - 40;
+  return (
+    <SheetPanel testID="add-address-sheet" maxHeight={SizeConfig.screenHeight * 0.9}>
+      <AddressFormBody
+        form={controller.form}
+        heading={tr('add_new_address')}
+        titleHint={tr('title_hint')}
+        cityHint={tr('city')}
+        width={width}
+        opens="sheet"
+        action={
+          <View style={{ width }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SizeConfig.h(16) }}>
+              {getTextWidget(tr('save_this_address'), AppColors.navy, 16, 'bold')}
+              <AppSwitch value={controller.saveAddress} onChange={(value) => controller.onSaveAddressChanged(value)} label={tr('save_this_address')} />
+            </View>
+            <CustomButton title={tr('submit')} width={width} height={SizeConfig.h(54)} color={AppColors.brandYellow} radius={12} textColor={AppColors.navy} fontSize={18} regular="bold" onTap={() => controller.onCreateTapped()} />
+          </View>
+        }
+      />
+    </SheetPanel>
+  );
+});
+
+export const SelectAddressScreen = observer(function SelectAddressScreen() {
+  const controller = useController(SelectAddressController);
+  if (controller.state === SelectAddressState.loading) {
+    return <View style={{ flex: 1, justifyContent: 'center', backgroundColor: AppColors.white }}>{getWaitingWidget('SelectAddressScreenIdentifier')}</View>;
+  }
+  if (controller.state === SelectAddressState.error) return <View style={{ flex: 1, backgroundColor: AppColors.white }}>{getErrorWidget(controller.errorText)}</View>;
+  const nothingSelected = controller.selectedAddressId === -1;
+  const showAddAddress = () => void BottomSheets.show(<AddAddressSheet controller={controller} />, 'add_address_sheet', true);
+  return (
+    <BackgroundFrame widthFraction={0.9} back testID="select-address" scrolls={false}>
+      {Gaps.vGap12}
+      {getTextWidget(tr('select_address'), AppColors.navy, 22, 'bold')}
+      {Gaps.vGap12}
+      <ScrollView style={{ height: SizeConfig.screenHeight * 0.625, flexGrow: 0 }} contentContainerStyle={{ alignItems: 'center', paddingVertical: 4 }} persistentScrollbar>
+        {controller.myAddressesListResponseModel.addresses.map((address, index) => (
+          <View key={address.id} style={{ marginBottom: SizeConfig.h(12) }}>
+            <FisrtAddressCard
+              width={SizeConfig.screenWidth * 0.86}
+              title={address.title}
+              cityName={address.city.lang.name}
+              street={address.neighborhood ?? '----'}
+              details={address.details ?? '---'}
+              selected={address.id === controller.selectedAddressId}
+              onTap={() => controller.selectAddressTapped(index)}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      {Gaps.vGap12}
+      <View style={{ alignItems: 'center' }}>
+        {nothingSelected ? (
+          <>
+            {getTextWidget(tr('or'), AppColors.navy, 18, 'bold')}
+            {Gaps.vGap12}
+            {button(tr('create_address'), AppColors.navy, AppColors.white, showAddAddress)}
+          </>
+        ) : (
+          button(tr('submit'), AppColors.brandYellow, AppColors.navy, () => controller.submitAddressTapped())
+        )}
+      </View>
+    </BackgroundFrame>
+  );
+});
