@@ -18,7 +18,10 @@ export function BackgroundFrame({ widthFraction, back = false, children, testID,
   );
   return (
     <KeyboardAvoidingView testID={testID} style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Image source={require('../../assets/images/background_image.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      {/* Sized to the box: a picture left to its own size overflows the page in right-to-left layouts. */}
+      <View pointerEvents="none" style={styles.background}>
+        <Image source={require('../../assets/images/background_image.png')} style={styles.picture} resizeMode="stretch" />
+      </View>
       {scrolls ? (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1, paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }}>
           {column}
@@ -31,4 +34,8 @@ export function BackgroundFrame({ widthFraction, back = false, children, testID,
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: AppColors.white } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.white },
+  background: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,14 @@
+import { signedIn, openTab, TEXTS } from '../tests/order_support.ts';
+const lang = (process.argv[2] ?? 'en') as 'en';
+const t = TEXTS[lang];
+const { page, context } = await signedIn(lang);
+await openTab(page, t.addresses);
+await page.getByTestId('my-addresses').getByRole('button', { name: t.create_address }).click();
+await page.getByTestId('add-address').getByText(t.add_new_address).waitFor();
+await page.waitForTimeout(1500);
+const boxes = await page.evaluate(() => [...document.querySelectorAll('[data-testid="add-address"] *')].filter((e) => e.childElementCount === 0).slice(0, 15).map((e) => { const r = e.getBoundingClientRect(); const s = getComputedStyle(e); return `${e.tagName} "${(e.textContent ?? '').slice(0, 20)}" ${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)} color=${s.color} vis=${s.visibility}`; }));
+console.log(boxes.join('\n'));
+const stack = await page.evaluate(() => { const el = document.querySelector('[data-testid="add-address"]')!; const out: string[] = []; let p = el.parentElement; for (let i = 0; i < 8 && p; i++) { out.push(`${p.tagName} children=${p.childElementCount} aria-hidden=${p.getAttribute('aria-hidden')} style=${(p.getAttribute('style') ?? '').slice(0, 120)}`); p = p.parentElement; } return out; });
+console.log(stack.join('\n'));
+await context.close();
+process.exit(0);
