@@ -10,7 +10,6 @@ export const contractKeys = [
   'retry', // the no-internet dialog's button
   'no_connection', // title of the no-internet snack bar
   'connection_restored', // title of the connection-restored snack bar
-  'pull_to_load_more', // footer of the paged lists
   'Previous', // the intro's back button
   'Next', // the intro's next button (the table has lower-case `next`)
   'complaint_title_empty', // complaint validators

@@ -16,6 +16,14 @@ const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules
 
 type AddressPages = typeof import('../../modules/addresses/addresses_pages');
 const addressPage = (name: keyof AddressPages) => lazyPage(() => import('../../modules/addresses/addresses_pages').then((m) => m[name]));
+// Home, catalogue, ratings and orders.
+type OrderPages = typeof import('../../modules/order/order_pages');
+const orderPage = (name: keyof OrderPages) => lazyPage(() => import('../../modules/order/order_pages').then((m) => m[name]));
+type ServiceDetailsPages = typeof import('../../modules/service_details/service_details_pages');
+const serviceDetailsPage = (name: keyof ServiceDetailsPages) =>
+  lazyPage(() => import('../../modules/service_details/service_details_pages').then((m) => m[name]));
+type PendingPages = typeof import('../../modules/main_app/pending_pages');
+const pendingPage = (name: keyof PendingPages) => lazyPage(() => import('../../modules/main_app/pending_pages').then((m) => m[name]));
 
 export class AppRouters {
   static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
@@ -48,5 +56,13 @@ export class AppRouters {
       name: RouteNames.MakeOrderScreenRouteName,
       page: lazyPage(() => import('../../modules/make_order/make_order_pages').then((m) => m.makeOrderPage)),
     },
+    // Home, catalogue, ratings and orders.
+    { name: RouteNames.HomeScreenRouteName, page: lazyPage(() => import('../../modules/home/home_page').then((m) => m.homePage)) },
+    { name: RouteNames.OrdersScreenRouteName, page: orderPage('ordersPage') },
+    { name: RouteNames.OrderDetailsScreenRouteName, page: orderPage('orderDetailsPage') },
+    { name: RouteNames.ServiceDetailsScreenRouteName, page: serviceDetailsPage('serviceDetailsPage') },
+    { name: RouteNames.CreateRatingScreenRouteName, page: serviceDetailsPage('createRatingPage') },
+    // Until the inbox arrives, its route opens a screen that says what it is.
+    { name: RouteNames.NotificationScreenRouteName, page: pendingPage('notificationPendingPage') },
   ];
 }

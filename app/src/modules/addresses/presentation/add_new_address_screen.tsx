@@ -4,6 +4,7 @@ import { useController } from '../../../core/navigation/route_host';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
+import { BackArrow } from '../../../widget/back_arrow';
 import { BackgroundFrame } from '../../../widget/background_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { AddNewAddressController } from '../controllers/add_new_address_controller';
@@ -14,7 +15,8 @@ export const AddNewAddressScreen = observer(function AddNewAddressScreen() {
   const controller = useController(AddNewAddressController);
   const width = SizeConfig.screenWidth * 0.9;
   return (
-    <BackgroundFrame widthFraction={0.9} back testID="add-address">
+    <BackgroundFrame widthFraction={0.9} testID="add-address">
+      <BackArrow />
       <AddressFormBody
         form={controller.form}
         heading={tr('add_new_address')}

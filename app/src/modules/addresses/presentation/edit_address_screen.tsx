@@ -4,6 +4,7 @@ import { useController } from '../../../core/navigation/route_host';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
+import { BackArrow } from '../../../widget/back_arrow';
 import { BackgroundFrame } from '../../../widget/background_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { EditAddressController } from '../controllers/edit_address_controller';
@@ -14,7 +15,8 @@ export const EditAddressScreen = observer(function EditAddressScreen() {
   const controller = useController(EditAddressController);
   const width = SizeConfig.screenWidth * 0.9;
   return (
-    <BackgroundFrame widthFraction={0.9} back testID="edit-address">
+    <BackgroundFrame widthFraction={0.9} testID="edit-address">
+      <BackArrow />
       <AddressFormBody
         form={controller.form}
         heading={tr('edit_address')}

@@ -10,6 +10,7 @@ import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { AppSwitch } from '../../../widget/app_switch';
+import { BackArrow } from '../../../widget/back_arrow';
 import { BackgroundFrame } from '../../../widget/background_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { FisrtAddressCard } from '../../../widget/fisrt_address_card';
@@ -56,7 +57,8 @@ export const SelectAddressScreen = observer(function SelectAddressScreen() {
   const nothingSelected = controller.selectedAddressId === -1;
   const showAddAddress = () => void BottomSheets.show(<AddAddressSheet controller={controller} />, 'add_address_sheet', true);
   return (
-    <BackgroundFrame widthFraction={0.9} back testID="select-address" scrolls={false}>
+    <BackgroundFrame widthFraction={0.9} testID="select-address" scroll={false}>
+      <BackArrow />
       {Gaps.vGap12}
       {getTextWidget(tr('select_address'), AppColors.navy, 22, 'bold')}
       {Gaps.vGap12}

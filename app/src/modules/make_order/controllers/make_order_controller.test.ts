@@ -9,6 +9,11 @@ import { orderJson } from '../../../test_support/fixtures';
 import { bodyKeys, header, realFormData, WireServer } from '../../../test_support/wire';
 import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
 import type { ServiceModel } from '../../business_services/model/response/services_list_response_model';
+import { ControllerRegistry } from '../../../core/navigation/controller_registry';
+import { HomeController } from '../../home/controllers/home_controller';
+import { HomeService } from '../../home/services/home_service';
+import { OrdersController } from '../../order/controllers/orders_controller';
+import { OrdersService } from '../../order/services/orders_service';
 import { MakeOrderState } from '../presentation/make_order_state';
 import { MakeOrderService } from '../services/make_order_service';
 import { MakeOrderController, type MakeOrderDevice } from './make_order_controller';
@@ -136,6 +141,26 @@ describe('creating an order', () => {
     await settle();
     expect(wire.seen).toHaveLength(0);
     expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: 'Select order address' });
+  });
+});
+
+describe('a new order beyond its form', () => {
+  afterEach(() => ControllerRegistry.deleteAll());
+
+  it('becomes the home tab\'s last order and reloads an open orders list from its first page', async () => {
+    const homeTab = ControllerRegistry.put(new HomeController(new HomeService(wire.repository())));
+    const ordersTab = ControllerRegistry.put(new OrdersController(new OrdersService(wire.repository())));
+    const { c } = form();
+    c.selectedAddress = home;
+    c.noteController.setText('Ring twice');
+    wire.answer(created, { status: 200, json: { data: { orders: [] } } });
+    await submit(c, 2);
+    expect([homeTab.lastOrder?.id, homeTab.lastOrder?.status]).toEqual([77, 'Pending']);
+    expect(wire.seen[1].method).toBe('GET');
+    expect(wire.seen[1].url).toMatch(/^\/api\/order\/all\?limit=10&offset=0$/);
+    expect(ordersTab.orders).toEqual([]);
+    // The form stays filled.
+    expect([c.selectedAddress?.id, c.noteController.text, c.state]).toEqual([7, 'Ring twice', MakeOrderState.initial]);
   });
 });
 
