@@ -22,6 +22,9 @@ const orderPage = (name: keyof OrderPages) => lazyPage(() => import('../../modul
 type ServiceDetailsPages = typeof import('../../modules/service_details/service_details_pages');
 const serviceDetailsPage = (name: keyof ServiceDetailsPages) =>
   lazyPage(() => import('../../modules/service_details/service_details_pages').then((m) => m[name]));
+type ServiceListPages = typeof import('../../modules/business_services/business_services_page');
+const serviceListPage = (name: keyof ServiceListPages) =>
+  lazyPage(() => import('../../modules/business_services/business_services_page').then((m) => m[name]));
 type PendingPages = typeof import('../../modules/main_app/pending_pages');
 const pendingPage = (name: keyof PendingPages) => lazyPage(() => import('../../modules/main_app/pending_pages').then((m) => m[name]));
 
@@ -60,7 +63,10 @@ export class AppRouters {
     { name: RouteNames.HomeScreenRouteName, page: lazyPage(() => import('../../modules/home/home_page').then((m) => m.homePage)) },
     { name: RouteNames.OrdersScreenRouteName, page: orderPage('ordersPage') },
     { name: RouteNames.OrderDetailsScreenRouteName, page: orderPage('orderDetailsPage') },
+    { name: RouteNames.BusinessServicesScreenRouteName, page: serviceListPage('businessServicesPage') },
+    { name: RouteNames.MaintenanceServicesScreenRouteName, page: serviceListPage('maintenanceServicesPage') },
     { name: RouteNames.ServiceDetailsScreenRouteName, page: serviceDetailsPage('serviceDetailsPage') },
+    { name: RouteNames.ViewRateScreenRouteName, page: serviceDetailsPage('viewRatePage') },
     { name: RouteNames.CreateRatingScreenRouteName, page: serviceDetailsPage('createRatingPage') },
     // Until the inbox arrives, its route opens a screen that says what it is.
     { name: RouteNames.NotificationScreenRouteName, page: pendingPage('notificationPendingPage') },
