@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { fontStyleFor } from '../../app_config/text_builders';
-import { AppNavigator } from '../navigation/app_navigator';
+import { dialogStack } from './dialog_stack';
 import { AssetImage } from './asset_image';
 import { CalendarNames } from './calendar_names';
 import type { DatePickOptions } from './date_time_types';
@@ -119,7 +119,7 @@ export function CalendarDialogContent({ initial, first, last, helpText, confirmT
           ))}
         </View>
       )}
-      <DialogButtons confirmText={confirmText} cancelText={cancelText} onConfirm={() => AppNavigator.back(selected)} />
+      <DialogButtons confirmText={confirmText} cancelText={cancelText} onConfirm={() => dialogStack.closeTop(selected)} />
     </View>
   );
 }

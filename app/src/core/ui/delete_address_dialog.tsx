@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontStyleFor } from '../../app_config/text_builders';
 import { tr } from '../../lang/localization_service';
-import { AppNavigator } from '../navigation/app_navigator';
+import { dialogStack } from './dialog_stack';
 import { dialogCardStyle } from './dialogs';
 import { AppColors, withOpacity } from './theme';
 
 function Choice({ label, value, opacity }: { label: string; value: boolean; opacity: number }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={() => AppNavigator.back(value)} style={[styles.choice, { backgroundColor: withOpacity(AppColors.navy, opacity) }]}>
+    <Pressable role="button" aria-label={label} onPress={() => dialogStack.closeTop(value)} style={[styles.choice, { backgroundColor: withOpacity(AppColors.navy, opacity) }]}>
       <Text style={[styles.choiceText, fontStyleFor('bold')]}>{label}</Text>
     </Pressable>
   );

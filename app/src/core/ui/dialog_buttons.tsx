@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontStyleFor } from '../../app_config/text_builders';
-import { AppNavigator } from '../navigation/app_navigator';
+import { dialogStack } from './dialog_stack';
 import { AppColors } from './theme';
 
 type Props = { confirmText: string; cancelText: string; onConfirm: () => void };
@@ -9,7 +9,7 @@ type Props = { confirmText: string; cancelText: string; onConfirm: () => void };
 export function DialogButtons({ confirmText, cancelText, onConfirm }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable role="button" aria-label={cancelText} onPress={() => AppNavigator.back()} style={styles.button}>
+      <Pressable role="button" aria-label={cancelText} onPress={() => dialogStack.closeTop()} style={styles.button}>
         <Text style={[styles.text, fontStyleFor('bold')]}>{cancelText}</Text>
       </Pressable>
       <Pressable role="button" aria-label={confirmText} onPress={onConfirm} style={styles.button}>

@@ -30,7 +30,10 @@ export class DialogStack {
     });
   }
 
-  /** Closes the top dialog with its result; false when none is open. */
+  /**
+   * Closes the top dialog with its result; false when none is open. A dialog's own buttons call
+   * this, not the back step, which would close a visible snack bar instead.
+   */
   closeTop(result?: unknown): boolean {
     const top = this.top;
     if (!top) return false;

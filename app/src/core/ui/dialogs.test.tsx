@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppDialogs, DialogHost } from './dialogs';
 import { dialogStack } from './dialog_stack';
+import { snackBarQueue } from './snack_bar_queue';
 
-afterEach(() => act(() => dialogStack.clear()));
+afterEach(() =>
+  act(() => {
+    dialogStack.clear();
+    snackBarQueue.clear();
+  }),
+);
 
 async function openPickImage() {
   render(<DialogHost />);
@@ -36,5 +42,12 @@ describe('the photo source dialog', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('dismiss')));
     expect(dialog.done()).toBe(true);
     expect(dialog.result()).toBeUndefined();
+  });
+
+  it('takes the choice while a snack bar shows: the choice closes the dialog, not the bar', async () => {
+    snackBarQueue.show({ kind: 'warning', title: 'Fill All Required Fields', message: 'Select order address', durationMs: 3000, dismissible: true });
+    const dialog = await openPickImage();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open Camera' })));
+    expect([dialog.done(), dialog.result(), snackBarQueue.isOpen]).toEqual([true, 1, true]);
   });
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontStyleFor } from '../../app_config/text_builders';
 import { SizeConfig } from '../../app_config/size_config';
 import { tr } from '../../lang/localization_service';
-import { AppNavigator } from '../navigation/app_navigator';
+import { dialogStack } from './dialog_stack';
 import { dialogCardStyle } from './dialogs';
 import { AppColors, withOpacity } from './theme';
 
@@ -11,7 +11,7 @@ export const PickImageSource = { gallery: 0, camera: 1 } as const;
 
 function Choice({ label, value }: { label: string; value: number }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={() => AppNavigator.back(value)} style={({ pressed }) => [styles.choice, pressed ? styles.pressed : null]}>
+    <Pressable role="button" aria-label={label} onPress={() => dialogStack.closeTop(value)} style={({ pressed }) => [styles.choice, pressed ? styles.pressed : null]}>
       <Text style={[styles.choiceText, fontStyleFor('regular')]}>{label}</Text>
     </Pressable>
   );

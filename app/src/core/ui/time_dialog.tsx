@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontStyleFor } from '../../app_config/text_builders';
-import { AppNavigator } from '../navigation/app_navigator';
+import { dialogStack } from './dialog_stack';
 import type { TimePickOptions } from './date_time_types';
 import { DialogButtons } from './dialog_buttons';
 import { dialogCardStyle } from './dialogs';
@@ -55,7 +55,7 @@ export function TimeDialogContent({ initial, helpText, confirmText, cancelText }
           </Pressable>
         ))}
       </View>
-      <DialogButtons confirmText={confirmText} cancelText={cancelText} onConfirm={() => AppNavigator.back({ hour, minute })} />
+      <DialogButtons confirmText={confirmText} cancelText={cancelText} onConfirm={() => dialogStack.closeTop({ hour, minute })} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SizeConfig } from '../../app_config/size_config';
 import { fontStyleFor } from '../../app_config/text_builders';
-import { AppNavigator } from '../navigation/app_navigator';
+import { dialogStack } from './dialog_stack';
 import { DialogButtons } from './dialog_buttons';
 import { dialogCardStyle } from './dialogs';
 import { AppColors } from './theme';
@@ -25,7 +25,7 @@ export function WheelDialogContent({ mode, initial, first, last, helpText, confi
         onChange={(_, date) => date && setValue(date)}
         style={{ height: SizeConfig.screenHeight * 0.3 }}
       />
-      <DialogButtons confirmText={confirmText} cancelText={cancelText} onConfirm={() => AppNavigator.back(value)} />
+      <DialogButtons confirmText={confirmText} cancelText={cancelText} onConfirm={() => dialogStack.closeTop(value)} />
     </View>
   );
 }
