@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { addressesOf, api, openTab, signedIn, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
 import { closeBrowser } from './support.ts';
 
@@ -49,8 +49,6 @@ async function addPhoto(page: Page, lang: Lang, slot: 1 | 2, choice: 'pick_from_
   await (await chooser).setFiles(file);
 }
 
-const uploadBody = (request: Request) => request.postDataBuffer()?.toString('latin1') ?? '';
-
 describe('ordering a service', () => {
   it('en: ASAP with one JPEG photo and a saved address; the success texts, the home card and the orders tab follow', async () => {
     const t = TEXTS.en;
@@ -80,10 +78,8 @@ describe('ordering a service', () => {
     const upload = page.waitForRequest((r) => r.url().endsWith('/api/order/upload'));
     const create = page.waitForRequest((r) => r.url().endsWith('/api/order/create'));
     await form.getByRole('button', { name: t.submit }).click();
-    const sent = uploadBody(await upload);
-    assert.match(sent, /name="image_one"; filename="tap\.jpg\.png"/);
-    assert.doesNotMatch(sent, /name="image_two"/);
-    assert.ok(sent.includes(jpeg.subarray(0, 64).toString('latin1')), 'the picked bytes are sent');
+    // The browser does not hand the multipart body to the test: the stored picture below shows what went.
+    assert.match((await upload).headers()['content-type'] ?? '', /^multipart\/form-data; boundary=/);
     const body = (await create).postDataJSON() as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), ['type', 'title', 'city_id', 'service_id', 'image_one', 'details', 'note', 'neighborhood']);
     await page.getByText(t.order_create_success_desc).waitFor();
@@ -97,9 +93,12 @@ describe('ordering a service', () => {
     const stored = await fetch(`${process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8099'}/uploads/${newest.image_one}`);
     assert.deepEqual(Buffer.from(await stored.arrayBuffer()), jpeg);
 
-    await page.getByTestId('back-arrow').filter({ visible: true }).first().click();
-    await page.getByTestId('back-arrow').filter({ visible: true }).first().click();
-    await page.getByTestId('back-arrow').filter({ visible: true }).first().click();
+    // Back the way we came; the first step may only close the snack bar.
+    for (let i = 0; i < 6 && !(await page.getByTestId('home-screen').isVisible()); i++) {
+      await page.getByTestId('back-arrow').filter({ visible: true }).first().click();
+      await page.waitForTimeout(500);
+    }
+    await snap(page, 'home-after-order-en');
     await visible(page, 'last-order-text').getByText(TEXTS.en.pending).waitFor();
     await openTab(page, t.orders);
     const firstCard = visible(page, 'orders-screen').getByRole('button', { name: /^Service Name:/ }).first();

@@ -310,6 +310,16 @@ describe('the address picker', () => {
     expect(nav.back).toHaveBeenCalledWith({ id: -1, title: 'Cousin', neighborhood: 'Zakho Road', details: '', main: 0, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } });
   });
 
+  it('names the typed address\'s city in the language of the screen (Arabic here)', async () => {
+    jest.spyOn(DefaultSetting, 'lang', 'get').mockReturnValue('ar');
+    const { c, nav } = await picker();
+    c.onSaveAddressChanged(false);
+    typeSheet(c, 'Cousin');
+    c.onCreateTapped();
+    expect(nav.back.mock.calls[0][0]).toMatchObject({ cityId: 3, city: { id: 3, lang: { name: 'دهوك' } } });
+    jest.restoreAllMocks();
+  });
+
   it('saving on: one create call, the open address book reloads, the typed address goes back', async () => {
     const bookNav = fakeNavigator();
     const bookController = ControllerRegistry.put(new MyAddressesController(new MyAddressesService(wire.repository()), { navigator: bookNav.navigator }));

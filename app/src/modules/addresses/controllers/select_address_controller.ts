@@ -111,7 +111,7 @@ export class SelectAddressController extends Controller {
     this.leaveWith(typed);
   }
 
-  /** The address as typed in the sheet; not a saved record (id -1). */
+  /** The address as typed in the sheet; not a saved record (id -1). Its city is named in the current language. */
   typedAddress(): Address {
     const city = this.form.selectedCity!;
     return {
@@ -121,7 +121,7 @@ export class SelectAddressController extends Controller {
       details: this.form.details.text,
       main: 0,
       cityId: city.id,
-      city: { id: city.id, lang: { name: city.defaultName } },
+      city: { id: city.id, lang: { name: this.form.getNameByLang(city) } },
     };
   }
 
