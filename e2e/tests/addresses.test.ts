@@ -8,7 +8,7 @@ after(() => closeBrowser());
 // The city is found by part of its Kurdish name in every language.
 const SULAYMANIYAH = { part: 'سلێم', name: { en: 'Sulaymaniyah', ar: 'السليمانية', ckb: 'سلێمانی' } };
 
-for (const lang of ['en', 'ckb'] as const satisfies Lang[]) {
+for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
   const t = TEXTS[lang];
   describe(`the address book in ${lang}`, () => {
     it('starts empty, adds an address by the city search, edits it, makes another the default and deletes one', async () => {

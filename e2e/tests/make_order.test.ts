@@ -44,6 +44,8 @@ async function openOrderForm(page: Page, lang: Lang) {
 async function addPhoto(page: Page, lang: Lang, slot: 1 | 2, choice: 'pick_from_gallery' | 'open_camera', file: { name: string; mimeType: string; buffer: Buffer }) {
   const t = TEXTS[lang];
   await visible(page, 'make-order').getByRole('button', { name: `${t.photo_optional} ${slot}` }).click();
+  await page.getByTestId('pick_image_dialog').getByText(t.select_image).waitFor();
+  await snap(page, `pick-image-dialog-${lang}`);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('pick_image_dialog').getByRole('button', { name: t[choice] }).click();
   await (await chooser).setFiles(file);
