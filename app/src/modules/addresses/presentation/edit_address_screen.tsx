@@ -1,37 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
-import { AppColors } from '../../../core/ui/theme';
-import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
-import { BackArrow } from '../../../widget/back_arrow';
-import { BackgroundFrame } from '../../../widget/background_frame';
-import { CustomButton } from '../../../widget/custom_button';
 import { EditAddressController } from '../controllers/edit_address_controller';
 import { EditAddressState } from './address_states';
-import { AddressFormBody } from './address_form_body';
+import { AddressFormScreen } from './address_form_screen';
 
 export const EditAddressScreen = observer(function EditAddressScreen() {
   const controller = useController(EditAddressController);
-  const width = SizeConfig.screenWidth * 0.9;
   return (
-    <BackgroundFrame widthFraction={0.9} testID="edit-address">
-      <BackArrow />
-      <AddressFormBody
-        form={controller.form}
-        heading={tr('edit_address')}
-        titleHint="Title: Home, Work, Work2..etc"
-        cityHint={tr('city')}
-        width={width}
-        opens="menu"
-        action={
-          controller.state === EditAddressState.editAddress ? (
-            getWaitingWidget('EditAddressScreenIdentifier')
-          ) : (
-            <CustomButton title={tr('save')} width={width} height={SizeConfig.h(54)} color={AppColors.navy} radius={12} textColor={AppColors.white} fontSize={18} regular="bold" withShadow onTap={() => controller.onCreateTapped()} />
-          )
-        }
-      />
-    </BackgroundFrame>
+    <AddressFormScreen
+      form={controller.form}
+      heading={tr('edit_address')}
+      titleHint="Title: Home, Work, Work2..etc"
+      buttonTitle={tr('save')}
+      busy={controller.state === EditAddressState.editAddress}
+      waitingIdentifier="EditAddressScreenIdentifier"
+      onTap={() => controller.onCreateTapped()}
+      testID="edit-address"
+    />
   );
 });

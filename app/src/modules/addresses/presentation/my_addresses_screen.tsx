@@ -11,8 +11,8 @@ import { AppColors, withOpacity } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { BackgroundFrame } from '../../../widget/background_frame';
-import { CustomButton } from '../../../widget/custom_button';
 import { SecondAddressCard } from '../../../widget/second_address_card';
+import { WideButton } from '../../../widget/wide_button';
 import { MyAddressesController, REMOVE_ANIMATION_MS } from '../controllers/my_addresses_controller';
 import { MyAddressesState } from './address_states';
 
@@ -66,18 +66,7 @@ const MyAddressesBody = observer(function MyAddressesBody({ controller }: { cont
       {Gaps.vGap16}
       <AddressList controller={controller} />
       {Gaps.vGap16}
-      <CustomButton
-        title={tr('create_address')}
-        width={SizeConfig.screenWidth * 0.9}
-        height={SizeConfig.h(54)}
-        color={AppColors.navy}
-        radius={12}
-        textColor={AppColors.white}
-        fontSize={18}
-        regular="bold"
-        withShadow
-        onTap={() => void controller.addNewAddressTapped()}
-      />
+      <WideButton title={tr('create_address')} onTap={() => void controller.addNewAddressTapped()} />
     </BackgroundFrame>
   );
 });

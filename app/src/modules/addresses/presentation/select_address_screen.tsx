@@ -12,15 +12,11 @@ import { tr } from '../../../lang/localization_service';
 import { AppSwitch } from '../../../widget/app_switch';
 import { BackArrow } from '../../../widget/back_arrow';
 import { BackgroundFrame } from '../../../widget/background_frame';
-import { CustomButton } from '../../../widget/custom_button';
+import { WideButton } from '../../../widget/wide_button';
 import { FisrtAddressCard } from '../../../widget/fisrt_address_card';
 import { SelectAddressController } from '../controllers/select_address_controller';
 import { AddressFormBody } from './address_form_body';
 import { SelectAddressState } from './address_states';
-
-const button = (title: string, color: string, textColor: string, onTap: () => void) => (
-  <CustomButton title={title} width={SizeConfig.screenWidth * 0.9} height={SizeConfig.h(54)} color={color} radius={12} textColor={textColor} fontSize={18} regular="bold" withShadow onTap={onTap} />
-);
 
 /** The inline sheet for a new address, with the switch that saves it to the book. */
 const AddAddressSheet = observer(function AddAddressSheet({ controller }: { controller: SelectAddressController }) {
@@ -40,7 +36,7 @@ const AddAddressSheet = observer(function AddAddressSheet({ controller }: { cont
               {getTextWidget(tr('save_this_address'), AppColors.navy, 16, 'bold')}
               <AppSwitch value={controller.saveAddress} onChange={(value) => controller.onSaveAddressChanged(value)} label={tr('save_this_address')} />
             </View>
-            <CustomButton title={tr('submit')} width={width} height={SizeConfig.h(54)} color={AppColors.brandYellow} radius={12} textColor={AppColors.navy} fontSize={18} regular="bold" onTap={() => controller.onCreateTapped()} />
+            <WideButton title={tr('submit')} width={width} color={AppColors.brandYellow} textColor={AppColors.navy} withShadow={false} onTap={() => controller.onCreateTapped()} />
           </View>
         }
       />
@@ -83,10 +79,10 @@ export const SelectAddressScreen = observer(function SelectAddressScreen() {
           <>
             {getTextWidget(tr('or'), AppColors.navy, 18, 'bold')}
             {Gaps.vGap12}
-            {button(tr('create_address'), AppColors.navy, AppColors.white, showAddAddress)}
+            <WideButton title={tr('create_address')} onTap={showAddAddress} />
           </>
         ) : (
-          button(tr('submit'), AppColors.brandYellow, AppColors.navy, () => controller.submitAddressTapped())
+          <WideButton title={tr('submit')} color={AppColors.brandYellow} textColor={AppColors.navy} onTap={() => controller.submitAddressTapped()} />
         )}
       </View>
     </BackgroundFrame>

@@ -13,7 +13,7 @@ import { tr } from '../../../lang/localization_service';
 import { AppRadio } from '../../../widget/app_radio';
 import { BackArrow } from '../../../widget/back_arrow';
 import { BackgroundFrame } from '../../../widget/background_frame';
-import { CustomButton } from '../../../widget/custom_button';
+import { WideButton } from '../../../widget/wide_button';
 import { CustomTextField } from '../../../widget/custom_text_field';
 import { PickImageWidgetForOrder } from '../../../widget/pick_image_widget_for_order';
 import { SelectedAddressCard } from '../../../widget/selected_address_card';
@@ -39,20 +39,7 @@ const OrderTypeTile = observer(function OrderTypeTile({ controller, value, label
 const SubmitArea = observer(function SubmitArea({ controller }: { controller: MakeOrderController }) {
   if (controller.state === MakeOrderState.uploadImages) return <View testID="uploading">{getWaitingWidget('MakeOrderScreenIdentifierUploadImages')}</View>;
   if (controller.state === MakeOrderState.createOrder) return getWaitingWidget('MakeOrderScreenIdentifier');
-  return (
-    <CustomButton
-      title={tr('submit')}
-      width={SizeConfig.screenWidth * 0.9}
-      height={SizeConfig.h(54)}
-      color={AppColors.navy}
-      radius={12}
-      textColor={AppColors.white}
-      fontSize={18}
-      regular="bold"
-      withShadow
-      onTap={() => controller.createOrderTapped()}
-    />
-  );
+  return <WideButton title={tr('submit')} onTap={() => controller.createOrderTapped()} />;
 });
 
 const AddressBlock = observer(function AddressBlock({ controller }: { controller: MakeOrderController }) {
@@ -60,7 +47,7 @@ const AddressBlock = observer(function AddressBlock({ controller }: { controller
   const width = SizeConfig.screenWidth * 0.9;
   if (!address) {
     return (
-      <CustomButton title={tr('select_location')} width={width} height={SizeConfig.h(54)} color={AppColors.brandYellow} radius={12} textColor={AppColors.navy} fontSize={18} regular="bold" onTap={() => void controller.onSelectlocationTapped()} />
+      <WideButton title={tr('select_location')} color={AppColors.brandYellow} textColor={AppColors.navy} withShadow={false} onTap={() => void controller.onSelectlocationTapped()} />
     );
   }
   return (
