@@ -12,6 +12,7 @@ import { ensureInstalled, exportWeb, startService } from './lib.mjs';
 const RUNS = Number(process.env.BENCH_ORDER_RUNS ?? 5);
 const port = Number(process.env.BENCH_ORDER_PORT ?? 8098);
 const base = `http://127.0.0.1:${port}`;
+const SUCCESS = 'Your order had been created successfully';
 
 ensureInstalled();
 exportWeb(base);
@@ -88,10 +89,21 @@ async function oneOrder(i, cpuRate) {
   page.on('requestfinished', (request) => {
     if (new URL(request.url()).pathname.startsWith('/api/order/')) calls.push(request);
   });
-  const started = Date.now();
+  // Timed in the page: from the tap on Submit to the moment the success text is in the page.
+  await page.evaluate((text) => {
+    window.__order = {};
+    document.addEventListener('pointerup', () => (window.__order.tap ??= performance.now()), { capture: true, once: true });
+    new MutationObserver((_, observer) => {
+      if (document.body.textContent?.includes(text)) {
+        window.__order.shown = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, SUCCESS);
   await form.getByRole('button', { name: 'Submit' }).click();
-  await page.getByText('Your order had been created successfully').waitFor({ timeout: 60_000 });
-  const ms = Date.now() - started;
+  await page.getByText(SUCCESS).waitFor({ timeout: 60_000 });
+  const moments = await page.evaluate(() => window.__order);
+  const ms = Math.round(moments.shown - moments.tap);
   const service = calls.reduce((sum, request) => {
     const t = request.timing();
     return sum + (t.responseEnd - t.requestStart);

@@ -5,6 +5,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 import { PlatformDateTimeDialogs } from '../../../core/ui/date_time_dialogs';
 import type { DateTimeDialogs, TimeOfDay } from '../../../core/ui/date_time_types';
 import { AppDialogs } from '../../../core/ui/dialogs';
+import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { TextController } from '../../../core/ui/text_controller';
 import { tr } from '../../../lang/localization_service';
 import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
@@ -82,6 +83,11 @@ export class MakeOrderController extends Controller {
     runInAction(() => (this.orderType = 'ASAP'));
     this.serviceModel = argument as ServiceModel;
     this.updateDate();
+  }
+
+  override onReady(): void {
+    // The result of the order shows in a snack bar: have its view at hand by then.
+    AppSnackBars.preload();
   }
 
   getServiceName(): string {
