@@ -25,8 +25,6 @@ const serviceDetailsPage = (name: keyof ServiceDetailsPages) =>
 type ServiceListPages = typeof import('../../modules/business_services/business_services_page');
 const serviceListPage = (name: keyof ServiceListPages) =>
   lazyPage(() => import('../../modules/business_services/business_services_page').then((m) => m[name]));
-type PendingPages = typeof import('../../modules/main_app/pending_pages');
-const pendingPage = (name: keyof PendingPages) => lazyPage(() => import('../../modules/main_app/pending_pages').then((m) => m[name]));
 
 export class AppRouters {
   static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
@@ -68,7 +66,9 @@ export class AppRouters {
     { name: RouteNames.ServiceDetailsScreenRouteName, page: serviceDetailsPage('serviceDetailsPage') },
     { name: RouteNames.ViewRateScreenRouteName, page: serviceDetailsPage('viewRatePage') },
     { name: RouteNames.CreateRatingScreenRouteName, page: serviceDetailsPage('createRatingPage') },
-    // Until the inbox arrives, its route opens a screen that says what it is.
-    { name: RouteNames.NotificationScreenRouteName, page: pendingPage('notificationPendingPage') },
+    {
+      name: RouteNames.NotificationScreenRouteName,
+      page: lazyPage(() => import('../../modules/main_app/main_app_page').then((m) => m.notificationPage)),
+    },
   ];
 }
