@@ -111,6 +111,15 @@ const CITIES: Names[] = [
   ['النجف', 'Najaf', 'نەجەف'],
 ];
 
+/** The demo customer's address book: title, street, details, city (its place in CITIES, from 1), main. */
+export const DEMO_ADDRESSES: readonly [string, string | null, string | null, number, 0 | 1][] = [
+  ['Home', '100 Meter Street', 'Building 4, second floor', 1, 1],
+  ['Office', 'Gulan Street', null, 1, 0],
+  ['Parents', 'Salim Street', 'Near the big mosque, blue door', 2, 0],
+  ['Shop', null, 'Main bazaar, row 3', 3, 0],
+  ['Flat in Baghdad', 'Karrada Inside', null, 7, 0],
+];
+
 const REASONS: Names[] = [
   ['تأخر في الموعد', 'Late arrival', 'دەرەنگ هاتن'],
   ['جودة العمل', 'Quality of the work', 'جۆریا کاری'],

@@ -49,8 +49,12 @@ export class AppRouters {
     { name: RouteNames.ViewRateScreenRouteName, page: signedInPage('viewRatePage') },
     { name: RouteNames.CreateRatingScreenRouteName, page: signedInPage('createRatingPage') },
     { name: RouteNames.NotificationScreenRouteName, page: signedInPage('notificationPage') },
-    // Until the order form arrives, its route opens a screen that says what it is.
-    { name: RouteNames.MakeOrderScreenRouteName, page: signedInPage('makeOrderPendingPage') },
+    { name: RouteNames.MakeOrderScreenRouteName, page: signedInPage('makeOrderPage') },
+    // Addresses: the book, its forms and the order form's picker.
+    { name: RouteNames.MyAddressesScreenRouteName, page: signedInPage('myAddressesPage') },
+    { name: RouteNames.AddNewAddressScreenRouteName, page: signedInPage('addNewAddressPage') },
+    { name: RouteNames.EditAddressScreenRouteName, page: signedInPage('editAddressPage') },
+    { name: RouteNames.SelectAddressScreenRouteName, page: signedInPage('selectAddressPage') },
   ];
 }
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../navigation/app_navigator';
 import { dialogStack } from './dialog_stack';
 import { AppColors } from './theme';
+import { keyboardAvoidingBehavior } from '../../platform/shims';
 
 export const AppDialogs = {
   /** Completes when the dialog closes; the retry action closes it itself. */
@@ -10,6 +11,18 @@ export const AppDialogs = {
     // Drawn only when the network is down at start: loaded then.
     const { NoInternetDialogContent } = await import('./no_internet_dialog');
     await AppNavigator.dialog(<NoInternetDialogContent retry={retry} />, 'no_internet_dialog');
+  },
+
+  /** Photo source: 0 for the gallery, 1 for the camera, undefined when dismissed. */
+  async showPickImageDialog(): Promise<number | undefined> {
+    const { PickImageDialogContent } = await import('./pick_image_dialog');
+    return AppNavigator.dialog<number>(<PickImageDialogContent />, 'pick_image_dialog');
+  },
+
+  /** True to delete, false to keep, undefined when dismissed by a tap outside. */
+  async deleteAddressDialog(): Promise<boolean | undefined> {
+    const { DeleteAddressDialogContent } = await import('./delete_address_dialog');
+    return AppNavigator.dialog<boolean>(<DeleteAddressDialogContent />, 'delete_address_dialog');
   },
 };
 
@@ -27,9 +40,15 @@ export const DialogHost = observer(function DialogHost() {
             onPress={() => entry.barrierDismissible && entry === dialogStack.top && AppNavigator.back()}
             accessibilityLabel="dismiss"
           />
-          <View pointerEvents="box-none" style={styles.center}>
-            {entry.content}
-          </View>
+          {entry.placement === 'bottom' ? (
+            <KeyboardAvoidingView pointerEvents="box-none" style={styles.bottom} behavior={keyboardAvoidingBehavior}>
+              {entry.content}
+            </KeyboardAvoidingView>
+          ) : (
+            <View pointerEvents="box-none" style={styles.center}>
+              {entry.content}
+            </View>
+          )}
         </View>
       ))}
     </>
@@ -39,4 +58,5 @@ export const DialogHost = observer(function DialogHost() {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: AppColors.dialogBarrier },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
 });

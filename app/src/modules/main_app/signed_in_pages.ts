@@ -6,4 +6,5 @@ export { homePage } from '../home/home_page';
 export { ordersPage, orderDetailsPage } from '../order/order_pages';
 export { businessServicesPage, maintenanceServicesPage } from '../business_services/business_services_page';
 export { serviceDetailsPage, viewRatePage, createRatingPage } from '../service_details/service_details_pages';
-export { makeOrderPendingPage } from './pending_pages';
+export { makeOrderPage } from '../make_order/make_order_pages';
+export { myAddressesPage, addNewAddressPage, editAddressPage, selectAddressPage } from '../addresses/addresses_pages';
