@@ -3,7 +3,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { extname, join, relative } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const ROOT = join(import.meta.dirname, '..');
 export const APP = join(ROOT, 'app');
@@ -40,7 +41,40 @@ function sourceFingerprint(env) {
     else hash.update(part).update(readFileSync(path));
   }
   hash.update(JSON.stringify(env));
+  hash.update(readFileSync(import.meta.filename));
   return hash.digest('hex');
+}
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.ico', '.map', '.txt']);
+
+/** Brotli and gzip siblings of every text file, at the highest levels: the service sends them. */
+export function precompress(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) precompress(path);
+    else if (COMPRESSIBLE.has(extname(name))) {
+      const bytes = readFileSync(path);
+      const br = brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
+      const gz = gzipSync(bytes, { level: 9 });
+      if (br.length < bytes.length) writeFileSync(`${path}.br`, br);
+      if (gz.length < bytes.length) writeFileSync(`${path}.gz`, gz);
+    }
+  }
+}
+
+/**
+ * The splash drawn by the page itself, before any script: the logo centred on white, as the app's
+ * splash screen draws it. The app removes it once its own splash is on screen.
+ */
+export function injectBootSplash(dist) {
+  const page = join(dist, 'index.html');
+  const logo = readFileSync(join(APP, 'assets', 'icons', 'logo.svg'), 'utf8').replace(/<!--[\s\S]*?-->/g, '').replace(/\s*\n\s*/g, ' ').trim();
+  const splash =
+    '<div id="boot-splash" style="position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;background:#FFFFFF">' +
+    `<div style="width:40vw;height:50px;display:flex">${logo.replace('<svg ', '<svg preserveAspectRatio="none" style="width:100%;height:100%" ')}</div></div>`;
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no root element to put the splash beside');
+  writeFileSync(page, html.replace('<div id="root"></div>', `${splash}<div id="root"></div>`));
 }
 
 /** Exports the web app for a service at the given address; skipped when nothing changed. */
@@ -60,6 +94,8 @@ export function exportWeb(serviceUrl) {
     cwd: APP,
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', CI: '1' },
   });
+  injectBootSplash(DIST);
+  precompress(DIST);
   writeFileSync(stamp, fingerprint);
 }
 

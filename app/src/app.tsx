@@ -6,7 +6,6 @@ import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultSetting } from './app_config/default_settings';
 import { SizeConfig } from './app_config/size_config';
-import { loadFontsFor } from './app_config/fonts';
 import { AppNavigator, navigationRef, type RouteParams } from './core/navigation/app_navigator';
 import { AppRouters } from './core/navigation/app_routers';
 import { appLinking } from './core/navigation/linking';
@@ -24,8 +23,9 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
-// Portrait first, and the faces of the starting language before the first screen.
-const startUp = Promise.all([lockPortrait(), loadFontsFor('en')]);
+// Portrait first. The splash draws no text, so it waits for no face: the faces of the stored
+// language are on their way from the process entry, and the splash awaits them before it leaves.
+const startUp = lockPortrait();
 
 /** The application root: routes, direction and the layers over every screen. */
 export const App = observer(function App() {

@@ -48,6 +48,11 @@ function validationMessages(error: FastifyError): string[] {
   });
 }
 
+// Files named by their content's hash never change under their name; everything else (the page
+// itself above all) is asked again each time, so that a new export is seen at once.
+const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+(\.(br|gz))?$/i;
+export const webCacheControl = (path: string) => (HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 export async function buildApp(config: Config, options: { log?: boolean | object; push?: PushSender } = {}): Promise<App> {
   const db = openDatabase(config.dataDir);
   const uploadsDir = join(config.dataDir, 'uploads');
@@ -170,7 +175,19 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     maxAge: '365d',
     immutable: true,
   });
-  if (config.webDir) await app.register(fastifyStatic, { root: config.webDir, prefix: '/', decorateReply: false, wildcard: false, index: ['index.html'] });
+  if (config.webDir) {
+    // The export writes brotli and gzip siblings of each text file; the plain file is the fallback.
+    await app.register(fastifyStatic, {
+      root: config.webDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: false,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('cache-control', webCacheControl(path)),
+    });
+  }
 
   // What the app's internet check asks.
   app.get('/ping', async (_request, reply) => reply.code(204).header('cache-control', 'no-store').send());

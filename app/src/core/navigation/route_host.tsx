@@ -1,14 +1,12 @@
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
-import type { Controller, Binding } from './controller';
+import { createContext, useContext, useEffect, useState } from 'react';
+import type { Controller } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
 import { AppNavigator, releaseSlot, slotArgument, type RouteParams } from './app_navigator';
+import { loadPage, type LoadedPage, type PageLoader } from './page_loading';
 
-export type LoadedPage = { binding: Binding; screen: ComponentType };
-
-/** A route's page: loaded at once for the start-up path, on first use for the rest. */
-export type PageLoader = { loaded?: LoadedPage; load: () => Promise<LoadedPage> };
+export type { LoadedPage, PageLoader } from './page_loading';
 
 type Scope = { owner: string; controllers: Controller[] };
 
@@ -93,8 +91,7 @@ export function routeComponent(loader: PageLoader): (props: RouteProps) => React
     useEffect(() => {
       let alive = true;
       if (!page) {
-        void loader.load().then((loaded) => {
-          loader.loaded = loaded;
+        void loadPage(loader).then((loaded) => {
           if (alive) setPage(loaded);
         });
       }

@@ -1,7 +1,7 @@
 import { AppEnv } from '../../app_config/env';
 import { appLog } from '../log';
 import { platformConnectivity, type ConnectivityMonitor } from '../../platform/connectivity';
-import { probeRequestInit } from '../../platform/shims';
+import { platformName, probeRequestInit } from '../../platform/shims';
 
 const PROBE_TIME_OUT_MS = 5_000;
 
@@ -16,6 +16,7 @@ export class NetworkChecker {
     readonly monitor: ConnectivityMonitor = platformConnectivity(AppEnv.connectivityProbe),
     private readonly probeUrl: string = AppEnv.connectivityProbe,
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+    private readonly platform: string = platformName,
   ) {}
 
   static get instance(): NetworkChecker {
@@ -48,7 +49,9 @@ export class NetworkChecker {
   }
 
   async initialise(): Promise<boolean> {
-    await this.monitor.current();
+    // In the browser the probe alone decides: asking the monitor would fetch NetInfo's chunk
+    // before the probe, one more round trip on the way to the first screen.
+    if (this.platform !== 'web') await this.monitor.current();
     return this.checkStatus();
   }
 }
