@@ -171,8 +171,7 @@ for (const [name, , held, shown] of goals) console.log(`  ${held ? 'held  ' : 'M
 
 // ---- Feature benches: one line each, given the running service, the browser and a token -----
 const bench = { browser, appUrl, token, runs: RUNS, coldRun, PROFILES };
-// e.g. await (await import('./bench_orders.mjs')).default(bench);
-void bench;
+await (await import('./bench_catalogue.mjs')).default(bench);
 
 await browser.close();
 hello.server.close();

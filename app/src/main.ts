@@ -32,7 +32,7 @@ export function notificationDetails(): NotificationDetails {
 }
 
 // The handlers load with the main screen's chunk (or the first message), off the first screen's path.
-const loadHandlers = () => import('./modules/main_app/main_app_page');
+const loadHandlers = () => import('./modules/main_app/signed_in_pages');
 const handlers = async () => (await loadHandlers()).pushHandlers({ initialization: initializationSettings, details: notificationDetails });
 
 /**

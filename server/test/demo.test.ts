@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { GetOrdersListResponse } from '../../app/src/modules/order/model/response/get_orders_list_response.ts';
 import { ServiceRateListResponse } from '../../app/src/modules/service_details/model/response/service_rate_list_response.ts';
-import { seedDemoReviews } from '../src/db/seed.ts';
+import { seedDemoOrders, seedDemoReviews } from '../src/db/seed.ts';
 import { customer, startService, type Harness } from './helpers.ts';
 
 let h: Harness;
@@ -16,10 +16,10 @@ const orderPage = async (token: string, offset: number) =>
   GetOrdersListResponse.fromJson((await h.call('GET', `/api/order/all?limit=10&offset=${offset}`, { token })).body.data)!.orders;
 
 describe('demo data', () => {
-  it('gives a customer 23 orders in every status, paged 10, 10, 3 and then none, some done and rated', async () => {
-    const { token } = await customer(h);
-    const seeded = await h.call('POST', '/dev/demo-orders', { token, body: {} });
-    assert.deepEqual(seeded.body.data, { orders: 23 });
+  it('gives the demo customer 23 orders in every status, paged 10, 10, 3 and then none, some done and rated', async () => {
+    const { token, phone } = await customer(h);
+    const { id } = h.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number };
+    seedDemoOrders(h.db, id);
     const pages = [await orderPage(token, 0), await orderPage(token, 10), await orderPage(token, 20), await orderPage(token, 23)];
     assert.deepEqual(pages.map((p) => p.length), [10, 10, 3, 0]);
     const orders = pages.flat();
@@ -28,6 +28,16 @@ describe('demo data', () => {
     assert.ok(done.some((o) => o.rate) && done.some((o) => !o.rate), 'done orders with and without a rating');
     assert.ok(orders.some((o) => o.type === 'ASAP') && orders.some((o) => o.orderDate), 'orders wanted at once and on a date');
     assert.ok(orders.every((o) => o.approvalDate || o.status === 'Pending' || o.status === 'Canceled'));
+  });
+
+  it('gives a browser test\'s account the same 23 orders without ratings, leaving the services\' ratings as they were', async () => {
+    const { token } = await customer(h);
+    const before = (await h.call('GET', '/api/services/all/2', { token })).text;
+    assert.deepEqual((await h.call('POST', '/dev/demo-orders', { token, body: {} })).body.data, { orders: 23 });
+    const orders = [await orderPage(token, 0), await orderPage(token, 10), await orderPage(token, 20)].flat();
+    assert.equal(orders.length, 23);
+    assert.ok(orders.some((o) => o.status === 'Done') && orders.every((o) => !o.rate));
+    assert.equal((await h.call('GET', '/api/services/all/2', { token })).text, before);
   });
 
   it('rates services with and without notes, by authors with and without pictures, and serves the pictures for good', async () => {

@@ -58,3 +58,6 @@ export function onSystemBack(handler: () => boolean): () => void {
 export function dirProps(_dir: 'ltr' | 'rtl'): { dir?: 'ltr' | 'rtl' } {
   return {};
 }
+
+/** The platform's name ('ios', 'android'; 'web' in the browser). */
+export const platformName: string = Platform.OS;

@@ -45,3 +45,5 @@ export function onSystemBack(_handler: () => boolean): () => void {
 export function dirProps(dir: 'ltr' | 'rtl'): { dir?: 'ltr' | 'rtl' } {
   return { dir };
 }
+
+export const platformName: string = 'web';

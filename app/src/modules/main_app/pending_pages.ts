@@ -3,6 +3,5 @@ import { pendingScreen } from './presentation/pending_screen';
 
 const noBinding = { dependencies: () => {} };
 
-// Routes other screens already open; each feature puts its own page in their place.
+// A route other screens already open; its feature puts its own page in its place.
 export const makeOrderPendingPage: LoadedPage = { binding: noBinding, screen: pendingScreen('create_order') };
-export const notificationPendingPage: LoadedPage = { binding: noBinding, screen: pendingScreen('notifications') };

@@ -30,7 +30,12 @@ let nav: ReturnType<typeof fakeNavigator>;
 let push: ReturnType<typeof fakeNavigator>['push'];
 let replaceAll: ReturnType<typeof fakeNavigator>['replaceAll'];
 
-beforeAll(() => wire.start());
+// The session's decoders load on first use; loaded here, a busy machine does not make the first
+// sign-in outlast the waits below.
+beforeAll(async () => {
+  await wire.start();
+  await import('../../splash/model/session_records');
+}, 30_000);
 afterAll(() => wire.stop());
 beforeEach(() => {
   wire.reset();
