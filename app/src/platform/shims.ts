@@ -2,9 +2,6 @@ import { BackHandler, Platform } from 'react-native';
 
 // The few places where a phone and the browser differ, one shim each; `shims.web.ts` is the browser's.
 
-/** The platform's name ("ios", "android"; "web" in the browser), for the few choices keyed by it. */
-export const platformName: string = Platform.OS;
-
 /** Animations run on the native driver where there is one. */
 export const useNativeDriver = true;
 

@@ -1,7 +1,5 @@
 // The browser's side of `shims.ts` (same exports).
 
-export const platformName: string = 'web';
-
 export const useNativeDriver = false;
 
 export const ltrProps: { dir?: 'ltr' } = { dir: 'ltr' };
