@@ -10,7 +10,7 @@ config.resolver.blockList = [/\.test\.tsx?$/];
 // list components into the first screen's bundle.
 const webStackView = path.join(__dirname, 'src', 'core', 'navigation', 'web_stack_view.tsx');
 // React Navigation's few colour operations, without the `color` package's tables (about 6 KB gzip).
-const colorLite = path.join(__dirname, 'src/core/ui/color_lite.ts');
+const colorLite = path.join(__dirname, 'src', 'core', 'ui', 'color_lite.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: colorLite };
   const fromNativeStack = context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}native-stack${path.sep}`);

@@ -47,8 +47,11 @@ function serviceFromRow(r: Row) {
 }
 
 /** The active services of a category in their order, in one statement. */
+// Query texts made of constant fragments only; the values go as parameters.
+const CATEGORY_SERVICES_SQL = `SELECT ${SERVICE_COLUMNS} FROM services s ${SERVICE_JOINS('?')} WHERE s.category_id = ? AND s.active = 1 ORDER BY s.ord`;
+
 export function categoryServices(db: Db, categoryId: number, langId: number) {
-  const rows = db.prepare(`SELECT ${SERVICE_COLUMNS} FROM services s ${SERVICE_JOINS('?')} WHERE s.category_id = ? AND s.active = 1 ORDER BY s.ord`).all(langId, categoryId) as Row[];
+  const rows = db.prepare(CATEGORY_SERVICES_SQL).all(langId, categoryId) as Row[];
   return rows.map(serviceFromRow);
 }
 
@@ -106,17 +109,15 @@ function orderFromRow(o: Row) {
 }
 
 export function orderObject(db: Db, orderId: number, langId: number) {
-  const row = db.prepare(`${ORDER_SELECT('orders o')} WHERE o.id = $id`).get({ id: orderId, lang: langId }) as Row | undefined;
+  const sql = `${ORDER_SELECT('orders o')} WHERE o.id = $id`;
+  const row = db.prepare(sql).get({ id: orderId, lang: langId }) as Row | undefined;
   return row ? orderFromRow(row) : undefined;
 }
 
 /** A customer's orders, newest first, one page in one statement. */
 export function ordersPage(db: Db, userId: number, langId: number, limit: number, offset: number) {
-  const rows = db
-    .prepare(
-      `${ORDER_SELECT('(SELECT id FROM orders WHERE user_id = $user ORDER BY id DESC LIMIT $limit OFFSET $offset) p JOIN orders o ON o.id = p.id')} ORDER BY o.id DESC`,
-    )
-    .all({ user: userId, lang: langId, limit, offset }) as Row[];
+  const sql = `${ORDER_SELECT('(SELECT id FROM orders WHERE user_id = $user ORDER BY id DESC LIMIT $limit OFFSET $offset) p JOIN orders o ON o.id = p.id')} ORDER BY o.id DESC`;
+  const rows = db.prepare(sql).all({ user: userId, lang: langId, limit, offset }) as Row[];
   return rows.map(orderFromRow);
 }
 
