@@ -4,6 +4,7 @@ import { notFound, ok } from '../envelope.ts';
 import type { DevOutboxSms } from '../services/sms.ts';
 import { announce, changeOrderStatus, ORDER_STATUSES, type OrderStatus } from '../services/order_events.ts';
 import { body } from './schemas.ts';
+import { usePolicy, type PolicyVariant } from '../db/seed.ts';
 
 const announcementText = { type: 'string', minLength: 1, maxLength: 500 } as const;
 
@@ -45,6 +46,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context, outbox: De
     },
     async (request, reply) => ok(reply, { recipients: await announce(ctx.db, ctx.push, request.body as never) }),
   );
+
+  // Swaps the privacy policy for the one with planted script, and back.
+  app.post('/dev/policy', { schema: body({ variant: { type: 'string', enum: ['standard', 'planted'] } }, ['variant']) }, async (request, reply) => {
+    usePolicy(ctx.db, (request.body as { variant: PolicyVariant }).variant);
+    return ok(reply, {});
+  });
 
   // Server-sent events with the same data map a phone gets from FCM.
   app.get('/dev/push/stream', { config: { meta: { auth: true } } }, async (request, reply) => {
