@@ -11,6 +11,12 @@ export const AppDialogs = {
     const { NoInternetDialogContent } = await import('./no_internet_dialog');
     await AppNavigator.dialog(<NoInternetDialogContent retry={retry} />, 'no_internet_dialog');
   },
+
+  /** Photo source: 0 for the gallery, 1 for the camera, undefined when dismissed. */
+  async showPickImageDialog(): Promise<number | undefined> {
+    const { PickImageDialogContent } = await import('./pick_image_dialog');
+    return AppNavigator.dialog<number>(<PickImageDialogContent />, 'pick_image_dialog');
+  },
 };
 
 /** The white card every dialog sits in. */
