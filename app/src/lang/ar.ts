@@ -206,4 +206,14 @@ export const ar: TranslationTable = {
   create_rate_success: 'تم إنشاء مراجعتك بنجاح',
   create_rate_success_desc: 'استلمنا مراجعتك، شكراً على وقتك',
   no_orders: 'لا توجد طلبات بعد',
+
+  // Profile, settings, complaints, account and terms
+  update_image: 'تحديث الصورة',
+  update_image_desc: 'هل تريد استخدام هذه الصورة صورةً لملفك الشخصي؟',
+  mark_as_solved: 'تحديد كمحلولة',
+  unknownError: 'حدث خطأ ما، حاول مرة أخرى لاحقاً',
+  complaint_title_empty: 'لا يمكن ترك عنوان الشكوى فارغاً',
+  complaint_description_empty: 'لا يمكن ترك وصف الشكوى فارغاً',
+  more_options: 'خيارات أخرى',
+  search: 'بحث',
 };

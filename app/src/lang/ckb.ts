@@ -207,4 +207,14 @@ export const ckb: KurdishTable = {
   create_rate_success: 'بیروڕایا تە ب سەرکەفتیانە هاتە چێکرن',
   create_rate_success_desc: 'بیروڕایا تە گەهشتە مە، سوپاس بۆ دەمێ تە',
   no_orders: 'هێشتا چ داخازی نینن',
+
+  // Profile, settings, complaints, account and terms
+  update_image: 'نووکرنا وێنەی',
+  update_image_desc: 'ڤی وێنەی بۆ پرۆفایلا خۆ ب کار دئینی؟',
+  mark_as_solved: 'وەک چارەسەرکری دیار بکە',
+  unknownError: 'تشتەک خەلەت چوو، پاشان دووبارە هەول بدە',
+  complaint_title_empty: 'سەرناڤێ گازندەیێ نابیت ڤالا بیت',
+  complaint_description_empty: 'وەسفا گازندەیێ نابیت ڤالا بیت',
+  more_options: 'بژاردێن پتر',
+  search: 'لێگەریان',
 };

@@ -204,6 +204,16 @@ export const en = {
   create_rate_success: 'Your Review Created successfully',
   create_rate_success_desc: 'We receive your review, thanks for your time',
   no_orders: 'No Orders Yet',
+
+  // Profile, settings, complaints, account and terms
+  update_image: 'Update Picture',
+  update_image_desc: 'Use this picture as your profile picture?',
+  mark_as_solved: 'Mark as solved',
+  unknownError: 'Something went wrong, try again later',
+  complaint_title_empty: "Complaint title can't be empty",
+  complaint_description_empty: "Complaint description can't be empty",
+  more_options: 'More options',
+  search: 'Search',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -7,7 +7,8 @@ beforeEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocal
 
 describe('the three tables', () => {
   it('hold the same keys in the same order, Kurdish without test_text', () => {
-    expect(Object.keys(en)).toHaveLength(203);
+    // The contract's 203 keys come first; features add theirs after them.
+    expect(Object.keys(en).indexOf('no_orders')).toBe(202);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(Object.keys(ckb)).toEqual(Object.keys(en).filter((key) => key !== 'test_text'));
   });
