@@ -17,6 +17,18 @@ export const AppDialogs = {
     const { PickImageDialogContent } = await import('./pick_image_dialog');
     return AppNavigator.dialog<number>(<PickImageDialogContent />, 'pick_image_dialog');
   },
+
+  /** True to restart in the chosen language, false to keep the current one, undefined when dismissed. */
+  async restartAppDialog(): Promise<boolean | undefined> {
+    const { RestartAppDialogContent } = await import('./restart_app_dialog');
+    return AppNavigator.dialog<boolean>(<RestartAppDialogContent />, 'restart_app_dialog');
+  },
+
+  /** True to upload the picked picture, false to drop it, undefined when dismissed. */
+  async updateProfileImageDialog(file: { uri: string }): Promise<boolean | undefined> {
+    const { UpdateProfileImageDialogContent } = await import('./update_profile_image_dialog');
+    return AppNavigator.dialog<boolean>(<UpdateProfileImageDialogContent uri={file.uri} />, 'update_profile_image_dialog');
+  },
 };
 
 /** The white card every dialog sits in. */

@@ -1,0 +1,59 @@
+import { UserSessionData } from '../../../core/model/user_session_data';
+import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { Controller } from '../../../core/navigation/controller';
+import { RouteNames } from '../../../core/navigation/route_names';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import { SettingsState } from '../presentation/settings_states';
+
+/** Tells the service which device and push token belong to the session (null values: none). */
+export type DeviceInfoService = { updateDeviceInfo(deviceId: string | null, token: string | null): Promise<BaseResponse> };
+
+/** How long logout waits for the service to forget the device before it goes on regardless. */
+export const LOGOUT_DEVICE_TIME_LIMIT_MS = 3000;
+
+/** The settings tab: the rows and the way out of the session. */
+export class SettingsController extends Controller {
+  readonly state = SettingsState.initial;
+  private loggingOut = false;
+
+  constructor(private readonly deviceService: DeviceInfoService) {
+    super();
+  }
+
+  languageTapped(): void {
+    void AppNavigator.push(RouteNames.ChangeLanguageScreenRouteName);
+  }
+
+  termsTapped(): void {
+    void AppNavigator.push(RouteNames.TermsScreenRouteName);
+  }
+
+  privacyPolicyTapped(): void {
+    void AppNavigator.push(RouteNames.PrivacyPolicyScreenRouteName);
+  }
+
+  complaintsTapped(): void {
+    void AppNavigator.push(RouteNames.ComplaintsScreenRouteName);
+  }
+
+  deleteAccountTapped(): void {
+    void AppNavigator.push(RouteNames.DeleteAccountScreenRouteName);
+  }
+
+  /**
+   * The service first forgets this device's push token, so that a signed-out phone stops getting the
+   * previous customer's order messages; its answer is not waited for longer than a moment.
+   */
+  async logoutTapped(): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      this.deviceService.updateDeviceInfo(null, null),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, LOGOUT_DEVICE_TIME_LIMIT_MS))),
+    ]);
+    clearTimeout(timer);
+    UserSessionData.clearToken();
+    AppNavigator.replaceAll(RouteNames.SignInScreenRouteName);
+  }
+}
