@@ -7,7 +7,6 @@ import { en, type TranslationKey } from './en';
  */
 export const contractKeys = [
   'error500', // message of an error status without "errors"
-  'unknownError', // error state of complaints and the address picker without a message
   'retry', // the no-internet dialog's button
   'no_connection', // title of the no-internet snack bar
   'connection_restored', // title of the connection-restored snack bar
@@ -16,16 +15,11 @@ export const contractKeys = [
   'Previous', // the intro's back button
   'Next', // the intro's next button (the table has lower-case `next`)
   'address_street_empty', // street validator
-  'complaint_title_empty', // complaint validators
-  'complaint_description_empty',
   'delete_address_success', // address deletion results
   'delete_address_success_desc',
   'error_while_delete_address',
   'error_while_register', // sign-up failure
-  'mark_as_solved', // complaint card action
   'order_address', // order form address label
-  'update_image', // profile picture dialog
-  'update_image_desc',
 ] as const;
 
 export type ContractKey = (typeof contractKeys)[number];

@@ -5,6 +5,7 @@ import type { ForgetPasswordRequestModel } from '../../modules/auth/model/reques
 import type { SignUpRequestModel } from '../../modules/auth/model/request/sign_up_request_model';
 import type { ServiceModel } from '../../modules/business_services/model/response/services_list_response_model';
 import type { Order } from '../../modules/order/model/response/order';
+import type { EditPhoneRequestModel } from '../../modules/profile/model/request/edit_phone_request_model';
 
 /**
  * What each route is opened with (`undefined`: nothing). `AppNavigator.push`, `replace` and
@@ -43,6 +44,7 @@ export interface RouteArguments {
   '/OrderDetailsScreenRouteName': Order;
   '/EditProfileScreenRouteName': undefined;
   '/EditPhoneNumberScreenRouteName': undefined;
+  '/ConfirmEditPhoneNumberScreenRouteName': EditPhoneRequestModel;
   '/ChangePasswordScreenRouteName': undefined;
   '/CreateRatingScreenRouteName': Order;
   '/NotificationScreenRouteName': undefined;
@@ -52,6 +54,7 @@ export interface RouteArguments {
 export interface RouteResults {
   '/SelectAddressScreenRouteName': Address;
   '/EditPhoneNumberScreenRouteName': boolean;
+  '/ConfirmEditPhoneNumberScreenRouteName': boolean;
 }
 
 export type AppRoute = keyof RouteArguments;

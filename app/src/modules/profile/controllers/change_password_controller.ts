@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../core/navigation/controller';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
@@ -20,8 +19,11 @@ export class ChangePasswordController extends Controller {
   changePasswordRequestModel: ChangePasswordRequestModel | undefined;
   baseResponse: BaseResponse | undefined;
 
-  constructor(readonly service = new ChangePasswordService()) {
-    super();
+  constructor(
+    readonly service = new ChangePasswordService(),
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
     makeObservable(this, { state: observable, isPasswordHidden: observable });
   }
 
@@ -50,16 +52,17 @@ export class ChangePasswordController extends Controller {
   async changePassword(): Promise<void> {
     const request = new ChangePasswordRequestModel(this.oldPassword.value, this.newPassword.value, this.confirmPassword.value);
     this.changePasswordRequestModel = request;
-    runInAction(() => (this.state = ChangePasswordState.loading));
-    this.baseResponse = await this.service.changePassword(request);
-    runInAction(() => (this.state = ChangePasswordState.initial));
-    if (this.baseResponse.statusCode === 200) this.success();
-    else AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_change_password'));
+    this.baseResponse = await this.request({
+      loading: ChangePasswordState.loading,
+      call: (signal) => this.service.changePassword(request, signal),
+      errorTitle: 'error_change_password',
+      onSuccess: () => this.success(),
+    });
   }
 
   /** The emptied fields count as not yet valid, so a second tap warns instead of sending empty passwords. */
   success(): void {
-    AppSnackBars.showSuccessSnackBar(tr('change_password_success_desc'), tr('change_password_success'));
+    this.snackBars.showSuccessSnackBar(tr('change_password_success_desc'), tr('change_password_success'));
     for (const field of [this.oldPassword, this.newPassword, this.confirmPassword]) {
       field.text.setText('');
       field.validator.reset();

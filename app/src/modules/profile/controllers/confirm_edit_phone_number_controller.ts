@@ -1,13 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { UserSessionData } from '../../../core/model/user_session_data';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
-import { tr } from '../../../lang/localization_service';
 import { EditPhoneRequestModel } from '../model/request/edit_phone_request_model';
 import { ConfirmEditPhoneNumberState } from '../presentation/profile_states';
 import { ConfirmEditPhoneNumberService } from '../services/confirm_edit_phone_number_service';
@@ -21,8 +17,11 @@ export class ConfirmEditPhoneNumberController extends Controller {
   editPhoneRequestModel = new EditPhoneRequestModel();
   baseResponse: BaseResponse | undefined;
 
-  constructor(readonly service = new ConfirmEditPhoneNumberService()) {
-    super();
+  constructor(
+    readonly service = new ConfirmEditPhoneNumberService(),
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
     makeObservable(this, { state: observable, isPasswordHidden: observable });
   }
 
@@ -30,9 +29,9 @@ export class ConfirmEditPhoneNumberController extends Controller {
     if (argument instanceof EditPhoneRequestModel) this.editPhoneRequestModel = argument;
   }
 
-  /** Where the code went: the new number, read left to right. */
+  /** "+964 7501234567": the new number, where the code went. */
   get sentTo(): string {
-    return `${this.editPhoneRequestModel.countryCode ?? ''} ${this.editPhoneRequestModel.phone ?? ''}`.trim();
+    return `${this.editPhoneRequestModel.countryCode ?? ''} ${this.editPhoneRequestModel.phone ?? ''}`;
   }
 
   validatePinCode(): void {
@@ -52,17 +51,17 @@ export class ConfirmEditPhoneNumberController extends Controller {
   }
 
   private async confirm(): Promise<void> {
-    runInAction(() => (this.state = ConfirmEditPhoneNumberState.loading));
     const request = this.editPhoneRequestModel;
     request.code = this.code.value;
     request.password = this.password.value;
-    this.baseResponse = await this.service.confirmEditPhoneNumber(request);
-    runInAction(() => (this.state = ConfirmEditPhoneNumberState.initial));
-    if (this.baseResponse.statusCode === 200) {
-      UserSessionData.update({ phoneNumber: request.phone });
-      AppNavigator.back(true);
-    } else {
-      AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_edit_phone'));
-    }
+    this.baseResponse = await this.request({
+      loading: ConfirmEditPhoneNumberState.loading,
+      call: (signal) => this.service.confirmEditPhoneNumber(request, signal),
+      errorTitle: 'error_edit_phone',
+      onSuccess: () => {
+        this.session.update({ phoneNumber: request.phone });
+        this.navigator.back(true);
+      },
+    });
   }
 }

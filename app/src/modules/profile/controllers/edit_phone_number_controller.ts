@@ -1,13 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { makeObservable, observable } from 'mobx';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
-import { tr } from '../../../lang/localization_service';
 import { EditPhoneRequestModel } from '../model/request/edit_phone_request_model';
 import { EditPhoneNumberState } from '../presentation/profile_states';
 import { EditPhoneNumberService } from '../services/edit_phone_number_service';
@@ -19,8 +16,11 @@ export class EditPhoneNumberController extends Controller {
   editPhoneRequestModel: EditPhoneRequestModel | undefined;
   baseResponse: BaseResponse | undefined;
 
-  constructor(readonly service = new EditPhoneNumberService()) {
-    super();
+  constructor(
+    readonly service = new EditPhoneNumberService(),
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
     makeObservable(this, { state: observable });
   }
 
@@ -33,16 +33,19 @@ export class EditPhoneNumberController extends Controller {
   }
 
   private async submit(): Promise<void> {
-    runInAction(() => (this.state = EditPhoneNumberState.loading));
     const request = new EditPhoneRequestModel({ countryCode: '+964', phone: this.phoneNumber.value });
     this.editPhoneRequestModel = request;
-    this.baseResponse = await this.service.editPhoneNumber(request);
-    runInAction(() => (this.state = EditPhoneNumberState.initial));
-    if (this.baseResponse.statusCode !== 200) {
-      AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_edit_phone'));
-      return;
-    }
-    const confirmed = await AppNavigator.push(RouteNames.ConfirmEditPhoneNumberScreenRouteName, request);
-    if (confirmed === true) AppNavigator.back(true);
+    this.baseResponse = await this.request({
+      loading: EditPhoneNumberState.loading,
+      call: (signal) => this.service.editPhoneNumber(request, signal),
+      errorTitle: 'error_edit_phone',
+      onSuccess: () => this.confirmNumber(request),
+    });
+  }
+
+  /** The code screen on top; a confirmed change closes this one too, handing the result on. */
+  private async confirmNumber(request: EditPhoneRequestModel): Promise<void> {
+    const confirmed = await this.navigator.push(RouteNames.ConfirmEditPhoneNumberScreenRouteName, request);
+    if (confirmed === true && !this.isClosed) this.navigator.back(true);
   }
 }

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { uploadsUrl } from '../../../app_config/env';
-import { UserSessionData } from '../../../core/model/user_session_data';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { ViewProfileState } from '../presentation/profile_states';
 
@@ -14,8 +12,8 @@ export class ViewProfileController extends Controller {
   countryCode = '';
   image: string | undefined = undefined;
 
-  constructor() {
-    super();
+  constructor(deps?: Partial<ControllerDeps>) {
+    super(deps);
     makeObservable(this, { name: observable, phoneNumber: observable, countryCode: observable, image: observable, copyFromSession: action });
   }
 
@@ -24,10 +22,10 @@ export class ViewProfileController extends Controller {
   }
 
   copyFromSession(): void {
-    this.name = UserSessionData.fullName ?? '';
-    this.phoneNumber = UserSessionData.phoneNumber ?? '';
-    this.countryCode = UserSessionData.countryCode ?? '';
-    this.image = UserSessionData.profileImage;
+    this.name = this.session.fullName ?? '';
+    this.phoneNumber = this.session.phoneNumber ?? '';
+    this.countryCode = this.session.countryCode ?? '';
+    this.image = this.session.profileImage;
   }
 
   getImage(): string | undefined {
@@ -35,7 +33,7 @@ export class ViewProfileController extends Controller {
   }
 
   async editProfileTapped(): Promise<void> {
-    await AppNavigator.push(RouteNames.EditProfileScreenRouteName);
+    await this.navigator.push(RouteNames.EditProfileScreenRouteName);
     this.copyFromSession();
   }
 }

@@ -6,7 +6,7 @@ import type { ChangePasswordRequestModel } from '../model/request/change_passwor
 export class ChangePasswordService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  changePassword(request: ChangePasswordRequestModel): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/password/change', { data: request.toMap(), idToken: UserSessionData.token });
+  changePassword(request: ChangePasswordRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/user/password/change', { data: request.toMap(), idToken: UserSessionData.token, signal });
   }
 }

@@ -6,7 +6,7 @@ import type { EditPhoneRequestModel } from '../model/request/edit_phone_request_
 export class ConfirmEditPhoneNumberService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  confirmEditPhoneNumber(request: EditPhoneRequestModel): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/confirm/edit_phone', { data: request.confirmPhoneToMap(), idToken: UserSessionData.token });
+  confirmEditPhoneNumber(request: EditPhoneRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/user/confirm/edit_phone', { data: request.confirmPhoneToMap(), idToken: UserSessionData.token, signal });
   }
 }

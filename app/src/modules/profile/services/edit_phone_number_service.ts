@@ -6,7 +6,7 @@ import type { EditPhoneRequestModel } from '../model/request/edit_phone_request_
 export class EditPhoneNumberService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  editPhoneNumber(request: EditPhoneRequestModel): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/edit/phone', { data: request.editPhoneToMap(), idToken: UserSessionData.token });
+  editPhoneNumber(request: EditPhoneRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/user/edit/phone', { data: request.editPhoneToMap(), idToken: UserSessionData.token, signal });
   }
 }

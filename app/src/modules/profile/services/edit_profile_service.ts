@@ -7,13 +7,13 @@ import type { PickedFile } from '../../../platform/picture_picker';
 export class EditProfileService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  editName(name: string): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/info', { data: { full_name: name }, idToken: UserSessionData.token });
+  editName(name: string, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/user/info', { data: { full_name: name }, idToken: UserSessionData.token, signal });
   }
 
   /** The picked file as the part "image", named as picked with ".png" after it. */
-  updateImage(file: PickedFile): Promise<BaseResponse> {
+  updateImage(file: PickedFile, signal?: AbortSignal): Promise<BaseResponse> {
     const form = new MultipartForm().addFile('image', { uri: file.uri, name: `${file.name}.png`, mimeType: file.mimeType });
-    return this.repository.requestApi('POST', '/api/user/upload/profile_image', { data: form, idToken: UserSessionData.token });
+    return this.repository.requestApi('POST', '/api/user/upload/profile_image', { data: form, idToken: UserSessionData.token, signal });
   }
 }

@@ -1,9 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { appLog } from '../../../core/log';
-import { UserSessionData } from '../../../core/model/user_session_data';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { AppDialogs } from '../../../core/ui/dialogs';
@@ -20,8 +18,12 @@ export const LANGUAGES = [
 export class ChangeLanguageController extends Controller {
   checkedLanguages: boolean[] = [false, false, false];
 
-  constructor(readonly service = new ChangeLanguageService()) {
-    super();
+  constructor(
+    readonly service = new ChangeLanguageService(),
+    deps?: Partial<ControllerDeps>,
+    private readonly restartAppDialog: () => Promise<boolean | undefined> = () => AppDialogs.restartAppDialog(),
+  ) {
+    super(deps);
     makeObservable(this, { checkedLanguages: observable, initLang: action, check: action });
   }
 
@@ -43,19 +45,21 @@ export class ChangeLanguageController extends Controller {
   }
 
   async showRestartAppDialog(index: number): Promise<void> {
-    const result = await AppDialogs.restartAppDialog();
+    const result = await this.restartAppDialog();
     appLog('restart app dialog', String(result));
-    if (result === true) await this.changeLangAndSaveLocal(index);
+    if (result === true && !this.isClosed) await this.changeLangAndSaveLocal(index);
   }
 
   async changeLangAndSaveLocal(index: number): Promise<void> {
     const language = LANGUAGES[index];
     this.check(index);
     // Signed out (the intro and the auth entry open this screen too) there is no one to tell.
-    if (UserSessionData.token) await this.service.changeLang(language.langId);
+    if (this.session.token) await this.service.changeLang(language.langId);
     // The splash reads the stored code back at once: the write must have landed.
     await DefaultSetting.saveLocal(language.code);
+    // Every controller goes, this one included; the move is its last act.
+    const navigator = this.navigator;
     ControllerRegistry.deleteAll();
-    AppNavigator.replaceAll(RouteNames.SplashScreenRouteName);
+    navigator.replaceAll(RouteNames.SplashScreenRouteName);
   }
 }

@@ -1,14 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { UserSessionData } from '../../../core/model/user_session_data';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
-import { tr } from '../../../lang/localization_service';
 import { DeleteAccountConfirmState } from '../presentation/settings_states';
 import { DeleteAccountConfirmService } from '../services/delete_account_confirm_service';
 
@@ -19,8 +15,11 @@ export class DeleteAccountConfirmController extends Controller {
   readonly password = new ValidatedField(Validators.validatePassword);
   isPasswordHidden = true;
 
-  constructor(readonly service = new DeleteAccountConfirmService()) {
-    super();
+  constructor(
+    readonly service = new DeleteAccountConfirmService(),
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
     makeObservable(this, { state: observable, isPasswordHidden: observable });
   }
 
@@ -45,14 +44,15 @@ export class DeleteAccountConfirmController extends Controller {
   }
 
   async deleteAccount(): Promise<void> {
-    runInAction(() => (this.state = DeleteAccountConfirmState.loading));
-    this.baseResponse = await this.service.deleteAccountConfirm(this.password.value);
-    runInAction(() => (this.state = DeleteAccountConfirmState.initial));
-    if (this.baseResponse.statusCode === 200) {
-      UserSessionData.clearToken();
-      AppNavigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
-    } else {
-      AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('delete_account_error'));
-    }
+    const password = this.password.value;
+    this.baseResponse = await this.request({
+      loading: DeleteAccountConfirmState.loading,
+      call: (signal) => this.service.deleteAccountConfirm(password, signal),
+      errorTitle: 'delete_account_error',
+      onSuccess: () => {
+        this.session.clearToken();
+        this.navigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
+      },
+    });
   }
 }

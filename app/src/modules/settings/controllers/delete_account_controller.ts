@@ -1,4 +1,3 @@
-import { AppNavigator } from '../../../core/navigation/app_navigator';
 import { Controller } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { DeleteAccountState } from '../presentation/settings_states';
@@ -8,6 +7,6 @@ export class DeleteAccountController extends Controller {
   readonly state = DeleteAccountState.initial;
 
   continueTapped(): void {
-    void AppNavigator.push(RouteNames.DeleteAccountConfirmScreenRouteName);
+    void this.navigator.push(RouteNames.DeleteAccountConfirmScreenRouteName);
   }
 }

@@ -1,10 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appLog } from '../../../core/log';
 import type { Reason } from '../../../core/model/complaints_reasons_list_model';
-import { UserSessionData } from '../../../core/model/user_session_data';
-import { Controller } from '../../../core/navigation/controller';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
 import { tr } from '../../../lang/localization_service';
@@ -21,8 +19,11 @@ export class MakeComplaintController extends Controller {
   readonly title = new ValidatedField(Validators.validateComplaintTitle);
   readonly description = new ValidatedField(Validators.validateComplaintDescription);
 
-  constructor(readonly service = new MakeComplaintService()) {
-    super();
+  constructor(
+    readonly service = new MakeComplaintService(),
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
     makeObservable(this, { state: observable, reasons: observable.ref, selectedReason: observable.ref });
   }
 
@@ -43,7 +44,7 @@ export class MakeComplaintController extends Controller {
   }
 
   override onInit(): void {
-    runInAction(() => (this.reasons = UserSessionData.complaintReasons?.reasons ?? []));
+    runInAction(() => (this.reasons = this.session.complaintReasons?.reasons ?? []));
   }
 
   validateTitle(): void {
@@ -61,7 +62,7 @@ export class MakeComplaintController extends Controller {
   }
 
   sendTapped(): void {
-    const warn = (message: string) => AppSnackBars.showWarningSnackBar(message, tr('validation_error'));
+    const warn = (message: string) => this.snackBars.showWarningSnackBar(message, tr('validation_error'));
     if (this.titleValidator.hasError) return warn(this.titleValidator.message);
     if (!this.selectedReason) return warn(tr('complaint_reason_empty'));
     if (this.descriptionValidator.hasError) return warn(this.descriptionValidator.message);
@@ -71,13 +72,12 @@ export class MakeComplaintController extends Controller {
   async sendNewComplaint(): Promise<void> {
     const reason = this.selectedReason;
     if (!reason) return;
-    runInAction(() => (this.state = MakeComplaintState.loading));
-    this.baseResponse = await this.service.createNewComplaints(new CreateComplaintRequestModel(this.title.value, this.description.value, reason.id));
-    runInAction(() => (this.state = MakeComplaintState.initial));
-    if (this.baseResponse.statusCode === 200) {
-      AppSnackBars.showSuccessSnackBar(tr('complaint_created_success_desc'), tr('complaint_created_success'));
-    } else {
-      AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('complaint_created_error'));
-    }
+    const request = new CreateComplaintRequestModel(this.title.value, this.description.value, reason.id);
+    this.baseResponse = await this.request({
+      loading: MakeComplaintState.loading,
+      call: (signal) => this.service.createNewComplaints(request, signal),
+      errorTitle: 'complaint_created_error',
+      onSuccess: () => this.snackBars.showSuccessSnackBar(tr('complaint_created_success_desc'), tr('complaint_created_success')),
+    });
   }
 }

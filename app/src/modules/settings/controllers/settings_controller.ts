@@ -1,6 +1,4 @@
-import { UserSessionData } from '../../../core/model/user_session_data';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { SettingsState } from '../presentation/settings_states';
@@ -16,28 +14,31 @@ export class SettingsController extends Controller {
   readonly state = SettingsState.initial;
   private loggingOut = false;
 
-  constructor(private readonly deviceService: DeviceInfoService) {
-    super();
+  constructor(
+    private readonly deviceService: DeviceInfoService,
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
   }
 
   languageTapped(): void {
-    void AppNavigator.push(RouteNames.ChangeLanguageScreenRouteName);
+    void this.navigator.push(RouteNames.ChangeLanguageScreenRouteName);
   }
 
   termsTapped(): void {
-    void AppNavigator.push(RouteNames.TermsScreenRouteName);
+    void this.navigator.push(RouteNames.TermsScreenRouteName);
   }
 
   privacyPolicyTapped(): void {
-    void AppNavigator.push(RouteNames.PrivacyPolicyScreenRouteName);
+    void this.navigator.push(RouteNames.PrivacyPolicyScreenRouteName);
   }
 
   complaintsTapped(): void {
-    void AppNavigator.push(RouteNames.ComplaintsScreenRouteName);
+    void this.navigator.push(RouteNames.ComplaintsScreenRouteName);
   }
 
   deleteAccountTapped(): void {
-    void AppNavigator.push(RouteNames.DeleteAccountScreenRouteName);
+    void this.navigator.push(RouteNames.DeleteAccountScreenRouteName);
   }
 
   /**
@@ -53,7 +54,7 @@ export class SettingsController extends Controller {
       new Promise<void>((resolve) => (timer = setTimeout(resolve, LOGOUT_DEVICE_TIME_LIMIT_MS))),
     ]);
     clearTimeout(timer);
-    UserSessionData.clearToken();
-    AppNavigator.replaceAll(RouteNames.SignInScreenRouteName);
+    this.session.clearToken();
+    this.navigator.replaceAll(RouteNames.SignInScreenRouteName);
   }
 }

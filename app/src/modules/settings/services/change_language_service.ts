@@ -5,7 +5,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 export class ChangeLanguageService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  changeLang(langId: number): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/lang', { data: { lang_id: langId }, idToken: UserSessionData.token });
+  changeLang(langId: number, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/user/lang', { data: { lang_id: langId }, idToken: UserSessionData.token, signal });
   }
 }

@@ -5,7 +5,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 export class DeleteAccountConfirmService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  deleteAccountConfirm(password: string): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/delete', { data: { password }, idToken: UserSessionData.token });
+  deleteAccountConfirm(password: string, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/user/delete', { data: { password }, idToken: UserSessionData.token, signal });
   }
 }

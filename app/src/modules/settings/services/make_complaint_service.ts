@@ -6,7 +6,7 @@ import type { CreateComplaintRequestModel } from '../model/request/create_compla
 export class MakeComplaintService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  createNewComplaints(request: CreateComplaintRequestModel): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/complaint/add', { data: request.toMap(), idToken: UserSessionData.token });
+  createNewComplaints(request: CreateComplaintRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/complaint/add', { data: request.toMap(), idToken: UserSessionData.token, signal });
   }
 }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../core/navigation/controller';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { TermsPolicyListModel } from '../model/response/terms_policy_list_response_model';
 import { PrivacyPolicyState } from '../presentation/terms_states';
@@ -11,8 +11,11 @@ export class PrivacyPolicyController extends Controller {
   baseResponse: BaseResponse | undefined;
   termsPolicyListModel: TermsPolicyListModel | undefined = undefined;
 
-  constructor(readonly service = new PrivacyPolicyService()) {
-    super();
+  constructor(
+    readonly service = new PrivacyPolicyService(),
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
     makeObservable(this, { state: observable, termsPolicyListModel: observable.ref });
   }
 
@@ -25,12 +28,17 @@ export class PrivacyPolicyController extends Controller {
   }
 
   async getPolicy(): Promise<void> {
-    runInAction(() => (this.state = PrivacyPolicyState.loading));
-    this.baseResponse = await this.service.getPolicy();
-    const model = this.baseResponse.statusCode === 200 ? TermsPolicyListModel.fromJson(this.baseResponse.data) : undefined;
-    runInAction(() => {
-      this.termsPolicyListModel = model;
-      this.state = model ? PrivacyPolicyState.initial : PrivacyPolicyState.error;
+    this.baseResponse = await this.request({
+      loading: PrivacyPolicyState.loading,
+      call: (signal) => this.service.getPolicy(signal),
+      onSuccess: (response) => {
+        const model = TermsPolicyListModel.fromJson(response.data);
+        runInAction(() => {
+          this.termsPolicyListModel = model;
+          this.state = model ? PrivacyPolicyState.initial : PrivacyPolicyState.error;
+        });
+      },
+      onFailure: () => runInAction(() => (this.state = PrivacyPolicyState.error)),
     });
   }
 

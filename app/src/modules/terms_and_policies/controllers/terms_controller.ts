@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../core/navigation/controller';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { TermsPolicyListModel, type Term } from '../model/response/terms_policy_list_response_model';
 import { TermsState } from '../presentation/terms_states';
@@ -12,8 +12,11 @@ export class TermsController extends Controller {
   termsPolicyListModel: TermsPolicyListModel | undefined;
   terms: readonly Term[] = [];
 
-  constructor(readonly service = new TermsService()) {
-    super();
+  constructor(
+    readonly service = new TermsService(),
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
     makeObservable(this, { state: observable, terms: observable.ref });
   }
 
@@ -26,13 +29,18 @@ export class TermsController extends Controller {
   }
 
   async getTerms(): Promise<void> {
-    runInAction(() => (this.state = TermsState.loading));
-    this.baseResponse = await this.service.getTerms();
-    const model = this.baseResponse.statusCode === 200 ? TermsPolicyListModel.fromJson(this.baseResponse.data) : undefined;
-    this.termsPolicyListModel = model;
-    runInAction(() => {
-      this.terms = model?.terms ?? [];
-      this.state = model ? TermsState.initial : TermsState.error;
+    this.baseResponse = await this.request({
+      loading: TermsState.loading,
+      call: (signal) => this.service.getTerms(signal),
+      onSuccess: (response) => {
+        const model = TermsPolicyListModel.fromJson(response.data);
+        this.termsPolicyListModel = model;
+        runInAction(() => {
+          this.terms = model?.terms ?? [];
+          this.state = model ? TermsState.initial : TermsState.error;
+        });
+      },
+      onFailure: () => runInAction(() => (this.state = TermsState.error)),
     });
   }
 

@@ -5,7 +5,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 export class PrivacyPolicyService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  getPolicy(): Promise<BaseResponse> {
-    return this.repository.requestApi('GET', '/api/conditions/get_conditions');
+  getPolicy(signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('GET', '/api/conditions/get_conditions', { signal });
   }
 }

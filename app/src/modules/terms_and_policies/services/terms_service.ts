@@ -5,7 +5,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 export class TermsService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  getTerms(): Promise<BaseResponse> {
-    return this.repository.requestApi('GET', '/api/conditions/get_conditions');
+  getTerms(signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('GET', '/api/conditions/get_conditions', { signal });
   }
 }
