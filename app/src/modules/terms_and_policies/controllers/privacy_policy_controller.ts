@@ -38,7 +38,9 @@ export class PrivacyPolicyController extends Controller {
           this.state = model ? PrivacyPolicyState.initial : PrivacyPolicyState.error;
         });
       },
-      onFailure: () => runInAction(() => (this.state = PrivacyPolicyState.error)),
+      onFailure: () => {
+        runInAction(() => (this.state = PrivacyPolicyState.error));
+      },
     });
   }
 

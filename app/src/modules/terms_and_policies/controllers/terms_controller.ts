@@ -40,7 +40,9 @@ export class TermsController extends Controller {
           this.state = model ? TermsState.initial : TermsState.error;
         });
       },
-      onFailure: () => runInAction(() => (this.state = TermsState.error)),
+      onFailure: () => {
+        runInAction(() => (this.state = TermsState.error));
+      },
     });
   }
 
