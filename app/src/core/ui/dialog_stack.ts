@@ -6,6 +6,8 @@ export type DialogEntry = {
   name: string;
   content: ReactNode;
   barrierDismissible: boolean;
+  /** Centred, or a sheet along the bottom edge. */
+  placement: 'center' | 'bottom';
   resolve: (result: unknown) => void;
 };
 
@@ -22,9 +24,9 @@ export class DialogStack {
     return this.entries[this.entries.length - 1];
   }
 
-  open<T>(content: ReactNode, name: string, barrierDismissible: boolean): Promise<T | undefined> {
+  open<T>(content: ReactNode, name: string, barrierDismissible: boolean, placement: DialogEntry['placement'] = 'center'): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.entries = [...this.entries, { id: this.nextId++, name, content, barrierDismissible, resolve: resolve as (r: unknown) => void }];
+      this.entries = [...this.entries, { id: this.nextId++, name, content, barrierDismissible, placement, resolve: resolve as (r: unknown) => void }];
     });
   }
 

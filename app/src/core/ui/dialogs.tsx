@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppNavigator } from '../navigation/app_navigator';
 import { dialogStack } from './dialog_stack';
 import { AppColors } from './theme';
@@ -58,9 +58,15 @@ export const DialogHost = observer(function DialogHost() {
             onPress={() => entry.barrierDismissible && entry === dialogStack.top && AppNavigator.back()}
             accessibilityLabel="dismiss"
           />
-          <View pointerEvents="box-none" style={styles.center}>
-            {entry.content}
-          </View>
+          {entry.placement === 'bottom' ? (
+            <KeyboardAvoidingView pointerEvents="box-none" style={styles.bottom} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+              {entry.content}
+            </KeyboardAvoidingView>
+          ) : (
+            <View pointerEvents="box-none" style={styles.center}>
+              {entry.content}
+            </View>
+          )}
         </View>
       ))}
     </>
@@ -70,4 +76,5 @@ export const DialogHost = observer(function DialogHost() {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: AppColors.dialogBarrier },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
 });

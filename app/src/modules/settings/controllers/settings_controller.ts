@@ -2,9 +2,10 @@ import { Controller, type ControllerDeps } from '../../../core/navigation/contro
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { SettingsState } from '../presentation/settings_states';
+import { SettingsService } from '../services/settings_service';
 
 /** Tells the service which device and push token belong to the session (null values: none). */
-export type DeviceInfoService = { updateDeviceInfo(deviceId: string | null, token: string | null): Promise<BaseResponse> };
+export type DeviceInfoService = { updateDeviceInfo(deviceId: string | null, token: string | null, signal?: AbortSignal): Promise<BaseResponse> };
 
 /** How long logout waits for the service to forget the device before it goes on regardless. */
 export const LOGOUT_DEVICE_TIME_LIMIT_MS = 3000;
@@ -15,7 +16,7 @@ export class SettingsController extends Controller {
   private loggingOut = false;
 
   constructor(
-    private readonly deviceService: DeviceInfoService,
+    private readonly deviceService: DeviceInfoService = new SettingsService(),
     deps?: Partial<ControllerDeps>,
   ) {
     super(deps);
@@ -48,11 +49,10 @@ export class SettingsController extends Controller {
   async logoutTapped(): Promise<void> {
     if (this.loggingOut) return;
     this.loggingOut = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      this.deviceService.updateDeviceInfo(null, null),
-      new Promise<void>((resolve) => (timer = setTimeout(resolve, LOGOUT_DEVICE_TIME_LIMIT_MS))),
-    ]);
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), LOGOUT_DEVICE_TIME_LIMIT_MS);
+    // An aborted call answers at once with the fallback; the answer is not looked at.
+    await this.deviceService.updateDeviceInfo(null, null, limit.signal);
     clearTimeout(timer);
     this.session.clearToken();
     this.navigator.replaceAll(RouteNames.SignInScreenRouteName);
