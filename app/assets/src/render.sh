@@ -16,4 +16,4 @@ for f in icons/*.svg; do rsvg-convert -w 192 -h 192 "$f" -o "../icons/$(basename
 pictures=../../../server/assets/pictures
 mkdir -p "$pictures"
 for n in business maintenance hotel restaurant complex plumbing electrical cooling painting cleaning appliances wood_work moisture movement; do cp "icons/$n.svg" "$pictures/$n.svg"; done
-for n in ad1 ad2 ad3; do cp "$n.svg" "$pictures/$n.svg"; done
+for n in ad1 ad2 ad3 avatar1 avatar2 avatar3 avatar4; do cp "$n.svg" "$pictures/$n.svg"; done

@@ -204,6 +204,11 @@ export const en = {
   create_rate_success: 'Your Review Created successfully',
   create_rate_success_desc: 'We receive your review, thanks for your time',
   no_orders: 'No Orders Yet',
+  // Home, catalogue, ratings and orders
+  pull_to_load_more: 'Pull up to load more',
+  release_to_load_more: 'release to load more',
+  load_failed_retry: 'Load Failed!Click retry!',
+  tap_to_retry: 'Tap to try again',
 
   // Profile, settings, complaints, account and terms
   update_image: 'Update Picture',

@@ -11,7 +11,6 @@ export const contractKeys = [
   'no_connection', // title of the no-internet snack bar
   'connection_restored', // title of the connection-restored snack bar
   'upload_photo_loading', // waiting text while order photos upload
-  'pull_to_load_more', // footer of the paged lists
   'Previous', // the intro's back button
   'Next', // the intro's next button (the table has lower-case `next`)
   'address_street_empty', // street validator

@@ -4,7 +4,7 @@ import { notFound, ok } from '../envelope.ts';
 import type { DevOutboxSms } from '../services/sms.ts';
 import { announce, changeOrderStatus, ORDER_STATUSES, type OrderStatus } from '../services/order_events.ts';
 import { body } from './schemas.ts';
-import { usePolicy, type PolicyVariant } from '../db/seed.ts';
+import { seedDemoOrders, usePolicy, type PolicyVariant } from '../db/seed.ts';
 
 const announcementText = { type: 'string', minLength: 1, maxLength: 500 } as const;
 
@@ -52,6 +52,11 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context, outbox: De
     usePolicy(ctx.db, (request.body as { variant: PolicyVariant }).variant);
     return ok(reply, {});
   });
+
+  // The demo orders for the caller: browser tests page through them on an account of their own.
+  app.post('/dev/demo-orders', { config: { meta: { auth: true } } }, async (request, reply) =>
+    ok(reply, { orders: seedDemoOrders(ctx.db, request.userId) }),
+  );
 
   // Server-sent events with the same data map a phone gets from FCM.
   app.get('/dev/push/stream', { config: { meta: { auth: true } } }, async (request, reply) => {
