@@ -80,11 +80,6 @@ export class AppNavigator {
     return dialogStack.open<T>(content, name, barrierDismissible);
   }
 
-  /** Shows a modal sheet along the bottom edge; a tap above it closes it without a result. */
-  static bottomSheet<T = unknown>(content: ReactNode, name: string): Promise<T | undefined> {
-    return dialogStack.open<T>(content, name, true, 'bottom');
-  }
-
   static get currentRouteName(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   }

@@ -6,7 +6,7 @@ export type DialogEntry = {
   name: string;
   content: ReactNode;
   barrierDismissible: boolean;
-  /** Centred, or a sheet along the bottom edge. */
+  /** Centred dialog, or a sheet along the bottom edge. */
   placement: 'center' | 'bottom';
   resolve: (result: unknown) => void;
 };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { SizeConfig } from '../../../app_config/size_config';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { BottomSheets } from '../../../core/ui/bottom_sheets';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
@@ -36,7 +36,7 @@ export const EditNameSheet = observer(function EditNameSheet({ controller }: { c
         textColor={AppColors.white}
         fontSize={18}
         regular="bold"
-        onTap={() => AppNavigator.back(true)}
+        onTap={() => BottomSheets.close(true)}
       />
     </View>
   );

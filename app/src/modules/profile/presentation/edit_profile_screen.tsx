@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { SizeConfig } from '../../../app_config/size_config';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { BottomSheets } from '../../../core/ui/bottom_sheets';
 import { useController } from '../../../core/navigation/route_host';
 import { AssetImage } from '../../../core/ui/asset_image';
 import { Gaps } from '../../../core/ui/gaps';
@@ -43,7 +43,7 @@ function EditableBox({ children, label, onEdit }: { children: ReactNode; label: 
 export const EditProfileScreen = observer(function EditProfileScreen() {
   const controller = useController(EditProfileController);
   const width = SizeConfig.screenWidth * 0.9;
-  const showNameSheet = () => AppNavigator.bottomSheet(<EditNameSheet controller={controller} />, 'edit_name_sheet');
+  const showNameSheet = () => BottomSheets.show(<EditNameSheet controller={controller} />, 'edit_name_sheet');
   return (
     <BackgroundFrame logoWidth={SizeConfig.screenWidth * 0.4} logoHeight={50} testID="edit-profile">
       {Gaps.vGap24}
