@@ -14,6 +14,14 @@ function lazyPage(load: PageLoader['load']): PageLoader {
 type AuthPages = typeof import('../../modules/auth/auth_pages');
 const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules/auth/auth_pages').then((m) => m[name]));
 
+// Profile, settings and support: three chunks, each loaded when the first of its screens opens.
+type ProfilePages = typeof import('../../modules/profile/profile_pages');
+const profilePage = (name: keyof ProfilePages) => lazyPage(() => import('../../modules/profile/profile_pages').then((m) => m[name]));
+type SettingsPages = typeof import('../../modules/settings/settings_pages');
+const settingsPage = (name: keyof SettingsPages) => lazyPage(() => import('../../modules/settings/settings_pages').then((m) => m[name]));
+type TermsPages = typeof import('../../modules/terms_and_policies/terms_pages');
+const termsPage = (name: keyof TermsPages) => lazyPage(() => import('../../modules/terms_and_policies/terms_pages').then((m) => m[name]));
+
 export class AppRouters {
   static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
 
@@ -37,5 +45,16 @@ export class AppRouters {
     { name: RouteNames.VerifyForgetPasswordScreenRouteName, page: authPage('verifyForgetPasswordPage') },
     { name: RouteNames.ResetPasswordScreenRouteName, page: authPage('resetPasswordPage') },
     { name: RouteNames.ForgetPasswordScreenRouteName, page: authPage('forgetPasswordPage') },
+    { name: RouteNames.MakeComplaintScreenRouteName, page: settingsPage('makeComplaintPage') },
+    { name: RouteNames.DeleteAccountScreenRouteName, page: settingsPage('deleteAccountPage') },
+    { name: RouteNames.DeleteAccountConfirmScreenRouteName, page: settingsPage('deleteAccountConfirmPage') },
+    { name: RouteNames.ChangeLanguageScreenRouteName, page: settingsPage('changeLanguagePage') },
+    { name: RouteNames.TermsScreenRouteName, page: termsPage('termsPage') },
+    { name: RouteNames.PrivacyPolicyScreenRouteName, page: termsPage('privacyPolicyPage') },
+    { name: RouteNames.ComplaintsScreenRouteName, page: settingsPage('complaintsPage') },
+    { name: RouteNames.EditProfileScreenRouteName, page: profilePage('editProfilePage') },
+    { name: RouteNames.EditPhoneNumberScreenRouteName, page: profilePage('editPhoneNumberPage') },
+    { name: RouteNames.ConfirmEditPhoneNumberScreenRouteName, page: profilePage('confirmEditPhoneNumberPage') },
+    { name: RouteNames.ChangePasswordScreenRouteName, page: profilePage('changePasswordPage') },
   ];
 }

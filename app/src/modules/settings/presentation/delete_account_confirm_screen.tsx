@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+import { getTextWidget } from '../../../app_config/text_builders';
+import { SizeConfig } from '../../../app_config/size_config';
+import { useController } from '../../../core/navigation/route_host';
+import { Gaps } from '../../../core/ui/gaps';
+import { AppColors, withOpacity } from '../../../core/ui/theme';
+import { getWaitingWidget } from '../../../core/ui/waiting_widget';
+import { tr } from '../../../lang/localization_service';
+import { BackgroundFrame } from '../../../widget/background_frame';
+import { CustomButton } from '../../../widget/custom_button';
+import { PasswordField } from '../../../widget/password_field';
+import { DeleteAccountConfirmController } from '../controllers/delete_account_confirm_controller';
+import { DeleteAccountConfirmState } from './settings_states';
+
+export const DeleteAccountConfirmScreen = observer(function DeleteAccountConfirmScreen() {
+  const controller = useController(DeleteAccountConfirmController);
+  const width = SizeConfig.screenWidth * 0.8;
+  return (
+    <BackgroundFrame title={tr('delete_account')} testID="delete-account-confirm">
+      <View style={{ alignSelf: 'stretch' }}>{getTextWidget(tr('delete_account_confirm'), AppColors.captionGrey, 17, 'regular', { center: true })}</View>
+      {Gaps.vGap32}
+      <PasswordField
+        width={width}
+        controller={controller.passwordController}
+        validator={controller.passwordValidator}
+        hint={tr('password_hint')}
+        hidden={controller.isPasswordHidden}
+        onChange={() => controller.validatePassword()}
+        onToggle={() => controller.changeVisiblePassword()}
+      />
+      {Gaps.vGap40}
+      {controller.state === DeleteAccountConfirmState.loading ? (
+        getWaitingWidget('DeleteAccountConfirmScreenIdentifier')
+      ) : (
+        <CustomButton
+          title={tr('continue')}
+          width={width}
+          height={(SizeConfig.screenHeight * 54) / 812}
+          color={withOpacity(AppColors.dangerRed, 0.7)}
+          radius={8}
+          textColor={AppColors.white}
+          fontSize={18}
+          regular="bold"
+          testID="confirm-delete"
+          onTap={() => controller.onConfirmDeleteTapped()}
+        />
+      )}
+    </BackgroundFrame>
+  );
+});
