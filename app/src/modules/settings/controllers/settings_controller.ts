@@ -18,6 +18,7 @@ export class SettingsController extends Controller {
   constructor(
     private readonly deviceService: DeviceInfoService = new SettingsService(),
     deps?: Partial<ControllerDeps>,
+    private readonly logoutTimeLimitMs = LOGOUT_DEVICE_TIME_LIMIT_MS,
   ) {
     super(deps);
   }
@@ -50,7 +51,7 @@ export class SettingsController extends Controller {
     if (this.loggingOut) return;
     this.loggingOut = true;
     const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(), LOGOUT_DEVICE_TIME_LIMIT_MS);
+    const timer = setTimeout(() => limit.abort(), this.logoutTimeLimitMs);
     // An aborted call answers at once with the fallback; the answer is not looked at.
     await this.deviceService.updateDeviceInfo(null, null, limit.signal);
     clearTimeout(timer);
