@@ -1,54 +1,37 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getTextWidget } from '../app_config/text_builders';
 import { SizeConfig } from '../app_config/size_config';
-import { AppColors } from '../core/ui/theme';
+import { AssetImage } from '../core/ui/asset_image';
 import { BackArrow } from './back_arrow';
-import { Logo } from './logo';
 
-type Props = {
-  children: ReactNode;
-  /** The bold heading under the logo. */
-  title?: string;
-  /** Logo height; its width is 60 % of the screen unless given. */
-  logoHeight?: number;
-  logoWidth?: number;
-  widthFraction?: number;
-  back?: boolean;
-  /** A screen whose content scrolls inside (a list) gives false and fills the column. */
-  scroll?: boolean;
-  /** No background picture: a white page. */
-  plain?: boolean;
-  testID?: string;
-};
+type Props = { widthFraction: number; back?: boolean; children: ReactNode; overlay?: ReactNode; testID?: string; scroll?: boolean };
 
-const background = require('../../assets/images/background_image.png');
-
-/** The frame of the profile, settings and support screens: background picture, back arrow, logo, heading, a centred column. */
-export function BackgroundFrame({ children, title, logoHeight = 75, logoWidth, widthFraction = 0.9, back = true, scroll = true, plain = false, testID }: Props) {
+/**
+ * A screen over the shared background picture: an optional back arrow near the top corner at the
+ * start edge, and a centred scrolling column.
+ */
+export function BackgroundFrame({ widthFraction, back = false, children, overlay, testID, scroll = true }: Props) {
   const insets = useSafeAreaInsets();
-  const column = (
-    <View style={{ alignSelf: 'center', width: SizeConfig.screenWidth * widthFraction, alignItems: 'center', flexGrow: scroll ? 0 : 1, flexShrink: 1 }}>
-      <Logo width={logoWidth ?? SizeConfig.screenWidth * 0.6} height={logoHeight} />
-      {title ? <View style={{ marginTop: SizeConfig.h(12), marginBottom: SizeConfig.h(20), alignSelf: 'stretch' }}>{getTextWidget(title, AppColors.navy, 24, 'bold', { center: true })}</View> : null}
-      {children}
+  const column = <View style={{ width: SizeConfig.screenWidth * widthFraction, alignSelf: 'center' }}>{children}</View>;
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={testID}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <AssetImage source={require('../../assets/images/background_image.png')} width={SizeConfig.screenWidth} height={SizeConfig.screenHeight} contentFit="cover" />
+      </View>
+      {scroll ? (
+        <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 24 }} keyboardShouldPersistTaps="handled">
+          {column}
+        </ScrollView>
+      ) : (
+        <View style={{ flex: 1, paddingTop: insets.top }}>{column}</View>
+      )}
+      {back ? (
+        <View style={{ position: 'absolute', top: insets.top + SizeConfig.h(70), start: SizeConfig.w(20) }}>
+          <BackArrow />
+        </View>
+      ) : null}
+      {overlay}
     </View>
   );
-  return (
-    <ImageBackground testID={testID} source={plain ? undefined : background} resizeMode="cover" style={[styles.fill, { backgroundColor: AppColors.white }]}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={{ paddingTop: insets.top + 8, paddingHorizontal: 16, minHeight: 44 + insets.top }}>{back ? <BackArrow /> : null}</View>
-        {scroll ? (
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
-            {column}
-          </ScrollView>
-        ) : (
-          <View style={[styles.fill, { paddingBottom: insets.bottom + 16 }]}>{column}</View>
-        )}
-      </KeyboardAvoidingView>
-    </ImageBackground>
-  );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

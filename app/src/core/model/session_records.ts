@@ -4,3 +4,8 @@ export { CheckValidResponseModel } from '../../modules/splash/model/response/che
 export { LoginResponseModel } from '../../modules/auth/model/response/login_response_model';
 export { CitiesListResponseModel } from './city_list_model';
 export { ComplaintsReasonsResponseModel } from './complaints_reasons_list_model';
+// The lists of the catalogue and the orders read through the same chunk, which keeps the decoding
+// library out of the screens' chunks (Metro would hoist it to start-up if two chunks shared it).
+export { GetOrdersListResponse } from '../../modules/order/model/response/get_orders_list_response';
+export { ServicesListResponseModel } from '../../modules/business_services/model/response/services_list_response_model';
+export { ServiceRateListResponse } from '../../modules/service_details/model/response/service_rate_list_response';

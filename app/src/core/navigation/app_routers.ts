@@ -14,6 +14,14 @@ function lazyPage(load: PageLoader['load']): PageLoader {
 type AuthPages = typeof import('../../modules/auth/auth_pages');
 const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules/auth/auth_pages').then((m) => m[name]));
 
+// Home, catalogue, ratings and orders.
+type OrderPages = typeof import('../../modules/order/order_pages');
+const orderPage = (name: keyof OrderPages) => lazyPage(() => import('../../modules/order/order_pages').then((m) => m[name]));
+type ServiceDetailsPages = typeof import('../../modules/service_details/service_details_pages');
+const serviceDetailsPage = (name: keyof ServiceDetailsPages) =>
+  lazyPage(() => import('../../modules/service_details/service_details_pages').then((m) => m[name]));
+type PendingPages = typeof import('../../modules/main_app/pending_pages');
+const pendingPage = (name: keyof PendingPages) => lazyPage(() => import('../../modules/main_app/pending_pages').then((m) => m[name]));
 // Profile, settings and support: three chunks, each loaded when the first of its screens opens.
 type ProfilePages = typeof import('../../modules/profile/profile_pages');
 const profilePage = (name: keyof ProfilePages) => lazyPage(() => import('../../modules/profile/profile_pages').then((m) => m[name]));
@@ -45,6 +53,15 @@ export class AppRouters {
     { name: RouteNames.VerifyForgetPasswordScreenRouteName, page: authPage('verifyForgetPasswordPage') },
     { name: RouteNames.ResetPasswordScreenRouteName, page: authPage('resetPasswordPage') },
     { name: RouteNames.ForgetPasswordScreenRouteName, page: authPage('forgetPasswordPage') },
+    // Home, catalogue, ratings and orders.
+    { name: RouteNames.HomeScreenRouteName, page: lazyPage(() => import('../../modules/home/home_page').then((m) => m.homePage)) },
+    { name: RouteNames.OrdersScreenRouteName, page: orderPage('ordersPage') },
+    { name: RouteNames.OrderDetailsScreenRouteName, page: orderPage('orderDetailsPage') },
+    { name: RouteNames.ServiceDetailsScreenRouteName, page: serviceDetailsPage('serviceDetailsPage') },
+    { name: RouteNames.CreateRatingScreenRouteName, page: serviceDetailsPage('createRatingPage') },
+    // Until the order form and the inbox arrive, their routes open a screen that says what they are.
+    { name: RouteNames.MakeOrderScreenRouteName, page: pendingPage('makeOrderPendingPage') },
+    { name: RouteNames.NotificationScreenRouteName, page: pendingPage('notificationPendingPage') },
     { name: RouteNames.MakeComplaintScreenRouteName, page: settingsPage('makeComplaintPage') },
     { name: RouteNames.DeleteAccountScreenRouteName, page: settingsPage('deleteAccountPage') },
     { name: RouteNames.DeleteAccountConfirmScreenRouteName, page: settingsPage('deleteAccountConfirmPage') },

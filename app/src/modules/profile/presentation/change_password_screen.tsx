@@ -4,7 +4,7 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
 import { tr } from '../../../lang/localization_service';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { PasswordField } from '../../../widget/password_field';
 import { ChangePasswordController } from '../controllers/change_password_controller';
 import { FormButton, greyText } from './profile_form_parts';
@@ -19,7 +19,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     { field: controller.confirmPassword, hint: tr('confirm_password_hint'), validate: () => controller.validateConfirmPassword() },
   ];
   return (
-    <BackgroundFrame widthFraction={0.8} title={tr('change_password_title')} testID="change-password">
+    <ScreenFrame widthFraction={0.8} title={tr('change_password_title')} testID="change-password">
       {greyText(tr('change_password_desc'))}
       {fields.map(({ field, hint, validate }) => (
         <View key={hint} style={{ marginBottom: SizeConfig.h(20) }}>
@@ -41,6 +41,6 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         identifier="ChangePasswordScreenIdentifier"
         onTap={() => controller.onChangeTapped()}
       />
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });

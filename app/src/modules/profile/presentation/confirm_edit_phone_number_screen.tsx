@@ -6,7 +6,7 @@ import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { PasswordField } from '../../../widget/password_field';
 import { PinCodeField } from '../../../widget/pin_code_field';
 import { ConfirmEditPhoneNumberController } from '../controllers/confirm_edit_phone_number_controller';
@@ -18,7 +18,7 @@ export const ConfirmEditPhoneNumberScreen = observer(function ConfirmEditPhoneNu
   const controller = useController(ConfirmEditPhoneNumberController);
   const request = controller.editPhoneRequestModel;
   return (
-    <BackgroundFrame plain widthFraction={0.8} title={tr('edit_phone_number')} testID="confirm-edit-phone-number">
+    <ScreenFrame widthFraction={0.8} title={tr('edit_phone_number')} testID="confirm-edit-phone-number">
       {/* The new number follows the text, as on the other code screens. */}
       {greyText(`${tr('edit_phone_number_enter_code_desc')}${phoneText(request.countryCode ?? '', request.phone ?? '')}`)}
       <PinCodeField controller={controller.code.text} onChange={() => controller.validatePinCode()} label={tr('verification_code_title')} />
@@ -43,6 +43,6 @@ export const ConfirmEditPhoneNumberScreen = observer(function ConfirmEditPhoneNu
         identifier="ConfirmEditPhoneNumberScreenIdentifier"
         onTap={() => controller.onSaveTapped()}
       />
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });

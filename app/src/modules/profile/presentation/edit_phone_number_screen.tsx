@@ -3,7 +3,7 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
 import { tr } from '../../../lang/localization_service';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { PhoneNumberField } from '../../../widget/phone_number_field';
 import { EditPhoneNumberController } from '../controllers/edit_phone_number_controller';
 import { FormButton, greyText } from './profile_form_parts';
@@ -12,7 +12,7 @@ import { EditPhoneNumberState } from './profile_states';
 export const EditPhoneNumberScreen = observer(function EditPhoneNumberScreen() {
   const controller = useController(EditPhoneNumberController);
   return (
-    <BackgroundFrame plain widthFraction={0.8} title={tr('edit_phone_number')} testID="edit-phone-number">
+    <ScreenFrame widthFraction={0.8} title={tr('edit_phone_number')} testID="edit-phone-number">
       {greyText(tr('edit_phone_number_desc'))}
       <PhoneNumberField
         width={SizeConfig.screenWidth * 0.8}
@@ -28,6 +28,6 @@ export const EditPhoneNumberScreen = observer(function EditPhoneNumberScreen() {
         identifier="EditPhoneNumberScreenIdentifier"
         onTap={() => controller.onSubmitTapped()}
       />
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });

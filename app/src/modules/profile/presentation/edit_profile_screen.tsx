@@ -11,7 +11,7 @@ import { boxShadow } from '../../../core/ui/shadows';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { ProfilePic } from '../../../widget/profile_pic';
 import { EditProfileController } from '../controllers/edit_profile_controller';
@@ -45,7 +45,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const width = SizeConfig.screenWidth * 0.9;
   const showNameSheet = () => BottomSheets.show(<EditNameSheet controller={controller} />, 'edit_name_sheet');
   return (
-    <BackgroundFrame logoWidth={SizeConfig.screenWidth * 0.4} logoHeight={50} testID="edit-profile">
+    <ScreenFrame logoWidth={SizeConfig.screenWidth * 0.4} logoHeight={50} testID="edit-profile">
       {Gaps.vGap24}
       <View style={{ width: 120, height: 120 }}>
         {controller.isImageLoading ? (
@@ -79,7 +79,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         regular="bold"
         onTap={() => controller.changePasswordTapped()}
       />
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });
 

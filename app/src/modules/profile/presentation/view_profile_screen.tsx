@@ -7,7 +7,7 @@ import { AssetImage } from '../../../core/ui/asset_image';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { ProfilePic } from '../../../widget/profile_pic';
 import { ViewProfileController } from '../controllers/view_profile_controller';
@@ -19,7 +19,7 @@ export const ViewProfileScreen = observer(function ViewProfileScreen() {
   const controller = useOwnedController(() => new ViewProfileController());
   const width = SizeConfig.screenWidth * 0.9;
   return (
-    <BackgroundFrame back={false} logoWidth={SizeConfig.screenWidth * 0.4} logoHeight={50} testID="view-profile">
+    <ScreenFrame back={false} logoWidth={SizeConfig.screenWidth * 0.4} logoHeight={50} testID="view-profile">
       {Gaps.vGap32}
       <ProfilePic width={120} height={120} imageUrl={controller.getImage()} accessibilityLabel={tr('profile')} />
       {Gaps.vGap16}
@@ -45,6 +45,6 @@ export const ViewProfileScreen = observer(function ViewProfileScreen() {
         regular="bold"
         onTap={() => void controller.editProfileTapped()}
       />
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });

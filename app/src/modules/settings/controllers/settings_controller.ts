@@ -2,9 +2,9 @@ import { Controller, type ControllerDeps } from '../../../core/navigation/contro
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { SettingsState } from '../presentation/settings_states';
-import { SettingsService } from '../services/settings_service';
+import { HomeService } from '../../home/services/home_service';
 
-/** Tells the service which device and push token belong to the session (null values: none). */
+/** The home screen's device call: which device and push token belong to the session (null values: none). */
 export type DeviceInfoService = { updateDeviceInfo(deviceId: string | null, token: string | null, signal?: AbortSignal): Promise<BaseResponse> };
 
 /** How long logout waits for the service to forget the device before it goes on regardless. */
@@ -16,7 +16,7 @@ export class SettingsController extends Controller {
   private loggingOut = false;
 
   constructor(
-    private readonly deviceService: DeviceInfoService = new SettingsService(),
+    private readonly deviceService: DeviceInfoService = new HomeService(),
     deps?: Partial<ControllerDeps>,
     private readonly logoutTimeLimitMs = LOGOUT_DEVICE_TIME_LIMIT_MS,
   ) {

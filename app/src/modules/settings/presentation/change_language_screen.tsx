@@ -5,14 +5,14 @@ import { useController } from '../../../core/navigation/route_host';
 import { AssetImage } from '../../../core/ui/asset_image';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { ChangeLanguageController, LANGUAGES } from '../controllers/change_language_controller';
 
 /** The three languages, each named in itself; the checked one is the current language. */
 export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
   const controller = useController(ChangeLanguageController);
   return (
-    <BackgroundFrame title={tr('change_language')} testID="change-language">
+    <ScreenFrame title={tr('change_language')} testID="change-language">
       <View style={{ alignSelf: 'stretch' }} role="radiogroup" aria-label={tr('change_language')}>
         {LANGUAGES.map((language, index) => {
           const checked = controller.checkedLanguages[index];
@@ -33,7 +33,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
           );
         })}
       </View>
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });
 

@@ -4,7 +4,7 @@ import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { PagedListView } from '../../../widget/paged_list_view';
 import { ComplaintsController } from '../controllers/complaints_controller';
@@ -13,7 +13,7 @@ import { ComplaintCard } from './complaint_card';
 export const ComplaintsScreen = observer(function ComplaintsScreen() {
   const controller = useController(ComplaintsController);
   return (
-    <BackgroundFrame title={tr('complaints')} logoHeight={50} widthFraction={0.925} scroll={false} testID="complaints">
+    <ScreenFrame title={tr('complaints')} logoHeight={50} widthFraction={0.925} scroll={false} testID="complaints">
       <PagedListView
         pager={controller.pager}
         identifier="ComplaintsScreenIdentifier"
@@ -36,6 +36,6 @@ export const ComplaintsScreen = observer(function ComplaintsScreen() {
         regular="bold"
         onTap={() => void controller.addComplaintTapped()}
       />
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });

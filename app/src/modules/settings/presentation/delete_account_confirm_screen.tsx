@@ -7,7 +7,7 @@ import { Gaps } from '../../../core/ui/gaps';
 import { AppColors, withOpacity } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { PasswordField } from '../../../widget/password_field';
 import { DeleteAccountConfirmController } from '../controllers/delete_account_confirm_controller';
@@ -17,7 +17,7 @@ export const DeleteAccountConfirmScreen = observer(function DeleteAccountConfirm
   const controller = useController(DeleteAccountConfirmController);
   const width = SizeConfig.screenWidth * 0.8;
   return (
-    <BackgroundFrame title={tr('delete_account')} testID="delete-account-confirm">
+    <ScreenFrame title={tr('delete_account')} testID="delete-account-confirm">
       <View style={{ alignSelf: 'stretch' }}>{getTextWidget(tr('delete_account_confirm'), AppColors.captionGrey, 17, 'regular', { center: true })}</View>
       {Gaps.vGap32}
       <PasswordField
@@ -46,6 +46,6 @@ export const DeleteAccountConfirmScreen = observer(function DeleteAccountConfirm
           onTap={() => controller.onConfirmDeleteTapped()}
         />
       )}
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });

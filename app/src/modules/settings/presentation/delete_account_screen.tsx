@@ -6,14 +6,14 @@ import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { DeleteAccountController } from '../controllers/delete_account_controller';
 
 export const DeleteAccountScreen = observer(function DeleteAccountScreen() {
   const controller = useController(DeleteAccountController);
   return (
-    <BackgroundFrame title={tr('delete_account')} testID="delete-account">
+    <ScreenFrame title={tr('delete_account')} testID="delete-account">
       <View style={{ alignSelf: 'stretch' }}>{getTextWidget(tr('delete_account_warning'), AppColors.captionGrey, 17, 'regular', { center: true })}</View>
       {Gaps.vGap50}
       <CustomButton
@@ -27,6 +27,6 @@ export const DeleteAccountScreen = observer(function DeleteAccountScreen() {
         regular="bold"
         onTap={() => controller.continueTapped()}
       />
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });

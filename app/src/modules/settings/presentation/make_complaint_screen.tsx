@@ -7,7 +7,7 @@ import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { CustomTextField } from '../../../widget/custom_text_field';
 import { SearchableDropDown } from '../../../widget/searchable_drop_down';
@@ -18,7 +18,7 @@ export const MakeComplaintScreen = observer(function MakeComplaintScreen() {
   const controller = useController(MakeComplaintController);
   const width = SizeConfig.screenWidth * 0.8;
   return (
-    <BackgroundFrame title={tr('make_complaint')} testID="make-complaint">
+    <ScreenFrame title={tr('make_complaint')} testID="make-complaint">
       <CustomTextField controller={controller.titleController} hint={tr('title')} maxWidth={width} minWidth={width} minHeight={50} onChange={() => controller.validateTitle()} />
       {Gaps.vGap16}
       <View style={{ zIndex: 2 }}>
@@ -61,6 +61,6 @@ export const MakeComplaintScreen = observer(function MakeComplaintScreen() {
           onTap={() => controller.sendTapped()}
         />
       )}
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });

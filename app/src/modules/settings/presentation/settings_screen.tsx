@@ -5,7 +5,7 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { AssetImage } from '../../../core/ui/asset_image';
 import { AppColors, withOpacity } from '../../../core/ui/theme';
 import { tr, type TextKey } from '../../../lang/localization_service';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { ForwardArrow } from '../../../widget/forward_arrow';
 import { useOwnedController } from '../../../core/navigation/route_host';
 import { SettingsController } from '../controllers/settings_controller';
@@ -37,13 +37,13 @@ export const SettingsScreen = observer(function SettingsScreen() {
     { label: 'logout', icon: require('../../../../assets/icons/logout_icon.svg'), onTap: () => void controller.logoutTapped() },
   ];
   return (
-    <BackgroundFrame back={false} title={tr('settings')} logoWidth={SizeConfig.screenWidth * 0.4} testID="settings">
+    <ScreenFrame back={false} title={tr('settings')} logoWidth={SizeConfig.screenWidth * 0.4} testID="settings">
       <View style={{ alignSelf: 'stretch' }}>
         {rows.map((row) => (
           <SettingsRow key={row.label} {...row} />
         ))}
       </View>
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });
 

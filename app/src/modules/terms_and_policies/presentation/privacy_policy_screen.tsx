@@ -9,7 +9,7 @@ import { AppColors, withOpacity } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { AppHelperMethods } from '../../../mixin_and_helpers/app_helper_methods';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { HtmlContent } from '../../../widget/html_content';
 import { PrivacyPolicyController } from '../controllers/privacy_policy_controller';
 import { PrivacyPolicyState } from './terms_states';
@@ -41,9 +41,9 @@ const Content = observer(function Content({ controller }: { controller: PrivacyP
 export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
   const controller = useController(PrivacyPolicyController);
   return (
-    <BackgroundFrame title={tr('privacy_policy')} logoHeight={60} testID="privacy-policy">
+    <ScreenFrame title={tr('privacy_policy')} logoHeight={60} testID="privacy-policy">
       <Content controller={controller} />
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });
 

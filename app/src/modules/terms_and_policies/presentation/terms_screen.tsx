@@ -8,7 +8,7 @@ import { getErrorWidget } from '../../../core/ui/error_widget';
 import { AppColors, withOpacity } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
-import { BackgroundFrame } from '../../../widget/background_frame';
+import { ScreenFrame } from '../../../widget/screen_frame';
 import { TermsController } from '../controllers/terms_controller';
 import { TermsState } from './terms_states';
 
@@ -33,9 +33,9 @@ const Content = observer(function Content({ controller }: { controller: TermsCon
 export const TermsScreen = observer(function TermsScreen() {
   const controller = useController(TermsController);
   return (
-    <BackgroundFrame title={tr('terms_and_conditions')} logoHeight={60} testID="terms">
+    <ScreenFrame title={tr('terms_and_conditions')} logoHeight={60} testID="terms">
       <Content controller={controller} />
-    </BackgroundFrame>
+    </ScreenFrame>
   );
 });
 
