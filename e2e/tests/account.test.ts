@@ -164,6 +164,8 @@ describe('profile', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Phone Number edited successfully').waitFor();
     await visible(page, 'edit-profile').getByText(`+964\u00A0${phone}`, { exact: false }).waitFor();
+    // The back step closes a visible snack bar first.
+    await page.getByText('Phone Number edited successfully').waitFor({ state: 'hidden' });
     await back(page);
     await visible(page, 'view-profile').getByText(`+964\u00A0${phone}`, { exact: false }).waitFor();
     assert.ok(await apiLogin(phone, customer.password));
@@ -282,6 +284,7 @@ describe('complaints', () => {
     await page.getByLabel('Write Your description here', { exact: true }).fill('Two hours after the agreed time.');
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByText('Complaint Created Successfully').waitFor();
+    await page.getByText('Complaint Created Successfully').waitFor({ state: 'hidden' });
     await back(page);
     const card = visible(page, 'complaint-card').first();
     await card.getByText('The technician came late').waitFor();
@@ -303,12 +306,16 @@ describe('terms and privacy', () => {
     await back(page);
     await page.getByRole('button', { name: 'Privacy policy', exact: true }).click();
     const policy = visible(page, 'privacy-policy');
-    await policy.getByText('What we keep').waitFor();
-    await policy.getByText('We never sell your data.').waitFor();
+    await policy.getByText('What we keep', { exact: true }).first().waitFor();
+    await policy.getByText('We never sell your data.', { exact: true }).first().waitFor();
+    // No network here: the outside page is answered by the test.
+    await context.route('https://kavenu.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
     const opened = context.waitForEvent('page');
     await policy.getByText('kavenu.example/privacy').click();
-    assert.equal((await opened).url(), 'https://kavenu.example/privacy');
-    await policy.getByText('What we keep').waitFor();
+    const outside = await opened;
+    await outside.waitForLoadState();
+    assert.equal(outside.url(), 'https://kavenu.example/privacy');
+    await policy.getByText('What we keep', { exact: true }).first().waitFor();
     await context.close();
   });
 
@@ -349,7 +356,8 @@ describe('leaving the account', () => {
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(500);
     assert.equal(await page.getByRole('tab').count(), 0);
-    await page.reload();
+    // Coming back to the app starts cold: the auth entry, not the tabs.
+    await page.goto(BASE);
     await page.getByRole('button', { name: 'Sign Up' }).waitFor();
     assert.equal(await page.getByRole('tab').count(), 0);
     await context.close();

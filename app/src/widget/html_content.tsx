@@ -33,6 +33,8 @@ export function HtmlContent({ html, width, fontFamily, boldFontFamily, color, fo
           if (isSafeLink(href)) onLinkPress(href);
         },
       },
+      // "1." keeps its reading order in right-to-left text (else it shows as ".1").
+      ol: { markerTextStyle: { writingDirection: 'ltr' as const } },
     }),
     [onLinkPress],
   );

@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
   editIcon: { width: 36, height: 36, borderRadius: 18, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', ...boxShadow(AppColors.black, 0.15, 6, 0, 1) },
   pictureIcon: { position: 'absolute', top: -4, end: -8 },
   pictureWaiting: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
-  box: { alignSelf: 'stretch', minHeight: 64, backgroundColor: AppColors.white, borderRadius: 16, paddingVertical: 18, paddingHorizontal: 18, justifyContent: 'center' },
+  // Children sit at the start edge even when they read left to right (the phone number).
+  box: { alignSelf: 'stretch', minHeight: 64, backgroundColor: AppColors.white, borderRadius: 16, paddingVertical: 18, paddingHorizontal: 18, justifyContent: 'center', alignItems: 'flex-start' },
   boxIcon: { position: 'absolute', top: -14, end: -8 },
 });

@@ -21,8 +21,8 @@ export function ComplaintCard({ complaint, width, onSolved }: Props) {
   return (
     <View testID="complaint-card" style={[styles.card, { width }, solved ? styles.solved : styles.open]}>
       <View style={styles.header}>
-        <View style={{ flex: 1 }}>
-          {/* Dates read left to right in every language. */}
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
+          {/* Dates read left to right in every language, at the start edge. */}
           {getTextWidget(`\u2066${date || MISSING}\u2069`, AppColors.grey, 13, 'regular')}
           <View style={{ height: 6 }} />
           {getTextWidget(complaint.title || MISSING, AppColors.navy, 17, 'bold')}

@@ -40,7 +40,8 @@ export const TermsScreen = observer(function TermsScreen() {
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: withOpacity(AppColors.brandYellow, 0.2), paddingHorizontal: 14, paddingVertical: 10 },
+  // Children keep their own width at the start edge: "1. " has no letters to set its side by.
+  box: { backgroundColor: withOpacity(AppColors.brandYellow, 0.2), paddingHorizontal: 14, paddingVertical: 10, alignItems: 'flex-start' },
   top: { borderTopStartRadius: 10, borderTopEndRadius: 10 },
   bottom: { borderBottomStartRadius: 10, borderBottomEndRadius: 10 },
 });
