@@ -8,6 +8,7 @@ import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
 import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
 import type { PickedFile } from '../../../platform/picture_picker';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
+import { settle, shown, type } from '../../../test_support/form_steps';
 import { MemoryStore } from '../../../test_support/memory_store';
 import { bodyKeys, header, WireServer } from '../../../test_support/wire';
 import { EditPhoneRequestModel } from '../model/request/edit_phone_request_model';
@@ -37,12 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => snackBarQueue.clear());
 
-const shown = () => snackBarQueue.current && { kind: snackBarQueue.current.kind, title: snackBarQueue.current.title, message: snackBarQueue.current.message };
-const type = (field: { text: { setText(t: string): void } }, text: string, validate: () => void) => {
-  field.text.setText(text);
-  validate();
-};
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const sent = (i = 0) => JSON.parse(wire.seen[i].body) as Record<string, unknown>;
 
 describe('edit name', () => {

@@ -4,10 +4,11 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
 import { tr } from '../../../lang/localization_service';
+import { PrimaryButtonOrWaiting } from '../../../widget/primary_button';
 import { ScreenFrame } from '../../../widget/screen_frame';
 import { PasswordField } from '../../../widget/password_field';
 import { ChangePasswordController } from '../controllers/change_password_controller';
-import { FormButton, greyText } from './profile_form_parts';
+import { greyText } from './profile_form_parts';
 import { ChangePasswordState } from './profile_states';
 
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
@@ -35,7 +36,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         </View>
       ))}
       {Gaps.vGap40}
-      <FormButton
+      <PrimaryButtonOrWaiting
         title={tr('save_password')}
         busy={controller.state === ChangePasswordState.loading}
         identifier="ChangePasswordScreenIdentifier"

@@ -6,12 +6,13 @@ import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
+import { PrimaryButtonOrWaiting } from '../../../widget/primary_button';
 import { ScreenFrame } from '../../../widget/screen_frame';
 import { PasswordField } from '../../../widget/password_field';
 import { PinCodeField } from '../../../widget/pin_code_field';
 import { ConfirmEditPhoneNumberController } from '../controllers/confirm_edit_phone_number_controller';
 import { phoneText } from './phone_text';
-import { FormButton, greyText } from './profile_form_parts';
+import { greyText } from './profile_form_parts';
 import { ConfirmEditPhoneNumberState } from './profile_states';
 
 export const ConfirmEditPhoneNumberScreen = observer(function ConfirmEditPhoneNumberScreen() {
@@ -37,7 +38,7 @@ export const ConfirmEditPhoneNumberScreen = observer(function ConfirmEditPhoneNu
         onToggle={() => controller.changeVisiblePassword()}
       />
       {Gaps.vGap40}
-      <FormButton
+      <PrimaryButtonOrWaiting
         title={tr('save')}
         busy={controller.state === ConfirmEditPhoneNumberState.loading}
         identifier="ConfirmEditPhoneNumberScreenIdentifier"

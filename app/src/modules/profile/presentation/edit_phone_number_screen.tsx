@@ -3,10 +3,11 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
 import { tr } from '../../../lang/localization_service';
+import { PrimaryButtonOrWaiting } from '../../../widget/primary_button';
 import { ScreenFrame } from '../../../widget/screen_frame';
 import { PhoneNumberField } from '../../../widget/phone_number_field';
 import { EditPhoneNumberController } from '../controllers/edit_phone_number_controller';
-import { FormButton, greyText } from './profile_form_parts';
+import { greyText } from './profile_form_parts';
 import { EditPhoneNumberState } from './profile_states';
 
 export const EditPhoneNumberScreen = observer(function EditPhoneNumberScreen() {
@@ -22,7 +23,7 @@ export const EditPhoneNumberScreen = observer(function EditPhoneNumberScreen() {
         onChange={() => controller.validatePhoneNumber()}
       />
       {Gaps.vGap40}
-      <FormButton
+      <PrimaryButtonOrWaiting
         title={tr('submit')}
         busy={controller.state === EditPhoneNumberState.loading}
         identifier="EditPhoneNumberScreenIdentifier"

@@ -12,7 +12,7 @@ import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { ScreenFrame } from '../../../widget/screen_frame';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { ProfilePic } from '../../../widget/profile_pic';
 import { EditProfileController } from '../controllers/edit_profile_controller';
 import { EditNameSheet } from './edit_name_sheet';
@@ -42,7 +42,6 @@ function EditableBox({ children, label, onEdit }: { children: ReactNode; label: 
 
 export const EditProfileScreen = observer(function EditProfileScreen() {
   const controller = useController(EditProfileController);
-  const width = SizeConfig.screenWidth * 0.9;
   const showNameSheet = () => BottomSheets.show(<EditNameSheet controller={controller} />, 'edit_name_sheet');
   return (
     <ScreenFrame logoWidth={SizeConfig.screenWidth * 0.4} logoHeight={50} testID="edit-profile">
@@ -68,17 +67,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         {getTextWidget(phoneText(controller.countryCode, controller.phoneNumber), AppColors.navy, 18, 'regular', { testID: 'edit-profile-phone' })}
       </EditableBox>
       {Gaps.vGap40}
-      <CustomButton
-        title={tr('change_password')}
-        width={width}
-        height={(SizeConfig.screenHeight * 54) / 812}
-        color={AppColors.navy}
-        radius={8}
-        textColor={AppColors.white}
-        fontSize={18}
-        regular="bold"
-        onTap={() => controller.changePasswordTapped()}
-      />
+      <PrimaryButton title={tr('change_password')} width={SizeConfig.screenWidth * 0.9} onTap={() => controller.changePasswordTapped()} />
     </ScreenFrame>
   );
 });

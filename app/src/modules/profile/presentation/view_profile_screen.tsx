@@ -8,7 +8,7 @@ import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
 import { ScreenFrame } from '../../../widget/screen_frame';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { ProfilePic } from '../../../widget/profile_pic';
 import { ViewProfileController } from '../controllers/view_profile_controller';
 import { phoneText } from './phone_text';
@@ -17,7 +17,6 @@ import { phoneText } from './phone_text';
 export const ViewProfileScreen = observer(function ViewProfileScreen() {
   // A tab of the main screen: its controller lives as long as the main route.
   const controller = useOwnedController(() => new ViewProfileController());
-  const width = SizeConfig.screenWidth * 0.9;
   return (
     <ScreenFrame back={false} logoWidth={SizeConfig.screenWidth * 0.4} logoHeight={50} testID="view-profile">
       {Gaps.vGap32}
@@ -34,17 +33,7 @@ export const ViewProfileScreen = observer(function ViewProfileScreen() {
         </View>
       </View>
       {Gaps.vGap40}
-      <CustomButton
-        title={tr('edit')}
-        width={width}
-        height={(SizeConfig.screenHeight * 54) / 812}
-        color={AppColors.navy}
-        radius={8}
-        textColor={AppColors.white}
-        fontSize={18}
-        regular="bold"
-        onTap={() => void controller.editProfileTapped()}
-      />
+      <PrimaryButton title={tr('edit')} width={SizeConfig.screenWidth * 0.9} onTap={() => void controller.editProfileTapped()} />
     </ScreenFrame>
   );
 });

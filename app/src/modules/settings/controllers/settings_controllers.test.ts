@@ -5,6 +5,7 @@ import { ControllerRegistry } from '../../../core/navigation/controller_registry
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
 import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
+import { settle, shown, type } from '../../../test_support/form_steps';
 import { MemoryStore } from '../../../test_support/memory_store';
 import { bodyKeys, header, WireServer } from '../../../test_support/wire';
 import { HomeService } from '../../home/services/home_service';
@@ -38,12 +39,6 @@ afterEach(() => {
   ControllerRegistry.deleteAll();
 });
 
-const shown = () => snackBarQueue.current && { kind: snackBarQueue.current.kind, title: snackBarQueue.current.title, message: snackBarQueue.current.message };
-const type = (field: { text: { setText(t: string): void } }, text: string, validate: () => void) => {
-  field.text.setText(text);
-  validate();
-};
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const sent = (i = 0) => JSON.parse(wire.seen[i].body) as Record<string, unknown>;
 
 describe('language change', () => {

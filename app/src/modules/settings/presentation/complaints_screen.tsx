@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
-import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
 import { ScreenFrame } from '../../../widget/screen_frame';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { PagedListView } from '../../../widget/paged_list_view';
 import { ComplaintsController } from '../controllers/complaints_controller';
 import { ComplaintCard } from './complaint_card';
@@ -25,17 +24,7 @@ export const ComplaintsScreen = observer(function ComplaintsScreen() {
         onLoadMore={() => void controller.getMoreComplaints()}
       />
       {Gaps.vGap16}
-      <CustomButton
-        title={tr('add_complaint')}
-        width={SizeConfig.screenWidth * 0.9}
-        height={(SizeConfig.screenHeight * 54) / 812}
-        color={AppColors.navy}
-        radius={8}
-        textColor={AppColors.white}
-        fontSize={18}
-        regular="bold"
-        onTap={() => void controller.addComplaintTapped()}
-      />
+      <PrimaryButton title={tr('add_complaint')} width={SizeConfig.screenWidth * 0.9} onTap={() => void controller.addComplaintTapped()} />
     </ScreenFrame>
   );
 });

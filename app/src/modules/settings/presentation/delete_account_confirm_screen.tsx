@@ -5,10 +5,9 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors, withOpacity } from '../../../core/ui/theme';
-import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { ScreenFrame } from '../../../widget/screen_frame';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButtonOrWaiting } from '../../../widget/primary_button';
 import { PasswordField } from '../../../widget/password_field';
 import { DeleteAccountConfirmController } from '../controllers/delete_account_confirm_controller';
 import { DeleteAccountConfirmState } from './settings_states';
@@ -30,22 +29,14 @@ export const DeleteAccountConfirmScreen = observer(function DeleteAccountConfirm
         onToggle={() => controller.changeVisiblePassword()}
       />
       {Gaps.vGap40}
-      {controller.state === DeleteAccountConfirmState.loading ? (
-        getWaitingWidget('DeleteAccountConfirmScreenIdentifier')
-      ) : (
-        <CustomButton
-          title={tr('continue')}
-          width={width}
-          height={(SizeConfig.screenHeight * 54) / 812}
-          color={withOpacity(AppColors.dangerRed, 0.7)}
-          radius={8}
-          textColor={AppColors.white}
-          fontSize={18}
-          regular="bold"
-          testID="confirm-delete"
-          onTap={() => controller.onConfirmDeleteTapped()}
-        />
-      )}
+      <PrimaryButtonOrWaiting
+        title={tr('continue')}
+        color={withOpacity(AppColors.dangerRed, 0.7)}
+        testID="confirm-delete"
+        busy={controller.state === DeleteAccountConfirmState.loading}
+        identifier="DeleteAccountConfirmScreenIdentifier"
+        onTap={() => controller.onConfirmDeleteTapped()}
+      />
     </ScreenFrame>
   );
 });

@@ -4,11 +4,9 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { Reason } from '../../../core/model/complaints_reasons_list_model';
 import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
-import { AppColors } from '../../../core/ui/theme';
-import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { ScreenFrame } from '../../../widget/screen_frame';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButtonOrWaiting } from '../../../widget/primary_button';
 import { CustomTextField } from '../../../widget/custom_text_field';
 import { SearchableDropDown } from '../../../widget/searchable_drop_down';
 import { MakeComplaintController } from '../controllers/make_complaint_controller';
@@ -46,21 +44,12 @@ export const MakeComplaintScreen = observer(function MakeComplaintScreen() {
         onChange={() => controller.validateDescription()}
       />
       {Gaps.vGap32}
-      {controller.state === MakeComplaintState.loading ? (
-        getWaitingWidget('MakeComplaintScreenIdentifier')
-      ) : (
-        <CustomButton
-          title={tr('send')}
-          width={width}
-          height={(SizeConfig.screenHeight * 54) / 812}
-          color={AppColors.navy}
-          radius={8}
-          textColor={AppColors.white}
-          fontSize={18}
-          regular="bold"
-          onTap={() => controller.sendTapped()}
-        />
-      )}
+      <PrimaryButtonOrWaiting
+        title={tr('send')}
+        busy={controller.state === MakeComplaintState.loading}
+        identifier="MakeComplaintScreenIdentifier"
+        onTap={() => controller.sendTapped()}
+      />
     </ScreenFrame>
   );
 });
