@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { fontFamilyFor } from '../../../app_config/text_builders';
 import { SizeConfig } from '../../../app_config/size_config';
@@ -10,9 +11,11 @@ import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { AppHelperMethods } from '../../../mixin_and_helpers/app_helper_methods';
 import { ScreenFrame } from '../../../widget/screen_frame';
-import { HtmlContent } from '../../../widget/html_content';
 import { PrivacyPolicyController } from '../controllers/privacy_policy_controller';
 import { PrivacyPolicyState } from './terms_states';
+
+// The renderer is the largest part of these screens: it loads when a policy is there to draw.
+const HtmlContent = lazy(() => import('../../../widget/html_content').then((m) => ({ default: m.HtmlContent })));
 
 // Links leave the app: the system opens them (a browser tab, the mail app).
 const openOutside = (url: string) => void AppHelperMethods.lunch(url);
@@ -32,7 +35,9 @@ const Content = observer(function Content({ controller }: { controller: PrivacyP
       testID="policy-text"
     >
       <View style={styles.box}>
-        <HtmlContent html={html} width={width - 28} fontFamily={fontFamilyFor('regular')} boldFontFamily={fontFamilyFor('bold')} color={AppColors.navy} fontSize={15} onLinkPress={openOutside} />
+        <Suspense fallback={getWaitingWidget('PrivacyPolicyScreenIdentifier')}>
+          <HtmlContent html={html} width={width - 28} fontFamily={fontFamilyFor('regular')} boldFontFamily={fontFamilyFor('bold')} color={AppColors.navy} fontSize={15} onLinkPress={openOutside} />
+        </Suspense>
       </View>
     </ScrollView>
   );
