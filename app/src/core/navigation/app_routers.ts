@@ -59,9 +59,12 @@ export class AppRouters {
     { name: RouteNames.OrderDetailsScreenRouteName, page: orderPage('orderDetailsPage') },
     { name: RouteNames.ServiceDetailsScreenRouteName, page: serviceDetailsPage('serviceDetailsPage') },
     { name: RouteNames.CreateRatingScreenRouteName, page: serviceDetailsPage('createRatingPage') },
-    // Until the order form and the inbox arrive, their routes open a screen that says what they are.
+    // Until the order form arrives, its route opens a screen that says what it is.
     { name: RouteNames.MakeOrderScreenRouteName, page: pendingPage('makeOrderPendingPage') },
-    { name: RouteNames.NotificationScreenRouteName, page: pendingPage('notificationPendingPage') },
+    {
+      name: RouteNames.NotificationScreenRouteName,
+      page: lazyPage(() => import('../../modules/main_app/main_app_page').then((m) => m.notificationPage)),
+    },
     { name: RouteNames.MakeComplaintScreenRouteName, page: settingsPage('makeComplaintPage') },
     { name: RouteNames.DeleteAccountScreenRouteName, page: settingsPage('deleteAccountPage') },
     { name: RouteNames.DeleteAccountConfirmScreenRouteName, page: settingsPage('deleteAccountConfirmPage') },

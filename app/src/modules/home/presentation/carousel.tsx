@@ -129,8 +129,8 @@ export const CarouselWithIndicatorDemo = observer(function CarouselWithIndicator
         {imgList.map((url, i) => (
           <Pressable
             key={`${i}-${url}`}
-            role="tab"
-            aria-selected={i === currentPage}
+            role="button"
+            aria-pressed={i === currentPage}
             aria-label={`${i + 1} / ${count}`}
             hitSlop={4}
             onPress={() => {
