@@ -423,6 +423,8 @@ for (const t of [EN, AR]) {
       ]) {
         await page.getByRole('button', { name: row, exact: true }).click();
         await visible(page, id).waitFor();
+        // Lists and the policy (its renderer loads on first use) show what they load.
+        await visible(page, id).locator('[data-testid="waiting"]').waitFor({ state: 'detached' });
         await page.waitForTimeout(400);
         await shot(page, `${id}-${t.local}`);
         if (id === 'complaints') {

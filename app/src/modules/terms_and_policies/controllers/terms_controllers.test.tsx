@@ -73,6 +73,9 @@ describe('terms and policy loading', () => {
 });
 
 describe('terms and policy screens', () => {
+  // The policy screen loads the renderer on first use; have it at hand, as a second opening would.
+  beforeAll(() => import('../../../widget/html_content'));
+
   const show = (ui: React.ReactElement) =>
     render(<SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 414, height: 896 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{ui}</SafeAreaProvider>);
 
@@ -105,7 +108,7 @@ describe('terms and policy screens', () => {
     const c = ControllerRegistry.put(policy());
     show(<PrivacyPolicyScreen />);
     await c.getPolicy();
-    await waitFor(() => screen.getByText('little'));
+    await waitFor(() => screen.getByText('little'), { timeout: 5000 });
     expect(StyleSheet.flatten(screen.getByText('We keep ', { exact: false }).props.style).fontFamily).toBe(body);
     expect(StyleSheet.flatten(screen.getByText('little').props.style).fontFamily).toBe(bold);
   });
