@@ -27,7 +27,8 @@ describe('HtmlContent', () => {
   it('draws headings, paragraphs, both lists and bold in the given faces', () => {
     draw(REAL);
     for (const text of ['Privacy policy', 'What we keep', 'Your name', 'Your addresses', 'First', 'Second']) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText('1.')).toBeTruthy();
+    // Numbers keep their order in right-to-left text: left-to-right marks around "1.".
+    expect(screen.getByText('\u200E1.\u200E')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('little').props.style).fontFamily).toBe('OpenSansBold');
     expect(StyleSheet.flatten(screen.getByText('Privacy policy').props.style).fontFamily).toBe('OpenSansBold');
     expect(StyleSheet.flatten(screen.getByText('Your name').props.style).fontFamily).toBe('OpenSansRegular');

@@ -1,4 +1,4 @@
-import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
+import RenderHtml, { defaultListStyleSpecs, defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
 import { BLOCKED_TAGS, cleanElement, isSafeLink } from './html_sanitizer';
 
@@ -15,6 +15,12 @@ type Props = {
 };
 
 const domVisitors = { onElement: cleanElement };
+
+// "1." keeps its reading order in right-to-left text (else it shows as ".1"): marks around it read left to right.
+const LTR_MARK = '\u200E';
+const listStyleSpecs = {
+  decimal: { ...defaultListStyleSpecs.decimal, counterStyleRenderer: defaultListStyleSpecs.decimal.counterStyleRenderer.withPrefix(LTR_MARK).withSuffix(`.${LTR_MARK}`) },
+};
 
 /**
  * HTML from the service drawn as native text and views: nothing of it is handed to a browser
@@ -33,8 +39,6 @@ export function HtmlContent({ html, width, fontFamily, boldFontFamily, color, fo
           if (isSafeLink(href)) onLinkPress(href);
         },
       },
-      // "1." keeps its reading order in right-to-left text (else it shows as ".1").
-      ol: { markerTextStyle: { writingDirection: 'ltr' as const } },
     }),
     [onLinkPress],
   );
@@ -50,6 +54,7 @@ export function HtmlContent({ html, width, fontFamily, boldFontFamily, color, fo
       domVisitors={domVisitors}
       enableCSSInlineProcessing={false}
       renderersProps={renderersProps}
+      customListStyleSpecs={listStyleSpecs}
     />
   );
 }
