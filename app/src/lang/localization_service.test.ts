@@ -1,7 +1,8 @@
 import { ar } from './ar';
 import { ckb } from './ckb';
 import { en } from './en';
-import { contractKeys, LocalizationService, tr } from './localization_service';
+import { contractKeys } from './contract_keys';
+import { LocalizationService, tr } from './localization_service';
 
 beforeEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocale));
 
@@ -55,6 +56,19 @@ describe('tr', () => {
     LocalizationService.changeLocale(lang);
     for (const table of [en, ar, ckb]) expect(contractKeys.filter((key) => key in table)).toEqual([]);
     expect(contractKeys.map((key) => tr(key))).toEqual([...contractKeys]);
+  });
+
+  it('a switch brings its own table: no caller has to load it first', async () => {
+    let fresh!: typeof import('./localization_service');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a process that has loaded only English
+      fresh = require('./localization_service');
+    });
+    expect(Object.keys(fresh.LocalizationService.keys)).toEqual(['en_US']);
+    await fresh.LocalizationService.changeLocale('ar');
+    expect(fresh.tr('home')).toBe('الرئيسية');
+    await fresh.LocalizationService.changeLocale('ckb');
+    expect([fresh.tr('home'), fresh.tr('test_text')]).toEqual(['مال', en.test_text]);
   });
 
   it('takes only table keys and contract keys', () => {

@@ -1,25 +1,6 @@
 import { observable, runInAction } from 'mobx';
+import type { contractKeys } from './contract_keys';
 import { en, type TranslationKey } from './en';
-
-/**
- * Keys the contract looks up although no table holds them: the screen shows the key itself, as
- * the contract does. Anything else passed to `tr` must be a key of the English table.
- */
-export const contractKeys = [
-  'error500', // message of an error status without "errors"
-  'retry', // the no-internet dialog's button
-  'no_connection', // title of the no-internet snack bar
-  'connection_restored', // title of the connection-restored snack bar
-  'upload_photo_loading', // waiting text while order photos upload
-  'Previous', // the intro's back button
-  'Next', // the intro's next button (the table has lower-case `next`)
-  'address_street_empty', // street validator
-  'delete_address_success', // address deletion results
-  'delete_address_success_desc',
-  'error_while_delete_address',
-  'error_while_register', // sign-up failure
-  'order_address', // order form address label
-] as const;
 
 export type ContractKey = (typeof contractKeys)[number];
 
@@ -64,18 +45,27 @@ export class LocalizationService {
     return this.current.get();
   }
 
-  /** Switches the current locale at once; a code outside `langs` leaves it as it is. */
-  static changeLocale(languageCode: string): void {
+  // Bumped when a table arrives, so that views drawn before it redraw in their language.
+  private static readonly tablesArrived = observable.box(0);
+
+  /**
+   * Switches the current locale at once and brings its table; a code outside `langs` leaves the
+   * locale as it is. Resolves when the table is in (until then texts show in English).
+   */
+  static changeLocale(languageCode: string): Promise<void> {
     const next = this._getLocaleFromLanguage(languageCode);
     runInAction(() => this.current.set(next));
+    return this.loadLanguage(languageCode);
   }
 
-  /** Makes sure the table of a language is at hand before it becomes current. */
+  /** Makes sure the table of a language is at hand (once; later calls find it). */
   static async loadLanguage(languageCode: string): Promise<void> {
     const loader = this.loaders[languageCode];
     if (!loader) return;
     const [tag, table] = await loader();
+    if (this.keys[tag] === table) return;
     this.keys[tag] = table;
+    runInAction(() => this.tablesArrived.set(this.tablesArrived.get() + 1));
   }
 
   static _getLocaleFromLanguage(languageCode: string): AppLocale | undefined {
@@ -89,6 +79,7 @@ export class LocalizationService {
   }
 
   static translate(key: string): string {
+    this.tablesArrived.get();
     const locale = this.current.get();
     if (!locale) return key;
     const language = DEPRECATED_LANGUAGES[locale.languageCode] ?? locale.languageCode;

@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { appLog } from '../core/log';
+import { appLog } from './log';
 
 export type PickedFile = { uri: string; name: string; mimeType: string };
 

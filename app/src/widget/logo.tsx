@@ -2,10 +2,10 @@ import { View } from 'react-native';
 import { AssetImage } from '../core/ui/asset_image';
 
 /** The application logo stretched to its box, centred. */
-export function Logo({ width, height }: { width: number; height: number }) {
+export function Logo({ width, height, onShown }: { width: number; height: number; onShown?: () => void }) {
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-      <AssetImage source={require('../../assets/icons/logo.svg')} width={width} height={height} contentFit="fill" accessibilityLabel="Kavenu" />
+      <AssetImage source={require('../../assets/icons/logo.svg')} width={width} height={height} contentFit="fill" accessibilityLabel="Kavenu" onShown={onShown} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import { fontStyleFor } from '../app_config/text_builders';
 import { SizeConfig } from '../app_config/size_config';
 import { tr } from '../lang/localization_service';
@@ -9,6 +9,7 @@ import { AppColors } from '../core/ui/theme';
 import { toLatinDigits } from '../core/validator/validators_method';
 import type { ValidatorModel } from '../core/validator/validator_model';
 import { CheckMark, FieldFrame } from './field_frame';
+import { ltrProps } from '../platform/shims';
 
 type Props = {
   width: number;
@@ -26,7 +27,7 @@ export const PhoneNumberField = observer(function PhoneNumberField({ width, cont
         {/* "+964" reads left to right in every language. */}
         <Text
           style={{ color: AppColors.fieldIconGrey, fontSize: SizeConfig.sp(20), ...fontStyleFor('regular'), writingDirection: 'ltr' }}
-          {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}
+          {...ltrProps}
         >
           +964
         </Text>

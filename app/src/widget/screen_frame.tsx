@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, View } from 'react-native';
+import { KeyboardAvoidingView, View } from 'react-native';
 import { getTextWidget } from '../app_config/text_builders';
 import { SizeConfig } from '../app_config/size_config';
 import { AppColors } from '../core/ui/theme';
 import { BackArrow } from './back_arrow';
 import { BackgroundFrame } from './background_frame';
 import { Logo } from './logo';
+import { keyboardAvoidingBehavior } from '../platform/shims';
 
 type Props = {
   children: ReactNode;
@@ -24,7 +25,7 @@ type Props = {
 /** The profile, settings and support screens: the background frame with the back arrow, the logo and a heading. */
 export function ScreenFrame({ children, title, logoHeight = 75, logoWidth, widthFraction = 0.9, back = true, scroll = true, testID }: Props) {
   return (
-    <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={{ flex: 1 }} behavior={keyboardAvoidingBehavior}>
       <BackgroundFrame widthFraction={widthFraction} scroll={scroll} testID={testID}>
         <View style={{ minHeight: 44, paddingTop: 8, alignSelf: 'stretch' }}>{back ? <BackArrow /> : null}</View>
         <View style={{ alignItems: 'center' }}>

@@ -1,4 +1,4 @@
-import type { PageLoader } from './route_host';
+import { registerPages, type PageLoader } from './page_loading';
 import { splashPage } from '../../modules/splash/splash_page';
 import { RouteNames, type RouteName } from './route_names';
 
@@ -78,3 +78,5 @@ export class AppRouters {
     { name: RouteNames.ChangePasswordScreenRouteName, page: profilePage('changePasswordPage') },
   ];
 }
+
+registerPages(AppRouters.PAGES);

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../navigation/app_navigator';
 import { dialogStack } from './dialog_stack';
 import { AppColors } from './theme';
+import { keyboardAvoidingBehavior } from '../../platform/shims';
 
 export const AppDialogs = {
   /** Completes when the dialog closes; the retry action closes it itself. */
@@ -31,20 +32,7 @@ export const AppDialogs = {
   },
 };
 
-/** The white card every dialog sits in. */
-export const dialogCardStyle: ViewStyle = {
-  backgroundColor: AppColors.white,
-  borderRadius: 28,
-  paddingHorizontal: 24,
-  paddingTop: 24,
-  paddingBottom: 12,
-  width: '100%',
-  maxWidth: 560,
-  shadowColor: AppColors.black,
-  shadowOpacity: 0.2,
-  shadowRadius: 16,
-  elevation: 24,
-};
+export { dialogCardStyle } from './dialog_card_style';
 
 /** Modal dialogs over a dimmed page; a tap outside closes the top one. */
 export const DialogHost = observer(function DialogHost() {
@@ -59,7 +47,7 @@ export const DialogHost = observer(function DialogHost() {
             accessibilityLabel="dismiss"
           />
           {entry.placement === 'bottom' ? (
-            <KeyboardAvoidingView pointerEvents="box-none" style={styles.bottom} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <KeyboardAvoidingView pointerEvents="box-none" style={styles.bottom} behavior={keyboardAvoidingBehavior}>
               {entry.content}
             </KeyboardAvoidingView>
           ) : (

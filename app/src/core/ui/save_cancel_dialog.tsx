@@ -4,7 +4,7 @@ import { fontStyleFor } from '../../app_config/text_builders';
 import { SizeConfig } from '../../app_config/size_config';
 import { tr } from '../../lang/localization_service';
 import { AppNavigator } from '../navigation/app_navigator';
-import { dialogCardStyle } from './dialogs';
+import { dialogCardStyle } from './dialog_card_style';
 import { AppColors, withOpacity } from './theme';
 
 const ANSWERS = [

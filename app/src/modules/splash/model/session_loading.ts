@@ -1,9 +1,20 @@
-import type { BaseResponse } from '../net/response/base_response';
-import type { CheckValidResponseModel } from '../../modules/splash/model/response/check_valid_response';
-import { UserSessionData } from './user_session_data';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import type { CheckValidResponseModel } from './response/check_valid_response';
+import { preloadRoute } from '../../../core/navigation/page_loading';
+import { RouteNames } from '../../../core/navigation/route_names';
+import { UserSessionData } from '../../../core/model/user_session_data';
 
 // The decoders load with the first answer that needs them, in one chunk for start-up and sign-in.
 const loadRecords = () => import('./session_records');
+
+/**
+ * Starts loading what the main screen needs (its chunk and the session's decoders) while the
+ * session check or the sign-in answer is on its way, so that neither waits for the other.
+ */
+export function preloadSessionScreens(): void {
+  preloadRoute(RouteNames.MainAppScreenRouteName);
+  void loadRecords().catch(() => undefined);
+}
 
 /** The two background fetches a session starts with; the splash and sign-in services both have them. */
 export type SessionFetches = {

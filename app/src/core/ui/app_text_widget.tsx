@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { fontFamilyFor } from '../app_config/text_builders';
+import { fontFamilyFor } from '../../app_config/text_builders';
 
 /** Plain black text at size 20, not scaled. */
 export function AppTextWidget({ text }: { text: string }) {

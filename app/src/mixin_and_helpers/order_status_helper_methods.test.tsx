@@ -1,17 +1,20 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { LocalizationService } from '../lang/localization_service';
 import { OrderStatusHelper } from './order_status_helper_methods';
 
 describe('OrderStatusHelper', () => {
   it.each([
-    ['Pending', 'Pending', '#727C8E', false],
-    ['Approved', 'Approved', '#FFB902', false],
-    ['Waiting For Existing Date', 'Waiting', '#8D8D8D', false],
-    ['Done', 'Done', '#4BB543', true],
-    ['Canceled', 'Canceled', '#FF0000', false],
-  ])('%s reads %s in %s', (status, text, color, done) => {
+    ['Pending', 'Pending', '#727C8E', require('../../assets/icons/status_pending.svg'), false],
+    ['Approved', 'Approved', '#FFB902', require('../../assets/icons/check.svg'), false],
+    ['Waiting For Existing Date', 'Waiting', '#8D8D8D', require('../../assets/icons/status_pending.svg'), false],
+    ['Done', 'Done', '#4BB543', require('../../assets/icons/status_done.svg'), true],
+    ['Canceled', 'Canceled', '#FF0000', require('../../assets/icons/status_canceled.svg'), false],
+  ])('%s reads %s in %s with its own icon', (status, text, color, icon, done) => {
     expect(OrderStatusHelper.getStatusTranslation(status)).toBe(text);
     expect(OrderStatusHelper.getStatusColor(status)).toBe(color);
-    expect(OrderStatusHelper.getStatusIcon(status)).toBeTruthy();
+    render(<>{OrderStatusHelper.getStatusIcon(status)}</>);
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(icon);
     expect(OrderStatusHelper.isStatusDone(status)).toBe(done);
   });
 

@@ -1,18 +1,18 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DefaultSetting } from '../../../app_config/default_settings';
-import { UserSessionData } from '../../../core/model/user_session_data';
-import { ControllerRegistry } from '../../../core/navigation/controller_registry';
-import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
-import { MemoryStore } from '../../../test_support/memory_store';
-import { ownHeaders, WireServer } from '../../../test_support/wire';
-import { PrivacyPolicyScreen } from '../presentation/privacy_policy_screen';
-import { TermsScreen } from '../presentation/terms_screen';
-import { PrivacyPolicyService } from '../services/privacy_policy_service';
-import { TermsService } from '../services/terms_service';
-import { PrivacyPolicyController } from './privacy_policy_controller';
-import { TermsController } from './terms_controller';
+import { DefaultSetting } from '../../app_config/default_settings';
+import { UserSessionData } from '../../core/model/user_session_data';
+import { ControllerRegistry } from '../../core/navigation/controller_registry';
+import { SecureStorage } from '../../mixin_and_helpers/secure_storage_service';
+import { MemoryStore } from '../../test_support/memory_store';
+import { ownHeaders, WireServer } from '../../test_support/wire';
+import { PrivacyPolicyScreen } from './presentation/privacy_policy_screen';
+import { TermsScreen } from './presentation/terms_screen';
+import { PrivacyPolicyService } from './services/privacy_policy_service';
+import { TermsService } from './services/terms_service';
+import { PrivacyPolicyController } from './controllers/privacy_policy_controller';
+import { TermsController } from './controllers/terms_controller';
 
 const wire = new WireServer();
 beforeAll(() => wire.start());
@@ -74,7 +74,7 @@ describe('terms and policy loading', () => {
 
 describe('terms and policy screens', () => {
   // The policy screen loads the renderer on first use; have it at hand, as a second opening would.
-  beforeAll(() => import('../../../widget/html_content'));
+  beforeAll(() => import('../../widget/html_content'));
 
   const show = (ui: React.ReactElement) =>
     render(<SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 414, height: 896 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{ui}</SafeAreaProvider>);
