@@ -222,4 +222,13 @@ export const ar: TranslationTable = {
   unknownError: 'حدث خطأ ما، حاول مرة أخرى',
   search_city: 'بحث',
   remove_photo: 'إزالة الصورة',
+
+  // Profile, settings, complaints, account and terms
+  update_image: 'تحديث الصورة',
+  update_image_desc: 'هل تريد استخدام هذه الصورة صورةً لملفك الشخصي؟',
+  mark_as_solved: 'تحديد كمحلولة',
+  complaint_title_empty: 'لا يمكن ترك عنوان الشكوى فارغاً',
+  complaint_description_empty: 'لا يمكن ترك وصف الشكوى فارغاً',
+  more_options: 'خيارات أخرى',
+  search: 'بحث',
 };

@@ -10,10 +10,5 @@ export const contractKeys = [
   'connection_restored', // title of the connection-restored snack bar
   'Previous', // the intro's back button
   'Next', // the intro's next button (the table has lower-case `next`)
-  'complaint_title_empty', // complaint validators
-  'complaint_description_empty',
   'error_while_register', // sign-up failure
-  'mark_as_solved', // complaint card action
-  'update_image', // profile picture dialog
-  'update_image_desc',
 ] as const;

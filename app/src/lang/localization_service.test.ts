@@ -8,8 +8,8 @@ beforeEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocal
 
 describe('the three tables', () => {
   it('hold the same keys in the same order, Kurdish without test_text', () => {
-    // The contract's 203 rows, then the rows features add: home and orders 4, ordering and addresses 10.
-    expect(Object.keys(en)).toHaveLength(203 + 4 + 10);
+    // The contract's 203 keys come first; features add theirs after them.
+    expect(Object.keys(en).indexOf('no_orders')).toBe(202);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(Object.keys(ckb)).toEqual(Object.keys(en).filter((key) => key !== 'test_text'));
   });

@@ -10,6 +10,7 @@ import { useController } from '../../../core/navigation/route_host';
 import { tr } from '../../../lang/localization_service';
 import { CurvedPainter } from '../../../widget/curved_painter';
 import { CustomButton } from '../../../widget/custom_button';
+import { LanguageButton } from '../../../widget/language_button';
 import { INTRO_PAGE_COUNT, IntroController } from '../controllers/intro_controller';
 import { ltrProps, pagerFollowsScroll } from '../../../platform/shims';
 
@@ -99,6 +100,7 @@ export const IntroScreen = observer(function IntroScreen() {
           </View>
         </View>
       </View>
+      <LanguageButton onTap={() => controller.languageTapped()} />
     </View>
   );
 });
