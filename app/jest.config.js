@@ -13,6 +13,8 @@ module.exports = {
   ),
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The first test of a file renders on a cold transform cache; on a busy machine that alone can pass 5 s.
+  testTimeout: 20_000,
   // Node's own fetch for tests that talk to a real local server.
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
 };
