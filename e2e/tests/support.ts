@@ -75,6 +75,11 @@ const SEAL_SCRIPT = `async (name, text) => {
 
 /** Writes a value the way the app's browser store keeps it: sealed with its own non-extractable key. */
 export async function putSecureValue(page: Page, key: string, value: string): Promise<void> {
+  // A first start stores its marker and English without waiting; on a busy machine that write can
+  // land after ours and undo it. Let it land first (a page that has not started the app has none).
+  await page
+    .waitForFunction(() => localStorage.getItem('kavenu.sealed.local') !== null, undefined, { timeout: 5_000 })
+    .catch(() => undefined);
   await page.evaluate(`(${SEAL_SCRIPT})(${JSON.stringify(key)}, ${JSON.stringify(value)})`);
 }
 
