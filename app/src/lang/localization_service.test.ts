@@ -7,7 +7,9 @@ beforeEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocal
 
 describe('the three tables', () => {
   it('hold the same keys in the same order, Kurdish without test_text', () => {
-    expect(Object.keys(en)).toHaveLength(203);
+    // The 203 rows of the contract come first, keys added for the screens after them.
+    expect(Object.keys(en).indexOf('no_orders')).toBe(202);
+    expect(Object.keys(en).length).toBeGreaterThan(203);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(Object.keys(ckb)).toEqual(Object.keys(en).filter((key) => key !== 'test_text'));
   });
@@ -48,13 +50,33 @@ describe('the three tables', () => {
   });
 });
 
+describe('the wording of the right-to-left tables', () => {
+  const rtl = Object.entries({ ...ar, ...Object.fromEntries(Object.entries(ckb).map(([k, v]) => [`ckb:${k}`, v])) });
+
+  it('never puts a blank before a colon, so that the colon cannot wrap onto a line of its own', () => {
+    expect(rtl.filter(([, text]) => /\s:/.test(text))).toEqual([]);
+  });
+
+  it('ends the last order status with a colon, since the status follows it', () => {
+    expect([ar.last_order_status.endsWith(':'), ckb.last_order_status.endsWith(':')]).toEqual([true, true]);
+  });
+
+  it('spells Kurdish words one way: بیروڕا for review, سەرناڤ for an address title', () => {
+    const kurdish = Object.entries(ckb);
+    expect(kurdish.filter(([, text]) => text.includes('بیرورا'))).toEqual([]);
+    expect(kurdish.filter(([, text]) => text.includes('ناڤونیشان'))).toEqual([]);
+    expect([ckb.title, ckb.title_hint, ckb.address_title_empty].every((text) => text.includes('سەرناڤ'))).toBe(true);
+  });
+});
+
 describe('tr', () => {
   it('falls back to English for a key Kurdish lacks, and shows unknown keys as themselves', async () => {
     await LocalizationService.loadLanguage('ckb');
     LocalizationService.changeLocale('ckb');
     expect(tr('home')).toBe('مال');
     expect(tr('test_text')).toBe(en.test_text);
-    expect(tr('retry')).toBe('retry');
+    expect(tr('retry')).toBe('دووبارە هەول بدە');
+    expect(tr('no_such_key')).toBe('no_such_key');
     expect(tr('constructor')).toBe('constructor');
   });
 

@@ -7,6 +7,7 @@ import type { TextController } from '../core/ui/text_controller';
 import { AppColors } from '../core/ui/theme';
 import type { ValidatorModel } from '../core/validator/validator_model';
 import { FieldFrame } from './field_frame';
+import { tr } from '../lang/localization_service';
 
 type Props = {
   controller: TextController;
@@ -40,7 +41,7 @@ export const PasswordField = observer(function PasswordField({ controller, hint,
         style={[AppStyle.textFieldStyle, { width: SizeConfig.screenWidth * 0.6, writingDirection: 'ltr', textAlign: 'left', outlineStyle: 'none' } as object]}
       />
       <View style={{ flex: 1 }} />
-      <Pressable role="button" aria-label={hidden ? 'show password' : 'hide password'} onPress={onToggle} hitSlop={10}>
+      <Pressable role="button" aria-label={hidden ? tr('show_password') : tr('hide_password')} onPress={onToggle} hitSlop={10}>
         <AssetImage
           source={hidden ? require('../../assets/icons/eye.svg') : require('../../assets/icons/eye_off.svg')}
           width={24}

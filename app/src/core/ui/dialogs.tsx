@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppNavigator } from '../navigation/app_navigator';
 import { dialogStack } from './dialog_stack';
 import { AppColors } from './theme';
+import { tr } from '../../lang/localization_service';
 
 export const AppDialogs = {
   /** Completes when the dialog closes; the retry action closes it itself. */
@@ -38,7 +39,7 @@ export const DialogHost = observer(function DialogHost() {
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => entry.barrierDismissible && entry === dialogStack.top && AppNavigator.back()}
-            accessibilityLabel="dismiss"
+            accessibilityLabel={tr('dismiss')}
           />
           <View pointerEvents="box-none" style={styles.center}>
             {entry.content}

@@ -93,7 +93,7 @@ export const IntroScreen = observer(function IntroScreen() {
               {getTextWidget(tr('skip'), AppColors.grey, 15, 'bold')}
             </Pressable>
             {controller.pageIndex >= 1 ? (
-              <CustomButton title={tr('Previous')} onTap={() => controller.onPreviousTapped()} {...buttonStyle} />
+              <CustomButton title={tr('previous')} onTap={() => controller.onPreviousTapped()} {...buttonStyle} />
             ) : null}
             <CustomButton title={tr(controller.nextTitleKey)} onTap={() => controller.onNextTapped()} {...buttonStyle} />
           </View>
