@@ -1,31 +1,38 @@
 import * as Font from 'expo-font';
 import { appLog } from '../core/log';
+import { registerBoldFace } from '../platform/font_faces';
 
-// The five families the screens name; "Unikuweb" is an open face that has every Kurdish letter.
+// The five families the screens name. "Unikuweb" is Vazirmatn: a sans Arabic-script face with
+// every Kurdish letter and sans Latin letters and digits of the same design.
 export const appFonts = {
   OpenSansRegular: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
   OpenSansBold: require('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf'),
   TajwalRegular: require('@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf'),
   TajwalBold: require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf'),
-  Unikuweb: require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
+  Unikuweb: require('@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf'),
 } as const;
+
+// Kurdish bold asks for weight 700 of "Unikuweb": its bold face joins the family at that weight.
+const UNIKUWEB_BOLD = require('@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf');
 
 type Family = keyof typeof appFonts;
 
-// The faces each language draws with (Kurdish tab titles use Tajawal too).
+// The faces each language draws with; Kurdish draws everything, tab titles included, in "Unikuweb".
 const FAMILIES: Record<string, Family[]> = {
   en: ['OpenSansRegular', 'OpenSansBold'],
   ar: ['TajwalRegular', 'TajwalBold'],
-  ckb: ['Unikuweb', 'TajwalRegular'],
+  ckb: ['Unikuweb'],
 };
 
 /** Loads the faces of a language before its texts show; the others stay unloaded. */
 export async function loadFontsFor(lang: string): Promise<void> {
   const families = FAMILIES[lang] ?? FAMILIES.ar;
   const missing = families.filter((family) => !Font.isLoaded(family));
-  if (missing.length === 0) return;
   try {
-    await Font.loadAsync(Object.fromEntries(missing.map((family) => [family, appFonts[family]])));
+    await Promise.all([
+      missing.length > 0 ? Font.loadAsync(Object.fromEntries(missing.map((family) => [family, appFonts[family]]))) : undefined,
+      families.includes('Unikuweb') ? registerBoldFace('Unikuweb', UNIKUWEB_BOLD) : undefined,
+    ]);
   } catch (error) {
     // The system face stands in; the screens still work.
     appLog('fonts failed to load', String(error));

@@ -42,6 +42,8 @@ export const FieldFrame = observer(function FieldFrame({
 
 /** The validity mark at the end of a field. */
 export const CheckMark = observer(function CheckMark({ validator }: { validator: ValidatorModel }) {
+  // A field not yet edited is neither valid nor invalid: it keeps the mark's place, empty.
+  if (validator.hasError && validator.message === '') return <View style={{ width: 22, height: 22 }} />;
   return validator.hasError ? (
     <AssetImage source={require('../../assets/icons/un_check.svg')} width={22} height={22} accessibilityLabel={tr('invalid')} />
   ) : (

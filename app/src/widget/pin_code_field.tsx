@@ -56,6 +56,8 @@ export const PinCodeField = observer(function PinCodeField({ controller, onChang
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         aria-label={label}
+        // The code is the screen's only field: typing goes there from the moment it opens.
+        autoFocus
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

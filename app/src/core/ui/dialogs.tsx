@@ -10,7 +10,8 @@ export const AppDialogs = {
   async noInternetDialog(retry: () => void): Promise<void> {
     // Drawn only when the network is down at start: loaded then.
     const { NoInternetDialogContent } = await import('./no_internet_dialog');
-    await AppNavigator.dialog(<NoInternetDialogContent retry={retry} />, 'no_internet_dialog');
+    // Not closed by a tap outside: behind it is only the logo, and its button is the one way on.
+    await AppNavigator.dialog(<NoInternetDialogContent retry={retry} />, 'no_internet_dialog', false);
   },
 };
 

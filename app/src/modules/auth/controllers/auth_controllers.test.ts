@@ -166,11 +166,11 @@ describe('sign up and verification', () => {
     expect(push).toHaveBeenCalledWith('/VerifyAccountScreenRouteName', c.signUpRequestModel);
   });
 
-  it('a refused registration shows its texts under the untranslated title', async () => {
+  it('a refused registration shows its texts under the sign-up failure title', async () => {
     wire.answer({ status: 422, json: { errors: ['This phone number is already registered.'] } });
     filledSignUp().onSignUpTapped();
     await waitFor(() => expect(shown()?.kind).toBe('error'));
-    expect(shown()).toEqual({ kind: 'error', title: 'error_while_register', message: 'This phone number is already registered.\n' });
+    expect(shown()).toEqual({ kind: 'error', title: 'Sign Up Failed', message: 'This phone number is already registered.\n' });
   });
 
   it('verifies with "code", "country_code" and "phone", then leaves sign-in alone', async () => {
