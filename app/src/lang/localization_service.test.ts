@@ -1,7 +1,7 @@
 import { ar } from './ar';
 import { ckb } from './ckb';
 import { en } from './en';
-import { LocalizationService, tr } from './localization_service';
+import { contractKeys, LocalizationService, tr } from './localization_service';
 
 beforeEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocale));
 
@@ -70,14 +70,27 @@ describe('the wording of the right-to-left tables', () => {
 });
 
 describe('tr', () => {
+  it.each(['en', 'ar', 'ckb'])('shows every contract key as it stands in %s, because no table holds it', async (lang) => {
+    await LocalizationService.loadLanguage(lang);
+    LocalizationService.changeLocale(lang);
+    for (const table of [en, ar, ckb]) expect(contractKeys.filter((key) => key in table)).toEqual([]);
+    expect(contractKeys.map((key) => tr(key))).toEqual([...contractKeys]);
+  });
+
+  it('takes only table keys and contract keys', () => {
+    expect(tr('home')).toBe('Home');
+    // @ts-expect-error a typo of `home` fails the type check instead of showing "hoem"
+    expect(tr('hoem')).toBe('hoem');
+  });
+
   it('falls back to English for a key Kurdish lacks, and shows unknown keys as themselves', async () => {
     await LocalizationService.loadLanguage('ckb');
     LocalizationService.changeLocale('ckb');
     expect(tr('home')).toBe('مال');
     expect(tr('test_text')).toBe(en.test_text);
     expect(tr('retry')).toBe('دووبارە هەول بدە');
-    expect(tr('no_such_key')).toBe('no_such_key');
-    expect(tr('constructor')).toBe('constructor');
+    expect(tr('unknownError')).toBe('unknownError');
+    expect(LocalizationService.translate('constructor')).toBe('constructor');
   });
 
   it('keeps the locale for a language it does not know', async () => {

@@ -1,5 +1,30 @@
 import { observable, runInAction } from 'mobx';
-import { en } from './en';
+import { en, type TranslationKey } from './en';
+
+/**
+ * Keys the contract looks up although no table holds them: the screen shows the key itself, as
+ * the contract does. Anything else passed to `tr` must be a key of the English table.
+ */
+export const contractKeys = [
+  'unknownError', // error state of complaints and the address picker without a message
+  'upload_photo_loading', // waiting text while order photos upload
+  'pull_to_load_more', // footer of the paged lists
+  'address_street_empty', // street validator
+  'complaint_title_empty', // complaint validators
+  'complaint_description_empty',
+  'delete_address_success', // address deletion results
+  'delete_address_success_desc',
+  'error_while_delete_address',
+  'mark_as_solved', // complaint card action
+  'order_address', // order form address label
+  'update_image', // profile picture dialog
+  'update_image_desc',
+] as const;
+
+export type ContractKey = (typeof contractKeys)[number];
+
+/** What `tr` accepts: a table key, or one of the contract's keys shown as they stand. */
+export type TextKey = TranslationKey | ContractKey;
 
 export type AppLocale = { readonly languageCode: string; readonly countryCode?: string };
 
@@ -81,6 +106,6 @@ export class LocalizationService {
 }
 
 /** The text of a key in the current language; a key no table holds shows as itself. */
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
   return LocalizationService.translate(key);
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { tr } from '../lang/localization_service';
+import { tr, type TextKey } from '../lang/localization_service';
 import { AssetImage } from '../core/ui/asset_image';
 import { AppColors } from '../core/ui/theme';
 
-type StatusLook = { key: string; color: string; icon: () => ReactNode };
+type StatusLook = { key: TextKey; color: string; icon: () => ReactNode };
 
 function icon(source: number) {
   return function StatusIcon() {

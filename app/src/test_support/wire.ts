@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BaseRepository } from '../core/net/http_client';
 
-export type Seen = { method: string; url: string; rawHeaders: string[]; body: string };
+export type Seen = { method: string; url: string; rawHeaders: string[]; body: string; abandoned?: boolean };
 export type Reply = { status: number; type?: string; body: string };
 
 // React Native's test set-up stubs the network; these tests speak real HTTP with Node's client.
@@ -24,11 +24,18 @@ export class WireServer {
   private replies: Reply[] = [];
   fallback: Reply = { status: 200, type: 'application/json', body: '{"data":{}}' };
   private server: Server | undefined;
+  private held: Promise<void> | undefined;
   base = '';
 
   async start(): Promise<this> {
     this.server = createServer(async (req, res) => {
-      this.seen.push({ method: req.method ?? '', url: req.url ?? '', rawHeaders: req.rawHeaders, body: await read(req) });
+      const seen: Seen = { method: req.method ?? '', url: req.url ?? '', rawHeaders: req.rawHeaders, body: await read(req) };
+      this.seen.push(seen);
+      // The client hung up before its answer (an aborted call).
+      res.on('close', () => {
+        if (!res.writableFinished) seen.abandoned = true;
+      });
+      if (this.held) await this.held;
       const reply = this.replies.shift() ?? this.fallback;
       res.writeHead(reply.status, reply.type ? { 'content-type': reply.type } : {});
       res.end(reply.body);
@@ -45,6 +52,17 @@ export class WireServer {
   reset(): void {
     this.seen = [];
     this.replies = [];
+    this.held = undefined;
+  }
+
+  /** Answers wait until the returned release is called. */
+  hold(): () => void {
+    let release!: () => void;
+    this.held = new Promise((resolve) => (release = resolve));
+    return () => {
+      this.held = undefined;
+      release();
+    };
   }
 
   /** The next answers, in order; then the fallback. */

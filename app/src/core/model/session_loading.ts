@@ -5,9 +5,25 @@ import { UserSessionData } from './user_session_data';
 // The decoders load with the first answer that needs them, in one chunk for start-up and sign-in.
 const loadRecords = () => import('./session_records');
 
+/** The two background fetches a session starts with; the splash and sign-in services both have them. */
+export type SessionFetches = {
+  getAllCites(): Promise<BaseResponse>;
+  getAllComplaintsReasons(): Promise<BaseResponse>;
+};
+
+/**
+ * A session begins (after the start-up check or a sign-in): the payload fills the session and the
+ * city list and complaint reasons are fetched without waiting; they land whenever they arrive.
+ */
+export function startSession(payload: CheckValidResponseModel, fetches: SessionFetches, session = UserSessionData): void {
+  storeSessionPayload(payload, session);
+  void storeCities(fetches.getAllCites(), session);
+  void storeComplaintReasons(fetches.getAllComplaintsReasons(), session);
+}
+
 /** Fills the session from the payload of the session check or of sign-in. */
-export function storeSessionPayload(payload: CheckValidResponseModel): void {
-  UserSessionData.update({
+export function storeSessionPayload(payload: CheckValidResponseModel, session = UserSessionData): void {
+  session.update({
     homeData: { ads: payload.ads, lastOrder: payload.lastOrder, categories: payload.categories },
     companyInfo: payload.company,
     notificationCount: payload.notificationCount,
@@ -19,19 +35,19 @@ export function storeSessionPayload(payload: CheckValidResponseModel): void {
 }
 
 /** The city list, kept when it arrives; a failure leaves the previous list. */
-export async function storeCities(request: Promise<BaseResponse>): Promise<void> {
+async function storeCities(request: Promise<BaseResponse>, session = UserSessionData): Promise<void> {
   const response = await request;
   if (response.statusCode !== 200) return;
   const cities = (await loadRecords()).CitiesListResponseModel.fromJson(response.data);
-  if (cities) UserSessionData.update({ citiesList: cities });
+  if (cities) session.update({ citiesList: cities });
 }
 
 /** The complaint reasons, kept when they arrive; a failure is silent. */
-export async function storeComplaintReasons(request: Promise<BaseResponse>): Promise<void> {
+async function storeComplaintReasons(request: Promise<BaseResponse>, session = UserSessionData): Promise<void> {
   const response = await request;
   if (response.statusCode !== 200) return;
   const reasons = (await loadRecords()).ComplaintsReasonsResponseModel.fromJson(response.data);
-  if (reasons) UserSessionData.update({ complaintReasons: reasons });
+  if (reasons) session.update({ complaintReasons: reasons });
 }
 
 export async function decodeSessionCheck(data: unknown) {

@@ -30,8 +30,8 @@ class Session {
     return SecureStorage.shared;
   }
 
-  /** Sets any of the statics in one step. */
-  update(values: Partial<Omit<Session, 'update' | 'storageInstance' | 'saveToken' | 'holdToken' | 'readToken' | 'clearToken'>>): void {
+  /** Sets any of the statics in one step; the token goes only through the token operations below. */
+  update(values: Partial<Omit<Session, 'token' | 'update' | 'storageInstance' | 'saveToken' | 'holdToken' | 'readToken' | 'clearToken'>>): void {
     Object.assign(this, values);
   }
 

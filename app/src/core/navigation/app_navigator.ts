@@ -1,7 +1,10 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { appLog } from '../log';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
+import { ControllerRegistry } from './controller_registry';
+import type { AppRoute, ArgumentList, RouteResult } from './route_arguments';
 
 export type RouteParams = { slot?: number } | undefined;
 
@@ -13,6 +16,22 @@ let nextSlot = 1;
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
+// Lookups by type answer the controller of the topmost route.
+ControllerRegistry.routeOrder = () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.key) ?? []) : []);
+
+/**
+ * A route the stack does not have would be dropped without a word: fail loudly in development and
+ * tests, log in a release build.
+ */
+function checkRegistered(route: string): boolean {
+  if (!navigationRef.isReady()) return true;
+  if (navigationRef.getRootState()?.routeNames.includes(route)) return true;
+  const message = `${route} is not registered in AppRouters.PAGES`;
+  if (__DEV__) throw new Error(message);
+  appLog(message);
+  return false;
+}
+
 function newSlot(argument: unknown, resolve?: (result: unknown) => void): number {
   const id = nextSlot++;
   slots.set(id, { argument, resolve });
@@ -22,7 +41,8 @@ function newSlot(argument: unknown, resolve?: (result: unknown) => void): number
 /** The one application-wide navigation stack. */
 export class AppNavigator {
   /** Opens the route on top; resolves with what the route hands to `back`, or undefined. */
-  static push<T = unknown>(route: string, argument?: unknown): Promise<T | undefined> {
+  static push<R extends AppRoute>(route: R, ...[argument]: ArgumentList<R>): Promise<RouteResult<R> | undefined> {
+    if (!checkRegistered(route)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const slot = newSlot(argument, resolve as (result: unknown) => void);
       navigationRef.dispatch(StackActions.push(route, { slot }));
@@ -30,12 +50,14 @@ export class AppNavigator {
   }
 
   /** Opens the route in place of the current one. */
-  static replace(route: string, argument?: unknown): void {
+  static replace<R extends AppRoute>(route: R, ...[argument]: ArgumentList<R>): void {
+    if (!checkRegistered(route)) return;
     navigationRef.dispatch(StackActions.replace(route, { slot: newSlot(argument) }));
   }
 
   /** Clears the whole stack and opens the route. */
-  static replaceAll(route: string, argument?: unknown): void {
+  static replaceAll<R extends AppRoute>(route: R, ...[argument]: ArgumentList<R>): void {
+    if (!checkRegistered(route)) return;
     dialogStack.clear();
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { slot: newSlot(argument) } }] }));
   }

@@ -1,9 +1,58 @@
+import { runInAction } from 'mobx';
+import { UserSessionData } from '../model/user_session_data';
+import type { BaseResponse } from '../net/response/base_response';
+import { AppSnackBars } from '../ui/snack_bars';
+import { tr, type TextKey } from '../../lang/localization_service';
+import { AppNavigator } from './app_navigator';
+
+/** What a controller reaches beyond its services; tests hand in their own. */
+export type ControllerDeps = {
+  navigator: AppNavigatorApi;
+  snackBars: SnackBarsApi;
+  session: SessionApi;
+};
+export type AppNavigatorApi = Pick<typeof AppNavigator, 'push' | 'replace' | 'replaceAll' | 'back' | 'dialog'>;
+export type SnackBarsApi = Pick<typeof AppSnackBars, 'showSuccessSnackBar' | 'showErrorSnackBar' | 'showWarningSnackBar'>;
+export type SessionApi = typeof UserSessionData;
+
+/**
+ * One service call, as every screen makes it:
+ * `loading` is set while it runs and the state before it comes back with the answer; status 200
+ * runs `onSuccess`; any other status shows the error snack bar titled `errorTitle` with the
+ * service's own message (or runs `onFailure` instead). A controller closed meanwhile does nothing.
+ */
+export type RequestSpec<S> = {
+  /** The screen state while the call runs (the button turns into the waiting indicator). */
+  loading?: S;
+  /** The state set when the answer arrives; by default the one before the call. */
+  after?: S;
+  /** The call; hand `signal` to the service method so that closing the screen aborts it. */
+  call: (signal: AbortSignal) => Promise<BaseResponse>;
+  /** Title of the error snack bar for any status but 200. */
+  errorTitle?: TextKey;
+  onSuccess?: (response: BaseResponse) => void | Promise<void>;
+  /** Instead of the error snack bar (a list's error state, a status with a meaning of its own). */
+  onFailure?: (response: BaseResponse) => void | Promise<void>;
+};
+
 /**
  * A screen's state holder: created by its route's binding, disposed when the route leaves the
  * stack. No I/O in constructors: first fetches start in `onReady`, subscriptions stop in `onClose`.
+ * Once closed it stays silent: its requests are aborted and late answers change nothing.
  */
 export abstract class Controller {
+  protected readonly navigator: AppNavigatorApi;
+  protected readonly snackBars: SnackBarsApi;
+  protected readonly session: SessionApi;
   private disposers: (() => void)[] = [];
+  readonly #aborter = new AbortController();
+  #closed = false;
+
+  constructor(deps: Partial<ControllerDeps> = {}) {
+    this.navigator = deps.navigator ?? AppNavigator;
+    this.snackBars = deps.snackBars ?? AppSnackBars;
+    this.session = deps.session ?? UserSessionData;
+  }
 
   /** Reads the route argument, once. */
   onInit(_argument?: unknown): void {}
@@ -11,16 +60,44 @@ export abstract class Controller {
   /** After the first frame of the screen. */
   onReady(): void {}
 
-  /** The route left the stack: stop everything that was started. */
+  /** The route left the stack: stop everything that was started, abort what is in flight. */
   onClose(): void {
+    this.#closed = true;
+    this.#aborter.abort();
     const disposers = this.disposers;
     this.disposers = [];
     for (const dispose of disposers) dispose();
   }
 
+  /** True once `onClose` ran: nothing may show or open any more. */
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Aborted when the controller closes; hand it to every service call. */
+  get signal(): AbortSignal {
+    return this.#aborter.signal;
+  }
+
   /** Something `onClose` must stop: a listener, a timer, a subscription. */
   protected addDisposer(dispose: () => void): void {
     this.disposers.push(dispose);
+  }
+
+  /**
+   * Runs one call (see `RequestSpec`). Resolves with the answer, or undefined when the
+   * controller closed before it came (then no state, route or snack bar was touched).
+   */
+  protected async request<S>(this: Controller & { state: S }, spec: RequestSpec<S>): Promise<BaseResponse | undefined> {
+    const after = spec.after ?? this.state;
+    if (spec.loading !== undefined) runInAction(() => (this.state = spec.loading as S));
+    const response = await spec.call(this.signal);
+    if (this.#closed) return undefined;
+    runInAction(() => (this.state = after));
+    if (response.statusCode === 200) await spec.onSuccess?.(response);
+    else if (spec.onFailure) await spec.onFailure(response);
+    else if (spec.errorTitle) this.snackBars.showErrorSnackBar(response.errorMessage ?? '', tr(spec.errorTitle));
+    return response;
   }
 }
 

@@ -16,12 +16,26 @@ class OtherController extends TabController {}
 afterEach(() => ControllerRegistry.deleteAll());
 
 describe('the controller registry', () => {
-  it('keeps an existing controller when the type is put again', () => {
-    const first = ControllerRegistry.put(new TabController());
-    const second = ControllerRegistry.put(new TabController());
+  it('an owner keeps its controller when the type is put again (a tab is created once)', () => {
+    const first = ControllerRegistry.put(new TabController(), 'main');
+    const second = ControllerRegistry.put(new TabController(), 'main');
     expect(second).toBe(first);
     expect(ControllerRegistry.find(TabController)).toBe(first);
     expect(ControllerRegistry.isRegistered(OtherController)).toBe(false);
+  });
+
+  it('finds the controller of the topmost route; a route leaving the stack ranks below', () => {
+    let stack = ['a', 'b', 'c'];
+    ControllerRegistry.routeOrder = () => stack;
+    try {
+      const [c] = ControllerRegistry.bindFor('c', () => ControllerRegistry.put(new TabController()));
+      const [a] = ControllerRegistry.bindFor('a', () => ControllerRegistry.put(new TabController()));
+      expect(ControllerRegistry.find(TabController)).toBe(c);
+      stack = ['a', 'b'];
+      expect(ControllerRegistry.find(TabController)).toBe(a);
+    } finally {
+      ControllerRegistry.routeOrder = () => [];
+    }
   });
 
   it('disposes what a route registered when the route leaves, and nothing else', () => {
@@ -30,10 +44,11 @@ describe('the controller registry', () => {
       ControllerRegistry.put(new TabController());
       ControllerRegistry.put(new OtherController());
     });
-    expect(own).toEqual([expect.any(OtherController)]);
+    expect(own).toEqual([expect.any(TabController), expect.any(OtherController)]);
+    expect(own[0]).not.toBe(shared);
     ControllerRegistry.disposeOwner('details');
     expect(ControllerRegistry.isRegistered(OtherController)).toBe(false);
-    expect((own[0] as TabController).closed).toBe(1);
+    expect(own.map((c) => (c as TabController).closed)).toEqual([1, 1]);
     expect(ControllerRegistry.find(TabController)).toBe(shared);
     expect(shared.closed).toBe(0);
   });

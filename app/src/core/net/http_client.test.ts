@@ -1,4 +1,5 @@
 import { Blob as NodeBlob } from 'node:buffer';
+import { waitFor } from '@testing-library/react-native';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { header, ownHeaders, realFetch, realFormData, WireServer, type Reply } from '../../test_support/wire';
 import { BaseRepository } from './http_client';
@@ -57,6 +58,21 @@ describe('requestApi on the wire', () => {
     await DefaultSetting.firstTime();
     await repository().requestApi('GET', '/x');
     expect(header(seenCalls()[0], 'local')).toBe(header_);
+  });
+
+  it('an aborted signal sends nothing; aborting in flight hangs up and answers 500 without message', async () => {
+    const gone = new AbortController();
+    gone.abort();
+    await expect(repository().requestApi('GET', '/api/order/all', { idToken: 't', signal: gone.signal })).resolves.toMatchObject({ statusCode: 500 });
+    expect(seenCalls()).toHaveLength(0);
+    const release = wire.hold();
+    const leaving = new AbortController();
+    const pending = repository().requestApi('GET', '/api/order/all', { idToken: 't', signal: leaving.signal });
+    await waitFor(() => expect(seenCalls()).toHaveLength(1));
+    leaving.abort();
+    await expect(pending).resolves.toMatchObject({ statusCode: 500, data: undefined, errorMessage: undefined });
+    await waitFor(() => expect(seenCalls()[0].abandoned).toBe(true));
+    release();
   });
 
   it('sends an unknown method as DELETE, and GET without a body', async () => {

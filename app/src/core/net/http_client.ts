@@ -15,6 +15,8 @@ export type RequestOptions = {
   /** The bearer token; unset (undefined given) means the session has none and nothing is sent. */
   idToken?: string | undefined;
   queryParam?: QueryParams;
+  /** Aborts the call (its controller closed); the answer is then the fallback, as for no answer. */
+  signal?: AbortSignal;
 };
 
 type Fetch = typeof fetch;
@@ -75,6 +77,7 @@ export class BaseRepository {
     const fallback = new BaseResponse(500);
     const idToken = 'idToken' in options ? options.idToken : '';
     if (idToken === undefined || idToken === null) return fallback;
+    if (options.signal?.aborted) return fallback;
     try {
       return await this._sendRequest(method, path, idToken, options);
     } catch (error) {
@@ -109,9 +112,11 @@ export class BaseRepository {
     }
 
     appLog('call api : ' + this.baseUrl + path);
-    // AbortSignal.timeout is missing in React Native: time out by hand.
+    // AbortSignal.timeout and AbortSignal.any are missing in React Native: time out and follow the caller's signal by hand.
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), TIME_OUT_MS);
+    const abort = () => controller.abort();
+    options.signal?.addEventListener('abort', abort);
     try {
       const response = await this.fetcher(url, { method: verb, headers, body, signal: controller.signal });
       if (response.status >= 200 && response.status < 300) {
@@ -131,6 +136,7 @@ export class BaseRepository {
       return new BaseResponse(response.status, { data: {}, errorGeneric: errors ?? tr('error500') });
     } finally {
       clearTimeout(timer);
+      options.signal?.removeEventListener('abort', abort);
     }
   }
 }

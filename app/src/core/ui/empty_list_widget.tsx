@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 import { getTextWidget } from '../../app_config/text_builders';
-import { tr } from '../../lang/localization_service';
+import { tr, type TextKey } from '../../lang/localization_service';
 import { AssetImage } from './asset_image';
 import { Gaps } from './gaps';
 import { AppColors } from './theme';
 
-type EmptyLook = { picture: number; text: string; before?: keyof typeof Gaps };
+type EmptyLook = { picture: number; text: TextKey; before?: keyof typeof Gaps };
 
 const LOOKS: Record<string, () => EmptyLook> = {
   MyAddressesScreenIdentifier: () => ({ picture: require('../../../assets/images/no_address.png'), text: 'no_addresses' }),

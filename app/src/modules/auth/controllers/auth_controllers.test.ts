@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { UserSessionData } from '../../../core/model/user_session_data';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
 import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
+import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { sessionJson } from '../../../test_support/fixtures';
 import { MemoryStore } from '../../../test_support/memory_store';
 import { bodyKeys, ownHeaders, WireServer } from '../../../test_support/wire';
@@ -24,8 +24,9 @@ import { VerifyForgetPasswordController } from './verify_forget_password_control
 
 const wire = new WireServer();
 let store: MemoryStore;
-let push: jest.SpyInstance;
-let replaceAll: jest.SpyInstance;
+let nav: ReturnType<typeof fakeNavigator>;
+let push: ReturnType<typeof fakeNavigator>['push'];
+let replaceAll: ReturnType<typeof fakeNavigator>['replaceAll'];
 
 beforeAll(() => wire.start());
 afterAll(() => wire.stop());
@@ -35,10 +36,10 @@ beforeEach(() => {
   DefaultSetting.reset();
   store = new MemoryStore({ first_time_key: 'false', local: 'en' });
   SecureStorage.replaceStore(store);
-  UserSessionData.update({ token: undefined, citiesList: undefined, complaintReasons: undefined });
-  push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
-  replaceAll = jest.spyOn(AppNavigator, 'replaceAll').mockImplementation(() => {});
-  jest.spyOn(AppNavigator, 'replace').mockImplementation(() => {});
+  UserSessionData.clearToken();
+  UserSessionData.update({ citiesList: undefined, complaintReasons: undefined });
+  nav = fakeNavigator();
+  ({ push, replaceAll } = nav);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -56,7 +57,7 @@ const answered = (calls: number) => waitFor(() => expect(wire.seen.length).toBeG
 const noDevice = { pushToken: async () => null, deviceId: async () => null };
 
 function signIn(phone = '7501234567', password = 'secret-pass') {
-  const c = new SignInController(new SignInService(wire.repository()), noDevice);
+  const c = new SignInController(new SignInService(wire.repository()), noDevice, nav);
   type(c.phoneNumber, phone, () => c.validatePhoneNumber());
   type(c.password, password, () => c.validatePassword());
   return c;
@@ -64,7 +65,7 @@ function signIn(phone = '7501234567', password = 'secret-pass') {
 
 describe('sign in', () => {
   it('an untouched form warns with an empty message and sends nothing', async () => {
-    new SignInController(new SignInService(wire.repository()), noDevice).onSignInTapped();
+    new SignInController(new SignInService(wire.repository()), noDevice, nav).onSignInTapped();
     await settle();
     expect(wire.seen).toHaveLength(0);
     expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: '' });
@@ -79,7 +80,7 @@ describe('sign in', () => {
 
   it('sends the five keys in order without Authorization, stores the token with remember me and opens the main screen', async () => {
     wire.answer({ status: 200, json: { data: { token: 'tok-1', ...sessionJson() } } }, { status: 200, json: { data: { cities: [] } } }, { status: 500 });
-    const c = new SignInController(new SignInService(wire.repository()), { pushToken: async () => 'push-1', deviceId: async () => 'device-1' });
+    const c = new SignInController(new SignInService(wire.repository()), { pushToken: async () => 'push-1', deviceId: async () => 'device-1' }, nav);
     type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
     type(c.password, 'secret-pass', () => c.validatePassword());
     c.onSignInTapped();
@@ -122,6 +123,23 @@ describe('sign in', () => {
   });
 
   it.each([
+    ['a 502', { status: 502, json: { data: null, errors: 'Not verified yet' } }],
+    ['a success', { status: 200, json: { data: { token: 'tok-late', ...sessionJson() } } }],
+  ])('%s answered after the customer went back opens nothing and shows nothing; the call is aborted', async (_, answer) => {
+    wire.answer(answer);
+    const release = wire.hold();
+    const c = signIn();
+    c.onSignInTapped();
+    await answered(1);
+    c.onClose();
+    await waitFor(() => expect(wire.seen[0].abandoned).toBe(true));
+    release();
+    await settle();
+    expect([push.mock.calls, replaceAll.mock.calls, shown()]).toEqual([[], [], undefined]);
+    expect([UserSessionData.token, store.values.has('user_token_key')]).toEqual([undefined, false]);
+  });
+
+  it.each([
     [{ status: 401, json: { errors: 'The phone number or the password is wrong.' } }, 'The phone number or the password is wrong.'],
     [{ status: 429, json: {} }, 'Too many attempts, try again later'],
     [{ status: 200, json: { data: { token: 'tok' } } }, ''],
@@ -138,7 +156,7 @@ describe('sign in', () => {
 
 describe('sign up and verification', () => {
   function filledSignUp() {
-    const c = new SignUpController(new SignUpService(wire.repository()));
+    const c = new SignUpController(new SignUpService(wire.repository()), nav);
     type(c.fullName, 'Sara Ahmed', () => c.validateName());
     type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
     type(c.password, 'secret-pass', () => c.validatePassword());
@@ -175,7 +193,7 @@ describe('sign up and verification', () => {
 
   it('verifies with "code", "country_code" and "phone", then leaves sign-in alone', async () => {
     wire.answer({ status: 200, json: { data: {} } });
-    const c = new VerifyAccountController(new VerifyAccountService(wire.repository()));
+    const c = new VerifyAccountController(new VerifyAccountService(wire.repository()), nav);
     c.onInit(new SignUpRequestModel({ phoneNumber: '7501234567', countryCode: '+964', password: 'p' }));
     expect(c.sentTo).toBe('+964 7501234567');
     type(c.code, '1234', () => c.validatePinCode());
@@ -193,7 +211,7 @@ describe('sign up and verification', () => {
 
   it('resends with "country_code" and "phone" only', async () => {
     wire.answer({ status: 200, json: { data: {} } });
-    const c = new VerifyAccountController(new VerifyAccountService(wire.repository()));
+    const c = new VerifyAccountController(new VerifyAccountService(wire.repository()), nav);
     c.onInit(new SignUpRequestModel({ phoneNumber: '7501234567', countryCode: '+964' }));
     await c.reSendCode();
     expect([wire.seen[0].url, ...bodyKeys(wire.seen[0])]).toEqual(['/api/auth/resend', 'country_code', 'phone']);
@@ -203,7 +221,7 @@ describe('sign up and verification', () => {
 
 describe('password recovery', () => {
   it('"Already have a code ?" with an empty number warns; with a number opens step 2 without a call', async () => {
-    const c = new ForgetPasswordController(new ForgetPasswordService(wire.repository()));
+    const c = new ForgetPasswordController(new ForgetPasswordService(wire.repository()), nav);
     c.alreadyHasCodeTapped();
     expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: '' });
     type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
@@ -215,18 +233,18 @@ describe('password recovery', () => {
 
   it('sends the code, checks it, and resets with the code typed on step 2', async () => {
     wire.answer({ status: 200, json: { data: {} } }, { status: 200, json: { data: {} } }, { status: 200, json: { data: {} } });
-    const first = new ForgetPasswordController(new ForgetPasswordService(wire.repository()));
+    const first = new ForgetPasswordController(new ForgetPasswordService(wire.repository()), nav);
     type(first.phoneNumber, '7501234567', () => first.validatePhoneNumber());
     first.onVerifyTapped();
     await waitFor(() => expect(push).toHaveBeenCalled());
     const request = push.mock.calls[0][1] as ForgetPasswordRequestModel;
-    const second = new VerifyForgetPasswordController(new VerifyForgetPasswordService(wire.repository()), new ForgetPasswordService(wire.repository()));
+    const second = new VerifyForgetPasswordController(new VerifyForgetPasswordService(wire.repository()), new ForgetPasswordService(wire.repository()), nav);
     second.onInit(request);
     type(second.code, '54321', () => second.validatePinCode());
     second.verifyTapped();
     await waitFor(() => expect(replaceAll).toHaveBeenCalled());
     expect(replaceAll).toHaveBeenLastCalledWith('/ResetPasswordScreenRouteName', request);
-    const third = new ResetPasswordController(new ResetPasswordService(wire.repository()));
+    const third = new ResetPasswordController(new ResetPasswordService(wire.repository()), nav);
     third.onInit(request);
     type(third.password, 'brand-new-pass', () => third.validatePassword());
     type(third.passwordConfirm, 'brand-new-pasz', () => third.validateConfirmPassword());

@@ -1,9 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { makeObservable, observable } from 'mobx';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
@@ -19,8 +17,11 @@ export class ForgetPasswordController extends Controller {
   forgetPasswordRequestModel: ForgetPasswordRequestModel | undefined;
   baseResponse: BaseResponse | undefined;
 
-  constructor(readonly service = new ForgetPasswordService()) {
-    super();
+  constructor(
+    readonly service = new ForgetPasswordService(),
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
     makeObservable(this, { state: observable });
   }
 
@@ -39,20 +40,21 @@ export class ForgetPasswordController extends Controller {
 
   alreadyHasCodeTapped(): void {
     if (!passesGate([this.phoneNumber.validator])) return;
-    void AppNavigator.push(RouteNames.VerifyForgetPasswordScreenRouteName, this.buildRequest());
+    void this.navigator.push(RouteNames.VerifyForgetPasswordScreenRouteName, this.buildRequest());
   }
 
   async sendCode(): Promise<void> {
-    runInAction(() => (this.state = ForgetPasswordState.loading));
     const request = this.buildRequest();
-    this.baseResponse = await this.service.forgetPasswordSendCode(request);
-    runInAction(() => (this.state = ForgetPasswordState.initial));
-    if (this.baseResponse.statusCode === 200) this.moveToNextPage();
-    else AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_while_sending_code'));
+    this.baseResponse = await this.request({
+      loading: ForgetPasswordState.loading,
+      call: (signal) => this.service.forgetPasswordSendCode(request, signal),
+      errorTitle: 'error_while_sending_code',
+      onSuccess: () => this.moveToNextPage(request),
+    });
   }
 
-  moveToNextPage(): void {
-    AppSnackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success'));
-    void AppNavigator.push(RouteNames.VerifyForgetPasswordScreenRouteName, this.forgetPasswordRequestModel);
+  moveToNextPage(request: ForgetPasswordRequestModel): void {
+    this.snackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success'));
+    void this.navigator.push(RouteNames.VerifyForgetPasswordScreenRouteName, request);
   }
 }

@@ -1,9 +1,7 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { action, makeObservable, observable } from 'mobx';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
@@ -21,8 +19,11 @@ export class ResetPasswordController extends Controller {
   forgetPasswordRequestModel = new ForgetPasswordRequestModel();
   baseResponse: BaseResponse | undefined;
 
-  constructor(readonly service = new ResetPasswordService()) {
-    super();
+  constructor(
+    readonly service = new ResetPasswordService(),
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
     makeObservable(this, { state: observable, isPasswordHidden: observable, changeVisiblePassword: action });
   }
 
@@ -47,17 +48,18 @@ export class ResetPasswordController extends Controller {
   }
 
   async resetPassword(): Promise<void> {
-    runInAction(() => (this.state = ResetPasswordState.loading));
     this.forgetPasswordRequestModel.newPassword = this.password.value;
     this.forgetPasswordRequestModel.confirmNewPassword = this.passwordConfirm.value;
-    this.baseResponse = await this.service.forgetPasswordResetPassword(this.forgetPasswordRequestModel);
-    runInAction(() => (this.state = ResetPasswordState.initial));
-    if (this.baseResponse.statusCode === 200) this.moveToNextPage();
-    else AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_while_reset_password'));
+    this.baseResponse = await this.request({
+      loading: ResetPasswordState.loading,
+      call: (signal) => this.service.forgetPasswordResetPassword(this.forgetPasswordRequestModel, signal),
+      errorTitle: 'error_while_reset_password',
+      onSuccess: () => this.moveToNextPage(),
+    });
   }
 
   moveToNextPage(): void {
-    AppSnackBars.showSuccessSnackBar(tr('reset_password_success_desc'), tr('reset_password_success'));
-    AppNavigator.replaceAll(RouteNames.SignInScreenRouteName);
+    this.snackBars.showSuccessSnackBar(tr('reset_password_success_desc'), tr('reset_password_success'));
+    this.navigator.replaceAll(RouteNames.SignInScreenRouteName);
   }
 }

@@ -1,11 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { decodeLogin, storeCities, storeComplaintReasons, storeSessionPayload } from '../../../core/model/session_loading';
-import { UserSessionData } from '../../../core/model/user_session_data';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { decodeLogin, startSession } from '../../../core/model/session_loading';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
@@ -34,8 +31,9 @@ export class SignInController extends Controller {
   constructor(
     readonly service = new SignInService(),
     private readonly device: DeviceInfo = platformDevice,
+    deps?: Partial<ControllerDeps>,
   ) {
-    super();
+    super(deps);
     makeObservable(this, {
       state: observable,
       isPasswordHidden: observable,
@@ -66,11 +64,11 @@ export class SignInController extends Controller {
   }
 
   onSignUpTapped(): void {
-    AppNavigator.replace(RouteNames.SignUpScreenRouteName);
+    this.navigator.replace(RouteNames.SignUpScreenRouteName);
   }
 
   onForgetPasswordTapped(): void {
-    void AppNavigator.push(RouteNames.ForgetPasswordScreenRouteName);
+    void this.navigator.push(RouteNames.ForgetPasswordScreenRouteName);
   }
 
   async signIn(): Promise<void> {
@@ -78,45 +76,38 @@ export class SignInController extends Controller {
     // Without a push token or a device id (refused permission, a browser) the customer signs in all the same.
     const pushToken = await this.device.pushToken();
     const deviceId = await this.device.deviceId();
+    if (this.isClosed) return;
     const request = new LoginRequestModel(this.phoneNumber.value, '+964', this.password.value, deviceId, pushToken);
-    this.baseResponse = await this.service.signIn(request);
-    runInAction(() => (this.state = SignInState.initial));
-    const response = this.baseResponse;
-    if (response.statusCode === 200) {
-      this.loginResponseModel = await decodeLogin(response.data);
-      if (!this.loginResponseModel) {
-        AppSnackBars.showErrorSnackBar('', tr('error_while_login'));
-        return;
-      }
-      this.saveSessionDate();
-    } else if (response.statusCode === 502) {
-      void AppNavigator.push(
-        RouteNames.VerifyAccountScreenRouteName,
-        new SignUpRequestModel({ phoneNumber: request.phoneNumber, countryCode: '+964', password: request.password }),
-      );
-      AppSnackBars.showWarningSnackBar(response.errorMessage ?? '', tr('account_not_active'));
-    } else {
-      AppSnackBars.showErrorSnackBar(response.errorMessage ?? '', tr('error_while_login'));
-    }
+    this.baseResponse = await this.request({
+      after: SignInState.initial,
+      call: (signal) => this.service.signIn(request, signal),
+      errorTitle: 'error_while_login',
+      onSuccess: async (response) => {
+        this.loginResponseModel = await decodeLogin(response.data);
+        if (this.isClosed) return;
+        if (!this.loginResponseModel) this.snackBars.showErrorSnackBar('', tr('error_while_login'));
+        else this.saveSessionDate();
+      },
+      onFailure: (response) => {
+        if (response.statusCode !== 502) {
+          this.snackBars.showErrorSnackBar(response.errorMessage ?? '', tr('error_while_login'));
+          return;
+        }
+        void this.navigator.push(
+          RouteNames.VerifyAccountScreenRouteName,
+          new SignUpRequestModel({ phoneNumber: request.phoneNumber, countryCode: '+964', password: request.password }),
+        );
+        this.snackBars.showWarningSnackBar(response.errorMessage ?? '', tr('account_not_active'));
+      },
+    });
   }
 
   saveSessionDate(): void {
     const payload = this.loginResponseModel;
     if (!payload) return;
-    if (this.rememberMe) UserSessionData.saveToken(payload.token);
-    else UserSessionData.holdToken(payload.token);
-    storeSessionPayload(payload);
-    void this.getAllCities();
-    void this.getAllComplaintsReasons();
-    AppNavigator.replaceAll(RouteNames.MainAppScreenRouteName);
-  }
-
-  getAllCities(): Promise<void> {
-    return storeCities(this.service.getAllCites());
-  }
-
-  /** Loaded here too, so that the complaint form has its reasons after a sign-in. */
-  getAllComplaintsReasons(): Promise<void> {
-    return storeComplaintReasons(this.service.getAllComplaintsReasons());
+    if (this.rememberMe) this.session.saveToken(payload.token);
+    else this.session.holdToken(payload.token);
+    startSession(payload, this.service, this.session);
+    this.navigator.replaceAll(RouteNames.MainAppScreenRouteName);
   }
 }

@@ -1,9 +1,7 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { action, makeObservable, observable } from 'mobx';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
@@ -24,8 +22,11 @@ export class SignUpController extends Controller {
   signUpRequestModel: SignUpRequestModel | undefined;
   baseResponse: BaseResponse | undefined;
 
-  constructor(readonly service = new SignUpService()) {
-    super();
+  constructor(
+    readonly service = new SignUpService(),
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
     makeObservable(this, {
       state: observable,
       isPasswordHidden: observable,
@@ -62,40 +63,42 @@ export class SignUpController extends Controller {
   onSignUpTapped(): void {
     if (!passesGate([this.fullName.validator, this.phoneNumber.validator, this.password.validator, this.passwordConfirm.validator])) return;
     if (!this.termsAccepted) {
-      AppSnackBars.showWarningSnackBar(tr('terms_switch_off'), tr('validation_error'));
+      this.snackBars.showWarningSnackBar(tr('terms_switch_off'), tr('validation_error'));
       return;
     }
     void this.signUp();
   }
 
   onSignInTapped(): void {
-    AppNavigator.replace(RouteNames.SignInScreenRouteName);
+    this.navigator.replace(RouteNames.SignInScreenRouteName);
   }
 
   onTermsTapped(): void {
-    void AppNavigator.push(RouteNames.TermsScreenRouteName);
+    void this.navigator.push(RouteNames.TermsScreenRouteName);
   }
 
   onPrivacyPolicyTapped(): void {
-    void AppNavigator.push(RouteNames.PrivacyPolicyScreenRouteName);
+    void this.navigator.push(RouteNames.PrivacyPolicyScreenRouteName);
   }
 
   async signUp(): Promise<void> {
-    runInAction(() => (this.state = SignUpState.loading));
-    this.signUpRequestModel = new SignUpRequestModel({
+    const request = new SignUpRequestModel({
       fullName: this.fullName.value,
       phoneNumber: this.phoneNumber.value,
       countryCode: '+964',
       password: this.password.value,
       passwordConfirm: this.passwordConfirm.value,
     });
-    this.baseResponse = await this.service.signUp(this.signUpRequestModel);
-    runInAction(() => (this.state = SignUpState.initial));
-    if (this.baseResponse.statusCode === 200) this.moveToNextPage();
-    else AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_while_register'));
+    this.signUpRequestModel = request;
+    this.baseResponse = await this.request({
+      loading: SignUpState.loading,
+      call: (signal) => this.service.signUp(request, signal),
+      errorTitle: 'error_while_register',
+      onSuccess: () => this.moveToNextPage(request),
+    });
   }
 
-  moveToNextPage(): void {
-    void AppNavigator.push(RouteNames.VerifyAccountScreenRouteName, this.signUpRequestModel);
+  moveToNextPage(request: SignUpRequestModel): void {
+    void this.navigator.push(RouteNames.VerifyAccountScreenRouteName, request);
   }
 }

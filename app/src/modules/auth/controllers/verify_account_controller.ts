@@ -1,9 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { makeObservable, observable } from 'mobx';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
@@ -18,8 +16,11 @@ export class VerifyAccountController extends Controller {
   signUpRequestModel = new SignUpRequestModel();
   baseResponse: BaseResponse | undefined;
 
-  constructor(readonly service = new VerifyAccountService()) {
-    super();
+  constructor(
+    readonly service = new VerifyAccountService(),
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
     makeObservable(this, { state: observable });
   }
 
@@ -41,24 +42,26 @@ export class VerifyAccountController extends Controller {
   }
 
   async verifyAccount(): Promise<void> {
-    runInAction(() => (this.state = VerifyAccountState.verifyLoading));
     this.signUpRequestModel.verifyCode = this.code.value;
-    this.baseResponse = await this.service.verifyAccount(this.signUpRequestModel);
-    runInAction(() => (this.state = VerifyAccountState.initial));
-    if (this.baseResponse.statusCode === 200) this.moveToNextPage();
-    else AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_while_verify_code'));
+    this.baseResponse = await this.request({
+      loading: VerifyAccountState.verifyLoading,
+      call: (signal) => this.service.verifyAccount(this.signUpRequestModel, signal),
+      errorTitle: 'error_while_verify_code',
+      onSuccess: () => this.moveToNextPage(),
+    });
   }
 
   moveToNextPage(): void {
-    AppSnackBars.showSuccessSnackBar(tr('code_verify_success_desc'), tr('code_verify_success'));
-    AppNavigator.replaceAll(RouteNames.SignInScreenRouteName);
+    this.snackBars.showSuccessSnackBar(tr('code_verify_success_desc'), tr('code_verify_success'));
+    this.navigator.replaceAll(RouteNames.SignInScreenRouteName);
   }
 
   async reSendCode(): Promise<void> {
-    runInAction(() => (this.state = VerifyAccountState.reSendLoading));
-    this.baseResponse = await this.service.reSendCode(this.signUpRequestModel);
-    runInAction(() => (this.state = VerifyAccountState.initial));
-    if (this.baseResponse.statusCode === 200) AppSnackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success'));
-    else AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_while_sending_code'));
+    this.baseResponse = await this.request({
+      loading: VerifyAccountState.reSendLoading,
+      call: (signal) => this.service.reSendCode(this.signUpRequestModel, signal),
+      errorTitle: 'error_while_sending_code',
+      onSuccess: () => this.snackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success')),
+    });
   }
 }

@@ -1,9 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { makeObservable, observable } from 'mobx';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
@@ -23,8 +21,9 @@ export class VerifyForgetPasswordController extends Controller {
   constructor(
     readonly service = new VerifyForgetPasswordService(),
     readonly sendCodeService = new ForgetPasswordService(),
+    deps?: Partial<ControllerDeps>,
   ) {
-    super();
+    super(deps);
     makeObservable(this, { state: observable });
   }
 
@@ -45,24 +44,26 @@ export class VerifyForgetPasswordController extends Controller {
   }
 
   async verifyPhoneNumber(): Promise<void> {
-    runInAction(() => (this.state = VerifyForgetPasswordState.verifyLoading));
     this.forgetPasswordRequestModel.verifyCode = this.code.value;
-    this.baseResponse = await this.service.forgetPasswordVerifyCode(this.forgetPasswordRequestModel);
-    runInAction(() => (this.state = VerifyForgetPasswordState.initial));
-    if (this.baseResponse.statusCode === 200) this.moveToNextPage();
-    else AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_while_verify_code'));
+    this.baseResponse = await this.request({
+      loading: VerifyForgetPasswordState.verifyLoading,
+      call: (signal) => this.service.forgetPasswordVerifyCode(this.forgetPasswordRequestModel, signal),
+      errorTitle: 'error_while_verify_code',
+      onSuccess: () => this.moveToNextPage(),
+    });
   }
 
   moveToNextPage(): void {
-    AppSnackBars.showSuccessSnackBar(tr('code_verify_success_desc'), tr('code_verify_success'));
-    AppNavigator.replaceAll(RouteNames.ResetPasswordScreenRouteName, this.forgetPasswordRequestModel);
+    this.snackBars.showSuccessSnackBar(tr('code_verify_success_desc'), tr('code_verify_success'));
+    this.navigator.replaceAll(RouteNames.ResetPasswordScreenRouteName, this.forgetPasswordRequestModel);
   }
 
   async reSendCode(): Promise<void> {
-    runInAction(() => (this.state = VerifyForgetPasswordState.reSendLoading));
-    this.baseResponse = await this.sendCodeService.forgetPasswordSendCode(this.forgetPasswordRequestModel);
-    runInAction(() => (this.state = VerifyForgetPasswordState.initial));
-    if (this.baseResponse.statusCode === 200) AppSnackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success'));
-    else AppSnackBars.showErrorSnackBar(this.baseResponse.errorMessage ?? '', tr('error_while_sending_code'));
+    this.baseResponse = await this.request({
+      loading: VerifyForgetPasswordState.reSendLoading,
+      call: (signal) => this.sendCodeService.forgetPasswordSendCode(this.forgetPasswordRequestModel, signal),
+      errorTitle: 'error_while_sending_code',
+      onSuccess: () => this.snackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success')),
+    });
   }
 }

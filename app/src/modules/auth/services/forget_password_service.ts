@@ -5,7 +5,7 @@ import type { ForgetPasswordRequestModel } from '../model/request/forget_passwor
 export class ForgetPasswordService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  forgetPasswordSendCode(request: ForgetPasswordRequestModel): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/check/reset', { data: request.forgetPasswordToMap() });
+  forgetPasswordSendCode(request: ForgetPasswordRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/user/check/reset', { data: request.forgetPasswordToMap(), signal });
   }
 }

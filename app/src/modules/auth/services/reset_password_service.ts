@@ -5,7 +5,7 @@ import type { ForgetPasswordRequestModel } from '../model/request/forget_passwor
 export class ResetPasswordService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  forgetPasswordResetPassword(request: ForgetPasswordRequestModel): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/reset', { data: request.resetPasswordToMap() });
+  forgetPasswordResetPassword(request: ForgetPasswordRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/user/reset', { data: request.resetPasswordToMap(), signal });
   }
 }

@@ -6,15 +6,15 @@ import type { LoginRequestModel } from '../model/request/login_request_model';
 export class SignInService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  signIn(request: LoginRequestModel): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/auth/login', { data: request.toMap() });
+  signIn(request: LoginRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/auth/login', { data: request.toMap(), signal });
   }
 
-  getAllCites(): Promise<BaseResponse> {
-    return this.repository.requestApi('GET', '/api/user/get_cities', { idToken: UserSessionData.token });
+  getAllCites(signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('GET', '/api/user/get_cities', { idToken: UserSessionData.token, signal });
   }
 
-  getAllComplaintsReasons(): Promise<BaseResponse> {
-    return this.repository.requestApi('GET', '/api/complaint/reasons', { idToken: UserSessionData.token });
+  getAllComplaintsReasons(signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('GET', '/api/complaint/reasons', { idToken: UserSessionData.token, signal });
   }
 }

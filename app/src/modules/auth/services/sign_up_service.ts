@@ -5,7 +5,7 @@ import type { SignUpRequestModel } from '../model/request/sign_up_request_model'
 export class SignUpService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  signUp(request: SignUpRequestModel): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/auth/register', { data: request.signUpToMap() });
+  signUp(request: SignUpRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/auth/register', { data: request.signUpToMap(), signal });
   }
 }

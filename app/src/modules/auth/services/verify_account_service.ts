@@ -5,11 +5,11 @@ import type { SignUpRequestModel } from '../model/request/sign_up_request_model'
 export class VerifyAccountService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  verifyAccount(request: SignUpRequestModel): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/auth/verify', { data: request.verifyAccountToMap() });
+  verifyAccount(request: SignUpRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/auth/verify', { data: request.verifyAccountToMap(), signal });
   }
 
-  reSendCode(request: SignUpRequestModel): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/auth/resend', { data: request.reSendCodeToMap() });
+  reSendCode(request: SignUpRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/auth/resend', { data: request.reSendCodeToMap(), signal });
   }
 }

@@ -5,7 +5,7 @@ import type { ForgetPasswordRequestModel } from '../model/request/forget_passwor
 export class VerifyForgetPasswordService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  forgetPasswordVerifyCode(request: ForgetPasswordRequestModel): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/confirm/reset', { data: request.verifyForgetPasswordToMap() });
+  forgetPasswordVerifyCode(request: ForgetPasswordRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/user/confirm/reset', { data: request.verifyForgetPasswordToMap(), signal });
   }
 }

@@ -1,6 +1,6 @@
 import { makeObservable, observable, action } from 'mobx';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { Controller } from '../../../core/navigation/controller';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import type { TextKey } from '../../../lang/localization_service';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { IntroState } from '../presentation/intro_state';
 
@@ -13,8 +13,8 @@ export class IntroController extends Controller {
   /** The view moves its pages when the index changes from a button. */
   private pageMover: ((index: number) => void) | undefined;
 
-  constructor() {
-    super();
+  constructor(deps?: Partial<ControllerDeps>) {
+    super(deps);
     makeObservable<IntroController, 'setPage'>(this, { pageIndex: observable, setPage: action, onPageChanged: action });
   }
 
@@ -29,13 +29,13 @@ export class IntroController extends Controller {
     return this.pageIndex === INTRO_PAGE_COUNT - 1;
   }
 
-  get nextTitleKey(): string {
+  get nextTitleKey(): TextKey {
     return this.isLastPage ? 'finish' : 'next';
   }
 
   onNextTapped(): void {
     if (this.isLastPage) {
-      AppNavigator.replace(RouteNames.AuthNavigatorScreenRouteName);
+      this.navigator.replace(RouteNames.AuthNavigatorScreenRouteName);
       return;
     }
     this.setPage(this.pageIndex + 1);
@@ -46,7 +46,7 @@ export class IntroController extends Controller {
   }
 
   onSkipTapped(): void {
-    AppNavigator.replace(RouteNames.AuthNavigatorScreenRouteName);
+    this.navigator.replace(RouteNames.AuthNavigatorScreenRouteName);
   }
 
   /** A swipe landed on another page. */

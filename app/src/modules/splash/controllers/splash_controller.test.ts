@@ -1,12 +1,11 @@
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { UserSessionData } from '../../../core/model/user_session_data';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
 import { NetworkChecker } from '../../../core/net/network_checker';
 import { BaseResponse } from '../../../core/net/response/base_response';
-import { AppDialogs } from '../../../core/ui/dialogs';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
 import { tr } from '../../../lang/localization_service';
 import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
+import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { sessionJson } from '../../../test_support/fixtures';
 import { MemoryStore } from '../../../test_support/memory_store';
 import type { SplashService } from '../services/splash_service';
@@ -23,13 +22,14 @@ function fakeService(check: BaseResponse) {
 }
 
 let store: MemoryStore;
-let replaceAll: jest.SpyInstance;
+let nav: ReturnType<typeof fakeNavigator>;
+let replaceAll: ReturnType<typeof fakeNavigator>['replaceAll'];
 
 async function start(stored: Record<string, string>, check = new BaseResponse(200, { data: sessionJson() })) {
   store = new MemoryStore(stored);
   SecureStorage.replaceStore(store);
   const service = fakeService(check);
-  const controller = new SplashController(service as unknown as SplashService, online);
+  const controller = new SplashController(service as unknown as SplashService, online, nav);
   await controller.checkInternet();
   // The background fetches finish on their own.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -39,8 +39,10 @@ async function start(stored: Record<string, string>, check = new BaseResponse(20
 beforeEach(() => {
   DefaultSetting.reset();
   snackBarQueue.clear();
-  UserSessionData.update({ token: undefined, citiesList: undefined, homeData: undefined });
-  replaceAll = jest.spyOn(AppNavigator, 'replaceAll').mockImplementation(() => {});
+  UserSessionData.clearToken();
+  UserSessionData.update({ citiesList: undefined, homeData: undefined });
+  nav = fakeNavigator();
+  replaceAll = nav.replaceAll;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -112,17 +114,17 @@ describe('the splash decision', () => {
       return new Response(null);
     });
     const retries: (() => void)[] = [];
-    const dialog = jest.spyOn(AppDialogs, 'noInternetDialog').mockImplementation(async (retry) => {
+    const dialog = jest.fn(async (retry: () => void) => {
       retries.push(retry);
     });
-    jest.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en' }));
-    const controller = new SplashController(fakeService(new BaseResponse(500)) as unknown as SplashService, checker);
+    const controller = new SplashController(fakeService(new BaseResponse(500)) as unknown as SplashService, checker, nav, { noInternetDialog: dialog });
     await controller.checkInternet();
     expect(dialog).toHaveBeenCalledTimes(1);
     retries[0]();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(dialog).toHaveBeenCalledTimes(2);
+    expect(nav.back).toHaveBeenCalledTimes(1);
     up = true;
     retries[1]();
     await new Promise((resolve) => setTimeout(resolve, 0));

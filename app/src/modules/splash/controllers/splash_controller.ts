@@ -1,14 +1,11 @@
 import { makeObservable, observable } from 'mobx';
 import { DefaultSetting } from '../../../app_config/default_settings';
-import { decodeSessionCheck, storeCities, storeComplaintReasons, storeSessionPayload } from '../../../core/model/session_loading';
-import { UserSessionData } from '../../../core/model/user_session_data';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { decodeSessionCheck, startSession } from '../../../core/model/session_loading';
 import { RouteNames } from '../../../core/navigation/route_names';
-import { Controller } from '../../../core/navigation/controller';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { NetworkChecker } from '../../../core/net/network_checker';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { AppDialogs } from '../../../core/ui/dialogs';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { tr } from '../../../lang/localization_service';
 import type { CheckValidResponseModel } from '../model/response/check_valid_response';
 import { SplashState } from '../presentation/splash_state';
@@ -23,8 +20,10 @@ export class SplashController extends Controller {
   constructor(
     readonly service = new SplashService(),
     readonly networkChecker: NetworkChecker = NetworkChecker.instance,
+    deps?: Partial<ControllerDeps>,
+    private readonly dialogs: Pick<typeof AppDialogs, 'noInternetDialog'> = AppDialogs,
   ) {
-    super();
+    super(deps);
     makeObservable(this, { state: observable });
   }
 
@@ -33,63 +32,60 @@ export class SplashController extends Controller {
   }
 
   async checkInternet(): Promise<void> {
-    if (await this.networkChecker.initialise()) {
+    const online = await this.networkChecker.initialise();
+    if (this.isClosed) return;
+    if (online) {
       await this.onAppStart();
       return;
     }
-    void AppDialogs.noInternetDialog(() => {
-      AppNavigator.back();
+    void this.dialogs.noInternetDialog(() => {
+      this.navigator.back();
       void this.checkInternet();
     });
   }
 
   async onAppStart(): Promise<void> {
-    if (await DefaultSetting.firstTime()) {
-      AppNavigator.replaceAll(RouteNames.IntroScreenRouteName);
+    const firstTime = await DefaultSetting.firstTime();
+    if (this.isClosed) return;
+    if (firstTime) {
+      this.navigator.replaceAll(RouteNames.IntroScreenRouteName);
       return;
     }
-    const token = await UserSessionData.readToken();
+    const token = await this.session.readToken();
+    if (this.isClosed) return;
     if (token !== undefined && token !== '') {
       await this.checkValidToken();
     } else {
-      AppNavigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
+      this.navigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
     }
   }
 
   async checkValidToken(): Promise<void> {
-    this.baseResponse = await this.service.checkValidToken();
-    const response = this.baseResponse;
-    if (response.statusCode === 200) {
-      this.checkValidResponseModel = await decodeSessionCheck(response.data);
-      if (!this.checkValidResponseModel) {
+    this.baseResponse = await this.request({
+      call: (signal) => this.service.checkValidToken(signal),
+      onSuccess: async (response) => {
+        this.checkValidResponseModel = await decodeSessionCheck(response.data);
+        if (this.isClosed) return;
         // An unreadable session would leave a silent logo: say so, as for a failed check.
-        AppSnackBars.showWarningSnackBar('', tr('error_while_connecting'));
-        return;
-      }
-      this.saveSessionDate();
-    } else if (response.statusCode === 401) {
-      UserSessionData.clearToken();
-      AppNavigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
-      AppSnackBars.showWarningSnackBar(tr('session_expired_desc'), tr('session_expired'));
-    } else {
-      AppSnackBars.showWarningSnackBar(response.errorMessage ?? '', tr('error_while_connecting'));
-    }
+        if (!this.checkValidResponseModel) this.snackBars.showWarningSnackBar('', tr('error_while_connecting'));
+        else this.saveSessionDate();
+      },
+      onFailure: (response) => {
+        if (response.statusCode === 401) {
+          this.session.clearToken();
+          this.navigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
+          this.snackBars.showWarningSnackBar(tr('session_expired_desc'), tr('session_expired'));
+        } else {
+          this.snackBars.showWarningSnackBar(response.errorMessage ?? '', tr('error_while_connecting'));
+        }
+      },
+    });
   }
 
   saveSessionDate(): void {
     const payload = this.checkValidResponseModel;
     if (!payload) return;
-    storeSessionPayload(payload);
-    void this.getAllCities();
-    void this.getAllComplaintsReasons();
-    AppNavigator.replaceAll(RouteNames.MainAppScreenRouteName);
-  }
-
-  getAllCities(): Promise<void> {
-    return storeCities(this.service.getAllCites());
-  }
-
-  getAllComplaintsReasons(): Promise<void> {
-    return storeComplaintReasons(this.service.getAllComplaintsReasons());
+    startSession(payload, this.service, this.session);
+    this.navigator.replaceAll(RouteNames.MainAppScreenRouteName);
   }
 }

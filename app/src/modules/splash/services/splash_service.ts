@@ -5,15 +5,15 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 export class SplashService {
   constructor(private readonly repository = new BaseRepository()) {}
 
-  checkValidToken(): Promise<BaseResponse> {
-    return this.repository.requestApi('GET', '/api/auth/check', { idToken: UserSessionData.token });
+  checkValidToken(signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('GET', '/api/auth/check', { idToken: UserSessionData.token, signal });
   }
 
-  getAllCites(): Promise<BaseResponse> {
-    return this.repository.requestApi('GET', '/api/user/get_cities', { idToken: UserSessionData.token });
+  getAllCites(signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('GET', '/api/user/get_cities', { idToken: UserSessionData.token, signal });
   }
 
-  getAllComplaintsReasons(): Promise<BaseResponse> {
-    return this.repository.requestApi('GET', '/api/complaint/reasons', { idToken: UserSessionData.token });
+  getAllComplaintsReasons(signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('GET', '/api/complaint/reasons', { idToken: UserSessionData.token, signal });
   }
 }

@@ -1,0 +1,65 @@
+// Type-only imports of the records routes carry: this table and the route table are the one place
+// where core names feature modules.
+import type { Address } from '../../modules/addresses/model/response/my_addresses_list_response_model';
+import type { ForgetPasswordRequestModel } from '../../modules/auth/model/request/forget_password_request_model';
+import type { SignUpRequestModel } from '../../modules/auth/model/request/sign_up_request_model';
+import type { ServiceModel } from '../../modules/business_services/model/response/services_list_response_model';
+import type { Order } from '../../modules/order/model/response/order';
+
+/**
+ * What each route is opened with (`undefined`: nothing). `AppNavigator.push`, `replace` and
+ * `replaceAll` accept only these routes and exactly their argument. A feature adds one line per
+ * route it builds (and one in `RouteResults` when the route hands back a result); a route not in
+ * this table cannot be opened.
+ */
+export interface RouteArguments {
+  '/SplashScreenRouteName': undefined;
+  '/AuthNavigatorScreenRouteName': undefined;
+  '/IntroScreenRouteName': undefined;
+  '/SignInScreenRouteName': undefined;
+  '/SignUpScreenRouteName': undefined;
+  '/MainAppScreenRouteName': undefined;
+  '/VerifyAccountScreenRouteName': SignUpRequestModel;
+  '/VerifyForgetPasswordScreenRouteName': ForgetPasswordRequestModel;
+  '/ResetPasswordScreenRouteName': ForgetPasswordRequestModel;
+  '/ForgetPasswordScreenRouteName': undefined;
+  /** The category id. */
+  '/MaintenanceServicesScreenRouteName': number;
+  /** The category id. */
+  '/BusinessServicesScreenRouteName': number;
+  '/ServiceDetailsScreenRouteName': ServiceModel;
+  '/ViewRateScreenRouteName': ServiceModel;
+  '/MakeOrderScreenRouteName': ServiceModel;
+  '/SelectAddressScreenRouteName': undefined;
+  '/AddNewAddressScreenRouteName': undefined;
+  '/EditAddressScreenRouteName': Address;
+  '/MakeComplaintScreenRouteName': undefined;
+  '/ComplaintsScreenRouteName': undefined;
+  '/DeleteAccountScreenRouteName': undefined;
+  '/DeleteAccountConfirmScreenRouteName': undefined;
+  '/ChangeLanguageScreenRouteName': undefined;
+  '/TermsScreenRouteName': undefined;
+  '/PrivacyPolicyScreenRouteName': undefined;
+  '/OrderDetailsScreenRouteName': Order;
+  '/EditProfileScreenRouteName': undefined;
+  '/EditPhoneNumberScreenRouteName': undefined;
+  '/ChangePasswordScreenRouteName': undefined;
+  '/CreateRatingScreenRouteName': Order;
+  '/NotificationScreenRouteName': undefined;
+}
+
+/** What a route hands to `back` for the caller awaiting `push`; routes not listed hand back nothing. */
+export interface RouteResults {
+  '/SelectAddressScreenRouteName': Address;
+  '/EditPhoneNumberScreenRouteName': boolean;
+}
+
+export type AppRoute = keyof RouteArguments;
+
+/** The argument a route's controller receives in `onInit`. */
+export type RouteArgument<R extends AppRoute> = RouteArguments[R];
+
+export type RouteResult<R extends AppRoute> = R extends keyof RouteResults ? RouteResults[R] : undefined;
+
+/** The argument list after the route name: none for a route without argument. */
+export type ArgumentList<R extends AppRoute> = RouteArguments[R] extends undefined ? [] : [argument: RouteArguments[R]];
