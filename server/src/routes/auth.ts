@@ -53,6 +53,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     async (request, reply) => {
       const lang = requestLang(request);
       const b = request.body as Record<string, string>;
+      // Blanks around a name are not part of it; three blanks are no name.
+      const name = b.full_name.trim();
+      if (name.length < 3) return fail(reply, 422, [text('short_name', lang)]);
       if (b.password !== b.password_confirmation) return fail(reply, 422, [text('mismatch', lang)]);
       const existing = findUser(ctx, b.country_code, b.phone_number);
       if (existing?.verified) return fail(reply, 422, [text('phone_taken', lang)]);
@@ -60,13 +63,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
       let userId: number;
       if (existing) {
         // An unfinished registration of the same number starts again.
-        ctx.db.prepare('UPDATE users SET full_name = ?, password_hash = ?, lang_id = ? WHERE id = ?').run(b.full_name, hash, requestLangId(request), existing.id);
+        ctx.db.prepare('UPDATE users SET full_name = ?, password_hash = ?, lang_id = ? WHERE id = ?').run(name, hash, requestLangId(request), existing.id);
         userId = existing.id;
       } else {
         userId = Number(
           ctx.db
             .prepare('INSERT INTO users (full_name, country_code, phone_number, password_hash, lang_id, verified, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)')
-            .run(b.full_name, b.country_code, b.phone_number, hash, requestLangId(request), nowIso()).lastInsertRowid,
+            .run(name, b.country_code, b.phone_number, hash, requestLangId(request), nowIso()).lastInsertRowid,
         );
       }
       await sendCode(ctx, request, 'verify', b.country_code, b.phone_number, userId);
