@@ -71,6 +71,12 @@ export class DefaultSetting {
     return false;
   }
 
+  /** A later start speaks its stored language from the first thing it shows (the no-internet dialog). */
+  static async applyStoredLanguage(): Promise<void> {
+    if ((await SecureStorage.shared.readValue('first_time_key')) === undefined) return;
+    await this.readLang();
+  }
+
   static async readLang(): Promise<void> {
     await this.apply(rowForStored(await SecureStorage.shared.readValue('local')));
   }

@@ -1,12 +1,41 @@
+import { observer } from 'mobx-react-lite';
 import { useWindowDimensions, View } from 'react-native';
 import { SizeConfig } from '../../../app_config/size_config';
+import { useController } from '../../../core/navigation/route_host';
+import { AppColors } from '../../../core/ui/theme';
+import { getWaitingWidget } from '../../../core/ui/waiting_widget';
+import { tr } from '../../../lang/localization_service';
+import { CustomButton } from '../../../widget/custom_button';
 import { Logo } from '../../../widget/logo';
+import { SplashController } from '../controllers/splash_controller';
+import { SplashState } from './splash_state';
 
-export function SplashScreen() {
+export const SplashScreen = observer(function SplashScreen() {
   SizeConfig.init(useWindowDimensions());
+  const controller = useController(SplashController);
   return (
-    <View testID="splash" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
+    <View testID="splash" role="main" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}>
       <Logo width={SizeConfig.screenWidth * 0.4} height={50} />
+      {/* Only a failed session check shows more than the logo: the way to try again. */}
+      {controller.state !== SplashState.initial ? (
+        <View style={{ position: 'absolute', bottom: SizeConfig.h(120), alignItems: 'center' }}>
+          {controller.state === SplashState.loading ? (
+            getWaitingWidget('SplashScreenIdentifier')
+          ) : (
+            <CustomButton
+              title={tr('retry')}
+              width={SizeConfig.screenWidth * 0.5}
+              height={(SizeConfig.screenHeight * 45) / 812}
+              color={AppColors.navy}
+              radius={8}
+              textColor={AppColors.white}
+              fontSize={16}
+              regular="bold"
+              onTap={() => controller.onRetryTapped()}
+            />
+          )}
+        </View>
+      ) : null}
     </View>
   );
-}
+});
