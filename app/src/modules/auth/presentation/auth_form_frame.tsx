@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { AppColors } from '../../../core/ui/theme';
+import { FormGroup } from '../../../platform/form_group';
 import { BackArrow } from '../../../widget/back_arrow';
 
 type Props = { title: string; widthFraction: number; back?: boolean; children: ReactNode; testID?: string };
@@ -13,7 +14,7 @@ export function AuthFormFrame({ title, widthFraction, back = true, children, tes
   SizeConfig.init(useWindowDimensions());
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView style={{ flex: 1, backgroundColor: AppColors.white }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView role="main" style={{ flex: 1, backgroundColor: AppColors.white }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
         testID={testID}
         keyboardShouldPersistTaps="handled"
@@ -23,7 +24,7 @@ export function AuthFormFrame({ title, widthFraction, back = true, children, tes
         <View style={{ alignSelf: 'center', width: SizeConfig.screenWidth * widthFraction, paddingTop: SizeConfig.h(24) }}>
           {getTextWidget(title, AppColors.navy, 30, 'bold')}
           <View style={{ height: SizeConfig.h(40) }} />
-          {children}
+          <FormGroup>{children}</FormGroup>
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -8,6 +8,7 @@ import { AssetImage } from '../../../core/ui/asset_image';
 import { AppColors } from '../../../core/ui/theme';
 import { useController } from '../../../core/navigation/route_host';
 import { tr } from '../../../lang/localization_service';
+import { arrowKeyProps } from '../../../platform/arrow_keys';
 import { CurvedPainter } from '../../../widget/curved_painter';
 import { CustomButton } from '../../../widget/custom_button';
 import { INTRO_PAGE_COUNT, IntroController } from '../controllers/intro_controller';
@@ -55,7 +56,7 @@ export const IntroScreen = observer(function IntroScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       {/* Pictures are not text: the pager runs left to right in every language. */}
       <View style={{ height: height * 0.8, direction: 'ltr' }} {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}>
         <ScrollView
@@ -66,6 +67,10 @@ export const IntroScreen = observer(function IntroScreen() {
           onMomentumScrollEnd={onScrollEnd}
           onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
           scrollEventThrottle={100}
+          {...arrowKeyProps(
+            () => controller.onPreviousTapped(),
+            () => !controller.isLastPage && controller.onNextTapped(),
+          )}
         >
           {PICTURES.map((picture, index) => (
             <View key={index} testID={`intro-page-${index + 1}`}>
