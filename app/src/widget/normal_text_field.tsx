@@ -20,12 +20,14 @@ type Props = {
   onSubmit?: () => void;
   inputRef?: Ref<TextInput>;
   autoComplete?: TextInputProps['autoComplete'];
+  /** The box's width: 80 % of the screen unless the form's column is wider. */
+  width?: number;
 };
 
 /** A one-line field with a validity mark and its message. */
-export const NormalTextField = observer(function NormalTextField({ height, controller, onChange, hint, keyboardAction = 'next', validator, onSubmit, inputRef, autoComplete }: Props) {
+export const NormalTextField = observer(function NormalTextField({ height, controller, onChange, hint, keyboardAction = 'next', validator, onSubmit, inputRef, autoComplete, width = SizeConfig.screenWidth * 0.8 }: Props) {
   return (
-    <FieldFrame width={SizeConfig.screenWidth * 0.8} height={height} validator={validator}>
+    <FieldFrame width={width} height={height} validator={validator}>
       <TextInput
         ref={inputRef}
         value={controller.text}

@@ -6,6 +6,8 @@ export type DialogEntry = {
   name: string;
   content: ReactNode;
   barrierDismissible: boolean;
+  /** The accessible name (the dialog's title); `name` is for code only. */
+  label?: string;
   resolve: (result: unknown) => void;
 };
 
@@ -22,9 +24,9 @@ export class DialogStack {
     return this.entries[this.entries.length - 1];
   }
 
-  open<T>(content: ReactNode, name: string, barrierDismissible: boolean): Promise<T | undefined> {
+  open<T>(content: ReactNode, name: string, barrierDismissible: boolean, label?: string): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.entries = [...this.entries, { id: this.nextId++, name, content, barrierDismissible, resolve: resolve as (r: unknown) => void }];
+      this.entries = [...this.entries, { id: this.nextId++, name, content, barrierDismissible, label, resolve: resolve as (r: unknown) => void }];
     });
   }
 

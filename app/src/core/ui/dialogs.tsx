@@ -11,7 +11,7 @@ export const AppDialogs = {
     // Drawn only when the network is down at start: loaded then.
     const { NoInternetDialogContent } = await import('./no_internet_dialog');
     // Not closed by a tap outside: behind it is only the logo, and its button is the one way on.
-    await AppNavigator.dialog(<NoInternetDialogContent retry={retry} />, 'no_internet_dialog', false);
+    await AppNavigator.dialog(<NoInternetDialogContent retry={retry} />, 'no_internet_dialog', false, tr('no_internet'));
   },
 };
 
@@ -36,12 +36,17 @@ export const DialogHost = observer(function DialogHost() {
   return (
     <>
       {dialogStack.entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} role="dialog" aria-label={entry.name}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => entry.barrierDismissible && entry === dialogStack.top && AppNavigator.back()}
-            accessibilityLabel={tr('dismiss')}
-          />
+        <View key={entry.id} style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={entry.label}>
+          {entry.barrierDismissible ? (
+            <Pressable
+              role="button"
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={() => entry === dialogStack.top && AppNavigator.back()}
+              aria-label={tr('dismiss')}
+            />
+          ) : (
+            <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+          )}
           <View pointerEvents="box-none" style={styles.center}>
             {entry.content}
           </View>

@@ -26,6 +26,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
   return (
     <AuthFormFrame title={tr('sign_up_title')} widthFraction={0.85} testID="sign-up">
       <NormalTextField
+        width={width}
         height={SizeConfig.h(50)}
         controller={controller.fullName.text}
         validator={controller.fullName.validator}
