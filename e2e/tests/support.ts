@@ -127,12 +127,12 @@ export async function apiCustomer(name = 'Browser Customer', password = 'browser
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * Colour pairs the design prescribes although they fall below 4.5:1; axe findings on exactly these
- * are expected (the contrast of every other text must hold).
+ * Colour pairs the design prescribes, below 4.5:1, and where it prescribes them; axe findings on
+ * exactly these are expected (the contrast of every other text must hold).
  */
-export const PRESCRIBED_LOW_CONTRAST: readonly { fg: string; bg: string; where: string }[] = [
-  { fg: '#8d8d8d', bg: '#ffffff', where: 'the prescribed grey: field hints, the intro caption and skip link' },
-  { fg: '#ffffff', bg: '#ffb902', where: 'white on the brand amber: the intro buttons, the selected tab' },
+export const PRESCRIBED_LOW_CONTRAST: readonly { fg: string; bg: string; within: string; where: string }[] = [
+  { fg: '#8d8d8d', bg: '#ffffff', within: '[data-testid="intro"]', where: 'the prescribed grey of the intro caption and skip link (3.3:1)' },
+  { fg: '#ffffff', bg: '#ffb902', within: '[data-testid="intro"], [role="tablist"]', where: 'white on the brand amber: the intro buttons, the selected tab (1.9:1)' },
 ];
 
 export type AxeFinding = { rule: string; impact: string | null; help: string; nodes: string[] };
@@ -140,15 +140,26 @@ export type AxeFinding = { rule: string; impact: string | null; help: string; no
 type AxeNode = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
 type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
-const prescribed = (node: AxeNode) =>
-  node.any.some((check) => PRESCRIBED_LOW_CONTRAST.some((pair) => check.data?.fgColor === pair.fg && check.data?.bgColor === pair.bg));
+async function prescribed(page: Page, node: AxeNode): Promise<boolean> {
+  for (const pair of PRESCRIBED_LOW_CONTRAST) {
+    if (!node.any.some((check) => check.data?.fgColor === pair.fg && check.data?.bgColor === pair.bg)) continue;
+    const selector = JSON.stringify(node.target.join(' '));
+    if (await page.evaluate(`document.querySelector(${selector})?.closest(${JSON.stringify(pair.within)}) != null`)) return true;
+  }
+  return false;
+}
 
 /** axe-core over the page as it stands (hidden screens are not looked at), less the prescribed colours. */
 export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate('typeof window.axe === "object"'))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = (await page.evaluate('axe.run(document, { resultTypes: ["violations"] }).then((r) => r.violations)')) as AxeResult[];
+  for (const v of violations) {
+    if (v.id !== 'color-contrast') continue;
+    const kept: AxeNode[] = [];
+    for (const node of v.nodes) if (!(await prescribed(page, node))) kept.push(node);
+    v.nodes = kept;
+  }
   return violations
-    .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !prescribed(n)) : v.nodes }))
     .filter((v) => v.nodes.length > 0)
     .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 120)}`) }));
 }
