@@ -1,14 +1,36 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiCustomer, checkScreen, closeBrowser, freshPhone, inkExtent, renderedFaces, shot, startWith, untranslatedTexts } from './support.ts';
+import { apiCustomer, BASE, checkScreen, closeBrowser, freshPhone, inkExtent, renderedFaces, shot, startWith, untranslatedTexts } from './support.ts';
 
 after(() => closeBrowser());
 
 const signInOf = { en: 'Sign In', ar: 'تسجيل الدخول', ckb: 'چوونەژوور' } as const;
 const labels = {
-  ar: { signUp: 'إنشاء حساب', name: 'الاسم الكامل', phone: 'رقم الهاتف', password: 'كلمة المرور', confirm: 'تأكيد كلمة المرور' },
-  ckb: { signUp: 'خۆتۆمارکرن', name: 'ناڤێ تەمام', phone: 'ژمارا تەلەفونێ', password: 'پەیڤا نهێنی', confirm: 'دووپاتکرنا پەیڤا نهێنی' },
+  ar: {
+    signUp: 'إنشاء حساب',
+    name: 'الاسم الكامل',
+    phone: 'رقم الهاتف',
+    password: 'كلمة المرور',
+    confirm: 'تأكيد كلمة المرور',
+    forgot: 'هل نسيت كلمة المرور؟',
+    sendCode: 'إرسال الرمز',
+    code: 'تفعيل الحساب',
+    verify: 'تحقق',
+    save: 'حفظ كلمة المرور',
+  },
+  ckb: {
+    signUp: 'خۆتۆمارکرن',
+    name: 'ناڤێ تەمام',
+    phone: 'ژمارا تەلەفونێ',
+    password: 'پەیڤا نهێنی',
+    confirm: 'دووپاتکرنا پەیڤا نهێنی',
+    forgot: 'تە پەیڤا نهێنی ژبیرکر؟',
+    sendCode: 'کۆدی فرێکە',
+    code: 'پشتڕاستکرنا هەژمارێ',
+    verify: 'پشتڕاست بکە',
+    save: 'پەیڤا نهێنی پاشەکەفت بکە',
+  },
 } as const;
 
 async function openSignIn(page: Page, lang: keyof typeof signInOf) {
@@ -53,6 +75,37 @@ describe('texts in the customer\'s language', () => {
       await failing.page.getByRole('button', { name: retry }).waitFor();
       await checkScreen(failing.page, 'failed session check', lang);
       await failing.context.close();
+    });
+  }
+});
+
+describe('password recovery in the customer\'s language', () => {
+  for (const lang of ['ar', 'ckb'] as const) {
+    it(`${lang}: every step reads in ${lang}, and sign-in then holds the number`, async () => {
+      const l = labels[lang];
+      const customer = await apiCustomer();
+      const { page, context } = await startWith({ local: lang });
+      await openSignIn(page, lang);
+      await page.getByRole('link', { name: l.forgot }).click();
+      const step1 = page.getByTestId('forget-password');
+      await step1.getByLabel(l.phone, { exact: true }).fill(customer.phone);
+      await checkScreen(page, 'forgotten password', lang);
+      await step1.getByRole('button', { name: l.sendCode }).click();
+      const code = page.getByTestId('verify-forget-password').getByLabel(l.code, { exact: true });
+      await code.waitFor();
+      await checkScreen(page, 'recovery code', lang);
+      const outbox = (await (await fetch(`${BASE}/dev/outbox?phone=${customer.phone}`)).json()) as { data: { code: string } };
+      await code.fill(outbox.data.code);
+      await page.getByRole('button', { name: l.verify }).click();
+      const step3 = page.getByTestId('reset-password');
+      await step3.getByLabel(l.password, { exact: true }).fill('fresh-password-9');
+      await step3.getByLabel(l.confirm, { exact: true }).fill('fresh-password-9');
+      await checkScreen(page, 'reset password', lang);
+      await step3.getByRole('button', { name: l.save }).click();
+      const phone = page.getByTestId('sign-in').getByLabel(l.phone, { exact: true });
+      await phone.waitFor();
+      assert.equal(await phone.inputValue(), customer.phone);
+      await context.close();
     });
   }
 });
