@@ -123,3 +123,4 @@ console.log(`to interactive, median    ${`${median(times.app)} ms`.padEnd(15)}${
 console.log(`  runs: app ${times.app.join(' ')} / hello ${times.hello.join(' ')}`);
 console.log(`cold-start requests       ${String(appRequests.length).padEnd(15)}${String(helloRequests.length).padEnd(15)}minimum for the app ${minimum}`);
 console.log(`  app: ${kinds(appRequests)}`);
+await import('./bench_push.mjs');

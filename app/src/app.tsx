@@ -11,6 +11,7 @@ import { AppRouters } from './core/navigation/app_routers';
 import { routeComponent } from './core/navigation/route_host';
 import { DialogHost } from './core/ui/dialogs';
 import { dialogStack } from './core/ui/dialog_stack';
+import { PushBannerHost } from './core/ui/push_banner';
 import { SnackBarHost } from './core/ui/snack_bars';
 import { snackBarQueue } from './core/ui/snack_bar_queue';
 import { tr } from './lang/localization_service';
@@ -85,6 +86,7 @@ export const App = observer(function App() {
         </NavigationContainer>
         <DialogHost />
         <SnackBarHost />
+        <PushBannerHost />
       </View>
     </SafeAreaProvider>
   );

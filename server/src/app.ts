@@ -136,7 +136,17 @@ export async function buildApp(config: Config, options: { log?: boolean | object
   app.setNotFoundHandler((request, reply) => fail(reply, 404, text('not_found', requestLang(request))));
 
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 10, parts: 12 } });
-  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false, index: false, dotfiles: 'deny' });
+  // A stored name never gets other bytes (uploads take fresh random names, seed pictures are only
+  // copied when missing), so pictures are cached for good and a revisit downloads nothing.
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/uploads/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    maxAge: '365d',
+    immutable: true,
+  });
   if (config.webDir) await app.register(fastifyStatic, { root: config.webDir, prefix: '/', decorateReply: false, wildcard: false, index: ['index.html'] });
 
   // What the app's internet check asks.

@@ -3,6 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from './context.ts';
 import { nowIso } from './db/database.ts';
+import { seedDemoOrders, seedDemoReviews } from './db/seed.ts';
 
 export type DemoAccount = { phone: string; password: string; passwordFrom: 'setting' | 'file' };
 
@@ -23,6 +24,7 @@ export async function ensureDemoCustomer(ctx: Context, env: NodeJS.ProcessEnv = 
       writeFileSync(file, JSON.stringify({ phone, password }), { mode: 0o600 });
     }
   }
+  seedDemoReviews(ctx.db);
   const hash = await ctx.passwords.hash(password);
   const existing = ctx.db.prepare("SELECT id FROM users WHERE country_code = '+964' AND phone_number = ?").get(phone) as { id: number } | undefined;
   if (existing) {
@@ -37,19 +39,7 @@ export async function ensureDemoCustomer(ctx: Context, env: NodeJS.ProcessEnv = 
     );
     ctx.db.prepare("INSERT INTO addresses (user_id, title, neighborhood, details, main, city_id) VALUES (?, 'Home', '100 Meter Street', 'Building 4, second floor', 1, 1)").run(userId);
     ctx.db.prepare("INSERT INTO addresses (user_id, title, neighborhood, details, main, city_id) VALUES (?, 'Office', 'Gulan Street', NULL, 0, 1)").run(userId);
-    const orderAt = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString();
-    const addOrder = (serviceId: number, status: string, type: string, daysAgo: number, note: string | null) => {
-      const addressId = ctx.db.prepare("INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES ('Home', '100 Meter Street', 'Building 4, second floor', 1)").run().lastInsertRowid;
-      return Number(
-        ctx.db
-          .prepare('INSERT INTO orders (user_id, service_id, type, status, note, order_address_id, approval_date, finish_date, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
-          .run(userId, serviceId, type, status, note, addressId, status === 'Pending' ? null : orderAt(daysAgo - 1), status === 'Done' ? orderAt(daysAgo - 2) : null, orderAt(daysAgo)).lastInsertRowid,
-      );
-    };
-    const done = addOrder(4, 'Done', 'ASAP', 12, 'The kitchen tap drips.');
-    ctx.db.prepare('INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, 4, 5, 4, 4.5, ?, ?)').run(done, userId, 'Quick and tidy work.', orderAt(9));
-    addOrder(6, 'Done', 'ASAP', 6, null);
-    addOrder(5, 'Approved', 'ASAP', 1, 'Please call before coming.');
+    seedDemoOrders(ctx.db, userId);
   })();
   return { phone, password, passwordFrom };
 }

@@ -206,6 +206,11 @@ export const ar: TranslationTable = {
   create_rate_success: 'تم إنشاء مراجعتك بنجاح',
   create_rate_success_desc: 'استلمنا مراجعتك، شكراً على وقتك',
   no_orders: 'لا توجد طلبات بعد',
+  // Home, catalogue, ratings and orders
+  pull_to_load_more: 'اسحب للأعلى لتحميل المزيد',
+  release_to_load_more: 'أفلت لتحميل المزيد',
+  load_failed_retry: 'فشل التحميل! اضغط لإعادة المحاولة',
+  tap_to_retry: 'اضغط لإعادة المحاولة',
   // Customer polish: keys the screens look up that had no row, and accessibility labels.
   retry: 'إعادة المحاولة',
   error500: 'حدث خطأ ما، حاول لاحقاً',

@@ -207,6 +207,11 @@ export const ckb: KurdishTable = {
   create_rate_success: 'بیروڕایا تە ب سەرکەفتیانە هاتە چێکرن',
   create_rate_success_desc: 'بیروڕایا تە گەهشتە مە، سوپاس بۆ دەمێ تە',
   no_orders: 'هێشتا چ داخازی نینن',
+  // Home, catalogue, ratings and orders
+  pull_to_load_more: 'بکێشە بۆ سەری دا پتر بار ببیت',
+  release_to_load_more: 'بەردە دا پتر بار ببیت',
+  load_failed_retry: 'بارکرن سەرنەکەفت! کلیک بکە دا دووبارە هەول بدەی',
+  tap_to_retry: 'کلیک بکە دا دووبارە هەول بدەی',
   // Customer polish: keys the screens look up that had no row, and accessibility labels.
   retry: 'دووبارە هەول بدە',
   error500: 'تشتەک خەلەت چوو، پاشان دووبارە هەول بدە',

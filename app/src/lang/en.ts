@@ -204,6 +204,11 @@ export const en = {
   create_rate_success: 'Your Review Created successfully',
   create_rate_success_desc: 'We receive your review, thanks for your time',
   no_orders: 'No Orders Yet',
+  // Home, catalogue, ratings and orders
+  pull_to_load_more: 'Pull up to load more',
+  release_to_load_more: 'release to load more',
+  load_failed_retry: 'Load Failed!Click retry!',
+  tap_to_retry: 'Tap to try again',
   // Customer polish: keys the screens look up that had no row, and accessibility labels.
   retry: 'Try Again',
   error500: 'Something went wrong, try again later',

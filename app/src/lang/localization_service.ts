@@ -8,7 +8,6 @@ import { en, type TranslationKey } from './en';
 export const contractKeys = [
   'unknownError', // error state of complaints and the address picker without a message
   'upload_photo_loading', // waiting text while order photos upload
-  'pull_to_load_more', // footer of the paged lists
   'address_street_empty', // street validator
   'complaint_title_empty', // complaint validators
   'complaint_description_empty',

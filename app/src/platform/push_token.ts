@@ -1,7 +1,8 @@
 /** The push registration token of this device, or null when there is none (yet). */
 export type PushTokenProvider = () => Promise<string | null>;
 
-let provider: PushTokenProvider = async () => null;
+// The push service loads with the first question for the token.
+let provider: PushTokenProvider = async () => (await import('./push_messaging')).pushMessaging.getToken();
 
 export function setPushTokenProvider(next: PushTokenProvider): void {
   provider = next;

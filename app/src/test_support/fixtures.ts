@@ -40,3 +40,28 @@ export const sessionJson = () => ({
   ] as unknown[],
   company: { phone_number: '+9647500000000', email: 'hello@kavenu.example' },
 });
+
+export const serviceJson = () => ({
+  id: 9,
+  default_name: 'Plumbing',
+  order: 1,
+  image: 'plumbing.svg' as string | null,
+  rate: 3.5,
+  category_id: 2,
+  active: 1,
+  lang: { id: 31, name: 'Plumbing', description: 'Leaks and taps', lang_id: 2, service_id: 9 } as unknown,
+  fast: 4,
+  quality: 3.5,
+  price: 3,
+});
+
+export const rateJson = () => ({
+  id: 7,
+  user_id: 12,
+  fast: 5,
+  price: 3.5,
+  quality: 4,
+  note: 'Quick and tidy work.' as string | null,
+  created_at: '2026-11-20T18:05:00.000Z',
+  user: { id: 12, full_name: 'Shilan Aziz', image: 'avatar1.svg' as string | null },
+});

@@ -151,6 +151,11 @@ export const SEED_PICTURES = [
   'ad1.svg',
   'ad2.svg',
   'ad3.svg',
+  // Pictures of the demo reviewers.
+  'avatar1.svg',
+  'avatar2.svg',
+  'avatar3.svg',
+  'avatar4.svg',
 ];
 
 /** Fills an empty database with the catalogue, cities, reasons, terms and the company contact. */
@@ -196,5 +201,141 @@ export function seedCatalogue(db: Db): void {
     setting.run('company_phone', '+9647501112233');
     setting.run('company_email', 'care@kavenu.example');
     setting.run('seeded_at', nowIso());
+  })();
+}
+
+// Demo data: orders of a customer and the ratings other customers gave the services.
+
+type DemoStatus = 'Pending' | 'Approved' | 'Waiting For Existing Date' | 'Done' | 'Canceled';
+type DemoRate = { fast: number; price: number; quality: number; note: string | null };
+type DemoOrder = { service: number; status: DemoStatus; daysAgo: number; at?: number; note?: string; rate?: DemoRate };
+
+// Oldest first, so the newest (listed first, and the home card's last order) is at the end.
+// Services are by position in the seed: 1-3 business, 4-12 maintenance.
+const DEMO_ORDERS: DemoOrder[] = [
+  { service: 4, status: 'Done', daysAgo: 120, note: 'The kitchen tap drips.', rate: { fast: 5, price: 4, quality: 4.5, note: 'Quick and tidy work.' } },
+  { service: 7, status: 'Done', daysAgo: 112, rate: { fast: 3.5, price: 3, quality: 4, note: null } },
+  { service: 6, status: 'Canceled', daysAgo: 104, note: 'Found another date, sorry.' },
+  { service: 5, status: 'Done', daysAgo: 97, at: 96, rate: { fast: 4, price: 5, quality: 5, note: 'Fixed the breaker panel and explained everything.' } },
+  { service: 8, status: 'Done', daysAgo: 90 },
+  { service: 10, status: 'Done', daysAgo: 84, at: 80, note: 'Wardrobe door is off its hinge.' },
+  { service: 1, status: 'Canceled', daysAgo: 77 },
+  { service: 9, status: 'Done', daysAgo: 70, rate: { fast: 2.5, price: 3.5, quality: 3, note: 'Came late, but the fridge works again.' } },
+  { service: 11, status: 'Done', daysAgo: 63, at: 60 },
+  { service: 12, status: 'Done', daysAgo: 56, note: 'Third floor, no lift.', rate: { fast: 4.5, price: 4, quality: 4.5, note: null } },
+  { service: 6, status: 'Done', daysAgo: 49 },
+  { service: 2, status: 'Canceled', daysAgo: 42 },
+  { service: 4, status: 'Waiting For Existing Date', daysAgo: 35, at: 40 },
+  { service: 7, status: 'Approved', daysAgo: 28, at: 30, note: 'Living room and hall, light grey.' },
+  { service: 3, status: 'Waiting For Existing Date', daysAgo: 21, at: 25 },
+  { service: 5, status: 'Pending', daysAgo: 18 },
+  { service: 8, status: 'Approved', daysAgo: 14 },
+  { service: 9, status: 'Pending', daysAgo: 11, at: 9, note: 'The oven does not heat.' },
+  { service: 10, status: 'Waiting For Existing Date', daysAgo: 8, at: 12 },
+  { service: 11, status: 'Pending', daysAgo: 6 },
+  { service: 12, status: 'Approved', daysAgo: 4, at: 2 },
+  { service: 4, status: 'Pending', daysAgo: 2, note: 'Water heater makes a noise.' },
+  { service: 6, status: 'Approved', daysAgo: 1, note: 'Please call before coming.' },
+];
+
+export const DEMO_ORDER_COUNT = DEMO_ORDERS.length;
+
+const daysAgoIso = (now: number, days: number, hour = 10) => {
+  const d = new Date(now - days * 86_400_000);
+  d.setUTCHours(hour, 30, 0, 0);
+  return d.toISOString();
+};
+
+/** The order dates the service stores: "yyyy-MM-dd HH:mm:ss". */
+const orderDateText = (iso: string) => iso.slice(0, 19).replace('T', ' ');
+
+function insertOrder(db: Db, userId: number, o: DemoOrder, now: number, addressTitle: string, cityId: number): number {
+  const addressId = db
+    .prepare('INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES (?, ?, ?, ?)')
+    .run(addressTitle, '100 Meter Street', 'Building 4, second floor', cityId).lastInsertRowid;
+  const created = daysAgoIso(now, o.daysAgo, 9);
+  // A dated order asks for a day `at` days ago (or ahead, when negative); the rest are ASAP.
+  const type = o.at === undefined ? 'ASAP' : 'Specific Date';
+  const orderDate = o.at === undefined ? null : orderDateText(daysAgoIso(now, o.at, 16));
+  const approved = o.status === 'Pending' || (o.status === 'Canceled' && o.daysAgo % 2 === 1) ? null : daysAgoIso(now, o.daysAgo - 0.5, 13);
+  const finished = o.status === 'Done' ? daysAgoIso(now, Math.max(o.daysAgo - 2, 0), 15) : null;
+  const orderId = Number(
+    db
+      .prepare(
+        `INSERT INTO orders (user_id, service_id, type, status, order_date, note, order_address_id, approval_date, finish_date, price, reject_reason, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(userId, o.service, type, o.status, orderDate, o.note ?? null, addressId, approved, finished, o.status === 'Done' ? 25_000 + o.service * 5_000 : null, o.status === 'Canceled' ? 'No technician free on that day' : null, created)
+      .lastInsertRowid,
+  );
+  if (o.rate) {
+    db.prepare('INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
+      orderId,
+      userId,
+      o.service,
+      o.rate.fast,
+      o.rate.price,
+      o.rate.quality,
+      o.rate.note,
+      daysAgoIso(now, Math.max(o.daysAgo - 3, 0), 18),
+    );
+  }
+  return orderId;
+}
+
+/** Gives the customer the demo orders: every status, some done and rated, some dated. */
+export function seedDemoOrders(db: Db, userId: number, now = Date.now()): number {
+  db.transaction(() => {
+    for (const o of DEMO_ORDERS) insertOrder(db, userId, o, now, 'Home', 1);
+  })();
+  return DEMO_ORDERS.length;
+}
+
+// Customers who rated the services, some with a picture drawn for the project.
+const REVIEWERS: { name: string; phone: string; image: string | null }[] = [
+  { name: 'Shilan Aziz', phone: '7709990001', image: 'avatar1.svg' },
+  { name: 'أحمد الجبوري', phone: '7709990002', image: 'avatar2.svg' },
+  { name: 'Rebwar Omer', phone: '7709990003', image: null },
+  { name: 'نازدار حسن', phone: '7709990004', image: 'avatar3.svg' },
+  { name: 'Karwan Ali', phone: '7709990005', image: 'avatar4.svg' },
+  { name: 'Zainab Kareem', phone: '7709990006', image: null },
+];
+
+// [reviewer, fast, price, quality, note]; notes are in whatever language the customer wrote.
+type Review = [number, number, number, number, string | null];
+const REVIEWS: Record<number, Review[]> = {
+  1: [[0, 4.5, 4, 5, 'They came the same evening and the rooms were ready by morning.'], [3, 4, 3.5, 4, null]],
+  2: [[1, 5, 4, 4.5, 'خدمة ممتازة، أصلحوا غرفة التبريد خلال ساعتين.'], [4, 3, 3, 3.5, null], [2, 4, 4.5, 4, 'Fair price for a big job.']],
+  3: [[5, 3.5, 4, 4, null]],
+  4: [[0, 5, 4.5, 5, 'Very clean work, no mess left behind.'], [1, 4, 3.5, 4, 'جاء الفني في الموعد وأصلح التسرب بسرعة.'], [2, 3, 4, 3.5, null], [3, 4.5, 4, 4.5, 'کارێ وان زۆر باش بوو، سوپاس.'], [4, 2, 3, 2.5, 'Had to call twice before anyone came.'], [5, 4, 4, 4, null]],
+  5: [[2, 4.5, 3.5, 5, 'Rewired the whole kitchen safely.'], [4, 4, 4, 4.5, null]],
+  6: [[0, 3.5, 3, 4, 'The AC is quiet again.'], [3, 5, 4.5, 5, 'زۆر ب لەز هاتن د گەرما هاڤینێ دا.'], [5, 4, 3.5, 3.5, null]],
+  7: [[1, 4, 4.5, 5, 'ألوان جميلة وتشطيب نظيف جداً.'], [4, 3.5, 4, 4, null]],
+  8: [[5, 5, 4, 4.5, 'Spotless after the renovation.']],
+  9: [[2, 3, 3.5, 3, null], [0, 4, 4, 4.5, 'The washing machine was fixed at home, no need to carry it anywhere.']],
+  10: [[3, 4.5, 4, 5, null]],
+  11: [[4, 4, 3, 4, 'Found the leak behind the tiles.'], [1, 3.5, 3.5, 4, null]],
+  12: [[5, 5, 4.5, 4.5, 'Nothing broken, everything set up where we wanted it.'], [2, 4, 4, 4, null], [0, 4.5, 5, 4.5, null]],
+};
+
+/** The reviewers and their ratings, once per database; reviewers cannot sign in. */
+export function seedDemoReviews(db: Db, now = Date.now()): void {
+  if (db.prepare('SELECT 1 FROM users WHERE phone_number = ?').get(REVIEWERS[0].phone)) return;
+  db.transaction(() => {
+    const ids = REVIEWERS.map((r) =>
+      Number(
+        db
+          .prepare("INSERT INTO users (full_name, country_code, phone_number, image, password_hash, lang_id, verified, created_at) VALUES (?, '+964', ?, ?, '!', 2, 1, ?)")
+          .run(r.name, r.phone, r.image, daysAgoIso(now, 200))
+          .lastInsertRowid,
+      ),
+    );
+    let day = 150;
+    for (const [service, reviews] of Object.entries(REVIEWS)) {
+      for (const [who, fast, price, quality, note] of reviews) {
+        day -= 2;
+        insertOrder(db, ids[who], { service: Number(service), status: 'Done', daysAgo: day, rate: { fast, price, quality, note } }, now, 'Home', 1 + (who % 5));
+      }
+    }
   })();
 }

@@ -4,6 +4,7 @@ import { notFound, ok } from '../envelope.ts';
 import type { DevOutboxSms } from '../services/sms.ts';
 import { announce, changeOrderStatus, ORDER_STATUSES, type OrderStatus } from '../services/order_events.ts';
 import { body } from './schemas.ts';
+import { seedDemoOrders } from '../db/seed.ts';
 
 const announcementText = { type: 'string', minLength: 1, maxLength: 500 } as const;
 
@@ -44,6 +45,11 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context, outbox: De
       ),
     },
     async (request, reply) => ok(reply, { recipients: await announce(ctx.db, ctx.push, request.body as never) }),
+  );
+
+  // The demo orders for the caller: browser tests page through them on an account of their own.
+  app.post('/dev/demo-orders', { config: { meta: { auth: true } } }, async (request, reply) =>
+    ok(reply, { orders: seedDemoOrders(ctx.db, request.userId) }),
   );
 
   // Server-sent events with the same data map a phone gets from FCM.

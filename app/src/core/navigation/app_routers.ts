@@ -14,6 +14,15 @@ function lazyPage(load: PageLoader['load']): PageLoader {
 type AuthPages = typeof import('../../modules/auth/auth_pages');
 const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules/auth/auth_pages').then((m) => m[name]));
 
+// Home, catalogue, ratings and orders.
+type OrderPages = typeof import('../../modules/order/order_pages');
+const orderPage = (name: keyof OrderPages) => lazyPage(() => import('../../modules/order/order_pages').then((m) => m[name]));
+type ServiceDetailsPages = typeof import('../../modules/service_details/service_details_pages');
+const serviceDetailsPage = (name: keyof ServiceDetailsPages) =>
+  lazyPage(() => import('../../modules/service_details/service_details_pages').then((m) => m[name]));
+type PendingPages = typeof import('../../modules/main_app/pending_pages');
+const pendingPage = (name: keyof PendingPages) => lazyPage(() => import('../../modules/main_app/pending_pages').then((m) => m[name]));
+
 export class AppRouters {
   static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
 
@@ -37,5 +46,17 @@ export class AppRouters {
     { name: RouteNames.VerifyForgetPasswordScreenRouteName, page: authPage('verifyForgetPasswordPage') },
     { name: RouteNames.ResetPasswordScreenRouteName, page: authPage('resetPasswordPage') },
     { name: RouteNames.ForgetPasswordScreenRouteName, page: authPage('forgetPasswordPage') },
+    // Home, catalogue, ratings and orders.
+    { name: RouteNames.HomeScreenRouteName, page: lazyPage(() => import('../../modules/home/home_page').then((m) => m.homePage)) },
+    { name: RouteNames.OrdersScreenRouteName, page: orderPage('ordersPage') },
+    { name: RouteNames.OrderDetailsScreenRouteName, page: orderPage('orderDetailsPage') },
+    { name: RouteNames.ServiceDetailsScreenRouteName, page: serviceDetailsPage('serviceDetailsPage') },
+    { name: RouteNames.CreateRatingScreenRouteName, page: serviceDetailsPage('createRatingPage') },
+    // Until the order form arrives, its route opens a screen that says what it is.
+    { name: RouteNames.MakeOrderScreenRouteName, page: pendingPage('makeOrderPendingPage') },
+    {
+      name: RouteNames.NotificationScreenRouteName,
+      page: lazyPage(() => import('../../modules/main_app/main_app_page').then((m) => m.notificationPage)),
+    },
   ];
 }

@@ -5,6 +5,7 @@ import type { ForgetPasswordRequestModel } from '../../modules/auth/model/reques
 import type { SignUpRequestModel } from '../../modules/auth/model/request/sign_up_request_model';
 import type { ServiceModel } from '../../modules/business_services/model/response/services_list_response_model';
 import type { Order } from '../../modules/order/model/response/order';
+import type { CreateRateRequestModel } from '../../modules/service_details/model/request/create_rate_request_model';
 
 /**
  * What each route is opened with (`undefined`: nothing). `AppNavigator.push`, `replace` and
@@ -47,12 +48,16 @@ export interface RouteArguments {
   '/ChangePasswordScreenRouteName': undefined;
   '/CreateRatingScreenRouteName': Order;
   '/NotificationScreenRouteName': undefined;
+  '/HomeScreenRouteName': undefined;
+  '/OrdersScreenRouteName': undefined;
 }
 
 /** What a route hands to `back` for the caller awaiting `push`; routes not listed hand back nothing. */
 export interface RouteResults {
   '/SelectAddressScreenRouteName': Address;
   '/EditPhoneNumberScreenRouteName': boolean;
+  /** The rating the service accepted. */
+  '/CreateRatingScreenRouteName': CreateRateRequestModel;
 }
 
 export type AppRoute = keyof RouteArguments;

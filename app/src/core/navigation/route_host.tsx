@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import type { Controller, Binding } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
 import { releaseSlot, slotArgument, type RouteParams } from './app_navigator';
@@ -11,6 +11,10 @@ export type PageLoader = { loaded?: LoadedPage; load: () => Promise<LoadedPage> 
 type Scope = { owner: string; controllers: Controller[] };
 
 const RouteScopeContext = createContext<Scope | undefined>(undefined);
+
+// Controllers whose onInit and onReady have run: a screen that is a tab and also a route of its
+// own (home, orders) must not start its route's controller a second time.
+const started = new WeakSet<Controller>();
 
 /** The controller of the given type: the route's own first, then the registry's. */
 export function useController<T extends Controller>(type: ControllerType<T>): T {
@@ -29,10 +33,9 @@ export function useOwnedController<T extends Controller>(create: () => T): T {
     const c = ControllerRegistry.put(create(), scope?.owner);
     return c;
   });
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started.has(controller)) return;
+    started.add(controller);
     controller.onInit();
     controller.onReady();
   }, [controller]);
@@ -45,7 +48,10 @@ function BoundPage({ page, route }: { page: LoadedPage } & RouteProps) {
   const [scope] = useState<Scope>(() => {
     const controllers = ControllerRegistry.bindFor(route.key, () => page.binding.dependencies());
     const argument = slotArgument(route.params?.slot);
-    for (const controller of controllers) controller.onInit(argument);
+    for (const controller of controllers) {
+      started.add(controller);
+      controller.onInit(argument);
+    }
     return { owner: route.key, controllers };
   });
   useEffect(() => {

@@ -3,6 +3,7 @@ import { AppEnv } from '../../app_config/env';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { tr } from '../../lang/localization_service';
 import { appLog } from '../log';
+import { jsonText } from './json_text';
 import { MultipartForm } from './multipart_form';
 import { BaseResponse } from './response/base_response';
 
@@ -99,7 +100,7 @@ export class BaseRepository {
         body = await toFormData(options.data);
       } else {
         headers.push(['Content-Type', 'application/json']);
-        body = JSON.stringify(options.data);
+        body = jsonText(options.data);
       }
     }
 

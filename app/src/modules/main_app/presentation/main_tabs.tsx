@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 import { tr } from '../../../lang/localization_service';
+import { HomeScreen } from '../../home/presentation/home_screen';
+import { OrdersScreen } from '../../order/presentation/orders_screen';
 import { TabPlaceholder } from './tab_placeholder';
 
 /** The five tab screens, in bar order. Each feature puts its own screen here. */
 export const MAIN_TABS: readonly { name: string; screen: ComponentType }[] = [
-  { name: 'home', screen: () => <TabPlaceholder title={tr('home')} /> },
+  { name: 'home', screen: HomeScreen },
   { name: 'profile', screen: () => <TabPlaceholder title={tr('profile')} /> },
   { name: 'addresses', screen: () => <TabPlaceholder title={tr('addresses')} /> },
-  { name: 'orders', screen: () => <TabPlaceholder title={tr('orders')} /> },
+  { name: 'orders', screen: OrdersScreen },
   { name: 'settings', screen: () => <TabPlaceholder title={tr('settings')} /> },
 ];

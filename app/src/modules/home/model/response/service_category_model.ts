@@ -8,7 +8,7 @@ const categoryLang = pipe(
   transform((j) => ({ name: j.name })),
 );
 
-// Only the id and the names are kept; the rest is checked.
+// The id, the default name (shown when "lang" is empty) and the names are kept; the rest is checked.
 const schema = pipe(
   object({
     id: opt(int),
@@ -17,7 +17,7 @@ const schema = pipe(
     order: int,
     lang: array(categoryLang),
   }),
-  transform((j) => ({ id: j.id ?? 0, lang: j.lang })),
+  transform((j) => ({ id: j.id ?? 0, defaultName: j.default_name, lang: j.lang })),
 );
 
 export type CategoryLang = Readonly<InferOutput<typeof categoryLang>>;

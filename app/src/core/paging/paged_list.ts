@@ -1,0 +1,115 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { BaseResponse } from '../net/response/base_response';
+
+/** What a page request gave: the entries, or why not (the envelope's message, or "" for an unreadable answer). */
+export type PageAnswer<T> = { ok: true; items: readonly T[] } | { ok: false; message: string };
+
+/** Asks for one page: `limit` entries after the first `offset`. */
+export type PageRequest<T> = (offset: number, limit: number) => Promise<PageAnswer<T>>;
+
+/** The whole list: loading its first page, shown, or failed. */
+export const PagedListState = { initial: 'initial', loading: 'loading', error: 'error' } as const;
+export type PagedListState = (typeof PagedListState)[keyof typeof PagedListState];
+
+/** The footer's load status after the first page. */
+export const LoadStatus = { idle: 'idle', loading: 'loading', failed: 'failed', noMore: 'noMore' } as const;
+export type LoadStatus = (typeof LoadStatus)[keyof typeof LoadStatus];
+
+/** A page answer from an envelope: 200 with a readable page, else the failure's message. */
+export function pageAnswer<T>(response: BaseResponse, read: (data: unknown) => readonly T[] | undefined): PageAnswer<T> {
+  if (response.statusCode !== 200) return { ok: false, message: response.errorMessage ?? '' };
+  const items = read(response.data);
+  return items ? { ok: true, items } : { ok: false, message: '' };
+}
+
+/**
+ * The one paged list: pages of ten, offset = the number loaded, the first page replaces the
+ * list, later pages append, only an empty page ends it. A failed later page can be asked for
+ * again; a later page that arrives after a reload was started is dropped, as is every answer
+ * once the owner has closed.
+ */
+export class PagedList<T> {
+  static readonly pageSize = 10;
+
+  items: T[] = [];
+  state: PagedListState = PagedListState.initial;
+  loadStatus: LoadStatus = LoadStatus.idle;
+  /** The failed first page's message. */
+  errorMessage = '';
+  /** Rises when an entry changed in place. */
+  version = 0;
+  private generation = 0;
+
+  constructor(
+    private readonly request: PageRequest<T>,
+    private readonly isLive: () => boolean = () => true,
+  ) {
+    makeObservable<PagedList<T>, 'apply'>(this, {
+      items: observable.shallow,
+      state: observable,
+      loadStatus: observable,
+      errorMessage: observable,
+      version: observable,
+      apply: action,
+      touch: action,
+    });
+  }
+
+  get pageSize(): number {
+    return PagedList.pageSize;
+  }
+
+  /** The offset of the next page: the number of entries loaded. */
+  get offset(): number {
+    return this.items.length;
+  }
+
+  /** The first page, also the reload: the list shows its waiting view until the page arrives. */
+  async loadFirst(): Promise<void> {
+    const generation = ++this.generation;
+    this.apply(() => {
+      this.state = PagedListState.loading;
+      this.loadStatus = LoadStatus.idle;
+    });
+    const answer = await this.request(0, PagedList.pageSize);
+    if (generation !== this.generation || !this.isLive()) return;
+    this.apply(() => {
+      if (answer.ok) {
+        this.items = [...answer.items];
+        this.state = PagedListState.initial;
+        this.errorMessage = '';
+      } else {
+        this.state = PagedListState.error;
+        this.errorMessage = answer.message;
+      }
+    });
+  }
+
+  /** The next page; also the retry of a failed one. Does nothing while a page loads or after the end. */
+  async loadMore(): Promise<void> {
+    if (this.state !== PagedListState.initial || this.loadStatus === LoadStatus.loading || this.loadStatus === LoadStatus.noMore) return;
+    const generation = this.generation;
+    this.apply(() => {
+      this.loadStatus = LoadStatus.loading;
+    });
+    const answer = await this.request(this.items.length, PagedList.pageSize);
+    if (generation !== this.generation || !this.isLive()) return;
+    this.apply(() => {
+      if (!answer.ok) {
+        this.loadStatus = LoadStatus.failed;
+        return;
+      }
+      this.items = [...this.items, ...answer.items];
+      this.loadStatus = answer.items.length === 0 ? LoadStatus.noMore : LoadStatus.idle;
+    });
+  }
+
+  /** An entry was changed in place (records are shared with other screens): the list redraws it. */
+  touch(): void {
+    this.version += 1;
+  }
+
+  private apply(change: () => void): void {
+    change();
+  }
+}

@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+import { pushBannerQueue } from './push_banner_queue';
+
+// The banner view loads with the first notification.
+const PushBannerView = lazy(() => import('./push_banner_view').then((m) => ({ default: m.PushBannerView })));
+
+/** Where notification banners appear: over the top of every screen. */
+export const PushBannerHost = observer(function PushBannerHost() {
+  const entry = pushBannerQueue.current;
+  return (
+    <View pointerEvents="box-none" style={{ position: 'absolute', start: 0, end: 0, top: 0 }}>
+      {entry ? (
+        <Suspense fallback={null}>
+          <PushBannerView key={entry.id} entry={entry} />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+});

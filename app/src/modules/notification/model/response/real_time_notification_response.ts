@@ -1,0 +1,119 @@
+import { appLog } from '../../../../core/log';
+import { LocalizationService, tr } from '../../../../lang/localization_service';
+import { getStatusTranslation } from '../../../../mixin_and_helpers/order_status_names';
+import { Order } from '../../../order/model/response/order';
+
+const REQUIRED_KEYS = ['type', 'ar_title', 'ar_body', 'en_title', 'en_body', 'ku_title', 'ku_body'] as const;
+const OPTIONAL_KEYS = ['order_id', 'previous_status', 'order'] as const;
+
+type RequiredKey = (typeof REQUIRED_KEYS)[number];
+type OptionalKey = (typeof OPTIONAL_KEYS)[number];
+
+// The language the texts are composed in: the current translation locale, which the language
+// settings switch together with their own code (so this record needs none of their screen code).
+const currentLang = () => LocalizationService.locale?.languageCode ?? '';
+
+function drop(reason: string): undefined {
+  appLog('push message dropped:', reason);
+  return undefined;
+}
+
+/** The data of a push message, read and turned into the title and body the customer sees. */
+export class RealTimeNotification {
+  private constructor(
+    readonly type: string,
+    readonly arTitle: string,
+    readonly arBody: string,
+    readonly enTitle: string,
+    readonly enBody: string,
+    readonly kuTitle: string,
+    readonly kuBody: string,
+    readonly orderId: string | undefined,
+    readonly previousStatus: string | undefined,
+    readonly order: Order | undefined,
+  ) {}
+
+  /** The message, or undefined when a key is missing or not a text, or "order" is not an order. */
+  static fromJson(data: unknown): RealTimeNotification | undefined {
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return drop('no data');
+    const map = data as Record<string, unknown>;
+    const required = {} as Record<RequiredKey, string>;
+    for (const key of REQUIRED_KEYS) {
+      const value = map[key];
+      if (typeof value !== 'string') return drop(`"${key}" is not a text`);
+      required[key] = value;
+    }
+    const optional = {} as Record<OptionalKey, string | undefined>;
+    for (const key of OPTIONAL_KEYS) {
+      const value = map[key];
+      if (value !== undefined && typeof value !== 'string') return drop(`"${key}" is not a text`);
+      optional[key] = value;
+    }
+    let order: Order | undefined;
+    if (optional.order !== undefined) {
+      let json: unknown;
+      try {
+        json = JSON.parse(optional.order);
+      } catch {
+        return drop('"order" is not JSON');
+      }
+      order = Order.fromJson(json);
+      if (!order) return drop('"order" is not an order');
+    }
+    if (required.type === 'order' && (optional.previous_status === undefined || order === undefined)) {
+      return drop('an order message without its order or previous status');
+    }
+    return new RealTimeNotification(
+      required.type,
+      required.ar_title,
+      required.ar_body,
+      required.en_title,
+      required.en_body,
+      required.ku_title,
+      required.ku_body,
+      optional.order_id,
+      optional.previous_status,
+      order,
+    );
+  }
+
+  getNotificationTitle(): string {
+    const lang = currentLang();
+    if (this.type === 'order') {
+      if (lang === 'ar') return 'تم تحديث حالة الطلب';
+      if (lang === 'en') return 'Order Update';
+      if (lang === 'ckb') return '';
+      return tr('new_notification');
+    }
+    if (this.type === 'dashboard') {
+      if (lang === 'ar') return this.arTitle;
+      if (lang === 'en') return this.enTitle;
+      if (lang === 'ckb') return this.kuTitle;
+    }
+    return tr('new_notification');
+  }
+
+  getNotificationBody(): string {
+    const lang = currentLang();
+    if (this.type === 'order') {
+      const from = getStatusTranslation(this.previousStatus ?? '');
+      const to = getStatusTranslation(this.order?.status ?? '');
+      const id = this.orderId ?? '';
+      // The pieces are joined as they stand: their own blanks make the spacing.
+      if (lang === 'en') {
+        return ['Your order status with id ', ' #', id, ' ', ' changed from ', ' ', from, ' ', 'To', ' ', to, ' ', ', please click to show more'].join('');
+      }
+      if (lang === 'ar') {
+        return ['حالة طلبك ذو الرقم', ' #', id, ' ', ' تغيرت من ', ' ', from, ' ', ' إلى ', ' ', to, ' ', '،انقر لعرض المزيد من التفاصيل'].join('');
+      }
+      if (lang === 'ckb') return this.kuBody;
+      return '';
+    }
+    if (this.type === 'dashboard') {
+      if (lang === 'ar') return this.arBody;
+      if (lang === 'en') return this.enBody;
+      if (lang === 'ckb') return this.kuBody;
+    }
+    return '';
+  }
+}

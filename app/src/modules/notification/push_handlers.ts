@@ -1,0 +1,106 @@
+import { appLog } from '../../core/log';
+import type { Order } from '../order/model/response/order';
+import type { InitializationSettings, LocalNotifications, NotificationDetails, NotificationPayload, ShownNotification } from '../../platform/local_notifications';
+import type { RealTimeNotification } from './model/response/real_time_notification_response';
+
+// The reader loads with the other record decoders, in their own chunk.
+const readMessage = async (data: unknown) => (await import('../../core/model/session_records')).RealTimeNotification.fromJson(data);
+
+/** What a push message does to the rest of the app: the home tab, the inbox, the order details. */
+export interface PushEffects {
+  /** The inbox screen is open. */
+  isInboxOpen(): boolean;
+  reloadInbox(): void;
+  /** The home tab exists (the main screen is up). */
+  isHomeOpen(): boolean;
+  /** Adds one to the badge and, when the home card shows this order, shows the order as sent. */
+  raiseBadge(order: Order | undefined): void;
+  openOrder(order: Order): void;
+  /** Runs once the main screen is up (at once when it is). */
+  whenMainScreenUp(run: () => void): void;
+}
+
+export type Presenter = Pick<LocalNotifications, 'initialize' | 'show'>;
+
+/** What the entry file fixes for every notification: the initialisation settings and the details. */
+export type NotificationSettings = { initialization: InitializationSettings; details: () => NotificationDetails };
+
+// A tapped notification from the background opens the order after this wait.
+export const OPENED_WAIT_MS = 5000;
+
+// The id of a shown notification follows the received data object, not its contents, so two
+// deliveries of the same texts stay two notifications.
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+function identityOf(data: object): number {
+  let id = identities.get(data);
+  if (id === undefined) {
+    id = nextIdentity++;
+    identities.set(data, id);
+  }
+  return id;
+}
+
+const textsOf = (data: object): NotificationPayload =>
+  Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+
+/** The notification a message's data gives in the current language, or undefined for malformed data. */
+export async function composeNotification(data: unknown): Promise<(ShownNotification & { message: RealTimeNotification }) | undefined> {
+  const message = await readMessage(data);
+  if (!message) return undefined;
+  const map = data as object;
+  return { id: identityOf(map), title: message.getNotificationTitle(), body: message.getNotificationBody(), payload: textsOf(map), message };
+}
+
+/** The handlers of messages that reach a running app. */
+export class PushMessageHandlers {
+  // Redelivered messages raise the badge once: the service names each message by "id".
+  private readonly counted = new Set<string>();
+
+  constructor(
+    private readonly effects: PushEffects,
+    private readonly presenter: Presenter,
+    private readonly settings: NotificationSettings,
+    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {}
+
+  /** A message received while the app is in front. */
+  async onForegroundMessage(data: unknown): Promise<void> {
+    appLog('push message', data);
+    const composed = await composeNotification(data);
+    if (!composed) return;
+    await this.presenter.initialize(this.settings.initialization);
+    await this.presenter.show(composed, this.settings.details());
+    const inboxOpen = this.effects.isInboxOpen();
+    if (this.effects.isHomeOpen() && this.firstDelivery(composed.payload.id)) {
+      this.effects.raiseBadge(composed.message.type === 'order' ? composed.message.order : undefined);
+    }
+    if (inboxOpen) this.effects.reloadInbox();
+  }
+
+  /** The customer tapped a notification: an order message opens its order after the wait. */
+  async onMessageOpened(data: unknown, waitMs = OPENED_WAIT_MS): Promise<void> {
+    const order = await this.orderOf(data);
+    if (!order) return;
+    if (waitMs > 0) await this.wait(waitMs);
+    this.effects.openOrder(order);
+  }
+
+  /** The message whose notification launched the app: its order opens once the main screen is up. */
+  async onLaunchMessage(data: unknown): Promise<void> {
+    const order = await this.orderOf(data);
+    if (order) this.effects.whenMainScreenUp(() => this.effects.openOrder(order));
+  }
+
+  private async orderOf(data: unknown): Promise<Order | undefined> {
+    const message = await readMessage(data);
+    return message?.type === 'order' ? message.order : undefined;
+  }
+
+  private firstDelivery(id: string | undefined): boolean {
+    if (id === undefined) return true;
+    if (this.counted.has(id)) return false;
+    this.counted.add(id);
+    return true;
+  }
+}

@@ -1,0 +1,85 @@
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import { RouteNames } from '../../../core/navigation/route_names';
+import { pageAnswer, PagedList } from '../../../core/paging/paged_list';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import type { GetOrdersListResponse } from '../model/response/get_orders_list_response';
+import type { Order } from '../model/response/order';
+import { OrdersState } from '../presentation/order_states';
+import { OrdersService } from '../services/orders_service';
+import { canRateOrder, rateOrder } from './rate_order';
+
+const loadRecords = () => import('../../../core/model/session_records');
+
+/** The orders tab: the customer's orders ten at a time, reloaded from the first page on pull-down. */
+export class OrdersController extends Controller {
+  baseResponse: BaseResponse | undefined;
+  lastPage: GetOrdersListResponse | undefined;
+  readonly pager: PagedList<Order>;
+
+  constructor(
+    readonly service = new OrdersService(),
+    deps: Partial<ControllerDeps> = {},
+  ) {
+    super(deps);
+    this.pager = new PagedList<Order>((offset) => this.requestPage(offset), () => !this.isClosed);
+  }
+
+  get state(): OrdersState {
+    return this.pager.state;
+  }
+
+  get orders(): readonly Order[] {
+    return this.pager.items;
+  }
+
+  get pageSize(): number {
+    return this.pager.pageSize;
+  }
+
+  get offset(): number {
+    return this.pager.offset;
+  }
+
+  override onReady(): void {
+    void this.getAllOrders();
+  }
+
+  /** The first page; also the pull-down, the retry, and what a new order asks for. */
+  getAllOrders(): Promise<void> {
+    return this.pager.loadFirst();
+  }
+
+  getMoreOrders(): Promise<void> {
+    return this.pager.loadMore();
+  }
+
+  getServiceName(order: Order): string {
+    return order.service.lang.name ?? '';
+  }
+
+  canRate(order: Order): boolean {
+    return canRateOrder(order);
+  }
+
+  onOrderTapped(index: number): void {
+    const order = this.orders[index];
+    if (order) void this.navigator.push(RouteNames.OrderDetailsScreenRouteName, order);
+  }
+
+  async onAddRateTapped(index: number): Promise<void> {
+    const order = this.orders[index];
+    if (!order) return;
+    if (await rateOrder(order, this.navigator, this.snackBars, () => this.isClosed)) this.pager.touch();
+  }
+
+  private async requestPage(offset: number) {
+    const response = await this.service.getAllOrders(offset, this.signal);
+    this.baseResponse = response;
+    const { GetOrdersListResponse } = await loadRecords();
+    return pageAnswer(response, (data) => {
+      const page = GetOrdersListResponse.fromJson(data);
+      if (page) this.lastPage = page;
+      return page?.orders;
+    });
+  }
+}

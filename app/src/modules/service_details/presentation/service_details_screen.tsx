@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, View } from 'react-native';
+import { SizeConfig } from '../../../app_config/size_config';
+import { getTextWidget } from '../../../app_config/text_builders';
+import { useController } from '../../../core/navigation/route_host';
+import { AppColors } from '../../../core/ui/theme';
+import { tr } from '../../../lang/localization_service';
+import { BackgroundFrame } from '../../../widget/background_frame';
+import { CustomButton } from '../../../widget/custom_button';
+import { Logo } from '../../../widget/logo';
+import { ServicePicture } from '../../../widget/service_picture';
+import { StarRow } from '../../../widget/star_row';
+import { ServiceDetailsController } from '../controllers/service_details_controller';
+
+/** A service: picture, name, stars with the way to its ratings, description, call and order. */
+export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
+  const controller = useController(ServiceDetailsController);
+  const width = SizeConfig.screenWidth;
+  const buttonHeight = (SizeConfig.screenHeight * 54) / 812;
+  return (
+    <BackgroundFrame widthFraction={0.95} back testID="service-details-screen">
+      <View style={{ height: SizeConfig.h(32) }} />
+      <View style={{ alignItems: 'center' }}>
+        <Logo width={width * 0.4} height={50} />
+      </View>
+      <View style={{ height: SizeConfig.h(32) }} />
+      <ServicePicture imageUrl={controller.getServiceImage()} width={width * 0.95} height={220} />
+      <View style={{ height: SizeConfig.h(24) }} />
+      {getTextWidget(controller.getServiceName(), AppColors.navy, 24, 'bold', { center: true })}
+      <View style={{ height: SizeConfig.h(24) }} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+        <StarRow value={controller.serviceModel?.rate ?? 0} size={22.5} gap={1} />
+        <View style={{ width: 16 }} />
+        <Pressable role="link" onPress={() => controller.viewRatesTapped()} hitSlop={8}>
+          {getTextWidget(tr('view_rate'), AppColors.brandYellow, 16, 'bold', { underline: true })}
+        </Pressable>
+      </View>
+      <View style={{ height: SizeConfig.h(24) }} />
+      {getTextWidget(controller.getServiceDesc(), AppColors.grey, 16, 'regular', { center: true })}
+      <View style={{ height: SizeConfig.h(32) }} />
+      <View style={{ alignItems: 'center' }}>
+        <CustomButton
+          title={tr('make_a_call')}
+          width={width * 0.9}
+          height={buttonHeight}
+          color={AppColors.brandYellow}
+          textColor={AppColors.white}
+          radius={8}
+          fontSize={18}
+          regular="bold"
+          onTap={() => controller.makeCallTapped()}
+        />
+        <View style={{ height: 40 }} />
+        <CustomButton
+          title={tr('create_order')}
+          width={width * 0.9}
+          height={buttonHeight}
+          color={AppColors.navy}
+          textColor={AppColors.white}
+          radius={8}
+          fontSize={18}
+          regular="bold"
+          withShadow
+          onTap={() => controller.createOrderTapped()}
+        />
+      </View>
+    </BackgroundFrame>
+  );
+});

@@ -1,0 +1,31 @@
+/** An Android notification channel; importance as Android's levels (4 high, 3 default). */
+export type AndroidChannel = { id: string; name: string; description: string; importance: number };
+
+/** How a notification is shown, per platform; Apple platforms take their defaults. */
+export type NotificationDetails = {
+  android: { channelId: string; channelName: string; channelDescription: string; icon: string; importance: number; priority: number };
+  ios: Record<string, never>;
+};
+
+export type InitializationSettings = { android: { defaultIcon: string } };
+
+/** What a shown notification carries back when it is tapped. */
+export type NotificationPayload = Record<string, string>;
+
+export type ShownNotification = { id: number; title: string; body: string; payload: NotificationPayload };
+
+/** The device's notification tray, for notifications this app composes itself. */
+export interface LocalNotifications {
+  createChannel(channel: AndroidChannel): Promise<void>;
+  initialize(settings: InitializationSettings): Promise<void>;
+  /** Shown while the app is in front: alert, badge and sound. */
+  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): void;
+  requestPermission(): Promise<boolean>;
+  show(notification: ShownNotification, details: NotificationDetails): Promise<void>;
+  /** The customer tapped one of our notifications. */
+  onTapped(handler: (payload: NotificationPayload) => void): () => void;
+  /** The tap on one of our notifications that launched the app, if any (asked once). */
+  takeLaunchTap(): Promise<NotificationPayload | null>;
+  /** Browsers only: the app's own banner for a notification shown while the page is in front. */
+  setInAppPresenter(presenter: ((notification: ShownNotification) => void) | null): void;
+}

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { PanResponder, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
+import { DefaultSetting } from '../app_config/default_settings';
+import { AppColors } from '../core/ui/theme';
+import { StarIcon } from './star_icon';
+import { STAR_COUNT, starKinds, valueAt } from './star_rule';
+
+type Props = { value: number; onChange: (value: number) => void; label: string; size?: number; color?: string };
+
+/**
+ * Five stars that take taps and horizontal drags (mouse or touch) in half steps from 0 to 5,
+ * updating while dragging. The stars draw from the start edge, so a drag follows the mirrored
+ * row in right-to-left languages.
+ */
+export const EditableStarRow = observer(function EditableStarRow({ value, onChange, label, size = 20, color = AppColors.brandYellow }: Props) {
+  const rtl = DefaultSetting.appDirection === 'rtl';
+  const width = useRef(size * STAR_COUNT);
+  const start = useRef(0);
+  const latest = useRef({ value, onChange, rtl });
+  useEffect(() => {
+    latest.current = { value, onChange, rtl };
+  }, [value, onChange, rtl]);
+
+  const responder = useMemo(() => {
+    const report = (x: number) => {
+      const next = valueAt(x, width.current, latest.current.rtl);
+      if (next !== latest.current.value) latest.current.onChange(next);
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      // A drag along the row stays with the row, not with the scrolling column around it.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        start.current = event.nativeEvent.locationX;
+        report(start.current);
+      },
+      onPanResponderMove: (_, gesture) => report(start.current + gesture.dx),
+    });
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    width.current = event.nativeEvent.layout.width;
+  };
+  const onAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 0.5 : -0.5;
+    onChange(Math.min(STAR_COUNT, Math.max(0, value + step)));
+  };
+
+  return (
+    <View
+      {...responder.panHandlers}
+      onLayout={onLayout}
+      role="slider"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={STAR_COUNT}
+      aria-valuenow={value}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+      style={{ flexDirection: 'row', alignSelf: 'flex-start', cursor: 'pointer', userSelect: 'none', touchAction: 'none' } as object}
+    >
+      {starKinds(value).map((kind, i) => (
+        <View key={i} pointerEvents="none">
+          <StarIcon kind={kind} size={size} color={color} mirrored={rtl} />
+        </View>
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { GetOrdersListResponse } from '../../app/src/modules/order/model/response/get_orders_list_response.ts';
+import { ServiceRateListResponse } from '../../app/src/modules/service_details/model/response/service_rate_list_response.ts';
+import { seedDemoReviews } from '../src/db/seed.ts';
+import { customer, startService, type Harness } from './helpers.ts';
+
+let h: Harness;
+before(async () => {
+  h = await startService();
+  seedDemoReviews(h.db);
+});
+after(() => h.close());
+
+const orderPage = async (token: string, offset: number) =>
+  GetOrdersListResponse.fromJson((await h.call('GET', `/api/order/all?limit=10&offset=${offset}`, { token })).body.data)!.orders;
+
+describe('demo data', () => {
+  it('gives a customer 23 orders in every status, paged 10, 10, 3 and then none, some done and rated', async () => {
+    const { token } = await customer(h);
+    const seeded = await h.call('POST', '/dev/demo-orders', { token, body: {} });
+    assert.deepEqual(seeded.body.data, { orders: 23 });
+    const pages = [await orderPage(token, 0), await orderPage(token, 10), await orderPage(token, 20), await orderPage(token, 23)];
+    assert.deepEqual(pages.map((p) => p.length), [10, 10, 3, 0]);
+    const orders = pages.flat();
+    assert.deepEqual([...new Set(orders.map((o) => o.status))].sort(), ['Approved', 'Canceled', 'Done', 'Pending', 'Waiting For Existing Date']);
+    const done = orders.filter((o) => o.status === 'Done');
+    assert.ok(done.some((o) => o.rate) && done.some((o) => !o.rate), 'done orders with and without a rating');
+    assert.ok(orders.some((o) => o.type === 'ASAP') && orders.some((o) => o.orderDate), 'orders wanted at once and on a date');
+    assert.ok(orders.every((o) => o.approvalDate || o.status === 'Pending' || o.status === 'Canceled'));
+  });
+
+  it('rates services with and without notes, by authors with and without pictures, and serves the pictures for good', async () => {
+    const { token } = await customer(h);
+    const rates = ServiceRateListResponse.fromJson((await h.call('GET', '/api/services/rates/4?limit=10&offset=0', { token })).body.data)!.rates;
+    assert.ok(rates.length >= 5);
+    assert.ok(rates.some((r) => r.note) && rates.some((r) => !r.note));
+    const picture = rates.find((r) => r.user.image)?.user.image;
+    assert.ok(picture && rates.some((r) => !r.user.image));
+    const served = await fetch(`${h.base}/uploads/${picture}`);
+    assert.equal(served.status, 200);
+    assert.match(served.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+    assert.equal(served.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+  });
+});
