@@ -133,6 +133,13 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
 export const PRESCRIBED_LOW_CONTRAST: readonly { fg: string; bg: string; within: string; where: string }[] = [
   { fg: '#8d8d8d', bg: '#ffffff', within: '[data-testid="intro"]', where: 'the prescribed grey of the intro caption and skip link (3.3:1)' },
   { fg: '#ffffff', bg: '#ffb902', within: '[data-testid="intro"], [role="tablist"]', where: 'white on the brand amber: the intro buttons, the selected tab (1.9:1)' },
+  // The order statuses' own colours as status texts (approved amber 1.9:1, done green 2.5:1, waiting grey 3.3:1, canceled red 4.0:1).
+  ...['#ffb902', '#4bb543', '#8d8d8d', '#ff0000'].map((fg) => ({
+    fg,
+    bg: '#ffffff',
+    within: '[data-testid="order-details-screen"], [data-testid="last-order-text"]',
+    where: 'an order status in its prescribed colour',
+  })),
 ];
 
 export type AxeFinding = { rule: string; impact: string | null; help: string; nodes: string[] };

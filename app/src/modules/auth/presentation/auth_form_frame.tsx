@@ -14,7 +14,7 @@ export function AuthFormFrame({ title, widthFraction, back = true, children, tes
   SizeConfig.init(useWindowDimensions());
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView role="main" style={{ flex: 1, backgroundColor: AppColors.white }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={{ flex: 1, backgroundColor: AppColors.white }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
         testID={testID}
         keyboardShouldPersistTaps="handled"

@@ -15,7 +15,7 @@ export const AuthNavigatorScreen = observer(function AuthNavigatorScreen() {
   const width = SizeConfig.screenWidth;
   const buttonHeight = (SizeConfig.screenHeight * 54) / 812;
   return (
-    <View testID="auth-entry" role="main" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}>
+    <View testID="auth-entry" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}>
       <View style={{ width: width * 0.9, alignItems: 'center' }}>
         <Logo width={width * 0.55} height={SizeConfig.screenHeight * 0.09} />
         {Gaps.vGap50}

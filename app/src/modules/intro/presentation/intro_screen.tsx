@@ -56,7 +56,7 @@ export const IntroScreen = observer(function IntroScreen() {
   };
 
   return (
-    <View role="main" testID="intro" style={styles.page}>
+    <View testID="intro" style={styles.page}>
       {/* Pictures are not text: the pager runs left to right in every language. */}
       <View style={{ height: height * 0.8, direction: 'ltr' }} {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}>
         <ScrollView

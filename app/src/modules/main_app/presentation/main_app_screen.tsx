@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
 import { MainAppController } from '../controllers/main_app_controller';
@@ -14,7 +14,6 @@ export const MainAppScreen = observer(function MainAppScreen() {
   SizeConfig.init(useWindowDimensions());
   const controller = useController(MainAppController);
   return (
-    <View role="main" style={{ flex: 1 }}>
     <Tabs.Navigator
       initialRouteName={MAIN_TABS[0].name}
       backBehavior="none"
@@ -25,6 +24,5 @@ export const MainAppScreen = observer(function MainAppScreen() {
         <Tabs.Screen key={tab.name} name={tab.name} component={tab.screen} />
       ))}
     </Tabs.Navigator>
-    </View>
   );
 });

@@ -14,7 +14,7 @@ export const SplashScreen = observer(function SplashScreen() {
   SizeConfig.init(useWindowDimensions());
   const controller = useController(SplashController);
   return (
-    <View testID="splash" role="main" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}>
+    <View testID="splash" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}>
       <Logo width={SizeConfig.screenWidth * 0.4} height={50} />
       {/* Only a failed session check shows more than the logo: the way to try again. */}
       {controller.state !== SplashState.initial ? (
