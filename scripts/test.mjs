@@ -28,6 +28,7 @@ step('types: app', 'npx', ['tsc', '--noEmit', '-p', 'app']);
 step('types: service', 'npx', ['tsc', '--noEmit', '-p', 'server']);
 step('types: browser tests', 'npx', ['tsc', '--noEmit', '-p', 'e2e']);
 step('lint: app', 'npx', ['eslint', 'src', '--max-warnings', '0'], { cwd: APP });
+step('lint: service', 'npm', ['run', 'lint', '--workspace', 'server']);
 
 const jestJson = join(mkdtempSync(join(tmpdir(), 'kavenu-jest-')), 'results.json');
 step('unit tests: app', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], { cwd: APP, stdio: ['ignore', 'pipe', 'inherit'] });

@@ -24,13 +24,15 @@ import { DevPushStream, FanOutPush, FcmPushSender, type PushSender } from './ser
 import { RateLimiter } from './services/rate_limiter.ts';
 import { DevOutboxSms } from './services/sms.ts';
 import { Tokens } from './services/tokens.ts';
+import { enforceOwnership } from './ownership.ts';
+import { registerSecurityHeaders, setSecurityHeaders } from './security_headers.ts';
+import { MAX_UPLOAD_BYTES, sweepUploads } from './services/pictures.ts';
 import { text } from './texts.ts';
-import { MAX_UPLOAD_BYTES } from './uploads.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const PICTURES_DIR = join(here, '..', 'assets', 'pictures');
 
-export type RouteInfo = { method: string; url: string; meta: RouteMeta };
+export type RouteInfo = { method: string; url: string; meta: RouteMeta; bodyKeys: string[] };
 
 export type App = { app: FastifyInstance; ctx: Context; routes: RouteInfo[]; db: Db };
 
@@ -59,7 +61,14 @@ export async function buildApp(config: Config, options: { log?: boolean | object
   const app = Fastify({
     logger: options.log === false ? false : { level: 'info', redact: { paths: REDACT, censor: '[hidden]' }, ...(typeof options.log === 'object' ? options.log : {}) },
     bodyLimit: 1024 * 1024,
-    trustProxy: false,
+    // Behind a reverse proxy the per-address limits need the forwarded address; otherwise the one seen.
+    trustProxy: config.trustProxy ?? false,
+    // A URL that cannot be decoded is an invalid request, answered in the envelope.
+    frameworkErrors: (error, request, reply) => {
+      setSecurityHeaders(request, reply);
+      if (error.code === 'FST_ERR_BAD_URL') return fail(reply, 422, text('invalid', requestLang(request)));
+      return fail(reply, error.statusCode && error.statusCode < 500 ? 422 : 500, text('invalid', requestLang(request)));
+    },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
   });
 
@@ -93,8 +102,12 @@ export async function buildApp(config: Config, options: { log?: boolean | object
   const routes: RouteInfo[] = [];
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
-    for (const method of methods) if (method !== 'HEAD') routes.push({ method, url: route.url, meta: route.config?.meta ?? {} });
+    const bodyKeys = Object.keys((route.schema?.body as { properties?: object } | undefined)?.properties ?? {});
+    for (const method of methods) if (method !== 'HEAD') routes.push({ method, url: route.url, meta: route.config?.meta ?? {}, bodyKeys });
   });
+
+  // First, so that every answer has them, refusals included.
+  registerSecurityHeaders(app);
 
   // The token is checked on every route that says it needs one.
   app.addHook('onRequest', async (request, reply) => {
@@ -102,10 +115,12 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     if (!meta?.auth) return;
     const header = request.headers.authorization;
     const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7).trim() : '';
-    const userId = token ? ctx.tokens.userOf(token) : undefined;
-    if (userId === undefined) return fail(reply, 401, text('unauthenticated', requestLang(request)));
-    request.userId = userId;
+    const found = token ? ctx.tokens.find(token) : undefined;
+    if (found === undefined) return fail(reply, 401, text('unauthenticated', requestLang(request)));
+    request.userId = found.userId;
+    request.tokenHash = found.hash;
   });
+  enforceOwnership(app, ctx);
 
   if (config.corsOrigin) {
     const origin = config.corsOrigin;
@@ -124,6 +139,8 @@ export async function buildApp(config: Config, options: { log?: boolean | object
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpFailure) return fail(reply, error.status, error.errors);
+    // Another process holds the database: say so at once rather than stall every request.
+    if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY')) return fail(reply.header('retry-after', '1'), 503, text('busy', requestLang(request)));
     if (error.validation) return fail(reply, 422, validationMessages(error));
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       // An unreadable or oversized body is an invalid request like any other.
@@ -162,7 +179,13 @@ export async function buildApp(config: Config, options: { log?: boolean | object
   registerConditionRoutes(app, ctx);
   if (config.dev) registerDevRoutes(app, ctx, outbox);
 
+  // Pictures that no order or profile took up within a day go.
+  const sweep = () => void sweepUploads(ctx).catch((error: Error) => app.log.warn(`sweeping uploads failed: ${error.message}`));
+  sweep();
+  const sweeper = setInterval(sweep, 3_600_000).unref();
+
   app.addHook('onClose', async () => {
+    clearInterval(sweeper);
     devPush.closeAll();
     db.close();
   });

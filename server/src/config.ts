@@ -11,6 +11,10 @@ export type Limits = {
   /** Failed sign-ins from one address within the window. */
   failedLoginsPerAddress: number;
   windowMs: number;
+  /** Pictures one customer may upload within an hour. */
+  uploadsPerHour: number;
+  /** Bytes one customer may upload within a day. */
+  uploadBytesPerDay: number;
 };
 
 export type Config = {
@@ -31,6 +35,11 @@ export type Config = {
   limits: Limits;
   /** argon2id cost; tests lower the time, never below the safe floor. */
   argon2: { memoryCost: number; timeCost: number };
+  /**
+   * The reverse proxies believed about the client's address (comma-separated addresses or CIDR
+   * ranges). Unset: the address the service sees is the client's.
+   */
+  trustProxy?: string;
 };
 
 export const DEFAULT_LIMITS: Limits = {
@@ -39,6 +48,8 @@ export const DEFAULT_LIMITS: Limits = {
   failedLoginsPerNumber: 5,
   failedLoginsPerAddress: 50,
   windowMs: 15 * 60_000,
+  uploadsPerHour: 30,
+  uploadBytesPerDay: 200 * 1024 * 1024,
 };
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
@@ -58,5 +69,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     fcmCredentials: env.KAVENU_FCM_CREDENTIALS || undefined,
     limits: DEFAULT_LIMITS,
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
+    trustProxy: env.KAVENU_TRUST_PROXY?.trim() || undefined,
   };
 }

@@ -38,6 +38,8 @@ export type RouteMeta = {
 declare module 'fastify' {
   interface FastifyRequest {
     userId: number;
+    /** The SHA-256 of the bearer token the request came with. */
+    tokenHash: string;
   }
   interface FastifyContextConfig {
     meta?: RouteMeta;

@@ -10,7 +10,6 @@ const TEXTS = {
   already_verified: ['This account is already verified.', 'هذا الحساب مفعّل مسبقاً.', 'ئەڤ هەژمارە بەری نوکە پشتڕاست بوویە.'],
   wrong_code: ['The code is wrong.', 'الرمز غير صحيح.', 'کۆد خەلەتە.'],
   expired_code: ['The code has expired: ask for a new one.', 'انتهت صلاحية الرمز: اطلب رمزاً جديداً.', 'دەمێ کۆدی ب دوماهی هات: کۆدەکێ نوو بخوازە.'],
-  no_code: ['There is no valid code for this number: ask for a new one.', 'لا يوجد رمز صالح لهذا الرقم: اطلب رمزاً جديداً.', 'چ کۆدێ دروست بۆ ڤێ ژمارێ نینە: کۆدەکێ نوو بخوازە.'],
   wrong_password: ['The password is wrong.', 'كلمة المرور غير صحيحة.', 'پەیڤا نهێنی خەلەتە.'],
   short_name: ['The name must have 3 characters at least.', 'يجب أن يتكون الاسم من 3 أحرف على الأقل.', 'دڤێت ناڤ ژ ٣ پیتا کێمتر نەبیت.'],
   mismatch: ['The password confirmation does not match.', 'تأكيد كلمة المرور غير مطابق.', 'دووپاتکرنا پەیڤا نهێنی وەک ئێک نینە.'],
@@ -20,6 +19,9 @@ const TEXTS = {
   bad_image: ['The file must be a PNG, JPEG, GIF or WebP picture of at most 8 MB.', 'يجب أن يكون الملف صورة PNG أو JPEG أو GIF أو WebP بحجم 8 ميغابايت على الأكثر.', 'دڤێت پەڕگە وێنەیێ PNG، JPEG، GIF یان WebP بیت و ژ ٨ مێگابایتا مەزنتر نەبیت.'],
   invalid: ['The request is not valid.', 'الطلب غير صالح.', 'داخازی نە دروستە.'],
   too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'زور هەولدان، پاشی هەول بدە.'],
+  too_many_uploads: ['You have sent too many pictures: try again later.', 'أرسلت صوراً كثيرة: حاول لاحقاً.', 'تە گەلەک وێنە فرێکرن: پاشی هەول بدە.'],
+  too_many_addresses: ['You can keep at most 100 addresses: delete one to add another.', 'يمكنك حفظ 100 عنوان على الأكثر: احذف عنواناً لتضيف غيره.', 'تو دشێی ١٠٠ ناڤونیشانا ب تنێ بپارێزی: ئێکێ ژێ ببە دا ئێکا دی زێدە بکەی.'],
+  busy: ['The service is busy, try again in a moment.', 'الخدمة مشغولة، حاول بعد لحظات.', 'خزمەتگوزاری یا مژوولە، پشتی کێمەکێ هەول بدە.'],
 } as const satisfies Record<string, readonly [string, string, string]>;
 
 export type TextKey = keyof typeof TEXTS;

@@ -8,7 +8,7 @@ import { ComplaintsReasonsResponseModel } from '../../app/src/core/model/complai
 import { ServicesListResponseModel } from '../../app/src/modules/business_services/model/response/services_list_response_model.ts';
 import { MyAddressesListResponseModel } from '../../app/src/modules/addresses/model/response/my_addresses_list_response_model.ts';
 import { Order } from '../../app/src/modules/order/model/response/order.ts';
-import { createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, setStatus, startService, type Harness } from './helpers.ts';
+import { createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, setStatus, startService, uploadedFiles, type Harness } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -113,13 +113,36 @@ describe('accounts', () => {
     assert.deepEqual([user.user.full_name, user.user.image, user.user.lang_id], ['Renamed Person', name, 3]);
   });
 
-  it('deletes the account with its password: its data goes and its token stops working', async () => {
+  it('deletes the account with its password: its data goes from every table and folder, and its token stops working', async () => {
     const { token, phone } = await customer(h);
-    await createOrder(h, token);
+    const userId = (h.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
+    const photo = ((await h.call('POST', '/api/order/upload', { token, form: pictureForm({ image_one: { bytes: PNG, name: 'tap.png' } }) })).body.data as { image_one: string }).image_one;
+    const portrait = ((await h.call('POST', '/api/user/upload/profile_image', { token, form: pictureForm({ image: { bytes: PNG, name: 'me.png' } }) })).body.data as { image_url: string }).image_url;
+    const order = await createOrder(h, token, { image_one: photo });
+    await setStatus(h, order.id, 'Done');
+    await h.call('POST', '/api/order/rate', { token, body: { order_id: order.id, fast: 5, price: 5, quality: 5 } });
+    await h.call('POST', '/api/complaint/add', { token, body: { title: 'Late', description: 'Two hours', reason_id: 1 } });
+    await h.call('POST', '/api/user/add_address', { token, body: { title: 'Home', city_id: 1 } });
+    const nextPhone = freshPhone();
+    await h.call('POST', '/api/user/edit/phone', { token, body: { phone: nextPhone, country_code: '+964' } });
+    const orderAddress = (h.db.prepare('SELECT order_address_id AS id FROM orders WHERE id = ?').get(order.id) as { id: number }).id;
+    const withUserId = (h.db.prepare("SELECT m.name FROM sqlite_master m JOIN pragma_table_info(m.name) c WHERE m.type = 'table' AND c.name = 'user_id'").all() as { name: string }[]).map((t) => t.name);
+    const rowsOf = () => ({
+      ...Object.fromEntries(withUserId.map((table) => [table, h.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId)?.['n' as never]])),
+      users: h.db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(userId)?.['n' as never],
+      order_addresses: h.db.prepare('SELECT COUNT(*) AS n FROM order_addresses WHERE id = ?').get(orderAddress)?.['n' as never],
+      notifications: h.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE order_id = ?').get(order.id)?.['n' as never],
+      sms_outbox: h.db.prepare('SELECT COUNT(*) AS n FROM sms_outbox WHERE phone IN (?, ?)').get(`+964${phone}`, `+964${nextPhone}`)?.['n' as never],
+      files: uploadedFiles(h).filter((f) => f === photo || f === portrait).length,
+    });
+    // Everything is there to be deleted: each table held some of it.
+    assert.ok(Object.values(rowsOf()).every((n) => (n as number) > 0), JSON.stringify(rowsOf()));
+    assert.deepEqual(withUserId.sort(), ['addresses', 'codes', 'complaints', 'orders', 'rates', 'tokens', 'uploads', 'user_notifications']);
     assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password: 'wrong-password' } })).status, 422);
     assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password: 'secret-pass-1' } })).status, 200);
     assert.equal((await h.call('GET', '/api/auth/check', { token })).status, 401);
-    assert.equal(h.db.prepare('SELECT COUNT(*) AS n FROM users WHERE phone_number = ?').get(phone)?.['n' as never], 0);
+    const left = rowsOf();
+    assert.deepEqual(left, Object.fromEntries(Object.keys(left).map((k) => [k, 0])));
   });
 });
 

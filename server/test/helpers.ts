@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
@@ -7,6 +7,7 @@ import { DEFAULT_LIMITS, type Config, type Limits } from '../src/config.ts';
 
 export type Harness = App & {
   base: string;
+  dataDir: string;
   log: string[];
   call: (method: string, path: string, options?: CallOptions) => Promise<Answer>;
   close: () => Promise<void>;
@@ -16,7 +17,7 @@ export type CallOptions = { token?: string; body?: unknown; lang?: string; heade
 export type Answer = { status: number; body: { data: unknown; errors: unknown }; text: string };
 
 /** A service on a real port with a fresh SQLite file; every log line is kept for inspection. */
-export async function startService(overrides: { limits?: Partial<Limits>; dev?: boolean } = {}): Promise<Harness> {
+export async function startService(overrides: { limits?: Partial<Limits>; dev?: boolean; trustProxy?: string; webDir?: string } = {}): Promise<Harness> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-test-'));
   const log: string[] = [];
   const stream = new Writable({
@@ -35,6 +36,8 @@ export async function startService(overrides: { limits?: Partial<Limits>; dev?: 
     demoPassword: 'unused-in-tests',
     limits: { ...DEFAULT_LIMITS, codesPerAddress: 10_000, failedLoginsPerAddress: 10_000, ...overrides.limits },
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
+    trustProxy: overrides.trustProxy,
+    webDir: overrides.webDir,
   };
   const originalLog = console.log;
   const built = await buildApp(config, { log: { stream } });
@@ -69,6 +72,7 @@ export async function startService(overrides: { limits?: Partial<Limits>; dev?: 
   return {
     ...built,
     base,
+    dataDir,
     log,
     call,
     close: async () => {
@@ -123,4 +127,37 @@ export async function createOrder(h: Harness, token: string, extra: Record<strin
   const answer = await h.call('POST', '/api/order/create', { token, body: { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4, details: 'Door 2', ...extra } });
   if (answer.status !== 200) throw new Error(`order failed: ${answer.text}`);
   return (answer.body.data as { order: { id: number } }).order;
+}
+
+/** The files in the uploads folder (the demo pictures included). */
+export function uploadedFiles(h: Harness): string[] {
+  return readdirSync(join(h.dataDir, 'uploads')).sort();
+}
+
+/** Starts registering a number (the account stays unverified). */
+export function register(h: Harness, phone: string, password = 'abcdefgh', name = 'New Customer', headers: Record<string, string> = {}) {
+  return h.call('POST', '/api/auth/register', { headers, body: { full_name: name, country_code: '+964', phone_number: phone, password, password_confirmation: password } });
+}
+
+export function login(h: Harness, phone: string, password: string) {
+  return h.call('POST', '/api/auth/login', { body: { phone_number: phone, country_code: '+964', password, device_id: null, user_notification_token: null } });
+}
+
+/** How many answers had each status. */
+export function statusCounts(answers: Answer[]): Record<number, number> {
+  const counts: Record<number, number> = {};
+  for (const answer of answers) counts[answer.status] = (counts[answer.status] ?? 0) + 1;
+  return counts;
+}
+
+/** Counts the password checks the service makes from now on. */
+export function countPasswordChecks(h: Harness): () => number {
+  const passwords = h.ctx.passwords;
+  const verify = passwords.verify.bind(passwords);
+  let checks = 0;
+  passwords.verify = (encoded: string, password: string) => {
+    checks++;
+    return verify(encoded, password);
+  };
+  return () => checks;
 }

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, startService, type Harness } from './helpers.ts';
+import Fastify from 'fastify';
+import sharp from 'sharp';
+import { HttpFailure } from '../src/envelope.ts';
+import { enforceOwnership } from '../src/ownership.ts';
+import { createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, startService, uploadedFiles, type Harness } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -27,6 +31,17 @@ describe('tokens', () => {
         assert.equal(answer.status, 401, `${route.method} ${route.url} with ${JSON.stringify(headers)}`);
         assert.equal(answer.body.errors, 'Unauthenticated.');
       }
+    }
+  });
+
+  it('every /api route off the public list answers 401 without a token', async () => {
+    // The routes a customer uses before there is a session.
+    const PUBLIC = ['/api/auth/register', '/api/auth/verify', '/api/auth/resend', '/api/auth/login', '/api/user/check/reset', '/api/user/confirm/reset', '/api/user/reset', '/api/conditions/get_conditions'];
+    const api = h.routes.filter((r) => r.url.startsWith('/api/') && !PUBLIC.includes(r.url));
+    assert.ok(api.length >= 27, `${api.length} routes`);
+    for (const route of api) {
+      const answer = await h.call(route.method, sample(route.url, '1'), { body: route.method === 'GET' ? undefined : {} });
+      assert.equal(answer.status, 401, `${route.method} ${route.url}`);
     }
   });
 });
@@ -66,6 +81,28 @@ describe("another customer's records", () => {
     // And the lists show only one's own.
     const list = (await h.call('GET', '/api/order/all', { token: intruder.token })).body.data as { orders: unknown[] };
     assert.equal(list.orders.length, 0);
+  });
+});
+
+describe('the ownership hook', () => {
+  it('answers 404 for a declared id of someone else before the handler runs, whatever the handler does', async () => {
+    const owner = await customer(h, 'Owner');
+    const intruder = await customer(h, 'Intruder');
+    const order = await createOrder(h, owner.token);
+    const idOf = (phone: string) => (h.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
+    const app = Fastify();
+    let ran = 0;
+    app.addHook('onRequest', async (request) => {
+      request.userId = idOf(String(request.headers['x-user']));
+    });
+    enforceOwnership(app, h.ctx);
+    app.setErrorHandler((error, _request, reply) => reply.code(error instanceof HttpFailure ? error.status : 500).send());
+    // A handler that forgot to check: the declaration alone must guard it.
+    app.post('/t/:id', { config: { meta: { auth: true, owns: [{ where: 'params', key: 'id', record: 'order' }] } } }, async () => ({ ran: ++ran }));
+    const statuses = [];
+    for (const phone of [intruder.phone, owner.phone]) statuses.push((await app.inject({ method: 'POST', url: `/t/${order.id}`, headers: { 'x-user': phone } })).statusCode);
+    await app.close();
+    assert.deepEqual([statuses, ran], [[404, 200], 1]);
   });
 });
 
@@ -111,21 +148,37 @@ describe('codes', () => {
 });
 
 describe('uploads', () => {
-  const cases: [string, Record<string, { bytes: Buffer; name: string; type?: string }>][] = [
-    ['a text file called .png', { image_one: { bytes: Buffer.from('#!/bin/sh\necho hi\n'), name: 'evil.png' } }],
-    ['an HTML page claiming to be a picture', { image_one: { bytes: Buffer.from('<script>alert(1)</script>'), name: 'x.jpg', type: 'image/jpeg' } }],
-    ['a picture over 8 MB', { image_one: { bytes: Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024)]), name: 'big.png' } }],
+  // Noise, so that most of the file is picture data behind complete headers.
+  const noise = () => sharp({ create: { width: 128, height: 128, channels: 3, background: '#3366cc', noise: { type: 'gaussian', mean: 128, sigma: 40 } } });
+  const jpeg = () => noise().jpeg().toBuffer();
+  const halfOf = (bytes: Buffer) => bytes.subarray(0, bytes.length >> 1);
+  const html = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+  const cases: [string, () => Promise<Record<string, { bytes: Buffer; name: string; type?: string }>>][] = [
+    ['a text file called .png', async () => ({ image_one: { bytes: Buffer.from('#!/bin/sh\necho hi\n'), name: 'evil.png' } })],
+    ['an HTML page claiming to be a picture', async () => ({ image_one: { bytes: Buffer.from('<script>alert(1)</script>'), name: 'x.jpg', type: 'image/jpeg' } })],
+    ['a picture over 8 MB', async () => ({ image_one: { bytes: Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024)]), name: 'big.png' } })],
+    ['a PNG signature followed by HTML', async () => ({ image_one: { bytes: Buffer.concat([PNG.subarray(0, 8), html]), name: 'x.png' } })],
+    ['a real PNG header followed by HTML', async () => ({ image_one: { bytes: Buffer.concat([PNG.subarray(0, 33), html]), name: 'x.png' } })],
+    ['a JPEG cut off halfway', async () => ({ image_one: { bytes: halfOf(await jpeg()), name: 'x.jpg' } })],
+    ['a PNG cut off halfway', async () => ({ image_one: { bytes: halfOf(await noise().png().toBuffer()), name: 'x.png' } })],
+    ['a good picture beside a bad one (neither is kept)', async () => ({ image_one: { bytes: PNG, name: 'ok.png' }, image_two: { bytes: Buffer.concat([PNG.subarray(0, 8), html]), name: 'x.png' } })],
   ];
   for (const [name, parts] of cases) {
     it(`refuses ${name} and stores nothing`, async () => {
       const { token } = await customer(h);
-      const files = () => h.db.prepare('SELECT COUNT(*) AS n FROM orders').get();
-      const before = files();
-      const answer = await h.call('POST', '/api/order/upload', { token, form: pictureForm(parts) });
+      const before = uploadedFiles(h);
+      const answer = await h.call('POST', '/api/order/upload', { token, form: pictureForm(await parts()) });
       assert.equal(answer.status, 422, answer.text);
-      assert.deepEqual(files(), before);
+      assert.deepEqual(uploadedFiles(h), before);
     });
   }
+
+  it('takes a real JPEG', async () => {
+    const { token } = await customer(h);
+    const answer = await h.call('POST', '/api/order/upload', { token, form: pictureForm({ image_one: { bytes: await jpeg(), name: 'photo.jpg', type: 'image/jpeg' } }) });
+    assert.equal(answer.status, 200, answer.text);
+    assert.match((answer.body.data as { image_one: string }).image_one, /^[0-9a-f]{32}\.jpg$/);
+  });
 
   it("never lets the client's file name reach a path", async () => {
     const { token } = await customer(h);
@@ -166,7 +219,9 @@ describe('malformed bodies', () => {
     const answer = await h.call('POST', '/api/user/add_address', { token, body: { title, city_id: 1, details: '" OR 1=1 --' } });
     assert.equal(answer.status, 200);
     assert.equal((answer.body.data as { address: { title: string } }).address.title, title);
-    assert.ok(h.db.prepare('SELECT COUNT(*) AS n FROM orders').get());
+    const tables = (h.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[]).map((t) => t.name);
+    assert.ok(tables.includes('orders') && tables.includes('addresses'), tables.join(', '));
+    assert.equal(h.db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE title = ?').get(title)?.['n' as never], 1);
   });
 
   it('answers bad paging and bad ids with 422 or 404, never 500', async () => {

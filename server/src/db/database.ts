@@ -10,7 +10,8 @@ export function openDatabase(dataDir: string): Db {
   const db = new Database(join(dataDir, 'kavenu.sqlite'));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  // better-sqlite3 waits for a lock on the event loop: keep the wait short, answer 503 when it runs out.
+  db.pragma('busy_timeout = 100');
   migrate(db);
   // Every query text is prepared once and reused: statements run to completion at once here.
   const prepare = db.prepare.bind(db);

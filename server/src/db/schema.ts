@@ -164,6 +164,27 @@ const MIGRATIONS: string[] = [
   CREATE TABLE ads (id INTEGER PRIMARY KEY, image TEXT NOT NULL, ord INTEGER NOT NULL);
   CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
   `,
+  `
+  ALTER TABLE tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE tokens SET last_used_at = CAST(strftime('%s', 'now') AS INTEGER) * 1000;
+  CREATE INDEX tokens_by_user ON tokens (user_id);
+  CREATE TABLE uploads (
+    name TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    bytes INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    removed INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX uploads_by_user ON uploads (user_id, created_at);
+  CREATE INDEX uploads_by_age ON uploads (created_at);
+  -- Pictures uploaded before uploads had owners belong to whoever used them first.
+  INSERT OR IGNORE INTO uploads (name, user_id, bytes, created_at) SELECT image, id, 0, 0 FROM users WHERE image IS NOT NULL;
+  INSERT OR IGNORE INTO uploads (name, user_id, bytes, created_at) SELECT image_one, user_id, 0, 0 FROM orders WHERE image_one IS NOT NULL;
+  INSERT OR IGNORE INTO uploads (name, user_id, bytes, created_at) SELECT image_two, user_id, 0, 0 FROM orders WHERE image_two IS NOT NULL;
+  CREATE INDEX orders_by_image_one ON orders (image_one) WHERE image_one IS NOT NULL;
+  CREATE INDEX orders_by_image_two ON orders (image_two) WHERE image_two IS NOT NULL;
+  CREATE INDEX sms_by_phone ON sms_outbox (phone);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

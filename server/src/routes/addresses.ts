@@ -2,11 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
 import { requestLang, requestLangId } from '../context.ts';
 import { addressObject } from '../db/records.ts';
-import { fail, notFound, ok } from '../envelope.ts';
+import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
 import { text } from '../texts.ts';
-import { body, id, optionalText, shortText } from './schemas.ts';
+import { body, id, optionalText, shortText, typed } from './schemas.ts';
 
 type AddressRow = Record<string, unknown> & { id: number; user_id: number; main: number };
+
+/** Generous for a customer, and a bound on what one token can store. */
+export const MAX_ADDRESSES = 100;
 
 export function addressesOf(ctx: Context, request: FastifyRequest) {
   const rows = ctx.db.prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY main DESC, id DESC').all(request.userId) as AddressRow[];
@@ -19,19 +22,22 @@ function cityExists(ctx: Context, cityId: number): boolean {
 
 const blankToNull = (value: string | null | undefined) => (value === undefined || value === null || value === '' ? null : value);
 
-export function registerAddressRoutes(app: FastifyInstance, ctx: Context) {
+export function registerAddressRoutes(fastify: FastifyInstance, ctx: Context) {
+  const app = typed(fastify);
   app.get('/api/user/get_addresses', { config: { meta: { auth: true } } }, async (request, reply) => ok(reply, { addresses: addressesOf(ctx, request) }));
 
   app.post(
     '/api/user/add_address',
     { config: { meta: { auth: true } }, schema: body({ title: shortText, city_id: id, neighborhood: optionalText, details: optionalText }, ['title', 'city_id']) },
     async (request, reply) => {
-      const b = request.body as { title: string; city_id: number; neighborhood?: string | null; details?: string | null };
+      const b = request.body;
       if (!cityExists(ctx, b.city_id)) return fail(reply, 422, [text('invalid', requestLang(request))]);
       const userId = request.userId;
       const insert = ctx.db.transaction(() => {
+        const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as { n: number }).n;
+        if (count >= MAX_ADDRESSES) throw new HttpFailure(422, [text('too_many_addresses', requestLang(request))]);
         // The first address becomes the main one.
-        const hasAny = ctx.db.prepare('SELECT 1 FROM addresses WHERE user_id = ?').get(userId) !== undefined;
+        const hasAny = count > 0;
         return Number(
           ctx.db
             .prepare('INSERT INTO addresses (user_id, title, neighborhood, details, main, city_id) VALUES (?, ?, ?, ?, ?, ?)')
@@ -50,7 +56,7 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: Context) {
       schema: body({ title: shortText, address_id: id, city_id: id, details: optionalText, neighborhood: optionalText }, ['title', 'address_id', 'city_id']),
     },
     async (request, reply) => {
-      const b = request.body as { title: string; address_id: number; city_id: number; neighborhood?: string | null; details?: string | null };
+      const b = request.body;
       const own = ctx.db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(b.address_id, request.userId) as AddressRow | undefined;
       if (!own) throw notFound();
       if (!cityExists(ctx, b.city_id)) return fail(reply, 422, [text('invalid', requestLang(request))]);
@@ -65,9 +71,9 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: Context) {
 
   app.delete(
     '/api/user/delete_address/:id',
-    { config: { meta: { auth: true, owns: [{ where: 'params', key: 'id', record: 'address' }] } }, schema: { params: { type: 'object', properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }, required: ['id'] } } },
+    { config: { meta: { auth: true, owns: [{ where: 'params', key: 'id', record: 'address' }] } }, schema: { params: { type: 'object', properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }, required: ['id'] } } as const },
     async (request, reply) => {
-      const addressId = Number((request.params as { id: string }).id);
+      const addressId = Number(request.params.id);
       const userId = request.userId;
       const removed = ctx.db.transaction(() => {
         const own = ctx.db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(addressId, userId) as AddressRow | undefined;
@@ -86,7 +92,7 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: Context) {
     '/api/user/change_address_status',
     { config: { meta: { auth: true, owns: [{ where: 'body', key: 'address_id', record: 'address' }] } }, schema: body({ address_id: id }, ['address_id']) },
     async (request, reply) => {
-      const addressId = (request.body as { address_id: number }).address_id;
+      const addressId = request.body.address_id;
       const userId = request.userId;
       const changed = ctx.db.transaction(() => {
         const own = ctx.db.prepare('SELECT 1 FROM addresses WHERE id = ? AND user_id = ?').get(addressId, userId);

@@ -1,47 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { requestLang, requestLangId } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { sessionPayload } from '../db/records.ts';
-import { fail, HttpFailure, ok } from '../envelope.ts';
-import type { CodePurpose } from '../services/codes.ts';
-import { text, type Lang } from '../texts.ts';
-import { body, code, countryCode, deviceText, fullName, password, phone } from './schemas.ts';
+import { fail, ok } from '../envelope.ts';
+import { checkCode, checkPassword, consumeCode, deliverCode, findUser, sendCode, takeCodeQuota } from '../services/accounts.ts';
+import { text } from '../texts.ts';
+import { body, code, countryCode, deviceText, fullName, password, phone, typed } from './schemas.ts';
 
-type UserRow = { id: number; password_hash: string; verified: number };
-
-export function findUser(ctx: Context, country: string, number: string): UserRow | undefined {
-  return ctx.db.prepare('SELECT id, password_hash, verified FROM users WHERE country_code = ? AND phone_number = ?').get(country, number) as UserRow | undefined;
-}
-
-/** Sends a code, within the limits per number and per address. */
-export async function sendCode(ctx: Context, request: FastifyRequest, purpose: CodePurpose, country: string, number: string, userId: number | null) {
-  const lang = requestLang(request);
-  const perNumber = `${country}${number}`;
-  if (!ctx.limits.codesPerNumber.allows(perNumber) || !ctx.limits.codesPerAddress.allows(request.ip)) {
-    throw new HttpFailure(429, text('too_many', lang));
-  }
-  ctx.limits.codesPerNumber.hit(perNumber);
-  ctx.limits.codesPerAddress.hit(request.ip);
-  const value = ctx.codes.create(purpose, country, number, userId);
-  const message: Record<Lang, string> = {
-    en: `Your Kavenu code is ${value}. It is valid for 10 minutes.`,
-    ar: `رمز كافينو الخاص بك هو ${value}، وهو صالح لمدة 10 دقائق.`,
-    ku: `کۆدێ تە یێ Kavenu ${value} ە، بۆ ١٠ خولەکا دروستە.`,
-  };
-  await ctx.sms.send(`${country}${number}`, message[lang]);
-}
-
-/** Checks a code and says why it failed, in the request's language. */
-export function checkCode(ctx: Context, lang: Lang, purpose: CodePurpose, country: string, number: string, value: string) {
-  const checked = ctx.codes.check(purpose, country, number, value);
-  if (checked.result === 'wrong') throw new HttpFailure(422, text('wrong_code', lang));
-  if (checked.result === 'expired') throw new HttpFailure(422, text('expired_code', lang));
-  if (checked.result === 'missing') throw new HttpFailure(422, text('no_code', lang));
-  return checked;
-}
-
-export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
+export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
+  const app = typed(fastify);
   app.post(
     '/api/auth/register',
     {
@@ -52,46 +20,43 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     },
     async (request, reply) => {
       const lang = requestLang(request);
-      const b = request.body as Record<string, string>;
+      const b = request.body;
       // Blanks around a name are not part of it; three blanks are no name.
       const name = b.full_name.trim();
       if (name.length < 3) return fail(reply, 422, [text('short_name', lang)]);
       if (b.password !== b.password_confirmation) return fail(reply, 422, [text('mismatch', lang)]);
-      const existing = findUser(ctx, b.country_code, b.phone_number);
-      if (existing?.verified) return fail(reply, 422, [text('phone_taken', lang)]);
+      // A number with an account, verified or not, is taken: its owner verifies through sign-in.
+      if (findUser(ctx, b.country_code, b.phone_number)) return fail(reply, 422, [text('phone_taken', lang)]);
+      // The limits come before any work: a refused registration costs no hash and writes nothing.
+      takeCodeQuota(ctx, request, b.country_code, b.phone_number);
       const hash = await ctx.passwords.hash(b.password);
-      let userId: number;
-      if (existing) {
-        // An unfinished registration of the same number starts again.
-        ctx.db.prepare('UPDATE users SET full_name = ?, password_hash = ?, lang_id = ? WHERE id = ?').run(name, hash, requestLangId(request), existing.id);
-        userId = existing.id;
-      } else {
-        userId = Number(
-          ctx.db
-            .prepare('INSERT INTO users (full_name, country_code, phone_number, password_hash, lang_id, verified, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)')
-            .run(name, b.country_code, b.phone_number, hash, requestLangId(request), nowIso()).lastInsertRowid,
-        );
-      }
-      await sendCode(ctx, request, 'verify', b.country_code, b.phone_number, userId);
+      const inserted = ctx.db
+        .prepare(
+          `INSERT INTO users (full_name, country_code, phone_number, password_hash, lang_id, verified, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)
+           ON CONFLICT (country_code, phone_number) DO NOTHING`,
+        )
+        .run(name, b.country_code, b.phone_number, hash, requestLangId(request), nowIso());
+      if (inserted.changes === 0) return fail(reply, 422, [text('phone_taken', lang)]);
+      await deliverCode(ctx, lang, 'verify', b.country_code, b.phone_number, Number(inserted.lastInsertRowid));
       return ok(reply, {});
     },
   );
 
   app.post('/api/auth/verify', { schema: body({ code, country_code: countryCode, phone }, ['code', 'country_code', 'phone']) }, async (request, reply) => {
     const lang = requestLang(request);
-    const b = request.body as Record<string, string>;
-    const user = findUser(ctx, b.country_code, b.phone);
-    if (!user) return fail(reply, 422, text('no_code', lang));
-    if (user.verified) return fail(reply, 422, text('already_verified', lang));
-    checkCode(ctx, lang, 'verify', b.country_code, b.phone, b.code);
-    ctx.codes.consume('verify', b.country_code, b.phone);
-    ctx.db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
+    const b = request.body;
+    // Unknown, verified and pending numbers answer alike until the code is right.
+    const checked = checkCode(ctx, lang, 'verify', b.country_code, b.phone, b.code);
+    ctx.db.transaction(() => {
+      consumeCode(ctx, lang, checked.codeId);
+      ctx.db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(checked.userId);
+    })();
     return ok(reply, {});
   });
 
   app.post('/api/auth/resend', { schema: body({ country_code: countryCode, phone }, ['country_code', 'phone']) }, async (request, reply) => {
     const lang = requestLang(request);
-    const b = request.body as Record<string, string>;
+    const b = request.body;
     const user = findUser(ctx, b.country_code, b.phone);
     if (!user) return fail(reply, 422, text('unknown_phone', lang));
     if (user.verified) return fail(reply, 422, text('already_verified', lang));
@@ -109,20 +74,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     },
     async (request, reply) => {
       const lang = requestLang(request);
-      const b = request.body as Record<string, string | null>;
-      const number = `${b.country_code}${b.phone_number}`;
-      if (!ctx.limits.failedLoginsPerNumber.allows(number) || !ctx.limits.failedLoginsPerAddress.allows(request.ip)) {
-        return fail(reply, 429, text('too_many', lang));
-      }
-      const user = findUser(ctx, b.country_code!, b.phone_number!);
-      const valid = user ? await ctx.passwords.verify(user.password_hash, b.password!) : false;
-      if (!user || !valid) {
-        ctx.limits.failedLoginsPerNumber.hit(number);
-        ctx.limits.failedLoginsPerAddress.hit(request.ip);
-        return fail(reply, 401, text('invalid_login', lang));
-      }
+      const b = request.body;
+      const user = findUser(ctx, b.country_code, b.phone_number);
+      const valid = await checkPassword(ctx, request, `${b.country_code}${b.phone_number}`, user?.password_hash, b.password);
+      if (!user || !valid) return fail(reply, 401, text('invalid_login', lang));
       if (!user.verified) return fail(reply, 502, text('not_verified', lang));
-      ctx.limits.failedLoginsPerNumber.reset(number);
       ctx.db.prepare('UPDATE users SET device_id = ?, push_token = ? WHERE id = ?').run(b.device_id ?? null, b.user_notification_token ?? null, user.id);
       const token = ctx.tokens.issue(user.id);
       return ok(reply, { token, ...sessionPayload(ctx.db, user.id, requestLangId(request), ctx.config.publicUrl) });
@@ -136,7 +92,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
   // Password recovery: a code to the number, its check, then the new password with the code again.
   app.post('/api/user/check/reset', { schema: body({ phone, country_code: countryCode }, ['phone', 'country_code']) }, async (request, reply) => {
     const lang = requestLang(request);
-    const b = request.body as Record<string, string>;
+    const b = request.body;
     const user = findUser(ctx, b.country_code, b.phone);
     if (!user) return fail(reply, 422, text('unknown_phone', lang));
     await sendCode(ctx, request, 'reset', b.country_code, b.phone, user.id);
@@ -145,7 +101,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post('/api/user/confirm/reset', { schema: body({ phone, country_code: countryCode, code }, ['phone', 'country_code', 'code']) }, async (request, reply) => {
     const lang = requestLang(request);
-    const b = request.body as Record<string, string>;
+    const b = request.body;
     checkCode(ctx, lang, 'reset', b.country_code, b.phone, b.code);
     return ok(reply, {});
   });
@@ -155,14 +111,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     { schema: body({ phone, country_code: countryCode, code, password, password_confirmation: password }, ['phone', 'country_code', 'code', 'password', 'password_confirmation']) },
     async (request, reply) => {
       const lang = requestLang(request);
-      const b = request.body as Record<string, string>;
+      const b = request.body;
       if (b.password !== b.password_confirmation) return fail(reply, 422, [text('mismatch', lang)]);
       const checked = checkCode(ctx, lang, 'reset', b.country_code, b.phone, b.code);
       const user = findUser(ctx, b.country_code, b.phone);
-      if (!user || user.id !== checked.userId) return fail(reply, 422, text('no_code', lang));
+      if (!user || user.id !== checked.userId) return fail(reply, 422, text('wrong_code', lang));
       const hash = await ctx.passwords.hash(b.password);
       ctx.db.transaction(() => {
-        ctx.codes.consume('reset', b.country_code, b.phone);
+        // Requests with the same code may all have passed the check: only the first one uses it.
+        consumeCode(ctx, lang, checked.codeId);
         // The code proved the number: the account counts as verified, and old sessions end.
         ctx.db.prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?').run(hash, user.id);
         ctx.tokens.revokeAll(user.id);

@@ -4,9 +4,10 @@ import { requestLang, requestLangId } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
 import { text } from '../texts.ts';
-import { body, id, page, shortText } from './schemas.ts';
+import { body, id, page, shortText, typed } from './schemas.ts';
 
-export function registerComplaintRoutes(app: FastifyInstance, ctx: Context) {
+export function registerComplaintRoutes(fastify: FastifyInstance, ctx: Context) {
+  const app = typed(fastify);
   app.get('/api/complaint/reasons', { config: { meta: { auth: true } } }, async (request, reply) => {
     const reasons = ctx.db.prepare('SELECT id, default_name FROM complaint_reasons ORDER BY id').all() as { id: number; default_name: string }[];
     const lang = ctx.db.prepare('SELECT id, name, lang_id, reason_id FROM complaint_reason_langs WHERE reason_id = ? AND lang_id = ?');
@@ -27,7 +28,7 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: Context) {
     '/api/complaint/add',
     { config: { meta: { auth: true } }, schema: body({ title: shortText, description: { type: 'string', minLength: 1, maxLength: 2000 }, reason_id: id }, ['title', 'description', 'reason_id']) },
     async (request, reply) => {
-      const b = request.body as { title: string; description: string; reason_id: number };
+      const b = request.body;
       if (!ctx.db.prepare('SELECT 1 FROM complaint_reasons WHERE id = ?').get(b.reason_id)) return fail(reply, 422, [text('invalid', requestLang(request))]);
       const complaintId = ctx.db
         .prepare("INSERT INTO complaints (user_id, reason_id, title, description, status, created_at) VALUES (?, ?, ?, ?, 'open', ?)")
@@ -43,7 +44,7 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: Context) {
       schema: body({ status: { type: 'string', enum: ['solved'] }, complaint_id: id }, ['status', 'complaint_id']),
     },
     async (request, reply) => {
-      const b = request.body as { complaint_id: number };
+      const b = request.body;
       const changed = ctx.db
         .prepare("UPDATE complaints SET status = 'solved', solved_date = COALESCE(solved_date, ?) WHERE id = ? AND user_id = ?")
         .run(nowIso(), b.complaint_id, request.userId);

@@ -2,19 +2,20 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { notFound, ok } from '../envelope.ts';
 import type { DevOutboxSms } from '../services/sms.ts';
-import { announce, changeOrderStatus, ORDER_STATUSES, type OrderStatus } from '../services/order_events.ts';
-import { body } from './schemas.ts';
+import { announce, changeOrderStatus, ORDER_STATUSES } from '../services/order_events.ts';
+import { body, typed } from './schemas.ts';
 import { seedDemoOrders } from '../db/seed.ts';
 
 const announcementText = { type: 'string', minLength: 1, maxLength: 500 } as const;
 
 /** Development mode only: the SMS outbox, order status changes, announcements, the push stream. */
-export function registerDevRoutes(app: FastifyInstance, ctx: Context, outbox: DevOutboxSms) {
+export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox: DevOutboxSms) {
+  const app = typed(fastify);
   app.get(
     '/dev/outbox',
-    { schema: { querystring: { type: 'object', properties: { phone: { type: 'string', pattern: '^\\+?[0-9]{6,16}$' } }, required: ['phone'] } } },
+    { schema: { querystring: { type: 'object', properties: { phone: { type: 'string', pattern: '^\\+?[0-9]{6,16}$' } }, required: ['phone'] } } as const },
     async (request, reply) => {
-      const q = (request.query as { phone: string }).phone;
+      const q = request.query.phone;
       const full = q.startsWith('+') ? q : `+964${q}`;
       const messages = outbox.messagesTo(full);
       return ok(reply, { messages, code: messages[0]?.text.match(/\b\d{5}\b/)?.[0] ?? null });
@@ -25,12 +26,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context, outbox: De
     '/dev/orders/:id/status',
     {
       schema: {
-        params: { type: 'object', properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }, required: ['id'] },
-        ...body({ status: { type: 'string', enum: [...ORDER_STATUSES] } }, ['status']),
+        params: { type: 'object', properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }, required: ['id'] } as const,
+        ...body({ status: { type: 'string', enum: ORDER_STATUSES } }, ['status']),
       },
     },
     async (request, reply) => {
-      const changed = await changeOrderStatus(ctx.db, ctx.push, Number((request.params as { id: string }).id), (request.body as { status: OrderStatus }).status);
+      const changed = await changeOrderStatus(ctx.db, ctx.push, Number(request.params.id), request.body.status);
       if (!changed) throw notFound();
       return ok(reply, {});
     },
@@ -44,7 +45,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context, outbox: De
         ['ar_title', 'ar_body', 'en_title', 'en_body', 'ku_title', 'ku_body'],
       ),
     },
-    async (request, reply) => ok(reply, { recipients: await announce(ctx.db, ctx.push, request.body as never) }),
+    async (request, reply) => ok(reply, { recipients: await announce(ctx.db, ctx.push, request.body) }),
   );
 
   // The demo orders for the caller: browser tests page through them on an account of their own.

@@ -3,11 +3,12 @@ import type { Context } from '../context.ts';
 import { requestLangId } from '../context.ts';
 import { orderObject } from '../db/records.ts';
 import { HttpFailure, notFound, ok } from '../envelope.ts';
-import { page } from './schemas.ts';
+import { page, typed } from './schemas.ts';
 
 type InboxRow = Record<string, unknown> & { order_id: number | null };
 
-export function registerNotificationRoutes(app: FastifyInstance, ctx: Context) {
+export function registerNotificationRoutes(fastify: FastifyInstance, ctx: Context) {
+  const app = typed(fastify);
   app.get('/api/user/notifications', { config: { meta: { auth: true } } }, async (request, reply) => {
     const paging = page(request.query as Record<string, unknown>);
     if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
@@ -48,10 +49,10 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: Context) {
     '/api/user/notifications/change',
     {
       config: { meta: { auth: true, owns: [{ where: 'query', key: 'id', record: 'notification' }] } },
-      schema: { querystring: { type: 'object', properties: { all: { type: 'string', enum: ['0', '1'] }, id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }, required: ['all'] } },
+      schema: { querystring: { type: 'object', properties: { all: { type: 'string', enum: ['0', '1'] }, id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }, required: ['all'] } } as const,
     },
     async (request, reply) => {
-      const q = request.query as { all: string; id?: string };
+      const q = request.query;
       if (q.all === '1') {
         ctx.db.prepare('UPDATE user_notifications SET seen = 1 WHERE user_id = ?').run(request.userId);
         return ok(reply, {});

@@ -5,23 +5,23 @@ import { nowIso } from '../db/database.ts';
 import { orderObject } from '../db/records.ts';
 import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
 import { text } from '../texts.ts';
-import { storePicture } from '../uploads.ts';
-import { body, fileName, id, optionalText, page, shortText, stars } from './schemas.ts';
-import { readPictures } from './user.ts';
+import { acceptPictures, ownsUploads } from '../services/pictures.ts';
+import { body, fileName, id, optionalText, page, shortText, stars, typed } from './schemas.ts';
 
 const orderDate = { type: ['string', 'null'], pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$' } as const;
 
-export function registerOrderRoutes(app: FastifyInstance, ctx: Context) {
+/** Whether "YYYY-MM-DD hh:mm:ss" names a moment that exists (no 13th month, no 30 February, no 24:00). */
+export function isRealDate(value: string): boolean {
+  const [y, mo, d, h, mi, s] = value.split(/[- :]/).map(Number);
+  const date = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && date.getUTCHours() === h && date.getUTCMinutes() === mi && date.getUTCSeconds() === s;
+}
+
+export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
+  const app = typed(fastify);
   app.post('/api/order/upload', { config: { meta: { auth: true } } }, async (request, reply) => {
-    const lang = requestLang(request);
-    const pictures = await readPictures(request, ['image_one', 'image_two']);
-    const stored: Record<string, string | null> = { image_one: null, image_two: null };
-    for (const [field, bytes] of pictures) {
-      const name = await storePicture(ctx.uploadsDir, bytes);
-      if (!name) return fail(reply, 422, text('bad_image', lang));
-      stored[field] = name;
-    }
-    return ok(reply, stored);
+    const stored = await acceptPictures(ctx, request, ['image_one', 'image_two']);
+    return ok(reply, { image_one: stored.get('image_one') ?? null, image_two: stored.get('image_two') ?? null });
   });
 
   app.post(
@@ -46,8 +46,12 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Context) {
     },
     async (request, reply) => {
       const lang = requestLang(request);
-      const b = request.body as Record<string, string | number | null | undefined>;
+      const b = request.body;
       if (b.type === 'Specific Date' && !b.order_date) return fail(reply, 422, [text('invalid', lang)]);
+      if (typeof b.order_date === 'string' && !isRealDate(b.order_date)) return fail(reply, 422, [text('invalid', lang)]);
+      // Upload names are public (ratings show them): an order takes only the customer's own.
+      const photos = [b.image_one, b.image_two].filter((name): name is string => typeof name === 'string');
+      if (!ownsUploads(ctx, request.userId, photos)) return fail(reply, 422, [text('invalid', lang)]);
       if (!ctx.db.prepare('SELECT 1 FROM services WHERE id = ? AND active = 1').get(b.service_id)) return fail(reply, 422, [text('invalid', lang)]);
       if (!ctx.db.prepare('SELECT 1 FROM cities WHERE id = ?').get(b.city_id)) return fail(reply, 422, [text('invalid', lang)]);
       const userId = request.userId;
@@ -84,7 +88,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Context) {
     },
     async (request, reply) => {
       const lang = requestLang(request);
-      const b = request.body as { order_id: number; fast: number; price: number; quality: number; note?: string | null };
+      const b = request.body;
       const order = ctx.db.prepare('SELECT id, status, service_id FROM orders WHERE id = ? AND user_id = ?').get(b.order_id, request.userId) as
         | { id: number; status: string; service_id: number }
         | undefined;

@@ -1,6 +1,11 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyInstance } from 'fastify';
+import type { JSONSchema } from 'json-schema-to-ts';
+
 // JSON schemas of the request bodies: exact types, bounded lengths, nothing else accepted.
 export const phone = { type: 'string', pattern: '^[0-9]{10}$' } as const;
-export const countryCode = { type: 'string', pattern: '^\\+[0-9]{1,4}$' } as const;
+// Codes go only to Iraqi numbers.
+export const countryCode = { type: 'string', enum: ['+964'] } as const;
 export const password = { type: 'string', minLength: 8, maxLength: 128 } as const;
 export const code = { type: 'string', pattern: '^[0-9]{5}$' } as const;
 export const fullName = { type: 'string', minLength: 3, maxLength: 100 } as const;
@@ -11,9 +16,13 @@ export const stars = { type: 'number', minimum: 0, maximum: 5 } as const;
 export const fileName = { type: ['string', 'null'], pattern: '^[0-9a-f]{32}\\.(png|jpg|gif|webp)$' } as const;
 export const deviceText = { type: ['string', 'null'], maxLength: 4096 } as const;
 
-export function body(properties: Record<string, object>, required: string[]) {
-  return { body: { type: 'object', additionalProperties: false, properties, required } };
+/** A body schema; with the type provider below, the handler's `request.body` has its type. */
+export function body<const P extends Record<string, JSONSchema>, const R extends readonly (keyof P & string)[]>(properties: P, required: R) {
+  return { body: { type: 'object', additionalProperties: false, properties, required } } as const;
 }
+
+/** The routes' view of the instance: request parts typed from their JSON schemas. */
+export const typed = (app: FastifyInstance) => app.withTypeProvider<JsonSchemaToTsProvider>();
 
 /** Paged lists: "limit" 1 to 50 (10 by default), "offset" from 0. */
 export function page(query: Record<string, unknown>): { limit: number; offset: number } | undefined {

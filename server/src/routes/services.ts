@@ -3,21 +3,22 @@ import type { Context } from '../context.ts';
 import { requestLangId } from '../context.ts';
 import { serviceItem } from '../db/records.ts';
 import { notFound, ok } from '../envelope.ts';
-import { page } from './schemas.ts';
+import { page, typed } from './schemas.ts';
 import { HttpFailure } from '../envelope.ts';
 
-const idParams = { params: { type: 'object', properties: { id: { type: 'string', pattern: '^[0-9]{1,10}$' } }, required: ['id'] } };
+const idParams = { params: { type: 'object', properties: { id: { type: 'string', pattern: '^[0-9]{1,10}$' } }, required: ['id'] } } as const;
 
-export function registerServiceRoutes(app: FastifyInstance, ctx: Context) {
+export function registerServiceRoutes(fastify: FastifyInstance, ctx: Context) {
+  const app = typed(fastify);
   app.get('/api/services/all/:id', { config: { meta: { auth: true } }, schema: idParams }, async (request, reply) => {
-    const categoryId = Number((request.params as { id: string }).id);
+    const categoryId = Number(request.params.id);
     if (!ctx.db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId)) throw notFound();
     const ids = ctx.db.prepare('SELECT id FROM services WHERE category_id = ? AND active = 1 ORDER BY ord').all(categoryId) as { id: number }[];
     return ok(reply, { services: ids.map((s) => serviceItem(ctx.db, s.id, requestLangId(request))) });
   });
 
   app.get('/api/services/rates/:id', { config: { meta: { auth: true } }, schema: idParams }, async (request, reply) => {
-    const serviceId = Number((request.params as { id: string }).id);
+    const serviceId = Number(request.params.id);
     const paging = page(request.query as Record<string, unknown>);
     if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
     if (!ctx.db.prepare('SELECT 1 FROM services WHERE id = ?').get(serviceId)) throw notFound();

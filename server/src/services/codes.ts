@@ -31,23 +31,27 @@ export class Codes {
     return code;
   }
 
-  /** Checks a code; a wrong one counts against it, the fifth kills it. */
-  check(purpose: CodePurpose, countryCode: string, phone: string, code: string): { result: CodeCheck; userId?: number | null } {
+  /**
+   * Checks a code; a wrong one counts against it, the fifth kills it. Only someone who has the
+   * code learns that it expired.
+   */
+  check(purpose: CodePurpose, countryCode: string, phone: string, code: string): { result: CodeCheck; codeId?: number; userId?: number | null } {
     const row = this.db
       .prepare('SELECT id, code_hash, expires_at, attempts, confirmed, user_id FROM codes WHERE purpose = ? AND country_code = ? AND phone = ?')
       .get(purpose, countryCode, phone) as CodeRow | undefined;
     if (!row || row.attempts >= CODE_MAX_ATTEMPTS) return { result: 'missing' };
-    if (row.expires_at <= this.now()) return { result: 'expired' };
     const expected = Buffer.from(row.code_hash, 'hex');
     const given = Buffer.from(sha256(`${purpose}:${countryCode}${phone}:${code}`), 'hex');
     if (!timingSafeEqual(expected, given)) {
       this.db.prepare('UPDATE codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
       return { result: 'wrong' };
     }
-    return { result: 'ok', userId: row.user_id };
+    if (row.expires_at <= this.now()) return { result: 'expired' };
+    return { result: 'ok', codeId: row.id, userId: row.user_id };
   }
 
-  consume(purpose: CodePurpose, countryCode: string, phone: string): void {
-    this.db.prepare('DELETE FROM codes WHERE purpose = ? AND country_code = ? AND phone = ?').run(purpose, countryCode, phone);
+  /** Uses a code up; false when it is already gone. */
+  consume(codeId: number): boolean {
+    return this.db.prepare('DELETE FROM codes WHERE id = ?').run(codeId).changes === 1;
   }
 }

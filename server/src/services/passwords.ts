@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { hash, verify, Algorithm } from '@node-rs/argon2';
 
 export type PasswordCost = { memoryCost: number; timeCost: number };
@@ -10,6 +11,19 @@ export class Passwords {
 
   hash(password: string): Promise<string> {
     return hash(password, { algorithm: Algorithm.Argon2id, memoryCost: this.cost.memoryCost, timeCost: this.cost.timeCost, parallelism: 1 });
+  }
+
+  private dummy: Promise<string> | undefined;
+
+  /**
+   * Checks against the account's hash, or against a hash of nothing when there is no account,
+   * so that an unknown number costs the same time as a known one.
+   */
+  async verifyOrDummy(encoded: string | undefined, password: string): Promise<boolean> {
+    if (encoded !== undefined) return this.verify(encoded, password);
+    this.dummy ??= this.hash(randomBytes(16).toString('hex'));
+    await this.verify(await this.dummy, password);
+    return false;
   }
 
   async verify(encoded: string, password: string): Promise<boolean> {

@@ -4,22 +4,48 @@ import { nowIso } from '../db/database.ts';
 
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
+/** A token nobody used for this long stops working. */
+export const TOKEN_IDLE_MS = 90 * 86_400_000;
+// The last use is written at most this often, so that reading a session stays a read.
+const TOUCH_EVERY_MS = 3_600_000;
+
 /** Bearer tokens: 256 random bits handed out once, kept only as their SHA-256. */
 export class Tokens {
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   issue(userId: number): string {
     const token = randomBytes(32).toString('base64url');
-    this.db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(sha256(token), userId, nowIso());
+    this.db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(sha256(token), userId, nowIso(), this.now());
     return token;
   }
 
+  /** The token's owner and the token's hash, or undefined for an unknown or idle token. */
+  find(token: string): { userId: number; hash: string } | undefined {
+    const hash = sha256(token);
+    const row = this.db.prepare('SELECT user_id, last_used_at FROM tokens WHERE token_hash = ?').get(hash) as { user_id: number; last_used_at: number } | undefined;
+    if (!row) return undefined;
+    const now = this.now();
+    if (now - row.last_used_at > TOKEN_IDLE_MS) {
+      this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
+      return undefined;
+    }
+    if (now - row.last_used_at > TOUCH_EVERY_MS) this.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+    return { userId: row.user_id, hash };
+  }
+
   userOf(token: string): number | undefined {
-    const row = this.db.prepare('SELECT user_id FROM tokens WHERE token_hash = ?').get(sha256(token)) as { user_id: number } | undefined;
-    return row?.user_id;
+    return this.find(token)?.userId;
   }
 
   revokeAll(userId: number): void {
     this.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+  }
+
+  /** Ends every session of the user but the one with this token hash. */
+  revokeOthers(userId: number, keepHash: string): void {
+    this.db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash != ?').run(userId, keepHash);
   }
 }

@@ -1,0 +1,81 @@
+import type { FastifyRequest } from 'fastify';
+import type { Context } from '../context.ts';
+import { requestLang } from '../context.ts';
+import { HttpFailure } from '../envelope.ts';
+import { text, type Lang } from '../texts.ts';
+import type { CodePurpose } from './codes.ts';
+import { type RateLimiter, takeAll } from './rate_limiter.ts';
+
+export type UserRow = { id: number; password_hash: string; verified: number };
+
+export function findUser(ctx: Context, country: string, number: string): UserRow | undefined {
+  return ctx.db.prepare('SELECT id, password_hash, verified FROM users WHERE country_code = ? AND phone_number = ?').get(country, number) as UserRow | undefined;
+}
+
+/** Counts a code to be sent against the limits per number and per address; 429 beyond them. */
+export function takeCodeQuota(ctx: Context, request: FastifyRequest, country: string, number: string): void {
+  const allowed = takeAll([
+    [ctx.limits.codesPerNumber, `${country}${number}`],
+    [ctx.limits.codesPerAddress, request.ip],
+  ]);
+  if (!allowed) throw new HttpFailure(429, text('too_many', requestLang(request)));
+}
+
+/** Makes a code and texts it; the quota must have been taken. */
+export async function deliverCode(ctx: Context, lang: Lang, purpose: CodePurpose, country: string, number: string, userId: number | null) {
+  const value = ctx.codes.create(purpose, country, number, userId);
+  const message: Record<Lang, string> = {
+    en: `Your Kavenu code is ${value}. It is valid for 10 minutes.`,
+    ar: `رمز كافينو الخاص بك هو ${value}، وهو صالح لمدة 10 دقائق.`,
+    ku: `کۆدێ تە یێ Kavenu ${value} ە، بۆ ١٠ خولەکا دروستە.`,
+  };
+  await ctx.sms.send(`${country}${number}`, message[lang]);
+}
+
+/** Sends a code, within the limits per number and per address. */
+export async function sendCode(ctx: Context, request: FastifyRequest, purpose: CodePurpose, country: string, number: string, userId: number | null) {
+  takeCodeQuota(ctx, request, country, number);
+  await deliverCode(ctx, requestLang(request), purpose, country, number, userId);
+}
+
+/**
+ * Checks a code and says why it failed. A number without a live code gets the answer of a wrong
+ * code, so that the answer does not tell which numbers wait for one.
+ */
+export function checkCode(ctx: Context, lang: Lang, purpose: CodePurpose, country: string, number: string, value: string) {
+  const checked = ctx.codes.check(purpose, country, number, value);
+  if (checked.result === 'expired') throw new HttpFailure(422, text('expired_code', lang));
+  if (checked.result !== 'ok') throw new HttpFailure(422, text('wrong_code', lang));
+  return { codeId: checked.codeId!, userId: checked.userId ?? null };
+}
+
+/** Uses a checked code up; when a request that came at the same time used it first, the answer is a wrong code. */
+export function consumeCode(ctx: Context, lang: Lang, codeId: number): void {
+  if (!ctx.codes.consume(codeId)) throw new HttpFailure(422, text('wrong_code', lang));
+}
+
+/**
+ * Checks a password against the failed-attempt limits of the number and of the address. The
+ * attempt is counted before the check and given back when the password is right, so that
+ * requests sent together cannot get more checks than the limit.
+ */
+export async function checkPassword(ctx: Context, request: FastifyRequest, number: string, encoded: string | undefined, password: string): Promise<boolean> {
+  const pairs: [RateLimiter, string][] = [
+    [ctx.limits.failedLoginsPerNumber, number],
+    [ctx.limits.failedLoginsPerAddress, request.ip],
+  ];
+  if (!takeAll(pairs)) throw new HttpFailure(429, text('too_many', requestLang(request)));
+  const valid = await ctx.passwords.verifyOrDummy(encoded, password);
+  if (valid) for (const [limiter, key] of pairs) limiter.undo(key);
+  return valid;
+}
+
+/** The signed-in customer's password hash, full number and picture, for the routes that ask for the password. */
+export function currentUser(ctx: Context, request: FastifyRequest) {
+  const user = ctx.db.prepare('SELECT password_hash, country_code || phone_number AS number, image FROM users WHERE id = ?').get(request.userId) as
+    | { password_hash: string; number: string; image: string | null }
+    | undefined;
+  // Deleted by a request that came at the same time.
+  if (!user) throw new HttpFailure(401, text('unauthenticated', requestLang(request)));
+  return user;
+}

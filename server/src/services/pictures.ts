@@ -1,0 +1,157 @@
+import type { FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import type { Context } from '../context.ts';
+import { requestLang } from '../context.ts';
+import { HttpFailure } from '../envelope.ts';
+import { text } from '../texts.ts';
+
+// Real pictures only, told by their first bytes and then decoded whole, never by the name or type the client gives.
+const SIGNATURES: { ext: string; format: string; test: (b: Buffer) => boolean }[] = [
+  { ext: 'png', format: 'png', test: (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { ext: 'jpg', format: 'jpeg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: 'gif', format: 'gif', test: (b) => b.length > 6 && (b.subarray(0, 6).toString('latin1') === 'GIF87a' || b.subarray(0, 6).toString('latin1') === 'GIF89a') },
+  { ext: 'webp', format: 'webp', test: (b) => b.length > 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+];
+
+export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+// A picture larger than this many pixels is refused before it is decoded.
+const MAX_PIXELS = 50_000_000;
+/** An upload that no order or profile took up within this time is deleted. */
+export const UNUSED_UPLOAD_MS = 86_400_000;
+
+/** The file extension of a picture that decodes whole as the format its first bytes claim; undefined otherwise. */
+export async function pictureExtension(bytes: Buffer): Promise<string | undefined> {
+  const claimed = SIGNATURES.find((s) => s.test(bytes));
+  if (!claimed || bytes.length > MAX_UPLOAD_BYTES) return undefined;
+  try {
+    const image = sharp(bytes, { failOn: 'error', limitInputPixels: MAX_PIXELS, animated: true });
+    const metadata = await image.metadata();
+    if (metadata.format !== claimed.format) return undefined;
+    // Reads every pixel: a damaged or made-up body behind a real header fails here.
+    await image.stats();
+    return claimed.ext;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The picture parts of a multipart request under the given field names (the first of each). */
+export async function readPictures(request: FastifyRequest, fields: string[]): Promise<Map<string, Buffer>> {
+  const lang = requestLang(request);
+  if (!request.isMultipart()) throw new HttpFailure(422, text('invalid', lang));
+  const pictures = new Map<string, Buffer>();
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      const bytes = await part.toBuffer();
+      if (!fields.includes(part.fieldname) || pictures.has(part.fieldname)) continue;
+      pictures.set(part.fieldname, bytes);
+    }
+  } catch (error) {
+    const e = error as { code?: string };
+    if (e.code === 'FST_REQ_FILE_TOO_LARGE' || e.code === 'FST_FILES_LIMIT' || e.code === 'FST_PARTS_LIMIT') throw new HttpFailure(422, text('bad_image', lang));
+    throw new HttpFailure(422, text('invalid', lang));
+  }
+  return pictures;
+}
+
+function usage(ctx: Context, userId: number, now: number) {
+  return ctx.db
+    .prepare(
+      `SELECT COUNT(CASE WHEN created_at > ? THEN 1 END) AS lastHour, COALESCE(SUM(bytes), 0) AS lastDay
+       FROM uploads WHERE user_id = ? AND created_at > ?`,
+    )
+    .get(now - 3_600_000, userId, now - 86_400_000) as { lastHour: number; lastDay: number };
+}
+
+function refuseOverQuota(ctx: Context, request: FastifyRequest, count: number, bytes: number, now: number) {
+  const used = usage(ctx, request.userId, now);
+  if (used.lastHour + count > ctx.config.limits.uploadsPerHour || used.lastDay + bytes > ctx.config.limits.uploadBytesPerDay) {
+    throw new HttpFailure(429, text('too_many_uploads', requestLang(request)));
+  }
+}
+
+/**
+ * Reads the pictures of an upload, checks every one and the customer's quota, and only then
+ * stores them under names of our own making, owned by the customer. Field name → stored name.
+ */
+export async function acceptPictures(ctx: Context, request: FastifyRequest, fields: string[]): Promise<Map<string, string>> {
+  const lang = requestLang(request);
+  // A customer over the quota is refused before the body is read.
+  refuseOverQuota(ctx, request, 1, 0, Date.now());
+  const pictures = await readPictures(request, fields);
+  if (pictures.size === 0) throw new HttpFailure(422, text('bad_image', lang));
+  const checked: { field: string; bytes: Buffer; name: string }[] = [];
+  for (const [field, bytes] of pictures) {
+    const ext = await pictureExtension(bytes);
+    if (!ext) throw new HttpFailure(422, text('bad_image', lang));
+    checked.push({ field, bytes, name: `${randomBytes(16).toString('hex')}.${ext}` });
+  }
+  const now = Date.now();
+  // Checked and counted in one step, so that uploads sent together cannot pass the quota.
+  ctx.db.transaction(() => {
+    refuseOverQuota(ctx, request, checked.length, checked.reduce((n, c) => n + c.bytes.length, 0), now);
+    const insert = ctx.db.prepare('INSERT INTO uploads (name, user_id, bytes, created_at) VALUES (?, ?, ?, ?)');
+    for (const c of checked) insert.run(c.name, request.userId, c.bytes.length, now);
+  })();
+  try {
+    for (const c of checked) await writeFile(join(ctx.uploadsDir, c.name), c.bytes, { flag: 'wx' });
+  } catch (error) {
+    for (const c of checked) await forget(ctx, c.name);
+    throw error;
+  }
+  return new Map(checked.map((c) => [c.field, c.name]));
+}
+
+/** Whether every given name is a live upload of this customer. */
+export function ownsUploads(ctx: Context, userId: number, names: string[]): boolean {
+  const owned = ctx.db.prepare('SELECT 1 FROM uploads WHERE name = ? AND user_id = ? AND removed = 0');
+  return names.every((name) => owned.get(name, userId) !== undefined);
+}
+
+function referenced(ctx: Context, name: string): boolean {
+  return (
+    ctx.db.prepare('SELECT 1 FROM orders WHERE image_one = ? OR image_two = ? LIMIT 1').get(name, name) !== undefined ||
+    ctx.db.prepare('SELECT 1 FROM users WHERE image = ? LIMIT 1').get(name) !== undefined
+  );
+}
+
+async function forget(ctx: Context, name: string) {
+  ctx.db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
+  await rm(join(ctx.uploadsDir, name), { force: true });
+}
+
+/**
+ * Deletes a customer's picture that nothing references any more. The row stays, marked removed,
+ * until the quota no longer counts it.
+ */
+export async function releasePicture(ctx: Context, userId: number, name: string): Promise<void> {
+  if (referenced(ctx, name)) return;
+  const marked = ctx.db.prepare('UPDATE uploads SET removed = 1 WHERE name = ? AND user_id = ? AND removed = 0').run(name, userId);
+  if (marked.changes === 1) await rm(join(ctx.uploadsDir, name), { force: true });
+}
+
+/** The uploads of a customer about to be deleted; hand them to `removeUploads` once the rows are gone. */
+export function uploadsOf(ctx: Context, userId: number): string[] {
+  return (ctx.db.prepare('SELECT name FROM uploads WHERE user_id = ?').all(userId) as { name: string }[]).map((r) => r.name);
+}
+
+/** Deletes the files of the given uploads that nothing references. */
+export async function removeUploads(ctx: Context, names: string[]): Promise<void> {
+  for (const name of names) if (!referenced(ctx, name)) await forget(ctx, name);
+}
+
+/** Deletes uploads older than a day that no order or profile took up. */
+export async function sweepUploads(ctx: Context, now = Date.now()): Promise<number> {
+  const old = ctx.db.prepare('SELECT name, removed FROM uploads WHERE created_at <= ?').all(now - UNUSED_UPLOAD_MS) as { name: string; removed: number }[];
+  let removed = 0;
+  for (const upload of old) {
+    if (upload.removed === 0 && referenced(ctx, upload.name)) continue;
+    await forget(ctx, upload.name);
+    removed++;
+  }
+  return removed;
+}
