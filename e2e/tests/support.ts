@@ -158,7 +158,8 @@ async function prescribed(page: Page, node: AxeNode): Promise<boolean> {
 
 /** axe-core over the page as it stands (hidden screens are not looked at), less the prescribed colours. */
 export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
-  if (!(await page.evaluate('typeof window.axe === "object"'))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated rather than added as a script tag: the page's content policy allows no inline script.
+  if (!(await page.evaluate('typeof window.axe === "object"'))) await page.evaluate(`${AXE_SOURCE};void 0`);
   const violations = (await page.evaluate('axe.run(document, { resultTypes: ["violations"] }).then((r) => r.violations)')) as AxeResult[];
   for (const v of violations) {
     if (v.id !== 'color-contrast') continue;
