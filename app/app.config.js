@@ -1,6 +1,8 @@
-// The static settings are in app.json; this adds what depends on the build machine.
+// The static settings are in app.json; this adds what depends on the build machine, and the
+// release check.
 const fs = require('fs');
 const path = require('path');
+const { isReleaseBuild, releaseAddressProblem } = require('./release_settings');
 
 // Firebase settings files are build settings, never in the repository. Without them the app builds
 // and runs with push messages off; with them the Firebase plugins set the native projects up.
@@ -10,6 +12,10 @@ function settingsFile(variable, fallback) {
 }
 
 module.exports = ({ config }) => {
+  if (isReleaseBuild(process.env)) {
+    const problem = releaseAddressProblem(process.env.EXPO_PUBLIC_API_BASE_URL);
+    if (problem) throw new Error(`Release build refused. ${problem}`);
+  }
   const androidFirebase = settingsFile('GOOGLE_SERVICES_JSON', './google-services.json');
   const iosFirebase = settingsFile('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist');
   const firebase = androidFirebase || iosFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];

@@ -1,8 +1,10 @@
 // Shared steps of the two commands: install what is missing, export the web app, run the service.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, relative } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const ROOT = join(import.meta.dirname, '..');
 export const APP = join(ROOT, 'app');
@@ -32,14 +34,47 @@ function sourceFingerprint(env) {
       else hash.update(relative(APP, path)).update(readFileSync(path));
     }
   };
-  for (const part of ['src', 'assets', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json']) {
+  for (const part of ['src', 'assets', 'app.json', 'app.config.js', 'release_settings.js', 'babel.config.js', 'metro.config.js', 'package.json']) {
     const path = join(APP, part);
     if (!existsSync(path)) continue;
     if (statSync(path).isDirectory()) walk(path);
     else hash.update(part).update(readFileSync(path));
   }
   hash.update(JSON.stringify(env));
+  hash.update(readFileSync(import.meta.filename));
   return hash.digest('hex');
+}
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.ico', '.map', '.txt']);
+
+/** Brotli and gzip siblings of every text file, at the highest levels: the service sends them. */
+export function precompress(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) precompress(path);
+    else if (COMPRESSIBLE.has(extname(name))) {
+      const bytes = readFileSync(path);
+      const br = brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
+      const gz = gzipSync(bytes, { level: 9 });
+      if (br.length < bytes.length) writeFileSync(`${path}.br`, br);
+      if (gz.length < bytes.length) writeFileSync(`${path}.gz`, gz);
+    }
+  }
+}
+
+/**
+ * The splash drawn by the page itself, before any script: the logo centred on white, as the app's
+ * splash screen draws it. The app removes it once its own splash is on screen.
+ */
+export function injectBootSplash(dist) {
+  const page = join(dist, 'index.html');
+  const logo = readFileSync(join(APP, 'assets', 'icons', 'logo.svg'), 'utf8').replace(/<!--[\s\S]*?-->/g, '').replace(/\s*\n\s*/g, ' ').trim();
+  const splash =
+    '<div id="boot-splash" style="position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;background:#FFFFFF">' +
+    `<div style="width:40vw;height:50px;display:flex">${logo.replace('<svg ', '<svg preserveAspectRatio="none" style="width:100%;height:100%" ')}</div></div>`;
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no root element to put the splash beside');
+  writeFileSync(page, html.replace('<div id="root"></div>', `${splash}<div id="root"></div>`));
 }
 
 /** Exports the web app for a service at the given address; skipped when nothing changed. */
@@ -59,6 +94,8 @@ export function exportWeb(serviceUrl) {
     cwd: APP,
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', CI: '1' },
   });
+  injectBootSplash(DIST);
+  precompress(DIST);
   writeFileSync(stamp, fingerprint);
 }
 
@@ -88,4 +125,30 @@ export async function startService({ port, dataDir, web = true, stdio = 'inherit
   }
   child.kill();
   throw new Error('the service did not come up');
+}
+
+/**
+ * Exports the web app for a fresh development service on `port`, runs the browser tests against
+ * both (with `env` added), and stops the service. Returns the tests' output and whether they passed.
+ */
+export async function runBrowserTests({ port, env = {} }) {
+  const url = `http://127.0.0.1:${port}`;
+  const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-e2e-'));
+  let service;
+  try {
+    exportWeb(url);
+    service = await startService({ port, dataDir, stdio: ['ignore', 'ignore', 'inherit'] });
+    const result = spawnSync('npm', ['test', '--workspace', 'e2e'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 256 * 1024 * 1024,
+      env: { ...process.env, E2E_BASE_URL: url, ...env },
+    });
+    process.stdout.write(result.stdout ?? '');
+    return { ok: result.status === 0, output: result.stdout ?? '' };
+  } finally {
+    service?.child.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 }

@@ -1,10 +1,10 @@
 // npm test: every check. Types, lint, unit tests, service tests, then browser tests against the
 // exported web app and a fresh development service.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { APP, ensureInstalled, exportWeb, ROOT, startService } from './lib.mjs';
+import { APP, ensureInstalled, ROOT, runBrowserTests } from './lib.mjs';
 
 const counts = { passed: 0, failed: 0 };
 const failures = [];
@@ -42,19 +42,12 @@ try {
 
 countNodeTests(step('service tests', 'npm', ['test', '--workspace', 'server']));
 
-const port = Number(process.env.E2E_PORT ?? 8099);
-const url = `http://127.0.0.1:${port}`;
-let service;
-const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-e2e-'));
 try {
-  exportWeb(url);
-  service = await startService({ port, dataDir, stdio: ['ignore', 'ignore', 'inherit'] });
-  countNodeTests(step('browser tests', 'npm', ['test', '--workspace', 'e2e'], { env: { E2E_BASE_URL: url } }));
+  const { ok, output } = await runBrowserTests({ port: Number(process.env.E2E_PORT ?? 8099) });
+  if (!ok) failures.push('browser tests');
+  countNodeTests(output);
 } catch (error) {
   failures.push(`browser tests: ${error.message}`);
-} finally {
-  service?.child.kill();
-  rmSync(dataDir, { recursive: true, force: true });
 }
 
 console.log('');

@@ -2,12 +2,13 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, Platform, StatusBar, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultSetting } from './app_config/default_settings';
-import { loadFontsFor } from './app_config/fonts';
+import { SizeConfig } from './app_config/size_config';
 import { AppNavigator, navigationRef, type RouteParams } from './core/navigation/app_navigator';
 import { AppRouters } from './core/navigation/app_routers';
+import { appLinking } from './core/navigation/linking';
 import { routeComponent } from './core/navigation/route_host';
 import { DialogHost } from './core/ui/dialogs';
 import { dialogStack } from './core/ui/dialog_stack';
@@ -16,13 +17,15 @@ import { SnackBarHost } from './core/ui/snack_bars';
 import { snackBarQueue } from './core/ui/snack_bar_queue';
 import { tr } from './lang/localization_service';
 import { lockPortrait } from './platform/orientation';
+import { dirProps, onSystemBack, setDocumentLanguage } from './platform/shims';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
-// Portrait first, and the faces of the starting language before the first screen.
-const startUp = Promise.all([lockPortrait(), loadFontsFor('en')]);
+// Portrait first. The splash draws no text, so it waits for no face: the faces of the stored
+// language are on their way from the process entry, and the splash awaits them before it leaves.
+const startUp = lockPortrait();
 
 /** The application root: routes, direction and the layers over every screen. */
 export const App = observer(function App() {
@@ -31,17 +34,18 @@ export const App = observer(function App() {
     void startUp.then(() => setReady(true));
   }, []);
 
+  // Sizes are set here, once and on every window change; screens only read them.
+  useEffect(() => SizeConfig.follow(), []);
+
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
     // The system back closes a visible snack bar or dialog before any screen.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onSystemBack(() => {
       if (snackBarQueue.isOpen || dialogStack.top) {
         AppNavigator.back();
         return true;
       }
       return false;
     });
-    return () => subscription.remove();
   }, []);
 
   const screens = useMemo(
@@ -51,22 +55,19 @@ export const App = observer(function App() {
 
   const direction = DefaultSetting.appDirection;
   useEffect(() => {
-    if (Platform.OS === 'web') {
-      document.documentElement.dir = direction;
-      document.documentElement.lang = DefaultSetting.lang === 'ckb' ? 'ckb' : DefaultSetting.lang;
-    }
+    setDocumentLanguage(direction, DefaultSetting.lang);
   }, [direction]);
 
   if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 
-  const webDir = Platform.OS === 'web' ? { dir: direction } : {};
   return (
     <SafeAreaProvider>
       <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
       {/* The direction of the language table mirrors everything below it. */}
-      <View style={{ flex: 1, direction }} {...webDir}>
+      <View style={{ flex: 1, direction }} {...dirProps(direction)}>
         <NavigationContainer
           ref={navigationRef}
+          linking={appLinking}
           theme={theme}
           direction={direction}
           documentTitle={{ formatter: () => tr('app_title') }}

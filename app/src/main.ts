@@ -6,6 +6,7 @@ import { AppEnv } from './app_config/env';
 import { appLog } from './core/log';
 import { UserSessionData } from './core/model/user_session_data';
 import { pushBannerQueue } from './core/ui/push_banner_queue';
+import { preloadFirstScreen } from './modules/splash/start_preload';
 import { localNotifications, type AndroidChannel, type NotificationDetails } from './platform/local_notifications';
 import { pushMessaging, type PushMessage } from './platform/push_messaging';
 
@@ -31,7 +32,7 @@ export function notificationDetails(): NotificationDetails {
 }
 
 // The handlers load with the main screen's chunk (or the first message), off the first screen's path.
-const loadHandlers = () => import('./modules/main_app/main_app_page');
+const loadHandlers = () => import('./modules/main_app/signed_in_pages');
 const handlers = async () => (await loadHandlers()).pushHandlers({ initialization: initializationSettings, details: notificationDetails });
 
 /**
@@ -83,6 +84,10 @@ export async function initNotification(): Promise<void> {
 
 void initNotification();
 
+// The language's faces and table, and the first screen's code, download beside the internet
+// check instead of after it.
+void DefaultSetting.prepareStoredLanguage();
+void preloadFirstScreen();
 // The root is registered at once (the platform asks for it when the bundle has run); the
-// root itself waits for the portrait lock and the fonts before its first route.
+// root itself waits for the portrait lock before its first route.
 registerRootComponent(App);

@@ -135,6 +135,32 @@ describe('sign in', () => {
   });
 });
 
+for (const t of [EN, AR, CKB]) {
+  describe(`verifying from sign-in (${t.local})`, () => {
+    it('an unverified account verifies with the outbox code, signs in and reaches the main screen, not a blank page', async () => {
+      const phone = freshPhone();
+      const password = `late-${t.local}-pass`;
+      await fetch(`${BASE}/api/auth/register`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', local: 'en' },
+        body: JSON.stringify({ full_name: 'Late Verifier', country_code: '+964', phone_number: phone, password, password_confirmation: password }),
+      });
+      const { page, context, console } = await atAuthEntry(t);
+      await page.getByRole('button', { name: t.signIn }).click();
+      await signInWith(page, t, phone, password);
+      const codeField = page.getByLabel(t.code, { exact: true });
+      await codeField.waitFor();
+      await codeField.fill(await outboxCode(phone));
+      await page.getByRole('button', { name: t.verify }).click();
+      await page.getByLabel(t.phone, { exact: true }).waitFor();
+      await signInWith(page, t, phone, password);
+      await page.getByRole('tab', { name: t.home, selected: true }).waitFor();
+      assert.deepEqual(console.filter((line) => /pageerror|not registered|hasn't been initialized/.test(line)), []);
+      await context.close();
+    });
+  });
+}
+
 describe('password recovery', () => {
   it('sends a code, checks it, saves a new password that then signs in', async () => {
     const customer = await apiCustomer();

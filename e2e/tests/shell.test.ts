@@ -37,6 +37,24 @@ describe('a first start', () => {
   });
 });
 
+describe('the splash before the scripts', () => {
+  it('the page draws the logo before any script has run, and the app takes it away once its own splash is up', async () => {
+    const { page, context } = await freshSession();
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(BASE);
+    const splash = page.locator('#boot-splash');
+    await splash.locator('svg').waitFor();
+    const box = await splash.locator('svg').boundingBox();
+    // As the app's splash draws it: 40 % of the width, 50 high, in the middle.
+    assert.ok(box && Math.abs(box.width - 414 * 0.4) < 1 && Math.abs(box.height - 50) < 1 && Math.abs(box.y + 25 - 448) < 2, JSON.stringify(box));
+    await page.unroute('**/*.js');
+    await page.reload();
+    await page.getByRole('button', { name: 'Next' }).waitFor();
+    assert.equal(await splash.count(), 0);
+    await context.close();
+  });
+});
+
 describe('languages', () => {
   for (const [local, signUp, tabTitle] of [
     ['ar', 'إنشاء حساب', 'الرئيسية'],

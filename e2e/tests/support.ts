@@ -6,7 +6,8 @@ import { join } from 'node:path';
 
 /** Where the service and the exported app answer (set by the test script). */
 export const BASE = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8099';
-export const SHOTS = join(import.meta.dirname, '..', '..', 'docs', 'screenshots');
+/** Screenshots land in an ignored folder; `npm run screenshots` points this at docs/screenshots. */
+export const SHOTS = process.env.E2E_SCREENSHOTS ?? join(import.meta.dirname, '..', 'artifacts', 'screenshots');
 
 /** Debian's chromium from PATH, or the one a setting names: never a downloaded browser. */
 export function chromiumPath(): string {

@@ -1,7 +1,9 @@
-// Throughput and latency of the session check and the orders list for a customer with 10,000
-// orders, at 50 concurrent connections over loopback. A figure to read, not a test.
+// Throughput and latency of the session check, the orders list (first and last page), a service
+// list and a ratings page, for a customer with 10,000 orders in a database that also holds
+// 100,000 rated orders of other customers, at 50 concurrent connections over loopback. The load
+// client runs in a process of its own. A figure to read, not a test.
+import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
-import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../src/app.ts';
@@ -9,63 +11,78 @@ import { DEFAULT_LIMITS } from '../src/config.ts';
 import { nowIso } from '../src/db/database.ts';
 
 const ORDERS = 10_000;
+const OTHERS = 1_000;
+const RATED_PER_OTHER = 100;
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const P99_GOAL_MS = 10;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-bench-'));
 const { app, ctx, db } = await buildApp(
   { port: 0, host: '127.0.0.1', dataDir, dev: false, publicUrl: 'http://127.0.0.1', demoPhone: '7500000000', demoPassword: 'x', limits: DEFAULT_LIMITS, argon2: { memoryCost: 19 * 1024, timeCost: 2 } },
   { log: false },
 );
-const userId = Number(
-  db.prepare("INSERT INTO users (full_name, country_code, phone_number, password_hash, lang_id, verified, created_at) VALUES ('Bench', '+964', '7509999999', ?, 2, 1, ?)").run(await ctx.passwords.hash('bench-pass'), nowIso()).lastInsertRowid,
-);
+const hash = await ctx.passwords.hash('bench-pass');
+const user = db.prepare("INSERT INTO users (full_name, country_code, phone_number, password_hash, lang_id, verified, created_at) VALUES (?, '+964', ?, ?, 2, 1, ?)");
+const address = db.prepare("INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES ('Home', 'Street', 'Door', ?)");
+const order = db.prepare("INSERT INTO orders (user_id, service_id, type, status, order_address_id, created_at) VALUES (?, ?, 'ASAP', ?, ?, ?)");
+const rate = db.prepare('INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+const services = (db.prepare('SELECT id FROM services ORDER BY id').all() as { id: number }[]).map((s) => s.id);
+const stars = (n: number) => (n % 11) / 2;
+let userId = 0;
 db.transaction(() => {
-  const address = db.prepare("INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES ('Home', 'Street', 'Door', 1)");
-  const order = db.prepare("INSERT INTO orders (user_id, service_id, type, status, order_address_id, created_at) VALUES (?, ?, 'ASAP', ?, ?, ?)");
+  // Other customers first, so that the bench customer's orders are the newest, as for a live one.
+  for (let u = 0; u < OTHERS; u++) {
+    const other = Number(user.run(`Other ${u}`, String(7400000000 + u), hash, nowIso()).lastInsertRowid);
+    for (let i = 0; i < RATED_PER_OTHER; i++) {
+      const serviceId = services[(u + i) % services.length];
+      const orderId = Number(order.run(other, serviceId, 'Done', address.run(1 + (i % 10)).lastInsertRowid, nowIso()).lastInsertRowid);
+      rate.run(orderId, other, serviceId, stars(i), stars(i + 3), stars(i + 7), i % 3 ? 'Fine work' : null, nowIso());
+    }
+  }
+  userId = Number(user.run('Bench', '7509999999', hash, nowIso()).lastInsertRowid);
   const statuses = ['Pending', 'Approved', 'Waiting For Existing Date', 'Done', 'Canceled'];
-  for (let i = 0; i < ORDERS; i++) order.run(userId, 4 + (i % 9), statuses[i % 5], address.run().lastInsertRowid, nowIso());
+  for (let i = 0; i < ORDERS; i++) {
+    const serviceId = services[i % services.length];
+    const orderId = Number(order.run(userId, serviceId, statuses[i % 5], address.run(1 + (i % 10)).lastInsertRowid, nowIso()).lastInsertRowid);
+    if (i % 10 === 3) rate.run(orderId, userId, serviceId, 4, 3.5, 5, null, nowIso());
+  }
 })();
 const token = ctx.tokens.issue(userId);
 await app.listen({ port: 0, host: '127.0.0.1' });
 const port = (app.server.address() as { port: number }).port;
 db.pragma('wal_checkpoint(TRUNCATE)');
 const dbBytes = statSync(join(dataDir, 'kavenu.sqlite')).size;
+const ratedService = services[0];
+const ratingsOfService = (db.prepare('SELECT COUNT(*) AS n FROM rates WHERE service_id = ?').get(ratedService) as { n: number }).n;
 
-const agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
-
-function once(path: string): Promise<number> {
-  const started = process.hrtime.bigint();
+function load(path: string): Promise<{ requests: number; rps: number; p50: number; p99: number }> {
   return new Promise((resolve, reject) => {
-    const request = http.get({ host: '127.0.0.1', port, path, agent, headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' } }, (response) => {
-      response.resume();
-      response.on('end', () => (response.statusCode === 200 ? resolve(Number(process.hrtime.bigint() - started) / 1e6) : reject(new Error(`status ${response.statusCode}`))));
-    });
-    request.on('error', reject);
+    const client = fork(join(import.meta.dirname, 'load.ts'), { execArgv: ['--import', 'tsx'] });
+    client.once('message', (message: { result?: { requests: number; rps: number; p50: number; p99: number }; error?: string }) =>
+      message.result ? resolve(message.result) : reject(new Error(message.error)),
+    );
+    client.once('error', reject);
+    client.send({ port, token, path, connections: CONNECTIONS, seconds: SECONDS });
   });
 }
 
-async function run(path: string) {
-  for (let i = 0; i < CONNECTIONS; i++) await once(path); // warm the connections
-  const latencies: number[] = [];
-  const deadline = Date.now() + SECONDS * 1000;
-  const started = Date.now();
-  await Promise.all(
-    Array.from({ length: CONNECTIONS }, async () => {
-      while (Date.now() < deadline) latencies.push(await once(path));
-    }),
-  );
-  const elapsed = (Date.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
-  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))].toFixed(2);
-  return { path, requests: latencies.length, rps: Math.round(latencies.length / elapsed), p50: at(0.5), p99: at(0.99) };
+console.log(
+  `customer with ${ORDERS} orders; ${OTHERS * RATED_PER_OTHER} rated orders of ${OTHERS} other customers; database ${(dbBytes / 1024 / 1024).toFixed(1)} MiB; ` +
+    `${CONNECTIONS} connections, ${SECONDS} s each, load client in its own process`,
+);
+const paths: [string, string][] = [
+  ['/api/auth/check', ''],
+  ['/api/order/all?limit=10&offset=0', `goal p99 ≤ ${P99_GOAL_MS} ms`],
+  [`/api/order/all?limit=10&offset=${ORDERS - 10}`, `last page; goal p99 ≤ ${P99_GOAL_MS} ms`],
+  ['/api/services/all/2', 'maintenance list'],
+  [`/api/services/rates/${ratedService}?limit=10&offset=0`, `${ratingsOfService} ratings`],
+  [`/api/services/rates/${ratedService}?limit=10&offset=${ratingsOfService - 10}`, 'last page'],
+];
+for (const [path, note] of paths) {
+  const r = await load(path);
+  const goal = note.includes('goal') ? (r.p99 <= P99_GOAL_MS ? '  held' : '  MISSED') : '';
+  console.log(`${path.padEnd(44)} ${String(Math.round(r.rps)).padStart(6)} req/s   p50 ${r.p50.toFixed(2).padStart(7)} ms   p99 ${r.p99.toFixed(2).padStart(7)} ms   (${r.requests} requests) ${note}${goal}`);
 }
-
-console.log(`customer with ${ORDERS} orders; database ${(dbBytes / 1024 / 1024).toFixed(1)} MiB; ${CONNECTIONS} connections, ${SECONDS} s each`);
-for (const path of ['/api/auth/check', '/api/order/all?limit=10&offset=0']) {
-  const r = await run(path);
-  console.log(`${r.path.padEnd(36)} ${String(r.rps).padStart(6)} req/s   p50 ${r.p50} ms   p99 ${r.p99} ms   (${r.requests} requests)`);
-}
-agent.destroy();
 await app.close();
 rmSync(dataDir, { recursive: true, force: true });

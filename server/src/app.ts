@@ -1,7 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Config } from './config.ts';
@@ -47,6 +47,11 @@ function validationMessages(error: FastifyError): string[] {
     return field ? `${field}: ${v.message ?? 'is not valid'}` : (v.message ?? 'is not valid');
   });
 }
+
+// Files named by their content's hash never change under their name; everything else (the page
+// itself above all) is asked again each time, so that a new export is seen at once.
+const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+(\.(br|gz))?$/i;
+export const webCacheControl = (path: string) => (HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
 
 export async function buildApp(config: Config, options: { log?: boolean | object; push?: PushSender } = {}): Promise<App> {
   const db = openDatabase(config.dataDir);
@@ -150,7 +155,13 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
     return fail(reply, 500, 'Server Error');
   });
-  app.setNotFoundHandler((request, reply) => fail(reply, 404, text('not_found', requestLang(request))));
+  app.setNotFoundHandler((request, reply) => {
+    // The web app names its history entries after its routes: a reload there gets the app, which starts cold.
+    if (config.webDir && request.method === 'GET' && /^\/[A-Za-z]+ScreenRouteName$/.test(request.url)) {
+      return reply.type('text/html; charset=utf-8').send(readFileSync(join(config.webDir, 'index.html')));
+    }
+    return fail(reply, 404, text('not_found', requestLang(request)));
+  });
 
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 10, parts: 12 } });
   // A stored name never gets other bytes (uploads take fresh random names, seed pictures are only
@@ -164,7 +175,19 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     maxAge: '365d',
     immutable: true,
   });
-  if (config.webDir) await app.register(fastifyStatic, { root: config.webDir, prefix: '/', decorateReply: false, wildcard: false, index: ['index.html'] });
+  if (config.webDir) {
+    // The export writes brotli and gzip siblings of each text file; the plain file is the fallback.
+    await app.register(fastifyStatic, {
+      root: config.webDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: false,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('cache-control', webCacheControl(path)),
+    });
+  }
 
   // What the app's internet check asks.
   app.get('/ping', async (_request, reply) => reply.code(204).header('cache-control', 'no-store').send());

@@ -3,7 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from './context.ts';
 import { nowIso } from './db/database.ts';
-import { seedDemoOrders, seedDemoReviews } from './db/seed.ts';
+import { DEMO_ADDRESSES, seedDemoOrders, seedDemoReviews } from './db/seed.ts';
 
 export type DemoAccount = { phone: string; password: string; passwordFrom: 'setting' | 'file' };
 
@@ -37,8 +37,8 @@ export async function ensureDemoCustomer(ctx: Context, env: NodeJS.ProcessEnv = 
         .prepare("INSERT INTO users (full_name, country_code, phone_number, email, password_hash, lang_id, verified, created_at) VALUES (?, '+964', ?, ?, ?, 2, 1, ?)")
         .run('Dilan Karim', phone, 'dilan@kavenu.example', hash, nowIso()).lastInsertRowid,
     );
-    ctx.db.prepare("INSERT INTO addresses (user_id, title, neighborhood, details, main, city_id) VALUES (?, 'Home', '100 Meter Street', 'Building 4, second floor', 1, 1)").run(userId);
-    ctx.db.prepare("INSERT INTO addresses (user_id, title, neighborhood, details, main, city_id) VALUES (?, 'Office', 'Gulan Street', NULL, 0, 1)").run(userId);
+    const address = ctx.db.prepare('INSERT INTO addresses (user_id, title, neighborhood, details, main, city_id) VALUES (?, ?, ?, ?, ?, ?)');
+    for (const [title, street, details, city, main] of DEMO_ADDRESSES) address.run(userId, title, street, details, main, city);
     seedDemoOrders(ctx.db, userId);
   })();
   return { phone, password, passwordFrom };

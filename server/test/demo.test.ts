@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { GetOrdersListResponse } from '../../app/src/modules/order/model/response/get_orders_list_response.ts';
 import { ServiceRateListResponse } from '../../app/src/modules/service_details/model/response/service_rate_list_response.ts';
-import { seedDemoReviews } from '../src/db/seed.ts';
+import type { Context } from '../src/context.ts';
+import { seedDemoOrders, seedDemoReviews } from '../src/db/seed.ts';
+import { ensureDemoCustomer } from '../src/demo.ts';
 import { customer, startService, type Harness } from './helpers.ts';
 
 let h: Harness;
@@ -16,10 +21,21 @@ const orderPage = async (token: string, offset: number) =>
   GetOrdersListResponse.fromJson((await h.call('GET', `/api/order/all?limit=10&offset=${offset}`, { token })).body.data)!.orders;
 
 describe('demo data', () => {
-  it('gives a customer 23 orders in every status, paged 10, 10, 3 and then none, some done and rated', async () => {
-    const { token } = await customer(h);
-    const seeded = await h.call('POST', '/dev/demo-orders', { token, body: {} });
-    assert.deepEqual(seeded.body.data, { orders: 23 });
+  it('gives the demo customer an address book over several cities, one main, some without street or details', async () => {
+    const config = { demoPhone: '7509990001', dataDir: mkdtempSync(join(tmpdir(), 'kavenu-demo-')) } as Context['config'];
+    await ensureDemoCustomer({ config, db: h.db, passwords: { hash: async () => 'not-a-real-hash' } } as unknown as Context, { KAVENU_DEMO_PASSWORD: 'demo-pass-1' });
+    const rows = h.db
+      .prepare("SELECT a.title, a.neighborhood, a.details, a.main, a.city_id FROM addresses a JOIN users u ON u.id = a.user_id WHERE u.phone_number = '7509990001'")
+      .all() as { title: string; neighborhood: string | null; details: string | null; main: number; city_id: number }[];
+    assert.ok(new Set(rows.map((r) => r.city_id)).size >= 3, 'addresses in at least three cities');
+    assert.deepEqual(rows.filter((r) => r.main === 1).map((r) => r.title), ['Home']);
+    assert.ok(rows.some((r) => r.neighborhood === null) && rows.some((r) => r.details === null), 'cards with "----" and "-----"');
+  });
+
+  it('gives the demo customer 23 orders in every status, paged 10, 10, 3 and then none, some done and rated', async () => {
+    const { token, phone } = await customer(h);
+    const { id } = h.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number };
+    seedDemoOrders(h.db, id);
     const pages = [await orderPage(token, 0), await orderPage(token, 10), await orderPage(token, 20), await orderPage(token, 23)];
     assert.deepEqual(pages.map((p) => p.length), [10, 10, 3, 0]);
     const orders = pages.flat();
@@ -28,6 +44,16 @@ describe('demo data', () => {
     assert.ok(done.some((o) => o.rate) && done.some((o) => !o.rate), 'done orders with and without a rating');
     assert.ok(orders.some((o) => o.type === 'ASAP') && orders.some((o) => o.orderDate), 'orders wanted at once and on a date');
     assert.ok(orders.every((o) => o.approvalDate || o.status === 'Pending' || o.status === 'Canceled'));
+  });
+
+  it('gives a browser test\'s account the same 23 orders without ratings, leaving the services\' ratings as they were', async () => {
+    const { token } = await customer(h);
+    const before = (await h.call('GET', '/api/services/all/2', { token })).text;
+    assert.deepEqual((await h.call('POST', '/dev/demo-orders', { token, body: {} })).body.data, { orders: 23 });
+    const orders = [await orderPage(token, 0), await orderPage(token, 10), await orderPage(token, 20)].flat();
+    assert.equal(orders.length, 23);
+    assert.ok(orders.some((o) => o.status === 'Done') && orders.every((o) => !o.rate));
+    assert.equal((await h.call('GET', '/api/services/all/2', { token })).text, before);
   });
 
   it('rates services with and without notes, by authors with and without pictures, and serves the pictures for good', async () => {

@@ -31,13 +31,13 @@ export async function startService(overrides: { limits?: Partial<Limits>; dev?: 
     host: '127.0.0.1',
     dataDir,
     dev: overrides.dev ?? true,
+    webDir: overrides.webDir,
     publicUrl: 'http://127.0.0.1',
     demoPhone: '7500000000',
     demoPassword: 'unused-in-tests',
     limits: { ...DEFAULT_LIMITS, codesPerAddress: 10_000, failedLoginsPerAddress: 10_000, ...overrides.limits },
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
     trustProxy: overrides.trustProxy,
-    webDir: overrides.webDir,
   };
   const originalLog = console.log;
   const built = await buildApp(config, { log: { stream } });

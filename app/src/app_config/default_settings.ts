@@ -48,14 +48,16 @@ export class DefaultSetting {
   }
 
   private static async apply(row: LanguageRow): Promise<void> {
-    // The table and the faces of the language are at hand before any of its text shows.
-    await Promise.all([LocalizationService.loadLanguage(row.lang), loadFontsFor(row.lang)]);
+    // The table is at hand before any of its text shows; the faces are awaited by whoever
+    // leaves the splash (facesReady), so that requests in the new language need not wait.
+    await LocalizationService.loadLanguage(row.lang);
+    void loadFontsFor(row.lang);
     runInAction(() => {
       state.lang = row.lang;
       state.locale = row.locale;
       state.appDirection = row.direction;
     });
-    LocalizationService.changeLocale(row.lang);
+    await LocalizationService.changeLocale(row.lang);
   }
 
   /** First start: stores the marker and English and yields true; later starts apply the stored language. */
@@ -65,6 +67,7 @@ export class DefaultSetting {
     if (marker === undefined) {
       void storage.storeValue('first_time_key', 'false');
       void storage.storeValue('local', 'en');
+      await loadFontsFor('en');
       return true;
     }
     await this.apply(rowForStored(await storage.readValue('local')));
@@ -75,6 +78,21 @@ export class DefaultSetting {
   static async applyStoredLanguage(): Promise<void> {
     if ((await SecureStorage.shared.readValue('first_time_key')) === undefined) return;
     await this.readLang();
+  }
+
+  /**
+   * Starts the downloads the start will need for its language (the stored one, English on a
+   * first start): its faces and its table. The splash shows only its logo until a check fails.
+   */
+  static async prepareStoredLanguage(): Promise<void> {
+    const storage = SecureStorage.shared;
+    const lang = (await storage.readValue('first_time_key')) === undefined ? 'en' : rowForStored(await storage.readValue('local')).lang;
+    await Promise.all([loadFontsFor(lang), LocalizationService.loadLanguage(lang)]);
+  }
+
+  /** Resolves once the faces of the current language are loaded (or have failed to). */
+  static facesReady(): Promise<void> {
+    return loadFontsFor(state.lang);
   }
 
   static async readLang(): Promise<void> {

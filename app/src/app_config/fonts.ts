@@ -24,17 +24,31 @@ const FAMILIES: Record<string, Family[]> = {
   ckb: ['Unikuweb'],
 };
 
-/** Loads the faces of a language before its texts show; the others stay unloaded. */
-export async function loadFontsFor(lang: string): Promise<void> {
-  const families = FAMILIES[lang] ?? FAMILIES.ar;
-  const missing = families.filter((family) => !Font.isLoaded(family));
-  try {
-    await Promise.all([
-      missing.length > 0 ? Font.loadAsync(Object.fromEntries(missing.map((family) => [family, appFonts[family]]))) : undefined,
-      families.includes('Unikuweb') ? registerBoldFace('Unikuweb', UNIKUWEB_BOLD) : undefined,
-    ]);
-  } catch (error) {
-    // The system face stands in; the screens still work.
-    appLog('fonts failed to load', String(error));
+const loading = new Map<Family, Promise<void>>();
+
+function loadFamily(family: Family): Promise<void> {
+  let pending = loading.get(family);
+  if (!pending) {
+    pending = Promise.all([
+      Font.isLoaded(family) ? undefined : Font.loadAsync({ [family]: appFonts[family] }),
+      family === 'Unikuweb' ? registerBoldFace('Unikuweb', UNIKUWEB_BOLD) : undefined,
+    ]).then(
+      () => undefined,
+      (error: unknown) => {
+        // The system face stands in; the screens still work. A later call tries again.
+        loading.delete(family);
+        appLog('fonts failed to load', String(error));
+      },
+    );
+    loading.set(family, pending);
   }
+  return pending;
+}
+
+/**
+ * Loads the faces of a language before its texts show; the others stay unloaded. Start-up asks
+ * for the stored language's faces at once and the splash asks again: both wait on one download.
+ */
+export async function loadFontsFor(lang: string): Promise<void> {
+  await Promise.all((FAMILIES[lang] ?? FAMILIES.ar).map(loadFamily));
 }

@@ -1,19 +1,39 @@
+import { observable, runInAction } from 'mobx';
 import { Dimensions, type ScaledSize } from 'react-native';
 
 const DESIGN_WIDTH = 414;
 const DESIGN_HEIGHT = 896;
 
-/** The screen's size, and scaling from the 414 × 896 design frame. */
-export class SizeConfig {
-  static screenWidth = Dimensions.get('window').width;
-  static screenHeight = Dimensions.get('window').height;
-  static mediaQueryData: ScaledSize = Dimensions.get('window');
+// Observable, so that observer screens redraw when the window changes (rotation is locked, but
+// split screen and browser windows resize).
+const window = observable.box<ScaledSize>(Dimensions.get('window'), { deep: false });
 
-  /** Captures the current window metrics (split screen included: the window, not the display). */
+type DimensionsSource = Pick<typeof Dimensions, 'get' | 'addEventListener'>;
+
+/** The screen's size, and scaling from the 414 × 896 design frame. Set at the root, read by screens. */
+export class SizeConfig {
+  static get screenWidth(): number {
+    return window.get().width;
+  }
+
+  static get screenHeight(): number {
+    return window.get().height;
+  }
+
+  static get mediaQueryData(): ScaledSize {
+    return window.get();
+  }
+
+  /** Captures the window metrics (split screen included: the window, not the display). */
   static init(metrics: ScaledSize = Dimensions.get('window')): void {
-    this.mediaQueryData = metrics;
-    this.screenWidth = metrics.width;
-    this.screenHeight = metrics.height;
+    runInAction(() => window.set(metrics));
+  }
+
+  /** Follows the window from now on; the root calls it once. Returns the unsubscribe. */
+  static follow(dimensions: DimensionsSource = Dimensions): () => void {
+    this.init(dimensions.get('window'));
+    const subscription = dimensions.addEventListener('change', ({ window: metrics }) => this.init(metrics));
+    return () => subscription.remove();
   }
 
   /** A width or horizontal gap of the design frame. */

@@ -4,6 +4,15 @@ import { MemoryStore } from '../test_support/memory_store';
 import { DefaultSetting } from './default_settings';
 import { fontStyleFor, getTextWidget } from './text_builders';
 
+// The faces a language's start-up loaded: a text in any other face would fall back to the system's.
+const mockLoadedFaces = new Set<string>();
+jest.mock('expo-font', () => ({
+  isLoaded: (name: string) => mockLoadedFaces.has(name),
+  loadAsync: async (map: object) => {
+    for (const name of Object.keys(map)) mockLoadedFaces.add(name);
+  },
+}));
+
 async function useLanguage(local: string) {
   SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local }));
   await DefaultSetting.firstTime();
@@ -11,16 +20,18 @@ async function useLanguage(local: string) {
 
 describe('the font rule', () => {
   it.each([
-    ['en', 'regular', 'OpenSansRegular', '400'],
-    ['en', 'bold', 'OpenSansBold', '700'],
-    ['en', 'semi', 'OpenSansBold', '400'],
-    ['ar', 'regular', 'TajwalRegular', '400'],
-    ['ar', 'bold', 'TajwalBold', '700'],
-    ['ckb', 'regular', 'Unikuweb', '400'],
-    ['ckb', 'bold', 'Unikuweb', '700'],
-  ])('%s with %s uses %s at %s', async (lang, word, family, weight) => {
+    ['en', 'Open Sans', /^OpenSans/],
+    ['ar', 'Tajawal', /^Tajwal/],
+    ['ckb', 'the Kurdish face', /^Unikuweb$/],
+  ])('%s draws with %s, only in faces loaded for it, bold at 700', async (lang, _, family) => {
+    mockLoadedFaces.clear();
     await useLanguage(lang);
-    expect(fontStyleFor(word)).toEqual({ fontFamily: family, fontWeight: weight });
+    const styles = ['regular', 'bold', 'semi'].map((word) => fontStyleFor(word));
+    for (const style of styles) {
+      expect(style.fontFamily).toMatch(family);
+      expect(mockLoadedFaces).toContain(style.fontFamily);
+    }
+    expect(styles.map((style) => style.fontWeight)).toEqual(['400', '700', '400']);
   });
 
   it('puts the text on screen in its colour, centred and underlined on request', async () => {

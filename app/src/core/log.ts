@@ -1,5 +1,2 @@
-// Diagnostic lines for the debug console. Callers pass paths, statuses and failures, never tokens or passwords.
-export function appLog(...parts: unknown[]): void {
-  if (process.env.NODE_ENV === 'test') return;
-  console.log('[kavenu]', ...parts);
-}
+// Diagnostic lines: the debug console is a device service, so the one logger lives in platform/.
+export { appLog } from '../platform/log';

@@ -211,6 +211,17 @@ export const ar: TranslationTable = {
   release_to_load_more: 'أفلت لتحميل المزيد',
   load_failed_retry: 'فشل التحميل! اضغط لإعادة المحاولة',
   tap_to_retry: 'اضغط لإعادة المحاولة',
+  // Ordering and addresses
+  order_address: 'عنوان الطلب',
+  upload_photo_loading: 'جارٍ رفع الصور…',
+  upload_images_error: 'خطأ أثناء رفع الصور',
+  delete_address_success: 'تم حذف العنوان',
+  delete_address_success_desc: 'تم حذف عنوانك بنجاح',
+  error_while_delete_address: 'خطأ أثناء حذف العنوان',
+  address_street_empty: 'لا يمكن ترك الشارع فارغاً',
+  unknownError: 'حدث خطأ ما، حاول مرة أخرى',
+  search_city: 'بحث',
+  remove_photo: 'إزالة الصورة',
   // Customer polish: keys the screens look up that had no row, and accessibility labels.
   retry: 'إعادة المحاولة',
   error500: 'حدث خطأ ما، حاول لاحقاً',

@@ -212,6 +212,17 @@ export const ckb: KurdishTable = {
   release_to_load_more: 'بەردە دا پتر بار ببیت',
   load_failed_retry: 'بارکرن سەرنەکەفت! کلیک بکە دا دووبارە هەول بدەی',
   tap_to_retry: 'کلیک بکە دا دووبارە هەول بدەی',
+  // Ordering and addresses
+  order_address: 'ناڤنیشانێ داخازیێ',
+  upload_photo_loading: 'وێنە دهێنە بارکرن…',
+  upload_images_error: 'خەلەتی د بارکرنا وێنەیان دا',
+  delete_address_success: 'ناڤنیشان هاتە ژێبرن',
+  delete_address_success_desc: 'ناڤنیشانێ تە ب سەرکەفتیانە هاتە ژێبرن',
+  error_while_delete_address: 'خەلەتی د ژێبرنا ناڤنیشانی دا',
+  address_street_empty: 'جادە نابیت ڤالا بیت',
+  unknownError: 'تشتەک خەلەت چوو، دووبارە هەول بدە',
+  search_city: 'لێگەڕیان',
+  remove_photo: 'وێنەی لاببە',
   // Customer polish: keys the screens look up that had no row, and accessibility labels.
   retry: 'دووبارە هەول بدە',
   error500: 'تشتەک خەلەت چوو، پاشان دووبارە هەول بدە',

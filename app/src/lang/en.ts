@@ -209,6 +209,17 @@ export const en = {
   release_to_load_more: 'release to load more',
   load_failed_retry: 'Load Failed!Click retry!',
   tap_to_retry: 'Tap to try again',
+  // Ordering and addresses
+  order_address: 'Order address',
+  upload_photo_loading: 'Uploading the photos…',
+  upload_images_error: 'Error while uploading the photos',
+  delete_address_success: 'Address Deleted',
+  delete_address_success_desc: 'Your address had been deleted successfully',
+  error_while_delete_address: 'Error while delete address',
+  address_street_empty: "Street can't be empty",
+  unknownError: 'Something went wrong, try again',
+  search_city: 'Search',
+  remove_photo: 'Remove photo',
   // Customer polish: keys the screens look up that had no row, and accessibility labels.
   retry: 'Try Again',
   error500: 'Something went wrong, try again later',

@@ -1,15 +1,17 @@
 import { ar } from './ar';
 import { ckb } from './ckb';
 import { en } from './en';
-import { contractKeys, LocalizationService, tr } from './localization_service';
+import { contractKeys } from './contract_keys';
+import { LocalizationService, tr } from './localization_service';
 
 beforeEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocale));
 
 describe('the three tables', () => {
   it('hold the same keys in the same order, Kurdish without test_text', () => {
-    // The 203 rows of the contract come first, keys added for the screens after them.
+    // The contract's 203 rows come first (the last is no_orders), then the rows features add:
+    // home and orders 4, ordering and addresses 10, keys once shown as identifiers and labels 14.
     expect(Object.keys(en).indexOf('no_orders')).toBe(202);
-    expect(Object.keys(en).length).toBeGreaterThan(203);
+    expect(Object.keys(en)).toHaveLength(203 + 4 + 10 + 14);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(Object.keys(ckb)).toEqual(Object.keys(en).filter((key) => key !== 'test_text'));
   });
@@ -77,6 +79,19 @@ describe('tr', () => {
     expect(contractKeys.map((key) => tr(key))).toEqual([...contractKeys]);
   });
 
+  it('a switch brings its own table: no caller has to load it first', async () => {
+    let fresh!: typeof import('./localization_service');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a process that has loaded only English
+      fresh = require('./localization_service');
+    });
+    expect(Object.keys(fresh.LocalizationService.keys)).toEqual(['en_US']);
+    await fresh.LocalizationService.changeLocale('ar');
+    expect(fresh.tr('home')).toBe('الرئيسية');
+    await fresh.LocalizationService.changeLocale('ckb');
+    expect([fresh.tr('home'), fresh.tr('test_text')]).toEqual(['مال', en.test_text]);
+  });
+
   it('takes only table keys and contract keys', () => {
     expect(tr('home')).toBe('Home');
     // @ts-expect-error a typo of `home` fails the type check instead of showing "hoem"
@@ -89,7 +104,7 @@ describe('tr', () => {
     expect(tr('home')).toBe('مال');
     expect(tr('test_text')).toBe(en.test_text);
     expect(tr('retry')).toBe('دووبارە هەول بدە');
-    expect(tr('unknownError')).toBe('unknownError');
+    expect(tr('mark_as_solved')).toBe('mark_as_solved');
     expect(LocalizationService.translate('constructor')).toBe('constructor');
   });
 

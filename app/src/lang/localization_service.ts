@@ -1,24 +1,6 @@
 import { observable, runInAction } from 'mobx';
+import type { contractKeys } from './contract_keys';
 import { en, type TranslationKey } from './en';
-
-/**
- * Keys the contract looks up although no table holds them: the screen shows the key itself, as
- * the contract does. Anything else passed to `tr` must be a key of the English table.
- */
-export const contractKeys = [
-  'unknownError', // error state of complaints and the address picker without a message
-  'upload_photo_loading', // waiting text while order photos upload
-  'address_street_empty', // street validator
-  'complaint_title_empty', // complaint validators
-  'complaint_description_empty',
-  'delete_address_success', // address deletion results
-  'delete_address_success_desc',
-  'error_while_delete_address',
-  'mark_as_solved', // complaint card action
-  'order_address', // order form address label
-  'update_image', // profile picture dialog
-  'update_image_desc',
-] as const;
 
 export type ContractKey = (typeof contractKeys)[number];
 
@@ -63,18 +45,27 @@ export class LocalizationService {
     return this.current.get();
   }
 
-  /** Switches the current locale at once; a code outside `langs` leaves it as it is. */
-  static changeLocale(languageCode: string): void {
+  // Bumped when a table arrives, so that views drawn before it redraw in their language.
+  private static readonly tablesArrived = observable.box(0);
+
+  /**
+   * Switches the current locale at once and brings its table; a code outside `langs` leaves the
+   * locale as it is. Resolves when the table is in (until then texts show in English).
+   */
+  static changeLocale(languageCode: string): Promise<void> {
     const next = this._getLocaleFromLanguage(languageCode);
     runInAction(() => this.current.set(next));
+    return this.loadLanguage(languageCode);
   }
 
-  /** Makes sure the table of a language is at hand before it becomes current. */
+  /** Makes sure the table of a language is at hand (once; later calls find it). */
   static async loadLanguage(languageCode: string): Promise<void> {
     const loader = this.loaders[languageCode];
     if (!loader) return;
     const [tag, table] = await loader();
+    if (this.keys[tag] === table) return;
     this.keys[tag] = table;
+    runInAction(() => this.tablesArrived.set(this.tablesArrived.get() + 1));
   }
 
   static _getLocaleFromLanguage(languageCode: string): AppLocale | undefined {
@@ -88,6 +79,7 @@ export class LocalizationService {
   }
 
   static translate(key: string): string {
+    this.tablesArrived.get();
     const locale = this.current.get();
     if (!locale) return key;
     const language = DEPRECATED_LANGUAGES[locale.languageCode] ?? locale.languageCode;

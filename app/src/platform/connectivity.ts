@@ -1,7 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
-import { AppEnv } from '../app_config/env';
-import { appLog } from '../core/log';
+import { appLog } from './log';
 
 export type ConnectionState = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none' | 'vpn' | 'other';
 
@@ -15,10 +14,10 @@ let netInfo: Promise<typeof import('@react-native-community/netinfo').default> |
 
 // Loaded on first use, off the start-up bundle. Its own reachability polling stays off (the
 // internet check is ours) and, should it ever run, it asks our probe, not its public default.
-function loadNetInfo() {
+function loadNetInfo(probeUrl: string) {
   netInfo ??= import('@react-native-community/netinfo').then(({ default: NetInfo }) => {
     NetInfo.configure({
-      reachabilityUrl: AppEnv.connectivityProbe,
+      reachabilityUrl: probeUrl,
       reachabilityTest: async (response) => response.status >= 200 && response.status < 400,
       reachabilityShouldRun: () => false,
       useNativeReachability: false,
@@ -49,33 +48,36 @@ export function toConnectionState(state: Pick<NetInfoState, 'type' | 'isConnecte
   }
 }
 
-export const platformConnectivity: ConnectivityMonitor = {
-  async current() {
-    try {
-      return toConnectionState(await (await loadNetInfo()).fetch());
-    } catch (error) {
-      appLog('connectivity state failed', String(error));
-      return 'other';
-    }
-  },
-  subscribe(listener) {
-    let unsubscribe: (() => void) | undefined;
-    let stopped = false;
-    void loadNetInfo().then((NetInfo) => {
-      if (stopped) return;
-      let first = true;
-      unsubscribe = NetInfo.addEventListener((state) => {
-        // NetInfo reports the current state once on subscribing; only changes count.
-        if (first) {
-          first = false;
-          return;
-        }
-        listener(toConnectionState(state));
+/** The monitor over NetInfo; `probeUrl` is the configured internet probe. */
+export function platformConnectivity(probeUrl: string): ConnectivityMonitor {
+  return {
+    async current() {
+      try {
+        return toConnectionState(await (await loadNetInfo(probeUrl)).fetch());
+      } catch (error) {
+        appLog('connectivity state failed', String(error));
+        return 'other';
+      }
+    },
+    subscribe(listener) {
+      let unsubscribe: (() => void) | undefined;
+      let stopped = false;
+      void loadNetInfo(probeUrl).then((NetInfo) => {
+        if (stopped) return;
+        let first = true;
+        unsubscribe = NetInfo.addEventListener((state) => {
+          // NetInfo reports the current state once on subscribing; only changes count.
+          if (first) {
+            first = false;
+            return;
+          }
+          listener(toConnectionState(state));
+        });
       });
-    });
-    return () => {
-      stopped = true;
-      unsubscribe?.();
-    };
-  },
-};
+      return () => {
+        stopped = true;
+        unsubscribe?.();
+      };
+    },
+  };
+}

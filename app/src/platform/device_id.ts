@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
-import { appLog } from '../core/log';
+import { appLog } from './log';
 
 /** This device's identifier, or null where none can be had (the browser). */
 export async function getDeviceId(): Promise<string | null> {

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { appLog } from '../core/log';
+import { appLog } from './log';
 
 export async function lockPortrait(): Promise<void> {
   try {

@@ -1,7 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
-import { appLog } from '../core/log';
+import { appLog } from './log';
 
-export type PickedFile = { uri: string; name: string; mimeType: string };
+/** A picked picture; in the browser its bytes come along (`blob`). */
+export type PickedFile = { uri: string; name: string; mimeType: string; blob?: Blob };
 
 const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.5, exif: true };
 
@@ -10,7 +11,7 @@ function toFile(result: ImagePicker.ImagePickerResult): PickedFile | null {
   const asset = result.assets[0];
   const mimeType = asset.mimeType ?? 'image/jpeg';
   const name = asset.fileName ?? `photo.${mimeType.split('/')[1] ?? 'jpg'}`;
-  return { uri: asset.uri, name, mimeType };
+  return { uri: asset.uri, name, mimeType, ...(asset.file ? { blob: asset.file } : {}) };
 }
 
 export async function pickFromCamera(): Promise<PickedFile | null> {

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { appLog } from '../core/log';
+import { appLog } from './log';
 
 /** A string-to-string store kept by the platform's key store; survives restarts. */
 export interface SecureStoreAdapter {

@@ -1,4 +1,4 @@
-import { appLog } from '../core/log';
+import { appLog } from './log';
 import type { SecureStoreAdapter } from './secure_store';
 
 // The browser has no key store: values are sealed with AES-GCM under a key that cannot be

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { appLog } from '../core/log';
+import { appLog } from './log';
 
 /** Hands a URL to the system; false when it refuses. */
 export async function openUrl(url: string): Promise<boolean> {

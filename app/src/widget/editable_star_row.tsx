@@ -2,18 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { PanResponder, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { DefaultSetting } from '../app_config/default_settings';
-import { AppColors } from '../core/ui/theme';
 import { StarIcon } from './star_icon';
 import { STAR_COUNT, starKinds, valueAt } from './star_rule';
 
-type Props = { value: number; onChange: (value: number) => void; label: string; size?: number; color?: string };
+type Props = { value: number; onChange: (value: number) => void; label: string; size?: number };
 
 /**
  * Five stars that take taps and horizontal drags (mouse or touch) in half steps from 0 to 5,
  * updating while dragging. The stars draw from the start edge, so a drag follows the mirrored
  * row in right-to-left languages.
  */
-export const EditableStarRow = observer(function EditableStarRow({ value, onChange, label, size = 20, color = AppColors.brandYellow }: Props) {
+export const EditableStarRow = observer(function EditableStarRow({ value, onChange, label, size = 20 }: Props) {
   const rtl = DefaultSetting.appDirection === 'rtl';
   const width = useRef(size * STAR_COUNT);
   const start = useRef(0);
@@ -63,7 +62,7 @@ export const EditableStarRow = observer(function EditableStarRow({ value, onChan
     >
       {starKinds(value).map((kind, i) => (
         <View key={i} pointerEvents="none">
-          <StarIcon kind={kind} size={size} color={color} mirrored={rtl} />
+          <StarIcon kind={kind} size={size} mirrored={rtl} />
         </View>
       ))}
     </View>

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { DefaultSetting } from '../app_config/default_settings';
 import { AppStyle } from '../core/ui/app_styles';
+import { inputResetStyle } from '../platform/shims';
 
 /** The start edge of the current language as a text alignment: a field's hint and text begin there. */
 export function startTextAlign(): 'left' | 'right' {
@@ -18,6 +19,6 @@ export function fieldInputStyle(width: number, reading: 'ltr' | 'language', text
     writingDirection: reading === 'ltr' ? 'ltr' : DefaultSetting.appDirection,
     textAlign,
     // The browser's focus ring would draw a second box inside the field's own.
-    ...({ outlineStyle: 'none' } as object),
+    ...inputResetStyle,
   };
 }

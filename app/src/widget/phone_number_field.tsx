@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { Platform, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import { fontStyleFor } from '../app_config/text_builders';
 import { SizeConfig } from '../app_config/size_config';
 import { tr } from '../lang/localization_service';
@@ -11,6 +11,7 @@ import { normalisePhoneNumber } from '../core/validator/validators_method';
 import type { ValidatorModel } from '../core/validator/validator_model';
 import { CheckMark, FieldFrame } from './field_frame';
 import { fieldInputStyle, startTextAlign } from './field_input_style';
+import { ltrProps } from '../platform/shims';
 
 type Props = {
   width: number;
@@ -32,10 +33,10 @@ export const PhoneNumberField = observer(function PhoneNumberField({ width, cont
   const align = controller.text === '' ? startTextAlign() : 'left';
   return (
     <FieldFrame width={width} height={SizeConfig.h(50)} validator={validator}>
-      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', direction: 'ltr' }} {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}>
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', direction: 'ltr' }} {...ltrProps}>
         <Text
           style={{ color: AppColors.fieldIconGrey, fontSize: SizeConfig.sp(20), ...fontStyleFor('regular'), writingDirection: 'ltr' }}
-          {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}
+          {...ltrProps}
         >
           +964
         </Text>

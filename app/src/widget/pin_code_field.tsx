@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fontStyleFor } from '../app_config/text_builders';
 import { SizeConfig } from '../app_config/size_config';
 import type { TextController } from '../core/ui/text_controller';
 import { AppColors } from '../core/ui/theme';
 import { toLatinDigits } from '../core/validator/validators_method';
+import { codeInputMaxLength, inputResetStyle, ltrProps, oneTimeCodeAutoComplete, useNativeDriver } from '../platform/shims';
 
 const LENGTH = 5;
 
@@ -16,7 +17,7 @@ function Box({ digit, active }: { digit: string | undefined; active: boolean }) 
       slide.setValue(0);
       return;
     }
-    Animated.timing(slide, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(slide, { toValue: 1, duration: 150, useNativeDriver }).start();
   }, [digit, slide]);
   const border = digit ? AppColors.brandYellow : active ? AppColors.navy : AppColors.grey;
   return (
@@ -43,7 +44,7 @@ export const PinCodeField = observer(function PinCodeField({ controller, onChang
   const [focused, setFocused] = useState(false);
   const digits = controller.text.split('');
   return (
-    <Pressable onPress={() => input.current?.focus()} style={styles.row} {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}>
+    <Pressable onPress={() => input.current?.focus()} style={styles.row} {...ltrProps}>
       {Array.from({ length: LENGTH }, (_, i) => (
         <Box key={i} digit={digits[i]} active={focused && i === Math.min(digits.length, LENGTH - 1) && digits.length < LENGTH} />
       ))}
@@ -65,8 +66,8 @@ export const PinCodeField = observer(function PinCodeField({ controller, onChang
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
-        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-        maxLength={Platform.OS === 'web' ? undefined : LENGTH}
+        autoComplete={oneTimeCodeAutoComplete}
+        maxLength={codeInputMaxLength(LENGTH)}
         caretHidden
         style={[StyleSheet.absoluteFill, styles.hiddenInput]}
       />
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   digit: { color: AppColors.navy },
   cursor: { width: 2, height: 22, backgroundColor: AppColors.navy },
   // Keeps the input focusable and reachable by assistive tools while the boxes show its text.
-  hiddenInput: { opacity: 0.011, color: 'transparent', fontSize: 1, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}) },
+  hiddenInput: { opacity: 0.011, color: 'transparent', fontSize: 1, ...inputResetStyle },
 });

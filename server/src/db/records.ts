@@ -10,34 +10,68 @@ export function cityObject(db: Db, cityId: number, langId: number) {
   return { id: city.id, default_name: city.default_name, order: city.ord, active: city.active, lang };
 }
 
-export function serviceItem(db: Db, serviceId: number, langId: number) {
-  const s = db.prepare('SELECT * FROM services WHERE id = ?').get(serviceId) as Row;
-  const lang = db.prepare('SELECT id, name, description, lang_id, service_id FROM service_langs WHERE service_id = ? AND lang_id = ?').get(serviceId, langId) as Row | undefined;
-  const averages = db
-    .prepare('SELECT COALESCE(AVG(fast), 0) AS fast, COALESCE(AVG(price), 0) AS price, COALESCE(AVG(quality), 0) AS quality FROM rates WHERE service_id = ?')
-    .get(serviceId) as { fast: number; price: number; quality: number };
-  const rate = (averages.fast + averages.price + averages.quality) / 3;
-  const round = (n: number) => Math.round(n * 10) / 10;
+const round = (n: number) => Math.round(n * 10) / 10;
+
+/** A service's figures from its kept sums: the averages of its ratings, 0 while it has none. */
+function ratingFigures(r: Row) {
+  const n = (r.sr_ratings as number | null) ?? 0;
+  const average = (sum: unknown) => (n > 0 ? (sum as number) / n : 0);
+  const fast = average(r.sr_fast_sum);
+  const price = average(r.sr_price_sum);
+  const quality = average(r.sr_quality_sum);
+  return { rate: round((fast + price + quality) / 3), fast: round(fast), quality: round(quality), price: round(price) };
+}
+
+// The service with its name in one language and its kept figures, as columns of one row.
+const SERVICE_COLUMNS = `s.id AS s_id, s.default_name AS s_default_name, s.ord AS s_ord, s.image AS s_image, s.category_id AS s_category_id, s.active AS s_active,
+  sl.id AS sl_id, sl.name AS sl_name, sl.description AS sl_description, sl.lang_id AS sl_lang_id, sl.service_id AS sl_service_id,
+  sr.ratings AS sr_ratings, sr.fast_sum AS sr_fast_sum, sr.price_sum AS sr_price_sum, sr.quality_sum AS sr_quality_sum`;
+const SERVICE_JOINS = (lang: string) => `LEFT JOIN service_langs sl ON sl.id = (SELECT MIN(id) FROM service_langs WHERE service_id = s.id AND lang_id = ${lang})
+  LEFT JOIN service_ratings sr ON sr.service_id = s.id`;
+
+function serviceFromRow(r: Row) {
+  const figures = ratingFigures(r);
   return {
-    id: s.id,
-    default_name: s.default_name,
-    order: s.ord,
-    image: s.image ?? null,
-    rate: round(rate),
-    category_id: s.category_id,
-    active: s.active,
-    lang: lang ?? null,
-    fast: round(averages.fast),
-    quality: round(averages.quality),
-    price: round(averages.price),
+    id: r.s_id,
+    default_name: r.s_default_name,
+    order: r.s_ord,
+    image: r.s_image ?? null,
+    rate: figures.rate,
+    category_id: r.s_category_id,
+    active: r.s_active,
+    lang: r.sl_id == null ? null : { id: r.sl_id, name: r.sl_name, description: r.sl_description, lang_id: r.sl_lang_id, service_id: r.sl_service_id },
+    fast: figures.fast,
+    quality: figures.quality,
+    price: figures.price,
   };
 }
 
-export function orderObject(db: Db, orderId: number, langId: number) {
-  const o = db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as Row | undefined;
-  if (!o) return undefined;
-  const address = db.prepare('SELECT * FROM order_addresses WHERE id = ?').get(o.order_address_id) as Row;
-  const rate = db.prepare('SELECT id, fast, price, quality, user_id, order_id FROM rates WHERE order_id = ?').get(orderId) as Row | undefined;
+/** The active services of a category in their order, in one statement. */
+// Query texts made of constant fragments only; the values go as parameters.
+const CATEGORY_SERVICES_SQL = `SELECT ${SERVICE_COLUMNS} FROM services s ${SERVICE_JOINS('?')} WHERE s.category_id = ? AND s.active = 1 ORDER BY s.ord`;
+
+export function categoryServices(db: Db, categoryId: number, langId: number) {
+  const rows = db.prepare(CATEGORY_SERVICES_SQL).all(langId, categoryId) as Row[];
+  return rows.map(serviceFromRow);
+}
+
+// An order with its address, city, service and rating as one row; the page is chosen first by
+// the index alone, so a deep offset skips ids, not joined rows.
+const ORDER_SELECT = (source: string) => `SELECT o.*,
+  a.id AS a_id, a.title AS a_title, a.neighborhood AS a_neighborhood, a.details AS a_details, a.city_id AS a_city_id,
+  c.id AS c_id, c.default_name AS c_default_name, c.ord AS c_ord, c.active AS c_active,
+  cl.id AS cl_id, cl.name AS cl_name, cl.lang_id AS cl_lang_id, cl.city_id AS cl_city_id,
+  ${SERVICE_COLUMNS},
+  r.id AS r_id, r.fast AS r_fast, r.price AS r_price, r.quality AS r_quality, r.user_id AS r_user_id, r.order_id AS r_order_id
+  FROM ${source}
+  JOIN order_addresses a ON a.id = o.order_address_id
+  JOIN cities c ON c.id = a.city_id
+  LEFT JOIN city_langs cl ON cl.id = (SELECT MIN(id) FROM city_langs WHERE city_id = a.city_id AND lang_id = $lang)
+  JOIN services s ON s.id = o.service_id
+  ${SERVICE_JOINS('$lang')}
+  LEFT JOIN rates r ON r.order_id = o.id`;
+
+function orderFromRow(o: Row) {
   return {
     id: o.id,
     type: o.type,
@@ -47,12 +81,18 @@ export function orderObject(db: Db, orderId: number, langId: number) {
     image_two: o.image_two ?? null,
     note: o.note ?? null,
     order_address: {
-      id: address.id,
-      title: address.title,
-      neighborhood: address.neighborhood,
-      details: address.details ?? null,
-      city_id: address.city_id,
-      city: cityObject(db, address.city_id as number, langId),
+      id: o.a_id,
+      title: o.a_title,
+      neighborhood: o.a_neighborhood,
+      details: o.a_details ?? null,
+      city_id: o.a_city_id,
+      city: {
+        id: o.c_id,
+        default_name: o.c_default_name,
+        order: o.c_ord,
+        active: o.c_active,
+        lang: o.cl_id == null ? undefined : { id: o.cl_id, name: o.cl_name, lang_id: o.cl_lang_id, city_id: o.cl_city_id },
+      },
     },
     user_id: o.user_id,
     service_id: o.service_id,
@@ -63,9 +103,22 @@ export function orderObject(db: Db, orderId: number, langId: number) {
     reject_reason: o.reject_reason ?? null,
     created_at: o.created_at,
     provider_id: o.provider_id ?? null,
-    service: serviceItem(db, o.service_id as number, langId),
-    rate: rate ?? null,
+    service: serviceFromRow(o),
+    rate: o.r_id == null ? null : { id: o.r_id, fast: o.r_fast, price: o.r_price, quality: o.r_quality, user_id: o.r_user_id, order_id: o.r_order_id },
   };
+}
+
+export function orderObject(db: Db, orderId: number, langId: number) {
+  const sql = `${ORDER_SELECT('orders o')} WHERE o.id = $id`;
+  const row = db.prepare(sql).get({ id: orderId, lang: langId }) as Row | undefined;
+  return row ? orderFromRow(row) : undefined;
+}
+
+/** A customer's orders, newest first, one page in one statement. */
+export function ordersPage(db: Db, userId: number, langId: number, limit: number, offset: number) {
+  const sql = `${ORDER_SELECT('(SELECT id FROM orders WHERE user_id = $user ORDER BY id DESC LIMIT $limit OFFSET $offset) p JOIN orders o ON o.id = p.id')} ORDER BY o.id DESC`;
+  const rows = db.prepare(sql).all({ user: userId, lang: langId, limit, offset }) as Row[];
+  return rows.map(orderFromRow);
 }
 
 export function userObject(db: Db, userId: number) {
@@ -91,7 +144,6 @@ export function addressObject(db: Db, address: Row, langId: number) {
 export function sessionPayload(db: Db, userId: number, langId: number, publicUrl: string) {
   const unread = db.prepare('SELECT COUNT(*) AS n FROM user_notifications WHERE user_id = ? AND seen = 0').get(userId) as { n: number };
   const ads = (db.prepare('SELECT image, ord FROM ads ORDER BY ord').all() as Row[]).map((a) => ({ image: `${publicUrl}/uploads/${a.image}`, order: a.ord }));
-  const last = db.prepare('SELECT id FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 1').get(userId) as { id: number } | undefined;
   const categories = (db.prepare('SELECT id, default_name, image, ord FROM categories ORDER BY ord').all() as Row[]).map((c) => ({
     id: c.id,
     default_name: c.default_name,
@@ -107,7 +159,7 @@ export function sessionPayload(db: Db, userId: number, langId: number, publicUrl
     user: userObject(db, userId),
     notification_count: unread.n,
     ads,
-    last_order: last ? orderObject(db, last.id, langId) : null,
+    last_order: ordersPage(db, userId, langId, 1, 0)[0] ?? null,
     categories,
     company: { phone_number: setting('company_phone'), email: setting('company_email') },
   };

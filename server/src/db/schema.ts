@@ -185,6 +185,41 @@ const MIGRATIONS: string[] = [
   CREATE INDEX orders_by_image_two ON orders (image_two) WHERE image_two IS NOT NULL;
   CREATE INDEX sms_by_phone ON sms_outbox (phone);
   `,
+  // Each service's rating figures, kept by the rating writes themselves (the triggers run inside
+  // the writing statement, so in its transaction): reading them costs the same at any number of
+  // ratings. Account deletion and order cascades go through the same triggers.
+  `
+  CREATE TABLE service_ratings (
+    service_id INTEGER PRIMARY KEY REFERENCES services(id),
+    ratings INTEGER NOT NULL,
+    fast_sum REAL NOT NULL,
+    price_sum REAL NOT NULL,
+    quality_sum REAL NOT NULL
+  );
+  INSERT INTO service_ratings (service_id, ratings, fast_sum, price_sum, quality_sum)
+    SELECT service_id, COUNT(*), SUM(fast), SUM(price), SUM(quality) FROM rates GROUP BY service_id;
+  CREATE TRIGGER rates_added AFTER INSERT ON rates BEGIN
+    INSERT INTO service_ratings (service_id, ratings, fast_sum, price_sum, quality_sum) VALUES (NEW.service_id, 1, NEW.fast, NEW.price, NEW.quality)
+      ON CONFLICT (service_id) DO UPDATE SET ratings = ratings + 1, fast_sum = fast_sum + NEW.fast, price_sum = price_sum + NEW.price, quality_sum = quality_sum + NEW.quality;
+  END;
+  CREATE TRIGGER rates_removed AFTER DELETE ON rates BEGIN
+    -- The last rating gone leaves exact zeros, not what subtraction would leave of the sums.
+    UPDATE service_ratings SET ratings = ratings - 1,
+      fast_sum = CASE WHEN ratings = 1 THEN 0 ELSE fast_sum - OLD.fast END,
+      price_sum = CASE WHEN ratings = 1 THEN 0 ELSE price_sum - OLD.price END,
+      quality_sum = CASE WHEN ratings = 1 THEN 0 ELSE quality_sum - OLD.quality END
+      WHERE service_id = OLD.service_id;
+  END;
+  CREATE TRIGGER rates_changed AFTER UPDATE OF fast, price, quality, service_id ON rates BEGIN
+    UPDATE service_ratings SET ratings = ratings - 1,
+      fast_sum = CASE WHEN ratings = 1 THEN 0 ELSE fast_sum - OLD.fast END,
+      price_sum = CASE WHEN ratings = 1 THEN 0 ELSE price_sum - OLD.price END,
+      quality_sum = CASE WHEN ratings = 1 THEN 0 ELSE quality_sum - OLD.quality END
+      WHERE service_id = OLD.service_id;
+    INSERT INTO service_ratings (service_id, ratings, fast_sum, price_sum, quality_sum) VALUES (NEW.service_id, 1, NEW.fast, NEW.price, NEW.quality)
+      ON CONFLICT (service_id) DO UPDATE SET ratings = ratings + 1, fast_sum = fast_sum + NEW.fast, price_sum = price_sum + NEW.price, quality_sum = quality_sum + NEW.quality;
+  END;
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

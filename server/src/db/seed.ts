@@ -94,6 +94,10 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
   },
 ];
 
+// The app draws a service's icon by its place in the list, not by its name: the maintenance list
+// is kept in the order of those icons.
+const ICON_PLACES = ['wood_work.svg', 'painting.svg', 'moisture.svg', 'electrical.svg', 'appliances.svg', 'cooling.svg', 'plumbing.svg', 'cleaning.svg', 'movement.svg'];
+
 const CITIES: Names[] = [
   ['أربيل', 'Erbil', 'هەولێر'],
   ['السليمانية', 'Sulaymaniyah', 'سلێمانی'],
@@ -105,6 +109,15 @@ const CITIES: Names[] = [
   ['الموصل', 'Mosul', 'مووسڵ'],
   ['البصرة', 'Basra', 'بەسرە'],
   ['النجف', 'Najaf', 'نەجەف'],
+];
+
+/** The demo customer's address book: title, street, details, city (its place in CITIES, from 1), main. */
+export const DEMO_ADDRESSES: readonly [string, string | null, string | null, number, 0 | 1][] = [
+  ['Home', '100 Meter Street', 'Building 4, second floor', 1, 1],
+  ['Office', 'Gulan Street', null, 1, 0],
+  ['Parents', 'Salim Street', 'Near the big mosque, blue door', 2, 0],
+  ['Shop', null, 'Main bazaar, row 3', 3, 0],
+  ['Flat in Baghdad', 'Karrada Inside', null, 7, 0],
 ];
 
 const REASONS: Names[] = [
@@ -171,7 +184,8 @@ export function seedCatalogue(db: Db): void {
       const categoryId = Number(category.run(c.en, c.image, ci + 1).lastInsertRowid);
       c.names.forEach((name, li) => categoryLang.run(categoryId, li + 1, name));
       c.services.forEach((s, si) => {
-        const serviceId = Number(service.run(categoryId, s.names[1], s.image, si + 1).lastInsertRowid);
+        const place = ICON_PLACES.indexOf(s.image);
+        const serviceId = Number(service.run(categoryId, s.names[1], s.image, place >= 0 ? place + 1 : si + 1).lastInsertRowid);
         s.names.forEach((name, li) => serviceLang.run(serviceId, li + 1, name, s.descriptions[li]));
       });
     });
@@ -283,10 +297,13 @@ function insertOrder(db: Db, userId: number, o: DemoOrder, now: number, addressT
   return orderId;
 }
 
-/** Gives the customer the demo orders: every status, some done and rated, some dated. */
-export function seedDemoOrders(db: Db, userId: number, now = Date.now()): number {
+/**
+ * Gives the customer the demo orders: every status, some dated, some done and rated (without the
+ * ratings all done orders wait for one, and the services' ratings stay as they were).
+ */
+export function seedDemoOrders(db: Db, userId: number, { withRatings = true, now = Date.now() } = {}): number {
   db.transaction(() => {
-    for (const o of DEMO_ORDERS) insertOrder(db, userId, o, now, 'Home', 1);
+    for (const o of DEMO_ORDERS) insertOrder(db, userId, withRatings ? o : { ...o, rate: undefined }, now, 'Home', 1);
   })();
   return DEMO_ORDERS.length;
 }

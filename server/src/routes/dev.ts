@@ -48,9 +48,10 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
     async (request, reply) => ok(reply, { recipients: await announce(ctx.db, ctx.push, request.body) }),
   );
 
-  // The demo orders for the caller: browser tests page through them on an account of their own.
+  // The demo orders for the caller, without ratings: browser tests page through them and rate
+  // them on an account of their own, and the services' ratings stay the demo reviewers'.
   app.post('/dev/demo-orders', { config: { meta: { auth: true } } }, async (request, reply) =>
-    ok(reply, { orders: seedDemoOrders(ctx.db, request.userId) }),
+    ok(reply, { orders: seedDemoOrders(ctx.db, request.userId, { withRatings: false }) }),
   );
 
   // Server-sent events with the same data map a phone gets from FCM.

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { requestLang, requestLangId } from '../context.ts';
 import { nowIso } from '../db/database.ts';
-import { orderObject } from '../db/records.ts';
+import { orderObject, ordersPage } from '../db/records.ts';
 import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
 import { text } from '../texts.ts';
 import { acceptPictures, ownsUploads } from '../services/pictures.ts';
@@ -75,9 +75,7 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
   app.get('/api/order/all', { config: { meta: { auth: true } } }, async (request, reply) => {
     const paging = page(request.query as Record<string, unknown>);
     if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
-    const ids = ctx.db.prepare('SELECT id FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?').all(request.userId, paging.limit, paging.offset) as { id: number }[];
-    const langId = requestLangId(request);
-    return ok(reply, { orders: ids.map((o) => orderObject(ctx.db, o.id, langId)) });
+    return ok(reply, { orders: ordersPage(ctx.db, request.userId, requestLangId(request), paging.limit, paging.offset) });
   });
 
   app.post(

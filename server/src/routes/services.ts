@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { requestLangId } from '../context.ts';
-import { serviceItem } from '../db/records.ts';
+import { categoryServices } from '../db/records.ts';
 import { notFound, ok } from '../envelope.ts';
 import { page, typed } from './schemas.ts';
 import { HttpFailure } from '../envelope.ts';
@@ -13,8 +13,7 @@ export function registerServiceRoutes(fastify: FastifyInstance, ctx: Context) {
   app.get('/api/services/all/:id', { config: { meta: { auth: true } }, schema: idParams }, async (request, reply) => {
     const categoryId = Number(request.params.id);
     if (!ctx.db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId)) throw notFound();
-    const ids = ctx.db.prepare('SELECT id FROM services WHERE category_id = ? AND active = 1 ORDER BY ord').all(categoryId) as { id: number }[];
-    return ok(reply, { services: ids.map((s) => serviceItem(ctx.db, s.id, requestLangId(request))) });
+    return ok(reply, { services: categoryServices(ctx.db, categoryId, requestLangId(request)) });
   });
 
   app.get('/api/services/rates/:id', { config: { meta: { auth: true } }, schema: idParams }, async (request, reply) => {
@@ -25,7 +24,8 @@ export function registerServiceRoutes(fastify: FastifyInstance, ctx: Context) {
     const rows = ctx.db
       .prepare(
         `SELECT r.id, r.user_id, r.fast, r.price, r.quality, r.note, r.created_at, u.full_name, u.image
-         FROM rates r JOIN users u ON u.id = r.user_id WHERE r.service_id = ? ORDER BY r.id DESC LIMIT ? OFFSET ?`,
+         FROM (SELECT id FROM rates WHERE service_id = ? ORDER BY id DESC LIMIT ? OFFSET ?) p
+         JOIN rates r ON r.id = p.id JOIN users u ON u.id = r.user_id ORDER BY r.id DESC`,
       )
       .all(serviceId, paging.limit, paging.offset) as Record<string, unknown>[];
     return ok(reply, {

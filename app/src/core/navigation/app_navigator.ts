@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { startNewHistory } from '../../platform/browser_history';
 import { appLog } from '../log';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
@@ -59,6 +60,7 @@ export class AppNavigator {
   static replaceAll<R extends AppRoute>(route: R, ...[argument]: ArgumentList<R>): void {
     if (!checkRegistered(route)) return;
     dialogStack.clear();
+    startNewHistory();
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { slot: newSlot(argument) } }] }));
   }
 
@@ -77,7 +79,7 @@ export class AppNavigator {
 
   /** Shows a modal dialog; its result comes back through `back`. `label` is what assistive tools announce (its title). */
   static dialog<T = unknown>(content: ReactNode, name: string, barrierDismissible = true, label?: string): Promise<T | undefined> {
-    return dialogStack.open<T>(content, name, barrierDismissible, label);
+    return dialogStack.open<T>(content, name, barrierDismissible, 'center', label);
   }
 
   static get currentRouteName(): string | undefined {

@@ -1,4 +1,4 @@
-import type { PageLoader } from './route_host';
+import { registerPages, type LoadedPage, type PageLoader } from './page_loading';
 import { splashPage } from '../../modules/splash/splash_page';
 import { RouteNames, type RouteName } from './route_names';
 
@@ -14,14 +14,10 @@ function lazyPage(load: PageLoader['load']): PageLoader {
 type AuthPages = typeof import('../../modules/auth/auth_pages');
 const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules/auth/auth_pages').then((m) => m[name]));
 
-// Home, catalogue, ratings and orders.
-type OrderPages = typeof import('../../modules/order/order_pages');
-const orderPage = (name: keyof OrderPages) => lazyPage(() => import('../../modules/order/order_pages').then((m) => m[name]));
-type ServiceDetailsPages = typeof import('../../modules/service_details/service_details_pages');
-const serviceDetailsPage = (name: keyof ServiceDetailsPages) =>
-  lazyPage(() => import('../../modules/service_details/service_details_pages').then((m) => m[name]));
-type PendingPages = typeof import('../../modules/main_app/pending_pages');
-const pendingPage = (name: keyof PendingPages) => lazyPage(() => import('../../modules/main_app/pending_pages').then((m) => m[name]));
+// The main screen and everything opened from it: one chunk (see signed_in_pages).
+type SignedInPages = typeof import('../../modules/main_app/signed_in_pages');
+type SignedInPage = { [K in keyof SignedInPages]: SignedInPages[K] extends LoadedPage ? K : never }[keyof SignedInPages];
+const signedInPage = (name: SignedInPage) => lazyPage(() => import('../../modules/main_app/signed_in_pages').then((m) => m[name]));
 
 export class AppRouters {
   static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
@@ -38,25 +34,28 @@ export class AppRouters {
     },
     { name: RouteNames.SignInScreenRouteName, page: authPage('signInPage') },
     { name: RouteNames.SignUpScreenRouteName, page: authPage('signUpPage') },
-    {
-      name: RouteNames.MainAppScreenRouteName,
-      page: lazyPage(() => import('../../modules/main_app/main_app_page').then((m) => m.mainAppPage)),
-    },
+    { name: RouteNames.MainAppScreenRouteName, page: signedInPage('mainAppPage') },
     { name: RouteNames.VerifyAccountScreenRouteName, page: authPage('verifyAccountPage') },
     { name: RouteNames.VerifyForgetPasswordScreenRouteName, page: authPage('verifyForgetPasswordPage') },
     { name: RouteNames.ResetPasswordScreenRouteName, page: authPage('resetPasswordPage') },
     { name: RouteNames.ForgetPasswordScreenRouteName, page: authPage('forgetPasswordPage') },
     // Home, catalogue, ratings and orders.
-    { name: RouteNames.HomeScreenRouteName, page: lazyPage(() => import('../../modules/home/home_page').then((m) => m.homePage)) },
-    { name: RouteNames.OrdersScreenRouteName, page: orderPage('ordersPage') },
-    { name: RouteNames.OrderDetailsScreenRouteName, page: orderPage('orderDetailsPage') },
-    { name: RouteNames.ServiceDetailsScreenRouteName, page: serviceDetailsPage('serviceDetailsPage') },
-    { name: RouteNames.CreateRatingScreenRouteName, page: serviceDetailsPage('createRatingPage') },
-    // Until the order form arrives, its route opens a screen that says what it is.
-    { name: RouteNames.MakeOrderScreenRouteName, page: pendingPage('makeOrderPendingPage') },
-    {
-      name: RouteNames.NotificationScreenRouteName,
-      page: lazyPage(() => import('../../modules/main_app/main_app_page').then((m) => m.notificationPage)),
-    },
+    { name: RouteNames.HomeScreenRouteName, page: signedInPage('homePage') },
+    { name: RouteNames.OrdersScreenRouteName, page: signedInPage('ordersPage') },
+    { name: RouteNames.OrderDetailsScreenRouteName, page: signedInPage('orderDetailsPage') },
+    { name: RouteNames.BusinessServicesScreenRouteName, page: signedInPage('businessServicesPage') },
+    { name: RouteNames.MaintenanceServicesScreenRouteName, page: signedInPage('maintenanceServicesPage') },
+    { name: RouteNames.ServiceDetailsScreenRouteName, page: signedInPage('serviceDetailsPage') },
+    { name: RouteNames.ViewRateScreenRouteName, page: signedInPage('viewRatePage') },
+    { name: RouteNames.CreateRatingScreenRouteName, page: signedInPage('createRatingPage') },
+    { name: RouteNames.NotificationScreenRouteName, page: signedInPage('notificationPage') },
+    { name: RouteNames.MakeOrderScreenRouteName, page: signedInPage('makeOrderPage') },
+    // Addresses: the book, its forms and the order form's picker.
+    { name: RouteNames.MyAddressesScreenRouteName, page: signedInPage('myAddressesPage') },
+    { name: RouteNames.AddNewAddressScreenRouteName, page: signedInPage('addNewAddressPage') },
+    { name: RouteNames.EditAddressScreenRouteName, page: signedInPage('editAddressPage') },
+    { name: RouteNames.SelectAddressScreenRouteName, page: signedInPage('selectAddressPage') },
   ];
 }
+
+registerPages(AppRouters.PAGES);

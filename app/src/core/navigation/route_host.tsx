@@ -1,13 +1,13 @@
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { Controller, Binding } from './controller';
+import type { Controller } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
-import { releaseSlot, slotArgument, type RouteParams } from './app_navigator';
+import { dialogStack } from '../ui/dialog_stack';
+import { snackBarQueue } from '../ui/snack_bar_queue';
+import { AppNavigator, releaseSlot, slotArgument, type RouteParams } from './app_navigator';
+import { loadPage, type LoadedPage, type PageLoader } from './page_loading';
 
-export type LoadedPage = { binding: Binding; screen: ComponentType };
-
-/** A route's page: loaded at once for the start-up path, on first use for the rest. */
-export type PageLoader = { loaded?: LoadedPage; load: () => Promise<LoadedPage> };
+export type { LoadedPage, PageLoader } from './page_loading';
 
 type Scope = { owner: string; controllers: Controller[] };
 
@@ -43,7 +43,11 @@ export function useOwnedController<T extends Controller>(create: () => T): T {
   return controller;
 }
 
-type RouteProps = { route: { key: string; params?: RouteParams } };
+type BeforeRemove = { data: { action: { type: string } }; preventDefault(): void };
+type RouteProps = {
+  route: { key: string; params?: RouteParams };
+  navigation?: { addListener(event: 'beforeRemove', listener: (e: BeforeRemove) => void): () => void };
+};
 
 function BoundPage({ page, route }: { page: LoadedPage } & RouteProps) {
   const [scope] = useState<Scope>(() => {
@@ -73,13 +77,25 @@ function BoundPage({ page, route }: { page: LoadedPage } & RouteProps) {
 
 /** The stack screen component of a page: loads it, binds it, disposes it when the route leaves. */
 export function routeComponent(loader: PageLoader): (props: RouteProps) => React.JSX.Element | null {
-  return function RouteHost({ route }: RouteProps) {
+  return function RouteHost({ route, navigation }: RouteProps) {
+    // A back that does not come from the app (the browser's button) closes a visible snack bar
+    // or dialog first, as the app's own back does; the browser's history is then rolled back.
+    useEffect(
+      () =>
+        navigation?.addListener('beforeRemove', (event) => {
+          const { type } = event.data.action;
+          if ((type === 'GO_BACK' || type === 'POP') && (snackBarQueue.isOpen || dialogStack.top)) {
+            event.preventDefault();
+            AppNavigator.back();
+          }
+        }),
+      [navigation],
+    );
     const [page, setPage] = useState<LoadedPage | undefined>(loader.loaded);
     useEffect(() => {
       let alive = true;
       if (!page) {
-        void loader.load().then((loaded) => {
-          loader.loaded = loaded;
+        void loadPage(loader).then((loaded) => {
           if (alive) setPage(loaded);
         });
       }

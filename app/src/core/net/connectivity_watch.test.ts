@@ -4,22 +4,23 @@ import { ConnectivityWatch } from './connectivity_watch';
 import { NetworkChecker } from './network_checker';
 
 class FakeMonitor implements ConnectivityMonitor {
-  listener: ((state: ConnectionState) => void) | undefined;
+  readonly listeners = new Set<(state: ConnectionState) => void>();
   async current(): Promise<ConnectionState> {
     return 'wifi';
   }
   subscribe(listener: (state: ConnectionState) => void) {
-    this.listener = listener;
-    return () => (this.listener = undefined);
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
   }
 }
 
 let internet = true;
 let monitor: FakeMonitor;
 let watch: ConnectivityWatch;
+let stopWatch: () => void;
 
 const change = async (state: ConnectionState) => {
-  monitor.listener?.(state);
+  for (const listener of monitor.listeners) listener(state);
   await Promise.resolve();
   await Promise.resolve();
 };
@@ -35,7 +36,7 @@ beforeEach(() => {
     return new Response(null, { status: 204 });
   });
   watch = new ConnectivityWatch(checker);
-  watch.start();
+  stopWatch = watch.start();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -73,9 +74,10 @@ describe('the connectivity watch', () => {
     expect(watch.lastNoInternetState).toBe('wifi');
   });
 
-  it('stops listening when stopped', () => {
-    const stop = watch.start();
-    stop();
-    expect(monitor.listener).toBeUndefined();
+  it('once stopped (the home tab gone), a lost connection shows nothing', async () => {
+    stopWatch();
+    await change('none');
+    expect(snackBarQueue.current).toBeUndefined();
+    expect(watch.lastNoInternetState).toBeUndefined();
   });
 });

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { AppEnv } from '../../app_config/env';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { tr } from '../../lang/localization_service';
@@ -6,6 +5,7 @@ import { appLog } from '../log';
 import { jsonText } from './json_text';
 import { MultipartForm } from './multipart_form';
 import { BaseResponse } from './response/base_response';
+import { filePart } from '../../platform/shims';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | (string & {});
 export type JsonObject = { [key: string]: unknown };
@@ -56,12 +56,8 @@ async function toFormData(form: MultipartForm): Promise<FormData> {
   for (const [name, file] of form.files) {
     if (file.blob) {
       body.append(name, file.blob, file.name);
-    } else if (Platform.OS === 'web' && file.uri) {
-      // The browser's picker hands out blob: and data: addresses; send their bytes.
-      body.append(name, await (await fetch(file.uri)).blob(), file.name);
     } else {
-      // React Native reads the file itself from a { uri, name, type } part.
-      body.append(name, { uri: file.uri, name: file.name, type: file.mimeType } as unknown as Blob);
+      body.append(name, await filePart(file.uri ?? '', file.name, file.mimeType), file.name);
     }
   }
   return body;

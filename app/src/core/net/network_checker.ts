@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
 import { AppEnv } from '../../app_config/env';
 import { appLog } from '../log';
 import { platformConnectivity, type ConnectivityMonitor } from '../../platform/connectivity';
+import { platformName, probeRequestInit } from '../../platform/shims';
 
 const PROBE_TIME_OUT_MS = 5_000;
 
@@ -13,9 +13,10 @@ export class NetworkChecker {
   private static _instance: NetworkChecker | undefined;
 
   constructor(
-    readonly monitor: ConnectivityMonitor = platformConnectivity,
+    readonly monitor: ConnectivityMonitor = platformConnectivity(AppEnv.connectivityProbe),
     private readonly probeUrl: string = AppEnv.connectivityProbe,
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+    private readonly platform: string = platformName,
   ) {}
 
   static get instance(): NetworkChecker {
@@ -32,12 +33,11 @@ export class NetworkChecker {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), PROBE_TIME_OUT_MS);
     try {
-      // In the browser the probe may sit on another origin: an opaque answer is still an answer.
       await this.fetcher(this.probeUrl, {
         method: 'GET',
         cache: 'no-store',
         signal: controller.signal,
-        ...(Platform.OS === 'web' ? { mode: 'no-cors' as RequestMode } : {}),
+        ...probeRequestInit,
       });
       return true;
     } catch (error) {
@@ -49,7 +49,9 @@ export class NetworkChecker {
   }
 
   async initialise(): Promise<boolean> {
-    await this.monitor.current();
+    // In the browser the probe alone decides: asking the monitor would fetch NetInfo's chunk
+    // before the probe, one more round trip on the way to the first screen.
+    if (this.platform !== 'web') await this.monitor.current();
     return this.checkStatus();
   }
 }

@@ -7,10 +7,12 @@ type Props = {
   tintColor?: string;
   contentFit?: ImageProps['contentFit'];
   accessibilityLabel?: string;
+  /** Told once the picture is drawn, or could not be. */
+  onShown?: () => void;
 };
 
 /** A bundled picture or vector asset (expo-image draws SVG on phones). */
-export function AssetImage({ source, width, height, tintColor, contentFit = 'contain', accessibilityLabel }: Props) {
+export function AssetImage({ source, width, height, tintColor, contentFit = 'contain', accessibilityLabel, onShown }: Props) {
   return (
     <Image
       source={source}
@@ -18,6 +20,8 @@ export function AssetImage({ source, width, height, tintColor, contentFit = 'con
       tintColor={tintColor}
       contentFit={contentFit}
       accessibilityLabel={accessibilityLabel}
+      onLoad={onShown}
+      onError={onShown}
     />
   );
 }

@@ -6,6 +6,8 @@ export type DialogEntry = {
   name: string;
   content: ReactNode;
   barrierDismissible: boolean;
+  /** Centred dialog, or a sheet along the bottom edge. */
+  placement: 'center' | 'bottom';
   /** The accessible name (the dialog's title); `name` is for code only. */
   label?: string;
   resolve: (result: unknown) => void;
@@ -24,13 +26,16 @@ export class DialogStack {
     return this.entries[this.entries.length - 1];
   }
 
-  open<T>(content: ReactNode, name: string, barrierDismissible: boolean, label?: string): Promise<T | undefined> {
+  open<T>(content: ReactNode, name: string, barrierDismissible: boolean, placement: DialogEntry['placement'] = 'center', label?: string): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.entries = [...this.entries, { id: this.nextId++, name, content, barrierDismissible, label, resolve: resolve as (r: unknown) => void }];
+      this.entries = [...this.entries, { id: this.nextId++, name, content, barrierDismissible, placement, label, resolve: resolve as (r: unknown) => void }];
     });
   }
 
-  /** Closes the top dialog with its result; false when none is open. */
+  /**
+   * Closes the top dialog with its result; false when none is open. A dialog's own buttons call
+   * this, not the back step, which would close a visible snack bar instead.
+   */
   closeTop(result?: unknown): boolean {
     const top = this.top;
     if (!top) return false;

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../navigation/app_navigator';
 import { dialogStack } from './dialog_stack';
 import { AppColors } from './theme';
 import { tr } from '../../lang/localization_service';
+import { keyboardAvoidingBehavior } from '../../platform/shims';
 
 export const AppDialogs = {
   /** Completes when the dialog closes; the retry action closes it itself. */
@@ -13,22 +14,21 @@ export const AppDialogs = {
     // Not closed by a tap outside: behind it is only the logo, and its button is the one way on.
     await AppNavigator.dialog(<NoInternetDialogContent retry={retry} />, 'no_internet_dialog', false, tr('no_internet'));
   },
+
+  /** Photo source: 0 for the gallery, 1 for the camera, undefined when dismissed. */
+  async showPickImageDialog(): Promise<number | undefined> {
+    const { PickImageDialogContent } = await import('./pick_image_dialog');
+    return AppNavigator.dialog<number>(<PickImageDialogContent />, 'pick_image_dialog', true, tr('select_image'));
+  },
+
+  /** True to delete, false to keep, undefined when dismissed by a tap outside. */
+  async deleteAddressDialog(): Promise<boolean | undefined> {
+    const { DeleteAddressDialogContent } = await import('./delete_address_dialog');
+    return AppNavigator.dialog<boolean>(<DeleteAddressDialogContent />, 'delete_address_dialog', true, tr('delete_address'));
+  },
 };
 
-/** The white card every dialog sits in. */
-export const dialogCardStyle: ViewStyle = {
-  backgroundColor: AppColors.white,
-  borderRadius: 28,
-  paddingHorizontal: 24,
-  paddingTop: 24,
-  paddingBottom: 12,
-  width: '100%',
-  maxWidth: 560,
-  shadowColor: AppColors.black,
-  shadowOpacity: 0.2,
-  shadowRadius: 16,
-  elevation: 24,
-};
+export { dialogCardStyle } from './dialog_card_style';
 
 /** Modal dialogs over a dimmed page; a tap outside closes the top one. */
 export const DialogHost = observer(function DialogHost() {
@@ -47,9 +47,15 @@ export const DialogHost = observer(function DialogHost() {
           ) : (
             <View style={[StyleSheet.absoluteFill, styles.barrier]} />
           )}
-          <View pointerEvents="box-none" style={styles.center}>
-            {entry.content}
-          </View>
+          {entry.placement === 'bottom' ? (
+            <KeyboardAvoidingView pointerEvents="box-none" style={styles.bottom} behavior={keyboardAvoidingBehavior}>
+              {entry.content}
+            </KeyboardAvoidingView>
+          ) : (
+            <View pointerEvents="box-none" style={styles.center}>
+              {entry.content}
+            </View>
+          )}
         </View>
       ))}
     </>
@@ -59,4 +65,5 @@ export const DialogHost = observer(function DialogHost() {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: AppColors.dialogBarrier },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
 });

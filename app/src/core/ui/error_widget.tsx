@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { AppTextWidget } from '../../widget/app_text_widget';
+import { AppTextWidget } from './app_text_widget';
 
 /** The error view: the message, centred. */
 export function getErrorWidget(message: string) {

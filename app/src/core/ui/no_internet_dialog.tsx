@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontStyleFor } from '../../app_config/text_builders';
 import { SizeConfig } from '../../app_config/size_config';
 import { tr } from '../../lang/localization_service';
-import { dialogCardStyle } from './dialogs';
+import { dialogCardStyle } from './dialog_card_style';
 import { AppColors, withOpacity } from './theme';
 
 export function NoInternetDialogContent({ retry }: { retry: () => void }) {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fontFamilyFor } from '../../app_config/text_builders';
+import { useNativeDriver } from '../../platform/shims';
 import { AssetImage } from './asset_image';
 import { pushBannerQueue, type PushBannerEntry } from './push_banner_queue';
 import { boxShadow } from './shadows';
@@ -12,7 +13,7 @@ export function PushBannerView({ entry }: { entry: PushBannerEntry }) {
   const slide = useState(() => new Animated.Value(0))[0];
   const insets = useSafeAreaInsets();
   useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(slide, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
   }, [slide]);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] });
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 import { AppColors } from './theme';
+import { useNativeDriver } from '../../platform/shims';
 
 // A diagonal shine sweeping left to right every 2 seconds. Drawn with plain views so it needs no
 // gradient library: a soft band of the shine colour moves across the base.
@@ -8,7 +9,7 @@ function Shine({ round, width, height }: { round: boolean; width: DimensionValue
   const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(progress, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver }),
     );
     loop.start();
     return () => loop.stop();

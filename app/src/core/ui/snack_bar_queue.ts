@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 
 export type SnackBarKind = 'success' | 'error' | 'warning' | 'noInternet' | 'connectionRestored';
 
-export type SnackBarSpec = {
+/** What a snack bar shows and for how long. */
+export type SnackBarRequest = {
   kind: SnackBarKind;
   title: string;
   message: string;
@@ -10,7 +11,7 @@ export type SnackBarSpec = {
   dismissible: boolean;
 };
 
-export type SnackBarEntry = SnackBarSpec & { id: number };
+export type SnackBarEntry = SnackBarRequest & { id: number };
 
 /** Slide in and slide out take this long. */
 export const SNACK_BAR_ANIMATION_MS = 1000;
@@ -31,8 +32,8 @@ export class SnackBarQueue {
     return this.current !== undefined && !this.leaving;
   }
 
-  show(spec: SnackBarSpec): void {
-    this.waiting.push({ ...spec, id: this.nextId++ });
+  show(request: SnackBarRequest): void {
+    this.waiting.push({ ...request, id: this.nextId++ });
     if (!this.current) this.showNext();
   }
 

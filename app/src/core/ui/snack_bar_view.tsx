@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { fontFamilyFor } from '../../app_config/text_builders';
 import { AssetImage } from './asset_image';
 import { SNACK_BAR_ANIMATION_MS, snackBarQueue, type SnackBarEntry, type SnackBarKind } from './snack_bar_queue';
 import { AppColors, withOpacity } from './theme';
+import { backdropBlur, useNativeDriver } from '../../platform/shims';
 
 type Look = { background: string; border: string; text: string; icon: number };
 
@@ -55,7 +56,7 @@ export const SnackBar = observer(function SnackBar({ entry }: { entry: SnackBarE
       toValue: leaving ? 0 : 1,
       duration: SNACK_BAR_ANIMATION_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
   }, [leaving, slide]);
 
@@ -65,7 +66,7 @@ export const SnackBar = observer(function SnackBar({ entry }: { entry: SnackBarE
       onPanResponderMove: (_, g) => drag.setValue(g.dx),
       onPanResponderRelease: (_, g) => {
         if (Math.abs(g.dx) > 80) snackBarQueue.close();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
       },
     }),
   );
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
     // The frosted look: the browser blurs what lies behind.
-    ...(Platform.OS === 'web' ? ({ backdropFilter: 'blur(7px)' } as object) : {}),
+    ...backdropBlur(7),
   },
   texts: { flex: 1, marginStart: 12 },
   title: { fontSize: 16, fontWeight: '800' },

@@ -5,7 +5,8 @@ import { tr } from '../../lang/localization_service';
 import { snackBarQueue } from './snack_bar_queue';
 
 // The bar itself loads with the first message: no start-up needs to draw one.
-const SnackBar = lazy(() => import('./snack_bar_view').then((m) => ({ default: m.SnackBar })));
+const loadView = () => import('./snack_bar_view');
+const SnackBar = lazy(() => loadView().then((m) => ({ default: m.SnackBar })));
 
 /** The five snack bars: message first, title second, one at a time. */
 export const AppSnackBars = {
@@ -23,6 +24,10 @@ export const AppSnackBars = {
   },
   showConnectionRestoredSnackBar(): void {
     snackBarQueue.show({ kind: 'connectionRestored', title: tr('connection_restored'), message: tr('connection_restored_desc'), durationMs: 2000, dismissible: true });
+  },
+  /** Loads the bar's view ahead of a message a screen is about to show (the order form's result). */
+  preload(): void {
+    void loadView();
   },
   get isSnackbarOpen(): boolean {
     return snackBarQueue.isOpen;

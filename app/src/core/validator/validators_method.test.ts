@@ -24,7 +24,7 @@ describe('Validators', () => {
     ['validatePinCode', ['12a45'], 'Verification code must contain only numbers'],
     ['validatePinCode', ['12345'], ''],
     ['validateAddressTitle', [''], "Address title can't be empty"],
-    ['validateAddressStreet', [''], 'address_street_empty'],
+    ['validateAddressStreet', [''], "Street can't be empty"],
     ['validateComplaintTitle', [''], 'complaint_title_empty'],
     ['validateComplaintDescription', ['x'], ''],
   ])('%s(%j) gives %j', (name, args, expected) => {

@@ -4,7 +4,7 @@ import type { InitializationSettings, LocalNotifications, NotificationDetails, N
 import type { RealTimeNotification } from './model/response/real_time_notification_response';
 
 // The reader loads with the other record decoders, in their own chunk.
-const readMessage = async (data: unknown) => (await import('../../core/model/session_records')).RealTimeNotification.fromJson(data);
+const readMessage = async (data: unknown) => (await import('../splash/model/session_records')).RealTimeNotification.fromJson(data);
 
 /** What a push message does to the rest of the app: the home tab, the inbox, the order details. */
 export interface PushEffects {

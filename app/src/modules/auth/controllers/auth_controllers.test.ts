@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { UserSessionData } from '../../../core/model/user_session_data';
+import { registerPages } from '../../../core/navigation/page_loading';
+import { BaseResponse } from '../../../core/net/response/base_response';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
 import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
@@ -28,7 +30,12 @@ let nav: ReturnType<typeof fakeNavigator>;
 let push: ReturnType<typeof fakeNavigator>['push'];
 let replaceAll: ReturnType<typeof fakeNavigator>['replaceAll'];
 
-beforeAll(() => wire.start());
+// The session's decoders load on first use; loaded here, a busy machine does not make the first
+// sign-in outlast the waits below.
+beforeAll(async () => {
+  await wire.start();
+  await import('../../splash/model/session_records');
+}, 30_000);
 afterAll(() => wire.stop());
 beforeEach(() => {
   wire.reset();
@@ -98,6 +105,29 @@ describe('sign in', () => {
     expect(wire.seen[1].url).toBe('/api/user/get_cities');
     expect(ownHeaders(wire.seen[1])[0]).toBe('authorization');
     expect(UserSessionData.citiesList).toEqual({ cities: [] });
+  });
+
+  it('loads the main screen\'s code while the sign-in answer is on its way', async () => {
+    const main = { load: jest.fn(() => new Promise<never>(() => {})) };
+    registerPages([{ name: '/MainAppScreenRouteName', page: main }]);
+    let answer: (response: BaseResponse) => void = () => {};
+    const service = { signIn: jest.fn(() => new Promise<BaseResponse>((resolve) => (answer = resolve))) };
+    const c = new SignInController(service as unknown as SignInService, noDevice, nav);
+    type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
+    type(c.password, 'secret-pass', () => c.validatePassword());
+    c.onSignInTapped();
+    await waitFor(() => expect(service.signIn).toHaveBeenCalled());
+    expect(main.load).toHaveBeenCalledTimes(1);
+    answer(new BaseResponse(422, { data: {}, errorGeneric: 'Wrong password' }));
+    await waitFor(() => expect(shown()?.message).toBe('Wrong password'));
+  });
+
+  it('starts loading the main screen\'s code as soon as the sign-in screen is up', () => {
+    const main = { load: jest.fn(() => new Promise<never>(() => {})) };
+    registerPages([{ name: '/MainAppScreenRouteName', page: main }]);
+    new SignInController(new SignInService(wire.repository()), noDevice, nav).onReady();
+    expect(main.load).toHaveBeenCalledTimes(1);
+    expect(wire.seen).toHaveLength(0);
   });
 
   it('without remember me holds the token for this run only; a missing push token is sent as null', async () => {

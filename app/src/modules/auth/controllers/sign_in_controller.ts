@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { decodeLogin, startSession } from '../../../core/model/session_loading';
+import { decodeLogin, preloadSessionScreens, startSession } from '../../splash/model/session_loading';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
@@ -78,6 +78,11 @@ export class SignInController extends Controller {
     void this.navigator.push(RouteNames.ForgetPasswordScreenRouteName);
   }
 
+  // The main screen's code loads while the customer types, not after the tap.
+  override onReady(): void {
+    preloadSessionScreens();
+  }
+
   async signIn(): Promise<void> {
     runInAction(() => (this.state = SignInState.loading));
     // Without a push token or a device id (refused permission, a browser) the customer signs in all the same.
@@ -87,7 +92,12 @@ export class SignInController extends Controller {
     const request = new LoginRequestModel(this.phoneNumber.value, '+964', this.password.value, deviceId, pushToken);
     this.baseResponse = await this.request({
       after: SignInState.initial,
-      call: (signal) => this.service.signIn(request, signal),
+      call: (signal) => {
+        const answer = this.service.signIn(request, signal);
+        // Should the load begun on opening have failed, it goes beside the answer again.
+        preloadSessionScreens();
+        return answer;
+      },
       errorTitle: 'error_while_login',
       onSuccess: async (response) => {
         this.loginResponseModel = await decodeLogin(response.data);

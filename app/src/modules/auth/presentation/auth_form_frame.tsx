@@ -1,20 +1,21 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { AppColors } from '../../../core/ui/theme';
 import { FormGroup } from '../../../platform/form_group';
 import { BackArrow } from '../../../widget/back_arrow';
+import { keyboardAvoidingBehavior } from '../../../platform/shims';
 
 type Props = { title: string; widthFraction: number; back?: boolean; children: ReactNode; testID?: string };
 
 /** The frame of the account screens: back arrow at the start, a large title, a centred column. */
-export function AuthFormFrame({ title, widthFraction, back = true, children, testID }: Props) {
-  SizeConfig.init(useWindowDimensions());
+export const AuthFormFrame = observer(function AuthFormFrame({ title, widthFraction, back = true, children, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView style={{ flex: 1, backgroundColor: AppColors.white }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={{ flex: 1, backgroundColor: AppColors.white }} behavior={keyboardAvoidingBehavior}>
       <ScrollView
         testID={testID}
         keyboardShouldPersistTaps="handled"
@@ -29,7 +30,7 @@ export function AuthFormFrame({ title, widthFraction, back = true, children, tes
       </ScrollView>
     </KeyboardAvoidingView>
   );
-}
+});
 
 /** The primary button of an account screen, or the waiting view in its place. */
 export const primaryButtonStyle = () => ({

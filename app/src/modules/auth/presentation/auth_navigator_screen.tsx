@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
@@ -10,7 +10,6 @@ import { Logo } from '../../../widget/logo';
 import { AuthNavigatorController } from '../controllers/auth_navigator_controller';
 
 export const AuthNavigatorScreen = observer(function AuthNavigatorScreen() {
-  SizeConfig.init(useWindowDimensions());
   const controller = useController(AuthNavigatorController);
   const width = SizeConfig.screenWidth;
   const buttonHeight = (SizeConfig.screenHeight * 54) / 812;

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { CheckValidResponseModel } from '../../splash/model/response/check_valid_response';
-import { storeSessionPayload } from '../../../core/model/session_loading';
+import { storeSessionPayload } from '../../splash/model/session_loading';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { ConnectivityWatch } from '../../../core/net/connectivity_watch';
 import { NetworkChecker } from '../../../core/net/network_checker';

@@ -112,8 +112,10 @@ export const CarouselWithIndicatorDemo = observer(function CarouselWithIndicator
           const translateX = Animated.multiply(distance, rtl ? -width : width);
           const scale = distance.interpolate({ inputRange: [-1, 0, 1], outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR], extrapolate: 'clamp' });
           return (
+            // A tap on a page does nothing, and in the browser the picture must not start a drag of its own.
             <Animated.View
               key={`${i}-${url}`}
+              pointerEvents="none"
               aria-hidden={i !== currentPage}
               style={{ position: 'absolute', top: 0, start: 0, width, height: pageHeight, transform: [{ translateX }, { scale }] }}
             >

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
@@ -12,6 +12,7 @@ import { arrowKeyProps } from '../../../platform/arrow_keys';
 import { CurvedPainter } from '../../../widget/curved_painter';
 import { CustomButton } from '../../../widget/custom_button';
 import { INTRO_PAGE_COUNT, IntroController } from '../controllers/intro_controller';
+import { ltrProps, pagerFollowsScroll } from '../../../platform/shims';
 
 const PICTURES = [
   require('../../../../assets/images/intro1.png'),
@@ -20,7 +21,6 @@ const PICTURES = [
 ];
 
 export const IntroScreen = observer(function IntroScreen() {
-  SizeConfig.init(useWindowDimensions());
   const controller = useController(IntroController);
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
@@ -58,14 +58,14 @@ export const IntroScreen = observer(function IntroScreen() {
   return (
     <View testID="intro" style={styles.page}>
       {/* Pictures are not text: the pager runs left to right in every language. */}
-      <View style={{ height: height * 0.8, direction: 'ltr' }} {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}>
+      <View style={{ height: height * 0.8, direction: 'ltr' }} {...ltrProps}>
         <ScrollView
           ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
-          onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+          onScroll={pagerFollowsScroll ? onWebScroll : undefined}
           scrollEventThrottle={100}
           {...arrowKeyProps(
             () => controller.onPreviousTapped(),

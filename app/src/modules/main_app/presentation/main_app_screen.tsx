@@ -1,7 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import { useWindowDimensions } from 'react-native';
-import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
 import { MainAppController } from '../controllers/main_app_controller';
 import { MainTabBar } from './main_tab_bar';
@@ -11,7 +9,6 @@ const Tabs = createBottomTabNavigator();
 
 /** The main screen: five tabs under one bar; each tab keeps its own state. */
 export const MainAppScreen = observer(function MainAppScreen() {
-  SizeConfig.init(useWindowDimensions());
   const controller = useController(MainAppController);
   return (
     <Tabs.Navigator

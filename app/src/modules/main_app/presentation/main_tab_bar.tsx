@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, Pressable, View } from 'react-native';
+import { Animated, Easing, Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { SizeConfig } from '../../../app_config/size_config';
@@ -11,12 +11,13 @@ import { AssetImage } from '../../../core/ui/asset_image';
 import { boxShadow } from '../../../core/ui/shadows';
 import { AppColors } from '../../../core/ui/theme';
 import type { MainAppController, NavBarItem } from '../controllers/main_app_controller';
+import { keyboardEvents } from '../../../platform/shims';
 
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setShown(false));
+    const show = Keyboard.addListener(keyboardEvents.show, () => setShown(true));
+    const hide = Keyboard.addListener(keyboardEvents.hide, () => setShown(false));
     return () => {
       show.remove();
       hide.remove();

@@ -11,7 +11,7 @@ import { NotificationState } from '../presentation/notification_state';
 import { NotificationService } from '../services/notification_service';
 
 // The decoders load in their own chunk with the other records.
-const loadRecords = () => import('../../../core/model/session_records');
+const loadRecords = () => import('../../splash/model/session_records');
 
 const lang = () => LocalizationService.locale?.languageCode ?? '';
 

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { UserSessionData } from '../../../core/model/user_session_data';
+import { registerPages } from '../../../core/navigation/page_loading';
 import { NetworkChecker } from '../../../core/net/network_checker';
 import { BaseResponse } from '../../../core/net/response/base_response';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
@@ -32,6 +33,8 @@ async function start(stored: Record<string, string>, check = new BaseResponse(20
   SecureStorage.replaceStore(store);
   const service = fakeService(check);
   const controller = new SplashController(service as unknown as SplashService, online, nav);
+  // As the real stack does: replacing it disposes the splash and closes its controller.
+  replaceAll.mockImplementation(() => controller.onClose());
   await controller.checkInternet();
   // The background fetches finish on their own.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -165,5 +168,43 @@ describe('the splash decision', () => {
     });
     await controller.start();
     expect(spoken).toEqual(['گرێدانا ئینتەرنێتێ نینە', 'دووبارە هەول بدە']);
+  });
+});
+
+describe('the start path', () => {
+  it('loads the main screen while the session check is on its way, and only on a signed-in start', async () => {
+    const main = { load: jest.fn(() => new Promise<never>(() => {})) };
+    registerPages([{ name: '/MainAppScreenRouteName', page: main }]);
+    let loadsWhenAsked = -1;
+    store = new MemoryStore({ first_time_key: 'false', local: 'en', user_token_key: 'tok' });
+    SecureStorage.replaceStore(store);
+    const service = fakeService(new BaseResponse(200, { data: sessionJson() }));
+    service.checkValidToken.mockImplementation(async () => {
+      loadsWhenAsked = main.load.mock.calls.length;
+      return new BaseResponse(200, { data: sessionJson() });
+    });
+    await new SplashController(service as unknown as SplashService, online, nav).checkInternet();
+    expect(loadsWhenAsked).toBe(1);
+
+    main.load.mockClear();
+    await start({ first_time_key: 'false', local: 'en' });
+    expect(main.load).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signed out', { first_time_key: 'false', local: 'ar' }, '/AuthNavigatorScreenRouteName'],
+    ['signed in', { first_time_key: 'false', local: 'ar', user_token_key: 'tok' }, '/MainAppScreenRouteName'],
+  ])('%s, the splash leaves only once the faces of the language are in', async (_name, stored, route) => {
+    let facesIn: () => void = () => {};
+    const faces = jest.spyOn(DefaultSetting, 'facesReady').mockImplementation(() => new Promise<void>((resolve) => (facesIn = resolve)));
+    SecureStorage.replaceStore(new MemoryStore(stored));
+    const started = new SplashController(fakeService(new BaseResponse(200, { data: sessionJson() })) as unknown as SplashService, online, nav).checkInternet();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(faces).toHaveBeenCalled();
+    expect(replaceAll).not.toHaveBeenCalled();
+    facesIn();
+    await started;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(replaceAll).toHaveBeenCalledWith(route);
   });
 });

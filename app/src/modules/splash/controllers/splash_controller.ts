@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { DefaultSetting } from '../../../app_config/default_settings';
-import { decodeSessionCheck, startSession } from '../../../core/model/session_loading';
+import { decodeSessionCheck, preloadSessionScreens, startSession } from '../model/session_loading';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { NetworkChecker } from '../../../core/net/network_checker';
@@ -60,9 +60,11 @@ export class SplashController extends Controller {
     const token = await this.session.readToken();
     if (this.isClosed) return;
     if (token !== undefined && token !== '') {
+      // What the main screen needs loads beside the session check, not after its answer.
+      preloadSessionScreens();
       await this.checkValidToken();
     } else {
-      this.navigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
+      await this.leaveTo(RouteNames.AuthNavigatorScreenRouteName);
     }
   }
 
@@ -82,11 +84,11 @@ export class SplashController extends Controller {
         if (!this.checkValidResponseModel) this.failed('');
         else this.saveSessionDate();
       },
-      onFailure: (response) => {
+      onFailure: async (response) => {
         if (response.statusCode === 401) {
           this.session.clearToken();
-          this.navigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
-          this.snackBars.showWarningSnackBar(tr('session_expired_desc'), tr('session_expired'));
+          // Said over the auth entry: the splash has gone (and closed) by then.
+          if (await this.leaveTo(RouteNames.AuthNavigatorScreenRouteName)) this.snackBars.showWarningSnackBar(tr('session_expired_desc'), tr('session_expired'));
         } else {
           this.failed(response.errorMessage ?? '');
         }
@@ -104,6 +106,14 @@ export class SplashController extends Controller {
     const payload = this.checkValidResponseModel;
     if (!payload) return;
     startSession(payload, this.service, this.session);
-    this.navigator.replaceAll(RouteNames.MainAppScreenRouteName);
+    void this.leaveTo(RouteNames.MainAppScreenRouteName);
+  }
+
+  /** The next screen draws text: it opens once the language's faces are in. Says whether it did. */
+  private async leaveTo(route: typeof RouteNames.AuthNavigatorScreenRouteName | typeof RouteNames.MainAppScreenRouteName): Promise<boolean> {
+    await DefaultSetting.facesReady();
+    if (this.isClosed) return false;
+    this.navigator.replaceAll(route);
+    return true;
   }
 }

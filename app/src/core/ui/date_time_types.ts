@@ -1,0 +1,15 @@
+/** A time of day: hour 0 to 23, minute 0 to 59. */
+export type TimeOfDay = { hour: number; minute: number };
+
+export type DialogTexts = { helpText: string; confirmText: string; cancelText: string };
+
+/** Calendar limits are whole days: `first` and `last` are the earliest and latest days offered. */
+export type DatePickOptions = DialogTexts & { initial: Date; first: Date; last: Date };
+
+export type TimePickOptions = DialogTexts & { initial: TimeOfDay };
+
+/** The date and time dialogs: a chosen day (its year, month and day) or time, undefined when cancelled. */
+export interface DateTimeDialogs {
+  pickDate(options: DatePickOptions): Promise<Date | undefined>;
+  pickTime(options: TimePickOptions): Promise<TimeOfDay | undefined>;
+}

@@ -1,0 +1,115 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import { RouteNames } from '../../../core/navigation/route_names';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import { AppDialogs } from '../../../core/ui/dialogs';
+import { tr } from '../../../lang/localization_service';
+import { appLog } from '../../../core/log';
+import { MyAddressesListResponseModel, type Address } from '../model/response/my_addresses_list_response_model';
+import { MyAddressesState } from '../presentation/address_states';
+import { MyAddressesService } from '../services/my_addresses_service';
+
+/** How long a deleted card takes to shrink away. */
+export const REMOVE_ANIMATION_MS = 300;
+
+type Dialogs = Pick<typeof AppDialogs, 'deleteAddressDialog'>;
+
+export class MyAddressesController extends Controller {
+  state = MyAddressesState.initial;
+  baseResponse: BaseResponse | undefined;
+  deleteResponse: BaseResponse | undefined;
+  myAddressesListResponseModel: { addresses: Address[] } = { addresses: [] };
+  /** The address whose card is shrinking away after its deletion. */
+  removingId: number | undefined = undefined;
+  /** Shown by the error view when the list could not be read. */
+  errorText = '';
+
+  constructor(
+    readonly service = new MyAddressesService(),
+    deps?: Partial<ControllerDeps>,
+    private readonly dialogs: Dialogs = AppDialogs,
+  ) {
+    super(deps);
+    makeObservable(this, { state: observable, myAddressesListResponseModel: observable, removingId: observable, errorText: observable, changeDefaultAddress: action });
+  }
+
+  get addresses(): Address[] {
+    return this.myAddressesListResponseModel.addresses;
+  }
+
+  override onInit(): void {
+    runInAction(() => (this.state = MyAddressesState.loading));
+  }
+
+  override onReady(): void {
+    void this.getMyAddress();
+  }
+
+  async getMyAddress(): Promise<void> {
+    const failed = (text: string) =>
+      runInAction(() => {
+        this.state = MyAddressesState.error;
+        this.errorText = text;
+      });
+    this.baseResponse = await this.request({
+      loading: MyAddressesState.loading,
+      after: MyAddressesState.initial,
+      call: (signal) => this.service.getMyAddresses(signal),
+      onSuccess: (response) => {
+        const list = MyAddressesListResponseModel.fromJson(response.data);
+        if (!list) {
+          failed(tr('unknownError'));
+          return;
+        }
+        runInAction(() => (this.myAddressesListResponseModel = { addresses: [...list.addresses] }));
+      },
+      onFailure: (response) => failed(response.errorMessage ?? ''),
+    });
+  }
+
+  async addNewAddressTapped(): Promise<void> {
+    await this.navigator.push(RouteNames.AddNewAddressScreenRouteName);
+    if (!this.isClosed) void this.getMyAddress();
+  }
+
+  async editTapped(index: number): Promise<void> {
+    const address = this.addresses[index];
+    if (!address) return;
+    await this.navigator.push(RouteNames.EditAddressScreenRouteName, address);
+    if (!this.isClosed) void this.getMyAddress();
+  }
+
+  async deleteTapped(index: number): Promise<void> {
+    if ((await this.dialogs.deleteAddressDialog()) === true) await this.deleteAddress(index);
+  }
+
+  async deleteAddress(index: number): Promise<void> {
+    const address = this.addresses[index];
+    if (!address) return;
+    this.deleteResponse = await this.request({
+      call: (signal) => this.service.deleteAddress(address.id, signal),
+      errorTitle: 'error_while_delete_address',
+      onSuccess: () => {
+        this.snackBars.showSuccessSnackBar(tr('delete_address_success_desc'), tr('delete_address_success'));
+        runInAction(() => (this.removingId = address.id));
+        const timer = setTimeout(() => {
+          runInAction(() => {
+            this.myAddressesListResponseModel.addresses = this.addresses.filter((a) => a.id !== address.id);
+            if (this.removingId === address.id) this.removingId = undefined;
+          });
+        }, REMOVE_ANIMATION_MS);
+        this.addDisposer(() => clearTimeout(timer));
+      },
+    });
+  }
+
+  /** The default changes at once, without waiting for the service's answer. */
+  changeDefaultAddress(index: number): void {
+    const address = this.addresses[index];
+    if (!address || address.main === 1) return;
+    appLog('new default address', address.id);
+    for (const a of this.addresses) a.main = 0;
+    void this.service.setAsDefault(address.id);
+    address.main = 1;
+  }
+}

@@ -1,0 +1,135 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import { ControllerRegistry } from '../../../core/navigation/controller_registry';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import { BottomSheets } from '../../../core/ui/bottom_sheets';
+import { AppSnackBars } from '../../../core/ui/snack_bars';
+import { tr } from '../../../lang/localization_service';
+import { MyAddressesListResponseModel, type Address } from '../model/response/my_addresses_list_response_model';
+import { SelectAddressState } from '../presentation/address_states';
+import { SelectAddressService } from '../services/select_address_service';
+import { AddressForm } from './address_form';
+import { MyAddressesController } from './my_addresses_controller';
+
+type Sheets = Pick<typeof BottomSheets, 'close'>;
+
+export class SelectAddressController extends Controller {
+  state = SelectAddressState.initial;
+  baseResponse: BaseResponse | undefined;
+  myAddressesListResponseModel: MyAddressesListResponseModel = { addresses: [] };
+  selectedAddressId = -1;
+  saveAddress = true;
+  readonly form = new AddressForm();
+  errorText = '';
+
+  constructor(
+    readonly service = new SelectAddressService(),
+    deps?: Partial<ControllerDeps>,
+    private readonly sheets: Sheets = BottomSheets,
+  ) {
+    super(deps);
+    makeObservable(this, {
+      state: observable,
+      myAddressesListResponseModel: observable.ref,
+      selectedAddressId: observable,
+      saveAddress: observable,
+      errorText: observable,
+      selectAddressTapped: action,
+      onSaveAddressChanged: action,
+    });
+  }
+
+  override onInit(): void {
+    runInAction(() => (this.state = SelectAddressState.loading));
+    this.form.takeCities(this.session.citiesList?.cities);
+    this.form.validateTitle();
+  }
+
+  override onReady(): void {
+    void this.getMyAddress();
+  }
+
+  async getMyAddress(): Promise<void> {
+    const failed = (text: string) =>
+      runInAction(() => {
+        this.state = SelectAddressState.error;
+        this.errorText = text;
+      });
+    this.baseResponse = await this.request({
+      loading: SelectAddressState.loading,
+      after: SelectAddressState.initial,
+      call: (signal) => this.service.getMyAddresses(signal),
+      onSuccess: (response) => {
+        const list = MyAddressesListResponseModel.fromJson(response.data);
+        if (list) runInAction(() => (this.myAddressesListResponseModel = list));
+        else failed(tr('unknownError'));
+      },
+      onFailure: (response) => failed(response.errorMessage || tr('unknownError')),
+    });
+  }
+
+  selectAddressTapped(index: number): void {
+    const address = this.myAddressesListResponseModel.addresses[index];
+    if (!address) return;
+    this.selectedAddressId = address.id === this.selectedAddressId ? -1 : address.id;
+  }
+
+  onSaveAddressChanged(value: boolean): void {
+    this.saveAddress = value;
+  }
+
+  submitAddressTapped(): void {
+    if (this.selectedAddressId === -1) return;
+    const address = this.myAddressesListResponseModel.addresses.find((a) => a.id === this.selectedAddressId);
+    if (address) this.leaveWith(address);
+  }
+
+  onCreateTapped(): void {
+    if (!this.form.passes(this.snackBars)) return;
+    this.sheets.close();
+    if (this.saveAddress) void this.createAddress();
+    else this.leaveWith(this.typedAddress());
+  }
+
+  async createAddress(): Promise<void> {
+    const city = this.form.selectedCity;
+    if (!city) return;
+    const request = this.form.addRequest(city);
+    this.baseResponse = await this.request({
+      loading: SelectAddressState.creatingAddress,
+      after: SelectAddressState.initial,
+      call: (signal) => this.service.createNewAddress(request, signal),
+      errorTitle: 'error_while_Add_address',
+      onSuccess: () => this.success(),
+    });
+  }
+
+  success(): void {
+    const typed = this.typedAddress();
+    if (ControllerRegistry.isRegistered(MyAddressesController)) void ControllerRegistry.find(MyAddressesController).getMyAddress();
+    this.form.clear();
+    this.leaveWith(typed);
+  }
+
+  /** The address as typed in the sheet; not a saved record (id -1). Its city is named in the current language. */
+  typedAddress(): Address {
+    const city = this.form.selectedCity!;
+    return {
+      id: -1,
+      title: this.form.title.value,
+      neighborhood: this.form.street.text,
+      details: this.form.details.text,
+      main: 0,
+      cityId: city.id,
+      city: { id: city.id, lang: { name: this.form.getNameByLang(city) } },
+    };
+  }
+
+  getNameByLang = (city: Parameters<AddressForm['getNameByLang']>[0]) => this.form.getNameByLang(city);
+
+  /** Back to the order form with the address, past a warning that may still show. */
+  private leaveWith(address: Address): void {
+    if (AppSnackBars.isSnackbarOpen) AppSnackBars.closeCurrentSnackbar();
+    this.navigator.back(address);
+  }
+}

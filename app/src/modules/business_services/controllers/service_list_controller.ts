@@ -1,0 +1,83 @@
+import { makeObservable, observable } from 'mobx';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import { RouteNames } from '../../../core/navigation/route_names';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import type { ServiceModel, ServicesListResponseModel } from '../model/response/services_list_response_model';
+import type { BusinessServicesService } from '../services/business_services_service';
+
+const loadRecords = () => import('../../splash/model/session_records');
+
+export type ServiceListState = 'initial' | 'loading' | 'error';
+
+/** Drawn for a service beyond its screen's icon table. */
+export const GENERIC_SERVICE_ICON: number = require('../../../../assets/icons/service_generic.png');
+
+/**
+ * What the business and maintenance lists share: the category's services fetched once when the
+ * screen is ready, shown with the icon of their place in the list.
+ */
+export abstract class ServiceListController extends Controller {
+  categoryId = 0;
+  state: ServiceListState = 'loading';
+  baseResponse: BaseResponse | undefined = undefined;
+  servicesListResponseModel: ServicesListResponseModel | undefined = undefined;
+  abstract readonly serviceIcons: readonly number[];
+
+  constructor(
+    readonly service: BusinessServicesService,
+    deps: Partial<ControllerDeps> = {},
+  ) {
+    super(deps);
+    makeObservable(this, { state: observable, servicesListResponseModel: observable.ref });
+  }
+
+  override onInit(argument?: unknown): void {
+    this.state = 'loading';
+    this.categoryId = typeof argument === 'number' ? argument : 0;
+  }
+
+  override onReady(): void {
+    void this.getServiceList();
+  }
+
+  get services(): readonly ServiceModel[] {
+    return this.servicesListResponseModel?.services ?? [];
+  }
+
+  /** The error view's text: the service's message, or nothing. */
+  get errorMessage(): string {
+    return this.baseResponse?.errorMessage ?? '';
+  }
+
+  async getServiceList(): Promise<void> {
+    this.baseResponse = await this.request<ServiceListState>({
+      loading: 'loading',
+      after: 'loading',
+      call: (signal) => this.service.getServicesByCategory(this.categoryId, signal),
+      onSuccess: async (response) => {
+        const model = (await loadRecords()).ServicesListResponseModel.fromJson(response.data);
+        if (this.isClosed) return;
+        this.servicesListResponseModel = model;
+        // A 200 answer that cannot be read is an error too, with nothing to say.
+        this.state = model ? 'initial' : 'error';
+      },
+      onFailure: () => {
+        this.state = 'error';
+      },
+    });
+  }
+
+  getServiceName(index: number): string {
+    const service = this.services[index];
+    return service ? (service.lang?.name ?? service.defaultName) : '';
+  }
+
+  iconAt(index: number): number {
+    return this.serviceIcons[index] ?? GENERIC_SERVICE_ICON;
+  }
+
+  onServiceTapped(index: number): void {
+    const service = this.services[index];
+    if (service) void this.navigator.push(RouteNames.ServiceDetailsScreenRouteName, service);
+  }
+}

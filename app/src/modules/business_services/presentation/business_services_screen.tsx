@@ -1,0 +1,9 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../core/navigation/route_host';
+import { ServiceListFrame } from '../../../widget/service_list_frame';
+import { BusinessServicesController } from '../controllers/business_services_controller';
+
+export const BusinessServicesScreen = observer(function BusinessServicesScreen() {
+  const controller = useController(BusinessServicesController);
+  return <ServiceListFrame controller={controller} identifier="BusinessServicesScreenIdentifier" testID="business-services-screen" rowSpacing={40} aspect={2 / 3} />;
+});

@@ -1,0 +1,9 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../core/navigation/route_host';
+import { ServiceListFrame } from '../../../widget/service_list_frame';
+import { MaintenanceServicesController } from '../controllers/maintenance_services_controller';
+
+export const MaintenanceServicesScreen = observer(function MaintenanceServicesScreen() {
+  const controller = useController(MaintenanceServicesController);
+  return <ServiceListFrame controller={controller} identifier="MaintenanceServicesScreenIdentifier" testID="maintenance-services-screen" rowSpacing={20} aspect={10 / 11} />;
+});

@@ -1,0 +1,241 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import { RouteNames } from '../../../core/navigation/route_names';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import { PlatformDateTimeDialogs } from '../../../core/ui/date_time_dialogs';
+import type { DateTimeDialogs, TimeOfDay } from '../../../core/ui/date_time_types';
+import { AppDialogs } from '../../../core/ui/dialogs';
+import { AppSnackBars } from '../../../core/ui/snack_bars';
+import { TextController } from '../../../core/ui/text_controller';
+import { tr } from '../../../lang/localization_service';
+import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
+import { ImagePickerManagement } from '../../../mixin_and_helpers/image_picker_management';
+import type { PickedFile } from '../../../platform/picture_picker';
+import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
+import type { ServiceModel } from '../../business_services/model/response/services_list_response_model';
+import { Order } from '../../order/model/response/order';
+import { AddOrderRequestModel, type OrderType } from '../model/request/add_order_request_model';
+import { UploadOrderImagesResponseModel } from '../model/response/upload_order_images_response_model';
+import { MakeOrderState } from '../presentation/make_order_state';
+import { MakeOrderService } from '../services/make_order_service';
+import { OrderEffects } from './order_effects';
+
+/** What the order form reaches on the device; tests hand in their own. */
+export type MakeOrderDevice = {
+  dateTimeDialogs: DateTimeDialogs;
+  pickImageDialog: () => Promise<number | undefined>;
+  imagePicker: typeof ImagePickerManagement;
+  now: () => Date;
+};
+
+const defaultDevice: MakeOrderDevice = {
+  dateTimeDialogs: PlatformDateTimeDialogs,
+  pickImageDialog: () => AppDialogs.showPickImageDialog(),
+  imagePicker: ImagePickerManagement,
+  now: () => new Date(),
+};
+
+/** The latest day the calendar offers. */
+const LAST_DAY = new Date(2100, 0, 1);
+
+export class MakeOrderController extends Controller {
+  serviceModel!: ServiceModel;
+  state = MakeOrderState.initial;
+  baseResponse: BaseResponse | undefined;
+  uploadOrderImagesResponseModel: UploadOrderImagesResponseModel = UploadOrderImagesResponseModel.empty;
+  selectedAddress: Address | undefined = undefined;
+  orderType: OrderType = 'ASAP';
+  selectedDate: Date;
+  selectedTime: TimeOfDay;
+  dateText = '';
+  firstImage: PickedFile | null = null;
+  secondImage: PickedFile | null = null;
+  readonly noteController = new TextController();
+  private readonly device: MakeOrderDevice;
+
+  constructor(
+    readonly service = new MakeOrderService(),
+    deps?: Partial<ControllerDeps>,
+    device: Partial<MakeOrderDevice> = {},
+  ) {
+    super(deps);
+    this.device = { ...defaultDevice, ...device };
+    const now = this.device.now();
+    this.selectedDate = now;
+    this.selectedTime = { hour: now.getHours(), minute: now.getMinutes() };
+    makeObservable(this, {
+      state: observable,
+      selectedAddress: observable.ref,
+      orderType: observable,
+      selectedDate: observable.ref,
+      selectedTime: observable.ref,
+      dateText: observable,
+      firstImage: observable.ref,
+      secondImage: observable.ref,
+      onOrderTypeChanged: action,
+      updateDate: action,
+      onImagePicked1Deleted: action,
+      onImagePicked2Deleted: action,
+    });
+  }
+
+  override onInit(argument?: unknown): void {
+    runInAction(() => (this.orderType = 'ASAP'));
+    this.serviceModel = argument as ServiceModel;
+    this.updateDate();
+  }
+
+  override onReady(): void {
+    // The result of the order shows in a snack bar: have its view at hand by then.
+    AppSnackBars.preload();
+  }
+
+  getServiceName(): string {
+    return this.serviceModel.lang ? this.serviceModel.lang.name : this.serviceModel.defaultName;
+  }
+
+  onOrderTypeChanged(value: OrderType): void {
+    this.orderType = value;
+  }
+
+  /** "5/3/2025 - 9 : 7": no leading zeros. */
+  updateDate(): void {
+    const d = this.selectedDate;
+    this.dateText = `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()} - ${this.selectedTime.hour} : ${this.selectedTime.minute}`;
+  }
+
+  /** The wall-clock moment chosen, as typed: no time-zone conversion. */
+  getFormatedOrderDate(): string {
+    const d = this.selectedDate;
+    return DateFormatter.getFormatedDateTime2(new Date(d.getFullYear(), d.getMonth(), d.getDate(), this.selectedTime.hour, this.selectedTime.minute, 0));
+  }
+
+  /** The calendar, then, when a day was confirmed, the time. */
+  async onDateBoxTapped(): Promise<void> {
+    const now = this.device.now();
+    const day = await this.device.dateTimeDialogs.pickDate({
+      initial: now,
+      first: now,
+      last: LAST_DAY,
+      helpText: tr('select_date'),
+      confirmText: tr('submit'),
+      cancelText: tr('cancel'),
+    });
+    if (!day || this.isClosed) return;
+    runInAction(() => (this.selectedDate = day));
+    this.updateDate();
+    await this.showMyTimePicker();
+  }
+
+  async showMyTimePicker(): Promise<void> {
+    const now = this.device.now();
+    const time = await this.device.dateTimeDialogs.pickTime({
+      initial: { hour: now.getHours(), minute: now.getMinutes() },
+      helpText: tr('select_time'),
+      confirmText: tr('submit'),
+      cancelText: tr('cancel'),
+    });
+    if (!time || this.isClosed) return;
+    runInAction(() => (this.selectedTime = time));
+    this.updateDate();
+  }
+
+  async onSelectlocationTapped(): Promise<void> {
+    const address = await this.navigator.push(RouteNames.SelectAddressScreenRouteName);
+    if (address && !this.isClosed) runInAction(() => (this.selectedAddress = address));
+  }
+
+  onImagePicked1Tapped(): Promise<void> {
+    return this.fillSlot('firstImage');
+  }
+
+  onImagePicked2Tapped(): Promise<void> {
+    return this.fillSlot('secondImage');
+  }
+
+  onImagePicked1Deleted(): void {
+    this.setSlot('firstImage', null);
+  }
+
+  onImagePicked2Deleted(): void {
+    this.setSlot('secondImage', null);
+  }
+
+  /** Camera (1) or gallery (0); backing out of either empties the slot, dismissing keeps it. */
+  private async fillSlot(slot: 'firstImage' | 'secondImage'): Promise<void> {
+    const source = await this.device.pickImageDialog();
+    if (source === undefined || source === null || this.isClosed) return;
+    const picked = source === 1 ? await this.device.imagePicker.pickImageFromCamera() : await this.device.imagePicker.pickImageFromGallery();
+    if (!this.isClosed) this.setSlot(slot, picked);
+  }
+
+  private setSlot(slot: 'firstImage' | 'secondImage', file: PickedFile | null): void {
+    runInAction(() => {
+      this[slot] = file;
+      // Names of an earlier upload go with the photos they stood for: a photo taken away is never ordered.
+      this.uploadOrderImagesResponseModel = UploadOrderImagesResponseModel.empty;
+    });
+  }
+
+  createOrderTapped(): void {
+    if (!this.createOrderValidation()) return;
+    if (!this.firstImage && !this.secondImage) void this.createOrder();
+    else void this.uploadImages();
+  }
+
+  createOrderValidation(): boolean {
+    if (this.selectedAddress) return true;
+    this.snackBars.showWarningSnackBar(tr('order_address_validation_desc'), tr('validation_error'));
+    return false;
+  }
+
+  async uploadImages(): Promise<void> {
+    const [first, second] = [this.firstImage, this.secondImage];
+    let uploaded: UploadOrderImagesResponseModel | undefined;
+    this.baseResponse = await this.request({
+      loading: MakeOrderState.uploadImages,
+      after: MakeOrderState.initial,
+      call: (signal) => this.service.uploadImages(first, second, signal),
+      onSuccess: (response) => {
+        uploaded = UploadOrderImagesResponseModel.fromJson(response.data);
+        if (!uploaded) this.snackBars.showWarningSnackBar('', tr('upload_images_error'));
+      },
+      onFailure: (response) => this.snackBars.showWarningSnackBar(response.errorMessage ?? '', tr('upload_images_error')),
+    });
+    if (!uploaded) return;
+    this.uploadOrderImagesResponseModel = uploaded;
+    await this.createOrder();
+  }
+
+  async createOrder(): Promise<void> {
+    const address = this.selectedAddress;
+    if (!address) return;
+    const request = new AddOrderRequestModel(
+      this.orderType,
+      this.orderType === 'ASAP' ? undefined : this.getFormatedOrderDate(),
+      this.uploadOrderImagesResponseModel.imageOne,
+      this.uploadOrderImagesResponseModel.imageTwo,
+      this.noteController.text,
+      address.title,
+      address.cityId,
+      this.serviceModel.id,
+      address.neighborhood,
+      address.details,
+    );
+    this.baseResponse = await this.request({
+      loading: MakeOrderState.createOrder,
+      after: MakeOrderState.initial,
+      call: (signal) => this.service.createNewOrder(request, signal),
+      errorTitle: 'order_create_error',
+      onSuccess: (response) => {
+        const order = Order.fromJson((response.data as { order?: unknown } | undefined)?.order);
+        if (!order) {
+          this.snackBars.showErrorSnackBar('', tr('order_create_error'));
+          return;
+        }
+        OrderEffects.orderCreated(order, this.session);
+        this.snackBars.showSuccessSnackBar(tr('order_create_success_desc'), tr('order_create_success'));
+      },
+    });
+  }
+}

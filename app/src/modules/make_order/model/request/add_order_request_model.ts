@@ -1,0 +1,37 @@
+import { appLog } from '../../../../core/log';
+
+export type OrderType = 'ASAP' | 'Specific Date';
+
+/** The body of the create-order call: the address's contents, not its id. */
+export class AddOrderRequestModel {
+  constructor(
+    readonly type: OrderType,
+    readonly orderDate: string | undefined,
+    readonly imageOne: string | undefined,
+    readonly imageTwo: string | undefined,
+    readonly note: string,
+    readonly title: string,
+    readonly cityId: number,
+    readonly serviceId: number,
+    readonly neighborhood: string | undefined,
+    readonly details: string | undefined,
+  ) {}
+
+  toMap(): Record<string, string | number> {
+    const map: Record<string, string | number | undefined> = {
+      type: this.type,
+      title: this.title,
+      city_id: this.cityId,
+      service_id: this.serviceId,
+      image_one: this.imageOne,
+      image_two: this.imageTwo,
+      details: this.details,
+    };
+    for (const key of Object.keys(map)) if (map[key] === undefined || map[key] === null) delete map[key];
+    if (this.note !== '') map.note = this.note;
+    if (this.orderDate !== undefined) map.order_date = this.orderDate;
+    if (this.neighborhood !== undefined && this.neighborhood !== '') map.neighborhood = this.neighborhood;
+    appLog('AddOrderRequestModel', map);
+    return map as Record<string, string | number>;
+  }
+}

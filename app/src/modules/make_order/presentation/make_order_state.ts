@@ -1,0 +1,5 @@
+export enum MakeOrderState {
+  initial = 'initial',
+  uploadImages = 'uploadImages',
+  createOrder = 'createOrder',
+}

@@ -1,0 +1,70 @@
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import type { CheckValidResponseModel } from './response/check_valid_response';
+import { preloadRoute } from '../../../core/navigation/page_loading';
+import { RouteNames } from '../../../core/navigation/route_names';
+import { UserSessionData } from '../../../core/model/user_session_data';
+
+// The decoders load with the first answer that needs them, in one chunk for start-up and sign-in.
+const loadRecords = () => import('./session_records');
+
+/**
+ * Starts loading what the main screen needs (its chunk and the session's decoders) while the
+ * session check or the sign-in answer is on its way, so that neither waits for the other.
+ */
+export function preloadSessionScreens(): void {
+  preloadRoute(RouteNames.MainAppScreenRouteName);
+  void loadRecords().catch(() => undefined);
+}
+
+/** The two background fetches a session starts with; the splash and sign-in services both have them. */
+export type SessionFetches = {
+  getAllCites(): Promise<BaseResponse>;
+  getAllComplaintsReasons(): Promise<BaseResponse>;
+};
+
+/**
+ * A session begins (after the start-up check or a sign-in): the payload fills the session and the
+ * city list and complaint reasons are fetched without waiting; they land whenever they arrive.
+ */
+export function startSession(payload: CheckValidResponseModel, fetches: SessionFetches, session = UserSessionData): void {
+  storeSessionPayload(payload, session);
+  void storeCities(fetches.getAllCites(), session);
+  void storeComplaintReasons(fetches.getAllComplaintsReasons(), session);
+}
+
+/** Fills the session from the payload of the session check or of sign-in. */
+export function storeSessionPayload(payload: CheckValidResponseModel, session = UserSessionData): void {
+  session.update({
+    homeData: { ads: payload.ads, lastOrder: payload.lastOrder, categories: payload.categories },
+    companyInfo: payload.company,
+    notificationCount: payload.notificationCount,
+    fullName: payload.user.fullName,
+    countryCode: payload.user.countryCode,
+    phoneNumber: payload.user.phoneNumber,
+    profileImage: payload.user.image,
+  });
+}
+
+/** The city list, kept when it arrives; a failure leaves the previous list. */
+async function storeCities(request: Promise<BaseResponse>, session = UserSessionData): Promise<void> {
+  const response = await request;
+  if (response.statusCode !== 200) return;
+  const cities = (await loadRecords()).CitiesListResponseModel.fromJson(response.data);
+  if (cities) session.update({ citiesList: cities });
+}
+
+/** The complaint reasons, kept when they arrive; a failure is silent. */
+async function storeComplaintReasons(request: Promise<BaseResponse>, session = UserSessionData): Promise<void> {
+  const response = await request;
+  if (response.statusCode !== 200) return;
+  const reasons = (await loadRecords()).ComplaintsReasonsResponseModel.fromJson(response.data);
+  if (reasons) session.update({ complaintReasons: reasons });
+}
+
+export async function decodeSessionCheck(data: unknown) {
+  return (await loadRecords()).CheckValidResponseModel.fromJson(data);
+}
+
+export async function decodeLogin(data: unknown) {
+  return (await loadRecords()).LoginResponseModel.fromJson(data);
+}

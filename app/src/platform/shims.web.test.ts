@@ -1,0 +1,23 @@
+import { realFetch } from '../test_support/wire';
+import * as web from './shims.web';
+
+describe('the browser shims', () => {
+  it('send the bytes behind a picked picture address, not the address', async () => {
+    const original = globalThis.fetch;
+    globalThis.fetch = realFetch;
+    try {
+      const part = await web.filePart('data:image/png;base64,iVBORw0KGgo=', 'a.png', 'image/png');
+      expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+
+  it('set the page direction and language, and the dir attribute that mirrors a view', () => {
+    const documentElement: { dir?: string; lang?: string } = {};
+    Object.assign(globalThis, { document: { documentElement } });
+    web.setDocumentLanguage('rtl', 'ckb');
+    expect(documentElement).toEqual({ dir: 'rtl', lang: 'ckb' });
+    expect([web.dirProps('rtl'), web.ltrProps]).toEqual([{ dir: 'rtl' }, { dir: 'ltr' }]);
+  });
+});

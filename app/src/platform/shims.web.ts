@@ -1,0 +1,49 @@
+// The browser's side of `shims.ts` (same exports).
+
+export const useNativeDriver = false;
+
+export const ltrProps: { dir?: 'ltr' } = { dir: 'ltr' };
+
+export const inputResetStyle: object = { outlineStyle: 'none' };
+
+export function backdropBlur(px: number): object {
+  return { backdropFilter: `blur(${px}px)` };
+}
+
+export const keyboardEvents = { show: 'keyboardDidShow', hide: 'keyboardDidHide' } as const;
+
+export const keyboardAvoidingBehavior: 'padding' | undefined = undefined;
+
+export const oneTimeCodeAutoComplete = 'one-time-code' as const;
+
+export function codeInputMaxLength(_length: number): number | undefined {
+  return undefined;
+}
+
+export const pagerFollowsScroll = true;
+
+// The probe may sit on another origin: an opaque answer is still an answer.
+export const probeRequestInit: RequestInit = { mode: 'no-cors' };
+
+// The browser's picker hands out blob: and data: addresses; send their bytes.
+export async function filePart(uri: string, _name: string, _type: string): Promise<Blob> {
+  return (await fetch(uri)).blob();
+}
+
+export function setDocumentLanguage(dir: 'ltr' | 'rtl', lang: string): void {
+  document.documentElement.dir = dir;
+  document.documentElement.lang = lang;
+}
+
+// The browser's back button moves through the history (see the navigation linking), not here.
+export function onSystemBack(_handler: () => boolean): () => void {
+  return () => {};
+}
+
+export function dirProps(dir: 'ltr' | 'rtl'): { dir?: 'ltr' | 'rtl' } {
+  return { dir };
+}
+
+export const platformName: string = 'web';
+
+export const datePickerIsWheel = false;

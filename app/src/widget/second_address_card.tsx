@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { getTextWidget } from '../app_config/text_builders';
+import { AssetImage } from '../core/ui/asset_image';
+import { boxShadow } from '../core/ui/shadows';
+import { AppColors, withOpacity } from '../core/ui/theme';
+import { tr } from '../lang/localization_service';
+import { AddressRow } from './address_rows';
+import { AppRadio } from './app_radio';
+
+type Props = {
+  width: number;
+  title: string;
+  cityName: string;
+  street: string | undefined;
+  details: string | undefined;
+  isMain: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+  onSetMain: () => void;
+};
+
+function MenuEntry({ label, icon, onPress }: { label: string; icon: number; onPress: () => void }) {
+  return (
+    <Pressable role="menuitem" aria-label={label} onPress={onPress} style={styles.entry}>
+      <AssetImage source={icon} width={20} height={20} />
+      {getTextWidget(label, AppColors.navy, 15, 'regular')}
+    </Pressable>
+  );
+}
+
+/** One address of the address book: the default one in yellow, a menu to edit or delete it. */
+export function SecondAddressCard({ width, title, cityName, street, details, isMain, onEdit, onDelete, onSetMain }: Props) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const choose = (action: () => void) => () => {
+    setMenuOpen(false);
+    action();
+  };
+  return (
+    <View
+      testID="address-card"
+      aria-label={title}
+      style={[styles.card, { width, backgroundColor: isMain ? withOpacity(AppColors.brandYellow, 0.3) : AppColors.white, zIndex: menuOpen ? 10 : 0 }, boxShadow(AppColors.black, 0.08, 4, 2)]}
+    >
+      <View style={styles.rows}>
+        <AddressRow label="title" value={title} />
+        <AddressRow label="city" value={cityName} />
+        <AddressRow label="street" value={street ?? '----'} />
+        <AddressRow label="details" value={details ?? '-----'} scrolls />
+        <View style={styles.main}>
+          {getTextWidget(tr('set_as_main_address'), AppColors.navy, 15, 'bold')}
+          <AppRadio selected={isMain} label={tr('set_as_main_address')} onSelect={onSetMain} />
+        </View>
+      </View>
+      <Pressable role="button" aria-label="menu" aria-expanded={menuOpen} onPress={() => setMenuOpen(!menuOpen)} hitSlop={8} style={styles.menuButton}>
+        <AssetImage source={require('../../assets/icons/more_vertical.svg')} width={22} height={22} />
+      </Pressable>
+      {menuOpen ? (
+        <View role="menu" style={[styles.menu, boxShadow(AppColors.black, 0.18, 8, 1)]}>
+          <MenuEntry label={tr('edit')} icon={require('../../assets/icons/edit.png')} onPress={choose(onEdit)} />
+          <MenuEntry label={tr('delete')} icon={require('../../assets/icons/delete.png')} onPress={choose(onDelete)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 14, flexDirection: 'row' },
+  rows: { flex: 1 },
+  main: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  menuButton: { position: 'absolute', top: 8, end: 6, padding: 4 },
+  menu: { position: 'absolute', top: 40, end: 10, backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: 4, minWidth: 140 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 14 },
+});

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+import { SizeConfig } from '../app_config/size_config';
+import { getErrorWidget } from '../core/ui/error_widget';
+import { getWaitingWidget } from '../core/ui/waiting_widget';
+import { BackgroundFrame } from './background_frame';
+import { Logo } from './logo';
+import { ServicesGrid } from './services_grid';
+
+/** What a service list screen reads from its controller. */
+export type ServiceList = {
+  state: 'initial' | 'loading' | 'error';
+  errorMessage: string;
+  services: readonly unknown[];
+  getServiceName(index: number): string;
+  iconAt(index: number): number;
+  onServiceTapped(index: number): void;
+};
+
+type Props = { controller: ServiceList; identifier: string; testID: string; rowSpacing: number; aspect: number };
+
+/** A service list screen: back arrow, logo, then waiting, the error text, or the grid. */
+export const ServiceListFrame = observer(function ServiceListFrame({ controller, identifier, testID, rowSpacing, aspect }: Props) {
+  const { state, errorMessage } = controller;
+  const grid = () => (
+    <ServicesGrid
+      count={controller.services.length}
+      width={SizeConfig.screenWidth * 0.9}
+      height={500}
+      rowSpacing={rowSpacing}
+      aspect={aspect}
+      nameAt={(i) => controller.getServiceName(i)}
+      iconAt={(i) => controller.iconAt(i)}
+      onTap={(i) => controller.onServiceTapped(i)}
+    />
+  );
+  return (
+    <BackgroundFrame widthFraction={0.9} back testID={testID}>
+      <View style={{ height: SizeConfig.h(64) }} />
+      <View style={{ alignItems: 'center' }}>
+        <Logo width={SizeConfig.screenWidth * 0.6} height={75} />
+      </View>
+      <View style={{ height: SizeConfig.h(96) }} />
+      {state === 'loading' ? getWaitingWidget(identifier) : state === 'error' ? <View style={{ minHeight: 200 }}>{getErrorWidget(errorMessage)}</View> : grid()}
+    </BackgroundFrame>
+  );
+});

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { addressesOf, api, openTab, signedIn, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
+import { closeBrowser } from './support.ts';
+
+after(() => closeBrowser());
+
+const PLUMBING = { en: 'Plumbing', ar: 'السباكة', ckb: '' };
+
+type ServerOrder = { id: number; type: string; status: string; order_date: string | null; image_one: string | null; image_two: string | null; note: string | null; order_address: { title: string; neighborhood: string; city_id: number } };
+const ordersOf = async (customer: Customer) => (await api<{ orders: ServerOrder[] }>(customer, 'GET', '/api/order/all?limit=10&offset=0')).orders;
+
+/** A small real picture, drawn and encoded by the browser itself. */
+async function picture(page: Page, type: 'image/jpeg' | 'image/png'): Promise<Buffer> {
+  const dataUrl = await page.evaluate((mime) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 32;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#023047';
+    g.fillRect(0, 0, 48, 32);
+    g.fillStyle = '#FFB902';
+    g.fillRect(8, 8, 20, 14);
+    return canvas.toDataURL(mime, 0.8);
+  }, type);
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Home → maintenance services → plumbing → the order form. */
+async function openOrderForm(page: Page, lang: Lang) {
+  const t = TEXTS[lang];
+  await page.getByText(t.maintenance_services, { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText(PLUMBING[lang as 'en' | 'ar'], { exact: true }).filter({ visible: true }).first().click();
+  await visible(page, 'service-details-screen').getByRole('button', { name: t.create_order }).click();
+  const form = visible(page, 'make-order');
+  await form.getByText(t.when).waitFor();
+  return form;
+}
+
+/** Fills a photo slot through the source dialog and the browser's file chooser. */
+async function addPhoto(page: Page, lang: Lang, slot: 1 | 2, choice: 'pick_from_gallery' | 'open_camera', file: { name: string; mimeType: string; buffer: Buffer }) {
+  const t = TEXTS[lang];
+  await visible(page, 'make-order').getByRole('button', { name: `${t.photo_optional} ${slot}` }).click();
+  await page.getByTestId('pick_image_dialog').getByText(t.select_image).waitFor();
+  await snap(page, `pick-image-dialog-${lang}`);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pick_image_dialog').getByRole('button', { name: t[choice] }).click();
+  await (await chooser).setFiles(file);
+}
+
+describe('ordering a service', () => {
+  it('en: ASAP with one JPEG photo and a saved address; the success texts, the home card and the orders tab follow', async () => {
+    const t = TEXTS.en;
+    const { page, context, customer, console } = await signedIn('en');
+    await api(customer, 'POST', '/api/user/add_address', { title: 'Home', city_id: 1, neighborhood: '100 Meter Street', details: 'Building 4' });
+    await api(customer, 'POST', '/api/user/add_address', { title: 'Office', city_id: 3 });
+    const form = await openOrderForm(page, 'en');
+    await form.getByText(PLUMBING.en).first().waitFor();
+    await form.getByRole('button', { name: t.submit }).click();
+    await page.getByText(t.order_address_validation_desc).waitFor();
+
+    const jpeg = await picture(page, 'image/jpeg');
+    await addPhoto(page, 'en', 1, 'pick_from_gallery', { name: 'tap.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    // Shown at once, before anything is sent.
+    await form.getByRole('button', { name: t.remove_photo }).waitFor();
+    await form.getByRole('textbox').fill('Kitchen tap drips');
+
+    await form.getByRole('button', { name: t.select_location }).click();
+    const picker = visible(page, 'select-address');
+    await picker.getByRole('radio', { name: 'Home' }).click();
+    await snap(page, 'select-address-en');
+    await picker.getByRole('button', { name: t.submit }).click();
+    await form.getByText(t.order_address).waitFor();
+    await form.getByTestId('selected-address-card').getByText('Erbil').waitFor();
+    await snap(page, 'make-order-en');
+
+    const upload = page.waitForRequest((r) => r.url().endsWith('/api/order/upload'));
+    const create = page.waitForRequest((r) => r.url().endsWith('/api/order/create'));
+    await form.getByRole('button', { name: t.submit }).click();
+    // The browser does not hand the multipart body to the test: the stored picture below shows what went.
+    assert.match((await upload).headers()['content-type'] ?? '', /^multipart\/form-data; boundary=/);
+    const body = (await create).postDataJSON() as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), ['type', 'title', 'city_id', 'service_id', 'image_one', 'details', 'note', 'neighborhood']);
+    await page.getByText(t.order_create_success_desc).waitFor();
+    await page.getByText(t.order_create_success).waitFor();
+    // The form stays filled.
+    assert.equal(await form.getByRole('textbox').inputValue(), 'Kitchen tap drips');
+
+    const [newest] = await ordersOf(customer);
+    assert.deepEqual([newest.type, newest.status, newest.note, newest.order_date, newest.order_address.title, newest.order_address.neighborhood], ['ASAP', 'Pending', 'Kitchen tap drips', null, 'Home', '100 Meter Street']);
+    assert.match(newest.image_one ?? '', /^[0-9a-f]{32}\.jpg$/);
+    const stored = await fetch(`${process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8099'}/uploads/${newest.image_one}`);
+    assert.deepEqual(Buffer.from(await stored.arrayBuffer()), jpeg);
+
+    // Back the way we came; the first step may only close the snack bar.
+    for (let i = 0; i < 6 && !(await page.getByTestId('home-screen').isVisible()); i++) {
+      await page.getByTestId('back-arrow').filter({ visible: true }).first().click();
+      await page.waitForTimeout(500);
+    }
+    await snap(page, 'home-after-order-en');
+    await visible(page, 'last-order-text').getByText(TEXTS.en.pending).waitFor();
+    await openTab(page, t.orders);
+    const firstCard = visible(page, 'orders-screen').getByRole('button', { name: /^Service Name:/ }).first();
+    assert.equal(await firstCard.getAttribute('data-testid'), `order-card-${newest.id}`);
+    assert.deepEqual(console.filter((line) => line.startsWith('pageerror')), []);
+    await context.close();
+  });
+
+  it('ar: a chosen day and time through the browser dialogs, a PNG through the camera choice, a typed address not saved', async () => {
+    const t = TEXTS.ar;
+    const { page, context, customer } = await signedIn('ar');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const form = await openOrderForm(page, 'ar');
+    await form.getByRole('radio', { name: t.specific_date }).click();
+    await form.getByRole('button', { name: t.select_date }).click();
+
+    const calendar = page.getByTestId('date_picker_dialog');
+    await calendar.getByText(t.select_date).waitFor();
+    const today = new Date();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    if (yesterday.getMonth() === today.getMonth()) assert.equal(await calendar.getByTestId(`day-${iso(yesterday)}`).getAttribute('aria-disabled'), 'true');
+    // Mirrored: the next-month arrow sits at the start (left) edge in Arabic.
+    const next = (await calendar.getByRole('button', { name: 'next month' }).boundingBox())!;
+    const previous = (await calendar.getByRole('button', { name: 'previous month' }).boundingBox())!;
+    assert.ok(next.x < previous.x, 'next month is to the left of previous month');
+    await calendar.getByRole('button', { name: 'next month' }).click();
+    const chosen = new Date(today.getFullYear(), today.getMonth() + 1, 15);
+    await calendar.getByTestId(`day-${iso(chosen)}`).click();
+    await snap(page, 'date-dialog-ar');
+    await calendar.getByRole('button', { name: t.submit }).click();
+    const clock = page.getByTestId('time_picker_dialog');
+    await clock.getByText(t.select_time).waitFor();
+    await clock.getByTestId('hour-9').click();
+    await clock.getByTestId('minute-7').click();
+    await snap(page, 'time-dialog-ar');
+    await clock.getByRole('button', { name: t.submit }).click();
+    await form.getByText(`15/${chosen.getMonth() + 1}/${chosen.getFullYear()} - 9 : 7`).waitFor();
+
+    const png = await picture(page, 'image/png');
+    await addPhoto(page, 'ar', 2, 'open_camera', { name: 'wall.png', mimeType: 'image/png', buffer: png });
+    await form.getByRole('button', { name: t.remove_photo }).waitFor();
+
+    await form.getByRole('button', { name: t.select_location }).click();
+    const picker = visible(page, 'select-address');
+    await picker.getByText(t.or).waitFor();
+    await picker.getByRole('button', { name: t.create_address }).click();
+    const sheet = page.getByTestId('add-address-sheet');
+    await sheet.getByLabel(t.title_hint).fill('بيت العم');
+    await sheet.getByRole('combobox', { name: t.city }).click();
+    const cities = page.getByTestId('drop-down-sheet');
+    await cities.getByLabel(t.search_city).fill('دهو');
+    await cities.getByRole('option', { name: 'دهوك' }).click();
+    await sheet.getByRole('combobox', { name: t.city }).getByText('دهوك').waitFor();
+    await sheet.getByRole('switch').click();
+    await snap(page, 'select-address-sheet-ar');
+    await sheet.getByRole('button', { name: t.submit }).click();
+    await form.getByTestId('selected-address-card').getByText('بيت العم').waitFor();
+    await snap(page, 'make-order-ar');
+
+    const create = page.waitForRequest((r) => r.url().endsWith('/api/order/create'));
+    await form.getByRole('button', { name: t.submit }).click();
+    const body = (await create).postDataJSON() as Record<string, unknown>;
+    assert.equal(body.order_date, `${iso(chosen)} 09:07:00`);
+    await page.getByText(t.order_create_success_desc).waitFor();
+    const [newest] = await ordersOf(customer);
+    assert.deepEqual([newest.type, newest.order_date, newest.image_one, newest.order_address.title, newest.order_address.city_id], ['Specific Date', `${iso(chosen)} 09:07:00`, null, 'بيت العم', 3]);
+    assert.match(newest.image_two ?? '', /^[0-9a-f]{32}\.png$/);
+    // Not saved: the address book stays empty.
+    assert.deepEqual(await addressesOf(customer), []);
+    await context.close();
+  });
+});

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+import { ar } from '../../app/src/lang/ar.ts';
+import { ckb } from '../../app/src/lang/ckb.ts';
+import { en } from '../../app/src/lang/en.ts';
+import { apiCustomer, BASE, freshSession, putSecureValue, shot, type Session } from './support.ts';
+
+export type Lang = 'en' | 'ar' | 'ckb';
+export type Texts = Record<keyof typeof ckb, string>;
+export const TEXTS: Record<Lang, Texts> = { en, ar, ckb };
+
+export type Customer = Awaited<ReturnType<typeof apiCustomer>>;
+
+/** A call to the service as the customer, in English. */
+export async function api<T = unknown>(customer: Customer, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${BASE}${path}`, {
+    method,
+    headers: { accept: 'application/json', local: 'en', authorization: `Bearer ${customer.token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+export type ServerAddress = { id: number; title: string; neighborhood: string | null; details: string | null; main: number; city_id: number };
+export const addressesOf = async (customer: Customer) => (await api<{ addresses: ServerAddress[] }>(customer, 'GET', '/api/user/get_addresses')).addresses;
+
+/** A fresh customer, signed in, in the given language, on the main screen. */
+export async function signedIn(lang: Lang, customer?: Customer): Promise<Session & { customer: Customer }> {
+  const who = customer ?? (await apiCustomer());
+  const session = await freshSession();
+  await session.page.goto(BASE);
+  await session.page.waitForFunction(() => document.readyState === 'complete');
+  await putSecureValue(session.page, 'first_time_key', 'false');
+  await putSecureValue(session.page, 'local', lang);
+  await putSecureValue(session.page, 'user_token_key', who.token);
+  await session.page.reload();
+  await session.page.getByRole('tab', { name: TEXTS[lang].home }).waitFor();
+  return { ...session, customer: who };
+}
+
+/** Opens a tab of the main screen by its title. */
+export async function openTab(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: title }).click();
+}
+
+/** Leaves a screen by its back arrow; the first tap may only close a snack bar, as the back step does. */
+export async function leave(page: Page, testId: string): Promise<void> {
+  const screen = page.getByTestId(testId);
+  for (let i = 0; i < 3 && (await screen.isVisible()); i++) {
+    await screen.getByRole('button', { name: 'back' }).first().click();
+    await page.waitForTimeout(400);
+  }
+  await screen.waitFor({ state: 'hidden' });
+}
+
+/** A screenshot once the page transition has settled. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await shot(page, name);
+}
