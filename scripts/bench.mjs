@@ -181,3 +181,4 @@ rmSync(dataDir, { recursive: true, force: true });
 // Feature benches with a service and a browser of their own: one line each.
 await import('./bench_push.mjs');
 await import('./bench_order.mjs');
+await import('./bench_account_chunks.mjs');

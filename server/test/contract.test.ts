@@ -167,7 +167,20 @@ describe('catalogue, cities, reasons and conditions', () => {
     const conditions = await h.call('GET', '/api/conditions/get_conditions', { lang: 'ar' });
     const data = conditions.body.data as { terms: { lang: { text: string } }[]; policies: { text: string } };
     assert.ok(data.terms.length > 0);
-    assert.match(data.policies.text, /<h3>سياسة الخصوصية<\/h3>/);
+    assert.match(data.policies.text, /^<h2>سياسة الخصوصية<\/h2>/);
+    for (const part of [/<h3>/, /<ul><li>/, /<ol><li>/, /<b>/, /<a href="https:\/\//]) assert.match(data.policies.text, part);
+  });
+
+  it('swaps in the policy with planted script in development, in every language, and back', async () => {
+    const policy = async (lang: string) => ((await h.call('GET', '/api/conditions/get_conditions', { lang })).body.data as { policies: { text: string } }).policies.text;
+    assert.equal((await h.call('POST', '/dev/policy', { body: { variant: 'planted' } })).status, 200);
+    for (const lang of ['ar', 'en', 'ku']) {
+      const text = await policy(lang);
+      for (const part of [/<script>/, /onclick=/, /href="javascript:/, /onerror=/]) assert.match(text, part);
+    }
+    assert.equal((await h.call('POST', '/dev/policy', { body: { variant: 'other' } })).status, 422);
+    await h.call('POST', '/dev/policy', { body: { variant: 'standard' } });
+    assert.doesNotMatch(await policy('en'), /<script>/);
   });
 });
 

@@ -99,14 +99,18 @@ export class DefaultSetting {
     await this.apply(rowForStored(await SecureStorage.shared.readValue('local')));
   }
 
-  /** Stores the language and takes its direction and locale; the language itself switches on the next splash. */
-  static saveLocal(language: string): void {
+  /**
+   * Stores the language and takes its direction and locale; the language itself switches on the
+   * next splash. Completes when the store has written it, for the caller that reads it back.
+   */
+  static saveLocal(language: string): Promise<void> {
     const row = language === 'ar' ? LANGUAGE_TABLE.ar : language === 'en' ? LANGUAGE_TABLE.en : LANGUAGE_TABLE.ckb;
-    void SecureStorage.shared.storeValue('local', row.lang);
+    const written = SecureStorage.shared.storeValue('local', row.lang);
     runInAction(() => {
       state.locale = row.locale;
       state.appDirection = row.direction;
     });
+    return written;
   }
 
   /** Back to the defaults of a fresh process (tests). */

@@ -222,6 +222,15 @@ export const ar: TranslationTable = {
   unknownError: 'حدث خطأ ما، حاول مرة أخرى',
   search_city: 'بحث',
   remove_photo: 'إزالة الصورة',
+
+  // Profile, settings, complaints, account and terms
+  update_image: 'تحديث الصورة',
+  update_image_desc: 'هل تريد استخدام هذه الصورة صورةً لملفك الشخصي؟',
+  mark_as_solved: 'تحديد كمحلولة',
+  complaint_title_empty: 'لا يمكن ترك عنوان الشكوى فارغاً',
+  complaint_description_empty: 'لا يمكن ترك وصف الشكوى فارغاً',
+  more_options: 'خيارات أخرى',
+  search: 'بحث',
   // Customer polish: keys the screens look up that had no row, and accessibility labels.
   retry: 'إعادة المحاولة',
   error500: 'حدث خطأ ما، حاول لاحقاً',

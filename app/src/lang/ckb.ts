@@ -223,6 +223,15 @@ export const ckb: KurdishTable = {
   unknownError: 'تشتەک خەلەت چوو، دووبارە هەول بدە',
   search_city: 'لێگەڕیان',
   remove_photo: 'وێنەی لاببە',
+
+  // Profile, settings, complaints, account and terms
+  update_image: 'نووکرنا وێنەی',
+  update_image_desc: 'ڤی وێنەی بۆ پرۆفایلا خۆ ب کار دئینی؟',
+  mark_as_solved: 'وەک چارەسەرکری دیار بکە',
+  complaint_title_empty: 'سەرناڤێ گازندەیێ نابیت ڤالا بیت',
+  complaint_description_empty: 'وەسفا گازندەیێ نابیت ڤالا بیت',
+  more_options: 'بژاردێن پتر',
+  search: 'لێگەریان',
   // Customer polish: keys the screens look up that had no row, and accessibility labels.
   retry: 'دووبارە هەول بدە',
   error500: 'تشتەک خەلەت چوو، پاشان دووبارە هەول بدە',

@@ -220,6 +220,15 @@ export const en = {
   unknownError: 'Something went wrong, try again',
   search_city: 'Search',
   remove_photo: 'Remove photo',
+
+  // Profile, settings, complaints, account and terms
+  update_image: 'Update Picture',
+  update_image_desc: 'Use this picture as your profile picture?',
+  mark_as_solved: 'Mark as solved',
+  complaint_title_empty: "Complaint title can't be empty",
+  complaint_description_empty: "Complaint description can't be empty",
+  more_options: 'More options',
+  search: 'Search',
   // Customer polish: keys the screens look up that had no row, and accessibility labels.
   retry: 'Try Again',
   error500: 'Something went wrong, try again later',

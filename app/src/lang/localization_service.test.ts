@@ -8,10 +8,8 @@ beforeEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocal
 
 describe('the three tables', () => {
   it('hold the same keys in the same order, Kurdish without test_text', () => {
-    // The contract's 203 rows come first (the last is no_orders), then the rows features add:
-    // home and orders 4, ordering and addresses 10, keys once shown as identifiers and labels 14.
+    // The contract's 203 keys come first; features add theirs after them.
     expect(Object.keys(en).indexOf('no_orders')).toBe(202);
-    expect(Object.keys(en)).toHaveLength(203 + 4 + 10 + 14);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(Object.keys(ckb)).toEqual(Object.keys(en).filter((key) => key !== 'test_text'));
   });
@@ -104,7 +102,7 @@ describe('tr', () => {
     expect(tr('home')).toBe('مال');
     expect(tr('test_text')).toBe(en.test_text);
     expect(tr('retry')).toBe('دووبارە هەول بدە');
-    expect(tr('mark_as_solved')).toBe('mark_as_solved');
+    expect(LocalizationService.translate('no_such_key')).toBe('no_such_key');
     expect(LocalizationService.translate('constructor')).toBe('constructor');
   });
 

@@ -1,18 +1,46 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AssetImage } from '../core/ui/asset_image';
-import { CustomNetworkImage } from './custom_network_image';
+import { boxShadow } from '../core/ui/shadows';
+import { ProfileImageShimmerEffect } from '../core/ui/shimmer';
+import { AppColors } from '../core/ui/theme';
 
-type Props = { imageUrl: string | undefined; width: number; height: number };
+type Props = { width: number; height: number; imageUrl?: string; accessibilityLabel?: string };
 
-/** A round picture of a person; the drawn placeholder when there is none or it cannot be loaded. */
-export function ProfilePic({ imageUrl, width, height }: Props) {
-  const size = Math.min(width, height);
-  const placeholder = <AssetImage source={require('../../assets/images/profile_default.png')} width={size} height={size} accessibilityLabel="profile" />;
-  return (
-    <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-        {imageUrl ? <CustomNetworkImage width={size} height={size} imageUrl={imageUrl} errorView={placeholder} /> : placeholder}
+/** The round profile picture; the default picture when there is none or it cannot be loaded. */
+export function ProfilePic({ width, height, imageUrl, accessibilityLabel }: Props) {
+  const [failedUrl, setFailedUrl] = useState<string | undefined>();
+  const [loadedUrl, setLoadedUrl] = useState<string | undefined>();
+  const round = { width, height, borderRadius: Math.max(width, height) / 2 };
+  if (!imageUrl || failedUrl === imageUrl) {
+    return (
+      <View testID="profile-pic-default" style={[round, styles.placeholder, boxShadow(AppColors.brandYellow, 0.5, 6, 2)]}>
+        <AssetImage source={require('../../assets/images/profile_default.png')} width={width * 0.6} height={height * 0.6} accessibilityLabel={accessibilityLabel} />
       </View>
+    );
+  }
+  return (
+    <View testID="profile-pic" style={[round, styles.picture]}>
+      <Image
+        source={{ uri: imageUrl }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+        accessibilityLabel={accessibilityLabel}
+        onLoad={() => setLoadedUrl(imageUrl)}
+        onError={() => setFailedUrl(imageUrl)}
+      />
+      {loadedUrl !== imageUrl ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <ProfileImageShimmerEffect width={width} height={height} />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: AppColors.pictureGrey, borderWidth: 1, borderColor: AppColors.brandYellow, alignItems: 'center', justifyContent: 'center' },
+  picture: { backgroundColor: AppColors.white, overflow: 'hidden' },
+});

@@ -151,11 +151,54 @@ const TERMS: Names[] = [
   ],
 ];
 
+// Real HTML as an editor writes it: headings, paragraphs, lists, emphasis and links.
 const POLICIES: Names = [
-  '<h3>سياسة الخصوصية</h3><p>نجمع اسمك ورقم هاتفك وعناوينك فقط لتنفيذ طلباتك والتواصل معك بشأنها.</p><ul><li>لا نبيع بياناتك لأي جهة.</li><li>تُحذف بياناتك عند حذف حسابك.</li></ul>',
-  '<h3>Privacy policy</h3><p>We keep your name, phone number and addresses only to carry out your orders and to reach you about them.</p><ul><li>We never sell your data.</li><li>Deleting your account deletes your data.</li></ul>',
-  '<h3>سیاسەتا تایبەتمەندیێ</h3><p>ئەم ناڤ، ژمارا تەلەفونێ و ناڤنیشانێن تە تنێ بۆ جێبەجێکرنا داخازیێن تە دپارێزین.</p><ul><li>ئەم چو جاران زانیاریێن تە نافرۆشین.</li><li>ژێبرنا هەژمارێ زانیاریێن تە ژێدبەت.</li></ul>',
+  '<h2>سياسة الخصوصية</h2>' +
+    '<p>تحتفظ كافينو بما تحتاجه لتنفيذ طلباتك فقط، لا أكثر. توضح هذه السياسة ما نحتفظ به ولماذا وكيف تحذفه.</p>' +
+    '<h3>ما نحتفظ به</h3>' +
+    '<ul><li><b>اسمك ورقم هاتفك</b>، لتسجيل دخولك والتواصل معك بشأن طلباتك.</li><li><b>عناوينك</b>، ليصل الفني إليك.</li><li><b>طلباتك وتقييماتك وشكاواك</b>، لمتابعتها.</li></ul>' +
+    '<h3>ما لا نفعله أبداً</h3>' +
+    '<ol><li>لا نبيع بياناتك لأي جهة.</li><li>لا نشاركها إلا مع الفني المكلّف بطلبك.</li></ol>' +
+    '<h3>حذف بياناتك</h3>' +
+    '<p>يحذف حذفُ حسابك من <i>الإعدادات</i> بياناتك كلها. للاستفسار راسلنا على <a href="mailto:care@kavenu.example">care@kavenu.example</a> أو اقرأ المزيد على <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
+  '<h2>Privacy policy</h2>' +
+    '<p>Kavenu keeps what it needs to carry out your orders, and nothing more. This policy says what we keep, why, and how to have it deleted.</p>' +
+    '<h3>What we keep</h3>' +
+    '<ul><li><b>Your name and phone number</b>, to sign you in and to reach you about your orders.</li><li><b>Your addresses</b>, so that the technician finds you.</li><li><b>Your orders, ratings and complaints</b>, to follow them up.</li></ul>' +
+    '<h3>What we never do</h3>' +
+    '<ol><li>We never sell your data.</li><li>We share it only with the technician who carries out your order.</li></ol>' +
+    '<h3>Deleting your data</h3>' +
+    '<p>Deleting your account in <i>Settings</i> deletes all your data. Questions: write to <a href="mailto:care@kavenu.example">care@kavenu.example</a> or read more at <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
+  '<h2>سیاسەتا تایبەتمەندیێ</h2>' +
+    '<p>Kavenu تنێ ئەوا بۆ جێبەجێکرنا داخازیێن تە پێدڤی دپارێزیت، نە زێدەتر. ئەڤ سیاسەتە دبێژیت ئەم چ دپارێزین، بۆچی، و چاوا دهێتە ژێبرن.</p>' +
+    '<h3>ئەم چ دپارێزین</h3>' +
+    '<ul><li><b>ناڤ و ژمارا تەلەفونا تە</b>، بۆ چوونەژوورێ و پەیوەندیکرنێ دەربارەی داخازیێن تە.</li><li><b>ناڤنیشانێن تە</b>، دا کو تەکنیکار تە ببینیت.</li><li><b>داخازی، هەلسەنگاندن و گازندێن تە</b>، بۆ بدویداچوونا وان.</li></ul>' +
+    '<h3>ئەم چو جاران ناکەین</h3>' +
+    '<ol><li>ئەم چو جاران زانیاریێن تە نافرۆشین.</li><li>ئەم وان تنێ دگەل وی تەکنیکاری پارڤە دکەین یێ داخازیا تە جێبەجێ دکەت.</li></ol>' +
+    '<h3>ژێبرنا زانیاریێن تە</h3>' +
+    '<p>ژێبرنا هەژمارا تە ژ <i>رێکخستن</i> هەمی زانیاریێن تە ژێدبەت. بۆ پسیارێن خۆ بنڤیسە بۆ <a href="mailto:care@kavenu.example">care@kavenu.example</a> یان پتر بخوینە ل <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
 ];
+
+// A policy with what a compromised editor could plant: none of it may run in the app.
+const PLANTED = (title: string) =>
+  `<h2>${title}</h2>` +
+  '<p onclick="window.__planted = \'onclick\'">Tap this paragraph: nothing happens.</p>' +
+  "<script>window.__planted = 'script'</script>" +
+  '<style>p { color: red }</style>' +
+  '<p><a href="javascript:window.__planted = \'href\'">A link that goes nowhere</a></p>' +
+  '<img src="missing.png" onerror="window.__planted = \'onerror\'">' +
+  '<ul><li>The rest reads as usual.</li></ul>';
+
+const PLANTED_POLICIES: Names = [PLANTED('سياسة الخصوصية'), PLANTED('Privacy policy'), PLANTED('سیاسەتا تایبەتمەندیێ')];
+
+export type PolicyVariant = 'standard' | 'planted';
+
+/** Puts one of the two demo policies in place, in every language. */
+export function usePolicy(db: Db, variant: PolicyVariant): void {
+  const texts = variant === 'planted' ? PLANTED_POLICIES : POLICIES;
+  const policy = db.prepare('INSERT INTO policies (lang_id, text) VALUES (?, ?) ON CONFLICT (lang_id) DO UPDATE SET text = excluded.text');
+  db.transaction(() => texts.forEach((text, li) => policy.run(li + 1, text)))();
+}
 
 export const SEED_PICTURES = [
   'business.svg',
@@ -207,8 +250,7 @@ export function seedCatalogue(db: Db): void {
       const termId = Number(term.run(`Term ${i + 1}`, i + 1).lastInsertRowid);
       texts.forEach((text, li) => termLang.run(termId, li + 1, text));
     });
-    const policy = db.prepare('INSERT INTO policies (lang_id, text) VALUES (?, ?)');
-    POLICIES.forEach((text, li) => policy.run(li + 1, text));
+    usePolicy(db, 'standard');
     const ad = db.prepare('INSERT INTO ads (image, ord) VALUES (?, ?)');
     ['ad1.svg', 'ad2.svg', 'ad3.svg'].forEach((image, i) => ad.run(image, i + 1));
     const setting = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)');

@@ -4,7 +4,7 @@ import { notFound, ok } from '../envelope.ts';
 import type { DevOutboxSms } from '../services/sms.ts';
 import { announce, changeOrderStatus, ORDER_STATUSES } from '../services/order_events.ts';
 import { body, typed } from './schemas.ts';
-import { seedDemoOrders } from '../db/seed.ts';
+import { seedDemoOrders, usePolicy } from '../db/seed.ts';
 
 const announcementText = { type: 'string', minLength: 1, maxLength: 500 } as const;
 
@@ -47,6 +47,12 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
     },
     async (request, reply) => ok(reply, { recipients: await announce(ctx.db, ctx.push, request.body) }),
   );
+
+  // Swaps the privacy policy for the one with planted script, and back.
+  app.post('/dev/policy', { schema: body({ variant: { type: 'string', enum: ['standard', 'planted'] } }, ['variant']) }, async (request, reply) => {
+    usePolicy(ctx.db, request.body.variant);
+    return ok(reply, {});
+  });
 
   // The demo orders for the caller, without ratings: browser tests page through them and rate
   // them on an account of their own, and the services' ratings stay the demo reviewers'.

@@ -1,17 +1,19 @@
 import { check, integer, nullish, number, pipe, safeParse, string, transform } from 'valibot';
 import type { GenericSchema, InferOutput } from 'valibot';
 import { appLog } from '../log';
+import { parseServiceDate } from './service_date';
 
 // Building blocks for decoding the service's records.
 export const int = pipe(number(), integer());
 export const num = number();
 export const str = string();
 
-/** ISO 8601 text parsed into a date-time; the service may write a blank instead of "T". */
+/** ISO 8601 text parsed into a date-time, as `parseServiceDate` reads it. */
 export const isoDate = pipe(
   string(),
-  transform((text) => new Date(/^\d{4}-\d{2}-\d{2} /.test(text) ? text.replace(' ', 'T') : text)),
-  check((date) => !Number.isNaN(date.getTime()), 'not a date'),
+  transform((text) => parseServiceDate(text)),
+  check((date): date is Date => date !== undefined, 'not a date'),
+  transform((date) => date as Date),
 );
 
 /** Absent and null are accepted; the member is then unset. */

@@ -18,6 +18,13 @@ const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules
 type SignedInPages = typeof import('../../modules/main_app/signed_in_pages');
 type SignedInPage = { [K in keyof SignedInPages]: SignedInPages[K] extends LoadedPage ? K : never }[keyof SignedInPages];
 const signedInPage = (name: SignedInPage) => lazyPage(() => import('../../modules/main_app/signed_in_pages').then((m) => m[name]));
+// Profile, settings and support: three chunks, each loaded when the first of its screens opens.
+type ProfilePages = typeof import('../../modules/profile/profile_pages');
+const profilePage = (name: keyof ProfilePages) => lazyPage(() => import('../../modules/profile/profile_pages').then((m) => m[name]));
+type SettingsPages = typeof import('../../modules/settings/settings_pages');
+const settingsPage = (name: keyof SettingsPages) => lazyPage(() => import('../../modules/settings/settings_pages').then((m) => m[name]));
+type TermsPages = typeof import('../../modules/terms_and_policies/terms_pages');
+const termsPage = (name: keyof TermsPages) => lazyPage(() => import('../../modules/terms_and_policies/terms_pages').then((m) => m[name]));
 
 export class AppRouters {
   static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
@@ -55,6 +62,18 @@ export class AppRouters {
     { name: RouteNames.AddNewAddressScreenRouteName, page: signedInPage('addNewAddressPage') },
     { name: RouteNames.EditAddressScreenRouteName, page: signedInPage('editAddressPage') },
     { name: RouteNames.SelectAddressScreenRouteName, page: signedInPage('selectAddressPage') },
+    // Profile, settings, complaints, account, terms and privacy.
+    { name: RouteNames.MakeComplaintScreenRouteName, page: settingsPage('makeComplaintPage') },
+    { name: RouteNames.DeleteAccountScreenRouteName, page: settingsPage('deleteAccountPage') },
+    { name: RouteNames.DeleteAccountConfirmScreenRouteName, page: settingsPage('deleteAccountConfirmPage') },
+    { name: RouteNames.ChangeLanguageScreenRouteName, page: settingsPage('changeLanguagePage') },
+    { name: RouteNames.TermsScreenRouteName, page: termsPage('termsPage') },
+    { name: RouteNames.PrivacyPolicyScreenRouteName, page: termsPage('privacyPolicyPage') },
+    { name: RouteNames.ComplaintsScreenRouteName, page: settingsPage('complaintsPage') },
+    { name: RouteNames.EditProfileScreenRouteName, page: profilePage('editProfilePage') },
+    { name: RouteNames.EditPhoneNumberScreenRouteName, page: profilePage('editPhoneNumberPage') },
+    { name: RouteNames.ConfirmEditPhoneNumberScreenRouteName, page: profilePage('confirmEditPhoneNumberPage') },
+    { name: RouteNames.ChangePasswordScreenRouteName, page: profilePage('changePasswordPage') },
   ];
 }
 

@@ -6,6 +6,7 @@ import type { SignUpRequestModel } from '../../modules/auth/model/request/sign_u
 import type { ServiceModel } from '../../modules/business_services/model/response/services_list_response_model';
 import type { Order } from '../../modules/order/model/response/order';
 import type { CreateRateRequestModel } from '../../modules/service_details/model/request/create_rate_request_model';
+import type { EditPhoneRequestModel } from '../../modules/profile/model/request/edit_phone_request_model';
 
 /**
  * What each route is opened with (`undefined`: nothing). `AppNavigator.push`, `replace` and
@@ -45,6 +46,7 @@ export interface RouteArguments {
   '/OrderDetailsScreenRouteName': Order;
   '/EditProfileScreenRouteName': undefined;
   '/EditPhoneNumberScreenRouteName': undefined;
+  '/ConfirmEditPhoneNumberScreenRouteName': EditPhoneRequestModel;
   '/ChangePasswordScreenRouteName': undefined;
   '/CreateRatingScreenRouteName': Order;
   '/NotificationScreenRouteName': undefined;
@@ -58,6 +60,7 @@ export interface RouteResults {
   '/EditPhoneNumberScreenRouteName': boolean;
   /** The rating the service accepted. */
   '/CreateRatingScreenRouteName': CreateRateRequestModel;
+  '/ConfirmEditPhoneNumberScreenRouteName': boolean;
 }
 
 export type AppRoute = keyof RouteArguments;

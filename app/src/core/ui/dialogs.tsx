@@ -26,6 +26,18 @@ export const AppDialogs = {
     const { DeleteAddressDialogContent } = await import('./delete_address_dialog');
     return AppNavigator.dialog<boolean>(<DeleteAddressDialogContent />, 'delete_address_dialog', true, tr('delete_address'));
   },
+
+  /** True to restart in the chosen language, false to keep the current one, undefined when dismissed. */
+  async restartAppDialog(): Promise<boolean | undefined> {
+    const { RestartAppDialogContent } = await import('./restart_app_dialog');
+    return AppNavigator.dialog<boolean>(<RestartAppDialogContent />, 'restart_app_dialog');
+  },
+
+  /** True to upload the picked picture, false to drop it, undefined when dismissed. */
+  async updateProfileImageDialog(file: { uri: string }): Promise<boolean | undefined> {
+    const { UpdateProfileImageDialogContent } = await import('./update_profile_image_dialog');
+    return AppNavigator.dialog<boolean>(<UpdateProfileImageDialogContent uri={file.uri} />, 'update_profile_image_dialog');
+  },
 };
 
 export { dialogCardStyle } from './dialog_card_style';

@@ -21,6 +21,12 @@ export const AppColors = {
   shimmerBase: '#D1D9DA',
   shimmerShine: '#8992A3',
   dialogBarrier: 'rgba(0,0,0,0.54)',
+  // Profile, settings and account
+  pictureGrey: '#EEEEEE',
+  rowBadge: '#727C8E',
+  /** Caption grey of the account deletion screens. */
+  accountCaptionGrey: '#A5A5A5',
+  dangerRed: '#FF0000',
 } as const;
 
 /** The same colour at the given opacity (0..1), for tints such as "amber at 40 %". */

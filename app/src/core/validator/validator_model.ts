@@ -14,6 +14,12 @@ export class ValidatorModel {
     this.message = message;
     this.hasError = message !== '';
   }
+
+  /** Back to the untouched state: no message, not valid. */
+  reset(): void {
+    this.message = '';
+    this.hasError = true;
+  }
 }
 
 /** The first invalid field of a form, in screen order. */

@@ -25,7 +25,7 @@ describe('Validators', () => {
     ['validatePinCode', ['12345'], ''],
     ['validateAddressTitle', [''], "Address title can't be empty"],
     ['validateAddressStreet', [''], "Street can't be empty"],
-    ['validateComplaintTitle', [''], 'complaint_title_empty'],
+    ['validateComplaintTitle', [''], "Complaint title can't be empty"],
     ['validateComplaintDescription', ['x'], ''],
   ])('%s(%j) gives %j', (name, args, expected) => {
     const validate = Validators[name] as (...a: string[]) => string;

@@ -10,4 +10,9 @@ export class AuthNavigatorController extends Controller {
   onSignInTapped(): void {
     void this.navigator.push(RouteNames.SignInScreenRouteName);
   }
+
+  /** The language can be chosen before signing in too. */
+  languageTapped(): void {
+    void this.navigator.push(RouteNames.ChangeLanguageScreenRouteName);
+  }
 }

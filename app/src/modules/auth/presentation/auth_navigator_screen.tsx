@@ -6,6 +6,7 @@ import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
 import { CustomButton } from '../../../widget/custom_button';
+import { LanguageButton } from '../../../widget/language_button';
 import { Logo } from '../../../widget/logo';
 import { AuthNavigatorController } from '../controllers/auth_navigator_controller';
 
@@ -44,6 +45,7 @@ export const AuthNavigatorScreen = observer(function AuthNavigatorScreen() {
           onTap={() => controller.onSignInTapped()}
         />
       </View>
+      <LanguageButton onTap={() => controller.languageTapped()} />
     </View>
   );
 });

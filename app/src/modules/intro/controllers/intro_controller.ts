@@ -49,6 +49,11 @@ export class IntroController extends Controller {
     this.navigator.replace(RouteNames.AuthNavigatorScreenRouteName);
   }
 
+  /** The language can be chosen before signing in too. */
+  languageTapped(): void {
+    void this.navigator.push(RouteNames.ChangeLanguageScreenRouteName);
+  }
+
   /** A swipe landed on another page. */
   onPageChanged(index: number): void {
     this.pageIndex = index;

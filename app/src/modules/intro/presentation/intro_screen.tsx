@@ -11,6 +11,7 @@ import { tr } from '../../../lang/localization_service';
 import { arrowKeyProps } from '../../../platform/arrow_keys';
 import { CurvedPainter } from '../../../widget/curved_painter';
 import { CustomButton } from '../../../widget/custom_button';
+import { LanguageButton } from '../../../widget/language_button';
 import { INTRO_PAGE_COUNT, IntroController } from '../controllers/intro_controller';
 import { ltrProps, pagerFollowsScroll } from '../../../platform/shims';
 
@@ -104,6 +105,7 @@ export const IntroScreen = observer(function IntroScreen() {
           </View>
         </View>
       </View>
+      <LanguageButton onTap={() => controller.languageTapped()} />
     </View>
   );
 });

@@ -1,0 +1,67 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import { passesGate } from '../../../core/validator/form_gate';
+import { ValidatedField } from '../../../core/validator/validated_field';
+import { Validators } from '../../../core/validator/validators_method';
+import { EditPhoneRequestModel } from '../model/request/edit_phone_request_model';
+import { ConfirmEditPhoneNumberState } from '../presentation/profile_states';
+import { ConfirmEditPhoneNumberService } from '../services/confirm_edit_phone_number_service';
+
+/** Phone change, step 2: the texted code and the current password confirm the new number. */
+export class ConfirmEditPhoneNumberController extends Controller {
+  state = ConfirmEditPhoneNumberState.initial;
+  readonly code = new ValidatedField(Validators.validatePinCode);
+  readonly password = new ValidatedField(Validators.validatePassword);
+  isPasswordHidden = true;
+  editPhoneRequestModel = new EditPhoneRequestModel();
+  baseResponse: BaseResponse | undefined;
+
+  constructor(
+    readonly service = new ConfirmEditPhoneNumberService(),
+    deps?: Partial<ControllerDeps>,
+  ) {
+    super(deps);
+    makeObservable(this, { state: observable, isPasswordHidden: observable });
+  }
+
+  override onInit(argument?: unknown): void {
+    if (argument instanceof EditPhoneRequestModel) this.editPhoneRequestModel = argument;
+  }
+
+  /** "+964 7501234567": the new number, where the code went. */
+  get sentTo(): string {
+    return `${this.editPhoneRequestModel.countryCode ?? ''} ${this.editPhoneRequestModel.phone ?? ''}`;
+  }
+
+  validatePinCode(): void {
+    this.code.validate();
+  }
+
+  validatePassword(): void {
+    this.password.validate();
+  }
+
+  changeVisiblePassword(): void {
+    runInAction(() => (this.isPasswordHidden = !this.isPasswordHidden));
+  }
+
+  onSaveTapped(): void {
+    if (passesGate([this.code.validator, this.password.validator])) void this.confirm();
+  }
+
+  private async confirm(): Promise<void> {
+    const request = this.editPhoneRequestModel;
+    request.code = this.code.value;
+    request.password = this.password.value;
+    this.baseResponse = await this.request({
+      loading: ConfirmEditPhoneNumberState.loading,
+      call: (signal) => this.service.confirmEditPhoneNumber(request, signal),
+      errorTitle: 'error_edit_phone',
+      onSuccess: () => {
+        this.session.update({ phoneNumber: request.phone });
+        this.navigator.back(true);
+      },
+    });
+  }
+}

@@ -1,0 +1,19 @@
+/** The new number, built on the first screen of the phone change; code and password join on the second. */
+export class EditPhoneRequestModel {
+  countryCode?: string;
+  phone?: string;
+  code?: string;
+  password?: string;
+
+  constructor(fields: Partial<Pick<EditPhoneRequestModel, 'countryCode' | 'phone' | 'code' | 'password'>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  editPhoneToMap() {
+    return { phone: this.phone, country_code: this.countryCode };
+  }
+
+  confirmPhoneToMap() {
+    return { phone: this.phone, country_code: this.countryCode, password: this.password, code: this.code };
+  }
+}

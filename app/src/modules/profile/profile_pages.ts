@@ -1,0 +1,15 @@
+import type { LoadedPage } from '../../core/navigation/route_host';
+import { ChangePasswordBinding } from './bindings/change_password_binding';
+import { ConfirmEditPhoneNumberBinding } from './bindings/confirm_edit_phone_number_binding';
+import { EditPhoneNumberBinding } from './bindings/edit_phone_number_binding';
+import { EditProfileBinding } from './bindings/edit_profile_binding';
+import { ChangePasswordScreen } from './presentation/change_password_screen';
+import { ConfirmEditPhoneNumberScreen } from './presentation/confirm_edit_phone_number_screen';
+import { EditPhoneNumberScreen } from './presentation/edit_phone_number_screen';
+import { EditProfileScreen } from './presentation/edit_profile_screen';
+
+// The profile's pushed screens travel together: one chunk, loaded when the first of them opens.
+export const editProfilePage: LoadedPage = { binding: new EditProfileBinding(), screen: EditProfileScreen };
+export const editPhoneNumberPage: LoadedPage = { binding: new EditPhoneNumberBinding(), screen: EditPhoneNumberScreen };
+export const confirmEditPhoneNumberPage: LoadedPage = { binding: new ConfirmEditPhoneNumberBinding(), screen: ConfirmEditPhoneNumberScreen };
+export const changePasswordPage: LoadedPage = { binding: new ChangePasswordBinding(), screen: ChangePasswordScreen };

@@ -1,0 +1,19 @@
+import { UserSessionData } from '../../../core/model/user_session_data';
+import { BaseRepository } from '../../../core/net/http_client';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import { MultipartForm } from '../../../core/net/multipart_form';
+import type { PickedFile } from '../../../platform/picture_picker';
+
+export class EditProfileService {
+  constructor(private readonly repository = new BaseRepository()) {}
+
+  editName(name: string, signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('POST', '/api/user/info', { data: { full_name: name }, idToken: UserSessionData.token, signal });
+  }
+
+  /** The picked file as the part "image", named as picked with ".png" after it. */
+  updateImage(file: PickedFile, signal?: AbortSignal): Promise<BaseResponse> {
+    const form = new MultipartForm().addFile('image', { uri: file.uri, name: `${file.name}.png`, mimeType: file.mimeType });
+    return this.repository.requestApi('POST', '/api/user/upload/profile_image', { data: form, idToken: UserSessionData.token, signal });
+  }
+}

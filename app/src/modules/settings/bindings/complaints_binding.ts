@@ -1,0 +1,9 @@
+import type { Binding } from '../../../core/navigation/controller';
+import { ControllerRegistry } from '../../../core/navigation/controller_registry';
+import { ComplaintsController } from '../controllers/complaints_controller';
+
+export class ComplaintsBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.put(new ComplaintsController());
+  }
+}

@@ -1,0 +1,65 @@
+import { action, makeObservable, observable } from 'mobx';
+import { DefaultSetting } from '../../../app_config/default_settings';
+import { appLog } from '../../../core/log';
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import { ControllerRegistry } from '../../../core/navigation/controller_registry';
+import { RouteNames } from '../../../core/navigation/route_names';
+import { AppDialogs } from '../../../core/ui/dialogs';
+import { ChangeLanguageService } from '../services/change_language_service';
+
+/** The rows of the language screen, in order: the text every language shows, the stored code, the service's id. */
+export const LANGUAGES = [
+  { text: 'English', code: 'en', langId: 2 },
+  { text: 'العربية', code: 'ar', langId: 1 },
+  { text: 'كوردي', code: 'ckb', langId: 3 },
+] as const;
+
+/** Switches the language: tells the service, stores it, and starts the screens again from the splash. */
+export class ChangeLanguageController extends Controller {
+  checkedLanguages: boolean[] = [false, false, false];
+
+  constructor(
+    readonly service = new ChangeLanguageService(),
+    deps?: Partial<ControllerDeps>,
+    private readonly restartAppDialog: () => Promise<boolean | undefined> = () => AppDialogs.restartAppDialog(),
+  ) {
+    super(deps);
+    makeObservable(this, { checkedLanguages: observable, initLang: action, check: action });
+  }
+
+  override onInit(): void {
+    this.initLang();
+  }
+
+  initLang(): void {
+    this.checkedLanguages = LANGUAGES.map((language) => language.code === DefaultSetting.lang);
+  }
+
+  check(index: number): void {
+    this.checkedLanguages = LANGUAGES.map((_, i) => i === index);
+  }
+
+  onLanguageChanged(index: number): void {
+    if (this.checkedLanguages[index]) return;
+    void this.showRestartAppDialog(index);
+  }
+
+  async showRestartAppDialog(index: number): Promise<void> {
+    const result = await this.restartAppDialog();
+    appLog('restart app dialog', String(result));
+    if (result === true && !this.isClosed) await this.changeLangAndSaveLocal(index);
+  }
+
+  async changeLangAndSaveLocal(index: number): Promise<void> {
+    const language = LANGUAGES[index];
+    this.check(index);
+    // Signed out (the intro and the auth entry open this screen too) there is no one to tell.
+    if (this.session.token) await this.service.changeLang(language.langId);
+    // The splash reads the stored code back at once: the write must have landed.
+    await DefaultSetting.saveLocal(language.code);
+    // Every controller goes, this one included; the move is its last act.
+    const navigator = this.navigator;
+    ControllerRegistry.deleteAll();
+    navigator.replaceAll(RouteNames.SplashScreenRouteName);
+  }
+}

@@ -1,0 +1,61 @@
+import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import { RouteNames } from '../../../core/navigation/route_names';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import { SettingsState } from '../presentation/settings_states';
+import { HomeService } from '../../home/services/home_service';
+
+/** The home screen's device call: which device and push token belong to the session (null values: none). */
+export type DeviceInfoService = { updateDeviceInfo(deviceId: string | null, token: string | null, signal?: AbortSignal): Promise<BaseResponse> };
+
+/** How long logout waits for the service to forget the device before it goes on regardless. */
+export const LOGOUT_DEVICE_TIME_LIMIT_MS = 3000;
+
+/** The settings tab: the rows and the way out of the session. */
+export class SettingsController extends Controller {
+  readonly state = SettingsState.initial;
+  private loggingOut = false;
+
+  constructor(
+    private readonly deviceService: DeviceInfoService = new HomeService(),
+    deps?: Partial<ControllerDeps>,
+    private readonly logoutTimeLimitMs = LOGOUT_DEVICE_TIME_LIMIT_MS,
+  ) {
+    super(deps);
+  }
+
+  languageTapped(): void {
+    void this.navigator.push(RouteNames.ChangeLanguageScreenRouteName);
+  }
+
+  termsTapped(): void {
+    void this.navigator.push(RouteNames.TermsScreenRouteName);
+  }
+
+  privacyPolicyTapped(): void {
+    void this.navigator.push(RouteNames.PrivacyPolicyScreenRouteName);
+  }
+
+  complaintsTapped(): void {
+    void this.navigator.push(RouteNames.ComplaintsScreenRouteName);
+  }
+
+  deleteAccountTapped(): void {
+    void this.navigator.push(RouteNames.DeleteAccountScreenRouteName);
+  }
+
+  /**
+   * The service first forgets this device's push token, so that a signed-out phone stops getting the
+   * previous customer's order messages; its answer is not waited for longer than a moment.
+   */
+  async logoutTapped(): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), this.logoutTimeLimitMs);
+    // An aborted call answers at once with the fallback; the answer is not looked at.
+    await this.deviceService.updateDeviceInfo(null, null, limit.signal);
+    clearTimeout(timer);
+    this.session.clearToken();
+    this.navigator.replaceAll(RouteNames.SignInScreenRouteName);
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../../core/navigation/controller';
+import { ControllerRegistry } from '../../../core/navigation/controller_registry';
+import { TermsController } from '../controllers/terms_controller';
+
+export class TermsBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.put(new TermsController());
+  }
+}

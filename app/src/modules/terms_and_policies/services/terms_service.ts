@@ -1,0 +1,11 @@
+import { BaseRepository } from '../../../core/net/http_client';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+
+/** The conditions need no session: the sign-up form links here. */
+export class TermsService {
+  constructor(private readonly repository = new BaseRepository()) {}
+
+  getTerms(signal?: AbortSignal): Promise<BaseResponse> {
+    return this.repository.requestApi('GET', '/api/conditions/get_conditions', { signal });
+  }
+}

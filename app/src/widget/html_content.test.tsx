@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+import { HtmlContent } from './html_content';
+import { isSafeLink } from './html_sanitizer';
+
+const REAL =
+  '<h2>Privacy policy</h2><p>We keep <b>little</b>.</p><h3>What we keep</h3><ul><li>Your name</li><li>Your addresses</li></ul>' +
+  '<ol><li>First</li><li>Second</li></ol><p>Read <a href="https://kavenu.example/privacy">more</a> or <a href="mailto:care@kavenu.example">write</a>.</p>';
+
+const PLANTED =
+  '<h2 onclick="window.__planted=1">Planted</h2><p onclick="window.__planted=2" style="color:red" id="p">Tap me</p>' +
+  "<script>window.__planted = 'script'</script><style>p { color: red }</style>" +
+  '<p><a href="javascript:window.__planted=3">js link</a> <a href=" JAVASCRIPT:alert(1)">upper</a> <a href="/relative">rel</a></p>' +
+  '<img src="x.png" onerror="window.__planted=4"><iframe src="https://evil.example"></iframe><form action="https://evil.example"><input value="typed"></form>';
+
+function draw(html: string, onLinkPress = jest.fn()) {
+  render(<HtmlContent html={html} width={360} fontFamily="OpenSansRegular" boldFontFamily="OpenSansBold" color="#023047" fontSize={15} onLinkPress={onLinkPress} />);
+  return onLinkPress;
+}
+
+/** Every prop of every element drawn, flattened, to look for anything a handler could hang on. */
+function allProps(): Record<string, unknown>[] {
+  return screen.UNSAFE_root.findAll(() => true).map((node: { props: unknown }) => node.props as Record<string, unknown>);
+}
+
+describe('HtmlContent', () => {
+  it('draws headings, paragraphs, both lists and bold in the given faces', () => {
+    draw(REAL);
+    for (const text of ['Privacy policy', 'What we keep', 'Your name', 'Your addresses', 'First', 'Second']) expect(screen.getByText(text)).toBeTruthy();
+    // Numbers keep their order in right-to-left text: left-to-right marks around "1.".
+    expect(screen.getByText('\u200E1.\u200E')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('little').props.style).fontFamily).toBe('OpenSansBold');
+    expect(StyleSheet.flatten(screen.getByText('Privacy policy').props.style).fontFamily).toBe('OpenSansBold');
+    expect(StyleSheet.flatten(screen.getByText('Your name').props.style).fontFamily).toBe('OpenSansRegular');
+  });
+
+  it('opens web and mail links through the handler', () => {
+    const opened = draw(REAL);
+    fireEvent.press(screen.getByText('more'));
+    fireEvent.press(screen.getByText('write'));
+    expect(opened.mock.calls.map((c) => c[0])).toEqual(['https://kavenu.example/privacy', 'mailto:care@kavenu.example']);
+  });
+
+  it('drops scripts, styles, frames, forms and pictures, and every handler and style attribute', () => {
+    const opened = draw(PLANTED);
+    expect(screen.getByText('Tap me')).toBeTruthy();
+    const props = allProps();
+    const texts = JSON.stringify(props.map((p) => (typeof p.children === 'string' ? p.children : null)));
+    for (const planted of ['__planted', 'color: red', 'typed']) expect(texts).not.toContain(planted);
+    expect(props.some((p) => 'onclick' in p || 'onClick' in p || 'onerror' in p || 'src' in p || 'href' in p)).toBe(false);
+    expect(StyleSheet.flatten(screen.getByText('Tap me').props.style).color).toBe('#023047');
+    // No picture is fetched, so nothing planted can call home.
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    for (const text of ['js link', 'upper', 'rel']) fireEvent.press(screen.getByText(text));
+    expect(opened).not.toHaveBeenCalled();
+  });
+});
+
+describe('isSafeLink', () => {
+  it.each<[string, boolean]>([
+    ['https://kavenu.example/privacy', true],
+    [' http://kavenu.example', true],
+    ['mailto:care@kavenu.example', true],
+    ['tel:+9647501112233', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['vbscript:msgbox', false],
+    ['//evil.example', false],
+    ['/privacy', false],
+  ])('%j → %s', (url, safe) => {
+    expect(isSafeLink(url)).toBe(safe);
+  });
+});
