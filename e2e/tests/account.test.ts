@@ -1,3 +1,6 @@
+import { ckb } from '../../app/src/lang/ckb.ts';
+import { ar } from '../../app/src/lang/ar.ts';
+import { en } from '../../app/src/lang/en.ts';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -200,7 +203,7 @@ describe('profile', () => {
     await fresh.getByRole('button', { name: 'Sign In' }).click();
     await signInScreen(fresh, customer.phone, customer.password);
     await fresh.getByText('Error While Login').waitFor();
-    await fresh.getByRole('button', { name: 'back' }).first().click(); // the snack bar first
+    await fresh.getByRole('button', { name: new RegExp(`^(${[en.back, ar.back, ckb.back].join('|')})$`) }).first().click(); // the snack bar first
     await signInScreen(fresh, customer.phone, 'brand-new-pass-1');
     await fresh.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await second.close();
@@ -401,7 +404,7 @@ for (const t of [EN, AR]) {
       await page.getByRole('button', { name: t.editName }).click();
       await page.locator('[data-testid="edit-name-sheet"]').waitFor();
       await shot(page, `edit-name-${t.local}`);
-      await page.getByLabel('dismiss').last().click({ position: { x: 20, y: 20 } });
+      await page.getByLabel(new RegExp(`^(${[en.dismiss, ar.dismiss, ckb.dismiss].join('|')})$`)).last().click({ position: { x: 20, y: 20 } });
       await page.getByRole('button', { name: t.editPhone }).click();
       await visible(page, 'edit-phone-number').waitFor();
       await shot(page, `edit-phone-${t.local}`);

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiCustomer, BASE, closeBrowser, freshPhone, freshSession, putSecureValue, shot } from './support.ts';
+import { apiCustomer, BASE, checkScreen, closeBrowser, freshPhone, shot, startWith } from './support.ts';
 
 after(() => closeBrowser());
 
 type Texts = {
-  local: string;
+  local: 'en' | 'ar' | 'ckb';
   signUp: string;
   signIn: string;
   name: string;
@@ -16,20 +16,16 @@ type Texts = {
   code: string;
   verify: string;
   home: string;
+  back: string;
 };
 
-const EN: Texts = { local: 'en', signUp: 'Sign Up', signIn: 'Sign In', name: 'Full Name', phone: 'Phone Number', password: 'Password', confirm: 'Password Confirmation', code: 'Verify Account', verify: 'Verify', home: 'Home' };
-const AR: Texts = { local: 'ar', signUp: 'إنشاء حساب', signIn: 'تسجيل الدخول', name: 'الاسم الكامل', phone: 'رقم الهاتف', password: 'كلمة المرور', confirm: 'تأكيد كلمة المرور', code: 'تفعيل الحساب', verify: 'تحقق', home: 'الرئيسية' };
-const CKB: Texts = { local: 'ckb', signUp: 'خۆتۆمارکرن', signIn: 'چوونەژوور', name: 'ناڤێ تەمام', phone: 'ژمارا تەلەفونێ', password: 'پەیڤا نهێنی', confirm: 'دووپاتکرنا پەیڤا نهێنی', code: 'پشتڕاستکرنا هەژمارێ', verify: 'پشتڕاست بکە', home: 'مال' };
+const EN: Texts = { local: 'en', signUp: 'Sign Up', signIn: 'Sign In', name: 'Full Name', phone: 'Phone Number', password: 'Password', confirm: 'Password Confirmation', code: 'Verify Account', verify: 'Verify', home: 'Home', back: 'Back' };
+const AR: Texts = { local: 'ar', signUp: 'إنشاء حساب', signIn: 'تسجيل الدخول', name: 'الاسم الكامل', phone: 'رقم الهاتف', password: 'كلمة المرور', confirm: 'تأكيد كلمة المرور', code: 'تفعيل الحساب', verify: 'تحقق', home: 'الرئيسية', back: 'رجوع' };
+const CKB: Texts = { local: 'ckb', signUp: 'خۆتۆمارکرن', signIn: 'چوونەژوور', name: 'ناڤێ تەمام', phone: 'ژمارا تەلەفونێ', password: 'پەیڤا نهێنی', confirm: 'دووپاتکرنا پەیڤا نهێنی', code: 'پشتڕاستکرنا هەژمارێ', verify: 'پشتڕاست بکە', home: 'مال', back: 'زڤڕین' };
 
 /** A fresh install that has been past the intro, in the given language, on the auth entry screen. */
 async function atAuthEntry(t: Texts) {
-  const session = await freshSession();
-  await session.page.goto(BASE);
-  await session.page.getByRole('button', { name: 'Next' }).waitFor();
-  await putSecureValue(session.page, 'first_time_key', 'false');
-  await putSecureValue(session.page, 'local', t.local);
-  await session.page.reload();
+  const session = await startWith({ local: t.local });
   await session.page.getByRole('button', { name: t.signUp }).waitFor();
   return session;
 }
@@ -52,29 +48,40 @@ for (const t of [EN, AR, CKB]) {
       const { page, context, console } = await atAuthEntry(t);
       const phone = freshPhone();
       const password = `pass-${t.local}-12345`;
+      await checkScreen(page, 'auth entry', t.local);
       await page.getByRole('button', { name: t.signUp }).click();
+      await page.getByLabel(t.name, { exact: true }).waitFor();
+      await checkScreen(page, 'sign-up', t.local);
       await page.getByLabel(t.name, { exact: true }).fill('Hana Salar');
       await page.getByLabel(t.phone, { exact: true }).fill(phone);
       await page.getByLabel(t.password, { exact: true }).fill(password);
       await page.getByLabel(t.confirm, { exact: true }).fill(password);
       await shot(page, `sign-up-${t.local}`);
+      await checkScreen(page, 'sign-up, filled', t.local);
       await page.getByRole('button', { name: t.signUp }).click();
       const codeField = page.getByLabel(t.code, { exact: true });
       await codeField.waitFor();
       await page.getByText(`+964\u00A0${phone}`).waitFor();
+      await checkScreen(page, 'verification', t.local);
       const code = await outboxCode(phone);
-      await codeField.fill(code);
+      // The code field has the typing from the moment its screen opens.
+      await page.keyboard.type(code);
+      assert.equal(await codeField.inputValue(), code);
       await page.waitForTimeout(300); // the typed digits slide in
       await shot(page, `verify-${t.local}`);
       await page.getByRole('button', { name: t.verify }).click();
       await page.getByLabel(t.phone, { exact: true }).waitFor();
+      // The form holds the number just verified.
+      assert.equal(await page.getByLabel(t.phone, { exact: true }).inputValue(), phone);
       // Sign-in is the only screen now: its back arrow leads nowhere.
-      await page.getByRole('button', { name: 'back' }).click();
+      await page.getByRole('button', { name: t.back, exact: true }).click();
       await page.getByLabel(t.phone, { exact: true }).waitFor();
+      await checkScreen(page, 'sign-in', t.local);
       await shot(page, `sign-in-${t.local}`);
       if (t.local !== 'en') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await signInWith(page, t, phone, password);
       await page.getByRole('tab', { name: t.home, selected: true }).waitFor();
+      await checkScreen(page, 'main', t.local);
       await page.reload();
       await page.getByRole('tab', { name: t.home, selected: true }).waitFor();
       const leaked = console.filter((line) => line.includes(password) || line.includes(code));
@@ -120,8 +127,8 @@ describe('sign in', () => {
     await page.getByText('Your account not active yet').waitFor();
     await page.getByText(`+964\u00A0${phone}`).waitFor();
     // The first back closes the snack bar, the second leaves the screen.
-    await page.getByRole('button', { name: 'back' }).click();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
     assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), phone);
     await context.close();
@@ -162,6 +169,7 @@ describe('password recovery', () => {
     await page.getByRole('link', { name: 'Forgot Your Password?' }).click();
     // Screens below the top one stay in the page, hidden: speak to the one in view.
     await page.getByTestId('forget-password').getByLabel('Phone Number', { exact: true }).fill(customer.phone);
+    await checkScreen(page, 'forgotten password', 'en');
     await page.getByRole('button', { name: 'Send Code' }).click();
     const codeField = page.getByLabel('Verify Account', { exact: true });
     await codeField.waitFor();
@@ -169,11 +177,13 @@ describe('password recovery', () => {
     await codeField.fill(code);
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByRole('button', { name: 'Save Password' }).waitFor();
+    await checkScreen(page, 'reset password', 'en');
     await page.getByLabel('Password', { exact: true }).fill('fresh-password-9');
     await page.getByLabel('Password Confirmation', { exact: true }).fill('fresh-password-9');
     await shot(page, 'reset-password-en');
     await page.getByRole('button', { name: 'Save Password' }).click();
     await page.getByText('Reset Password Success').waitFor();
+    assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), customer.phone);
     await signInWith(page, EN, customer.phone, 'fresh-password-9');
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     assert.deepEqual(console.filter((l) => l.includes('fresh-password-9') || l.includes(code) || l.includes(customer.token)), []);

@@ -46,7 +46,8 @@ export async function openTab(page: Page, title: string): Promise<void> {
 export async function leave(page: Page, testId: string): Promise<void> {
   const screen = page.getByTestId(testId);
   for (let i = 0; i < 3 && (await screen.isVisible()); i++) {
-    await screen.getByRole('button', { name: 'back' }).first().click();
+    // The back arrow is named in the screen's language.
+    await screen.getByRole('button', { name: new RegExp(`^(${[en.back, ar.back, ckb.back].join('|')})$`) }).first().click();
     await page.waitForTimeout(400);
   }
   await screen.waitFor({ state: 'hidden' });

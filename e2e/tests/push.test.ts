@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiCustomer, BASE, closeBrowser, freshSession, putSecureValue, shot, type Session } from './support.ts';
+import { apiCustomer, BASE, checkScreen, closeBrowser, freshSession, putSecureValue, shot, type Session } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -114,11 +114,13 @@ describe('push messages in a signed-in browser (en)', () => {
     assert.match(await top.innerText(), new RegExp(`Order Update[\\s\\S]*Your order status with id #${last} changed from Approved To Done , please click to show more`));
     await visible(page, 'push-banner').waitFor({ state: 'hidden', timeout: 8000 });
     await shot(page, 'inbox-en');
+    await checkScreen(page, 'inbox', 'en');
 
     await top.click();
     const details = visible(page, 'order-details-screen');
     await details.waitFor();
     assert.match(await details.innerText(), /Done/);
+    await checkScreen(page, 'order details', 'en');
     await details.getByTestId('back-arrow').click();
     await inbox.waitFor();
     assert.equal(await unread().count(), 2);
@@ -184,6 +186,7 @@ for (const local of ['ar', 'ckb'] as const) {
       assert.match(await entry.innerText(), new RegExp(`${title}[\\s\\S]*${body}`));
       await visible(page, 'push-banner').waitFor({ state: 'hidden', timeout: 8000 });
       await shot(page, `inbox-${local}`);
+      await checkScreen(page, 'inbox', local);
       await session.context.close();
     });
   });

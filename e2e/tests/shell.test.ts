@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { apiCustomer, BASE, closeBrowser, freshSession, putSecureValue, shot } from './support.ts';
+import { apiCustomer, BASE, checkScreen, closeBrowser, freshSession, putSecureValue, shot } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -12,6 +12,7 @@ describe('a first start', () => {
     await next.waitFor();
     assert.equal(await page.getByRole('button', { name: 'Previous' }).count(), 0);
     await shot(page, 'intro-en');
+    await checkScreen(page, 'intro', 'en');
     await next.click();
     await page.getByRole('button', { name: 'Previous' }).waitFor();
     await page.getByRole('button', { name: 'Next' }).click();
@@ -68,6 +69,7 @@ describe('languages', () => {
       await page.getByRole('button', { name: signUp }).waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await shot(page, `auth-entry-${local}`);
+      await checkScreen(page, 'auth entry', local);
       // Signed in, the tab bar runs from the right: home is the right-most tab.
       const customer = await apiCustomer();
       await putSecureValue(page, 'user_token_key', customer.token);
@@ -79,6 +81,7 @@ describe('languages', () => {
       const xs = boxes.map((b) => b!.x);
       assert.deepEqual([...xs].sort((a, b) => b - a), xs, 'tabs laid out right to left');
       await shot(page, `main-${local}`);
+      await checkScreen(page, 'main', local);
       await context.close();
     });
   }

@@ -1,6 +1,7 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 /** Where the service and the exported app answer (set by the test script). */
@@ -83,6 +84,19 @@ export async function putSecureValue(page: Page, key: string, value: string): Pr
   await page.evaluate(`(${SEAL_SCRIPT})(${JSON.stringify(key)}, ${JSON.stringify(value)})`);
 }
 
+/**
+ * A fresh install that has been past the intro, started again with the given values stored (the
+ * language, a token): the page is reloaded and the splash decides.
+ */
+export async function startWith(stored: Record<string, string>): Promise<Session> {
+  const session = await freshSession();
+  await session.page.goto(BASE);
+  await session.page.getByRole('button', { name: 'Next' }).waitFor();
+  for (const [key, value] of Object.entries({ first_time_key: 'false', ...stored })) await putSecureValue(session.page, key, value);
+  await session.page.reload();
+  return session;
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   if (!existsSync(SHOTS)) mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
@@ -111,4 +125,152 @@ export async function apiCustomer(name = 'Browser Customer', password = 'browser
   const outbox = (await (await fetch(`${BASE}/dev/outbox?phone=${phone}`)).json()) as { data: { code: string } };
   await post('/api/auth/verify', { code: outbox.data.code, country_code: '+964', phone });
   return { phone, password, token: await apiLogin(phone, password) };
+}
+
+// Customer polish: what every screen a test reaches can be checked for (accessibility, identifiers,
+// faces, where text sits).
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Colour pairs the design prescribes, below 4.5:1, and where it prescribes them; axe findings on
+ * exactly these are expected (the contrast of every other text must hold).
+ */
+export const PRESCRIBED_LOW_CONTRAST: readonly { fg: string; bg: string; within: string; where: string }[] = [
+  { fg: '#8d8d8d', bg: '#ffffff', within: '[data-testid="intro"]', where: 'the prescribed grey of the intro caption and skip link (3.3:1)' },
+  { fg: '#ffffff', bg: '#ffb902', within: '[data-testid="intro"], [role="tablist"]', where: 'white on the brand amber: the intro buttons, the selected tab (1.9:1)' },
+  // The order statuses' own colours as status texts (approved amber 1.9:1, done green 2.5:1, waiting grey 3.3:1, canceled red 4.0:1).
+  ...['#ffb902', '#4bb543', '#8d8d8d', '#ff0000'].map((fg) => ({
+    fg,
+    bg: '#ffffff',
+    within: '[data-testid="order-details-screen"], [data-testid="last-order-text"]',
+    where: 'an order status in its prescribed colour',
+  })),
+];
+
+export type AxeFinding = { rule: string; impact: string | null; help: string; nodes: string[] };
+
+type AxeNode = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
+type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+async function prescribed(page: Page, node: AxeNode): Promise<boolean> {
+  for (const pair of PRESCRIBED_LOW_CONTRAST) {
+    if (!node.any.some((check) => check.data?.fgColor === pair.fg && check.data?.bgColor === pair.bg)) continue;
+    const selector = JSON.stringify(node.target.join(' '));
+    if (await page.evaluate(`document.querySelector(${selector})?.closest(${JSON.stringify(pair.within)}) != null`)) return true;
+  }
+  return false;
+}
+
+/** axe-core over the page as it stands (hidden screens are not looked at), less the prescribed colours. */
+export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
+  // Evaluated rather than added as a script tag: the page's content policy allows no inline script.
+  if (!(await page.evaluate('typeof window.axe === "object"'))) await page.evaluate(`${AXE_SOURCE};void 0`);
+  const violations = (await page.evaluate('axe.run(document, { resultTypes: ["violations"] }).then((r) => r.violations)')) as AxeResult[];
+  for (const v of violations) {
+    if (v.id !== 'color-contrast') continue;
+    const kept: AxeNode[] = [];
+    for (const node of v.nodes) if (!(await prescribed(page, node))) kept.push(node);
+    v.nodes = kept;
+  }
+  return violations
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 120)}`) }));
+}
+
+/** A translation key, as a customer must never see one. */
+export const IDENTIFIER = /^[a-z]+(_[a-z0-9]+)+$/;
+
+// Runs in the page as plain text (see SEAL_SCRIPT): every text and accessible name a visible element shows.
+const VISIBLE_TEXTS_SCRIPT = `(() => {
+  const texts = [];
+  const visible = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent.trim();
+    if (text && node.parentElement && visible(node.parentElement)) texts.push(text);
+  }
+  for (const el of document.body.querySelectorAll('[aria-label], [placeholder], [title], img[alt]')) {
+    if (!visible(el)) continue;
+    for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
+      const value = el.getAttribute(name);
+      if (value && value.trim()) texts.push(value.trim());
+    }
+  }
+  return texts;
+})()`;
+
+/**
+ * The texts of the visible screen that a customer of a right-to-left language must not meet: keys,
+ * and the English words that stood in for keys without a row.
+ */
+export async function untranslatedTexts(page: Page, englishWords: readonly string[] = ENGLISH_STAND_INS): Promise<string[]> {
+  const texts = (await page.evaluate(VISIBLE_TEXTS_SCRIPT)) as string[];
+  return [...new Set(texts.filter((text) => IDENTIFIER.test(text) || englishWords.includes(text)))];
+}
+
+/** English that used to stand where a key had no row (buttons, labels, snack bars). */
+export const ENGLISH_STAND_INS = ['retry', 'Previous', 'Next', 'back', 'valid', 'invalid', 'dismiss', 'show password', 'hide password', 'waiting'];
+
+/**
+ * Checks the visible screen: no accessibility finding, and in Arabic and Kurdish no identifier or
+ * English stand-in. Call it on every screen a test reaches; it fails with the list of what it found.
+ */
+export async function checkScreen(page: Page, screen: string, lang: 'en' | 'ar' | 'ckb'): Promise<void> {
+  const findings = await accessibilityFindings(page);
+  const untranslated = lang === 'en' ? [] : await untranslatedTexts(page);
+  if (findings.length === 0 && untranslated.length === 0) return;
+  throw new Error(`${screen} (${lang}):\n${JSON.stringify({ findings, untranslated }, null, 2)}`);
+}
+
+/** The faces the browser drew an element's own text with (PostScript names, e.g. "Vazirmatn-Bold"). */
+export async function renderedFaces(page: Page, element: Locator): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    await element.evaluate((el) => el.setAttribute('data-face-probe', ''));
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-face-probe]' });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    await element.evaluate((el) => el.removeAttribute('data-face-probe'));
+    return fonts.map((font) => font.postScriptName || font.familyName);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Where ink is drawn inside an element's box, in CSS pixels from its left edge: what the eye sees
+ * of a text, a hint or a typed value, wherever the browser put it.
+ */
+export async function inkExtent(page: Page, element: Locator): Promise<{ left: number; right: number; width: number }> {
+  const box = (await element.boundingBox())!;
+  const png = await page.screenshot({ clip: box });
+  return (await page.evaluate(
+    `(async ([data, width]) => {
+      const image = new Image();
+      image.src = 'data:image/png;base64,' + data;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      let left = Infinity;
+      let right = -Infinity;
+      for (let y = 0; y < image.height; y++) {
+        for (let x = 0; x < image.width; x++) {
+          const i = (y * image.width + x) * 4;
+          if (pixels[i] + pixels[i + 1] + pixels[i + 2] < 600) {
+            left = Math.min(left, x);
+            right = Math.max(right, x);
+          }
+        }
+      }
+      const scale = image.width / width;
+      return { left: left / scale, right: (right + 1) / scale, width };
+    })(${JSON.stringify([png.toString('base64'), box.width])})`,
+  )) as { left: number; right: number; width: number };
 }

@@ -11,6 +11,7 @@ const TEXTS = {
   wrong_code: ['The code is wrong.', 'الرمز غير صحيح.', 'کۆد خەلەتە.'],
   expired_code: ['The code has expired: ask for a new one.', 'انتهت صلاحية الرمز: اطلب رمزاً جديداً.', 'دەمێ کۆدی ب دوماهی هات: کۆدەکێ نوو بخوازە.'],
   wrong_password: ['The password is wrong.', 'كلمة المرور غير صحيحة.', 'پەیڤا نهێنی خەلەتە.'],
+  short_name: ['The name must have 3 characters at least.', 'يجب أن يتكون الاسم من 3 أحرف على الأقل.', 'دڤێت ناڤ ژ ٣ پیتا کێمتر نەبیت.'],
   mismatch: ['The password confirmation does not match.', 'تأكيد كلمة المرور غير مطابق.', 'دووپاتکرنا پەیڤا نهێنی وەک ئێک نینە.'],
   not_found: ['Not found.', 'غير موجود.', 'نەهاتە دیتن.'],
   not_done: ['Only a finished order can be rated.', 'لا يمكن تقييم الطلب إلا بعد إنجازه.', 'تنێ داخازیا ب دوماهی هاتی دهێتە هەلسەنگاندن.'],

@@ -40,6 +40,20 @@ describe('accounts', () => {
     assert.ok(Array.isArray(short.body.errors) && (short.body.errors as string[]).some((e) => e.startsWith('password')));
   });
 
+  it('refuses a name of blanks, and keeps a name without the blanks around it', async () => {
+    const body = (full_name: string, phone_number: string) => ({ full_name, country_code: '+964', phone_number, password: 'abcdefgh', password_confirmation: 'abcdefgh' });
+    for (const blank of ['   ', ' ab ']) {
+      const phone = freshPhone();
+      const refused = await h.call('POST', '/api/auth/register', { body: body(blank, phone) });
+      assert.deepEqual([refused.status, refused.body.errors], [422, ['The name must have 3 characters at least.']]);
+    }
+    const { token } = await customer(h);
+    const blankEdit = await h.call('POST', '/api/user/info', { token, body: { full_name: '    ' } });
+    assert.equal(blankEdit.status, 422);
+    const trimmed = await h.call('POST', '/api/user/info', { token, body: { full_name: '  Sara Ahmed ' } });
+    assert.equal((trimmed.body.data as { user: { full_name: string } }).user.full_name, 'Sara Ahmed');
+  });
+
   it('answers 401 for a wrong password and 502 with a text for an unverified account', async () => {
     const { phone } = await customer(h);
     const wrong = await h.call('POST', '/api/auth/login', { body: { phone_number: phone, country_code: '+964', password: 'not-the-one', device_id: null, user_notification_token: null } });

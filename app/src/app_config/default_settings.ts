@@ -74,9 +74,15 @@ export class DefaultSetting {
     return false;
   }
 
+  /** A later start speaks its stored language from the first thing it shows (the no-internet dialog). */
+  static async applyStoredLanguage(): Promise<void> {
+    if ((await SecureStorage.shared.readValue('first_time_key')) === undefined) return;
+    await this.readLang();
+  }
+
   /**
    * Starts the downloads the start will need for its language (the stored one, English on a
-   * first start): its faces and its table. The splash itself draws no text.
+   * first start): its faces and its table. The splash shows only its logo until a check fails.
    */
   static async prepareStoredLanguage(): Promise<void> {
     const storage = SecureStorage.shared;

@@ -1,22 +1,27 @@
 import * as Font from 'expo-font';
 import { appLog } from '../core/log';
+import { registerBoldFace } from '../platform/font_faces';
 
-// The five families the screens name; "Unikuweb" is an open face that has every Kurdish letter.
+// The five families the screens name. "Unikuweb" is Vazirmatn: a sans Arabic-script face with
+// every Kurdish letter and sans Latin letters and digits of the same design.
 export const appFonts = {
   OpenSansRegular: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
   OpenSansBold: require('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf'),
   TajwalRegular: require('@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf'),
   TajwalBold: require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf'),
-  Unikuweb: require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
+  Unikuweb: require('@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf'),
 } as const;
+
+// Kurdish bold asks for weight 700 of "Unikuweb": its bold face joins the family at that weight.
+const UNIKUWEB_BOLD = require('@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf');
 
 type Family = keyof typeof appFonts;
 
-// The faces each language draws with (Kurdish tab titles use Tajawal too).
+// The faces each language draws with; Kurdish draws everything, tab titles included, in "Unikuweb".
 const FAMILIES: Record<string, Family[]> = {
   en: ['OpenSansRegular', 'OpenSansBold'],
   ar: ['TajwalRegular', 'TajwalBold'],
-  ckb: ['Unikuweb', 'TajwalRegular'],
+  ckb: ['Unikuweb'],
 };
 
 const loading = new Map<Family, Promise<void>>();
@@ -24,13 +29,17 @@ const loading = new Map<Family, Promise<void>>();
 function loadFamily(family: Family): Promise<void> {
   let pending = loading.get(family);
   if (!pending) {
-    pending = Font.isLoaded(family)
-      ? Promise.resolve()
-      : Font.loadAsync({ [family]: appFonts[family] }).catch((error: unknown) => {
-          // The system face stands in; the screens still work. A later call tries again.
-          loading.delete(family);
-          appLog('fonts failed to load', String(error));
-        });
+    pending = Promise.all([
+      Font.isLoaded(family) ? undefined : Font.loadAsync({ [family]: appFonts[family] }),
+      family === 'Unikuweb' ? registerBoldFace('Unikuweb', UNIKUWEB_BOLD) : undefined,
+    ]).then(
+      () => undefined,
+      (error: unknown) => {
+        // The system face stands in; the screens still work. A later call tries again.
+        loading.delete(family);
+        appLog('fonts failed to load', String(error));
+      },
+    );
     loading.set(family, pending);
   }
   return pending;

@@ -229,6 +229,21 @@ export const en = {
   complaint_description_empty: "Complaint description can't be empty",
   more_options: 'More options',
   search: 'Search',
+  // Customer polish: keys the screens look up that had no row, and accessibility labels.
+  retry: 'Try Again',
+  error500: 'Something went wrong, try again later',
+  no_connection: 'No Connection',
+  no_connection_desc: 'You are offline, check your connection',
+  connection_restored: 'Connection Restored',
+  connection_restored_desc: 'You are back online',
+  error_while_register: 'Sign Up Failed',
+  back: 'Back',
+  show_password: 'Show password',
+  hide_password: 'Hide password',
+  valid: 'Valid',
+  invalid: 'Invalid',
+  dismiss: 'Dismiss',
+  please_wait: 'Please wait',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -50,6 +50,25 @@ describe('the three tables', () => {
   });
 });
 
+describe('the wording of the right-to-left tables', () => {
+  const rtl = Object.entries({ ...ar, ...Object.fromEntries(Object.entries(ckb).map(([k, v]) => [`ckb:${k}`, v])) });
+
+  it('never puts a blank before a colon, so that the colon cannot wrap onto a line of its own', () => {
+    expect(rtl.filter(([, text]) => /\s:/.test(text))).toEqual([]);
+  });
+
+  it('ends the last order status with a colon, since the status follows it', () => {
+    expect([ar.last_order_status.endsWith(':'), ckb.last_order_status.endsWith(':')]).toEqual([true, true]);
+  });
+
+  it('spells Kurdish words one way: بیروڕا for review, سەرناڤ for an address title', () => {
+    const kurdish = Object.entries(ckb);
+    expect(kurdish.filter(([, text]) => text.includes('بیرورا'))).toEqual([]);
+    expect(kurdish.filter(([, text]) => text.includes('ناڤونیشان'))).toEqual([]);
+    expect([ckb.title, ckb.title_hint, ckb.address_title_empty].every((text) => text.includes('سەرناڤ'))).toBe(true);
+  });
+});
+
 describe('tr', () => {
   it.each(['en', 'ar', 'ckb'])('shows every contract key as it stands in %s, because no table holds it', async (lang) => {
     await LocalizationService.loadLanguage(lang);
@@ -82,7 +101,8 @@ describe('tr', () => {
     LocalizationService.changeLocale('ckb');
     expect(tr('home')).toBe('مال');
     expect(tr('test_text')).toBe(en.test_text);
-    expect(tr('retry')).toBe('retry');
+    expect(tr('retry')).toBe('دووبارە هەول بدە');
+    expect(LocalizationService.translate('no_such_key')).toBe('no_such_key');
     expect(LocalizationService.translate('constructor')).toBe('constructor');
   });
 

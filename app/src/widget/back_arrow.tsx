@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { DefaultSetting } from '../app_config/default_settings';
 import { AssetImage } from '../core/ui/asset_image';
 import { AppNavigator } from '../core/navigation/app_navigator';
+import { tr } from '../lang/localization_service';
 
 type Props = { onTap?: () => void; size?: number; color?: string };
 
@@ -10,7 +11,7 @@ type Props = { onTap?: () => void; size?: number; color?: string };
 export const BackArrow = observer(function BackArrow({ onTap = () => AppNavigator.back(), size = 30, color = '#000000' }: Props) {
   const mirrored = DefaultSetting.appDirection === 'rtl';
   return (
-    <Pressable role="button" aria-label="back" testID="back-arrow" onPress={onTap} hitSlop={12} style={{ padding: 4, alignSelf: 'flex-start' }}>
+    <Pressable role="button" aria-label={tr('back')} testID="back-arrow" onPress={onTap} hitSlop={12} style={{ padding: 4, alignSelf: 'flex-start' }}>
       <View style={{ transform: [{ scaleX: mirrored ? -1 : 1 }] }}>
         <AssetImage source={require('../../assets/icons/back_arrow.svg')} width={size} height={size} tintColor={color} />
       </View>

@@ -3,10 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ImageShimmerEffect } from '../core/ui/shimmer';
 
-type Props = { width: number | `${number}%`; height: number | `${number}%`; imageUrl: string; errorView: ReactNode };
+/** `label`: what the picture shows, for assistive tools; without one it is decoration (an empty alt text). */
+type Props = { width: number | `${number}%`; height: number | `${number}%`; imageUrl: string; errorView: ReactNode; label?: string };
 
 /** A picture from the network, cached on the device, shining while it loads. */
-export function CustomNetworkImage({ width, height, imageUrl, errorView }: Props) {
+export function CustomNetworkImage({ width, height, imageUrl, errorView, label }: Props) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>{errorView}</View>;
   return (
@@ -16,6 +17,7 @@ export function CustomNetworkImage({ width, height, imageUrl, errorView }: Props
         style={StyleSheet.absoluteFill}
         contentFit="fill"
         cachePolicy="disk"
+        accessibilityLabel={label ?? ''}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />

@@ -7,6 +7,7 @@ import { AssetImage } from '../core/ui/asset_image';
 import { boxShadow } from '../core/ui/shadows';
 import { AppColors } from '../core/ui/theme';
 import type { ValidatorModel } from '../core/validator/validator_model';
+import { tr } from '../lang/localization_service';
 
 /** The white box with a faint navy shadow that holds an input, and its red message below. */
 export const FieldFrame = observer(function FieldFrame({
@@ -41,9 +42,11 @@ export const FieldFrame = observer(function FieldFrame({
 
 /** The validity mark at the end of a field. */
 export const CheckMark = observer(function CheckMark({ validator }: { validator: ValidatorModel }) {
+  // A field not yet edited is neither valid nor invalid: it keeps the mark's place, empty.
+  if (validator.hasError && validator.message === '') return <View style={{ width: 22, height: 22 }} />;
   return validator.hasError ? (
-    <AssetImage source={require('../../assets/icons/un_check.svg')} width={22} height={22} accessibilityLabel="invalid" />
+    <AssetImage source={require('../../assets/icons/un_check.svg')} width={22} height={22} accessibilityLabel={tr('invalid')} />
   ) : (
-    <AssetImage source={require('../../assets/icons/check.svg')} width={22} height={22} accessibilityLabel="valid" />
+    <AssetImage source={require('../../assets/icons/check.svg')} width={22} height={22} accessibilityLabel={tr('valid')} />
   );
 });

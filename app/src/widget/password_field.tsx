@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, TextInput, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import { SizeConfig } from '../app_config/size_config';
 import { AppStyle } from '../core/ui/app_styles';
 import { AssetImage } from '../core/ui/asset_image';
 import type { TextController } from '../core/ui/text_controller';
 import { AppColors } from '../core/ui/theme';
 import type { ValidatorModel } from '../core/validator/validator_model';
+import { tr } from '../lang/localization_service';
 import { FieldFrame } from './field_frame';
+import { fieldInputStyle } from './field_input_style';
 
 type Props = {
   controller: TextController;
@@ -16,31 +19,54 @@ type Props = {
   validator: ValidatorModel;
   hidden: boolean;
   width: number;
+  keyboardAction?: ReturnKeyTypeOptions;
+  /** Enter / the keyboard's action key: the next field, or the form's action on the last one. */
+  onSubmit?: () => void;
+  inputRef?: Ref<TextInput>;
+  /** "current-password" to sign in, "new-password" where one is chosen: what password managers go by. */
+  autoComplete?: 'current-password' | 'new-password';
 };
 
 /** A password field with a visibility toggle. */
-export const PasswordField = observer(function PasswordField({ controller, hint, onChange, onToggle, validator, hidden, width }: Props) {
+export const PasswordField = observer(function PasswordField({
+  controller,
+  hint,
+  onChange,
+  onToggle,
+  validator,
+  hidden,
+  width,
+  keyboardAction = 'done',
+  onSubmit,
+  inputRef,
+  autoComplete = 'current-password',
+}: Props) {
   return (
     <FieldFrame width={width} height={SizeConfig.h(50)} validator={validator}>
       <TextInput
+        ref={inputRef}
         value={controller.text}
         onChangeText={(text) => {
           controller.setText(text);
           onChange(text);
         }}
+        onSubmitEditing={onSubmit}
+        submitBehavior={keyboardAction === 'next' ? 'submit' : 'blurAndSubmit'}
         placeholder={hint}
         aria-label={hint}
         placeholderTextColor={AppStyle.hintTextFieldStyle.color as string}
         secureTextEntry={hidden}
+        autoComplete={autoComplete}
+        textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
         autoCapitalize="none"
         autoCorrect={false}
-        returnKeyType="done"
+        returnKeyType={keyboardAction}
         cursorColor={AppColors.navy}
         selectionColor={AppColors.navy}
-        style={[AppStyle.textFieldStyle, { width: SizeConfig.screenWidth * 0.6, writingDirection: 'ltr', textAlign: 'left', outlineStyle: 'none' } as object]}
+        style={fieldInputStyle(SizeConfig.screenWidth * 0.6, 'ltr')}
       />
       <View style={{ flex: 1 }} />
-      <Pressable role="button" aria-label={hidden ? 'show password' : 'hide password'} onPress={onToggle} hitSlop={10}>
+      <Pressable role="button" aria-label={hidden ? tr('show_password') : tr('hide_password')} onPress={onToggle} hitSlop={10}>
         <AssetImage
           source={hidden ? require('../../assets/icons/eye.svg') : require('../../assets/icons/eye_off.svg')}
           width={24}

@@ -37,7 +37,9 @@ function Box({ digit, active }: { digit: string | undefined; active: boolean }) 
  * Five boxes, one digit each, always left to right. One hidden input takes the typing, a paste
  * of the whole code and the phone's one-tap SMS fill; Arabic-Indic and Persian digits become 0–9.
  */
-export const PinCodeField = observer(function PinCodeField({ controller, onChange, label }: { controller: TextController; onChange: (text: string) => void; label: string }) {
+type Props = { controller: TextController; onChange: (text: string) => void; label: string; onSubmit?: () => void };
+
+export const PinCodeField = observer(function PinCodeField({ controller, onChange, label, onSubmit }: Props) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const digits = controller.text.split('');
@@ -54,9 +56,13 @@ export const PinCodeField = observer(function PinCodeField({ controller, onChang
           controller.setText(text);
           onChange(text);
         }}
+        onSubmitEditing={onSubmit}
+        returnKeyType="done"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         aria-label={label}
+        // The code is the screen's only field: typing goes there from the moment it opens.
+        autoFocus
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

@@ -21,6 +21,9 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
     async (request, reply) => {
       const lang = requestLang(request);
       const b = request.body;
+      // Blanks around a name are not part of it; three blanks are no name.
+      const name = b.full_name.trim();
+      if (name.length < 3) return fail(reply, 422, [text('short_name', lang)]);
       if (b.password !== b.password_confirmation) return fail(reply, 422, [text('mismatch', lang)]);
       // A number with an account, verified or not, is taken: its owner verifies through sign-in.
       if (findUser(ctx, b.country_code, b.phone_number)) return fail(reply, 422, [text('phone_taken', lang)]);
@@ -32,7 +35,7 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
           `INSERT INTO users (full_name, country_code, phone_number, password_hash, lang_id, verified, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)
            ON CONFLICT (country_code, phone_number) DO NOTHING`,
         )
-        .run(b.full_name, b.country_code, b.phone_number, hash, requestLangId(request), nowIso());
+        .run(name, b.country_code, b.phone_number, hash, requestLangId(request), nowIso());
       if (inserted.changes === 0) return fail(reply, 422, [text('phone_taken', lang)]);
       await deliverCode(ctx, lang, 'verify', b.country_code, b.phone_number, Number(inserted.lastInsertRowid));
       return ok(reply, {});

@@ -13,7 +13,9 @@ const authed = { meta: { auth: true } };
 export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
   const app = typed(fastify);
   app.post('/api/user/info', { config: authed, schema: body({ full_name: fullName }, ['full_name']) }, async (request, reply) => {
-    ctx.db.prepare('UPDATE users SET full_name = ? WHERE id = ?').run(request.body.full_name, request.userId);
+    const name = request.body.full_name.trim();
+    if (name.length < 3) return fail(reply, 422, [text('short_name', requestLang(request))]);
+    ctx.db.prepare('UPDATE users SET full_name = ? WHERE id = ?').run(name, request.userId);
     return ok(reply, { user: userObject(ctx.db, request.userId) });
   });
 

@@ -6,12 +6,13 @@ import type { PushData, PushSender } from './push.ts';
 export const ORDER_STATUSES = ['Pending', 'Approved', 'Waiting For Existing Date', 'Done', 'Canceled'] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
+// Joined into sentences ("changed from … to …"): Kurdish names are participles, as in the app's table.
 const STATUS_NAMES: Record<OrderStatus, [ar: string, en: string, ku: string]> = {
   Pending: ['قيد الانتظار', 'Pending', 'ل هیڤیێ'],
-  Approved: ['مقبول', 'Approved', 'هاتە پەسەندکرن'],
+  Approved: ['مقبول', 'Approved', 'پەسەندکری'],
   'Waiting For Existing Date': ['بانتظار الموعد', 'Waiting', 'ل هیڤیا دەمی'],
-  Done: ['منجز', 'Done', 'ب دوماهی هات'],
-  Canceled: ['ملغى', 'Canceled', 'هاتە هەلوەشاندن'],
+  Done: ['منجز', 'Done', 'ب دوماهی هاتی'],
+  Canceled: ['ملغى', 'Canceled', 'هەلوەشاندی'],
 };
 
 export type Announcement = { ar_title: string; ar_body: string; en_title: string; en_body: string; ku_title: string; ku_body: string };

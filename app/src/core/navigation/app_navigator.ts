@@ -77,9 +77,9 @@ export class AppNavigator {
     navigationRef.goBack();
   }
 
-  /** Shows a modal dialog; its result comes back through `back`. */
-  static dialog<T = unknown>(content: ReactNode, name: string, barrierDismissible = true): Promise<T | undefined> {
-    return dialogStack.open<T>(content, name, barrierDismissible);
+  /** Shows a modal dialog; its result comes back through `back`. `label` is what assistive tools announce (its title). */
+  static dialog<T = unknown>(content: ReactNode, name: string, barrierDismissible = true, label?: string): Promise<T | undefined> {
+    return dialogStack.open<T>(content, name, barrierDismissible, 'center', label);
   }
 
   static get currentRouteName(): string | undefined {

@@ -9,7 +9,7 @@ describe('the route-argument table', () => {
     navigator.replaceAll('/SignInScreenRouteName');
     // @ts-expect-error a category id is a number
     void navigator.push('/BusinessServicesScreenRouteName', '3');
-    // @ts-expect-error the sign-in route takes no argument
+    // @ts-expect-error the sign-in route takes a phone number at most
     void navigator.push('/SignInScreenRouteName', 1);
     // @ts-expect-error verification needs the sign-up request
     void navigator.push('/VerifyAccountScreenRouteName');

@@ -18,7 +18,8 @@ export interface RouteArguments {
   '/SplashScreenRouteName': undefined;
   '/AuthNavigatorScreenRouteName': undefined;
   '/IntroScreenRouteName': undefined;
-  '/SignInScreenRouteName': undefined;
+  /** The phone number just verified or reset, for the form to hold. */
+  '/SignInScreenRouteName': string | undefined;
   '/SignUpScreenRouteName': undefined;
   '/MainAppScreenRouteName': undefined;
   '/VerifyAccountScreenRouteName': SignUpRequestModel;
@@ -69,5 +70,9 @@ export type RouteArgument<R extends AppRoute> = RouteArguments[R];
 
 export type RouteResult<R extends AppRoute> = R extends keyof RouteResults ? RouteResults[R] : undefined;
 
-/** The argument list after the route name: none for a route without argument. */
-export type ArgumentList<R extends AppRoute> = RouteArguments[R] extends undefined ? [] : [argument: RouteArguments[R]];
+/** The argument list after the route name: none for a route without argument, optional where it may be undefined. */
+export type ArgumentList<R extends AppRoute> = RouteArguments[R] extends undefined
+  ? []
+  : undefined extends RouteArguments[R]
+    ? [argument?: Exclude<RouteArguments[R], undefined>]
+    : [argument: RouteArguments[R]];

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
+import { View } from 'react-native';
 import type { Controller } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
 import { dialogStack } from '../ui/dialog_stack';
@@ -66,7 +67,10 @@ function BoundPage({ page, route }: { page: LoadedPage } & RouteProps) {
   const Screen = page.screen;
   return (
     <RouteScopeContext.Provider value={scope}>
-      <Screen />
+      {/* Every screen is the page's main landmark: assistive tools find where its content starts. */}
+      <View role="main" style={{ flex: 1 }}>
+        <Screen />
+      </View>
     </RouteScopeContext.Provider>
   );
 }

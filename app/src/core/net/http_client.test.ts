@@ -105,7 +105,7 @@ describe('requestApi outcomes', () => {
     ['success without errors gives an empty message', { reply: { status: 200, type: 'application/json', body: '{"data":{"a":1}}' }, status: 200, data: { a: 1 }, message: '' }],
     ['success with a text', { reply: { status: 201, type: 'application/json', body: '{"data":[],"errors":"fine"}' }, status: 201, data: [], message: 'fine' }],
     ['422 with a list of errors', { reply: { status: 422, type: 'application/json', body: '{"errors":["one","two"]}' }, status: 422, data: {}, message: 'one\ntwo\n' }],
-    ['404 without errors', { reply: { status: 404, type: 'application/json', body: '{"data":null}' }, status: 404, data: {}, message: 'error500' }],
+    ['404 without errors', { reply: { status: 404, type: 'application/json', body: '{"data":null}' }, status: 404, data: {}, message: 'Something went wrong, try again later' }],
     ['401 with a text', { reply: { status: 401, type: 'application/json', body: '{"errors":"Unauthenticated"}' }, status: 401, data: {}, message: 'Unauthenticated' }],
     ['429 whatever the body', { reply: { status: 429, type: 'application/json', body: '{"errors":"slow down"}' }, status: 429, data: {}, message: 'Too many attempts, try again later' }],
     ['a plain-text success body', { reply: { status: 200, type: 'text/plain', body: 'hello' }, status: 500, data: undefined, message: undefined }],

@@ -41,7 +41,7 @@ describe('the browser calendar', () => {
 
   it.each([
     ['Cancel', () => screen.getByRole('button', { name: 'Cancel' })],
-    ['a tap outside', () => screen.getByLabelText('dismiss')],
+    ['a tap outside', () => screen.getByLabelText('Dismiss')],
   ])('gives nothing after %s', async (_, target) => {
     const outcome = await open(pickDate);
     await screen.findByText('March 2025');

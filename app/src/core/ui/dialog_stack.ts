@@ -8,6 +8,8 @@ export type DialogEntry = {
   barrierDismissible: boolean;
   /** Centred dialog, or a sheet along the bottom edge. */
   placement: 'center' | 'bottom';
+  /** The accessible name (the dialog's title); `name` is for code only. */
+  label?: string;
   resolve: (result: unknown) => void;
 };
 
@@ -24,9 +26,9 @@ export class DialogStack {
     return this.entries[this.entries.length - 1];
   }
 
-  open<T>(content: ReactNode, name: string, barrierDismissible: boolean, placement: DialogEntry['placement'] = 'center'): Promise<T | undefined> {
+  open<T>(content: ReactNode, name: string, barrierDismissible: boolean, placement: DialogEntry['placement'] = 'center', label?: string): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.entries = [...this.entries, { id: this.nextId++, name, content, barrierDismissible, placement, resolve: resolve as (r: unknown) => void }];
+      this.entries = [...this.entries, { id: this.nextId++, name, content, barrierDismissible, placement, label, resolve: resolve as (r: unknown) => void }];
     });
   }
 

@@ -39,7 +39,7 @@ describe('the photo source dialog', () => {
 
   it('gives nothing when dismissed by a tap outside', async () => {
     const dialog = await openPickImage();
-    await act(async () => fireEvent.press(screen.getByLabelText('dismiss')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
     expect(dialog.done()).toBe(true);
     expect(dialog.result()).toBeUndefined();
   });

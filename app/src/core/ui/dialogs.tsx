@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native'
 import { AppNavigator } from '../navigation/app_navigator';
 import { dialogStack } from './dialog_stack';
 import { AppColors } from './theme';
+import { tr } from '../../lang/localization_service';
 import { keyboardAvoidingBehavior } from '../../platform/shims';
 
 export const AppDialogs = {
@@ -10,19 +11,20 @@ export const AppDialogs = {
   async noInternetDialog(retry: () => void): Promise<void> {
     // Drawn only when the network is down at start: loaded then.
     const { NoInternetDialogContent } = await import('./no_internet_dialog');
-    await AppNavigator.dialog(<NoInternetDialogContent retry={retry} />, 'no_internet_dialog');
+    // Not closed by a tap outside: behind it is only the logo, and its button is the one way on.
+    await AppNavigator.dialog(<NoInternetDialogContent retry={retry} />, 'no_internet_dialog', false, tr('no_internet'));
   },
 
   /** Photo source: 0 for the gallery, 1 for the camera, undefined when dismissed. */
   async showPickImageDialog(): Promise<number | undefined> {
     const { PickImageDialogContent } = await import('./pick_image_dialog');
-    return AppNavigator.dialog<number>(<PickImageDialogContent />, 'pick_image_dialog');
+    return AppNavigator.dialog<number>(<PickImageDialogContent />, 'pick_image_dialog', true, tr('select_image'));
   },
 
   /** True to delete, false to keep, undefined when dismissed by a tap outside. */
   async deleteAddressDialog(): Promise<boolean | undefined> {
     const { DeleteAddressDialogContent } = await import('./delete_address_dialog');
-    return AppNavigator.dialog<boolean>(<DeleteAddressDialogContent />, 'delete_address_dialog');
+    return AppNavigator.dialog<boolean>(<DeleteAddressDialogContent />, 'delete_address_dialog', true, tr('delete_address'));
   },
 
   /** True to restart in the chosen language, false to keep the current one, undefined when dismissed. */
@@ -46,12 +48,17 @@ export const DialogHost = observer(function DialogHost() {
   return (
     <>
       {dialogStack.entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} role="dialog" aria-label={entry.name}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => entry.barrierDismissible && entry === dialogStack.top && AppNavigator.back()}
-            accessibilityLabel="dismiss"
-          />
+        <View key={entry.id} style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={entry.label}>
+          {entry.barrierDismissible ? (
+            <Pressable
+              role="button"
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={() => entry === dialogStack.top && AppNavigator.back()}
+              aria-label={tr('dismiss')}
+            />
+          ) : (
+            <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+          )}
           {entry.placement === 'bottom' ? (
             <KeyboardAvoidingView pointerEvents="box-none" style={styles.bottom} behavior={keyboardAvoidingBehavior}>
               {entry.content}

@@ -30,9 +30,9 @@ describe('snack bars', () => {
   });
 
   it.each([
-    ['showNoInternetSnackBar', 'no_connection', 'no_connection_desc', 60_000, false],
-    ['showConnectionRestoredSnackBar', 'connection_restored', 'connection_restored_desc', 2_000, true],
-  ] as const)('%s shows the raw keys for %s', (operation, title, message, durationMs, dismissible) => {
+    ['showNoInternetSnackBar', 'No Connection', 'You are offline, check your connection', 60_000, false],
+    ['showConnectionRestoredSnackBar', 'Connection Restored', 'You are back online', 2_000, true],
+  ] as const)('%s shows the texts of its keys, "%s"', (operation, title, message, durationMs, dismissible) => {
     AppSnackBars[operation]();
     expect(snackBarQueue.current).toMatchObject({ title, message, durationMs, dismissible });
   });

@@ -6,6 +6,8 @@ export const AppColors = {
   black: '#000000',
   titleDark: '#23233C',
   grey: '#8D8D8D',
+  /** Grey running text where no grey is prescribed: 5.3:1 on white (the prescribed grey gives 3.3:1). */
+  captionGrey: '#6B6B6B',
   fieldIconGrey: '#707070',
   systemGrey: '#8E8E93',
   statusPending: '#727C8E',
@@ -22,7 +24,8 @@ export const AppColors = {
   // Profile, settings and account
   pictureGrey: '#EEEEEE',
   rowBadge: '#727C8E',
-  captionGrey: '#A5A5A5',
+  /** Caption grey of the account deletion screens. */
+  accountCaptionGrey: '#A5A5A5',
   dangerRed: '#FF0000',
 } as const;
 

@@ -10,7 +10,7 @@ export function getWaitingWidget(identifier: string) {
   }
   return (
     <View testID="waiting" style={{ alignItems: 'center', justifyContent: 'center', padding: 4 }}>
-      <ActivityIndicator color={AppColors.spinner} size={36} accessibilityLabel="waiting" />
+      <ActivityIndicator color={AppColors.spinner} size={36} accessibilityLabel={tr('please_wait')} />
     </View>
   );
 }

@@ -15,4 +15,9 @@ export class ValidatedField {
   validate(): void {
     this.validator.setResult(this.rule(this.text.text));
   }
+
+  /** Checks again a field that was already checked (a confirmation after its password changed). */
+  validateIfEdited(): void {
+    if (this.validator.message !== '' || !this.validator.hasError) this.validate();
+  }
 }

@@ -1,4 +1,4 @@
-import { toLatinDigits, Validators } from './validators_method';
+import { normalisePhoneNumber, toLatinDigits, Validators } from './validators_method';
 import { firstInvalid, ValidatorModel } from './validator_model';
 
 type Case = [keyof typeof Validators, string[], string];
@@ -16,8 +16,10 @@ describe('Validators', () => {
     ['validateConfirmPassword', ['abc', 'abc'], 'Password confirmation should contain 8 character at least'],
     ['validateConfirmPassword', ['secret13', 'secret12'], 'Password and Password Confirmation does not matched'],
     ['validateConfirmPassword', ['secret12', 'secret12'], ''],
-    ['validateName', ['  '], 'Name field should contain 3 character at least'],
-    ['validateName', ['   '], ''],
+    ['validateName', ['  '], "Name field can't be empty"],
+    ['validateName', ['   '], "Name field can't be empty"],
+    ['validateName', [' Al '], 'Name field should contain 3 character at least'],
+    ['validateName', ['  Ali '], ''],
     ['validatePinCode', ['1234'], 'Verification must be 5 numbers'],
     ['validatePinCode', ['12a45'], 'Verification code must contain only numbers'],
     ['validatePinCode', ['12345'], ''],
@@ -33,6 +35,27 @@ describe('Validators', () => {
   it('turns Arabic-Indic and Persian digits into 0–9 so a typed number passes', () => {
     expect(toLatinDigits('٠٧٥٠۱۲۳۴۵۶')).toBe('0750123456');
     expect(Validators.validatePhoneNumber(toLatinDigits('٧٥٠١٢٣٤٥٦٧'))).toBe('');
+  });
+
+  it.each([
+    ['0750 123 4567', '7501234567'],
+    ['+964 750 123 4567', '7501234567'],
+    ['+964 0750-123-4567', '7501234567'],
+    ['00964 750 123 4567', '7501234567'],
+    ['964 750 123 4567', '7501234567'],
+    ['(0750) 123.4567', '7501234567'],
+    ['٠٧٥٠ ١٢٣ ٤٥٦٧', '7501234567'],
+    ['\u2066+964 750 123 4567\u2069', '7501234567'],
+    // Typed one key at a time: a leading 0 goes at once, 964 only once it cannot be the number itself.
+    ['0', ''],
+    ['964', '964'],
+    ['9647501234567', '7501234567'],
+    ['7501234567', '7501234567'],
+    // Not a number after +964: left for the validator to refuse.
+    ['+1 202 555 0100', '+12025550100'],
+    ['750abc4567', '750abc4567'],
+  ])('a phone number written as %j becomes %j', (typed, digits) => {
+    expect(normalisePhoneNumber(typed)).toBe(digits);
   });
 
   it('an untouched form stops at its first field with an empty message', () => {

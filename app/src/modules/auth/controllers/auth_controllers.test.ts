@@ -214,11 +214,11 @@ describe('sign up and verification', () => {
     expect(push).toHaveBeenCalledWith('/VerifyAccountScreenRouteName', c.signUpRequestModel);
   });
 
-  it('a refused registration shows its texts under the untranslated title', async () => {
+  it('a refused registration shows its texts under the sign-up failure title', async () => {
     wire.answer({ status: 422, json: { errors: ['This phone number is already registered.'] } });
     filledSignUp().onSignUpTapped();
     await waitFor(() => expect(shown()?.kind).toBe('error'));
-    expect(shown()).toEqual({ kind: 'error', title: 'error_while_register', message: 'This phone number is already registered.\n' });
+    expect(shown()).toEqual({ kind: 'error', title: 'Sign Up Failed', message: 'This phone number is already registered.\n' });
   });
 
   it('verifies with "code", "country_code" and "phone", then leaves sign-in alone', async () => {
@@ -236,7 +236,7 @@ describe('sign up and verification', () => {
     await waitFor(() => expect(replaceAll).toHaveBeenCalled());
     expect(bodyKeys(wire.seen[0])).toEqual(['code', 'country_code', 'phone']);
     expect(JSON.parse(wire.seen[0].body)).toEqual({ code: '12345', country_code: '+964', phone: '7501234567' });
-    expect(replaceAll).toHaveBeenCalledWith('/SignInScreenRouteName');
+    expect(replaceAll).toHaveBeenCalledWith('/SignInScreenRouteName', '7501234567');
   });
 
   it('resends with "country_code" and "phone" only', async () => {
@@ -283,7 +283,7 @@ describe('password recovery', () => {
     expect(shown()?.message).toBe('Password and Password Confirmation does not matched');
     type(third.passwordConfirm, 'brand-new-pass', () => third.validateConfirmPassword());
     third.onResetTapped();
-    await waitFor(() => expect(replaceAll).toHaveBeenLastCalledWith('/SignInScreenRouteName'));
+    await waitFor(() => expect(replaceAll).toHaveBeenLastCalledWith('/SignInScreenRouteName', '7501234567'));
     expect(wire.seen.map((s) => [s.url, bodyKeys(s)])).toEqual([
       ['/api/user/check/reset', ['phone', 'country_code']],
       ['/api/user/confirm/reset', ['phone', 'country_code', 'code']],
@@ -291,6 +291,72 @@ describe('password recovery', () => {
     ]);
     expect(JSON.parse(wire.seen[2].body).code).toBe('54321');
     expect(wire.seen.every((s) => !ownHeaders(s).includes('authorization'))).toBe(true);
-    expect(replaceAll).toHaveBeenLastCalledWith('/SignInScreenRouteName');
+    expect(replaceAll).toHaveBeenLastCalledWith('/SignInScreenRouteName', '7501234567');
+  });
+});
+
+describe('password and confirmation', () => {
+  type PasswordForm = SignUpController | ResetPasswordController;
+  const forms: [string, () => PasswordForm][] = [
+    ['sign-up', () => new SignUpController(new SignUpService(wire.repository()), nav)],
+    ['reset', () => new ResetPasswordController(new ResetPasswordService(wire.repository()), nav)],
+  ];
+  const typePassword = (c: PasswordForm, text: string) => type(c.password, text, () => c.validatePassword());
+  const typeConfirm = (c: PasswordForm, text: string) => type(c.passwordConfirm, text, () => c.validateConfirmPassword());
+
+  it.each(forms)('%s: a confirmation typed first stops being flagged once the password matches it', (_name, make) => {
+    const c = make();
+    typeConfirm(c, 'secret-pass');
+    expect(c.passwordConfirm.validator.message).toBe('Password and Password Confirmation does not matched');
+    typePassword(c, 'secret-pass');
+    expect([c.passwordConfirm.validator.hasError, c.passwordConfirm.validator.message]).toEqual([false, '']);
+  });
+
+  it.each(forms)('%s: a password edited after a matching confirmation is stopped before the service', async (_name, make) => {
+    const c = make();
+    typePassword(c, 'secret-pass');
+    typeConfirm(c, 'secret-pass');
+    typePassword(c, 'secret-pass-2');
+    if (c instanceof SignUpController) {
+      type(c.fullName, 'Sara Ahmed', () => c.validateName());
+      type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
+      c.onSignUpTapped();
+    } else c.onResetTapped();
+    await settle();
+    expect(wire.seen).toHaveLength(0);
+    expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: 'Password and Password Confirmation does not matched' });
+  });
+
+  it.each(forms)('%s: the password alone leaves a confirmation not yet typed unflagged', (_name, make) => {
+    const c = make();
+    typePassword(c, 'secret-pass');
+    expect([c.passwordConfirm.validator.hasError, c.passwordConfirm.validator.message]).toEqual([true, '']);
+  });
+});
+
+describe('names and numbers carried between the forms', () => {
+  it('a name of blanks is refused, and a name with blanks around it is sent trimmed', async () => {
+    wire.answer({ status: 200, json: { data: {} } });
+    const c = new SignUpController(new SignUpService(wire.repository()), nav);
+    type(c.fullName, '   ', () => c.validateName());
+    expect(c.fullName.validator.message).toBe("Name field can't be empty");
+    type(c.fullName, '  Sara Ahmed ', () => c.validateName());
+    type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
+    type(c.password, 'secret-pass', () => c.validatePassword());
+    type(c.passwordConfirm, 'secret-pass', () => c.validateConfirmPassword());
+    c.onSignUpTapped();
+    await answered(1);
+    expect(JSON.parse(wire.seen[0].body).full_name).toBe('Sara Ahmed');
+  });
+
+  it('sign-in opened with the number just verified holds it, checked, so only the password is left', async () => {
+    wire.answer({ status: 401, json: { errors: ['wrong'] } });
+    const c = new SignInController(new SignInService(wire.repository()), noDevice, nav);
+    c.onInit('7501234567');
+    expect([c.phoneNumber.value, c.phoneNumber.validator.hasError]).toEqual(['7501234567', false]);
+    type(c.password, 'secret-pass', () => c.validatePassword());
+    c.onSignInTapped();
+    await answered(1);
+    expect(JSON.parse(wire.seen[0].body).phone_number).toBe('7501234567');
   });
 });

@@ -33,6 +33,8 @@ export class ResetPasswordController extends Controller {
 
   validatePassword(): void {
     this.password.validate();
+    // The two are compared whenever either changes, whichever was typed first.
+    this.passwordConfirm.validateIfEdited();
   }
 
   validateConfirmPassword(): void {
@@ -60,6 +62,6 @@ export class ResetPasswordController extends Controller {
 
   moveToNextPage(): void {
     this.snackBars.showSuccessSnackBar(tr('reset_password_success_desc'), tr('reset_password_success'));
-    this.navigator.replaceAll(RouteNames.SignInScreenRouteName);
+    this.navigator.replaceAll(RouteNames.SignInScreenRouteName, this.forgetPasswordRequestModel.phoneNumber);
   }
 }

@@ -43,6 +43,13 @@ export class SignInController extends Controller {
     });
   }
 
+  /** Arriving from a verification or a password reset, the form holds the number just used. */
+  override onInit(argument?: unknown): void {
+    if (typeof argument !== 'string' || argument === '') return;
+    this.phoneNumber.text.setText(argument);
+    this.phoneNumber.validate();
+  }
+
   validatePhoneNumber(): void {
     this.phoneNumber.validate();
   }

@@ -15,7 +15,6 @@ export class SignUpController extends Controller {
   readonly fullName = new ValidatedField(Validators.validateName);
   readonly phoneNumber = new ValidatedField(Validators.validatePhoneNumber);
   readonly password = new ValidatedField(Validators.validatePassword);
-  // Checked against the password as it stands when the confirmation changes.
   readonly passwordConfirm = new ValidatedField((text) => Validators.validateConfirmPassword(text, this.password.value));
   isPasswordHidden = true;
   termsAccepted = true;
@@ -46,6 +45,8 @@ export class SignUpController extends Controller {
 
   validatePassword(): void {
     this.password.validate();
+    // The two are compared whenever either changes, whichever was typed first.
+    this.passwordConfirm.validateIfEdited();
   }
 
   validateConfirmPassword(): void {
@@ -83,7 +84,7 @@ export class SignUpController extends Controller {
 
   async signUp(): Promise<void> {
     const request = new SignUpRequestModel({
-      fullName: this.fullName.value,
+      fullName: this.fullName.value.trim(),
       phoneNumber: this.phoneNumber.value,
       countryCode: '+964',
       password: this.password.value,

@@ -53,7 +53,7 @@ export class VerifyAccountController extends Controller {
 
   moveToNextPage(): void {
     this.snackBars.showSuccessSnackBar(tr('code_verify_success_desc'), tr('code_verify_success'));
-    this.navigator.replaceAll(RouteNames.SignInScreenRouteName);
+    this.navigator.replaceAll(RouteNames.SignInScreenRouteName, this.signUpRequestModel.phoneNumber);
   }
 
   async reSendCode(): Promise<void> {

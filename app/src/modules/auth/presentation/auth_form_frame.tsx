@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { AppColors } from '../../../core/ui/theme';
+import { FormGroup } from '../../../platform/form_group';
 import { BackArrow } from '../../../widget/back_arrow';
 import { keyboardAvoidingBehavior } from '../../../platform/shims';
 
@@ -24,7 +25,7 @@ export const AuthFormFrame = observer(function AuthFormFrame({ title, widthFract
         <View style={{ alignSelf: 'center', width: SizeConfig.screenWidth * widthFraction, paddingTop: SizeConfig.h(24) }}>
           {getTextWidget(title, AppColors.navy, 30, 'bold')}
           <View style={{ height: SizeConfig.h(40) }} />
-          {children}
+          <FormGroup>{children}</FormGroup>
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -27,10 +27,10 @@ export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentT
   const width = SizeConfig.screenWidth * 0.8;
   return (
     <View>
-      {/* The number reads left to right inside a right-to-left sentence, and stays on one line. */}
-      {getTextWidget(`${tr('verification_code_desc')} \u2066${sentTo.replace(' ', '\u00A0')}\u2069`, AppColors.grey, 15, 'regular')}
+      {/* The number reads left to right inside a right-to-left sentence, and stays on one line; a colon stays with the word before it. */}
+      {getTextWidget(`${tr('verification_code_desc').replace(/ :/g, '\u00A0:')} \u2066${sentTo.replace(' ', '\u00A0')}\u2069`, AppColors.captionGrey, 15, 'regular')}
       {Gaps.vGap32}
-      <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} />
+      <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} onSubmit={onVerify} />
       {code.validator.message !== '' ? (
         <View style={{ marginTop: 6 }}>{getTextWidget(code.validator.message, AppColors.errorRed, 15, 'regular')}</View>
       ) : null}
@@ -38,7 +38,7 @@ export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentT
       {verifying ? getWaitingWidget(identifier) : <CustomButton title={tr('verify')} width={width} onTap={onVerify} {...primaryButtonStyle()} />}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>
-        {getTextWidget(tr('dont_recive_code'), AppColors.grey, 15, 'regular')}
+        {getTextWidget(tr('dont_recive_code'), AppColors.captionGrey, 15, 'regular')}
         {Gaps.vGap8}
         {resending ? (
           getWaitingWidget(identifier)

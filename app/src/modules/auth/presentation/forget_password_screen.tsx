@@ -24,6 +24,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
         controller={controller.phoneNumber.text}
         validator={controller.phoneNumber.validator}
         onChange={() => controller.validatePhoneNumber()}
+        onSubmit={() => controller.onVerifyTapped()}
       />
       {Gaps.vGap40}
       {controller.state === ForgetPasswordState.loading ? (

@@ -7,6 +7,7 @@ import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { CustomButton } from '../../../widget/custom_button';
+import { useFieldOrder } from '../../../widget/field_order';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
 import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
 import { AuthPasswordField } from './auth_password_field';
@@ -15,9 +16,10 @@ import { ResetPasswordState } from './auth_states';
 export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
   const controller = useController(ResetPasswordController);
   const width = SizeConfig.screenWidth * 0.8;
+  const { refs, next } = useFieldOrder(2);
   return (
     <AuthFormFrame title={tr('reset_password_title')} widthFraction={0.8} back={false} testID="reset-password">
-      {getTextWidget(tr('reset_password_desc'), AppColors.grey, 15, 'regular')}
+      {getTextWidget(tr('reset_password_desc'), AppColors.captionGrey, 15, 'regular')}
       {Gaps.vGap32}
       <AuthPasswordField
         field={controller.password}
@@ -26,6 +28,10 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
         hidden={controller.isPasswordHidden}
         onChange={() => controller.validatePassword()}
         onToggle={() => controller.changeVisiblePassword()}
+        keyboardAction="next"
+        autoComplete="new-password"
+        inputRef={refs[0]}
+        onSubmit={next(0)}
       />
       {Gaps.vGap24}
       <AuthPasswordField
@@ -35,6 +41,9 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
         hidden={controller.isPasswordHidden}
         onChange={() => controller.validateConfirmPassword()}
         onToggle={() => controller.changeVisiblePassword()}
+        autoComplete="new-password"
+        inputRef={refs[1]}
+        onSubmit={() => controller.onResetTapped()}
       />
       {Gaps.vGap40}
       {controller.state === ResetPasswordState.loading ? (

@@ -9,6 +9,7 @@ import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { CustomButton } from '../../../widget/custom_button';
 import { AppSwitch } from '../../../widget/app_switch';
+import { useFieldOrder } from '../../../widget/field_order';
 import { PhoneNumberField } from '../../../widget/phone_number_field';
 import { SignInController } from '../controllers/sign_in_controller';
 import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
@@ -18,9 +19,17 @@ import { SignInState } from './auth_states';
 export const SignInScreen = observer(function SignInScreen() {
   const controller = useController(SignInController);
   const width = SizeConfig.screenWidth * 0.8;
+  const { refs, next } = useFieldOrder(2);
   return (
     <AuthFormFrame title={tr('login_title')} widthFraction={0.8} testID="sign-in">
-      <PhoneNumberField width={width} controller={controller.phoneNumber.text} validator={controller.phoneNumber.validator} onChange={() => controller.validatePhoneNumber()} />
+      <PhoneNumberField
+        width={width}
+        controller={controller.phoneNumber.text}
+        validator={controller.phoneNumber.validator}
+        onChange={() => controller.validatePhoneNumber()}
+        inputRef={refs[0]}
+        onSubmit={next(0)}
+      />
       {Gaps.vGap24}
       <AuthPasswordField
         field={controller.password}
@@ -29,6 +38,8 @@ export const SignInScreen = observer(function SignInScreen() {
         hidden={controller.isPasswordHidden}
         onChange={() => controller.validatePassword()}
         onToggle={() => controller.changeVisiblePassword()}
+        inputRef={refs[1]}
+        onSubmit={() => controller.onSignInTapped()}
       />
       {Gaps.vGap16}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -48,7 +59,7 @@ export const SignInScreen = observer(function SignInScreen() {
       )}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>
-        {getTextSpanWidget(`${tr('dont_have_account')} `, AppColors.grey, 15, 'regular', getTextSpanWidget(tr('sign_up'), AppColors.navy, 15, 'bold', null, { onTap: () => controller.onSignUpTapped() }))}
+        {getTextSpanWidget(`${tr('dont_have_account')} `, AppColors.captionGrey, 15, 'regular', getTextSpanWidget(tr('sign_up'), AppColors.navy, 15, 'bold', null, { onTap: () => controller.onSignUpTapped() }))}
       </View>
     </AuthFormFrame>
   );

@@ -30,7 +30,7 @@ export class IntroController extends Controller {
   }
 
   get nextTitleKey(): TextKey {
-    return this.isLastPage ? 'finish' : 'Next';
+    return this.isLastPage ? 'finish' : 'next';
   }
 
   onNextTapped(): void {

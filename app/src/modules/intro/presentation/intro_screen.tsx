@@ -8,6 +8,7 @@ import { AssetImage } from '../../../core/ui/asset_image';
 import { AppColors } from '../../../core/ui/theme';
 import { useController } from '../../../core/navigation/route_host';
 import { tr } from '../../../lang/localization_service';
+import { arrowKeyProps } from '../../../platform/arrow_keys';
 import { CurvedPainter } from '../../../widget/curved_painter';
 import { CustomButton } from '../../../widget/custom_button';
 import { LanguageButton } from '../../../widget/language_button';
@@ -56,7 +57,7 @@ export const IntroScreen = observer(function IntroScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View testID="intro" style={styles.page}>
       {/* Pictures are not text: the pager runs left to right in every language. */}
       <View style={{ height: height * 0.8, direction: 'ltr' }} {...ltrProps}>
         <ScrollView
@@ -67,6 +68,10 @@ export const IntroScreen = observer(function IntroScreen() {
           onMomentumScrollEnd={onScrollEnd}
           onScroll={pagerFollowsScroll ? onWebScroll : undefined}
           scrollEventThrottle={100}
+          {...arrowKeyProps(
+            () => controller.onPreviousTapped(),
+            () => !controller.isLastPage && controller.onNextTapped(),
+          )}
         >
           {PICTURES.map((picture, index) => (
             <View key={index} testID={`intro-page-${index + 1}`}>
@@ -94,7 +99,7 @@ export const IntroScreen = observer(function IntroScreen() {
               {getTextWidget(tr('skip'), AppColors.grey, 15, 'bold')}
             </Pressable>
             {controller.pageIndex >= 1 ? (
-              <CustomButton title={tr('Previous')} onTap={() => controller.onPreviousTapped()} {...buttonStyle} />
+              <CustomButton title={tr('previous')} onTap={() => controller.onPreviousTapped()} {...buttonStyle} />
             ) : null}
             <CustomButton title={tr(controller.nextTitleKey)} onTap={() => controller.onNextTapped()} {...buttonStyle} />
           </View>

@@ -32,7 +32,7 @@ const BarItem = observer(function BarItem({ item, onPress }: { item: NavBarItem;
     Animated.timing(grow, { toValue: item.selected ? 1 : 0, duration: 200, easing: Easing.ease, useNativeDriver: false }).start();
   }, [item.selected, grow]);
   const iconSide = (SizeConfig.screenWidth * 20) / 375;
-  const titleStyle = DefaultSetting.lang === 'en' ? { fontFamily: 'OpenSansBold', fontSize: SizeConfig.sp(15) } : AppConstants.navBarItemTitleStyleArabic;
+  const titleStyle = AppConstants.navBarItemTitleStyle(DefaultSetting.lang);
   return (
     <Pressable
       role="tab"

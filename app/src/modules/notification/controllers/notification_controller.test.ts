@@ -119,7 +119,7 @@ describe('inbox texts by type and language', () => {
   it.each([
     ['en', 'Order Update', 'Your order status with id #41 changed from Pending To Approved , please click to show more', 'Winter offer', 'Discount'],
     ['ar', 'تحديث الطلب', 'حالة طلبك ذو الرقم  #41 تغيرت من قيد الانتظار إلى مقبول ، اضغط لعرض المزيد', 'عرض', 'خصم'],
-    ['ckb', 'نووکرنا داخازیێ', 'بارێ داخازیا تە یا ژمارە  #41 هاتە گوهۆڕین ژ ل هیڤیێ بۆ هاتە پەسەندکرن ، کلیک بکە بۆ زانیاریێن پتر', 'پێشکێشا زستانێ', 'داشکاندن'],
+    ['ckb', 'نووکرنا داخازیێ', 'بارێ داخازیا تە یا ژمارە  #41 هاتە گوهۆڕین ژ ل هیڤیێ بۆ پەسەندکری ، کلیک بکە بۆ زانیاریێن پتر', 'پێشکێشا زستانێ', 'داشکاندن'],
   ])('in %s', async (lang, orderTitle, orderBody, dashboardTitle, dashboardBody) => {
     await LocalizationService.loadLanguage(lang);
     LocalizationService.changeLocale(lang);

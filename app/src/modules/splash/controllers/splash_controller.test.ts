@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { registerPages } from '../../../core/navigation/page_loading';
@@ -10,6 +11,7 @@ import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { sessionJson } from '../../../test_support/fixtures';
 import { MemoryStore } from '../../../test_support/memory_store';
 import type { SplashService } from '../services/splash_service';
+import { SplashState } from '../presentation/splash_state';
 import { SplashController } from './splash_controller';
 
 const online = new NetworkChecker({ current: async () => 'wifi', subscribe: () => () => {} }, 'http://probe', async () => new Response(null));
@@ -132,6 +134,40 @@ describe('the splash decision', () => {
     retries[1]();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(replaceAll).toHaveBeenCalledWith('/AuthNavigatorScreenRouteName');
+  });
+
+  it('a failed check offers to try again: the same check, once per tap, until it passes', async () => {
+    const answers = [new BaseResponse(500, { data: {}, errorGeneric: 'Server Error' }), new BaseResponse(503), new BaseResponse(200, { data: sessionJson() })];
+    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en', user_token_key: 'tok' }));
+    const service = fakeService(answers[0]);
+    service.checkValidToken.mockImplementation(async () => answers.shift()!);
+    const controller = new SplashController(service as unknown as SplashService, online, nav);
+    await controller.checkInternet();
+    expect(controller.state).toBe(SplashState.error);
+    controller.onRetryTapped();
+    controller.onRetryTapped();
+    expect(controller.state).toBe(SplashState.loading);
+    await waitFor(() => expect(controller.state).toBe(SplashState.error));
+    expect(service.checkValidToken).toHaveBeenCalledTimes(2);
+    expect(shown()).toEqual({ title: 'Error while trying to fetch your data', message: 'Server Error' });
+    controller.onRetryTapped();
+    await waitFor(() => expect(replaceAll).toHaveBeenCalledWith('/MainAppScreenRouteName'));
+    expect(service.checkValidToken).toHaveBeenCalledTimes(3);
+  });
+
+  it('applies the stored language before the internet check, so the dialog speaks it', async () => {
+    const offline = new NetworkChecker({ current: async () => 'none', subscribe: () => () => {} }, 'http://probe', async () => {
+      throw new TypeError('Network request failed');
+    });
+    const spoken: string[] = [];
+    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'ckb' }));
+    const controller = new SplashController(fakeService(new BaseResponse(500)) as unknown as SplashService, offline, nav, {
+      noInternetDialog: async () => {
+        spoken.push(tr('no_internet'), tr('retry'));
+      },
+    });
+    await controller.start();
+    expect(spoken).toEqual(['گرێدانا ئینتەرنێتێ نینە', 'دووبارە هەول بدە']);
   });
 });
 

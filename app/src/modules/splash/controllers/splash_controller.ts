@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { decodeSessionCheck, preloadSessionScreens, startSession } from '../model/session_loading';
 import { RouteNames } from '../../../core/navigation/route_names';
@@ -28,7 +28,13 @@ export class SplashController extends Controller {
   }
 
   override onReady(): void {
-    void this.checkInternet();
+    void this.start();
+  }
+
+  async start(): Promise<void> {
+    await DefaultSetting.applyStoredLanguage();
+    if (this.isClosed) return;
+    await this.checkInternet();
   }
 
   async checkInternet(): Promise<void> {
@@ -62,14 +68,20 @@ export class SplashController extends Controller {
     }
   }
 
-  async checkValidToken(): Promise<void> {
+  /** After a failed check: the same check again, once per tap (the button waits while it runs). */
+  onRetryTapped(): void {
+    if (this.state === SplashState.error) void this.checkValidToken(SplashState.loading);
+  }
+
+  async checkValidToken(loading?: SplashState): Promise<void> {
     this.baseResponse = await this.request({
+      loading,
       call: (signal) => this.service.checkValidToken(signal),
       onSuccess: async (response) => {
         this.checkValidResponseModel = await decodeSessionCheck(response.data);
         if (this.isClosed) return;
         // An unreadable session would leave a silent logo: say so, as for a failed check.
-        if (!this.checkValidResponseModel) this.snackBars.showWarningSnackBar('', tr('error_while_connecting'));
+        if (!this.checkValidResponseModel) this.failed('');
         else this.saveSessionDate();
       },
       onFailure: async (response) => {
@@ -78,10 +90,16 @@ export class SplashController extends Controller {
           // Said over the auth entry: the splash has gone (and closed) by then.
           if (await this.leaveTo(RouteNames.AuthNavigatorScreenRouteName)) this.snackBars.showWarningSnackBar(tr('session_expired_desc'), tr('session_expired'));
         } else {
-          this.snackBars.showWarningSnackBar(response.errorMessage ?? '', tr('error_while_connecting'));
+          this.failed(response.errorMessage ?? '');
         }
       },
     });
+  }
+
+  /** The check failed: say so and offer to try again, rather than leave the logo with nothing to tap. */
+  private failed(message: string): void {
+    runInAction(() => (this.state = SplashState.error));
+    this.snackBars.showWarningSnackBar(message, tr('error_while_connecting'));
   }
 
   saveSessionDate(): void {

@@ -2,15 +2,43 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SizeConfig } from '../../../app_config/size_config';
+import { useController } from '../../../core/navigation/route_host';
+import { AppColors } from '../../../core/ui/theme';
+import { getWaitingWidget } from '../../../core/ui/waiting_widget';
+import { tr } from '../../../lang/localization_service';
 import { hideBootSplash } from '../../../platform/boot_splash';
+import { CustomButton } from '../../../widget/custom_button';
 import { Logo } from '../../../widget/logo';
+import { SplashController } from '../controllers/splash_controller';
+import { SplashState } from './splash_state';
 
 export const SplashScreen = observer(function SplashScreen() {
+  const controller = useController(SplashController);
   // The page's own splash stays until this one's logo is drawn, so the logo never blinks.
   useEffect(() => hideBootSplash, []);
   return (
-    <View testID="splash" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
+    <View testID="splash" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}>
       <Logo width={SizeConfig.screenWidth * 0.4} height={50} onShown={hideBootSplash} />
+      {/* Only a failed session check shows more than the logo: the way to try again. */}
+      {controller.state !== SplashState.initial ? (
+        <View style={{ position: 'absolute', bottom: SizeConfig.h(120), alignItems: 'center' }}>
+          {controller.state === SplashState.loading ? (
+            getWaitingWidget('SplashScreenIdentifier')
+          ) : (
+            <CustomButton
+              title={tr('retry')}
+              width={SizeConfig.screenWidth * 0.5}
+              height={(SizeConfig.screenHeight * 45) / 812}
+              color={AppColors.navy}
+              radius={8}
+              textColor={AppColors.white}
+              fontSize={16}
+              regular="bold"
+              onTap={() => controller.onRetryTapped()}
+            />
+          )}
+        </View>
+      ) : null}
     </View>
   );
 });
