@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import type { LocalNotifications, NotificationPayload } from './local_notifications_types';
+import { appLog, errorKind } from './log';
 
 export type * from './local_notifications_types';
 
@@ -13,7 +14,7 @@ async function quietly(label: string, run: () => Promise<unknown>): Promise<void
   try {
     await run();
   } catch (error) {
-    console.warn(`notifications: ${label} failed`, String(error));
+    appLog.failure(`notifications: ${label}`, errorKind(error));
   }
 }
 
@@ -40,7 +41,7 @@ export const localNotifications: LocalNotifications = {
       if (current.granted) return true;
       return (await Notifications.requestPermissionsAsync()).granted;
     } catch (error) {
-      console.warn('notifications: permission failed', String(error));
+      appLog.failure('notifications: permission', errorKind(error));
       return false;
     }
   },
@@ -68,7 +69,7 @@ export const localNotifications: LocalNotifications = {
       await Notifications.clearLastNotificationResponseAsync();
       return payloadOf(response);
     } catch (error) {
-      console.warn('notifications: launch tap failed', String(error));
+      appLog.failure('notifications: launch tap', errorKind(error));
       return null;
     }
   },

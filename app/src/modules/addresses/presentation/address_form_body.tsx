@@ -6,7 +6,6 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
-import { appLog } from '../../../core/log';
 import { tr } from '../../../lang/localization_service';
 import { CustomTextField } from '../../../widget/custom_text_field';
 import type { AddressForm } from '../controllers/address_form';
@@ -29,7 +28,7 @@ export const AddressFormBody = observer(function AddressFormBody({ form, heading
       {Gaps.vGap16}
       {field(form.street, tr('street'))}
       {Gaps.vGap16}
-      {field(form.details, tr('details'), (text) => appLog('details', text))}
+      {field(form.details, tr('details'))}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>{action}</View>
     </View>
