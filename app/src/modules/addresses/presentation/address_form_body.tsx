@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { DefaultSetting } from '../../../app_config/default_settings';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { Gaps } from '../../../core/ui/gaps';
@@ -16,7 +15,7 @@ type Props = { form: AddressForm; heading: string; titleHint: string; cityHint: 
 /** Title, city, street and details: the add and edit forms and the picker's sheet. */
 export const AddressFormBody = observer(function AddressFormBody({ form, heading, titleHint, cityHint, width, opens, action }: Props) {
   const field = (controller: AddressForm['street'], hint: string, onChange?: (text: string) => void) => (
-    <CustomTextField controller={controller} hint={hint} maxWidth={width} minWidth={width} minHeight={SizeConfig.h(50)} onChange={onChange} textStyle={{ color: AppColors.navy, fontSize: SizeConfig.sp(16), textAlign: DefaultSetting.appDirection === 'rtl' ? 'right' : 'left' }} />
+    <CustomTextField controller={controller} hint={hint} maxWidth={width} minWidth={width} minHeight={SizeConfig.h(50)} onChange={onChange} textStyle={{ color: AppColors.navy, fontSize: SizeConfig.sp(16) }} />
   );
   return (
     <View style={{ width }}>
