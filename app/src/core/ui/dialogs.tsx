@@ -55,7 +55,8 @@ export const DialogHost = observer(function DialogHost() {
   return (
     <>
       {dialogStack.entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={entry.label}>
+        // Only the top one is modal: a modal view hides its siblings, and a sheet opened from a sheet must not hide itself.
+        <View key={entry.id} style={StyleSheet.absoluteFill} role="dialog" aria-modal={entry === dialogStack.top} aria-label={entry.label}>
           {entry.barrierDismissible ? (
             <Pressable
               role="button"
