@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { api, leave, openTab, signedIn, snap, TEXTS, type Customer } from './order_support.ts';
-import { apiCustomer, BASE, checkScreen, closeBrowser, freshSession, putSecureValue } from './support.ts';
+import { apiCustomer, BASE, checkScreen, closeBrowser, startWith } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -108,12 +108,7 @@ describe('text fields in Arabic', () => {
 
     // Signed out: sign-in, sign-up, the code, password recovery.
     const customer = await apiCustomer();
-    const out = await freshSession();
-    await out.page.goto(BASE);
-    await out.page.getByRole('button', { name: 'Next' }).waitFor();
-    await putSecureValue(out.page, 'first_time_key', 'false');
-    await putSecureValue(out.page, 'local', 'ar');
-    await out.page.reload();
+    const out = await startWith({ local: 'ar' });
     const entry = visible(out.page, 'auth-entry');
     await entry.getByRole('button', { name: t.sign_up }).click();
     await visible(out.page, 'sign-up').getByLabel(t.name_hint, { exact: true }).waitFor();
