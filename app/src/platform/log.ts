@@ -28,4 +28,6 @@ export function createAppLog(release: boolean, write: (line: string) => void): A
 }
 
 // The bundler fixes __DEV__ and NODE_ENV when it builds: a release build is made with both off.
-export const appLog = createAppLog(!__DEV__, process.env.NODE_ENV === 'test' ? () => {} : (line) => console.log(line));
+// Plain Node (the service's tests read the app's records) has no __DEV__: NODE_ENV decides there.
+const release = typeof __DEV__ === 'boolean' ? !__DEV__ : process.env.NODE_ENV === 'production';
+export const appLog = createAppLog(release, process.env.NODE_ENV === 'test' ? () => {} : (line) => console.log(line));
