@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressesOf, api, openTab, signedIn, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
-import { closeBrowser } from './support.ts';
+import { apiCustomer, closeBrowser } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -188,6 +188,14 @@ async function chooseSavedAddress(page: Page, lang: Lang, title: string) {
   await visible(page, 'make-order').getByTestId('selected-address-card').getByText(title).waitFor();
 }
 
+/** One customer with one saved address for the tests below: every new customer costs a code, and codes are limited per address. */
+let shared: Promise<Customer> | undefined;
+const customerWithAddress = () =>
+  (shared ??= apiCustomer().then(async (customer) => {
+    await api(customer, 'POST', '/api/user/add_address', { title: 'Home', city_id: 1 });
+    return customer;
+  }));
+
 /** Counts the create requests the page sends. */
 function creates(page: Page) {
   const seen = { count: 0 };
@@ -201,8 +209,7 @@ describe('ordering the same twice', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`${lang}: a second Submit with nothing changed asks first; no sends nothing, yes orders again, a changed note orders at once`, async () => {
       const t = TEXTS[lang];
-      const { page, context, customer } = await signedIn(lang);
-      await api(customer, 'POST', '/api/user/add_address', { title: 'Home', city_id: 1 });
+      const { page, context, customer } = await signedIn(lang, await customerWithAddress());
       const form = await openOrderForm(page, lang);
       await chooseSavedAddress(page, lang, 'Home');
       await form.getByRole('textbox').fill('Ring twice');
@@ -228,7 +235,7 @@ describe('ordering the same twice', () => {
       await changed;
       assert.equal(await question.count(), 0);
       assert.equal(sent.count, 3);
-      assert.deepEqual((await ordersOf(customer)).map((o) => o.note), ['Ring three times', 'Ring twice', 'Ring twice']);
+      assert.deepEqual((await ordersOf(customer)).slice(0, 3).map((o) => o.note), ['Ring three times', 'Ring twice', 'Ring twice']);
       await context.close();
     });
   }
@@ -238,8 +245,8 @@ describe('an appointment in the past', () => {
   for (const lang of ['en', 'ckb'] as const) {
     it(`${lang}: today's times gone by cannot be chosen, a time passed by Submit is refused before sending, and the service refuses a past time in its own words`, async () => {
       const t = TEXTS[lang];
-      const { page, context, customer } = await signedIn(lang);
-      await api(customer, 'POST', '/api/user/add_address', { title: 'Home', city_id: 1 });
+      const { page, context, customer } = await signedIn(lang, await customerWithAddress());
+      const ordered = (await ordersOf(customer)).length;
       const real = new Date();
       await page.clock.install({ time: new Date(real.getFullYear(), real.getMonth(), real.getDate(), 14, 37, 10) });
       await page.reload();
@@ -285,7 +292,7 @@ describe('an appointment in the past', () => {
       const refusal = { en: 'The order time has passed: choose a later time.', ckb: 'دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.' }[lang];
       await page.getByText(refusal).waitFor();
       await page.getByText(t.order_create_error).waitFor();
-      assert.deepEqual(await ordersOf(customer), []);
+      assert.equal((await ordersOf(customer)).length, ordered);
       await context.close();
     });
   }

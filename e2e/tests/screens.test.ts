@@ -8,8 +8,13 @@ after(() => closeBrowser());
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
-/** A customer with something on every signed-in screen: an address, a done order (so a notification), a complaint. */
-async function customerWithHistory(): Promise<Customer> {
+/**
+ * A customer with something on every signed-in screen: an address, a done order (so a notification),
+ * a complaint. One for the whole file: every new customer costs a code, and codes are limited per address.
+ */
+let shared: Promise<Customer> | undefined;
+const customerWithHistory = () => (shared ??= makeCustomerWithHistory());
+async function makeCustomerWithHistory(): Promise<Customer> {
   const customer = await apiCustomer('Dilan Karim');
   await api(customer, 'POST', '/api/user/add_address', { title: 'Home', city_id: 1, neighborhood: 'Gulan Street' });
   const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 });
@@ -23,7 +28,11 @@ describe('the signed-in screens', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`${lang}: home, a service list, its details and ratings, the order form, the five tabs, complaints and the inbox pass the screen check`, async () => {
       const t = TEXTS[lang];
-      const { page, context } = await signedIn(lang, await customerWithHistory());
+      const customer = await customerWithHistory();
+      // Unread news, so that the bell carries its count.
+      const news = { ar_title: 'عرض', ar_body: 'خصم', en_title: 'Offer', en_body: 'A discount', ku_title: 'پێشکێش', ku_body: 'داشکاندن' };
+      await fetch(`${BASE}/dev/announcements`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(news) });
+      const { page, context } = await signedIn(lang, customer);
       const problems: string[] = [];
       const check = async (screen: string) => {
         // Pictures and lists settle first: the check reads the screen as the customer sees it.
@@ -73,7 +82,7 @@ describe('the signed-in screens', () => {
       await leave(page, 'complaints');
       await openTab(page, t.home);
       await visible(page, 'notification-bell').click();
-      await visible(page, 'notification-screen').getByText(t.order_notification_title).first().waitFor();
+      await visible(page, 'notification-screen').getByText(lang === 'en' ? 'Offer' : 'عرض').first().waitFor();
       await check('inbox');
       assert.deepEqual(problems, []);
       await context.close();
@@ -107,7 +116,7 @@ describe('text fields in Arabic', () => {
     };
 
     // Signed out: sign-in, sign-up, the code, password recovery.
-    const customer = await apiCustomer();
+    const customer = await customerWithHistory();
     const out = await startWith({ local: 'ar' });
     const entry = visible(out.page, 'auth-entry');
     await entry.getByRole('button', { name: t.sign_up }).click();
@@ -133,7 +142,7 @@ describe('text fields in Arabic', () => {
     await out.context.close();
 
     // Signed in: profile, addresses, the order form and its picker, a rating, a complaint, account deletion.
-    const { page, context } = await signedIn('ar', await customerWithHistory());
+    const { page, context } = await signedIn('ar', customer);
     await openTab(page, t.profile);
     await visible(page, 'view-profile').getByRole('button', { name: t.edit, exact: true }).click();
     await visible(page, 'edit-profile').getByRole('button', { name: t.edit_name }).click();
@@ -169,6 +178,24 @@ describe('text fields in Arabic', () => {
     await read(page, 'rating');
     await leave(page, 'create-rating-screen');
 
+    // The complaint form and the password that confirms an account's deletion.
+    await openTab(page, t.settings);
+    await page.getByRole('button', { name: t.complaints, exact: true }).click();
+    await page.getByRole('button', { name: t.add_complaint }).click();
+    const complaint = visible(page, 'make-complaint');
+    await complaint.waitFor();
+    await complaint.getByRole('combobox', { name: t.reason }).click();
+    await read(page, 'complaint, its reasons open');
+    await snap(page, 'make-complaint-fields-ar');
+    await leave(page, 'make-complaint');
+    await leave(page, 'complaints');
+    await page.getByRole('button', { name: t.delete_account, exact: true }).click();
+    await visible(page, 'delete-account').getByRole('button', { name: t.continue }).click();
+    await visible(page, 'delete-account-confirm').waitFor();
+    await read(page, 'delete account');
+    await leave(page, 'delete-account-confirm');
+    await leave(page, 'delete-account');
+
     await openTab(page, t.home);
     await page.getByText(t.maintenance_services, { exact: true }).filter({ visible: true }).first().click();
     await visible(page, 'maintenance-services-screen').getByRole('button').nth(1).click();
@@ -194,30 +221,15 @@ describe('text fields in Arabic', () => {
     await snap(page, 'city-sheet-ar');
     await context.close();
 
-    // The complaint form and account deletion, on a customer of their own.
-    const other = await signedIn('ar');
-    await openTab(other.page, t.settings);
-    await other.page.getByRole('button', { name: t.complaints, exact: true }).click();
-    await other.page.getByRole('button', { name: t.add_complaint }).click();
-    const complaint = visible(other.page, 'make-complaint');
-    await complaint.waitFor();
-    await complaint.getByRole('combobox', { name: t.reason }).click();
-    await read(other.page, 'complaint, its reasons open');
-    await snap(other.page, 'make-complaint-fields-ar');
-    await leave(other.page, 'make-complaint');
-    await leave(other.page, 'complaints');
-    await other.page.getByRole('button', { name: t.delete_account, exact: true }).click();
-    await visible(other.page, 'delete-account').getByRole('button', { name: t.continue }).click();
-    await visible(other.page, 'delete-account-confirm').waitFor();
-    await read(other.page, 'delete account');
-    await other.context.close();
-
     const wrong = fields.filter((field) => field.direction !== field.reads || field.align !== 'right');
     assert.deepEqual(wrong, []);
     // Every screen with text fields was read.
     assert.deepEqual(
       [...new Set(fields.map((field) => field.screen))],
-      ['sign-up', 'sign-in', 'forgotten password', 'reset password', 'edit name', 'edit phone number', 'change password', 'add address, its city list open', 'edit address', 'rating', 'order form', 'new address sheet', 'city sheet', 'complaint, its reasons open', 'delete account'],
+      [
+        ...['sign-up', 'sign-in', 'forgotten password', 'reset password', 'edit name', 'edit phone number', 'change password', 'add address, its city list open', 'edit address', 'rating'],
+        ...['complaint, its reasons open', 'delete account', 'order form', 'new address sheet', 'city sheet'],
+      ],
     );
   });
 });

@@ -29,5 +29,6 @@ export function createAppLog(release: boolean, write: (line: string) => void): A
 
 // The bundler fixes __DEV__ and NODE_ENV when it builds: a release build is made with both off.
 // Plain Node (the service's tests read the app's records) has no __DEV__: NODE_ENV decides there.
+declare const __DEV__: boolean | undefined;
 const release = typeof __DEV__ === 'boolean' ? !__DEV__ : process.env.NODE_ENV === 'production';
 export const appLog = createAppLog(release, process.env.NODE_ENV === 'test' ? () => {} : (line) => console.log(line));
