@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { buildApp } from '../src/app.ts';
-import { DEFAULT_LIMITS } from '../src/config.ts';
+import { DEFAULT_LIMITS, DEFAULT_TIMEOUTS } from '../src/config.ts';
 import { nowIso } from '../src/db/database.ts';
 
 const ORDERS = 10_000;
@@ -31,6 +31,7 @@ const { app, ctx, db } = await buildApp(
     demoPassword: 'x',
     // The upload quota would end the upload runs within a second.
     limits: { ...DEFAULT_LIMITS, uploadsPerHour: 1e9, uploadBytesPerDay: 1e15 },
+    timeouts: DEFAULT_TIMEOUTS,
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
   },
   { log: false },

@@ -25,6 +25,7 @@ import { RateLimiter } from './services/rate_limiter.ts';
 import { DevOutboxSms } from './services/sms.ts';
 import { Tokens } from './services/tokens.ts';
 import { enforceOwnership } from './ownership.ts';
+import { assertSession } from './services/accounts.ts';
 import { registerSecurityHeaders, setSecurityHeaders } from './security_headers.ts';
 import { MAX_UPLOAD_BYTES, sweepUploads } from './services/pictures.ts';
 import { text } from './texts.ts';
@@ -75,6 +76,16 @@ export async function buildApp(config: Config, options: { log?: boolean | object
       return fail(reply, error.statusCode && error.statusCode < 500 ? 422 : 500, text('invalid', requestLang(request)));
     },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
+    // A request that never completes, or a connection nobody uses, does not hold the service.
+    requestTimeout: config.timeouts.requestMs,
+    connectionTimeout: config.timeouts.idleMs,
+    keepAliveTimeout: config.timeouts.keepAliveMs,
+    // Node looks for requests over their time at this pace (30 s unless told), and only keeps to
+    // the request time when the headers' time is no longer.
+    http: {
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, config.timeouts.requestMs / 4)),
+      headersTimeout: Math.min(30_000, config.timeouts.requestMs),
+    },
   });
 
   const outbox = new DevOutboxSms(db, (line) => {
@@ -89,7 +100,7 @@ export async function buildApp(config: Config, options: { log?: boolean | object
   const ctx: Context = {
     config,
     db,
-    tokens: new Tokens(db),
+    tokens: new Tokens(db, Date.now, (hashes) => devPush.endSessions(hashes)),
     passwords: new Passwords(config.argon2),
     codes: new Codes(db),
     sms: outbox,
@@ -124,6 +135,10 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     if (found === undefined) return fail(reply, 401, text('unauthenticated', requestLang(request)));
     request.userId = found.userId;
     request.tokenHash = found.hash;
+  });
+  // Checked again once the body is in: the session may have ended while it was arriving.
+  app.addHook('preHandler', async (request) => {
+    if (request.routeOptions.config?.meta?.auth) assertSession(ctx, request);
   });
   enforceOwnership(app, ctx);
 

@@ -17,6 +17,16 @@ export type Limits = {
   uploadBytesPerDay: number;
 };
 
+/** How long a connection may take over each step. */
+export type Timeouts = {
+  /** Receiving a whole request, headers and body. */
+  requestMs: number;
+  /** A connection with nothing moving on it. */
+  idleMs: number;
+  /** A kept-alive connection between two requests. */
+  keepAliveMs: number;
+};
+
 export type Config = {
   port: number;
   host: string;
@@ -33,6 +43,7 @@ export type Config = {
   /** Path of a Firebase service-account JSON file; push goes through FCM when set. */
   fcmCredentials?: string;
   limits: Limits;
+  timeouts: Timeouts;
   /** argon2id cost; tests lower the time, never below the safe floor. */
   argon2: { memoryCost: number; timeCost: number };
   /**
@@ -52,6 +63,9 @@ export const DEFAULT_LIMITS: Limits = {
   uploadBytesPerDay: 200 * 1024 * 1024,
 };
 
+// Two 8 MiB pictures over a slow mobile link fit in the request time.
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 10_000 };
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
   const port = Number(env.PORT ?? 8080);
   const host = env.HOST ?? '127.0.0.1';
@@ -68,6 +82,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     demoPassword: env.KAVENU_DEMO_PASSWORD ?? randomBytes(9).toString('base64url'),
     fcmCredentials: env.KAVENU_FCM_CREDENTIALS || undefined,
     limits: DEFAULT_LIMITS,
+    timeouts: DEFAULT_TIMEOUTS,
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
     trustProxy: env.KAVENU_TRUST_PROXY?.trim() || undefined,
   };

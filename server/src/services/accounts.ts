@@ -70,6 +70,22 @@ export async function checkPassword(ctx: Context, request: FastifyRequest, numbe
   return valid;
 }
 
+/**
+ * Refuses a request whose session ended after it arrived (signed out, password changed, account
+ * deleted). Writes that follow an await check it in their own transaction (`writeInSession`).
+ */
+export function assertSession(ctx: Context, request: FastifyRequest): void {
+  if (!ctx.tokens.isLive(request.tokenHash, request.userId)) throw new HttpFailure(401, text('unauthenticated', requestLang(request)));
+}
+
+/** Runs a write in one transaction with the check that the request's session still stands. */
+export function writeInSession<T>(ctx: Context, request: FastifyRequest, write: () => T): T {
+  return ctx.db.transaction(() => {
+    assertSession(ctx, request);
+    return write();
+  })();
+}
+
 /** The signed-in customer's password hash, full number and picture, for the routes that ask for the password. */
 export function currentUser(ctx: Context, request: FastifyRequest) {
   const user = ctx.db.prepare('SELECT password_hash, country_code || phone_number AS number, image FROM users WHERE id = ?').get(request.userId) as

@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import type { Context } from '../context.ts';
 import { requestLang } from '../context.ts';
 import { HttpFailure } from '../envelope.ts';
+import { writeInSession } from './accounts.ts';
 import { text } from '../texts.ts';
 
 // Real pictures only, told by their first bytes and then decoded whole, never by the name or type the client gives.
@@ -91,17 +92,24 @@ export async function acceptPictures(ctx: Context, request: FastifyRequest, fiel
     checked.push({ field, bytes, name: `${randomBytes(16).toString('hex')}.${ext}` });
   }
   const now = Date.now();
-  // Checked and counted in one step, so that uploads sent together cannot pass the quota.
-  ctx.db.transaction(() => {
+  // Checked and counted in one step, so that uploads sent together cannot pass the quota, and
+  // only while the session that sent them stands.
+  writeInSession(ctx, request, () => {
     refuseOverQuota(ctx, request, checked.length, checked.reduce((n, c) => n + c.bytes.length, 0), now);
     const insert = ctx.db.prepare('INSERT INTO uploads (name, user_id, bytes, created_at) VALUES (?, ?, ?, ?)');
     for (const c of checked) insert.run(c.name, request.userId, c.bytes.length, now);
-  })();
+  });
   try {
     for (const c of checked) await writeFile(join(ctx.uploadsDir, c.name), c.bytes, { flag: 'wx' });
   } catch (error) {
     for (const c of checked) await forget(ctx, c.name);
     throw error;
+  }
+  // An account deleted while the files were written took their rows along: the files go too.
+  const kept = ctx.db.prepare('SELECT 1 FROM uploads WHERE name = ?');
+  if (checked.some((c) => kept.get(c.name) === undefined)) {
+    for (const c of checked) await forget(ctx, c.name);
+    throw new HttpFailure(401, text('unauthenticated', lang));
   }
   return new Map(checked.map((c) => [c.field, c.name]));
 }
