@@ -2,6 +2,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Config } from './config.ts';
@@ -20,6 +21,7 @@ import { registerServiceRoutes } from './routes/services.ts';
 import { registerUserRoutes } from './routes/user.ts';
 import { Codes } from './services/codes.ts';
 import { Passwords } from './services/passwords.ts';
+import { Places } from './services/places.ts';
 import { DevPushStream, FanOutPush, FcmPushSender, type PushSender } from './services/push.ts';
 import { RateLimiter } from './services/rate_limiter.ts';
 import { DevOutboxSms } from './services/sms.ts';
@@ -47,6 +49,21 @@ function validationMessages(error: FastifyError): string[] {
       ?? v.instancePath.replace(/^\//, '').replace(/\//g, '.');
     return field ? `${field}: ${v.message ?? 'is not valid'}` : (v.message ?? 'is not valid');
   });
+}
+
+// How long a connection refused mid-body stays after its answer went out.
+const LINGER_MS = 1000;
+
+/**
+ * Ends the connection once the answer is out. Node would cut it the moment the answer is
+ * written, and a cut while the client still sends resets the connection, which can lose the
+ * answer on its way; so the end comes first, and the cut a moment later.
+ */
+function closeAfterAnswer(socket: Socket) {
+  socket.destroySoon = () => {
+    socket.end();
+    setTimeout(() => socket.destroy(), LINGER_MS).unref();
+  };
 }
 
 // Files named by their content's hash never change under their name; everything else (the page
@@ -107,6 +124,7 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     push: options.push ?? new FanOutPush(senders),
     devPush,
     uploadsDir,
+    uploads: { places: new Places(config.limits.uploadsAtOnce, config.limits.uploadsWaiting), decoding: new Places(2), inFlight: new Map() },
     limits: {
       codesPerNumber: limit(config.limits.codesPerNumber),
       codesPerAddress: limit(config.limits.codesPerAddress),
@@ -124,6 +142,13 @@ export async function buildApp(config: Config, options: { log?: boolean | object
 
   // First, so that every answer has them, refusals included.
   registerSecurityHeaders(app);
+  // An answer given before the body is in (a refusal) ends the connection: Node would otherwise
+  // read the rest of the body, however long, to keep the connection for the next request.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.raw.complete) return;
+    reply.header('connection', 'close');
+    closeAfterAnswer(request.raw.socket);
+  });
 
   // The token is checked on every route that says it needs one.
   app.addHook('onRequest', async (request, reply) => {

@@ -15,6 +15,12 @@ export type Limits = {
   uploadsPerHour: number;
   /** Bytes one customer may upload within a day. */
   uploadBytesPerDay: number;
+  /** Uploads of one customer on their way at once. */
+  uploadsInFlightPerCustomer: number;
+  /** Uploads the service reads and checks at once; the bodies of the others wait unread. */
+  uploadsAtOnce: number;
+  /** Uploads that may wait for a place; beyond them the service answers 503. */
+  uploadsWaiting: number;
 };
 
 /** How long a connection may take over each step. */
@@ -61,6 +67,9 @@ export const DEFAULT_LIMITS: Limits = {
   windowMs: 15 * 60_000,
   uploadsPerHour: 30,
   uploadBytesPerDay: 200 * 1024 * 1024,
+  uploadsInFlightPerCustomer: 2,
+  uploadsAtOnce: 16,
+  uploadsWaiting: 256,
 };
 
 // Two 8 MiB pictures over a slow mobile link fit in the request time.

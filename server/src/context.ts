@@ -3,6 +3,7 @@ import type { Config } from './config.ts';
 import type { Db } from './db/database.ts';
 import type { Codes } from './services/codes.ts';
 import type { Passwords } from './services/passwords.ts';
+import type { Places } from './services/places.ts';
 import type { DevPushStream, PushSender } from './services/push.ts';
 import type { RateLimiter } from './services/rate_limiter.ts';
 import type { SmsSender } from './services/sms.ts';
@@ -20,6 +21,14 @@ export type Context = {
   push: PushSender;
   devPush: DevPushStream;
   uploadsDir: string;
+  uploads: {
+    /** Uploads being read and checked, service-wide. */
+    places: Places;
+    /** Pictures being decoded: sharp and argon2 share the thread pool, so sign-ins keep theirs. */
+    decoding: Places;
+    /** Each customer's uploads on their way. */
+    inFlight: Map<number, number>;
+  };
   limits: {
     codesPerNumber: RateLimiter;
     codesPerAddress: RateLimiter;

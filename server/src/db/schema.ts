@@ -245,14 +245,25 @@ const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
   (db) => {
     for (const table of IDS_NEVER_REUSED) neverReuseIds(db, table);
   },
+  `
+  -- Pictures refused after their bodies were read: they cost the reading and decoding, so the
+  -- hour's quota counts them.
+  CREATE TABLE upload_refusals (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX upload_refusals_by_user ON upload_refusals (user_id, created_at);
+  `,
 ];
 
-export function migrate(db: Database.Database): void {
+/** Moves the schema up to the given version (the latest unless told). */
+export function migrate(db: Database.Database, target = MIGRATIONS.length): void {
   const version = db.pragma('user_version', { simple: true }) as number;
   const enforced = db.pragma('foreign_keys', { simple: true }) as number;
   db.pragma('foreign_keys = OFF');
   try {
-    for (let next = version; next < MIGRATIONS.length; next++) {
+    for (let next = version; next < target; next++) {
       db.transaction(() => {
         const migration = MIGRATIONS[next];
         if (typeof migration === 'string') db.exec(migration);
