@@ -23,7 +23,7 @@ import { Codes } from './services/codes.ts';
 import { Passwords } from './services/passwords.ts';
 import { Places } from './services/places.ts';
 import { DevPushStream, FanOutPush, FcmPushSender, type PushSender } from './services/push.ts';
-import { RateLimiter } from './services/rate_limiter.ts';
+import { FailureLimiter, RateLimiter } from './services/rate_limiter.ts';
 import { DevOutboxSms } from './services/sms.ts';
 import { Tokens } from './services/tokens.ts';
 import { enforceOwnership } from './ownership.ts';
@@ -126,10 +126,11 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     uploadsDir,
     uploads: { places: new Places(config.limits.uploadsAtOnce, config.limits.uploadsWaiting), decoding: new Places(2), inFlight: new Map() },
     limits: {
+      codesPerNumberAndAddress: limit(config.limits.codesPerNumberAndAddress),
       codesPerNumber: limit(config.limits.codesPerNumber),
       codesPerAddress: limit(config.limits.codesPerAddress),
-      failedLoginsPerNumber: limit(config.limits.failedLoginsPerNumber),
-      failedLoginsPerAddress: limit(config.limits.failedLoginsPerAddress),
+      failedLoginsPerNumber: new FailureLimiter(config.limits.failedLoginsPerNumber, config.limits.windowMs),
+      failedLoginsPerAddress: new FailureLimiter(config.limits.failedLoginsPerAddress, config.limits.windowMs),
     },
   };
 

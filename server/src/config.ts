@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
 
 export type Limits = {
-  /** Codes sent to one number within the window. */
+  /** Codes sent to one number at the asking of one address within the window. */
+  codesPerNumberAndAddress: number;
+  /** Codes sent to one number within the window, whoever asks. */
   codesPerNumber: number;
   /** Codes asked for from one address within the window. */
   codesPerAddress: number;
@@ -60,7 +62,8 @@ export type Config = {
 };
 
 export const DEFAULT_LIMITS: Limits = {
-  codesPerNumber: 5,
+  codesPerNumberAndAddress: 5,
+  codesPerNumber: 20,
   codesPerAddress: 60,
   failedLoginsPerNumber: 5,
   failedLoginsPerAddress: 50,

@@ -5,7 +5,7 @@ import type { Codes } from './services/codes.ts';
 import type { Passwords } from './services/passwords.ts';
 import type { Places } from './services/places.ts';
 import type { DevPushStream, PushSender } from './services/push.ts';
-import type { RateLimiter } from './services/rate_limiter.ts';
+import type { FailureLimiter, RateLimiter } from './services/rate_limiter.ts';
 import type { SmsSender } from './services/sms.ts';
 import type { Tokens } from './services/tokens.ts';
 import { LANG_ID, langOf, type Lang } from './texts.ts';
@@ -30,10 +30,11 @@ export type Context = {
     inFlight: Map<number, number>;
   };
   limits: {
+    codesPerNumberAndAddress: RateLimiter;
     codesPerNumber: RateLimiter;
     codesPerAddress: RateLimiter;
-    failedLoginsPerNumber: RateLimiter;
-    failedLoginsPerAddress: RateLimiter;
+    failedLoginsPerNumber: FailureLimiter;
+    failedLoginsPerAddress: FailureLimiter;
   };
 };
 

@@ -215,7 +215,7 @@ describe('limits before work', () => {
 
 describe('requests that arrive together', () => {
   it('ten registrations of one new number: one account, one 200, no 500', async () => {
-    await withService({ limits: { codesPerNumber: 20 } }, async (s) => {
+    await withService({ limits: { codesPerNumberAndAddress: 20, codesPerNumber: 20 } }, async (s) => {
       const phone = freshPhone();
       const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => register(s, phone, `password-${i}x`)));
       assert.deepEqual(statusCounts(answers), { 200: 1, 422: 9 });

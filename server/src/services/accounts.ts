@@ -4,7 +4,7 @@ import { requestLang } from '../context.ts';
 import { HttpFailure } from '../envelope.ts';
 import { text, type Lang } from '../texts.ts';
 import type { CodePurpose } from './codes.ts';
-import { type RateLimiter, takeAll } from './rate_limiter.ts';
+import { checkWithin, takeAll } from './rate_limiter.ts';
 
 export type UserRow = { id: number; password_hash: string; verified: number };
 
@@ -12,9 +12,14 @@ export function findUser(ctx: Context, country: string, number: string): UserRow
   return ctx.db.prepare('SELECT id, password_hash, verified FROM users WHERE country_code = ? AND phone_number = ?').get(country, number) as UserRow | undefined;
 }
 
-/** Counts a code to be sent against the limits per number and per address; 429 beyond them. */
+/**
+ * Counts a code to be sent against the limits; 429 beyond them. A number's codes are shared out
+ * by the address asking, so that a stranger spends only the stranger's share, under a ceiling per
+ * number that bounds what its texts cost.
+ */
 export function takeCodeQuota(ctx: Context, request: FastifyRequest, country: string, number: string): void {
   const allowed = takeAll([
+    [ctx.limits.codesPerNumberAndAddress, `${country}${number} ${request.ip}`],
     [ctx.limits.codesPerNumber, `${country}${number}`],
     [ctx.limits.codesPerAddress, request.ip],
   ]);
@@ -56,17 +61,18 @@ export function consumeCode(ctx: Context, lang: Lang, codeId: number): void {
 
 /**
  * Checks a password against the failed-attempt limits of the number and of the address. The
- * attempt is counted before the check and given back when the password is right, so that
- * requests sent together cannot get more checks than the limit.
+ * checks that run count against the limits until they end, so that requests sent together
+ * cannot get more checks than the limit; only a wrong password stays counted.
  */
 export async function checkPassword(ctx: Context, request: FastifyRequest, number: string, encoded: string | undefined, password: string): Promise<boolean> {
-  const pairs: [RateLimiter, string][] = [
-    [ctx.limits.failedLoginsPerNumber, number],
-    [ctx.limits.failedLoginsPerAddress, request.ip],
-  ];
-  if (!takeAll(pairs)) throw new HttpFailure(429, text('too_many', requestLang(request)));
-  const valid = await ctx.passwords.verifyOrDummy(encoded, password);
-  if (valid) for (const [limiter, key] of pairs) limiter.undo(key);
+  const valid = await checkWithin(
+    [
+      [ctx.limits.failedLoginsPerNumber, number],
+      [ctx.limits.failedLoginsPerAddress, request.ip],
+    ],
+    () => ctx.passwords.verifyOrDummy(encoded, password),
+  );
+  if (valid === undefined) throw new HttpFailure(429, text('too_many', requestLang(request)));
   return valid;
 }
 
