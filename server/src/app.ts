@@ -24,7 +24,7 @@ import { Passwords } from './services/passwords.ts';
 import { Places } from './services/places.ts';
 import { DevPushStream, FanOutPush, FcmPushSender, type PushSender } from './services/push.ts';
 import { FailureLimiter, RateLimiter } from './services/rate_limiter.ts';
-import { DevOutboxSms } from './services/sms.ts';
+import { DevOutboxSms, UnsentSms } from './services/sms.ts';
 import { Tokens } from './services/tokens.ts';
 import { enforceOwnership } from './ownership.ts';
 import { assertSession } from './services/accounts.ts';
@@ -105,11 +105,9 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     },
   });
 
-  const outbox = new DevOutboxSms(db, (line) => {
-    // The code appears only where development mode shows it; elsewhere the log says a message went.
-    if (config.dev) console.log(line);
-    else app.log.info('sms sent');
-  });
+  // The outbox keeps texts, codes included: only in development mode, where it shows them.
+  const outbox = config.dev ? new DevOutboxSms(db) : undefined;
+  if (!outbox) db.prepare('DELETE FROM sms_outbox').run();
   const devPush = new DevPushStream();
   const senders: PushSender[] = [devPush];
   if (config.fcmCredentials) senders.push(new FcmPushSender(config.fcmCredentials, (line) => app.log.warn(line)));
@@ -120,7 +118,7 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     tokens: new Tokens(db, Date.now, (hashes) => devPush.endSessions(hashes)),
     passwords: new Passwords(config.argon2),
     codes: new Codes(db),
-    sms: outbox,
+    sms: outbox ?? new UnsentSms(() => app.log.info('sms sent')),
     push: options.push ?? new FanOutPush(senders),
     devPush,
     uploadsDir,
@@ -131,6 +129,8 @@ export async function buildApp(config: Config, options: { log?: boolean | object
       codesPerAddress: limit(config.limits.codesPerAddress),
       failedLoginsPerNumber: new FailureLimiter(config.limits.failedLoginsPerNumber, config.limits.windowMs),
       failedLoginsPerAddress: new FailureLimiter(config.limits.failedLoginsPerAddress, config.limits.windowMs),
+      ordersPerCustomer: new RateLimiter(config.limits.ordersPerHour, 3_600_000),
+      complaintsPerCustomer: new RateLimiter(config.limits.complaintsPerHour, 3_600_000),
     },
   };
 
@@ -241,7 +241,7 @@ export async function buildApp(config: Config, options: { log?: boolean | object
   registerNotificationRoutes(app, ctx);
   registerComplaintRoutes(app, ctx);
   registerConditionRoutes(app, ctx);
-  if (config.dev) registerDevRoutes(app, ctx, outbox);
+  if (outbox) registerDevRoutes(app, ctx, outbox);
 
   // Pictures that no order or profile took up within a day go.
   const sweep = () => void sweepUploads(ctx).catch((error: Error) => app.log.warn(`sweeping uploads failed: ${error.message}`));

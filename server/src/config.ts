@@ -17,6 +17,10 @@ export type Limits = {
   uploadsPerHour: number;
   /** Bytes one customer may upload within a day. */
   uploadBytesPerDay: number;
+  /** Orders one customer may place within an hour. */
+  ordersPerHour: number;
+  /** Complaints one customer may send within an hour. */
+  complaintsPerHour: number;
   /** Uploads of one customer on their way at once. */
   uploadsInFlightPerCustomer: number;
   /** Uploads the service reads and checks at once; the bodies of the others wait unread. */
@@ -70,6 +74,8 @@ export const DEFAULT_LIMITS: Limits = {
   windowMs: 15 * 60_000,
   uploadsPerHour: 30,
   uploadBytesPerDay: 200 * 1024 * 1024,
+  ordersPerHour: 20,
+  complaintsPerHour: 10,
   uploadsInFlightPerCustomer: 2,
   uploadsAtOnce: 16,
   uploadsWaiting: 256,

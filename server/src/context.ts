@@ -35,6 +35,8 @@ export type Context = {
     codesPerAddress: RateLimiter;
     failedLoginsPerNumber: FailureLimiter;
     failedLoginsPerAddress: FailureLimiter;
+    ordersPerCustomer: RateLimiter;
+    complaintsPerCustomer: RateLimiter;
   };
 };
 

@@ -21,6 +21,16 @@ const TEXTS = {
   too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'زور هەولدان، پاشی هەول بدە.'],
   too_many_uploads: ['You have sent too many pictures: try again later.', 'أرسلت صوراً كثيرة: حاول لاحقاً.', 'تە گەلەک وێنە فرێکرن: پاشی هەول بدە.'],
   too_many_addresses: ['You can keep at most 100 addresses: delete one to add another.', 'يمكنك حفظ 100 عنوان على الأكثر: احذف عنواناً لتضيف غيره.', 'تو دشێی ١٠٠ ناڤونیشانا ب تنێ بپارێزی: ئێکێ ژێ ببە دا ئێکا دی زێدە بکەی.'],
+  too_many_complaints: [
+    'You have reached 200 complaints, the most one account can send: for anything more, please call us.',
+    'بلغ عدد شكاواك 200 شكوى، وهو الحد الأقصى: لأي أمر آخر، يرجى الاتصال بنا.',
+    'ژمارا گازندێن تە گەهشتە ٢٠٠، و ئەڤە پترینە: بۆ هەر تشتەکێ دی، هیڤیە پەیوەندیێ ب مە بکە.',
+  ],
+  too_many_orders: [
+    'You have 50 orders in progress, the most at once: wait until one is done or canceled to order again.',
+    'لديك 50 طلباً قيد التنفيذ، وهو الحد الأقصى: انتظر حتى يُنجَز أحدها أو يُلغى لتطلب من جديد.',
+    '٥٠ داخازیێن تە هێشتا ب دوماهی نەهاتینە، و ئەڤە پترینە: ل هیڤیێ بە هەتا ئێک ژ وان ب دوماهی دهێت یان دهێتە هەلوەشاندن، پاشی داخازیەکا نوو بکە.',
+  ],
   busy: ['The service is busy, try again in a moment.', 'الخدمة مشغولة، حاول بعد لحظات.', 'خزمەتگوزاری یا مژوولە، پشتی کێمەکێ هەول بدە.'],
 } as const satisfies Record<string, readonly [string, string, string]>;
 

@@ -138,7 +138,7 @@ describe('accounts', () => {
     });
     // Everything is there to be deleted: each table held some of it.
     assert.ok(Object.values(rowsOf()).every((n) => (n as number) > 0), JSON.stringify(rowsOf()));
-    assert.deepEqual(withUserId.sort(), ['addresses', 'codes', 'complaints', 'orders', 'rates', 'tokens', 'upload_refusals', 'uploads', 'user_notifications']);
+    assert.deepEqual(withUserId.sort(), ['addresses', 'codes', 'complaints', 'orders', 'rates', 'sms_outbox', 'tokens', 'upload_refusals', 'uploads', 'user_notifications']);
     assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password: 'wrong-password' } })).status, 422);
     assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password: 'secret-pass-1' } })).status, 200);
     assert.equal((await h.call('GET', '/api/auth/check', { token })).status, 401);

@@ -254,6 +254,9 @@ const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
     created_at INTEGER NOT NULL
   );
   CREATE INDEX upload_refusals_by_user ON upload_refusals (user_id, created_at);
+  -- The texts of the development outbox go with their customer, whatever number they went to.
+  ALTER TABLE sms_outbox ADD COLUMN user_id INTEGER REFERENCES users(id) ON DELETE CASCADE;
+  CREATE INDEX sms_by_user ON sms_outbox (user_id);
   `,
 ];
 

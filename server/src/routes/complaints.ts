@@ -6,6 +6,9 @@ import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
 import { text } from '../texts.ts';
 import { body, id, page, shortText, typed } from './schemas.ts';
 
+/** Complaints kept per customer: more than anyone needs, and a bound on what one token can store. */
+export const MAX_COMPLAINTS = 200;
+
 export function registerComplaintRoutes(fastify: FastifyInstance, ctx: Context) {
   const app = typed(fastify);
   app.get('/api/complaint/reasons', { config: { meta: { auth: true } } }, async (request, reply) => {
@@ -29,7 +32,11 @@ export function registerComplaintRoutes(fastify: FastifyInstance, ctx: Context) 
     { config: { meta: { auth: true } }, schema: body({ title: shortText, description: { type: 'string', minLength: 1, maxLength: 2000 }, reason_id: id }, ['title', 'description', 'reason_id']) },
     async (request, reply) => {
       const b = request.body;
-      if (!ctx.db.prepare('SELECT 1 FROM complaint_reasons WHERE id = ?').get(b.reason_id)) return fail(reply, 422, [text('invalid', requestLang(request))]);
+      const lang = requestLang(request);
+      if (!ctx.db.prepare('SELECT 1 FROM complaint_reasons WHERE id = ?').get(b.reason_id)) return fail(reply, 422, [text('invalid', lang)]);
+      const kept = (ctx.db.prepare('SELECT COUNT(*) AS n FROM complaints WHERE user_id = ?').get(request.userId) as { n: number }).n;
+      if (kept >= MAX_COMPLAINTS) return fail(reply, 422, [text('too_many_complaints', lang)]);
+      if (!ctx.limits.complaintsPerCustomer.take(String(request.userId))) return fail(reply, 429, text('too_many', lang));
       const complaintId = ctx.db
         .prepare("INSERT INTO complaints (user_id, reason_id, title, description, status, created_at) VALUES (?, ?, ?, ?, 'open', ?)")
         .run(request.userId, b.reason_id, b.title, b.description, nowIso()).lastInsertRowid;

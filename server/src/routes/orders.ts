@@ -17,6 +17,15 @@ export function isRealDate(value: string): boolean {
   return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && date.getUTCHours() === h && date.getUTCMinutes() === mi && date.getUTCSeconds() === s;
 }
 
+/**
+ * Orders of a customer not yet done or canceled: only the company moves an order on, so this
+ * bounds what one token can store.
+ */
+export const MAX_OPEN_ORDERS = 50;
+
+const openOrders = (ctx: Context, userId: number) =>
+  (ctx.db.prepare("SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND status NOT IN ('Done', 'Canceled')").get(userId) as { n: number }).n;
+
 export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
   const app = typed(fastify);
   app.post('/api/order/upload', { config: { meta: { auth: true } } }, async (request, reply) => {
@@ -55,6 +64,8 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
       if (!ctx.db.prepare('SELECT 1 FROM services WHERE id = ? AND active = 1').get(b.service_id)) return fail(reply, 422, [text('invalid', lang)]);
       if (!ctx.db.prepare('SELECT 1 FROM cities WHERE id = ?').get(b.city_id)) return fail(reply, 422, [text('invalid', lang)]);
       const userId = request.userId;
+      if (openOrders(ctx, userId) >= MAX_OPEN_ORDERS) return fail(reply, 422, [text('too_many_orders', lang)]);
+      if (!ctx.limits.ordersPerCustomer.take(String(userId))) return fail(reply, 429, text('too_many', lang));
       const orderId = ctx.db.transaction(() => {
         const addressId = ctx.db
           .prepare('INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES (?, ?, ?, ?)')

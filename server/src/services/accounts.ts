@@ -34,7 +34,7 @@ export async function deliverCode(ctx: Context, lang: Lang, purpose: CodePurpose
     ar: `رمز كافينو الخاص بك هو ${value}، وهو صالح لمدة 10 دقائق.`,
     ku: `کۆدێ تە یێ Kavenu ${value} ە، بۆ ١٠ خولەکا دروستە.`,
   };
-  await ctx.sms.send(`${country}${number}`, message[lang]);
+  await ctx.sms.send(`${country}${number}`, message[lang], userId);
 }
 
 /** Sends a code, within the limits per number and per address. */
