@@ -1,6 +1,6 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -30,7 +30,7 @@ import { enforceOwnership } from './ownership.ts';
 import { assertSession } from './services/accounts.ts';
 import { registerSecurityHeaders, setSecurityHeaders } from './security_headers.ts';
 import { MAX_UPLOAD_BYTES, sweepUploads } from './services/pictures.ts';
-import { text } from './texts.ts';
+import { invalidText, text } from './texts.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const PICTURES_DIR = join(here, '..', 'assets', 'pictures');
@@ -42,13 +42,18 @@ export type App = { app: FastifyInstance; ctx: Context; routes: RouteInfo[]; db:
 // Never in the log: the headers that carry tokens, and the bodies that carry passwords and codes.
 const REDACT = ['req.headers.authorization', 'req.headers.cookie'];
 
-function validationMessages(error: FastifyError): string[] {
-  return (error.validation ?? []).map((v) => {
-    const field = (v.params as { missingProperty?: string; additionalProperty?: string }).missingProperty
-      ?? (v.params as { additionalProperty?: string }).additionalProperty
-      ?? v.instancePath.replace(/^\//, '').replace(/\//g, '.');
-    return field ? `${field}: ${v.message ?? 'is not valid'}` : (v.message ?? 'is not valid');
+/**
+ * Schema refusals in the request's language, one text per refused field: a field the customer
+ * fills in is named, a key outside the form or the app's own keys get the "invalid" text.
+ */
+function validationMessages(error: FastifyError, request: FastifyRequest): string[] {
+  const lang = requestLang(request);
+  const texts = (error.validation ?? []).map((v) => {
+    const key = (v.params as { missingProperty?: string }).missingProperty ?? (v.instancePath.split('/')[1] || undefined);
+    const named = error.validationContext === 'body' && (v.params as { additionalProperty?: string }).additionalProperty === undefined;
+    return invalidText(request.routeOptions.url ?? '', named ? key : undefined, lang);
   });
+  return [...new Set(texts)];
 }
 
 // How long a connection refused mid-body stays after its answer went out.
@@ -184,17 +189,18 @@ export async function buildApp(config: Config, options: { log?: boolean | object
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpFailure) return fail(reply, error.status, error.errors);
+    const lang = requestLang(request);
+    if (error instanceof HttpFailure) return fail(reply, error.status, Array.isArray(error.errors) ? error.errors.map((key) => text(key, lang)) : text(error.errors, lang));
     // Another process holds the database: say so at once rather than stall every request.
-    if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY')) return fail(reply.header('retry-after', '1'), 503, text('busy', requestLang(request)));
-    if (error.validation) return fail(reply, 422, validationMessages(error));
+    if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY')) return fail(reply.header('retry-after', '1'), 503, text('busy', lang));
+    if (error.validation) return fail(reply, 422, validationMessages(error, request));
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       // An unreadable or oversized body is an invalid request like any other.
       const status = error.statusCode === 400 || error.statusCode === 413 || error.statusCode === 415 ? 422 : error.statusCode;
-      return fail(reply, status, text('invalid', requestLang(request)));
+      return fail(reply, status, text('invalid', lang));
     }
     request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
-    return fail(reply, 500, 'Server Error');
+    return fail(reply, 500, text('server_error', lang));
   });
   app.setNotFoundHandler((request, reply) => {
     // The web app names its history entries after its routes: a reload there gets the app, which starts cold.

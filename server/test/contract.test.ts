@@ -36,8 +36,7 @@ describe('accounts', () => {
     assert.equal(taken.status, 422);
     assert.deepEqual(taken.body.errors, ['This phone number is already registered.']);
     const short = await h.call('POST', '/api/auth/register', { body: { full_name: 'Other', country_code: '+964', phone_number: freshPhone(), password: 'abc', password_confirmation: 'abc' } });
-    assert.equal(short.status, 422);
-    assert.ok(Array.isArray(short.body.errors) && (short.body.errors as string[]).some((e) => e.startsWith('password')));
+    assert.deepEqual([short.status, short.body.errors], [422, ['The password is not valid.', 'The password confirmation is not valid.']]);
   });
 
   it('refuses a name of blanks, and keeps a name without the blanks around it', async () => {

@@ -139,7 +139,8 @@ describe('country codes', () => {
         const body = Object.fromEntries(route.bodyKeys.map((k) => [k, k === 'country_code' ? country : sample[k]]));
         const answer = await h.call(route.method, route.url, { token, body });
         assert.equal(answer.status, 422, `${route.url} with ${country}: ${answer.text}`);
-        assert.match(String(answer.body.errors), /country_code/);
+        // The key the app fills in itself: no field named, only "not valid".
+        assert.deepEqual(answer.body.errors, ['The request is not valid.'], `${route.url} with ${country}`);
       }
     }
     assert.equal(count(h, "SELECT COUNT(*) AS n FROM sms_outbox WHERE phone NOT LIKE '+964%'"), 0);

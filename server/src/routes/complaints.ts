@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { requestLang, requestLangId } from '../context.ts';
 import { nowIso } from '../db/database.ts';
-import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
+import { fail, notFound, ok } from '../envelope.ts';
 import { text } from '../texts.ts';
 import { body, id, page, shortText, typed } from './schemas.ts';
 
@@ -20,7 +20,6 @@ export function registerComplaintRoutes(fastify: FastifyInstance, ctx: Context) 
 
   app.get('/api/complaint/all', { config: { meta: { auth: true } } }, async (request, reply) => {
     const paging = page(request.query as Record<string, unknown>);
-    if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
     const rows = ctx.db
       .prepare('SELECT id, user_id, reason_id, title, description, status, solved_date, created_at FROM complaints WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(request.userId, paging.limit, paging.offset);

@@ -3,7 +3,7 @@ import type { Context } from '../context.ts';
 import { requestLang, requestLangId } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { orderObject, ordersPage } from '../db/records.ts';
-import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
+import { fail, notFound, ok } from '../envelope.ts';
 import { text } from '../texts.ts';
 import { acceptPictures, ownsUploads } from '../services/pictures.ts';
 import { body, fileName, id, optionalText, page, shortText, stars, typed } from './schemas.ts';
@@ -85,7 +85,6 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
 
   app.get('/api/order/all', { config: { meta: { auth: true } } }, async (request, reply) => {
     const paging = page(request.query as Record<string, unknown>);
-    if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
     return ok(reply, { orders: ordersPage(ctx.db, request.userId, requestLangId(request), paging.limit, paging.offset) });
   });
 

@@ -46,11 +46,11 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
       const b = request.body;
       const user = currentUser(ctx, request);
       if (!(await checkPassword(ctx, request, user.number, user.password_hash, b.password))) return fail(reply, 422, text('wrong_password', lang));
-      const checked = checkCode(ctx, lang, 'edit_phone', b.country_code, b.phone, b.code);
+      const checked = checkCode(ctx, 'edit_phone', b.country_code, b.phone, b.code);
       if (checked.userId !== request.userId) return fail(reply, 422, text('wrong_code', lang));
       if (findUser(ctx, b.country_code, b.phone)) return fail(reply, 422, [text('phone_taken', lang)]);
       writeInSession(ctx, request, () => {
-        consumeCode(ctx, lang, checked.codeId);
+        consumeCode(ctx, checked.codeId);
         ctx.db.prepare('UPDATE users SET country_code = ?, phone_number = ? WHERE id = ?').run(b.country_code, b.phone, request.userId);
       });
       return ok(reply, { user: userObject(ctx.db, request.userId) });

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
 import { requestLang } from '../context.ts';
 import { HttpFailure } from '../envelope.ts';
-import { text, type Lang } from '../texts.ts';
+import type { Lang } from '../texts.ts';
 import type { CodePurpose } from './codes.ts';
 import { checkWithin, takeAll } from './rate_limiter.ts';
 
@@ -23,7 +23,7 @@ export function takeCodeQuota(ctx: Context, request: FastifyRequest, country: st
     [ctx.limits.codesPerNumber, `${country}${number}`],
     [ctx.limits.codesPerAddress, request.ip],
   ]);
-  if (!allowed) throw new HttpFailure(429, text('too_many', requestLang(request)));
+  if (!allowed) throw new HttpFailure(429, 'too_many');
 }
 
 /** Makes a code and texts it; the quota must have been taken. */
@@ -47,16 +47,16 @@ export async function sendCode(ctx: Context, request: FastifyRequest, purpose: C
  * Checks a code and says why it failed. A number without a live code gets the answer of a wrong
  * code, so that the answer does not tell which numbers wait for one.
  */
-export function checkCode(ctx: Context, lang: Lang, purpose: CodePurpose, country: string, number: string, value: string) {
+export function checkCode(ctx: Context, purpose: CodePurpose, country: string, number: string, value: string) {
   const checked = ctx.codes.check(purpose, country, number, value);
-  if (checked.result === 'expired') throw new HttpFailure(422, text('expired_code', lang));
-  if (checked.result !== 'ok') throw new HttpFailure(422, text('wrong_code', lang));
+  if (checked.result === 'expired') throw new HttpFailure(422, 'expired_code');
+  if (checked.result !== 'ok') throw new HttpFailure(422, 'wrong_code');
   return { codeId: checked.codeId!, userId: checked.userId ?? null };
 }
 
 /** Uses a checked code up; when a request that came at the same time used it first, the answer is a wrong code. */
-export function consumeCode(ctx: Context, lang: Lang, codeId: number): void {
-  if (!ctx.codes.consume(codeId)) throw new HttpFailure(422, text('wrong_code', lang));
+export function consumeCode(ctx: Context, codeId: number): void {
+  if (!ctx.codes.consume(codeId)) throw new HttpFailure(422, 'wrong_code');
 }
 
 /**
@@ -72,7 +72,7 @@ export async function checkPassword(ctx: Context, request: FastifyRequest, numbe
     ],
     () => ctx.passwords.verifyOrDummy(encoded, password),
   );
-  if (valid === undefined) throw new HttpFailure(429, text('too_many', requestLang(request)));
+  if (valid === undefined) throw new HttpFailure(429, 'too_many');
   return valid;
 }
 
@@ -81,7 +81,7 @@ export async function checkPassword(ctx: Context, request: FastifyRequest, numbe
  * deleted). Writes that follow an await check it in their own transaction (`writeInSession`).
  */
 export function assertSession(ctx: Context, request: FastifyRequest): void {
-  if (!ctx.tokens.isLive(request.tokenHash, request.userId)) throw new HttpFailure(401, text('unauthenticated', requestLang(request)));
+  if (!ctx.tokens.isLive(request.tokenHash, request.userId)) throw new HttpFailure(401, 'unauthenticated');
 }
 
 /** Runs a write in one transaction with the check that the request's session still stands. */
@@ -98,6 +98,6 @@ export function currentUser(ctx: Context, request: FastifyRequest) {
     | { password_hash: string; number: string; image: string | null }
     | undefined;
   // Deleted by a request that came at the same time.
-  if (!user) throw new HttpFailure(401, text('unauthenticated', requestLang(request)));
+  if (!user) throw new HttpFailure(401, 'unauthenticated');
   return user;
 }

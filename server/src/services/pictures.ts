@@ -5,10 +5,8 @@ import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import sharp from 'sharp';
 import type { Context } from '../context.ts';
-import { requestLang } from '../context.ts';
 import { HttpFailure } from '../envelope.ts';
 import { writeInSession } from './accounts.ts';
-import { text } from '../texts.ts';
 
 // Real pictures only, told by their first bytes and then decoded, never by the name or type the client gives.
 const SIGNATURES: { ext: string; format: string; test: (b: Buffer) => boolean }[] = [
@@ -82,7 +80,6 @@ function readToLimit(file: Readable & { truncated?: boolean }): Promise<Buffer |
 
 /** The picture parts of a multipart request under the given field names (the first of each). */
 export async function readPictures(request: FastifyRequest, fields: string[]): Promise<Map<string, Buffer>> {
-  const lang = requestLang(request);
   const pictures = new Map<string, Buffer>();
   let tooLarge = false;
   try {
@@ -98,10 +95,10 @@ export async function readPictures(request: FastifyRequest, fields: string[]): P
     }
   } catch (error) {
     const e = error as { code?: string };
-    if (e.code === 'FST_FILES_LIMIT' || e.code === 'FST_PARTS_LIMIT') throw new HttpFailure(422, text('bad_image', lang));
-    throw new HttpFailure(422, text('invalid', lang));
+    if (e.code === 'FST_FILES_LIMIT' || e.code === 'FST_PARTS_LIMIT') throw new HttpFailure(422, 'bad_image');
+    throw new HttpFailure(422, 'invalid');
   }
-  if (tooLarge) throw new HttpFailure(422, text('bad_image', lang));
+  if (tooLarge) throw new HttpFailure(422, 'bad_image');
   return pictures;
 }
 
@@ -119,7 +116,7 @@ function usage(ctx: Context, userId: number, now: number) {
 function refuseOverQuota(ctx: Context, request: FastifyRequest, count: number, bytes: number, now: number) {
   const used = usage(ctx, request.userId, now);
   if (used.lastHour + count > ctx.config.limits.uploadsPerHour || used.lastDay + bytes > ctx.config.limits.uploadBytesPerDay) {
-    throw new HttpFailure(429, text('too_many_uploads', requestLang(request)));
+    throw new HttpFailure(429, 'too_many_uploads');
   }
 }
 
@@ -131,7 +128,7 @@ function refuseOverQuota(ctx: Context, request: FastifyRequest, count: number, b
 function startUpload(ctx: Context, request: FastifyRequest): () => void {
   const userId = request.userId;
   const inFlight = ctx.uploads.inFlight.get(userId) ?? 0;
-  if (inFlight >= ctx.config.limits.uploadsInFlightPerCustomer) throw new HttpFailure(429, text('too_many_uploads', requestLang(request)));
+  if (inFlight >= ctx.config.limits.uploadsInFlightPerCustomer) throw new HttpFailure(429, 'too_many_uploads');
   refuseOverQuota(ctx, request, inFlight + 1, 1, Date.now());
   ctx.uploads.inFlight.set(userId, inFlight + 1);
   let ended = false;
@@ -146,16 +143,15 @@ function startUpload(ctx: Context, request: FastifyRequest): () => void {
 
 /** Checks each picture, a few at a time service-wide; a picture refused counts against the quota like one stored. */
 async function checkPictures(ctx: Context, request: FastifyRequest, fields: string[]) {
-  const lang = requestLang(request);
   try {
     const pictures = await readPictures(request, fields);
-    if (pictures.size === 0) throw new HttpFailure(422, text('bad_image', lang));
+    if (pictures.size === 0) throw new HttpFailure(422, 'bad_image');
     const checked: { field: string; bytes: Buffer; name: string }[] = [];
     for (const [field, bytes] of pictures) {
       const giveBack = await ctx.uploads.decoding.take()!;
       try {
         const ext = await pictureExtension(bytes);
-        if (!ext) throw new HttpFailure(422, text('bad_image', lang));
+        if (!ext) throw new HttpFailure(422, 'bad_image');
         checked.push({ field, bytes, name: `${randomBytes(16).toString('hex')}.${ext}` });
       } finally {
         giveBack();
@@ -175,13 +171,12 @@ async function checkPictures(ctx: Context, request: FastifyRequest, fields: stri
  * stores them under names of our own making, owned by the customer. Field name → stored name.
  */
 export async function acceptPictures(ctx: Context, request: FastifyRequest, fields: string[]): Promise<Map<string, string>> {
-  const lang = requestLang(request);
-  if (!request.isMultipart()) throw new HttpFailure(422, text('invalid', lang));
+  if (!request.isMultipart()) throw new HttpFailure(422, 'invalid');
   // Refused before the body is read: over the quota, too many on their way, no place nor room to wait.
   const endUpload = startUpload(ctx, request);
   try {
     const place = ctx.uploads.places.take();
-    if (!place) throw new HttpFailure(503, text('busy', lang));
+    if (!place) throw new HttpFailure(503, 'busy');
     const leave = await place;
     try {
       return await storePictures(ctx, request, await checkPictures(ctx, request, fields));
@@ -214,7 +209,7 @@ async function storePictures(ctx: Context, request: FastifyRequest, checked: { f
   const kept = ctx.db.prepare('SELECT 1 FROM uploads WHERE name = ?');
   if (checked.some((c) => kept.get(c.name) === undefined)) {
     for (const c of checked) await forget(ctx, c.name);
-    throw new HttpFailure(401, text('unauthenticated', requestLang(request)));
+    throw new HttpFailure(401, 'unauthenticated');
   }
   return new Map(checked.map((c) => [c.field, c.name]));
 }
