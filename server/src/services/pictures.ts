@@ -159,8 +159,9 @@ async function checkPictures(ctx: Context, request: FastifyRequest, fields: stri
     }
     return checked;
   } catch (error) {
+    // (Unless the account went meanwhile.)
     if (error instanceof HttpFailure && error.status === 422) {
-      ctx.db.prepare('INSERT INTO upload_refusals (user_id, created_at) VALUES (?, ?)').run(request.userId, Date.now());
+      ctx.db.prepare('INSERT INTO upload_refusals (user_id, created_at) SELECT id, ? FROM users WHERE id = ?').run(Date.now(), request.userId);
     }
     throw error;
   }
