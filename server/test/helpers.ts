@@ -17,7 +17,7 @@ export type Harness = App & {
 export type CallOptions = { token?: string; body?: unknown; lang?: string; headers?: Record<string, string>; form?: FormData };
 export type Answer = { status: number; body: { data: unknown; errors: unknown }; text: string };
 
-export type ServiceOverrides = { limits?: Partial<Limits>; timeouts?: Partial<Timeouts>; dev?: boolean; trustProxy?: string; webDir?: string; dataDir?: string };
+export type ServiceOverrides = { limits?: Partial<Limits>; timeouts?: Partial<Timeouts>; dev?: boolean; trustProxy?: string; webDir?: string; dataDir?: string; logFormat?: Config['logFormat'] };
 
 /**
  * A service on a real port with a fresh SQLite file (or the given data folder, which it leaves in
@@ -45,9 +45,10 @@ export async function startService(overrides: ServiceOverrides = {}): Promise<Ha
     timeouts: { ...DEFAULT_TIMEOUTS, ...overrides.timeouts },
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
     trustProxy: overrides.trustProxy,
+    logFormat: overrides.logFormat,
   };
   const originalLog = console.log;
-  const built = await buildApp(config, { log: { stream } });
+  const built = await buildApp(config, config.logFormat === 'lines' ? { print: (line) => log.push(line) } : { log: { stream } });
   // The development outbox prints codes to the console; keep them with the log.
   console.log = (...args: unknown[]) => {
     const line = args.map(String).join(' ');
