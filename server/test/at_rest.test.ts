@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { customer, freshPhone, outboxCode, register, startService, statusCounts, type Harness } from './helpers.ts';
+import { customer, freshPhone, outboxCode, register, startService, statusCounts, userIdOf, type Harness } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -11,7 +11,6 @@ before(async () => {
 });
 after(() => h.close());
 
-const userIdOf = (s: Harness, phone: string) => (s.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
 
 /** The database as it lies on the disk, written through from its log. */
 function fileBytes(s: Harness): string {

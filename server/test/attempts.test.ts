@@ -1,15 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { countPasswordChecks, customer, freshPhone, login, register, startService, statusCounts, type Harness, type ServiceOverrides } from './helpers.ts';
-
-async function withService(overrides: ServiceOverrides, test: (s: Harness) => Promise<void>) {
-  const s = await startService(overrides);
-  try {
-    await test(s);
-  } finally {
-    await s.close();
-  }
-}
+import { countPasswordChecks, customer, freshPhone, login, register, statusCounts, withService, type Harness, type ServiceOverrides } from './helpers.ts';
 
 describe('right passwords sent together', () => {
   const cases = [

@@ -19,6 +19,7 @@ import {
   startService,
   statusCounts,
   uploadedFiles,
+  withService,
   type Harness,
 } from './helpers.ts';
 
@@ -28,15 +29,6 @@ before(async () => {
 });
 after(() => h.close());
 
-/** Runs a service with its own limits for one test. */
-async function withService(overrides: Parameters<typeof startService>[0], test: (s: Harness) => Promise<void>) {
-  const s = await startService(overrides);
-  try {
-    await test(s);
-  } finally {
-    await s.close();
-  }
-}
 
 const count = (s: Harness, sql: string, ...args: unknown[]) => (s.db.prepare(sql).get(...args) as { n: number }).n;
 

@@ -17,6 +17,16 @@ export type Harness = App & {
 export type CallOptions = { token?: string; body?: unknown; lang?: string; headers?: Record<string, string>; form?: FormData };
 export type Answer = { status: number; body: { data: unknown; errors: unknown }; text: string };
 
+function answerOf(status: number, text: string): Answer {
+  let parsed: Answer['body'] = { data: undefined, errors: undefined };
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON: the caller looks at the text
+  }
+  return { status, body: parsed, text };
+}
+
 export type ServiceOverrides = { limits?: Partial<Limits>; timeouts?: Partial<Timeouts>; dev?: boolean; trustProxy?: string; webDir?: string; dataDir?: string; logFormat?: Config['logFormat'] };
 
 /**
@@ -68,14 +78,7 @@ export async function startService(overrides: ServiceOverrides = {}): Promise<Ha
       body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
     }
     const response = await fetch(base + path, { method, headers, body });
-    const text = await response.text();
-    let parsed: Answer['body'] = { data: undefined, errors: undefined };
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      // not JSON: the caller looks at the text
-    }
-    return { status: response.status, body: parsed, text };
+    return answerOf(response.status, await response.text());
   };
   return {
     ...built,
@@ -90,6 +93,18 @@ export async function startService(overrides: ServiceOverrides = {}): Promise<Ha
     },
   };
 }
+
+/** Runs a service of its own (its own limits, a clean slate) for one test. */
+export async function withService(overrides: ServiceOverrides, test: (s: Harness) => Promise<void>) {
+  const s = await startService(overrides);
+  try {
+    await test(s);
+  } finally {
+    await s.close();
+  }
+}
+
+export const userIdOf = (h: Harness, phone: string) => (h.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
 
 let nextPhone = 7700000000;
 /** A number nobody has used in this process. */
@@ -213,16 +228,7 @@ export function hold(h: Harness, method: string, path: string, options: { token?
     request.on('response', (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let parsed: Answer['body'] = { data: undefined, errors: undefined };
-        try {
-          parsed = JSON.parse(text);
-        } catch {
-          // not JSON: the caller looks at the text
-        }
-        resolve({ status: response.statusCode ?? 0, body: parsed, text });
-      });
+      response.on('end', () => resolve(answerOf(response.statusCode ?? 0, Buffer.concat(chunks).toString('utf8'))));
     });
     request.on('error', reject);
   });

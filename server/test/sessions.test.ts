@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { describe, it } from 'node:test';
-import { createOrder, customer, hold, login, multipart, outboxCode, PNG, setStatus, settlesWithin, startService, type Harness, type Held, type ServiceOverrides } from './helpers.ts';
-
-/** Each test gets a service of its own: which customer is the newest matters here. */
-async function withService(overrides: ServiceOverrides, test: (s: Harness) => Promise<void>) {
-  const s = await startService(overrides);
-  try {
-    await test(s);
-  } finally {
-    await s.close();
-  }
-}
-
-const userIdOf = (s: Harness, phone: string) => (s.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
+// Each test runs a service of its own: which customer is the newest matters here.
+import { createOrder, customer, hold, login, multipart, outboxCode, PNG, setStatus, settlesWithin, userIdOf, withService, type Harness, type Held } from './helpers.ts';
 
 async function until(condition: () => boolean, ms = 5000) {
   const deadline = Date.now() + ms;

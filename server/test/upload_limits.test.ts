@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
-import { customer, hold, multipart, pictureForm, PNG, settlesWithin, startService, type Harness, type ServiceOverrides } from './helpers.ts';
+import { customer, hold, multipart, pictureForm, PNG, settlesWithin, startService, userIdOf, withService, type Harness, type ServiceOverrides } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -10,16 +10,6 @@ before(async () => {
 });
 after(() => h.close());
 
-async function withService(overrides: ServiceOverrides, test: (s: Harness) => Promise<void>) {
-  const s = await startService(overrides);
-  try {
-    await test(s);
-  } finally {
-    await s.close();
-  }
-}
-
-const userIdOf = (s: Harness, phone: string) => (s.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
 
 /** A picture upload held half-sent: the service may answer before the rest comes. */
 function holdUpload(s: Harness, token: string, bytes = PNG) {
