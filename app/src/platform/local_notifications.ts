@@ -6,14 +6,18 @@ export type * from './local_notifications_types';
 
 type Notifications = typeof NotificationsModule;
 
+// Outside any try block, so that Metro still refuses to build without the package (a require inside
+// one is optional to it). An import would throw where the package refuses to load.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see below
+const requireNotifications = () => require('expo-notifications') as Notifications;
+
 let loaded: Notifications | null | undefined;
 // Loaded on first use, and guarded: Expo Go on Android refuses the package as it loads (it has had
 // no remote notifications since SDK 53); the app must still start there, without notifications.
 function notifications(): Notifications | null {
   if (loaded === undefined) {
     try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would throw where the package refuses to load
-      loaded = require('expo-notifications') as Notifications;
+      loaded = requireNotifications();
     } catch (error) {
       console.warn('notifications: not available in this client', String(error));
       loaded = null;
