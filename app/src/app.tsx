@@ -11,10 +11,8 @@ import { AppRouters } from './core/navigation/app_routers';
 import { appLinking } from './core/navigation/linking';
 import { routeComponent } from './core/navigation/route_host';
 import { DialogHost } from './core/ui/dialogs';
-import { dialogStack } from './core/ui/dialog_stack';
 import { PushBannerHost } from './core/ui/push_banner';
 import { SnackBarHost } from './core/ui/snack_bars';
-import { snackBarQueue } from './core/ui/snack_bar_queue';
 import { tr } from './lang/localization_service';
 import { lockPortrait } from './platform/orientation';
 import { dirProps, onSystemBack, setDocumentLanguage } from './platform/shims';
@@ -37,16 +35,8 @@ export const App = observer(function App() {
   // Sizes are set here, once and on every window change; screens only read them.
   useEffect(() => SizeConfig.follow(), []);
 
-  useEffect(() => {
-    // The system back closes a visible snack bar or dialog before any screen.
-    return onSystemBack(() => {
-      if (snackBarQueue.isOpen || dialogStack.top) {
-        AppNavigator.back();
-        return true;
-      }
-      return false;
-    });
-  }, []);
+  // The system back closes a visible snack bar or dialog before any screen.
+  useEffect(() => onSystemBack(AppNavigator.systemBack), []);
 
   const screens = useMemo(
     () => AppRouters.PAGES.map((entry) => ({ name: entry.name, component: routeComponent(entry.page) })),

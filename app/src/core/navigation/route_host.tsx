@@ -4,7 +4,7 @@ import type { Controller } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
-import { AppNavigator, releaseSlot, slotArgument, type RouteParams } from './app_navigator';
+import { AppNavigator, isClosingByCode, releaseSlot, slotArgument, type RouteParams } from './app_navigator';
 import { loadPage, type LoadedPage, type PageLoader } from './page_loading';
 
 export type { LoadedPage, PageLoader } from './page_loading';
@@ -79,12 +79,13 @@ function BoundPage({ page, route }: { page: LoadedPage } & RouteProps) {
 export function routeComponent(loader: PageLoader): (props: RouteProps) => React.JSX.Element | null {
   return function RouteHost({ route, navigation }: RouteProps) {
     // A back that does not come from the app (the browser's button) closes a visible snack bar
-    // or dialog first, as the app's own back does; the browser's history is then rolled back.
+    // or dialog first, as the app's own back does; the browser's history is then rolled back. A
+    // screen the app closes itself, with its result, always closes.
     useEffect(
       () =>
         navigation?.addListener('beforeRemove', (event) => {
           const { type } = event.data.action;
-          if ((type === 'GO_BACK' || type === 'POP') && (snackBarQueue.isOpen || dialogStack.top)) {
+          if ((type === 'GO_BACK' || type === 'POP') && !isClosingByCode() && (snackBarQueue.isOpen || dialogStack.top)) {
             event.preventDefault();
             AppNavigator.back();
           }

@@ -53,7 +53,7 @@ export const DialogHost = observer(function DialogHost() {
             <Pressable
               role="button"
               style={[StyleSheet.absoluteFill, styles.barrier]}
-              onPress={() => entry === dialogStack.top && AppNavigator.back()}
+              onPress={() => entry === dialogStack.top && AppNavigator.closeDialog()}
               aria-label={tr('dismiss')}
             />
           ) : (

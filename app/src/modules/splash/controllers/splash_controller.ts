@@ -45,7 +45,7 @@ export class SplashController extends Controller {
       return;
     }
     void this.dialogs.noInternetDialog(() => {
-      this.navigator.back();
+      this.navigator.closeDialog();
       void this.checkInternet();
     });
   }
