@@ -10,9 +10,9 @@ import { AppNavigator, navigationRef, type RouteParams } from './core/navigation
 import { AppRouters } from './core/navigation/app_routers';
 import { appLinking } from './core/navigation/linking';
 import { routeComponent } from './core/navigation/route_host';
-import { DialogHost } from './core/ui/dialogs';
+import { AppDialogs, DialogHost } from './core/ui/dialogs';
 import { PushBannerHost } from './core/ui/push_banner';
-import { SnackBarHost } from './core/ui/snack_bars';
+import { AppSnackBars, SnackBarHost } from './core/ui/snack_bars';
 import { tr } from './lang/localization_service';
 import { lockPortrait } from './platform/orientation';
 import { dirProps, onSystemBack, setDocumentLanguage } from './platform/shims';
@@ -31,6 +31,14 @@ export const App = observer(function App() {
   useEffect(() => {
     void startUp.then(() => setReady(true));
   }, []);
+
+  // What tells the customer of a failure is fetched once the first screen is up: off line,
+  // when it is needed, it could not be fetched any more.
+  useEffect(() => {
+    if (!ready) return;
+    AppSnackBars.preload();
+    AppDialogs.preload();
+  }, [ready]);
 
   // Sizes are set here, once and on every window change; screens only read them.
   useEffect(() => SizeConfig.follow(), []);

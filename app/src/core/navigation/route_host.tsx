@@ -5,6 +5,7 @@ import { ControllerRegistry, type ControllerType } from './controller_registry';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
 import { AppNavigator, isClosingByCode, releaseSlot, slotArgument, type RouteParams } from './app_navigator';
+import { nextConnectionReturn } from '../net/connection_return';
 import { loadPage, type LoadedPage, type PageLoader } from './page_loading';
 
 export type { LoadedPage, PageLoader } from './page_loading';
@@ -95,11 +96,13 @@ export function routeComponent(loader: PageLoader): (props: RouteProps) => React
     const [page, setPage] = useState<LoadedPage | undefined>(loader.loaded);
     useEffect(() => {
       let alive = true;
-      if (!page) {
-        void loadPage(loader).then((loaded) => {
-          if (alive) setPage(loaded);
-        });
-      }
+      // A page whose chunk cannot be fetched (off line) opens once the connection is back.
+      const load = (): void =>
+        void loadPage(loader).then(
+          (loaded) => alive && setPage(loaded),
+          () => void nextConnectionReturn().then(() => alive && load()),
+        );
+      if (!page) load();
       return () => {
         alive = false;
       };

@@ -1,7 +1,8 @@
 import { Image, type ImageProps } from 'expo-image';
 
 type Props = {
-  source: number;
+  /** A bundled asset, or a picture drawn in the code (a data address). */
+  source: number | { uri: string };
   width: number;
   height: number;
   tintColor?: string;

@@ -1,7 +1,8 @@
 import { Image } from 'react-native';
 
 type Props = {
-  source: number;
+  /** A bundled asset, or a picture drawn in the code (a data address). */
+  source: number | { uri: string };
   width: number;
   height: number;
   tintColor?: string;

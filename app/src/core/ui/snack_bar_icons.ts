@@ -1,0 +1,10 @@
+import type { SnackBarKind } from './snack_bar_queue';
+
+/** The snack bars' icons; a phone has them in its bundle. */
+export const SNACK_BAR_ICONS: Record<SnackBarKind, number | { uri: string }> = {
+  success: require('../../../assets/icons/snack_success.svg'),
+  error: require('../../../assets/icons/snack_error.svg'),
+  warning: require('../../../assets/icons/snack_warning.svg'),
+  noInternet: require('../../../assets/icons/snack_no_internet.svg'),
+  connectionRestored: require('../../../assets/icons/snack_wifi.svg'),
+};
