@@ -46,6 +46,11 @@ export class NotificationController extends Controller {
     return this.pager.items;
   }
 
+  /** Whether "Mark all as read" has anything to mark among the loaded entries. */
+  get hasUnread(): boolean {
+    return this.pager.items.some((item) => item.seen !== 1);
+  }
+
   /** The number of entries loaded: the offset of the next page. */
   get offset(): number {
     return this.pager.offset;
