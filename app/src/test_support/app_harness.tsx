@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { comparer, reaction } from 'mobx';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppEnv } from '../app_config/env';
@@ -16,8 +17,10 @@ import { dialogStack } from '../core/ui/dialog_stack';
 import { SnackBarHost } from '../core/ui/snack_bars';
 import { snackBarQueue } from '../core/ui/snack_bar_queue';
 import { SecureStorage } from '../mixin_and_helpers/secure_storage_service';
+import { FakeConnection } from './fake_connection';
 import { MemoryStore } from './memory_store';
 import { realFetch, realFormData, type WireServer } from './wire';
+import { NetworkChecker } from '../core/net/network_checker';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 const START = '/HarnessStartRouteName';
@@ -47,20 +50,42 @@ function AppUnderTest() {
   );
 }
 
+/** The device's connection as the app under test sees it. */
+export const connection = new FakeConnection();
+let offline = false;
+
+/** The connection drops: calls fail without an answer and the monitor says so. */
+export function goOffline(): void {
+  offline = true;
+  act(() => connection.lose());
+}
+
+/** The connection comes back: calls reach the wire again and the monitor says so. */
+export function comeBackOnline(): void {
+  offline = false;
+  act(() => connection.comeBack());
+}
+
 /** Sends the app's service calls to `wire` for the tests of one file. */
 export function routeCallsTo(wire: WireServer): void {
-  const saved = { fetch: global.fetch, FormData: global.FormData };
+  const saved = { fetch: global.fetch, FormData: global.FormData, checker: NetworkChecker.instance };
   beforeAll(async () => {
     await wire.start();
-    global.fetch = ((input: string, init?: RequestInit) => realFetch(String(input).replace(AppEnv.apiBaseUrl, wire.base), init)) as typeof fetch;
+    global.fetch = (async (input: string, init?: RequestInit) => {
+      if (offline) throw new TypeError('Network request failed');
+      return realFetch(String(input).replace(AppEnv.apiBaseUrl, wire.base), init);
+    }) as typeof fetch;
     global.FormData = realFormData;
+    NetworkChecker.replaceInstance(new NetworkChecker(connection, 'http://probe', async () => new Response(null, { status: 204 })));
   });
   afterAll(async () => {
     global.fetch = saved.fetch;
     global.FormData = saved.FormData;
+    NetworkChecker.replaceInstance(saved.checker);
     await wire.stop();
   });
   beforeEach(async () => {
+    offline = false;
     wire.reset();
     DefaultSetting.reset();
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en' }));
@@ -126,4 +151,15 @@ export async function expectSnackBar(text: string): Promise<void> {
 /** The route names of the stack, bottom first, without the harness's blank start. */
 export function stackRoutes(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name).filter((n) => n !== START);
+}
+
+/**
+ * What a view reading `read` would draw at each change of what it reads, recorded at the moment
+ * of the change (as a phone draws it), not when the test's renderer gets round to it. A value a
+ * view reads that is not observed shows up here as a stale frame.
+ */
+export function viewFrames<T>(read: () => T): { frames: T[]; stop: () => void } {
+  const frames: T[] = [read()];
+  const stop = reaction(read, (value) => void frames.push(value), { equals: comparer.structural });
+  return { frames, stop };
 }
