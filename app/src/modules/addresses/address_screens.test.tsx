@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, tap } from '../../test_support/app_harness';
+import { answerWith, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
+import { WireServer } from '../../test_support/wire';
+
+const wire = new WireServer();
+routeCallsTo(wire);
+
+const address = (id: number, title: string, main: number) => ({
+  id,
+  title,
+  neighborhood: 'Gulan Street',
+  details: null,
+  main,
+  city_id: 1,
+  user_id: 5,
+  city: { id: 1, default_name: 'Erbil', order: 1, lang: { id: 12, name: 'Erbil', lang_id: 2, city_id: 1 } },
+});
+const book = ok({ addresses: [address(12, 'Home', 1), address(15, 'Office', 0)] });
+
+describe.each([
+  ['the address book', '/MyAddressesScreenRouteName'],
+  ['the address picker', '/SelectAddressScreenRouteName'],
+] as const)('%s loading, as the customer sees it', (_, route) => {
+  it.each<[string, Outcome, string]>([
+    ['a refusal: the service\'s text', { status: 500, json: { errors: 'Database is busy' } }, 'Database is busy'],
+    ['an unreadable list: the general error', ok({ addresses: [{ id: 'x' }] }), 'Something went wrong, try again'],
+    ['an unreadable answer', UNREADABLE, route === '/SelectAddressScreenRouteName' ? 'Something went wrong, try again' : ''],
+    ['no connection', OFFLINE, route === '/SelectAddressScreenRouteName' ? 'Something went wrong, try again' : ''],
+  ])('%s, then the list after a retry', async (_, outcome, text) => {
+    answerWith(wire, outcome);
+    await openApp(route);
+    await screen.findByText('Tap to try again');
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    // The way back stays there.
+    expect(route === '/MyAddressesScreenRouteName' || screen.getAllByRole('button', { name: 'Back' }).length > 0).toBe(true);
+    wire.answer(book);
+    if (outcome === OFFLINE) comeBackOnline();
+    else await tap(/Tap to try again/);
+    await screen.findByText('Office');
+    expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
+  });
+
+  it('a pull-down on the error view asks again', async () => {
+    wire.answer(REFUSAL, book);
+    await openApp(route);
+    await screen.findByText('The service says no.');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await screen.findByText('Office');
+  });
+});
+
+describe('deleting an address, as the customer sees it', () => {
+  async function deleteOffice() {
+    fireEvent.press(screen.getAllByRole('button', { name: 'menu' })[1]);
+    await tap('Delete');
+    await tap('Delete');
+  }
+
+  it.each<[string, Outcome[], string, boolean]>([
+    ['done: the card goes and the book says so', [ok()], 'Address Deleted | Your address had been deleted successfully', false],
+    ['a refusal: the card stays, with the service\'s text', [REFUSAL], 'Error while delete address | The service says no.', true],
+    ['an unreadable answer: the card stays', [UNREADABLE], 'Error while delete address', true],
+    ['no connection: the card stays', [OFFLINE], 'Error while delete address', true],
+  ])('%s', async (_, outcomes, bar, stays) => {
+    wire.answer(book);
+    await openApp('/MyAddressesScreenRouteName');
+    await screen.findByText('Office');
+    for (const outcome of outcomes) answerWith(wire, outcome);
+    await deleteOffice();
+    await expectSnackBar(bar);
+    await waitFor(() => expect(screen.queryByText('Office') !== null).toBe(stays), { timeout: 2000 });
+  });
+
+  it('a second delete while the refusal still shows goes through', async () => {
+    wire.answer(book, REFUSAL, ok());
+    await openApp('/MyAddressesScreenRouteName');
+    await screen.findByText('Office');
+    await deleteOffice();
+    await expectSnackBar('Error while delete address | The service says no.');
+    await deleteOffice();
+    await waitFor(() => expect(wire.seen.length).toBe(3));
+    await waitFor(() => expect(screen.queryByText('Office')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(snackBarText()).toBe('Address Deleted | Your address had been deleted successfully'), { timeout: 6000 });
+    expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/user/get_addresses', 'DELETE /api/user/delete_address/15', 'DELETE /api/user/delete_address/15']);
+  });
+});
