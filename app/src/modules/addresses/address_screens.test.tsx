@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, tap } from '../../test_support/app_harness';
 import { answerWith, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
+import type { AppRoute } from '../../core/navigation/route_arguments';
 
 const wire = new WireServer();
 routeCallsTo(wire);
@@ -19,8 +20,11 @@ const address = (id: number, title: string, main: number) => ({
 });
 const book = ok({ addresses: [address(12, 'Home', 1), address(15, 'Office', 0)] });
 
+// The book is the addresses tab; its route of its own opens it alone, without the other tabs.
+const BOOK = '/MyAddressesScreenRouteName' as AppRoute as '/SelectAddressScreenRouteName';
+
 describe.each([
-  ['the address book', '/MyAddressesScreenRouteName'],
+  ['the address book', BOOK],
   ['the address picker', '/SelectAddressScreenRouteName'],
 ] as const)('%s loading, as the customer sees it', (_, route) => {
   it.each<[string, Outcome, string]>([
@@ -34,7 +38,7 @@ describe.each([
     await screen.findByText('Tap to try again');
     if (text) expect(screen.getByText(text)).toBeTruthy();
     // The way back stays there.
-    expect(route === '/MyAddressesScreenRouteName' || screen.getAllByRole('button', { name: 'Back' }).length > 0).toBe(true);
+    expect(route === BOOK || screen.getAllByRole('button', { name: 'Back' }).length > 0).toBe(true);
     wire.answer(book);
     if (outcome === OFFLINE) comeBackOnline();
     else await tap(/Tap to try again/);
@@ -65,7 +69,7 @@ describe('deleting an address, as the customer sees it', () => {
     ['no connection: the card stays', [OFFLINE], 'Error while delete address', true],
   ])('%s', async (_, outcomes, bar, stays) => {
     wire.answer(book);
-    await openApp('/MyAddressesScreenRouteName');
+    await openApp(BOOK);
     await screen.findByText('Office');
     for (const outcome of outcomes) answerWith(wire, outcome);
     await deleteOffice();
@@ -75,7 +79,7 @@ describe('deleting an address, as the customer sees it', () => {
 
   it('a second delete while the refusal still shows goes through', async () => {
     wire.answer(book, REFUSAL, ok());
-    await openApp('/MyAddressesScreenRouteName');
+    await openApp(BOOK);
     await screen.findByText('Office');
     await deleteOffice();
     await expectSnackBar('Error while delete address | The service says no.');

@@ -1,8 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { UserSessionData } from '../../core/model/user_session_data';
 import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, tap, typeInto } from '../../test_support/app_harness';
 import { answerWith, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
+import { ComplaintsController } from './controllers/complaints_controller';
+import { ComplaintsScreen } from './presentation/complaints_screen';
 
 const wire = new WireServer();
 routeCallsTo(wire);
@@ -11,14 +15,15 @@ const complaint = (id: number, title: string, solved = false) => ({ id, title, d
 const list = (...complaints: unknown[]) => ok({ complaints });
 
 describe('the complaints list, as the customer sees it', () => {
-  it('waits for its first answer: no "No Complaints" before it', async () => {
-    const release = wire.hold();
-    wire.answer(list(complaint(1, 'Late visit')));
-    await openApp('/ComplaintsScreenRouteName');
-    await screen.findByTestId('waiting');
+  it('is waiting from its first frame, before it has asked: no "No Complaints" flashes', async () => {
+    ControllerRegistry.put(new ComplaintsController());
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 414, height: 896 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <ComplaintsScreen />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('waiting')).toBeTruthy();
     expect(screen.queryByText('No Complaints')).toBeNull();
-    release();
-    await screen.findByText('Late visit');
   });
 
   it.each<[string, Outcome, string]>([
