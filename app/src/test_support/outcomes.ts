@@ -1,4 +1,5 @@
-import { expectSnackBar, goOffline, stackRoutes } from './app_harness';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { comeBackOnline, expectSnackBar, goOffline, stackRoutes } from './app_harness';
 import type { WireServer } from './wire';
 
 /** An answer of the service as the wire sends it. */
@@ -52,8 +53,8 @@ export function describeFormOutcomes(name: string, wire: WireServer, form: FormU
   describe(`${name}, as the customer sees it`, () => {
     it('success', async () => {
       await form.open();
-      wire.answer(form.success);
       await form.fill();
+      wire.answer(form.success);
       await form.submit();
       await form.shows();
     });
@@ -61,8 +62,8 @@ export function describeFormOutcomes(name: string, wire: WireServer, form: FormU
     it.each(failures)('%s, on the same screen', async (_, outcome, bar) => {
       await form.open();
       const before = stackRoutes();
-      answerWith(wire, outcome);
       await form.fill();
+      answerWith(wire, outcome);
       await form.submit();
       await expectSnackBar(bar);
       expect(stackRoutes()).toEqual(before);
@@ -70,12 +71,72 @@ export function describeFormOutcomes(name: string, wire: WireServer, form: FormU
 
     it('a second try while the refusal still shows succeeds', async () => {
       await form.open();
-      wire.answer(REFUSAL, form.success);
       await form.fill();
+      wire.answer(REFUSAL, form.success);
       await form.submit();
       await expectSnackBar(`${form.errorTitle} | The service says no.`);
       await form.submit();
       await form.shows();
+    });
+  });
+}
+
+/** A loading screen, as the tables below read it. */
+export type ListUnderTest = {
+  open: () => Promise<void>;
+  /** A readable answer, and the text it puts on screen. */
+  loaded: Reply;
+  shows: string;
+  /** A second readable answer (a reload), and its text. */
+  reloaded: Reply;
+  reloadShows: string;
+  /** A 200 whose data the screen cannot read. */
+  unreadableData: Reply;
+  /** What the error view says when the service gave no text. */
+  silentText?: string;
+  /** The reload a pull-down starts. */
+  pullDown: () => Promise<void>;
+};
+
+/**
+ * The table every list gets: each failure of its first load shows the error view (with the
+ * service's text when there is one) and a retry by tap, which loads it; no connection loads it
+ * when the connection returns; a failed reload keeps what was shown, with the footer's retry.
+ */
+export function describeListOutcomes(name: string, wire: WireServer, list: ListUnderTest): void {
+  describe(`${name}, as the customer sees it`, () => {
+    it.each<[string, Outcome, string]>([
+      ["a refusal: the service's text", { status: 500, json: { errors: 'Resting for a moment' } }, 'Resting for a moment'],
+      ['a 200 it cannot read', list.unreadableData, list.silentText ?? ''],
+      ['a 200 that is no JSON', UNREADABLE, list.silentText ?? ''],
+    ])('%s, then a tap on the retry loads it', async (_, outcome, text) => {
+      answerWith(wire, outcome);
+      await list.open();
+      await screen.findByText('Tap to try again');
+      if (text) expect(screen.getByText(text)).toBeTruthy();
+      wire.answer(list.loaded);
+      await act(async () => fireEvent.press(screen.getByText('Tap to try again')));
+      await screen.findByText(list.shows);
+    });
+
+    it('no connection: the error view, then the list by itself when the connection returns', async () => {
+      answerWith(wire, OFFLINE);
+      await list.open();
+      await screen.findByText('Tap to try again');
+      wire.answer(list.loaded);
+      comeBackOnline();
+      await screen.findByText(list.shows);
+    });
+
+    it('a failed reload keeps the list, with the retry in its footer', async () => {
+      wire.answer(list.loaded, REFUSAL, list.reloaded);
+      await list.open();
+      await screen.findByText(list.shows);
+      await list.pullDown();
+      await screen.findByText('Load Failed!Click retry!');
+      expect(screen.getByText(list.shows)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Load Failed!Click retry!')));
+      await screen.findByText(list.reloadShows);
     });
   });
 }

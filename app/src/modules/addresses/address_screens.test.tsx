@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, tap } from '../../test_support/app_harness';
-import { answerWith, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
+import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, tap, typeInto } from '../../test_support/app_harness';
+import { UserSessionData } from '../../core/model/user_session_data';
+import { MyAddressesListResponseModel } from './model/response/my_addresses_list_response_model';
+import { answerWith, describeFormOutcomes, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
 import type { AppRoute } from '../../core/navigation/route_arguments';
 
@@ -88,5 +90,35 @@ describe('deleting an address, as the customer sees it', () => {
     await waitFor(() => expect(screen.queryByText('Office')).toBeNull(), { timeout: 2000 });
     await waitFor(() => expect(snackBarText()).toBe('Address Deleted | Your address had been deleted successfully'), { timeout: 6000 });
     expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/user/get_addresses', 'DELETE /api/user/delete_address/15', 'DELETE /api/user/delete_address/15']);
+  });
+});
+
+describe('the address forms', () => {
+  const erbil = { id: 1, defaultName: 'Erbil', order: 1, allLang: [{ id: 12, name: 'Erbil', langId: 2, cityId: 1 }] };
+  beforeEach(() => UserSessionData.update({ citiesList: { cities: [erbil] } }));
+  const barSoon = (text: string) => waitFor(() => expect(snackBarText()).toBe(text), { timeout: 6000 });
+
+  describeFormOutcomes('adding an address', wire, {
+    open: () => openApp('/AddNewAddressScreenRouteName'),
+    fill: async () => {
+      if (screen.queryByDisplayValue('Cousin')) return;
+      await typeInto('Title: Home, Work, Work2, etc', 'Cousin');
+      await act(async () => fireEvent.press(screen.getAllByRole('combobox', { name: 'City' })[0]));
+      await act(async () => fireEvent.press(await screen.findByRole('option', { name: 'Erbil' })));
+      await typeInto('Street', 'Zakho Road');
+    },
+    submit: () => tap('Create new Address'),
+    errorTitle: 'Order while create address',
+    success: ok(),
+    shows: () => barSoon('Address Created Successfully | Your Address had been created successfully'),
+  });
+
+  describeFormOutcomes('editing an address', wire, {
+    open: () => openApp('/EditAddressScreenRouteName', MyAddressesListResponseModel.fromJson({ addresses: [address(12, 'Home', 1)] })!.addresses[0]),
+    fill: () => typeInto('Street', 'Zakho Road'),
+    submit: () => tap('Save'),
+    errorTitle: 'Error while edit address',
+    success: ok(),
+    shows: () => barSoon('Address edited Successfully | Your address had been edited Successfully'),
   });
 });
