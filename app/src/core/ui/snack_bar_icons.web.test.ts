@@ -13,7 +13,7 @@ describe("the browser's snack bar icons", () => {
   ] as const)('%s is the drawing of %s, inside the code', (kind, file) => {
     const icon = SNACK_BAR_ICONS[kind] as { uri: string };
     expect(icon.uri.startsWith('data:image/svg+xml;utf8,')).toBe(true);
-    const drawn = decodeURIComponent(icon.uri.slice('data:image/svg+xml;utf8,'.length));
+    const drawn = icon.uri.slice('data:image/svg+xml;utf8,'.length);
     expect(drawn).toBe(readFileSync(join(__dirname, '../../../assets/icons', file), 'utf8').trim());
   });
 });
