@@ -84,6 +84,15 @@ describe('a success soon after an error is kept', () => {
       });
       await page.getByRole('tab', { name: t.orders }).click();
       const addRate = visible(page.getByRole('link', { name: t.add_rate }));
+      // The demo's first rateable order is on its second page.
+      const list = byTestId(page, 'orders-screen');
+      await visible(page.locator('[data-testid^="order-card-"]')).waitFor();
+      for (let tries = 0; tries < 5 && !(await addRate.isVisible()); tries++) {
+        const box = (await list.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(400);
+      }
       await addRate.waitFor();
       const cardId = await visible(page.locator('[data-testid^="order-card-"]', { has: addRate })).getAttribute('data-testid');
       await addRate.scrollIntoViewIfNeeded();
@@ -143,6 +152,9 @@ describe('a connection that goes away', () => {
       await visible(page.getByText(t.maintenance_services, { exact: true })).click();
       const retry = visible(page.getByText(t.tap_to_retry));
       await retry.waitFor();
+      // The way back shows too, though its icon was never fetched.
+      const arrow = byTestId(page, 'back-arrow').locator('img');
+      assert.ok(await arrow.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the back arrow is drawn');
       await shot(page, `outcome-offline-list-${lang}`);
       await retry.click();
       await retry.waitFor();

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { fontFamilyFor } from '../../app_config/text_builders';
 import { AssetImage } from './asset_image';
-import { SNACK_BAR_ICONS } from './snack_bar_icons';
+import { SNACK_BAR_ICONS } from './drawn_icons';
 import { SNACK_BAR_ANIMATION_MS, snackBarQueue, type SnackBarEntry, type SnackBarKind } from './snack_bar_queue';
 import { AppColors, withOpacity } from './theme';
 import { backdropBlur, useNativeDriver } from '../../platform/shims';

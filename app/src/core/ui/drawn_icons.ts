@@ -1,6 +1,9 @@
 import type { SnackBarKind } from './snack_bar_queue';
 
-/** The snack bars' icons; a phone has them in its bundle. */
+// The icons a screen needs off line (a failure's snack bar, the way back); a phone has them in its bundle.
+
+export const BACK_ARROW_ICON: number | { uri: string } = require('../../../assets/icons/back_arrow.svg');
+
 export const SNACK_BAR_ICONS: Record<SnackBarKind, number | { uri: string }> = {
   success: require('../../../assets/icons/snack_success.svg'),
   error: require('../../../assets/icons/snack_error.svg'),

@@ -1,9 +1,12 @@
 import type { SnackBarKind } from './snack_bar_queue';
 
-// The browser would fetch an icon file when its bar first shows, and the no-internet bar shows
-// exactly when nothing can be fetched: the drawings (those of assets/icons/snack_*.svg) travel
-// inside the code instead. The markup goes as it is: the browser's image view escapes it itself.
+// The browser would fetch an icon file when it is first shown, and off line nothing can be
+// fetched: the no-internet bar would have no icon and a screen opened off line no back arrow.
+// These drawings (those of their files in assets/icons) travel inside the code instead. The
+// markup goes as it is: the browser's image view escapes it itself.
 const svg = (markup: string) => ({ uri: `data:image/svg+xml;utf8,${markup}` });
+
+export const BACK_ARROW_ICON = svg('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000"/></svg>');
 
 export const SNACK_BAR_ICONS: Record<SnackBarKind, number | { uri: string }> = {
   success: svg('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><circle cx="12" cy="12" r="10" fill="none" stroke="#1E5E1A" stroke-width="2"/><path d="m7 12.3 3.3 3.3L17 8.9" fill="none" stroke="#1E5E1A" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>'),
