@@ -11,7 +11,8 @@ import { useRetryOnReconnect } from './retry_on_reconnect';
 export function TapToRetry({ message, onRetry, minHeight }: { message: string; onRetry: () => void; minHeight: number }) {
   return (
     <Pressable onPress={onRetry} role="button" testID="load-error" style={{ minHeight, alignItems: 'center', justifyContent: 'center' }}>
-      {getErrorWidget(message)}
+      {/* The message and the way to try again read together, in the middle. */}
+      <View>{getErrorWidget(message)}</View>
       <View style={{ height: 12 }} />
       {getTextWidget(tr('tap_to_retry'), AppColors.grey, 14, 'regular', { center: true })}
     </Pressable>
