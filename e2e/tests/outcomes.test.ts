@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { ar } from '../../app/src/lang/ar.ts';
 import { ckb } from '../../app/src/lang/ckb.ts';
 import { en } from '../../app/src/lang/en.ts';
@@ -40,6 +40,16 @@ const byTestId = (page: Page, id: string) => visible(page.getByTestId(id));
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const uncaught = (errors: string[]) => errors.filter((e) => /Loading module|Uncaught|pageerror|ChunkLoadError/i.test(e) || !/Failed to load resource|ERR_INTERNET_DISCONNECTED|net::/.test(e));
 
+/** The service refuses the first call to `pattern` with `message`; later calls go through. */
+async function refuseOnce(context: BrowserContext, pattern: string, message: string): Promise<void> {
+  let refused = false;
+  await context.route(pattern, async (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ data: null, errors: message }) });
+  });
+}
+
 async function outboxCode(phone: string): Promise<string> {
   const answer = (await (await fetch(`${BASE}/dev/outbox?phone=${phone}`)).json()) as { data: { code: string } };
   return answer.data.code;
@@ -76,12 +86,7 @@ describe('a success soon after an error is kept', () => {
 
     it(`${lang}: a rating sent again after a refusal, within 3 s: the form closes and the order shows the rating`, async () => {
       const { page, context, t } = await signedIn(lang, true);
-      let refused = false;
-      await context.route('**/api/order/rate', async (route) => {
-        if (refused) return route.continue();
-        refused = true;
-        await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ data: null, errors: 'Ratings are resting' }) });
-      });
+      await refuseOnce(context, '**/api/order/rate', 'Ratings are resting');
       await page.getByRole('tab', { name: t.orders }).click();
       const addRate = visible(page.getByRole('link', { name: t.add_rate }));
       // The demo's first rateable order is on its second page.
@@ -113,12 +118,7 @@ describe('a success soon after an error is kept', () => {
 
     it(`${lang}: the picture's Save takes one tap while an error shows`, async () => {
       const { page, context, t } = await signedIn(lang);
-      let refused = false;
-      await context.route('**/api/user/upload/profile_image', async (route) => {
-        if (refused) return route.continue();
-        refused = true;
-        await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ data: null, errors: 'Pictures are resting' }) });
-      });
+      await refuseOnce(context, '**/api/user/upload/profile_image', 'Pictures are resting');
       await page.getByRole('tab', { name: t.profile }).click();
       await visible(page.getByRole('button', { name: t.edit, exact: true })).click();
       const choose = async () => {

@@ -163,3 +163,24 @@ export function viewFrames<T>(read: () => T): { frames: T[]; stop: () => void } 
   const stop = reaction(read, (value) => void frames.push(value), { equals: comparer.structural });
   return { frames, stop };
 }
+
+/**
+ * The error frames of a screen whose first load is refused with `text`: what its error view would
+ * draw at the moment the state turns to error. `find` is the screen's controller, once it exists.
+ */
+export async function errorFrames(
+  wire: WireServer,
+  open: () => Promise<void>,
+  find: () => { state: string; errorMessage: string },
+  text: string,
+): Promise<string[][]> {
+  const release = wire.hold();
+  wire.answer({ status: 500, json: { errors: text } });
+  await open();
+  const controller = await waitFor(find);
+  const { frames, stop } = viewFrames(() => [controller.state, controller.errorMessage]);
+  release();
+  await screen.findByText(text);
+  stop();
+  return frames.filter(([state]) => state === 'error');
+}

@@ -8,7 +8,7 @@ import { ImagePickerManagement } from '../../mixin_and_helpers/image_picker_mana
 import { SplashController } from '../../modules/splash/controllers/splash_controller';
 import type { SplashService } from '../../modules/splash/services/splash_service';
 import { expectSnackBar, openApp, pushRoute, routeCallsTo, snackBarText, stackRoutes, tap, typeInto } from '../../test_support/app_harness';
-import { orderJson, serviceJson } from '../../test_support/fixtures';
+import { addressJson, orderJson, serviceJson } from '../../test_support/fixtures';
 import { WireServer } from '../../test_support/wire';
 import type { NetworkChecker } from '../net/network_checker';
 import { BaseResponse } from '../net/response/base_response';
@@ -25,7 +25,6 @@ beforeEach(() => UserSessionData.update({ fullName: 'Sara Ahmed', countryCode: '
 const warn = () => act(() => AppSnackBars.showWarningSnackBar('Select order address', 'Fill All Required Fields'));
 const doneOrder = () => Order.fromJson({ ...orderJson(), status: 'Done', rate: null })!;
 const plumbing = () => ServicesListResponseModel.fromJson({ services: [serviceJson()] })!.services[0];
-const addressJson = { id: 12, title: 'Home', neighborhood: 'Gulan Street', details: null, main: 1, city_id: 1, user_id: 5, city: { id: 1, default_name: 'Erbil', order: 1, lang: { id: 12, name: 'Erbil', lang_id: 2, city_id: 1 } } };
 
 // The stale bar of a screen that closed must not hold back what the next screen says.
 const SOON = { timeout: 2500 };
@@ -85,7 +84,7 @@ describe('a screen or dialog that closes itself with a result closes, whatever s
           await openApp('/MakeOrderScreenRouteName', plumbing());
           await tap('Submit');
           await expectSnackBar('Fill All Required Fields | Select order address');
-          wire.answer({ status: 200, json: { data: { addresses: [addressJson] } } });
+          wire.answer({ status: 200, json: { data: { addresses: [addressJson(12, 'Home', 1)] } } });
           await tap('Select Location');
           await tap('Home');
           await tap('Submit');

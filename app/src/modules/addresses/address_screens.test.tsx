@@ -4,22 +4,14 @@ import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, ta
 import { UserSessionData } from '../../core/model/user_session_data';
 import { MyAddressesListResponseModel } from './model/response/my_addresses_list_response_model';
 import { answerWith, describeFormOutcomes, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
+import { addressJson } from '../../test_support/fixtures';
 import { WireServer } from '../../test_support/wire';
 import type { AppRoute } from '../../core/navigation/route_arguments';
 
 const wire = new WireServer();
 routeCallsTo(wire);
 
-const address = (id: number, title: string, main: number) => ({
-  id,
-  title,
-  neighborhood: 'Gulan Street',
-  details: null,
-  main,
-  city_id: 1,
-  user_id: 5,
-  city: { id: 1, default_name: 'Erbil', order: 1, lang: { id: 12, name: 'Erbil', lang_id: 2, city_id: 1 } },
-});
+const address = addressJson;
 const book = ok({ addresses: [address(12, 'Home', 1), address(15, 'Office', 0)] });
 
 // The book is the addresses tab; its route of its own opens it alone, without the other tabs.

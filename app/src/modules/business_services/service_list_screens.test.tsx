@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
-import { comeBackOnline, goOffline, openApp, routeCallsTo, tap, viewFrames } from '../../test_support/app_harness';
+import { comeBackOnline, errorFrames, goOffline, openApp, routeCallsTo, tap } from '../../test_support/app_harness';
 import { MaintenanceServicesController } from '../maintenance_services/controllers/maintenance_services_controller';
 import { BusinessServicesController } from './controllers/business_services_controller';
 import type { ServiceListController } from './controllers/service_list_controller';
@@ -41,15 +41,8 @@ describe.each([
   });
 
   it('the error view has the text from its first frame on (what it reads is observed)', async () => {
-    const release = wire.hold();
-    wire.answer({ status: 404, json: { errors: 'Category closed for now' } });
-    await openApp(route, 2);
-    const controller: ServiceListController = await waitFor(() => ControllerRegistry.find<ServiceListController>(type));
-    const { frames, stop } = viewFrames(() => [controller.state, controller.errorMessage]);
-    release();
-    await screen.findByText('Category closed for now');
-    stop();
-    expect(frames.filter(([state]) => state === 'error')).toEqual([['error', 'Category closed for now']]);
+    const frames = await errorFrames(wire, () => openApp(route, 2), () => ControllerRegistry.find<ServiceListController>(type), 'Category closed for now');
+    expect(frames).toEqual([['error', 'Category closed for now']]);
   });
 
   it('a pull-down on the error view asks again', async () => {

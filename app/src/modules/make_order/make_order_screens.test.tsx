@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { ServicesListResponseModel } from '../business_services/model/response/services_list_response_model';
 import { openApp, routeCallsTo, snackBarText, stackRoutes, tap } from '../../test_support/app_harness';
-import { orderJson, serviceJson } from '../../test_support/fixtures';
+import { addressJson, orderJson, serviceJson } from '../../test_support/fixtures';
 import { describeFormOutcomes, ok } from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
 
@@ -9,13 +9,12 @@ const wire = new WireServer();
 routeCallsTo(wire);
 
 const plumbing = () => ServicesListResponseModel.fromJson({ services: [serviceJson()] })!.services[0];
-const home = { id: 12, title: 'Home', neighborhood: 'Gulan Street', details: null, main: 1, city_id: 1, user_id: 5, city: { id: 1, default_name: 'Erbil', order: 1, lang: { id: 12, name: 'Erbil', lang_id: 2, city_id: 1 } } };
 
 describeFormOutcomes('ordering a service', wire, {
   open: () => openApp('/MakeOrderScreenRouteName', plumbing()),
   fill: async () => {
     if (screen.queryByText('Order address')) return;
-    wire.answer(ok({ addresses: [home] }));
+    wire.answer(ok({ addresses: [addressJson(12, 'Home', 1)] }));
     await tap('Select Location');
     await tap('Home');
     await tap('Submit');

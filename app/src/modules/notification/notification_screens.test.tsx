@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { comeBackOnline, openApp, routeCallsTo, tap } from '../../test_support/app_harness';
-import { answerWith, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
+import { answerWith, describeListOutcomes, OFFLINE, REFUSAL, type Outcome } from '../../test_support/outcomes';
 import { inboxEntry, inboxPage } from '../../test_support/push_fixtures';
 import { WireServer } from '../../test_support/wire';
 import { NotificationController } from './controllers/notification_controller';
@@ -15,23 +15,17 @@ const dashboard = (n: number, title: string, seen = 0) => inboxEntry(n, { type: 
 const two = page(dashboard(1, 'Winter offer'), dashboard(2, 'Spring offer'));
 const markAll = () => screen.queryByRole('button', { name: 'Mark all as read' });
 
-describe('the inbox, as the customer sees it', () => {
-  it.each<[string, Outcome, string]>([
-    ["a refusal: the service's text", { status: 500, json: { errors: 'Inbox is resting' } }, 'Inbox is resting'],
-    ['an unreadable page: the error view alone', page({ id: 'x' }), ''],
-    ['an unreadable answer: the error view alone', UNREADABLE, ''],
-    ['no connection: the error view alone', OFFLINE, ''],
-  ])('%s; a retry brings the entries', async (_, outcome, text) => {
-    answerWith(wire, outcome);
-    await openApp('/NotificationScreenRouteName');
-    await screen.findByText('Tap to try again');
-    if (text) expect(screen.getByText(text)).toBeTruthy();
-    wire.answer(two);
-    if (outcome === OFFLINE) comeBackOnline();
-    else await tap(/Tap to try again/);
-    await screen.findByText('Winter offer');
-  });
+describeListOutcomes('the inbox', wire, {
+  open: () => openApp('/NotificationScreenRouteName'),
+  loaded: two,
+  shows: 'Winter offer',
+  reloaded: page(dashboard(3, 'Summer offer')),
+  reloadShows: 'Summer offer',
+  unreadableData: page({ id: 'x' }),
+  pullDown: () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
+});
 
+describe('"Mark all as read" in the inbox', () => {
   it.each<[string, ReturnType<typeof page>, string | undefined, boolean]>([
     ['unread entries: "Mark all as read" is offered', two, 'Winter offer', true],
     ['every entry read: nothing to mark', page(dashboard(1, 'Winter offer', 1)), 'Winter offer', false],

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { UserSessionData } from '../../core/model/user_session_data';
-import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, tap, typeInto } from '../../test_support/app_harness';
-import { answerWith, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
+import { expectSnackBar, openApp, routeCallsTo, snackBarText, tap, typeInto } from '../../test_support/app_harness';
+import { answerWith, describeListOutcomes, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
 import { ComplaintsController } from './controllers/complaints_controller';
 import { ComplaintsScreen } from './presentation/complaints_screen';
@@ -24,21 +25,6 @@ describe('the complaints list, as the customer sees it', () => {
     );
     expect(screen.getByTestId('waiting')).toBeTruthy();
     expect(screen.queryByText('No Complaints')).toBeNull();
-  });
-
-  it.each<[string, Outcome, string]>([
-    ["a refusal: the service's text", { status: 500, json: { errors: 'Complaints are closed' } }, 'Complaints are closed'],
-    ['an unreadable list: the general error', list({ id: 'x' }), 'Something went wrong, try again'],
-    ['an unreadable answer: the general error', UNREADABLE, 'Something went wrong, try again'],
-    ['no connection: the general error', OFFLINE, 'Something went wrong, try again'],
-  ])('%s; a retry brings the list', async (_, outcome, text) => {
-    answerWith(wire, outcome);
-    await openApp('/ComplaintsScreenRouteName');
-    await screen.findByText(text);
-    wire.answer(list(complaint(1, 'Late visit')));
-    if (outcome === OFFLINE) comeBackOnline();
-    else await tap(/Tap to try again/);
-    await screen.findByText('Late visit');
   });
 
   it('a solved complaint says so in words, in the customer\'s language', async () => {
@@ -63,6 +49,18 @@ describe('the complaints list, as the customer sees it', () => {
     await waitFor(() => expect(screen.queryByTestId('complaint-solved') !== null).toBe(solved));
     expect(screen.queryByRole('button', { name: 'More options' }) === null).toBe(solved);
   });
+});
+
+describeListOutcomes('the complaints list', wire, {
+  open: () => openApp('/ComplaintsScreenRouteName'),
+  loaded: list(complaint(1, 'Late visit')),
+  shows: 'Late visit',
+  reloaded: list(complaint(2, 'Broken tap')),
+  reloadShows: 'Broken tap',
+  unreadableData: list({ id: 'x' }),
+  // A failure without a text of its own still says something.
+  silentText: 'Something went wrong, try again',
+  pullDown: () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
 });
 
 describe('making a complaint, as the customer sees it', () => {

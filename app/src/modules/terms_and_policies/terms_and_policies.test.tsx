@@ -5,7 +5,7 @@ import { DefaultSetting } from '../../app_config/default_settings';
 import { UserSessionData } from '../../core/model/user_session_data';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { SecureStorage } from '../../mixin_and_helpers/secure_storage_service';
-import { comeBackOnline, openApp, routeCallsTo, tap, viewFrames } from '../../test_support/app_harness';
+import { comeBackOnline, errorFrames, openApp, routeCallsTo, tap } from '../../test_support/app_harness';
 import { MemoryStore } from '../../test_support/memory_store';
 import { answerWith, OFFLINE, type Outcome } from '../../test_support/outcomes';
 import { ownHeaders, WireServer } from '../../test_support/wire';
@@ -158,15 +158,9 @@ describe('terms and privacy policy, as the customer sees them', () => {
     });
 
     it('the error text is there from the first frame of the error view', async () => {
-      const release = appWire.hold();
-      appWire.answer({ status: 500, json: { errors: 'Conditions are being rewritten' } });
-      await openApp(route);
-      const controller = await waitFor(() => ControllerRegistry.find<TermsController | PrivacyPolicyController>(route === '/TermsScreenRouteName' ? TermsController : PrivacyPolicyController));
-      const { frames, stop } = viewFrames(() => [controller.state, controller.errorMessage]);
-      release();
-      await screen.findByText('Conditions are being rewritten');
-      stop();
-      expect(frames.filter(([state]) => state === 'error')).toEqual([['error', 'Conditions are being rewritten']]);
+      const type = route === '/TermsScreenRouteName' ? TermsController : PrivacyPolicyController;
+      const frames = await errorFrames(appWire, () => openApp(route), () => ControllerRegistry.find<TermsController | PrivacyPolicyController>(type), 'Conditions are being rewritten');
+      expect(frames).toEqual([['error', 'Conditions are being rewritten']]);
     });
 
     it('a pull-down on the error view asks again', async () => {

@@ -5,6 +5,7 @@ import { UserSessionData } from '../../../core/model/user_session_data';
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
+import { addressJson } from '../../../test_support/fixtures';
 import { bodyKeys, header, WireServer } from '../../../test_support/wire';
 import { MyAddressesState, SelectAddressState } from '../presentation/address_states';
 import { AddNewAddressService } from '../services/add_new_address_service';
@@ -33,17 +34,6 @@ const city = (id: number, en: string, ar: string, ckb: string): CityWithLanguage
 const erbil = city(1, 'Erbil', 'أربيل', 'هەولێر');
 const duhok = city(3, 'Duhok', 'دهوك', 'دهۆک');
 
-const addressJson = (id: number, title: string, main: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  title,
-  neighborhood: 'Gulan Street',
-  details: null,
-  main,
-  city_id: 1,
-  user_id: 5,
-  city: { id: 1, default_name: 'Erbil', order: 1, lang: { id: 12, name: 'Erbil', lang_id: 2, city_id: 1 } },
-  ...extra,
-});
 type Reply = { status: number; json: unknown };
 const list = (...addresses: unknown[]): Reply => ({ status: 200, json: { data: { addresses } } });
 
