@@ -17,11 +17,19 @@ const PICTURE = readFileSync(join(import.meta.dirname, '..', '..', 'app', 'asset
 type Lang = 'en' | 'ar' | 'ckb';
 const TABLES = { en, ar, ckb: { ...en, ...ckb } } as const;
 
-/** A customer of their own, signed in on the home tab in `lang`, with page errors collected. */
-async function signedIn(lang: Lang, orders = false) {
+// One customer, with the demo orders, for every test here: each new customer is a code sent, and
+// the service limits the codes sent to one address.
+let shared: Promise<{ phone: string; password: string; token: string }> | undefined;
+const sharedCustomer = () =>
+  (shared ??= apiCustomer('Shilan Aziz').then(async (customer) => {
+    await fetch(`${BASE}/dev/demo-orders`, { method: 'POST', headers: { authorization: `Bearer ${customer.token}`, 'content-type': 'application/json' }, body: '{}' });
+    return customer;
+  }));
+
+/** The shared customer, signed in on the home tab in `lang`, with page errors collected. */
+async function signedIn(lang: Lang) {
   const session = await freshSession();
-  const customer = await apiCustomer('Shilan Aziz');
-  if (orders) await fetch(`${BASE}/dev/demo-orders`, { method: 'POST', headers: { authorization: `Bearer ${customer.token}`, 'content-type': 'application/json' }, body: '{}' });
+  const customer = await sharedCustomer();
   const errors: string[] = [];
   session.page.on('pageerror', (error) => errors.push(error.message));
   session.page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
@@ -85,7 +93,7 @@ describe('a success soon after an error is kept', () => {
     });
 
     it(`${lang}: a rating sent again after a refusal, within 3 s: the form closes and the order shows the rating`, async () => {
-      const { page, context, t } = await signedIn(lang, true);
+      const { page, context, t } = await signedIn(lang);
       await refuseOnce(context, '**/api/order/rate', 'Ratings are resting');
       await page.getByRole('tab', { name: t.orders }).click();
       const addRate = visible(page.getByRole('link', { name: t.add_rate }));

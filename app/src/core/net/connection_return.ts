@@ -1,10 +1,18 @@
+import type { ConnectivityMonitor } from '../../platform/connectivity_types';
 import { appLog } from '../log';
-import { NetworkChecker } from './network_checker';
 
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
 let stopMonitor: (() => void) | undefined;
+// Named by the network checker when it loads (at start): this module stays free of the device
+// services, so that the text tables and records can use it anywhere, a test runner of the service too.
+let monitorOf: (() => ConnectivityMonitor) | undefined;
+
+/** Where the changes of the device's connection come from. */
+export function watchConnectionWith(monitor: () => ConnectivityMonitor): void {
+  monitorOf = monitor;
+}
 
 /**
  * Calls `listener` each time the device's connection comes back (any change to a connected
@@ -12,7 +20,7 @@ let stopMonitor: (() => void) | undefined;
  */
 export function onConnectionReturn(listener: Listener): () => void {
   listeners.add(listener);
-  stopMonitor ??= NetworkChecker.instance.monitor.subscribe((state) => {
+  stopMonitor ??= monitorOf?.().subscribe((state) => {
     if (state === 'none') return;
     for (const each of [...listeners]) each();
   });
