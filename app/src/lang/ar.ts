@@ -232,6 +232,7 @@ export const ar: TranslationTable = {
   update_image: 'تحديث الصورة',
   update_image_desc: 'هل تريد استخدام هذه الصورة صورةً لملفك الشخصي؟',
   mark_as_solved: 'تحديد كمحلولة',
+  complaint_solved: 'تم الحل',
   complaint_title_empty: 'لا يمكن ترك عنوان الشكوى فارغاً',
   complaint_description_empty: 'لا يمكن ترك وصف الشكوى فارغاً',
   more_options: 'خيارات أخرى',

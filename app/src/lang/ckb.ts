@@ -233,6 +233,7 @@ export const ckb: KurdishTable = {
   update_image: 'نووکرنا وێنەی',
   update_image_desc: 'ڤی وێنەی بۆ پرۆفایلا خۆ ب کار دئینی؟',
   mark_as_solved: 'وەک چارەسەرکری دیار بکە',
+  complaint_solved: 'چارەسەرکری',
   complaint_title_empty: 'سەرناڤێ گازندەیێ نابیت ڤالا بیت',
   complaint_description_empty: 'وەسفا گازندەیێ نابیت ڤالا بیت',
   more_options: 'بژاردێن پتر',
