@@ -137,7 +137,13 @@ export async function runBrowserTests({ port, env = {} }) {
   let service;
   try {
     exportWeb(url);
-    service = await startService({ port, dataDir, stdio: ['ignore', 'ignore', 'inherit'] });
+    // Every test customer comes from this one machine: the per-address limits would stop the run.
+    service = await startService({
+      port,
+      dataDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { KAVENU_LIMITS: 'codesPerAddress=100000,failedLoginsPerAddress=100000' },
+    });
     const result = spawnSync('npm', ['test', '--workspace', 'e2e'], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
