@@ -1,5 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+// Modules shared by lazy chunks load with them, not with the first screen.
+require('./metro/lazy_shared_chunks');
 
 const config = getDefaultConfig(__dirname);
 // Tests live beside the sources; keep them out of the bundle graph.

@@ -42,6 +42,7 @@ function sourceFingerprint(env) {
   }
   hash.update(JSON.stringify(env));
   hash.update(readFileSync(import.meta.filename));
+  hash.update(readFileSync(join(ROOT, 'scripts', 'faces.mjs')));
   return hash.digest('hex');
 }
 
@@ -95,12 +96,13 @@ export function exportWeb(serviceUrl) {
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', CI: '1' },
   });
   injectBootSplash(DIST);
+  run(process.execPath, [join(ROOT, 'scripts', 'faces.mjs'), '--write', DIST]);
   precompress(DIST);
   writeFileSync(stamp, fingerprint);
 }
 
 /** Starts the development service; resolves once it answers. */
-export async function startService({ port, dataDir, web = true, stdio = 'inherit', env = {} }) {
+export async function startService({ port, dataDir, web = true, webDir = DIST, stdio = 'inherit', env = {} }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: join(ROOT, 'server'),
     stdio,
@@ -109,7 +111,7 @@ export async function startService({ port, dataDir, web = true, stdio = 'inherit
       PORT: String(port),
       KAVENU_DATA_DIR: dataDir,
       KAVENU_DEV: '1',
-      ...(web ? { KAVENU_WEB_DIR: DIST } : {}),
+      ...(web ? { KAVENU_WEB_DIR: webDir } : {}),
       ...env,
     },
   });

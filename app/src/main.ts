@@ -7,6 +7,7 @@ import { appLog } from './core/log';
 import { UserSessionData } from './core/model/user_session_data';
 import { pushBannerQueue } from './core/ui/push_banner_queue';
 import { preloadFirstScreen } from './modules/splash/start_preload';
+import { installChunkLoader } from './platform/chunk_loader';
 import { localNotifications, type AndroidChannel, type NotificationDetails } from './platform/local_notifications';
 import { pushMessaging, type PushMessage } from './platform/push_messaging';
 
@@ -82,6 +83,8 @@ export async function initNotification(): Promise<void> {
   );
 }
 
+// Before anything loads a chunk.
+installChunkLoader();
 void initNotification();
 
 // The language's faces and table, and the first screen's code, download beside the internet

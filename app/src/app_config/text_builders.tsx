@@ -2,15 +2,16 @@ import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { DefaultSetting } from './default_settings';
 import { SizeConfig } from './size_config';
+import { faceStack } from '../platform/shims';
 
 export type StyleWord = 'regular' | 'bold' | (string & {});
 
 /** The family of the current language: Open Sans, Tajawal, or the Kurdish face for everything. */
 export function fontFamilyFor(style: StyleWord | undefined): string {
   const regular = style === 'regular';
-  if (DefaultSetting.lang === 'en') return regular ? 'OpenSansRegular' : 'OpenSansBold';
-  if (DefaultSetting.lang === 'ar') return regular ? 'TajwalRegular' : 'TajwalBold';
-  return 'Unikuweb';
+  if (DefaultSetting.lang === 'en') return faceStack(regular ? 'OpenSansRegular' : 'OpenSansBold');
+  if (DefaultSetting.lang === 'ar') return faceStack(regular ? 'TajwalRegular' : 'TajwalBold');
+  return faceStack('Unikuweb');
 }
 
 export function fontStyleFor(style: StyleWord | undefined): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
