@@ -47,15 +47,18 @@ if (!existsSync(join(HELLO_DIST, 'index.html'))) {
   });
 }
 
-// The builds timed: this tree, and the saved baseline when one is named.
-const builds = [{ key: 'now', tag: '', dist: DIST, port }];
+// The builds timed: this tree (a copy, so that an export elsewhere cannot change it mid-run), and
+// the saved baseline when one is named.
+const copy = mkdtempSync(join(tmpdir(), 'kavenu-bench-dist-'));
+cpSync(DIST, copy, { recursive: true });
+const builds = [{ key: 'now', tag: '', dist: copy, port }];
 if (process.env.BENCH_BASELINE) {
   const folder = process.env.BENCH_BASELINE;
   const saved = JSON.parse(readFileSync(join(folder, 'bench-baseline.json'), 'utf8'));
   builds.unshift({ key: 'before', tag: 'before ', dist: folder, port: saved.port });
 }
 
-const cleanup = [];
+const cleanup = [() => rmSync(copy, { recursive: true, force: true })];
 const stopAll = async () => {
   for (const step of cleanup.reverse()) await Promise.resolve().then(step).catch(() => undefined);
 };

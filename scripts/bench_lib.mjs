@@ -208,7 +208,7 @@ const SEAL = `async ([name, text]) => {
 }`;
 
 /** Seals values into the context's store from a blank page of the origin: the app never runs. */
-async function writeStorage(context, url, storage) {
+export async function writeStorage(context, url, storage) {
   const page = await context.newPage();
   const blank = new URL('/__bench_blank', url).href;
   await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));

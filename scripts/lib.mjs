@@ -78,6 +78,21 @@ export function injectBootSplash(dist) {
   writeFileSync(page, html.replace('<div id="root"></div>', `${splash}<div id="root"></div>`));
 }
 
+/**
+ * The page's icon under a content-hashed name, cached for good: the browser asks for the icon
+ * again when the address changes (every pushed screen), and an unhashed icon is revalidated each time.
+ */
+export function hashFavicon(dist) {
+  const icon = join(dist, 'favicon.ico');
+  if (!existsSync(icon)) return;
+  const name = `favicon.${createHash('md5').update(readFileSync(icon)).digest('hex')}.ico`;
+  writeFileSync(join(dist, name), readFileSync(icon));
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('href="/favicon.ico"')) throw new Error('index.html names no /favicon.ico to rename');
+  writeFileSync(page, html.replace('href="/favicon.ico"', `href="/${name}"`));
+}
+
 /** Exports the web app for a service at the given address; skipped when nothing changed. */
 export function exportWeb(serviceUrl) {
   const env = {
@@ -96,6 +111,7 @@ export function exportWeb(serviceUrl) {
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', CI: '1' },
   });
   injectBootSplash(DIST);
+  hashFavicon(DIST);
   run(process.execPath, [join(ROOT, 'scripts', 'faces.mjs'), '--write', DIST]);
   precompress(DIST);
   writeFileSync(stamp, fingerprint);
