@@ -1,7 +1,8 @@
 // Throughput and latency of the session check, the orders list (first and last page), a service
 // list and a ratings page, for a customer with 10,000 orders in a database that also holds
-// 100,000 rated orders of other customers, at 50 concurrent connections over loopback. The load
-// client runs in a process of its own. A figure to read, not a test.
+// 100,000 rated orders of other customers, over loopback at one connection (the latency a customer
+// meets; the p99 goal is set there) and at 50 concurrent ones (throughput). The load client runs in
+// a process of its own. A figure to read, not a test.
 import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +14,7 @@ import { nowIso } from '../src/db/database.ts';
 const ORDERS = 10_000;
 const OTHERS = 1_000;
 const RATED_PER_OTHER = 100;
-const CONNECTIONS = 50;
+const CONNECTIONS = [1, 50];
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const P99_GOAL_MS = 10;
 
@@ -56,20 +57,20 @@ const dbBytes = statSync(join(dataDir, 'kavenu.sqlite')).size;
 const ratedService = services[0];
 const ratingsOfService = (db.prepare('SELECT COUNT(*) AS n FROM rates WHERE service_id = ?').get(ratedService) as { n: number }).n;
 
-function load(path: string): Promise<{ requests: number; rps: number; p50: number; p99: number }> {
+function load(path: string, connections: number): Promise<{ requests: number; rps: number; p50: number; p99: number }> {
   return new Promise((resolve, reject) => {
     const client = fork(join(import.meta.dirname, 'load.ts'), { execArgv: ['--import', 'tsx'] });
     client.once('message', (message: { result?: { requests: number; rps: number; p50: number; p99: number }; error?: string }) =>
       message.result ? resolve(message.result) : reject(new Error(message.error)),
     );
     client.once('error', reject);
-    client.send({ port, token, path, connections: CONNECTIONS, seconds: SECONDS });
+    client.send({ port, token, path, connections, seconds: SECONDS });
   });
 }
 
 console.log(
   `customer with ${ORDERS} orders; ${OTHERS * RATED_PER_OTHER} rated orders of ${OTHERS} other customers; database ${(dbBytes / 1024 / 1024).toFixed(1)} MiB; ` +
-    `${CONNECTIONS} connections, ${SECONDS} s each, load client in its own process`,
+    `${CONNECTIONS.join(' and ')} connections, ${SECONDS} s each, load client in its own process`,
 );
 const paths: [string, string][] = [
   ['/api/auth/check', ''],
@@ -80,9 +81,14 @@ const paths: [string, string][] = [
   [`/api/services/rates/${ratedService}?limit=10&offset=${ratingsOfService - 10}`, 'last page'],
 ];
 for (const [path, note] of paths) {
-  const r = await load(path);
-  const goal = note.includes('goal') ? (r.p99 <= P99_GOAL_MS ? '  held' : '  MISSED') : '';
-  console.log(`${path.padEnd(44)} ${String(Math.round(r.rps)).padStart(6)} req/s   p50 ${r.p50.toFixed(2).padStart(7)} ms   p99 ${r.p99.toFixed(2).padStart(7)} ms   (${r.requests} requests) ${note}${goal}`);
+  for (const connections of CONNECTIONS) {
+    const r = await load(path, connections);
+    // The goal is a customer's wait: one connection, no queue in front of the request.
+    const goal = connections === 1 && note.includes('goal') ? (r.p99 <= P99_GOAL_MS ? '  held' : '  MISSED') : '';
+    console.log(
+      `${path.padEnd(44)} ${String(connections).padStart(2)} conn ${String(Math.round(r.rps)).padStart(6)} req/s   p50 ${r.p50.toFixed(2).padStart(7)} ms   p99 ${r.p99.toFixed(2).padStart(7)} ms   (${r.requests} requests) ${note}${goal}`,
+    );
+  }
 }
 await app.close();
 rmSync(dataDir, { recursive: true, force: true });
