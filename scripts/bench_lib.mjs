@@ -64,6 +64,9 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, locale: 'en-US' });
   if (storage) await writeStorage(context, url, storage);
   const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   await page.addInitScript(PAGE_PROBE);
   let resolveShown;
   const shownSignal = new Promise((resolve) => (resolveShown = resolve));
@@ -111,7 +114,7 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
     await page.goto(url, { waitUntil: 'commit' });
   }
   let timer;
-  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${url}: ${JSON.stringify(conditions)} never showed`)), 120_000)));
+  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${url}: ${JSON.stringify(conditions)} never showed${errors.length ? `; the page said: ${errors.join(' | ')}` : ''}`)), 120_000)));
   await Promise.race([shownSignal, timeout]).finally(() => clearTimeout(timer));
   // The largest paint may come after the screen's text (its pictures): wait until nothing the
   // page asked for is on its way and no larger paint came for a second, at most 15 s.

@@ -14,7 +14,7 @@ function lazyPage(load: PageLoader['load']): PageLoader {
 type AuthPages = typeof import('../../modules/auth/auth_pages');
 const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules/auth/auth_pages').then((m) => m[name]));
 
-// The main screen, its home tab and the inbox: one chunk (see signed_in_pages).
+// The main screen and its home tab: one chunk (see signed_in_pages).
 type SignedInPages = typeof import('../../modules/main_app/signed_in_pages');
 type SignedInPage = { [K in keyof SignedInPages]: SignedInPages[K] extends LoadedPage ? K : never }[keyof SignedInPages];
 const signedInPage = (name: SignedInPage) => lazyPage(() => import('../../modules/main_app/signed_in_pages').then((m) => m[name]));
@@ -66,7 +66,7 @@ export class AppRouters {
     { name: RouteNames.ServiceDetailsScreenRouteName, page: detailsPage('serviceDetailsPage') },
     { name: RouteNames.ViewRateScreenRouteName, page: detailsPage('viewRatePage') },
     { name: RouteNames.CreateRatingScreenRouteName, page: detailsPage('createRatingPage') },
-    { name: RouteNames.NotificationScreenRouteName, page: signedInPage('notificationPage') },
+    { name: RouteNames.NotificationScreenRouteName, page: lazyPage(() => import('../../modules/notification/notification_page').then((m) => m.notificationPage)) },
     { name: RouteNames.MakeOrderScreenRouteName, page: makeOrderPage },
     // Addresses: the book, its forms and the order form's picker.
     { name: RouteNames.MyAddressesScreenRouteName, page: addressPage('myAddressesPage') },

@@ -1,6 +1,6 @@
-// The signed-in start loads this chunk alone: the main screen with its home tab, and the inbox
-// with the push handlers (they need the home tab's controller). Every other tab and pushed screen
+// The signed-in start loads this chunk alone: the main screen with its home tab and the push
+// handlers (they need the home tab's controller). Every other tab and pushed screen
 // loads in a chunk of its own on first use (modules shared between chunks load with them, see
 // metro/lazy_shared_chunks.js); the main screen starts them once the home is drawn.
-export { composeNotification, mainAppPage, notificationPage, pushHandlers } from './main_app_page';
+export { composeNotification, mainAppPage, pushHandlers } from './main_app_page';
 export { homePage } from '../home/home_page';

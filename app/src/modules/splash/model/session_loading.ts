@@ -3,6 +3,7 @@ import type { CheckValidResponseModel } from './response/check_valid_response';
 import { preloadRoute } from '../../../core/navigation/page_loading';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { UserSessionData } from '../../../core/model/user_session_data';
+import { prefetchNetworkPicture } from '../../../platform/network_picture';
 
 // The decoders load with the first answer that needs them, in one chunk for start-up and sign-in.
 const loadRecords = () => import('./session_records');
@@ -34,6 +35,9 @@ export function startSession(payload: CheckValidResponseModel, fetches: SessionF
 
 /** Fills the session from the payload of the session check or of sign-in. */
 export function storeSessionPayload(payload: CheckValidResponseModel, session = UserSessionData): void {
+  // The home's first advertisement is its largest picture: it starts before the home's code has run.
+  const firstAd = payload.ads[0];
+  if (firstAd) prefetchNetworkPicture(firstAd.image);
   session.update({
     homeData: { ads: payload.ads, lastOrder: payload.lastOrder, categories: payload.categories },
     companyInfo: payload.company,
