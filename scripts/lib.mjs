@@ -1,7 +1,7 @@
 // Shared steps of the two commands: install what is missing, export the web app, run the service.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -152,10 +152,13 @@ export async function startService({ port, dataDir, web = true, webDir = DIST, s
 export async function runBrowserTests({ port, env = {} }) {
   const url = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-e2e-'));
+  // The tests run against a copy: another export (a bench) cannot change the app under them.
+  const webDir = mkdtempSync(join(tmpdir(), 'kavenu-e2e-web-'));
   let service;
   try {
     exportWeb(url);
-    service = await startService({ port, dataDir, stdio: ['ignore', 'ignore', 'inherit'] });
+    cpSync(DIST, webDir, { recursive: true });
+    service = await startService({ port, dataDir, webDir, stdio: ['ignore', 'ignore', 'inherit'] });
     const result = spawnSync('npm', ['test', '--workspace', 'e2e'], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -168,5 +171,6 @@ export async function runBrowserTests({ port, env = {} }) {
   } finally {
     service?.child.kill();
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(webDir, { recursive: true, force: true });
   }
 }

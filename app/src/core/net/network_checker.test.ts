@@ -23,4 +23,18 @@ describe('NetworkChecker.initialise', () => {
     }, 'web');
     expect(await checker.initialise()).toBe(false);
   });
+
+  it('an early check started at the entry answers the first check only; the next one asks again', async () => {
+    const answers = [true, false];
+    const probes: string[] = [];
+    const checker = new NetworkChecker({ current: async () => 'wifi', subscribe: () => () => {} }, 'http://probe/ping', async (input) => {
+      probes.push(String(input));
+      if (!answers.shift()) throw new TypeError('Failed to fetch');
+      return new Response(null, { status: 204 });
+    }, 'web');
+    checker.beginEarly();
+    checker.beginEarly();
+    expect(probes).toHaveLength(1);
+    expect([await checker.initialise(), await checker.initialise(), probes.length]).toEqual([true, false, 2]);
+  });
 });

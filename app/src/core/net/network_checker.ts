@@ -48,7 +48,21 @@ export class NetworkChecker {
     }
   }
 
-  async initialise(): Promise<boolean> {
+  private early: Promise<boolean> | undefined;
+
+  /** From the process entry: the start's first check runs while the first screen is being set up. */
+  beginEarly(): void {
+    this.early ??= this.check();
+  }
+
+  /** The start's early check if one is on its way or done (once), else a check of its own. */
+  initialise(): Promise<boolean> {
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.check();
+  }
+
+  private async check(): Promise<boolean> {
     // In the browser the probe alone decides: asking the monitor would fetch NetInfo's chunk
     // before the probe, one more round trip on the way to the first screen.
     if (this.platform !== 'web') await this.monitor.current();
