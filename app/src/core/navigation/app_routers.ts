@@ -11,31 +11,28 @@ function lazyPage(load: PageLoader['load']): PageLoader {
   return { load };
 }
 
-type AuthPages = typeof import('../../modules/auth/auth_pages');
-const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules/auth/auth_pages').then((m) => m[name]));
-
-// The main screen and its home tab: one chunk (see signed_in_pages).
-type SignedInPages = typeof import('../../modules/main_app/signed_in_pages');
-type SignedInPage = { [K in keyof SignedInPages]: SignedInPages[K] extends LoadedPage ? K : never }[keyof SignedInPages];
-const signedInPage = (name: SignedInPage) => lazyPage(() => import('../../modules/main_app/signed_in_pages').then((m) => m[name]));
-// Every feature's screens: a chunk each, loaded when the first of its screens opens.
+// The pages a chunk exports, by name.
 type Pages<M> = { [K in keyof M]: M[K] extends LoadedPage ? K : never }[keyof M];
-type OrderPages = typeof import('../../modules/order/order_pages');
-const orderPage = (name: Pages<OrderPages>) => lazyPage(() => import('../../modules/order/order_pages').then((m) => m[name]));
-type ListPages = typeof import('../../modules/business_services/business_services_page');
-const listPage = (name: Pages<ListPages>) => lazyPage(() => import('../../modules/business_services/business_services_page').then((m) => m[name]));
-type DetailsPages = typeof import('../../modules/service_details/service_details_pages');
-const detailsPage = (name: Pages<DetailsPages>) => lazyPage(() => import('../../modules/service_details/service_details_pages').then((m) => m[name]));
+
+/** A chunk's pages: each loads the chunk (once, shared by its pages) when it is first opened. */
+function chunkPages<M>(load: () => Promise<M>) {
+  // Pages<M> names only LoadedPage members.
+  return (name: Pages<M>) => lazyPage(() => load().then((m) => m[name] as LoadedPage));
+}
+
+const authPage = chunkPages(() => import('../../modules/auth/auth_pages'));
+// The main screen and its home tab: one chunk (see signed_in_pages).
+const signedInPage = chunkPages(() => import('../../modules/main_app/signed_in_pages'));
+// Every feature's screens: a chunk each.
+const orderPage = chunkPages(() => import('../../modules/order/order_pages'));
+const listPage = chunkPages(() => import('../../modules/business_services/business_services_page'));
+const detailsPage = chunkPages(() => import('../../modules/service_details/service_details_pages'));
 const makeOrderPage = lazyPage(() => import('../../modules/make_order/make_order_pages').then((m) => m.makeOrderPage));
-type AddressPages = typeof import('../../modules/addresses/addresses_pages');
-const addressPage = (name: Pages<AddressPages>) => lazyPage(() => import('../../modules/addresses/addresses_pages').then((m) => m[name]));
-// Profile, settings and support: three chunks, each loaded when the first of its screens opens.
-type ProfilePages = typeof import('../../modules/profile/profile_pages');
-const profilePage = (name: Pages<ProfilePages>) => lazyPage(() => import('../../modules/profile/profile_pages').then((m) => m[name]));
-type SettingsPages = typeof import('../../modules/settings/settings_pages');
-const settingsPage = (name: Pages<SettingsPages>) => lazyPage(() => import('../../modules/settings/settings_pages').then((m) => m[name]));
-type TermsPages = typeof import('../../modules/terms_and_policies/terms_pages');
-const termsPage = (name: keyof TermsPages) => lazyPage(() => import('../../modules/terms_and_policies/terms_pages').then((m) => m[name]));
+const addressPage = chunkPages(() => import('../../modules/addresses/addresses_pages'));
+// Profile, settings and support.
+const profilePage = chunkPages(() => import('../../modules/profile/profile_pages'));
+const settingsPage = chunkPages(() => import('../../modules/settings/settings_pages'));
+const termsPage = chunkPages(() => import('../../modules/terms_and_policies/terms_pages'));
 
 export class AppRouters {
   static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
