@@ -87,8 +87,10 @@ async function signIn(page, appUrl, who, record) {
 async function jsBefore(browser, appUrl, prepare, shown) {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   const page = await context.newPage();
+  await prepare(page, await recorder(page));
+  // A protocol session of its own, opened after the page is up: it sees the reload's requests,
+  // those served from the browser's cache too.
   const record = await recorder(page);
-  await prepare(page, record);
   const mark = record.askedMark();
   await page.reload();
   await shown(page).waitFor({ timeout: 120_000 });

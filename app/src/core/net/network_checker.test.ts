@@ -24,8 +24,12 @@ describe('NetworkChecker.initialise', () => {
     expect(await checker.initialise()).toBe(false);
   });
 
-  it('an early check started at the entry answers the first check only; the next one asks again', async () => {
-    const answers = [true, false];
+  it.each([
+    ['online', [true, false], [true, false, 2]],
+    // An early "offline" is asked again before the start believes it.
+    ['offline', [false, true, false], [true, false, 3]],
+  ] as const)('an early check started at the entry (%s) answers the first check only; the next one asks again', async (_early, given, expected) => {
+    const answers: boolean[] = [...given];
     const probes: string[] = [];
     const checker = new NetworkChecker({ current: async () => 'wifi', subscribe: () => () => {} }, 'http://probe/ping', async (input) => {
       probes.push(String(input));
@@ -35,6 +39,6 @@ describe('NetworkChecker.initialise', () => {
     checker.beginEarly();
     checker.beginEarly();
     expect(probes).toHaveLength(1);
-    expect([await checker.initialise(), await checker.initialise(), probes.length]).toEqual([true, false, 2]);
+    expect([await checker.initialise(), await checker.initialise(), probes.length]).toEqual(expected);
   });
 });

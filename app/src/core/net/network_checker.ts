@@ -55,11 +55,16 @@ export class NetworkChecker {
     this.early ??= this.check();
   }
 
-  /** The start's early check if one is on its way or done (once), else a check of its own. */
-  initialise(): Promise<boolean> {
+  /**
+   * The start's early check if one is on its way or done (once), else a check of its own. An early
+   * "offline" is asked again before it counts: it may only be the page's start-up work having held
+   * the answer past the time-out.
+   */
+  async initialise(): Promise<boolean> {
     const early = this.early;
     this.early = undefined;
-    return early ?? this.check();
+    if (early && (await early)) return true;
+    return this.check();
   }
 
   private async check(): Promise<boolean> {
