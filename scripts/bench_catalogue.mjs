@@ -140,6 +140,24 @@ export default async function benchCatalogue({ browser, appUrl }) {
   await record.settle();
   await openList();
   const afterReload = record.since(mark);
+
+  // Tab switches, unthrottled: from the tap to the tab's screen drawn (its code was started when
+  // the home was drawn, so no tap should wait for a download).
+  const tabSwitch = {};
+  for (const [name, testId] of [['Profile', 'view-profile'], ['Addresses', 'my-addresses'], ['Orders', 'orders-screen'], ['Settings', 'settings'], ['Home', 'home-screen']]) {
+    await page.evaluate(() => document.addEventListener('pointerdown', () => (window.__tabAt = performance.now()), { capture: true, once: true }));
+    await page.getByRole('tab', { name }).click();
+    const drawn = await page.waitForFunction(
+      (id) => {
+        const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"]'));
+        return shown && performance.now() - window.__tabAt;
+      },
+      testId,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    tabSwitch[name] = Math.round(await drawn.jsonValue());
+    await record.settle();
+  }
   await context.close();
 
   // JS before the home tab appears, against the first (signed-out) screen.
@@ -162,5 +180,6 @@ export default async function benchCatalogue({ browser, appUrl }) {
   console.log(`  requests to load the next page            ${nextPage.length}   (${paths(nextPage)})`);
   console.log(`  picture downloads, home and list again    ${downloads(again).length}   (picture requests ${again.filter((e) => PICTURE.test(e.url)).length})`);
   console.log(`  picture downloads, the same after reload  ${downloads(afterReload).length}   (${paths(downloads(afterReload)) || 'all from the cache'})`);
+  console.log(`  tab switch, tap → tab drawn (unthrottled) ${Object.entries(tabSwitch).map(([name, ms]) => `${name} ${ms} ms`).join(', ')}`);
   console.log(`  JS before the home tab (signed in)        ${kib(homeTab.bytes)} in ${homeTab.files} files, first screen ${kib(firstScreen.bytes)} in ${firstScreen.files} (+${kib(homeTab.bytes - firstScreen.bytes)})`);
 }
