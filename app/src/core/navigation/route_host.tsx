@@ -4,7 +4,8 @@ import type { Controller } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
-import { AppNavigator, releaseSlot, slotArgument, type RouteParams } from './app_navigator';
+import { AppNavigator, isClosingByCode, releaseSlot, slotArgument, type RouteParams } from './app_navigator';
+import { nextConnectionReturn } from '../net/connection_return';
 import { loadPage, type LoadedPage, type PageLoader, type ScreenLoader } from './page_loading';
 
 export type { LoadedPage, PageLoader, ScreenLoader } from './page_loading';
@@ -80,11 +81,13 @@ function useLoaded<T>(loader: { loaded?: T } & Parameters<typeof loadPage<T>>[0]
   const [loaded, setLoaded] = useState<{ value?: T }>({ value: loader.loaded });
   useEffect(() => {
     let alive = true;
-    if (loaded.value === undefined) {
-      void loadPage(loader).then((value) => {
-        if (alive) setLoaded({ value });
-      });
-    }
+    // Code whose chunk cannot be fetched (off line) comes once the connection is back.
+    const load = (): void =>
+      void loadPage(loader).then(
+        (value) => alive && setLoaded({ value }),
+        () => void nextConnectionReturn().then(() => alive && load()),
+      );
+    if (loaded.value === undefined) load();
     return () => {
       alive = false;
     };
@@ -104,12 +107,13 @@ export function lazyScreen(loader: ScreenLoader): ComponentType {
 export function routeComponent(loader: PageLoader): (props: RouteProps) => React.JSX.Element | null {
   return function RouteHost({ route, navigation }: RouteProps) {
     // A back that does not come from the app (the browser's button) closes a visible snack bar
-    // or dialog first, as the app's own back does; the browser's history is then rolled back.
+    // or dialog first, as the app's own back does; the browser's history is then rolled back. A
+    // screen the app closes itself, with its result, always closes.
     useEffect(
       () =>
         navigation?.addListener('beforeRemove', (event) => {
           const { type } = event.data.action;
-          if ((type === 'GO_BACK' || type === 'POP') && (snackBarQueue.isOpen || dialogStack.top)) {
+          if ((type === 'GO_BACK' || type === 'POP') && !isClosingByCode() && (snackBarQueue.isOpen || dialogStack.top)) {
             event.preventDefault();
             AppNavigator.back();
           }
