@@ -21,8 +21,8 @@ const OPENED_FROM_TABS = [
   RouteNames.ViewRateScreenRouteName,
 ];
 
-// Long enough for the home's own pictures to go first, short of any tap.
-const PRELOAD_AFTER_MS = 800;
+// After the home's own pictures, and short of a tap on another tab: a customer reads the home first.
+const PRELOAD_AFTER_MS = 2000;
 
 /** The main screen: five tabs under one bar; each tab keeps its own state. */
 export const MainAppScreen = observer(function MainAppScreen() {
