@@ -21,11 +21,10 @@ function chunkPages<M>(load: () => Promise<M>) {
 }
 
 const authPage = chunkPages(() => import('../../modules/auth/auth_pages'));
-// The main screen and its home tab: one chunk (see signed_in_pages).
+// The main screen, its home tab and the lists it opens: one chunk (see signed_in_pages).
 const signedInPage = chunkPages(() => import('../../modules/main_app/signed_in_pages'));
 // Every feature's screens: a chunk each.
 const orderPage = chunkPages(() => import('../../modules/order/order_pages'));
-const listPage = chunkPages(() => import('../../modules/business_services/business_services_page'));
 const detailsPage = chunkPages(() => import('../../modules/service_details/service_details_pages'));
 const makeOrderPage = lazyPage(() => import('../../modules/make_order/make_order_pages').then((m) => m.makeOrderPage));
 const addressPage = chunkPages(() => import('../../modules/addresses/addresses_pages'));
@@ -58,8 +57,8 @@ export class AppRouters {
     { name: RouteNames.HomeScreenRouteName, page: signedInPage('homePage') },
     { name: RouteNames.OrdersScreenRouteName, page: orderPage('ordersPage') },
     { name: RouteNames.OrderDetailsScreenRouteName, page: orderPage('orderDetailsPage') },
-    { name: RouteNames.BusinessServicesScreenRouteName, page: listPage('businessServicesPage') },
-    { name: RouteNames.MaintenanceServicesScreenRouteName, page: listPage('maintenanceServicesPage') },
+    { name: RouteNames.BusinessServicesScreenRouteName, page: signedInPage('businessServicesPage') },
+    { name: RouteNames.MaintenanceServicesScreenRouteName, page: signedInPage('maintenanceServicesPage') },
     { name: RouteNames.ServiceDetailsScreenRouteName, page: detailsPage('serviceDetailsPage') },
     { name: RouteNames.ViewRateScreenRouteName, page: detailsPage('viewRatePage') },
     { name: RouteNames.CreateRatingScreenRouteName, page: detailsPage('createRatingPage') },

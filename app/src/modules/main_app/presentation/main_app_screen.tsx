@@ -13,7 +13,6 @@ const TAB_SCREENS = MAIN_TABS.map((tab) => ({ name: tab.name, component: lazyScr
 
 // Screens the home and the tabs open; their code comes down after the tabs'.
 const OPENED_FROM_TABS = [
-  RouteNames.MaintenanceServicesScreenRouteName,
   RouteNames.NotificationScreenRouteName,
   RouteNames.ServiceDetailsScreenRouteName,
   RouteNames.OrderDetailsScreenRouteName,
