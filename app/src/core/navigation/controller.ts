@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { Records, type RecordsStore } from '../model/records';
 import { UserSessionData } from '../model/user_session_data';
 import type { BaseResponse } from '../net/response/base_response';
 import { AppSnackBars } from '../ui/snack_bars';
@@ -10,6 +11,8 @@ export type ControllerDeps = {
   navigator: AppNavigatorApi;
   snackBars: SnackBarsApi;
   session: SessionApi;
+  /** The records every screen shares (orders, the last order, the unread count, the addresses). */
+  records: RecordsStore;
 };
 export type AppNavigatorApi = Pick<typeof AppNavigator, 'push' | 'replace' | 'replaceAll' | 'back' | 'close' | 'closeDialog' | 'dialog'>;
 export type SnackBarsApi = Pick<typeof AppSnackBars, 'showSuccessSnackBar' | 'showErrorSnackBar' | 'showWarningSnackBar'>;
@@ -44,6 +47,7 @@ export abstract class Controller {
   protected readonly navigator: AppNavigatorApi;
   protected readonly snackBars: SnackBarsApi;
   protected readonly session: SessionApi;
+  protected readonly records: RecordsStore;
   private disposers: (() => void)[] = [];
   readonly #aborter = new AbortController();
   #closed = false;
@@ -52,6 +56,7 @@ export abstract class Controller {
     this.navigator = deps.navigator ?? AppNavigator;
     this.snackBars = deps.snackBars ?? AppSnackBars;
     this.session = deps.session ?? UserSessionData;
+    this.records = deps.records ?? Records;
   }
 
   /** Reads the route argument, once. */

@@ -37,8 +37,6 @@ export class PagedList<T> {
   loadStatus: LoadStatus = LoadStatus.idle;
   /** The failed first page's message. */
   errorMessage = '';
-  /** Rises when an entry changed in place. */
-  version = 0;
   private generation = 0;
   /** The last reload failed over loaded entries: the footer's retry asks for the first page. */
   private reloadFailed = false;
@@ -52,9 +50,7 @@ export class PagedList<T> {
       state: observable,
       loadStatus: observable,
       errorMessage: observable,
-      version: observable,
       apply: action,
-      touch: action,
     });
   }
 
@@ -119,11 +115,6 @@ export class PagedList<T> {
       this.items = [...this.items, ...answer.items];
       this.loadStatus = answer.items.length === 0 ? LoadStatus.noMore : LoadStatus.idle;
     });
-  }
-
-  /** An entry was changed in place (records are shared with other screens): the list redraws it. */
-  touch(): void {
-    this.version += 1;
   }
 
   private apply(change: () => void): void {

@@ -18,7 +18,6 @@ import { AddOrderRequestModel, type OrderType } from '../model/request/add_order
 import { UploadOrderImagesResponseModel } from '../model/response/upload_order_images_response_model';
 import { MakeOrderState } from '../presentation/make_order_state';
 import { MakeOrderService } from '../services/make_order_service';
-import { OrderEffects } from './order_effects';
 
 /** What the order form reaches on the device; tests hand in their own. */
 export type MakeOrderDevice = {
@@ -288,7 +287,7 @@ export class MakeOrderController extends Controller {
           return;
         }
         this.lastOrdered = ordered;
-        OrderEffects.orderCreated(order, this.session);
+        this.records.orderCreated(order);
         this.snackBars.showSuccessSnackBar(tr('order_create_success_desc'), tr('order_create_success'));
       },
     });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { tr } from '../../../lang/localization_service';
 import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
@@ -6,20 +6,22 @@ import type { Order } from '../model/response/order';
 import { OrderDetailsState } from '../presentation/order_states';
 import { canRateOrder, rateOrder } from './rate_order';
 
-/** One order as it was handed over (no request of its own), plus a rating added here. */
+/** One order as handed over (no request of its own), shown as the store has it: a pushed status, a rating. */
 export class OrderDetailsController extends Controller {
-  order: Order | undefined;
+  private handed: Order | undefined;
   state: OrderDetailsState = OrderDetailsState.initial;
-  /** Rises when the order changed in place; the view redraws. */
-  version = 0;
 
   constructor(deps: Partial<ControllerDeps> = {}) {
     super(deps);
-    makeObservable(this, { state: observable, version: observable, refresh: action });
+    makeObservable(this, { state: observable });
   }
 
   override onInit(argument?: unknown): void {
-    this.order = argument as Order | undefined;
+    this.handed = argument as Order | undefined;
+  }
+
+  get order(): Order | undefined {
+    return this.handed && this.records.current(this.handed);
   }
 
   getServiceName(): string {
@@ -46,10 +48,6 @@ export class OrderDetailsController extends Controller {
   }
 
   async onAddRateTapped(): Promise<void> {
-    if (this.order && (await rateOrder(this.order, this.navigator, this.snackBars, () => this.isClosed))) this.refresh();
-  }
-
-  refresh(): void {
-    this.version += 1;
+    if (this.order) await rateOrder(this.order, this.navigator, this.snackBars, () => this.isClosed);
   }
 }

@@ -14,7 +14,6 @@ import { OrderDetailsController } from '../controllers/order_details_controller'
 /** Every date of an order, its address, its rating once given, and "Add Rate" while it can be rated. */
 export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
   const controller = useController(OrderDetailsController);
-  void controller.version;
   const order = controller.order;
   const width = SizeConfig.screenWidth;
   return (

@@ -85,8 +85,10 @@ export class CreateRatingController extends Controller {
     });
   }
 
-  /** Back to the opener with the rating the service accepted. */
+  /** The order, wherever it shows, takes the rating the service accepted; back to the opener with it. */
   success(): void {
-    this.navigator.close(this.createRateRequestModel);
+    const rating = this.createRateRequestModel;
+    if (this.order && rating) this.records.orderRated(this.order, { fast: rating.fast, price: rating.price, quality: rating.quality });
+    this.navigator.close(rating);
   }
 }
