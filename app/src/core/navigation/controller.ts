@@ -5,6 +5,7 @@ import type { BaseResponse } from '../net/response/base_response';
 import { AppSnackBars } from '../ui/snack_bars';
 import { tr, type TextKey } from '../../lang/localization_service';
 import { AppNavigator } from './app_navigator';
+import { failureMessage } from '../net/response/failure_message';
 
 /** What a controller reaches beyond its services; tests hand in their own. */
 export type ControllerDeps = {
@@ -101,7 +102,7 @@ export abstract class Controller {
     runInAction(() => (this.state = after));
     if (response.statusCode === 200) await spec.onSuccess?.(response);
     else if (spec.onFailure) await spec.onFailure(response);
-    else if (spec.errorTitle) this.snackBars.showErrorSnackBar(response.errorMessage ?? '', tr(spec.errorTitle));
+    else if (spec.errorTitle) this.snackBars.showErrorSnackBar(failureMessage(response), tr(spec.errorTitle));
     return response;
   }
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BaseResponse } from '../net/response/base_response';
+import { failureMessage } from '../net/response/failure_message';
 
 /** What a page request gave: the entries, or why not (the envelope's message, or "" for an unreadable answer). */
 export type PageAnswer<T> = { ok: true; items: readonly T[] } | { ok: false; message: string };
@@ -17,7 +18,7 @@ export type LoadStatus = (typeof LoadStatus)[keyof typeof LoadStatus];
 
 /** A page answer from an envelope: 200 with a readable page, else the failure's message. */
 export function pageAnswer<T>(response: BaseResponse, read: (data: unknown) => readonly T[] | undefined): PageAnswer<T> {
-  if (response.statusCode !== 200) return { ok: false, message: response.errorMessage ?? '' };
+  if (response.statusCode !== 200) return { ok: false, message: failureMessage(response) };
   const items = read(response.data);
   return items ? { ok: true, items } : { ok: false, message: '' };
 }

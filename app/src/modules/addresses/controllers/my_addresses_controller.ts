@@ -8,6 +8,7 @@ import { appLog } from '../../../core/log';
 import { MyAddressesListResponseModel, type Address } from '../model/response/my_addresses_list_response_model';
 import { MyAddressesState } from '../presentation/address_states';
 import { MyAddressesService } from '../services/my_addresses_service';
+import { failureMessage } from '../../../core/net/response/failure_message';
 
 /** How long a deleted card takes to shrink away. */
 export const REMOVE_ANIMATION_MS = 300;
@@ -76,7 +77,7 @@ export class MyAddressesController extends Controller {
         }
         this.records.addressesLoaded(list.addresses);
       },
-      onFailure: (response) => failed(response.errorMessage ?? ''),
+      onFailure: (response) => failed(failureMessage(response)),
     });
   }
 

@@ -7,6 +7,7 @@ import { MyAddressesListResponseModel, type Address } from '../model/response/my
 import { SelectAddressState } from '../presentation/address_states';
 import { SelectAddressService } from '../services/select_address_service';
 import { AddressForm } from './address_form';
+import { failureMessage } from '../../../core/net/response/failure_message';
 
 type Sheets = Pick<typeof BottomSheets, 'close'>;
 
@@ -64,7 +65,7 @@ export class SelectAddressController extends Controller {
         if (list) this.records.addressesLoaded(list.addresses);
         else failed(tr('unknownError'));
       },
-      onFailure: (response) => failed(response.errorMessage || tr('unknownError')),
+      onFailure: (response) => failed(failureMessage(response) || tr('unknownError')),
     });
   }
 

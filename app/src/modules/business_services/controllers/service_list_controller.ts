@@ -5,6 +5,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 import type { ServiceModel, ServicesListResponseModel } from '../model/response/services_list_response_model';
 import type { BusinessServicesService } from '../services/business_services_service';
 import { loadSessionRecords as loadRecords } from '../../splash/model/session_loading';
+import { failureMessage } from '../../../core/net/response/failure_message';
 
 
 export type ServiceListState = 'initial' | 'loading' | 'error';
@@ -65,7 +66,7 @@ export abstract class ServiceListController extends Controller {
       onFailure: (response) =>
         runInAction(() => {
           this.state = 'error';
-          this.errorMessage = response.errorMessage ?? '';
+          this.errorMessage = failureMessage(response);
         }),
     });
   }

@@ -18,6 +18,7 @@ import { AddOrderRequestModel, type OrderType } from '../model/request/add_order
 import { UploadOrderImagesResponseModel } from '../model/response/upload_order_images_response_model';
 import { MakeOrderState } from '../presentation/make_order_state';
 import { MakeOrderService } from '../services/make_order_service';
+import { failureMessage } from '../../../core/net/response/failure_message';
 
 /** What the order form reaches on the device; tests hand in their own. */
 export type MakeOrderDevice = {
@@ -252,7 +253,7 @@ export class MakeOrderController extends Controller {
         uploaded = UploadOrderImagesResponseModel.fromJson(response.data);
         if (!uploaded) this.snackBars.showWarningSnackBar('', tr('upload_images_error'));
       },
-      onFailure: (response) => this.snackBars.showWarningSnackBar(response.errorMessage ?? '', tr('upload_images_error')),
+      onFailure: (response) => this.snackBars.showWarningSnackBar(failureMessage(response), tr('upload_images_error')),
     });
     if (!uploaded) return;
     this.uploadOrderImagesResponseModel = uploaded;
