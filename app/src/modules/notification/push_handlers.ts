@@ -3,10 +3,10 @@ import type { RecordsStore } from '../../core/model/records';
 import type { Order } from '../order/model/response/order';
 import type { InitializationSettings, LocalNotifications, NotificationDetails, NotificationPayload, ShownNotification } from '../../platform/local_notifications';
 import type { RealTimeNotification } from './model/response/real_time_notification_response';
-import { loadSessionRecords } from '../splash/model/session_loading';
+import { loadDecoders } from '../../decoders/load_decoders';
 
 // The reader loads with the other record decoders, in their own chunk.
-const readMessage = async (data: unknown) => (await loadSessionRecords()).RealTimeNotification.fromJson(data);
+const readMessage = async (data: unknown) => (await loadDecoders()).RealTimeNotification.fromJson(data);
 
 /**
  * The running app as a push message meets it. The message goes to the store of records (its order,
