@@ -139,7 +139,7 @@ describe('push messages in a signed-in browser (en)', () => {
 });
 
 describe('a push message about an order the home card did not show', () => {
-  it('an order made elsewhere after the sign-in: its status change puts it on the card, and the orders tab has it', async () => {
+  it('an order made elsewhere after the sign-in: its status change puts it on the card, which opens it', async () => {
     const { token } = await apiCustomer('Push Newcomer');
     const session = await signedInHome(token);
     try {
