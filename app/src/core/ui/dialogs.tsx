@@ -27,6 +27,12 @@ export const AppDialogs = {
     return AppNavigator.dialog<boolean>(<DeleteAddressDialogContent />, 'delete_address_dialog', true, tr('delete_address'));
   },
 
+  /** True to log out, false to stay, undefined when dismissed by a tap outside. */
+  async logoutDialog(): Promise<boolean | undefined> {
+    const { LogoutDialogContent } = await import('./logout_dialog');
+    return AppNavigator.dialog<boolean>(<LogoutDialogContent />, 'logout_dialog', true, tr('logout'));
+  },
+
   /** True to restart in the chosen language, false to keep the current one, undefined when dismissed. */
   async restartAppDialog(): Promise<boolean | undefined> {
     const { RestartAppDialogContent } = await import('./restart_app_dialog');
@@ -59,7 +65,11 @@ export const DialogHost = observer(function DialogHost() {
           ) : (
             <View style={[StyleSheet.absoluteFill, styles.barrier]} />
           )}
-          {entry.placement === 'bottom' ? (
+          {entry.placement === 'full' ? (
+            <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+              {entry.content}
+            </View>
+          ) : entry.placement === 'bottom' ? (
             <KeyboardAvoidingView pointerEvents="box-none" style={styles.bottom} behavior={keyboardAvoidingBehavior}>
               {entry.content}
             </KeyboardAvoidingView>

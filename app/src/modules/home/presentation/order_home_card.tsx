@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import { getTextSpanWidget } from '../../../app_config/text_builders';
+import { getTextSpanWidget, getTextWidget } from '../../../app_config/text_builders';
 import { AssetImage } from '../../../core/ui/asset_image';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
+import { ltrText } from '../../../mixin_and_helpers/ltr_text';
 import { OrderStatusHelper } from '../../../mixin_and_helpers/order_status_helper_methods';
 import { HomeCardFrame } from '../../../widget/home_card_frame';
 
-type Props = { statusText: string; width: number; height: number; picture: number; onTap?: () => void };
+type Props = { statusText: string; width: number; height: number; picture: number; onTap?: () => void; orderNumber?: number };
 
-/** The last order's status in its colour, or that there is none yet. */
-export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width, height, picture, onTap }: Props) {
+/** The last order's status in its colour and its number, or that there is none yet. */
+export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width, height, picture, onTap, orderNumber }: Props) {
   const text =
     statusText === '' ? (
       getTextSpanWidget(tr('last_order_empty'), AppColors.navy, 16, 'bold')
@@ -28,8 +29,11 @@ export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width
       <View style={{ width: height * 0.7, alignItems: 'center', marginStart: 16 }}>
         <AssetImage source={picture} width={height * 0.5} height={height * 0.5} />
       </View>
-      <View style={{ flex: 1, paddingHorizontal: 12 }} testID="last-order-text">
-        {text}
+      <View style={{ flex: 1, paddingHorizontal: 12 }}>
+        <View testID="last-order-text">{text}</View>
+        {orderNumber !== undefined ? (
+          <View style={{ marginTop: 6 }}>{getTextWidget(`${tr('order_number')} ${ltrText(`#${orderNumber}`)}`, AppColors.captionGrey, 14, 'regular', { testID: 'last-order-number' })}</View>
+        ) : null}
       </View>
     </HomeCardFrame>
   );
