@@ -18,6 +18,13 @@ describe('the last-order card', () => {
     if (colour) expect(screen.getByText(status === 'Approved' ? 'Approved' : 'Waiting')).toHaveStyle({ color: colour });
   });
 
+  it('shows the last order\'s number under its status, and none without an order', () => {
+    const { rerender } = render(<OrderHomeCard statusText="Approved" width={372} height={132} picture={picture} orderNumber={106} />);
+    expect(screen.getByTestId('last-order-number')).toHaveTextContent('Order \u2066#106\u2069', { exact: true });
+    rerender(<OrderHomeCard statusText="" width={372} height={132} picture={picture} />);
+    expect(screen.queryByTestId('last-order-number') !== null).toBe(false);
+  });
+
   it('without an action it is no button, with one a tap runs it', () => {
     const { rerender } = render(<OrderHomeCard statusText="" width={372} height={132} picture={picture} />);
     expect(screen.queryByRole('button')).toBeNull();
