@@ -9,6 +9,8 @@ import { AppColors } from '../core/ui/theme';
 type Props = {
   controller: TextController;
   hint: string;
+  /** What assistive tools call the field when it shows no hint. */
+  label?: string;
   maxWidth: number;
   minHeight: number;
   minWidth: number;
@@ -17,7 +19,7 @@ type Props = {
 };
 
 /** A free-text box without validity mark or message. */
-export const CustomTextField = observer(function CustomTextField({ controller, hint, maxWidth, minHeight, minWidth, onChange, textStyle }: Props) {
+export const CustomTextField = observer(function CustomTextField({ controller, hint, label, maxWidth, minHeight, minWidth, onChange, textStyle }: Props) {
   return (
     <View style={[{ backgroundColor: AppColors.white, borderRadius: 12, maxWidth, minWidth, minHeight, padding: 10 }, boxShadow('#000000', 0.1, 4, 4)]}>
       <TextInput
@@ -28,7 +30,7 @@ export const CustomTextField = observer(function CustomTextField({ controller, h
         }}
         multiline
         placeholder={hint}
-        aria-label={hint}
+        aria-label={label ?? hint}
         placeholderTextColor={AppColors.navy}
         style={[{ fontSize: SizeConfig.sp(14), ...fontStyleFor('regular'), minHeight: minHeight - 20, textAlignVertical: 'top', outlineStyle: 'none' } as object, textStyle]}
       />

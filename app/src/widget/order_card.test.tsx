@@ -22,8 +22,6 @@ describe('an order card', () => {
     card(change);
     expect(screen.getByTestId('order-number')).toHaveTextContent('\u2066#106\u2069', { exact: true });
     expect(screen.getByTestId('order-date')).toHaveTextContent(date, { exact: true });
-    // Told apart by assistive tools too.
-    expect(screen.getByRole('button', { name: 'Service Name: Plumbing, Order \u2066#106\u2069' })).toBeTruthy();
   });
 
   it.each<[string, number | null, string | undefined]>([

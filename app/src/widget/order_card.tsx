@@ -31,7 +31,6 @@ export const OrderCard = observer(function OrderCard({ width, serviceName, statu
     <Pressable
       onPress={onOpen}
       role="button"
-      aria-label={`${tr('service_name')}: ${serviceName}, ${tr('order_number')} ${number}`}
       testID={`order-card-${order.id}`}
       style={[{ width, backgroundColor: AppColors.white, borderRadius: 8, padding: 12 }, boxShadow('#9E9E9E', 0.25, 6, 1, 2)]}
     >

@@ -7,8 +7,8 @@ export type TimelineRow = {
   label: string;
   /** Already formatted; absent while the step has not happened. */
   date?: string;
-  /** Under the label: why a canceled order stopped. */
-  note?: string;
+  /** Under the label, in two lines: why a canceled order stopped. */
+  note?: { label: string; text: string };
   color: string;
   state: 'reached' | 'current' | 'upcoming';
 };
@@ -47,10 +47,17 @@ export function OrderStatusTimeline({ rows }: { rows: readonly TimelineRow[] }) 
               </View>
               {next ? <View style={{ flex: 1, width: 2, marginVertical: 2, backgroundColor: lineColor }} /> : null}
             </View>
-            <View style={{ flex: 1, paddingStart: 10, paddingBottom: next ? 12 : 0, paddingTop: 3 }}>
+            {/* Each text as wide as it reads, at the start edge: a date alone has no direction of its own. */}
+            <View style={{ flex: 1, alignItems: 'flex-start', paddingStart: 10, paddingBottom: next ? 12 : 0, paddingTop: 3 }}>
               {getTextWidget(row.label, labelColor, row.state === 'current' ? 16 : 15, row.state === 'upcoming' ? 'regular' : 'bold')}
               {row.date ? <View style={{ marginTop: 2 }}>{getTextWidget(row.date, AppColors.captionGrey, 13, 'regular')}</View> : null}
-              {row.note ? <View style={{ marginTop: 4 }}>{getTextWidget(row.note, AppColors.navy, 14, 'regular')}</View> : null}
+              {/* The reason on a line of its own: it reads in whatever language it was written. */}
+              {row.note ? (
+                <View style={{ marginTop: 4, alignItems: 'flex-start' }}>
+                  {getTextWidget(`${row.note.label}:`, AppColors.captionGrey, 13, 'bold')}
+                  {getTextWidget(row.note.text, AppColors.navy, 14, 'regular')}
+                </View>
+              ) : null}
             </View>
           </View>
         );

@@ -5,23 +5,32 @@ import { dialogStack } from './dialog_stack';
 import { dialogCardStyle } from './dialog_card_style';
 import { AppColors, withOpacity } from './theme';
 
-function Choice({ label, value, opacity }: { label: string; value: boolean; opacity: number }) {
+function Choice({ label, value, opacity, textColor = AppColors.white }: { label: string; value: boolean; opacity: number; textColor?: string }) {
   return (
     <Pressable role="button" aria-label={label} onPress={() => dialogStack.closeTop(value)} style={[styles.choice, { backgroundColor: withOpacity(AppColors.navy, opacity) }]}>
-      <Text style={[styles.choiceText, fontStyleFor('bold')]}>{label}</Text>
+      <Text style={[styles.choiceText, { color: textColor }, fontStyleFor('bold')]}>{label}</Text>
     </Pressable>
   );
 }
 
+type Props = {
+  testID: string;
+  title: string;
+  text: string;
+  confirm: string;
+  /** "Cancel" in navy, readable on its light tint; the contract's dialogs keep their white. */
+  readableCancel?: boolean;
+};
+
 /** A question with a title: the action (true) beside "Cancel" (false). */
-export function ConfirmDialog({ testID, title, text, confirm }: { testID: string; title: string; text: string; confirm: string }) {
+export function ConfirmDialog({ testID, title, text, confirm, readableCancel = false }: Props) {
   return (
     <View testID={testID} style={dialogCardStyle}>
       <Text style={[styles.title, fontStyleFor('bold')]}>{title}</Text>
       <Text style={[styles.text, fontStyleFor('regular')]}>{text}</Text>
       <View style={styles.row}>
         <Choice label={confirm} value opacity={0.7} />
-        <Choice label={tr('cancel')} value={false} opacity={0.3} />
+        <Choice label={tr('cancel')} value={false} opacity={0.3} textColor={readableCancel ? AppColors.navy : AppColors.white} />
       </View>
     </View>
   );
@@ -32,5 +41,5 @@ const styles = StyleSheet.create({
   text: { color: AppColors.navy, fontSize: 16, marginBottom: 24, textAlign: 'auto' },
   row: { flexDirection: 'row', gap: 12, marginBottom: 8 },
   choice: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  choiceText: { color: AppColors.white, fontSize: 16 },
+  choiceText: { fontSize: 16 },
 });

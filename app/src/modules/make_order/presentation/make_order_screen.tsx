@@ -105,6 +105,7 @@ export const MakeOrderScreen = observer(function MakeOrderScreen() {
         <CustomTextField
           controller={controller.noteController}
           hint=""
+          label={tr('note_optional')}
           maxWidth={SizeConfig.screenWidth * 0.88}
           minWidth={SizeConfig.screenWidth * 0.88}
           minHeight={SizeConfig.h(100)}

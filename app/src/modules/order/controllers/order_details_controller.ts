@@ -78,7 +78,7 @@ export class OrderDetailsController extends Controller {
       key: step.kind,
       label: tr(STEP_LOOK[step.kind].label),
       date: step.date ? ltrText(DateFormatter.getFormattedDateAsString2(step.date)) : undefined,
-      note: step.kind === 'canceled' && reason ? `${tr('reject_reason')}: ${reason}` : undefined,
+      note: step.kind === 'canceled' && reason ? { label: tr('reject_reason'), text: reason } : undefined,
       color: OrderStatusHelper.getStatusColor(STEP_LOOK[step.kind].status) ?? '',
       state: step.state,
     }));

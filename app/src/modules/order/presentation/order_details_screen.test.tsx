@@ -79,7 +79,7 @@ describe('where the order stands', () => {
   });
 
   it.each<[string, string | null, string[]]>([
-    ['with a reason, says why', 'No technician free on that day', ['Canceled', 'Reason: No technician free on that day']],
+    ['with a reason, says why', 'No technician free on that day', ['Canceled', 'Reason:', 'No technician free on that day']],
     ['with a blank reason, says nothing more', '  ', ['Canceled']],
     ['without a reason, says nothing more', null, ['Canceled']],
   ])('canceled %s', (_, reason, shown) => {
@@ -104,7 +104,7 @@ describe('where the order stands', () => {
     await DefaultSetting.readLang();
     open((o) => ({ ...o, status: 'Canceled', reject_reason: 'لا يوجد فني', price: 25000 }));
     expect(stepText('placed')[0]).toBe('أُرسل الطلب');
-    expect(stepText('canceled')).toEqual(['ملغى', 'سبب الإلغاء: لا يوجد فني']);
+    expect(stepText('canceled')).toEqual(['ملغى', 'سبب الإلغاء:', 'لا يوجد فني']);
     expect(screen.getByText('\u206625,000\u2069 د.ع')).toBeTruthy();
   });
 });

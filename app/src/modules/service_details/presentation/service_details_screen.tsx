@@ -62,10 +62,21 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
                 aria-label={tr('copy_number')}
                 onPress={() => void controller.copyNumberTapped()}
                 hitSlop={10}
-                style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', gap: 4, opacity: pressed ? 0.6 : 1 })}
+                style={({ pressed }) => ({
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  gap: 6,
+                  paddingVertical: 5,
+                  paddingHorizontal: 12,
+                  borderRadius: 16,
+                  borderWidth: 1,
+                  borderColor: AppColors.navy,
+                  backgroundColor: AppColors.white,
+                  opacity: pressed ? 0.6 : 1,
+                })}
               >
-                <AssetImage source={require('../../../../assets/icons/copy.svg')} width={20} height={20} />
-                {getTextWidget(tr('copy_number'), AppColors.navy, 14, 'regular', { underline: true })}
+                <AssetImage source={require('../../../../assets/icons/copy.svg')} width={18} height={18} />
+                {getTextWidget(tr('copy_number'), AppColors.navy, 14, 'bold')}
               </Pressable>
             ) : null}
           </View>
