@@ -1,4 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { SnackBarsApi } from '../core/navigation/controller';
+import { tr } from '../lang/localization_service';
 
 /** How long a customer waits after a code was sent before asking for another: within the service's limit of codes. */
 export const RESEND_WAIT_SECONDS = 60;
@@ -34,6 +36,12 @@ export class ResendCountdown {
     const at = this.now();
     this.startFrom(at);
     return at;
+  }
+
+  /** A new code went out: the request keeps when, the wait starts again, the customer is told. */
+  codeSent(request: { codeSentAt?: number }, snackBars: SnackBarsApi): void {
+    request.codeSentAt = this.start();
+    snackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success'));
   }
 
   /** Counts from when a code was sent (nothing when none was); what is left of the wait, if anything. */

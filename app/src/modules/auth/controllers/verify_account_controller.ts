@@ -67,10 +67,7 @@ export class VerifyAccountController extends Controller {
       loading: VerifyAccountState.reSendLoading,
       call: (signal) => this.service.reSendCode(this.signUpRequestModel, signal),
       errorTitle: 'error_while_sending_code',
-      onSuccess: () => {
-        this.signUpRequestModel.codeSentAt = this.resendWait.start();
-        this.snackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success'));
-      },
+      onSuccess: () => this.resendWait.codeSent(this.signUpRequestModel, this.snackBars),
     });
   }
 }

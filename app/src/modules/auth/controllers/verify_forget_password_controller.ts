@@ -69,10 +69,7 @@ export class VerifyForgetPasswordController extends Controller {
       loading: VerifyForgetPasswordState.reSendLoading,
       call: (signal) => this.sendCodeService.forgetPasswordSendCode(this.forgetPasswordRequestModel, signal),
       errorTitle: 'error_while_sending_code',
-      onSuccess: () => {
-        this.forgetPasswordRequestModel.codeSentAt = this.resendWait.start();
-        this.snackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success'));
-      },
+      onSuccess: () => this.resendWait.codeSent(this.forgetPasswordRequestModel, this.snackBars),
     });
   }
 }

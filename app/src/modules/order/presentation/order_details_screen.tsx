@@ -17,6 +17,22 @@ import { OrderDetailsController } from '../controllers/order_details_controller'
 
 const CARD_PADDING = 24;
 
+function DetailsButton({ title, color, textColor, onTap }: { title: string; color: string; textColor: string; onTap: () => void }) {
+  return (
+    <CustomButton
+      title={title}
+      width={SizeConfig.screenWidth * 0.85}
+      height={(SizeConfig.screenHeight * 54) / 812}
+      color={color}
+      textColor={textColor}
+      radius={8}
+      fontSize={18}
+      regular="bold"
+      onTap={onTap}
+    />
+  );
+}
+
 /**
  * Every date of an order, its address and price, where it stands, what the customer sent, its
  * rating once given, "Add Rate" while it can be rated and "Order again" once it is over.
@@ -27,7 +43,6 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
   const order = controller.order;
   const width = SizeConfig.screenWidth;
   const cardWidth = width * 0.9;
-  const buttonHeight = (SizeConfig.screenHeight * 54) / 812;
   const photos = controller.getPhotoUrls();
   const note = controller.getNote();
   const gap = <View style={{ height: SizeConfig.h(24) }} />;
@@ -71,32 +86,10 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
             </>
           ) : null}
           <View style={{ height: SizeConfig.h(50) }} />
-          {controller.canRate ? (
-            <CustomButton
-              title={tr('add_rate')}
-              width={width * 0.85}
-              height={buttonHeight}
-              color={AppColors.navy}
-              textColor={AppColors.white}
-              radius={8}
-              fontSize={18}
-              regular="bold"
-              onTap={() => void controller.onAddRateTapped()}
-            />
-          ) : null}
+          {controller.canRate ? <DetailsButton title={tr('add_rate')} color={AppColors.navy} textColor={AppColors.white} onTap={() => void controller.onAddRateTapped()} /> : null}
           {controller.canRate && controller.canOrderAgain ? <View style={{ height: 16 }} /> : null}
           {controller.canOrderAgain ? (
-            <CustomButton
-              title={tr('order_again')}
-              width={width * 0.85}
-              height={buttonHeight}
-              color={AppColors.brandYellow}
-              textColor={AppColors.navy}
-              radius={8}
-              fontSize={18}
-              regular="bold"
-              onTap={() => controller.onOrderAgainTapped()}
-            />
+            <DetailsButton title={tr('order_again')} color={AppColors.brandYellow} textColor={AppColors.navy} onTap={() => controller.onOrderAgainTapped()} />
           ) : null}
           <View style={{ height: SizeConfig.h(32) }} />
         </View>

@@ -4,7 +4,6 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
-import { tr } from '../../../lang/localization_service';
 import { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
 import { EditPhoneRequestModel } from '../model/request/edit_phone_request_model';
 import { ConfirmEditPhoneNumberState } from '../presentation/profile_states';
@@ -61,10 +60,7 @@ export class ConfirmEditPhoneNumberController extends Controller {
       loading: ConfirmEditPhoneNumberState.reSendLoading,
       call: (signal) => this.sendCodeService.editPhoneNumber(this.editPhoneRequestModel, signal),
       errorTitle: 'error_while_sending_code',
-      onSuccess: () => {
-        this.editPhoneRequestModel.codeSentAt = this.resendWait.start();
-        this.snackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success'));
-      },
+      onSuccess: () => this.resendWait.codeSent(this.editPhoneRequestModel, this.snackBars),
     });
   }
 
