@@ -265,7 +265,7 @@ describe('the intro and the way out', () => {
     });
   }
 
-  for (const lang of ['en', 'ckb'] as const) {
+  for (const lang of ['en', 'ar', 'ckb'] as const) {
     it(`${lang}: logout asks first; "Cancel" stays signed in, "Logout" lands on sign-in`, async () => {
       const t = TEXTS[lang];
       const { page, context } = await signedIn(lang, await customerOfTheseTests());

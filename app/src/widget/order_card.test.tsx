@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { OrdersController } from '../modules/order/controllers/orders_controller';
 import { Order } from '../modules/order/model/response/order';
 import { orderJson } from '../test_support/fixtures';
@@ -6,11 +6,9 @@ import { OrderCard } from './order_card';
 
 const list = new OrdersController();
 
-function card(change: (o: ReturnType<typeof orderJson>) => object) {
+function card(change: (o: ReturnType<typeof orderJson>) => object, onOpen = () => {}, onRate = () => {}) {
   const order = Order.fromJson(change({ ...orderJson(), id: 106, created_at: '2026-03-05 09:30:00' }))!;
-  render(
-    <OrderCard width={372} serviceName="Plumbing" status={order.status} order={order} date={list.getCardDate(order)} price={list.getPrice(order)} onOpen={() => {}} onRate={() => {}} />,
-  );
+  render(<OrderCard width={372} serviceName="Plumbing" status={order.status} order={order} date={list.getCardDate(order)} price={list.getPrice(order)} onOpen={onOpen} onRate={onRate} />);
 }
 
 describe('an order card', () => {
@@ -32,5 +30,16 @@ describe('an order card', () => {
     card((o) => ({ ...o, price }));
     if (shown === undefined) expect(screen.queryByTestId('order-price') !== null).toBe(false);
     else expect(screen.getByTestId('order-price')).toHaveTextContent(shown, { exact: true });
+  });
+});
+
+describe('tapping an order card', () => {
+  it('opens the order from the card, and "Add Rate" rates it without opening it', () => {
+    const [onOpen, onRate] = [jest.fn(), jest.fn()];
+    card((o) => ({ ...o, status: 'Done' }), onOpen, onRate);
+    fireEvent.press(screen.getByRole('link', { name: 'Add Rate' }));
+    expect([onOpen.mock.calls.length, onRate.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Service Name: Plumbing, Order \u2066#106\u2069' }));
+    expect([onOpen.mock.calls.length, onRate.mock.calls.length]).toEqual([1, 1]);
   });
 });

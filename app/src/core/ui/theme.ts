@@ -30,6 +30,8 @@ export const AppColors = {
   // Order details
   /** Steps of an order still ahead, and the line leading to them. */
   timelineUpcoming: '#C9CED6',
+  /** Over a card while it is pressed. */
+  pressedTint: 'rgba(2,48,71,0.04)',
   /** Behind a photo shown full screen. */
   photoBackdrop: '#000000',
 } as const;
