@@ -103,7 +103,8 @@ describe('ordering a service', () => {
     await snap(page, 'home-after-order-en');
     await visible(page, 'last-order-text').getByText(TEXTS.en.pending).waitFor();
     await openTab(page, t.orders);
-    const firstCard = visible(page, 'orders-screen').getByRole('button', { name: /Service Name:/ }).first();
+    await visible(page, 'orders-screen').getByRole('button', { name: /Service Name:/ }).first().waitFor();
+    const firstCard = visible(page, 'orders-screen').locator('[data-testid^="order-card-"]').first();
     assert.equal(await firstCard.getAttribute('data-testid'), `order-card-${newest.id}`);
     assert.deepEqual(console.filter((line) => line.startsWith('pageerror')), []);
     await context.close();
