@@ -36,8 +36,7 @@ describe('accounts', () => {
     assert.equal(taken.status, 422);
     assert.deepEqual(taken.body.errors, ['This phone number is already registered.']);
     const short = await h.call('POST', '/api/auth/register', { body: { full_name: 'Other', country_code: '+964', phone_number: freshPhone(), password: 'abc', password_confirmation: 'abc' } });
-    assert.equal(short.status, 422);
-    assert.ok(Array.isArray(short.body.errors) && (short.body.errors as string[]).some((e) => e.startsWith('password')));
+    assert.deepEqual([short.status, short.body.errors], [422, ['The password is not valid.', 'The password confirmation is not valid.']]);
   });
 
   it('refuses a name of blanks, and keeps a name without the blanks around it', async () => {
@@ -118,6 +117,7 @@ describe('accounts', () => {
     const userId = (h.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
     const photo = ((await h.call('POST', '/api/order/upload', { token, form: pictureForm({ image_one: { bytes: PNG, name: 'tap.png' } }) })).body.data as { image_one: string }).image_one;
     const portrait = ((await h.call('POST', '/api/user/upload/profile_image', { token, form: pictureForm({ image: { bytes: PNG, name: 'me.png' } }) })).body.data as { image_url: string }).image_url;
+    assert.equal((await h.call('POST', '/api/order/upload', { token, form: pictureForm({ image_one: { bytes: PNG.subarray(0, 40), name: 'cut.png' } }) })).status, 422);
     const order = await createOrder(h, token, { image_one: photo });
     await setStatus(h, order.id, 'Done');
     await h.call('POST', '/api/order/rate', { token, body: { order_id: order.id, fast: 5, price: 5, quality: 5 } });
@@ -137,7 +137,7 @@ describe('accounts', () => {
     });
     // Everything is there to be deleted: each table held some of it.
     assert.ok(Object.values(rowsOf()).every((n) => (n as number) > 0), JSON.stringify(rowsOf()));
-    assert.deepEqual(withUserId.sort(), ['addresses', 'codes', 'complaints', 'orders', 'rates', 'tokens', 'uploads', 'user_notifications']);
+    assert.deepEqual(withUserId.sort(), ['addresses', 'codes', 'complaints', 'orders', 'rates', 'sms_outbox', 'tokens', 'upload_refusals', 'uploads', 'user_notifications']);
     assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password: 'wrong-password' } })).status, 422);
     assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password: 'secret-pass-1' } })).status, 200);
     assert.equal((await h.call('GET', '/api/auth/check', { token })).status, 401);
@@ -192,7 +192,7 @@ describe('orders', () => {
     assert.equal(names.image_one, null);
     const created = await h.call('POST', '/api/order/create', {
       token,
-      body: { type: 'Specific Date', order_date: '2027-03-05 09:07:00', image_two: names.image_two, note: 'Tap', title: 'Home', city_id: 2, service_id: 4, neighborhood: 'Salim Street' },
+      body: { type: 'Specific Date', order_date: '2037-03-05 09:07:00', image_two: names.image_two, note: 'Tap', title: 'Home', city_id: 2, service_id: 4, neighborhood: 'Salim Street' },
     });
     assert.equal(created.status, 200);
     const order = Order.fromJson((created.body.data as { order: unknown }).order);
@@ -206,6 +206,34 @@ describe('orders', () => {
     assert.ok(first.orders[0].id > first.orders[9].id);
     assert.equal(second.orders[1].id, order?.id);
     assert.ok(first.orders.every((o) => Order.fromJson(o)));
+  });
+
+  it('refuses an order time already past with its own text in the three languages; this minute and later are taken', async () => {
+    const { token } = await customer(h);
+    // Wall-clock text of the service's own time zone, as the app sends it.
+    const two = (n: number) => String(n).padStart(2, '0');
+    const at = (minutes: number) => {
+      const d = new Date(Date.now() + minutes * 60_000);
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`;
+    };
+    const order = (date: string, lang = 'en') => h.call('POST', '/api/order/create', { token, lang, body: { type: 'Specific Date', order_date: date, title: 'Home', city_id: 1, service_id: 4 } });
+    const refused = [];
+    for (const [minutes, lang] of [[-2, 'en'], [-180, 'ar'], [-60 * 24 * 400, 'ku']] as const) {
+      const answer = await order(at(minutes), lang);
+      refused.push([answer.status, answer.body.errors]);
+    }
+    assert.deepEqual(refused, [
+      [422, ['The order time has passed: choose a later time.']],
+      [422, ['موعد الطلب قد مضى: اختر وقتاً لاحقاً.']],
+      [422, ['دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.']],
+    ]);
+    const taken = [];
+    for (const minutes of [0, 1, 60 * 24]) taken.push((await order(at(minutes))).status);
+    assert.deepEqual(taken, [200, 200, 200]);
+    // An order as soon as possible has no time to be late for, whatever date rides along.
+    assert.equal((await h.call('POST', '/api/order/create', { token, body: { type: 'ASAP', order_date: at(-60), title: 'Home', city_id: 1, service_id: 4 } })).status, 200);
+    const listed = (await h.call('GET', '/api/order/all?limit=10&offset=0', { token })).body.data as { orders: unknown[] };
+    assert.equal(listed.orders.length, 4);
   });
 
   it('rates only a done order, once, and the service averages follow', async () => {

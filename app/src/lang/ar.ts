@@ -222,11 +222,17 @@ export const ar: TranslationTable = {
   unknownError: 'حدث خطأ ما، حاول مرة أخرى',
   search_city: 'بحث',
   remove_photo: 'إزالة الصورة',
+  order_again_question: 'لقد طلبت هذا للتو. هل تطلبه مرة أخرى؟',
+  yes: 'نعم',
+  no: 'لا',
+  order_time_passed: 'هذا الوقت قد مضى',
+  order_time_passed_desc: 'اختر وقتاً بعد الآن',
 
   // Profile, settings, complaints, account and terms
   update_image: 'تحديث الصورة',
   update_image_desc: 'هل تريد استخدام هذه الصورة صورةً لملفك الشخصي؟',
   mark_as_solved: 'تحديد كمحلولة',
+  complaint_solved: 'تم الحل',
   complaint_title_empty: 'لا يمكن ترك عنوان الشكوى فارغاً',
   complaint_description_empty: 'لا يمكن ترك وصف الشكوى فارغاً',
   more_options: 'خيارات أخرى',

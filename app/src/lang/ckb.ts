@@ -223,11 +223,17 @@ export const ckb: KurdishTable = {
   unknownError: 'تشتەک خەلەت چوو، دووبارە هەول بدە',
   search_city: 'لێگەڕیان',
   remove_photo: 'وێنەی لاببە',
+  order_again_question: 'تە نوکە ئەڤە داخازکر. دووبارە داخاز بکەی؟',
+  yes: 'بەلێ',
+  no: 'نەخێر',
+  order_time_passed: 'ئەڤ دەمە بۆری',
+  order_time_passed_desc: 'دەمەکێ پشتی نوکە هەلبژێرە',
 
   // Profile, settings, complaints, account and terms
   update_image: 'نووکرنا وێنەی',
   update_image_desc: 'ڤی وێنەی بۆ پرۆفایلا خۆ ب کار دئینی؟',
   mark_as_solved: 'وەک چارەسەرکری دیار بکە',
+  complaint_solved: 'چارەسەرکری',
   complaint_title_empty: 'سەرناڤێ گازندەیێ نابیت ڤالا بیت',
   complaint_description_empty: 'وەسفا گازندەیێ نابیت ڤالا بیت',
   more_options: 'بژاردێن پتر',

@@ -220,11 +220,18 @@ export const en = {
   unknownError: 'Something went wrong, try again',
   search_city: 'Search',
   remove_photo: 'Remove photo',
+  // Ordering twice, ordering for a time gone by
+  order_again_question: 'You have just ordered this. Order it again?',
+  yes: 'Yes',
+  no: 'No',
+  order_time_passed: 'This time has passed',
+  order_time_passed_desc: 'Choose a time later than now',
 
   // Profile, settings, complaints, account and terms
   update_image: 'Update Picture',
   update_image_desc: 'Use this picture as your profile picture?',
   mark_as_solved: 'Mark as solved',
+  complaint_solved: 'Solved',
   complaint_title_empty: "Complaint title can't be empty",
   complaint_description_empty: "Complaint description can't be empty",
   more_options: 'More options',

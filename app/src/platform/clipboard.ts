@@ -2,7 +2,7 @@
 // is the browser's, where no dialler may exist.
 
 /** Whether this platform offers copying text. */
-export const canCopyText = false;
+export const canCopyText: boolean = false;
 
 /** Puts the text on the clipboard; false when it could not. */
 export async function copyText(_text: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { appLog } from './log';
 
 /** Whether this platform offers copying text. */
-export const canCopyText = true;
+export const canCopyText: boolean = true;
 
 /** The page's own copy command, where the clipboard interface is refused (a page not served over https). */
 function copyBySelection(text: string): boolean {

@@ -1,25 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { TextInput, View, type TextStyle } from 'react-native';
+import { DefaultSetting } from '../app_config/default_settings';
 import { fontStyleFor } from '../app_config/text_builders';
 import { SizeConfig } from '../app_config/size_config';
 import { boxShadow } from '../core/ui/shadows';
 import type { TextController } from '../core/ui/text_controller';
 import { AppColors } from '../core/ui/theme';
+import { fieldDirProps, startTextAlign } from './field_input_style';
 
 type Props = {
   controller: TextController;
   hint: string;
-  /** What assistive tools call the field when it shows no hint. */
-  label?: string;
   maxWidth: number;
   minHeight: number;
   minWidth: number;
   onChange?: (text: string) => void;
   textStyle?: TextStyle;
+  /** The accessible name, when the field has no hint to show. */
+  label?: string;
 };
 
 /** A free-text box without validity mark or message. */
-export const CustomTextField = observer(function CustomTextField({ controller, hint, label, maxWidth, minHeight, minWidth, onChange, textStyle }: Props) {
+export const CustomTextField = observer(function CustomTextField({ controller, hint, maxWidth, minHeight, minWidth, onChange, textStyle, label = hint }: Props) {
   return (
     <View style={[{ backgroundColor: AppColors.white, borderRadius: 12, maxWidth, minWidth, minHeight, padding: 10 }, boxShadow('#000000', 0.1, 4, 4)]}>
       <TextInput
@@ -30,9 +32,13 @@ export const CustomTextField = observer(function CustomTextField({ controller, h
         }}
         multiline
         placeholder={hint}
-        aria-label={label ?? hint}
+        aria-label={label}
         placeholderTextColor={AppColors.navy}
-        style={[{ fontSize: SizeConfig.sp(14), ...fontStyleFor('regular'), minHeight: minHeight - 20, textAlignVertical: 'top', outlineStyle: 'none' } as object, textStyle]}
+        {...fieldDirProps('language')}
+        style={[
+          { fontSize: SizeConfig.sp(14), ...fontStyleFor('regular'), minHeight: minHeight - 20, textAlignVertical: 'top', writingDirection: DefaultSetting.appDirection, textAlign: startTextAlign(), outlineStyle: 'none' } as object,
+          textStyle,
+        ]}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import RenderHtml, { defaultListStyleSpecs, defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
-import { BLOCKED_TAGS, cleanElement, isSafeLink } from './html_sanitizer';
+import { isSafeLink, policyDomVisitors } from './html_sanitizer';
 
 type Props = {
   html: string;
@@ -14,8 +14,6 @@ type Props = {
   onLinkPress: (url: string) => void;
 };
 
-const domVisitors = { onElement: cleanElement };
-
 // "1." keeps its reading order in right-to-left text (else it shows as ".1"): marks around it read left to right.
 const LTR_MARK = '\u200E';
 const listStyleSpecs = {
@@ -24,13 +22,14 @@ const listStyleSpecs = {
 
 /**
  * HTML from the service drawn as native text and views: nothing of it is handed to a browser
- * engine, and the sanitiser drops what could run before the renderer sees it.
+ * engine, and the sanitiser keeps only what the policy needs before the renderer builds anything.
+ * A link's address is checked again at the press: the renderer hands on whatever reached it.
  */
 export function HtmlContent({ html, width, fontFamily, boldFontFamily, color, fontSize, onLinkPress }: Props) {
   const source = useMemo(() => ({ html }), [html]);
   const tagsStyles = useMemo<MixedStyleRecord>(() => {
     const bold = { fontFamily: boldFontFamily };
-    return { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold, h5: bold, h6: bold, th: bold };
+    return { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold, h5: bold, h6: bold };
   }, [boldFontFamily]);
   const renderersProps = useMemo(
     () => ({
@@ -50,8 +49,7 @@ export function HtmlContent({ html, width, fontFamily, boldFontFamily, color, fo
       tagsStyles={tagsStyles}
       // Only the faces named here are kept by the renderer.
       systemFonts={[...defaultSystemFonts, fontFamily, boldFontFamily]}
-      ignoredDomTags={[...BLOCKED_TAGS]}
-      domVisitors={domVisitors}
+      domVisitors={policyDomVisitors}
       enableCSSInlineProcessing={false}
       renderersProps={renderersProps}
       customListStyleSpecs={listStyleSpecs}

@@ -39,7 +39,7 @@ describe('tapping an order card', () => {
     card((o) => ({ ...o, status: 'Done' }), onOpen, onRate);
     fireEvent.press(screen.getByRole('link', { name: 'Add Rate' }));
     expect([onOpen.mock.calls.length, onRate.mock.calls.length]).toEqual([0, 1]);
-    fireEvent.press(screen.getByRole('button', { name: 'Service Name: Plumbing, Order \u2066#106\u2069' }));
+    fireEvent.press(screen.getByRole('button'));
     expect([onOpen.mock.calls.length, onRate.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { getTextWidget } from '../app_config/text_builders';
 import { boxShadow } from '../core/ui/shadows';
 import { AppColors } from '../core/ui/theme';
@@ -22,58 +22,49 @@ type Props = {
   price?: string;
 };
 
-/** An order in the list: its number and date, its service, its status in colour and icon, its price, and "Add Rate" while it can be rated. */
+/**
+ * An order in the list: its number and date, its service, its status in colour and icon, its
+ * price, and "Add Rate" while it can be rated. The order opens from everything but "Add Rate"
+ * (a button named by what it shows); "Add Rate" sits beside that button, not inside it.
+ */
 export const OrderCard = observer(function OrderCard({ width, serviceName, status, onOpen, onRate, order, date, price }: Props) {
   const canRate = OrderStatusHelper.isStatusDone(status) && !order.rate;
   const gap = width * 0.025;
-  const number = ltrText(`#${order.id}`);
-  // The card opens the order from anywhere but its "Add Rate" link: a button under the whole card,
-  // the texts over it letting taps through, the link beside the button rather than inside it.
   return (
-    <View testID={`order-card-${order.id}`} style={[{ width, backgroundColor: AppColors.white, borderRadius: 8 }, boxShadow('#9E9E9E', 0.25, 6, 1, 2)]}>
-      <Pressable
-        onPress={onOpen}
-        role="button"
-        aria-label={`${tr('service_name')}: ${serviceName}, ${tr('order_number')} ${number}`}
-        style={({ pressed }) => [StyleSheet.absoluteFill, { borderRadius: 8, backgroundColor: pressed ? AppColors.pressedTint : 'transparent' }]}
-      />
-      <View pointerEvents="box-none" style={{ padding: 12 }}>
-        <View pointerEvents="none" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 12 }}>
-          {getTextWidget(number, AppColors.navy, 15, 'bold', { testID: 'order-number' })}
+    <View testID={`order-card-${order.id}`} style={[{ width, backgroundColor: AppColors.white, borderRadius: 8, padding: 12 }, boxShadow('#9E9E9E', 0.25, 6, 1, 2)]}>
+      <Pressable onPress={onOpen} role="button">
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 12 }}>
+          {getTextWidget(ltrText(`#${order.id}`), AppColors.navy, 15, 'bold', { testID: 'order-number' })}
           <View style={{ flexShrink: 1 }}>{getTextWidget(date, AppColors.captionGrey, 12, 'regular', { testID: 'order-date' })}</View>
         </View>
-        <View pointerEvents="box-none" style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View pointerEvents="box-none" style={{ flex: 1 }}>
-            <View pointerEvents="none">
-              <LabelValueRow label={tr('service_name')} value={serviceName} gap={gap} />
-              <View style={{ height: 15 }} />
-              <LabelValueRow
-                label={tr('status')}
-                value={OrderStatusHelper.getStatusTranslation(status)}
-                valueColor={OrderStatusHelper.getStatusColor(status)}
-                gap={gap}
-              />
-              {price !== undefined ? (
-                <>
-                  <View style={{ height: 15 }} />
-                  <LabelValueRow label={tr('price')} value={price} gap={gap} testID="order-price" />
-                </>
-              ) : null}
-            </View>
-            {canRate ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={{ flex: 1 }}>
+            <LabelValueRow label={tr('service_name')} value={serviceName} gap={gap} />
+            <View style={{ height: 15 }} />
+            <LabelValueRow
+              label={tr('status')}
+              value={OrderStatusHelper.getStatusTranslation(status)}
+              valueColor={OrderStatusHelper.getStatusColor(status)}
+              gap={gap}
+            />
+            {price !== undefined ? (
               <>
                 <View style={{ height: 15 }} />
-                <Pressable onPress={onRate} role="link" hitSlop={8} style={{ alignSelf: 'flex-start' }}>
-                  {getTextWidget(tr('add_rate'), AppColors.brandYellow, 14, 'bold')}
-                </Pressable>
+                <LabelValueRow label={tr('price')} value={price} gap={gap} testID="order-price" />
               </>
             ) : null}
           </View>
-          <View pointerEvents="none" style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>
-            {OrderStatusHelper.getStatusIcon(status)}
-          </View>
+          <View style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>{OrderStatusHelper.getStatusIcon(status)}</View>
         </View>
-      </View>
+      </Pressable>
+      {canRate ? (
+        <>
+          <View style={{ height: 15 }} />
+          <Pressable onPress={onRate} role="link" hitSlop={8} style={{ alignSelf: 'flex-start' }}>
+            {getTextWidget(tr('add_rate'), AppColors.brandYellow, 14, 'bold')}
+          </Pressable>
+        </>
+      ) : null}
     </View>
   );
 });

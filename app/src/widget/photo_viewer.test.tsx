@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { DialogHost } from '../core/ui/dialogs';
+import { View } from 'react-native';
 import { dialogStack } from '../core/ui/dialog_stack';
-import { showScreen } from '../test_support/show_screen';
+import { showScreen } from '../test_support/screen_host';
 import { PhotoViewers } from './photo_viewer';
 
 afterEach(() => act(() => dialogStack.clear()));
@@ -11,7 +11,8 @@ afterEach(() => act(() => dialogStack.clear()));
 const picture = () => screen.UNSAFE_getAllByType(Image).find((image) => typeof image.props.source === 'object' && 'uri' in image.props.source)!;
 
 async function open() {
-  showScreen(<DialogHost />);
+  // The screen host brings the dialogs.
+  showScreen(<View />);
   let closed = false;
   await act(async () => {
     void PhotoViewers.show('http://127.0.0.1:8080/uploads/a1.png', 'Photo 1').then(() => (closed = true));

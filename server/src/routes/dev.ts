@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
-import { HttpFailure, notFound, ok } from '../envelope.ts';
+import { fail, notFound, ok } from '../envelope.ts';
 import type { DevOutboxSms } from '../services/sms.ts';
 import { announce, changeOrderStatus, ORDER_STATUSES } from '../services/order_events.ts';
 import { body, typed } from './schemas.ts';
@@ -40,7 +40,8 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
     },
     async (request, reply) => {
       const { status, price, reason } = request.body;
-      if (reason !== undefined && status !== 'Canceled') throw new HttpFailure(422, 'reason: only a canceled order has a refusal reason');
+      // The operator's own route: answered in English, as the admin command prints it.
+      if (reason !== undefined && status !== 'Canceled') return fail(reply, 422, 'reason: only a canceled order has a refusal reason');
       const changed = await changeOrderStatus(ctx.db, ctx.push, Number(request.params.id), status, { price, reason });
       if (!changed) throw notFound();
       return ok(reply, {});
@@ -81,7 +82,7 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
       ...(reply.getHeader('access-control-allow-origin') ? { 'access-control-allow-origin': String(reply.getHeader('access-control-allow-origin')) } : {}),
     });
     raw.write(': connected\n\n');
-    const detach = ctx.devPush.attach(request.userId, raw);
+    const detach = ctx.devPush.attach(request.userId, request.tokenHash, raw);
     const keepAlive = setInterval(() => raw.write(': ping\n\n'), 25_000);
     request.raw.on('close', () => {
       clearInterval(keepAlive);

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontStyleFor } from '../../app_config/text_builders';
-import { tr } from '../../lang/localization_service';
 import { dialogStack } from './dialog_stack';
 import { dialogCardStyle } from './dialog_card_style';
 import { AppColors, withOpacity } from './theme';
 
 function Choice({ label, value, opacity, textColor = AppColors.white }: { label: string; value: boolean; opacity: number; textColor?: string }) {
+  // Closes the dialog itself: a visible snack bar must not take the answer.
   return (
     <Pressable role="button" aria-label={label} onPress={() => dialogStack.closeTop(value)} style={[styles.choice, { backgroundColor: withOpacity(AppColors.navy, opacity) }]}>
       <Text style={[styles.choiceText, { color: textColor }, fontStyleFor('bold')]}>{label}</Text>
@@ -15,22 +15,23 @@ function Choice({ label, value, opacity, textColor = AppColors.white }: { label:
 
 type Props = {
   testID: string;
-  title: string;
+  title?: string;
   text: string;
   confirm: string;
-  /** "Cancel" in navy, readable on its light tint; the contract's dialogs keep their white. */
+  cancel: string;
+  /** `cancel` in navy, readable on its light tint; the contract's dialogs keep their white. */
   readableCancel?: boolean;
 };
 
-/** A question with a title: the action (true) beside "Cancel" (false). */
-export function ConfirmDialog({ testID, title, text, confirm, readableCancel = false }: Props) {
+/** A question answered by its two buttons: true for `confirm`, false for `cancel`. */
+export function ConfirmDialogContent({ testID, title, text, confirm, cancel, readableCancel = false }: Props) {
   return (
     <View testID={testID} style={dialogCardStyle}>
-      <Text style={[styles.title, fontStyleFor('bold')]}>{title}</Text>
+      {title ? <Text style={[styles.title, fontStyleFor('bold')]}>{title}</Text> : null}
       <Text style={[styles.text, fontStyleFor('regular')]}>{text}</Text>
       <View style={styles.row}>
         <Choice label={confirm} value opacity={0.7} />
-        <Choice label={tr('cancel')} value={false} opacity={0.3} textColor={readableCancel ? AppColors.navy : AppColors.white} />
+        <Choice label={cancel} value={false} opacity={0.3} textColor={readableCancel ? AppColors.navy : AppColors.white} />
       </View>
     </View>
   );

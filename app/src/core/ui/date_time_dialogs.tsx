@@ -26,19 +26,24 @@ export const PlatformDateTimeDialogs: DateTimeDialogs = {
     });
   },
 
-  async pickTime({ initial, helpText, confirmText, cancelText }) {
-    const value = new Date();
-    value.setHours(initial.hour, initial.minute, 0, 0);
+  async pickTime({ initial, earliest, helpText, confirmText, cancelText }) {
+    const at = (time: TimeOfDay) => {
+      const date = new Date();
+      date.setHours(time.hour, time.minute, 0, 0);
+      return date;
+    };
+    const value = at(initial);
     const toTime = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
     if (datePickerIsWheel) {
       const { WheelDialogContent } = await import('./wheel_dialog');
       const picked = await AppNavigator.dialog<Date>(
-        <WheelDialogContent mode="time" initial={value} confirmText={confirmText} cancelText={cancelText} helpText={helpText} />,
+        <WheelDialogContent mode="time" initial={value} first={earliest && at(earliest)} confirmText={confirmText} cancelText={cancelText} helpText={helpText} />,
         'time_picker_dialog',
         false,
       );
       return picked && toTime(picked);
     }
+    // Android's clock has no lower limit: the form refuses a time before `earliest` itself.
     const { DateTimePickerAndroid } = await import('@react-native-community/datetimepicker');
     return new Promise((resolve) => {
       DateTimePickerAndroid.open({

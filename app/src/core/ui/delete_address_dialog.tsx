@@ -1,6 +1,6 @@
 import { tr } from '../../lang/localization_service';
-import { ConfirmDialog } from './confirm_dialog';
+import { ConfirmDialogContent } from './confirm_dialog';
 
 export function DeleteAddressDialogContent() {
-  return <ConfirmDialog testID="delete_address_dialog" title={tr('delete_address')} text={tr('delete_address_desc')} confirm={tr('delete')} />;
+  return <ConfirmDialogContent testID="delete_address_dialog" title={tr('delete_address')} text={tr('delete_address_desc')} confirm={tr('delete')} cancel={tr('cancel')} />;
 }

@@ -1,6 +1,6 @@
 import { tr } from '../../lang/localization_service';
-import { ConfirmDialog } from './confirm_dialog';
+import { ConfirmDialogContent } from './confirm_dialog';
 
 export function LogoutDialogContent() {
-  return <ConfirmDialog testID="logout_dialog" title={tr('logout')} text={tr('logout_confirm_desc')} confirm={tr('logout')} readableCancel />;
+  return <ConfirmDialogContent testID="logout_dialog" title={tr('logout')} text={tr('logout_confirm_desc')} confirm={tr('logout')} cancel={tr('cancel')} readableCancel />;
 }

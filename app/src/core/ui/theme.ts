@@ -17,6 +17,8 @@ export const AppColors = {
   statusCanceled: '#FF0000',
   errorRed: '#FF0000',
   successGreen: '#4BB543',
+  /** Green words on white (a solved complaint): 7.9:1, where the status green gives 2.6:1. */
+  solvedText: '#1E5E1A',
   spinner: '#5868E0',
   shimmerBase: '#D1D9DA',
   shimmerShine: '#8992A3',
@@ -30,8 +32,6 @@ export const AppColors = {
   // Order details
   /** Steps of an order still ahead, and the line leading to them. */
   timelineUpcoming: '#C9CED6',
-  /** Over a card while it is pressed. */
-  pressedTint: 'rgba(2,48,71,0.04)',
   /** Behind a photo shown full screen. */
   photoBackdrop: '#000000',
 } as const;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
@@ -28,19 +29,29 @@ type Props = {
 /** The code screens' body: where the code went, the five boxes, verify, and send again. */
 export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentTo, code, verifying, resending, resendWait, onCodeChanged, onVerify, onResend }: Props) {
   const width = SizeConfig.screenWidth * 0.8;
+  // After "Resend Code" the typing goes to the code again, not to the link that was tapped.
+  const [focusRequest, setFocusRequest] = useState(0);
   return (
     <View>
       {/* The number reads left to right inside a right-to-left sentence, and stays on one line; a colon stays with the word before it. */}
       {getTextWidget(`${tr('verification_code_desc').replace(/ :/g, '\u00A0:')} \u2066${sentTo.replace(' ', '\u00A0')}\u2069`, AppColors.captionGrey, 15, 'regular')}
       {Gaps.vGap32}
-      <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} onSubmit={onVerify} />
+      <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} onSubmit={onVerify} focusRequest={focusRequest} />
       {code.validator.message !== '' ? (
         <View style={{ marginTop: 6 }}>{getTextWidget(code.validator.message, AppColors.errorRed, 15, 'regular')}</View>
       ) : null}
       {Gaps.vGap40}
       {verifying ? getWaitingWidget(identifier) : <CustomButton title={tr('verify')} width={width} onTap={onVerify} {...primaryButtonStyle()} />}
       {Gaps.vGap32}
-      <ResendCodeLink identifier={identifier} resending={resending} wait={resendWait} onResend={onResend} />
+      <ResendCodeLink
+        identifier={identifier}
+        resending={resending}
+        wait={resendWait}
+        onResend={() => {
+          onResend();
+          setFocusRequest((n) => n + 1);
+        }}
+      />
     </View>
   );
 });

@@ -4,7 +4,7 @@ import { UserSessionData } from '../../../core/model/user_session_data';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { shown } from '../../../test_support/form_steps';
-import { showScreen } from '../../../test_support/show_screen';
+import { showScreen } from '../../../test_support/screen_host';
 import { bodyKeys, WireServer } from '../../../test_support/wire';
 import { ConfirmEditPhoneNumberController } from '../../profile/controllers/confirm_edit_phone_number_controller';
 import { EditPhoneRequestModel } from '../../profile/model/request/edit_phone_request_model';

@@ -12,6 +12,9 @@ type Props = { statusText: string; width: number; height: number; picture: numbe
 
 /** The last order's status in its colour and its number, or that there is none yet. */
 export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width, height, picture, onTap, orderNumber }: Props) {
+  const number = orderNumber === undefined ? undefined : `${tr('order_number')} ${ltrText(`#${orderNumber}`)}`;
+  const status = statusText === '' ? tr('last_order_empty') : `${tr('last_order_status')} ${OrderStatusHelper.getStatusTranslation(statusText)}`;
+  const shown = number ? `${status} ${number}` : status;
   const text =
     statusText === '' ? (
       getTextSpanWidget(tr('last_order_empty'), AppColors.navy, 16, 'bold')
@@ -25,14 +28,14 @@ export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width
       )
     );
   return (
-    <HomeCardFrame width={width} height={height} onTap={onTap} direction="row" label={tr('last_request_status')}>
+    <HomeCardFrame width={width} height={height} onTap={onTap} direction="row" label={`${tr('last_request_status')}: ${shown}`}>
       <View style={{ width: height * 0.7, alignItems: 'center', marginStart: 16 }}>
         <AssetImage source={picture} width={height * 0.5} height={height * 0.5} />
       </View>
       <View style={{ flex: 1, paddingHorizontal: 12 }}>
         <View testID="last-order-text">{text}</View>
-        {orderNumber !== undefined ? (
-          <View style={{ marginTop: 6 }}>{getTextWidget(`${tr('order_number')} ${ltrText(`#${orderNumber}`)}`, AppColors.captionGrey, 14, 'regular', { testID: 'last-order-number' })}</View>
+        {number ? (
+          <View style={{ marginTop: 6 }}>{getTextWidget(number, AppColors.captionGrey, 14, 'regular', { testID: 'last-order-number' })}</View>
         ) : null}
       </View>
     </HomeCardFrame>

@@ -6,7 +6,7 @@ import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service
 import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { orderJson } from '../../../test_support/fixtures';
 import { MemoryStore } from '../../../test_support/memory_store';
-import { showScreen } from '../../../test_support/show_screen';
+import { showScreen } from '../../../test_support/screen_host';
 import { OrderAgain } from '../../make_order/model/request/order_again';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import { Order } from '../model/response/order';
