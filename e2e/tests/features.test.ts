@@ -6,14 +6,14 @@ import { after, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
 import { api, openTab, signedIn, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
-import { apiCustomer, BASE, checkScreen, closeBrowser, freshPhone, freshSession, putSecureValue } from './support.ts';
+import { BASE, checkScreen, closeBrowser, demoCustomer, freshPhone, freshSession, putSecureValue } from './support.ts';
 
 after(() => closeBrowser());
 
-// One customer for every test here: the service sends a limited number of codes to one address, and
-// each new customer costs one. The details of the newest order are the home card's.
+// The demo customer for every test here: a new customer costs a code, and the service sends one
+// address a limited number in 15 minutes. The details of the newest order are the home card's.
 let shared: Promise<Customer> | undefined;
-const customerOfTheseTests = () => (shared ??= apiCustomer('Dilan Karim'));
+const customerOfTheseTests = () => (shared ??= demoCustomer());
 
 const SERVER = join(import.meta.dirname, '..', '..', 'server');
 const run = promisify(execFile);
@@ -75,7 +75,7 @@ describe('an order followed to its end', () => {
       const customer = await customerOfTheseTests();
       const id = await orderWithPhotos(customer);
       const { page, context, console } = await signedIn(lang, customer);
-      await shown(page.getByTestId('last-order-number')).getByText(`#${id}`).waitFor();
+      await shown(page.getByTestId('last-order-text')).getByText(`#${id}`, { exact: false }).waitFor();
 
       await openLastOrder(page, lang);
       assert.deepEqual(await steps(page), ['placed-current', 'approved-upcoming', 'done-upcoming']);
@@ -194,13 +194,16 @@ describe('calling the company', () => {
 });
 
 describe('codes without guesswork', () => {
-  // English against the service; Arabic and Kurdish with the registration's answer played by the
-  // test: the service sends one address 60 codes in 15 minutes, and the suite uses nearly all.
+  // The service's two answers (registered, code sent again) are played by the test: the service
+  // texts one address 60 codes in 15 minutes and the rest of the suite takes all of them. The wait
+  // is the app's own; what it sends is read off the wire.
   for (const [lang, resends] of [['en', true], ['ar', false], ['ckb', false]] as const) {
     it(`${lang}: after sign-up "Resend Code" counts down a minute${resends ? ', then sends again and counts again; the code typed stays' : ''}`, async () => {
       const t = TEXTS[lang];
       const { page: p, context } = await freshSession();
-      if (lang !== 'en') await p.route('**/api/auth/register', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":{},"errors":null}' }));
+      for (const path of ['register', 'resend']) {
+        await p.route(`**/api/auth/${path}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":{},"errors":null}' }));
+      }
       // Time is ours to move on; until then it runs as usual.
       await p.clock.install();
       await p.goto(BASE);

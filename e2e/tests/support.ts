@@ -127,6 +127,16 @@ export async function apiCustomer(name = 'Browser Customer', password = 'browser
   return { phone, password, token: await apiLogin(phone, password) };
 }
 
+/**
+ * The demo customer of the service under test, with its demo orders, signed in through the API:
+ * an account that costs no code. `npm test` names it in E2E_DEMO_PHONE and E2E_DEMO_PASSWORD.
+ */
+export async function demoCustomer(): Promise<{ phone: string; password: string; token: string }> {
+  const { E2E_DEMO_PHONE: phone, E2E_DEMO_PASSWORD: password } = process.env;
+  if (!phone || !password) throw new Error('E2E_DEMO_PHONE and E2E_DEMO_PASSWORD name the demo customer of the service under test (npm test sets them)');
+  return { phone, password, token: await apiLogin(phone, password) };
+}
+
 // Customer polish: what every screen a test reaches can be checked for (accessibility, identifiers,
 // faces, where text sits).
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import { getTextSpanWidget, getTextWidget } from '../../../app_config/text_builders';
+import { getTextSpanWidget } from '../../../app_config/text_builders';
 import { AssetImage } from '../../../core/ui/asset_image';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
@@ -15,6 +15,8 @@ export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width
   const number = orderNumber === undefined ? undefined : `${tr('order_number')} ${ltrText(`#${orderNumber}`)}`;
   const status = statusText === '' ? tr('last_order_empty') : `${tr('last_order_status')} ${OrderStatusHelper.getStatusTranslation(statusText)}`;
   const shown = number ? `${status} ${number}` : status;
+  // The number on a line of its own, in the same text: what is read out is what is shown.
+  const numberLine = number ? getTextSpanWidget(`\n${number}`, AppColors.captionGrey, 14, 'regular') : null;
   const text =
     statusText === '' ? (
       getTextSpanWidget(tr('last_order_empty'), AppColors.navy, 16, 'bold')
@@ -24,7 +26,10 @@ export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width
         AppColors.navy,
         16,
         'bold',
-        getTextSpanWidget(OrderStatusHelper.getStatusTranslation(statusText), OrderStatusHelper.getStatusColor(statusText) ?? AppColors.navy, 16, 'bold'),
+        <>
+          {getTextSpanWidget(OrderStatusHelper.getStatusTranslation(statusText), OrderStatusHelper.getStatusColor(statusText) ?? AppColors.navy, 16, 'bold')}
+          {numberLine}
+        </>,
       )
     );
   return (
@@ -32,11 +37,8 @@ export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width
       <View style={{ width: height * 0.7, alignItems: 'center', marginStart: 16 }}>
         <AssetImage source={picture} width={height * 0.5} height={height * 0.5} />
       </View>
-      <View style={{ flex: 1, paddingHorizontal: 12 }}>
-        <View testID="last-order-text">{text}</View>
-        {number ? (
-          <View style={{ marginTop: 6 }}>{getTextWidget(number, AppColors.captionGrey, 14, 'regular', { testID: 'last-order-number' })}</View>
-        ) : null}
+      <View style={{ flex: 1, paddingHorizontal: 12 }} testID="last-order-text">
+        {text}
       </View>
     </HomeCardFrame>
   );
