@@ -61,3 +61,8 @@ export const platformName: string = Platform.OS;
 
 /** iOS has no system date and time dialogs, only wheels to put in a dialog of our own. */
 export const datePickerIsWheel = Platform.OS === 'ios';
+
+/** The CSS family list a text names; a phone names its embedded family alone. */
+export function faceStack(family: string): string {
+  return family;
+}
