@@ -1,8 +1,9 @@
+// The card as the orders tab fills it: its number, date and price from the list's controller.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { OrdersController } from '../modules/order/controllers/orders_controller';
-import { Order } from '../modules/order/model/response/order';
-import { orderJson } from '../test_support/fixtures';
-import { OrderCard } from './order_card';
+import { OrdersController } from '../controllers/orders_controller';
+import { Order } from '../model/response/order';
+import { orderJson } from '../../../test_support/fixtures';
+import { OrderCard } from '../../../widget/order_card';
 
 const list = new OrdersController();
 
