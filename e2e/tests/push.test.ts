@@ -150,7 +150,7 @@ describe('a push message about an order the home card did not show', () => {
       await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="last-order-text"]')).some((e) => /Approved/.test((e as HTMLElement).innerText)), undefined, { timeout: 5000 });
       await shot(page, 'push-new-order-card-en');
       await cardText(page).click();
-      await visible(page, 'order-details-screen').getByText('Approved', { exact: true }).waitFor();
+      await visible(page, 'order-details-screen').getByTestId('order-details-card').getByText('Approved', { exact: true }).waitFor();
     } finally {
       await session.context.close();
     }
