@@ -5,13 +5,14 @@ import { NetworkChecker } from './core/net/network_checker';
 import { guessFirstScreen, type FirstScreen } from './modules/splash/first_screen_guess';
 import { prefetchChunksOf } from './platform/chunk_prefetch';
 
-// The modules the route table loads for these screens.
-const FIRST_SCREEN_CODE: Record<FirstScreen, () => Promise<unknown>[]> = {
-  intro: () => [import('./modules/intro/intro_page')],
+// The modules the route table loads for these screens. The intro's are left to the route table:
+// fetched ahead, the intro showed later in the bench, not sooner.
+const FIRST_SCREEN_CODE: Partial<Record<FirstScreen, () => Promise<unknown>[]>> = {
   auth: () => [import('./modules/auth/auth_navigator_page')],
   home: () => [import('./modules/main_app/signed_in_pages'), import('./modules/splash/model/session_records')],
 };
 
 NetworkChecker.instance.beginEarly();
 const guessed = guessFirstScreen();
-if (guessed) prefetchChunksOf(FIRST_SCREEN_CODE[guessed]);
+const code = guessed && FIRST_SCREEN_CODE[guessed];
+if (code) prefetchChunksOf(code);
