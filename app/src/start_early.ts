@@ -2,6 +2,7 @@
 // (half a second on a slow phone): the internet check and the download of the first screen's code
 // go on meanwhile, rather than after it. Keep its imports few and light.
 import { NetworkChecker } from './core/net/network_checker';
+import { importDecoders } from './decoders/load_decoders';
 import { guessFirstScreen, type FirstScreen } from './modules/splash/first_screen_guess';
 import { prefetchChunksOf } from './platform/chunk_prefetch';
 
@@ -9,7 +10,7 @@ import { prefetchChunksOf } from './platform/chunk_prefetch';
 // fetched ahead, the intro showed later in the bench, not sooner.
 const FIRST_SCREEN_CODE: Partial<Record<FirstScreen, () => Promise<unknown>[]>> = {
   auth: () => [import('./modules/auth/auth_navigator_page')],
-  home: () => [import('./modules/main_app/signed_in_pages'), import('./modules/splash/model/session_records')],
+  home: () => [import('./modules/main_app/signed_in_pages'), importDecoders()],
 };
 
 NetworkChecker.instance.beginEarly();
