@@ -28,8 +28,8 @@ describe('the controller registry', () => {
     let stack = ['a', 'b', 'c'];
     ControllerRegistry.routeOrder = () => stack;
     try {
-      const [c] = ControllerRegistry.bindFor('c', () => ControllerRegistry.put(new TabController()));
-      const [a] = ControllerRegistry.bindFor('a', () => ControllerRegistry.put(new TabController()));
+      const [c] = ControllerRegistry.bindFor('c', () => [ControllerRegistry.put(new TabController())]);
+      const [a] = ControllerRegistry.bindFor('a', () => [ControllerRegistry.put(new TabController())]);
       expect(ControllerRegistry.find(TabController)).toBe(c);
       stack = ['a', 'b'];
       expect(ControllerRegistry.find(TabController)).toBe(a);

@@ -11,7 +11,7 @@ import { ResetPasswordState } from '../presentation/auth_states';
 import { ResetPasswordService } from '../services/reset_password_service';
 
 /** Recovery, step 3: the new password, twice; the code goes along once more. */
-export class ResetPasswordController extends Controller {
+export class ResetPasswordController extends Controller<'/ResetPasswordScreenRouteName'> {
   state = ResetPasswordState.initial;
   readonly password = new ValidatedField(Validators.validatePassword);
   readonly passwordConfirm = new ValidatedField((text) => Validators.validateConfirmPassword(text, this.password.value));
@@ -27,8 +27,8 @@ export class ResetPasswordController extends Controller {
     makeObservable(this, { state: observable, isPasswordHidden: observable, changeVisiblePassword: action });
   }
 
-  override onInit(argument?: unknown): void {
-    if (argument instanceof ForgetPasswordRequestModel) this.forgetPasswordRequestModel = argument;
+  override onInit(request: ForgetPasswordRequestModel): void {
+    this.forgetPasswordRequestModel = request;
   }
 
   validatePassword(): void {

@@ -10,7 +10,7 @@ import { SignUpRequestModel } from '../model/request/sign_up_request_model';
 import { VerifyAccountState } from '../presentation/auth_states';
 import { VerifyAccountService } from '../services/verify_account_service';
 
-export class VerifyAccountController extends Controller {
+export class VerifyAccountController extends Controller<'/VerifyAccountScreenRouteName'> {
   state = VerifyAccountState.initial;
   readonly code = new ValidatedField(Validators.validatePinCode);
   signUpRequestModel = new SignUpRequestModel();
@@ -24,8 +24,8 @@ export class VerifyAccountController extends Controller {
     makeObservable(this, { state: observable });
   }
 
-  override onInit(argument?: unknown): void {
-    if (argument instanceof SignUpRequestModel) this.signUpRequestModel = argument;
+  override onInit(request: SignUpRequestModel): void {
+    this.signUpRequestModel = request;
   }
 
   /** "+964 7501234567": where the code went. */

@@ -12,7 +12,7 @@ import { ForgetPasswordService } from '../services/forget_password_service';
 import { VerifyForgetPasswordService } from '../services/verify_forget_password_service';
 
 /** Recovery, step 2: the code is checked, or sent again. */
-export class VerifyForgetPasswordController extends Controller {
+export class VerifyForgetPasswordController extends Controller<'/VerifyForgetPasswordScreenRouteName'> {
   state = VerifyForgetPasswordState.initial;
   readonly code = new ValidatedField(Validators.validatePinCode);
   forgetPasswordRequestModel = new ForgetPasswordRequestModel();
@@ -27,8 +27,8 @@ export class VerifyForgetPasswordController extends Controller {
     makeObservable(this, { state: observable });
   }
 
-  override onInit(argument?: unknown): void {
-    if (argument instanceof ForgetPasswordRequestModel) this.forgetPasswordRequestModel = argument;
+  override onInit(request: ForgetPasswordRequestModel): void {
+    this.forgetPasswordRequestModel = request;
   }
 
   get sentTo(): string {

@@ -44,8 +44,8 @@ const LAST_DAY = new Date(2100, 0, 1);
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const fileIdentity = (file: PickedFile | null) => (file ? [file.uri, file.name] : null);
 
-export class MakeOrderController extends Controller {
-  serviceModel!: ServiceModel;
+export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'> {
+  serviceModel: ServiceModel | undefined;
   state = MakeOrderState.initial;
   baseResponse: BaseResponse | undefined;
   uploadOrderImagesResponseModel: UploadOrderImagesResponseModel = UploadOrderImagesResponseModel.empty;
@@ -87,9 +87,9 @@ export class MakeOrderController extends Controller {
     });
   }
 
-  override onInit(argument?: unknown): void {
+  override onInit(serviceModel: ServiceModel): void {
     runInAction(() => (this.orderType = 'ASAP'));
-    this.serviceModel = argument as ServiceModel;
+    this.serviceModel = serviceModel;
     this.updateDate();
   }
 
@@ -99,7 +99,8 @@ export class MakeOrderController extends Controller {
   }
 
   getServiceName(): string {
-    return this.serviceModel.lang ? this.serviceModel.lang.name : this.serviceModel.defaultName;
+    const service = this.serviceModel;
+    return (service?.lang ? service.lang.name : service?.defaultName) ?? '';
   }
 
   onOrderTypeChanged(value: OrderType): void {
@@ -226,7 +227,7 @@ export class MakeOrderController extends Controller {
   private orderSignature(): string {
     const a = this.selectedAddress;
     return JSON.stringify([
-      this.serviceModel.id,
+      this.serviceModel?.id,
       this.orderType,
       this.orderType === 'ASAP' ? null : this.getFormatedOrderDate(),
       fileIdentity(this.firstImage),
@@ -261,21 +262,21 @@ export class MakeOrderController extends Controller {
   }
 
   async createOrder(): Promise<void> {
-    const address = this.selectedAddress;
-    if (!address) return;
+    const [address, service] = [this.selectedAddress, this.serviceModel];
+    if (!address || !service) return;
     const ordered = this.orderSignature();
-    const request = new AddOrderRequestModel(
-      this.orderType,
-      this.orderType === 'ASAP' ? undefined : this.getFormatedOrderDate(),
-      this.uploadOrderImagesResponseModel.imageOne,
-      this.uploadOrderImagesResponseModel.imageTwo,
-      this.noteController.text,
-      address.title,
-      address.cityId,
-      this.serviceModel.id,
-      address.neighborhood,
-      address.details,
-    );
+    const request = new AddOrderRequestModel({
+      type: this.orderType,
+      orderDate: this.orderType === 'ASAP' ? undefined : this.getFormatedOrderDate(),
+      imageOne: this.uploadOrderImagesResponseModel.imageOne,
+      imageTwo: this.uploadOrderImagesResponseModel.imageTwo,
+      note: this.noteController.text,
+      title: address.title,
+      cityId: address.cityId,
+      serviceId: service.id,
+      neighborhood: address.neighborhood,
+      details: address.details,
+    });
     this.baseResponse = await this.request({
       loading: MakeOrderState.createOrder,
       after: MakeOrderState.initial,

@@ -9,7 +9,7 @@ import { ConfirmEditPhoneNumberState } from '../presentation/profile_states';
 import { ConfirmEditPhoneNumberService } from '../services/confirm_edit_phone_number_service';
 
 /** Phone change, step 2: the texted code and the current password confirm the new number. */
-export class ConfirmEditPhoneNumberController extends Controller {
+export class ConfirmEditPhoneNumberController extends Controller<'/ConfirmEditPhoneNumberScreenRouteName'> {
   state = ConfirmEditPhoneNumberState.initial;
   readonly code = new ValidatedField(Validators.validatePinCode);
   readonly password = new ValidatedField(Validators.validatePassword);
@@ -25,8 +25,8 @@ export class ConfirmEditPhoneNumberController extends Controller {
     makeObservable(this, { state: observable, isPasswordHidden: observable });
   }
 
-  override onInit(argument?: unknown): void {
-    if (argument instanceof EditPhoneRequestModel) this.editPhoneRequestModel = argument;
+  override onInit(request: EditPhoneRequestModel): void {
+    this.editPhoneRequestModel = request;
   }
 
   /** "+964 7501234567": the new number, where the code went. */

@@ -10,7 +10,7 @@ import { EditPhoneNumberState } from '../presentation/profile_states';
 import { EditPhoneNumberService } from '../services/edit_phone_number_service';
 
 /** Phone change, step 1: the new number, to which the service texts a code. */
-export class EditPhoneNumberController extends Controller {
+export class EditPhoneNumberController extends Controller<'/EditPhoneNumberScreenRouteName'> {
   state = EditPhoneNumberState.initial;
   readonly phoneNumber = new ValidatedField(Validators.validatePhoneNumber);
   editPhoneRequestModel: EditPhoneRequestModel | undefined;

@@ -7,7 +7,7 @@ import type { ServiceModel } from '../../business_services/model/response/servic
 export type ServiceDetailsDeps = ControllerDeps & { launch: (url: string) => Promise<boolean> };
 
 /** One service as the list handed it over: no request of its own. */
-export class ServiceDetailsController extends Controller {
+export class ServiceDetailsController extends Controller<'/ServiceDetailsScreenRouteName'> {
   serviceModel: ServiceModel | undefined;
   private readonly launch: (url: string) => Promise<boolean>;
 
@@ -16,8 +16,8 @@ export class ServiceDetailsController extends Controller {
     this.launch = deps.launch ?? ((url) => AppHelperMethods.lunch(url));
   }
 
-  override onInit(argument?: unknown): void {
-    this.serviceModel = argument as ServiceModel | undefined;
+  override onInit(serviceModel: ServiceModel): void {
+    this.serviceModel = serviceModel;
   }
 
   getServiceName(): string {
