@@ -81,18 +81,18 @@ export class ControllerRegistry {
    * A binding hands back what it put (its type says which route each is for): one that puts a
    * controller it does not hand back would start it unchecked, which fails in development.
    */
-  static bindFor(owner: string, run: () => readonly AnyController[] | void): AnyController[] {
+  static bindFor(owner: string, run: () => readonly AnyController[]): AnyController[] {
     const before = new Set(this.entries);
     const previous = this.scope;
     this.scope = owner;
-    let handed: readonly AnyController[] | void;
+    let handed: readonly AnyController[];
     try {
       handed = run();
     } finally {
       this.scope = previous;
     }
     const put = this.entries.filter((e) => !before.has(e) && e.owner === owner).map((e) => e.instance);
-    if (__DEV__ && handed && put.some((c) => !handed.includes(c))) {
+    if (__DEV__ && put.some((c) => !handed.includes(c))) {
       throw new Error(`a binding of ${owner} registers a controller it does not hand back`);
     }
     return put;
