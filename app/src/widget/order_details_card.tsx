@@ -36,7 +36,7 @@ export function OrderDetailsCard({ width, serviceName, status, orderDate, approv
       testID="order-details-card"
       style={[
         { width, backgroundColor: AppColors.white, borderRadius: 8, borderWidth: 1, borderColor: AppColors.brandYellow, padding: 24 },
-        boxShadow('#9E9E9E', 0.25, 6, 1, 2),
+        boxShadow({ color: '#9E9E9E', opacity: 0.25, blur: 6, spread: 1, dy: 2 }),
       ]}
     >
       {rows.map(([label, value, color], i) => (

@@ -59,7 +59,9 @@ export const SignInScreen = observer(function SignInScreen() {
       )}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>
-        {getTextSpanWidget(`${tr('dont_have_account')} `, AppColors.captionGrey, 15, 'regular', getTextSpanWidget(tr('sign_up'), AppColors.navy, 15, 'bold', null, { onTap: () => controller.onSignUpTapped() }))}
+        {getTextSpanWidget(`${tr('dont_have_account')} `, AppColors.captionGrey, 15, 'regular', {
+          children: getTextSpanWidget(tr('sign_up'), AppColors.navy, 15, 'bold', { onTap: () => controller.onSignUpTapped() }),
+        })}
       </View>
     </AuthFormFrame>
   );

@@ -22,7 +22,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const width = SizeConfig.screenWidth * 0.85;
   const { refs, next } = useFieldOrder(4);
   const grey = (text: string) => getTextSpanWidget(text, AppColors.captionGrey, 13, 'regular');
-  const link = (text: string, onTap: () => void) => getTextSpanWidget(text, AppColors.navy, 13, 'bold', null, { onTap });
+  const link = (text: string, onTap: () => void) => getTextSpanWidget(text, AppColors.navy, 13, 'bold', { onTap });
   return (
     <AuthFormFrame title={tr('sign_up_title')} widthFraction={0.85} testID="sign-up">
       <NormalTextField
@@ -75,11 +75,13 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <AppSwitch value={controller.termsAccepted} onChange={(value) => controller.onTermsChanged(value)} label={tr('terms_and_conditions')} />
         <View style={{ width: 8 }} />
         <View style={{ flex: 1 }}>
-          {getTextSpanWidget(tr('register_footer_1'), AppColors.captionGrey, 13, 'regular', [
-            link(tr('register_footer_2'), () => controller.onPrivacyPolicyTapped()),
-            grey(tr('register_footer_3')),
-            link(tr('register_footer_4'), () => controller.onTermsTapped()),
-          ])}
+          {getTextSpanWidget(tr('register_footer_1'), AppColors.captionGrey, 13, 'regular', {
+            children: [
+              link(tr('register_footer_2'), () => controller.onPrivacyPolicyTapped()),
+              grey(tr('register_footer_3')),
+              link(tr('register_footer_4'), () => controller.onTermsTapped()),
+            ],
+          })}
         </View>
       </View>
       {Gaps.vGap32}
@@ -90,7 +92,9 @@ export const SignUpScreen = observer(function SignUpScreen() {
       )}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>
-        {getTextSpanWidget(`${tr('already_have_account')} `, AppColors.captionGrey, 15, 'regular', getTextSpanWidget(tr('sign_in'), AppColors.navy, 15, 'bold', null, { onTap: () => controller.onSignInTapped() }))}
+        {getTextSpanWidget(`${tr('already_have_account')} `, AppColors.captionGrey, 15, 'regular', {
+          children: getTextSpanWidget(tr('sign_in'), AppColors.navy, 15, 'bold', { onTap: () => controller.onSignInTapped() }),
+        })}
       </View>
     </AuthFormFrame>
   );

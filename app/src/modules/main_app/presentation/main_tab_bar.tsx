@@ -76,7 +76,7 @@ export const MainTabBar = observer(function MainTabBar({ state, navigation, cont
           flexDirection: 'row',
           paddingHorizontal: 8,
         },
-        boxShadow(AppColors.black, 0.08, 12, 0, -2),
+        boxShadow({ color: AppColors.black, opacity: 0.08, blur: 12, spread: 0, dy: -2 }),
       ]}
     >
       {controller.navBarsItems.map((item) => (
