@@ -8,9 +8,8 @@ import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import type { ValidatedField } from '../../../core/validator/validated_field';
 import { tr } from '../../../lang/localization_service';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { PinCodeField } from '../../../widget/pin_code_field';
-import { primaryButtonStyle } from './auth_form_frame';
 
 type Props = {
   identifier: string;
@@ -38,7 +37,7 @@ export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentT
         <View style={{ marginTop: 6 }}>{getTextWidget(code.validator.message, AppColors.errorRed, 15, 'regular')}</View>
       ) : null}
       {Gaps.vGap40}
-      {verifying ? getWaitingWidget(identifier) : <CustomButton title={tr('verify')} width={width} onTap={onVerify} {...primaryButtonStyle()} />}
+      {verifying ? getWaitingWidget(identifier) : <PrimaryButton title={tr('verify')} width={width} onTap={onVerify} />}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>
         {getTextWidget(tr('dont_recive_code'), AppColors.captionGrey, 15, 'regular')}

@@ -6,10 +6,10 @@ import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { useFieldOrder } from '../../../widget/field_order';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
-import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
+import { AuthFormFrame } from './auth_form_frame';
 import { AuthPasswordField } from './auth_password_field';
 import { ResetPasswordState } from './auth_states';
 
@@ -49,7 +49,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
       {controller.state === ResetPasswordState.loading ? (
         getWaitingWidget('ResetPasswordScreenIdentifier')
       ) : (
-        <CustomButton title={tr('save_password')} width={width} onTap={() => controller.onResetTapped()} {...primaryButtonStyle()} />
+        <PrimaryButton title={tr('save_password')} width={width} onTap={() => controller.onResetTapped()} />
       )}
     </AuthFormFrame>
   );

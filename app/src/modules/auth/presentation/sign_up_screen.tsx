@@ -7,13 +7,13 @@ import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { AppSwitch } from '../../../widget/app_switch';
 import { NormalTextField } from '../../../widget/normal_text_field';
 import { useFieldOrder } from '../../../widget/field_order';
 import { PhoneNumberField } from '../../../widget/phone_number_field';
 import { SignUpController } from '../controllers/sign_up_controller';
-import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
+import { AuthFormFrame } from './auth_form_frame';
 import { AuthPasswordField } from './auth_password_field';
 import { SignUpState } from './auth_states';
 
@@ -88,7 +88,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
       {controller.state === SignUpState.loading ? (
         getWaitingWidget('SignUpScreenIdentifier')
       ) : (
-        <CustomButton title={tr('sign_up')} width={width} onTap={() => controller.onSignUpTapped()} {...primaryButtonStyle()} />
+        <PrimaryButton title={tr('sign_up')} width={width} onTap={() => controller.onSignUpTapped()} />
       )}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>

@@ -31,7 +31,7 @@ const BarItem = observer(function BarItem({ item, onPress }: { item: NavBarItem;
   useEffect(() => {
     Animated.timing(grow, { toValue: item.selected ? 1 : 0, duration: 200, easing: Easing.ease, useNativeDriver: false }).start();
   }, [item.selected, grow]);
-  const iconSide = (SizeConfig.screenWidth * 20) / 375;
+  const iconSide = SizeConfig.w375(20);
   const titleStyle = AppConstants.navBarItemTitleStyle(DefaultSetting.lang);
   return (
     <Pressable

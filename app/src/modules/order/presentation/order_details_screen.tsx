@@ -6,7 +6,7 @@ import { useController } from '../../../core/navigation/route_host';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
 import { BackgroundFrame } from '../../../widget/background_frame';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { Logo } from '../../../widget/logo';
 import { OrderDetailsCard } from '../../../widget/order_details_card';
 import { OrderDetailsController } from '../controllers/order_details_controller';
@@ -40,17 +40,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
           />
           <View style={{ height: SizeConfig.h(50) }} />
           {controller.canRate ? (
-            <CustomButton
-              title={tr('add_rate')}
-              width={width * 0.85}
-              height={(SizeConfig.screenHeight * 54) / 812}
-              color={AppColors.navy}
-              textColor={AppColors.white}
-              radius={8}
-              fontSize={18}
-              regular="bold"
-              onTap={() => void controller.onAddRateTapped()}
-            />
+            <PrimaryButton title={tr('add_rate')} width={width * 0.85} onTap={() => void controller.onAddRateTapped()} />
           ) : null}
         </View>
       ) : null}
