@@ -11,10 +11,10 @@ import { PrimaryButton } from '../../../widget/primary_button';
 import { AppSwitch } from '../../../widget/app_switch';
 import { NormalTextField } from '../../../widget/normal_text_field';
 import { useFieldOrder } from '../../../widget/field_order';
+import { NewPasswordFields } from '../../../widget/new_password_fields';
 import { PhoneNumberField } from '../../../widget/phone_number_field';
 import { SignUpController } from '../controllers/sign_up_controller';
 import { AuthFormFrame } from './auth_form_frame';
-import { AuthPasswordField } from './auth_password_field';
 import { SignUpState } from './auth_states';
 
 export const SignUpScreen = observer(function SignUpScreen() {
@@ -46,29 +46,13 @@ export const SignUpScreen = observer(function SignUpScreen() {
         onSubmit={next(1)}
       />
       {Gaps.vGap24}
-      <AuthPasswordField
-        field={controller.password}
-        hint={tr('password_hint')}
+      <NewPasswordFields
+        pair={controller.newPasswordPair}
         width={width}
-        hidden={controller.isPasswordHidden}
-        onChange={() => controller.validatePassword()}
-        onToggle={() => controller.changeVisiblePassword()}
-        keyboardAction="next"
-        autoComplete="new-password"
-        inputRef={refs[2]}
-        onSubmit={next(2)}
-      />
-      {Gaps.vGap24}
-      <AuthPasswordField
-        field={controller.passwordConfirm}
-        hint={tr('password_confirm_hint')}
-        width={width}
-        hidden={controller.isPasswordHidden}
-        onChange={() => controller.validateConfirmPassword()}
-        onToggle={() => controller.changeVisiblePassword()}
-        autoComplete="new-password"
-        inputRef={refs[3]}
-        onSubmit={() => controller.onSignUpTapped()}
+        hints={[tr('password_hint'), tr('password_confirm_hint')]}
+        refs={[refs[2], refs[3]]}
+        onNext={next(2)}
+        onDone={() => controller.onSignUpTapped()}
       />
       {Gaps.vGap16}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>

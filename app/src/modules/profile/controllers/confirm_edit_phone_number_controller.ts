@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { passesGate } from '../../../core/validator/form_gate';
+import { CodeEntry } from '../../../core/validator/code_entry';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
 import { EditPhoneRequestModel } from '../model/request/edit_phone_request_model';
@@ -11,7 +11,7 @@ import { ConfirmEditPhoneNumberService } from '../services/confirm_edit_phone_nu
 /** Phone change, step 2: the texted code and the current password confirm the new number. */
 export class ConfirmEditPhoneNumberController extends Controller<'/ConfirmEditPhoneNumberScreenRouteName'> {
   state = ConfirmEditPhoneNumberState.initial;
-  readonly code = new ValidatedField(Validators.validatePinCode);
+  readonly codeEntry = new CodeEntry(() => ({ countryCode: this.editPhoneRequestModel.countryCode, number: this.editPhoneRequestModel.phone }));
   readonly password = new ValidatedField(Validators.validatePassword);
   isPasswordHidden = true;
   editPhoneRequestModel = new EditPhoneRequestModel();
@@ -29,13 +29,16 @@ export class ConfirmEditPhoneNumberController extends Controller<'/ConfirmEditPh
     this.editPhoneRequestModel = request;
   }
 
-  /** "+964 7501234567": the new number, where the code went. */
+  get code(): ValidatedField {
+    return this.codeEntry.field;
+  }
+
   get sentTo(): string {
-    return `${this.editPhoneRequestModel.countryCode ?? ''} ${this.editPhoneRequestModel.phone ?? ''}`;
+    return this.codeEntry.sentTo;
   }
 
   validatePinCode(): void {
-    this.code.validate();
+    this.codeEntry.validate();
   }
 
   validatePassword(): void {
@@ -47,7 +50,7 @@ export class ConfirmEditPhoneNumberController extends Controller<'/ConfirmEditPh
   }
 
   onSaveTapped(): void {
-    if (passesGate([this.code.validator, this.password.validator])) void this.confirm();
+    if (this.codeEntry.passes([this.password.validator])) void this.confirm();
   }
 
   private async confirm(): Promise<void> {
