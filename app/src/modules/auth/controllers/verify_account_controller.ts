@@ -5,6 +5,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 import { CodeEntry } from '../../../core/validator/code_entry';
 import type { ValidatedField } from '../../../core/validator/validated_field';
 import { tr } from '../../../lang/localization_service';
+import { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
 import { SignUpRequestModel } from '../model/request/sign_up_request_model';
 import { VerifyAccountState } from '../presentation/auth_states';
 import { VerifyAccountService } from '../services/verify_account_service';
@@ -14,6 +15,8 @@ export class VerifyAccountController extends Controller<'/VerifyAccountScreenRou
   readonly codeEntry = new CodeEntry(() => ({ countryCode: this.signUpRequestModel.countryCode, number: this.signUpRequestModel.phoneNumber }));
   signUpRequestModel = new SignUpRequestModel();
   baseResponse: BaseResponse | undefined;
+  /** "Resend Code" waits a minute after each code. */
+  readonly resendWait = new ResendCountdown();
 
   constructor(
     readonly service = new VerifyAccountService(),
@@ -25,6 +28,8 @@ export class VerifyAccountController extends Controller<'/VerifyAccountScreenRou
 
   override onInit(request: SignUpRequestModel): void {
     this.signUpRequestModel = request;
+    this.resendWait.startFrom(this.signUpRequestModel.codeSentAt);
+    this.addDisposer(() => this.resendWait.stop());
   }
 
   get code(): ValidatedField {
@@ -60,11 +65,12 @@ export class VerifyAccountController extends Controller<'/VerifyAccountScreenRou
   }
 
   async reSendCode(): Promise<void> {
+    if (this.resendWait.waiting) return;
     this.baseResponse = await this.request({
       loading: VerifyAccountState.reSendLoading,
       call: (signal) => this.service.reSendCode(this.signUpRequestModel, signal),
       errorTitle: 'error_while_sending_code',
-      onSuccess: () => this.snackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success')),
+      onSuccess: () => this.resendWait.codeSent(this.signUpRequestModel, this.snackBars),
     });
   }
 }

@@ -5,6 +5,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 import { CodeEntry } from '../../../core/validator/code_entry';
 import type { ValidatedField } from '../../../core/validator/validated_field';
 import { tr } from '../../../lang/localization_service';
+import { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
 import { ForgetPasswordRequestModel } from '../model/request/forget_password_request_model';
 import { VerifyForgetPasswordState } from '../presentation/auth_states';
 import { ForgetPasswordService } from '../services/forget_password_service';
@@ -16,6 +17,8 @@ export class VerifyForgetPasswordController extends Controller<'/VerifyForgetPas
   readonly codeEntry = new CodeEntry(() => ({ countryCode: this.forgetPasswordRequestModel.countryCode, number: this.forgetPasswordRequestModel.phoneNumber }));
   forgetPasswordRequestModel = new ForgetPasswordRequestModel();
   baseResponse: BaseResponse | undefined;
+  /** "Resend Code" waits a minute after each code. */
+  readonly resendWait = new ResendCountdown();
 
   constructor(
     readonly service = new VerifyForgetPasswordService(),
@@ -28,6 +31,8 @@ export class VerifyForgetPasswordController extends Controller<'/VerifyForgetPas
 
   override onInit(request: ForgetPasswordRequestModel): void {
     this.forgetPasswordRequestModel = request;
+    this.resendWait.startFrom(this.forgetPasswordRequestModel.codeSentAt);
+    this.addDisposer(() => this.resendWait.stop());
   }
 
   get code(): ValidatedField {
@@ -63,11 +68,12 @@ export class VerifyForgetPasswordController extends Controller<'/VerifyForgetPas
   }
 
   async reSendCode(): Promise<void> {
+    if (this.resendWait.waiting) return;
     this.baseResponse = await this.request({
       loading: VerifyForgetPasswordState.reSendLoading,
       call: (signal) => this.sendCodeService.forgetPasswordSendCode(this.forgetPasswordRequestModel, signal),
       errorTitle: 'error_while_sending_code',
-      onSuccess: () => this.snackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success')),
+      onSuccess: () => this.resendWait.codeSent(this.forgetPasswordRequestModel, this.snackBars),
     });
   }
 }
