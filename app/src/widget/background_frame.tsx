@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SizeConfig } from '../app_config/size_config';
 import { AssetImage } from '../core/ui/asset_image';
 import { Pictures } from '../core/ui/pictures';
-import { withOpacity } from '../core/ui/theme';
+import { boxShadow } from '../core/ui/shadows';
 import { BackArrow } from './back_arrow';
 
 type Props = { widthFraction: number; back?: boolean; children: ReactNode; overlay?: ReactNode; testID?: string; scroll?: boolean };
@@ -29,8 +29,8 @@ export function BackgroundFrame({ widthFraction, back = false, children, overlay
         <View style={{ flex: 1, paddingTop: insets.top }}>{column}</View>
       )}
       {back ? (
-        // The arrow stays while a long screen scrolls under it: a pale disc keeps it clear of the texts.
-        <View style={{ position: 'absolute', top: insets.top + SizeConfig.h(70), start: SizeConfig.w(20), borderRadius: 999, backgroundColor: withOpacity('#FFFFFF', 0.85) }}>
+        // The arrow stays while a long screen scrolls under it: a white disc with a shadow lifts it off the texts.
+        <View style={{ position: 'absolute', top: insets.top + SizeConfig.h(70), start: SizeConfig.w(20), borderRadius: 999, backgroundColor: '#FFFFFF', ...boxShadow('#000000', 0.16, 6, 0, 1) }}>
           <BackArrow />
         </View>
       ) : null}
