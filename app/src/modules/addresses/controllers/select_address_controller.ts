@@ -11,7 +11,7 @@ import { failureMessage } from '../../../core/net/response/failure_message';
 
 type Sheets = Pick<typeof BottomSheets, 'close'>;
 
-export class SelectAddressController extends Controller {
+export class SelectAddressController extends Controller<'/SelectAddressScreenRouteName'> {
   state = SelectAddressState.initial;
   baseResponse: BaseResponse | undefined;
   selectedAddressId = -1;

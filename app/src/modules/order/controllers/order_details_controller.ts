@@ -28,7 +28,7 @@ const STEP_LOOK: Record<TimelineStepKind, { label: TextKey; status: string }> = 
 const ORDER_AGAIN_STATUSES = new Set(['Done', 'Canceled']);
 
 /** One order as handed over (no request of its own), shown as the store has it: a pushed status, a rating. */
-export class OrderDetailsController extends Controller {
+export class OrderDetailsController extends Controller<'/OrderDetailsScreenRouteName'> {
   private handed: Order | undefined;
   state: OrderDetailsState = OrderDetailsState.initial;
 
@@ -40,8 +40,8 @@ export class OrderDetailsController extends Controller {
     makeObservable(this, { state: observable });
   }
 
-  override onInit(argument?: unknown): void {
-    this.handed = argument as Order | undefined;
+  override onInit(order: Order): void {
+    this.handed = order;
   }
 
   get order(): Order | undefined {

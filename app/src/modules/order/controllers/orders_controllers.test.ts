@@ -119,7 +119,7 @@ describe('rating an order', () => {
     const c = ordersController();
     await c.getAllOrders();
     const listed = c.orders[1];
-    ratingFormAccepts(listed, new CreateRateRequestModel(40, 5, 3, 4, 'Good'));
+    ratingFormAccepts(listed, new CreateRateRequestModel({ orderId: 40, fast: 5, quality: 3, price: 4, note: 'Good' }));
     await c.onAddRateTapped(1);
     expect(nav.push).toHaveBeenCalledWith('/CreateRatingScreenRouteName', listed);
     expect(c.orders[1].rate).toEqual({ fast: 5, price: 4, quality: 3 });
@@ -136,7 +136,7 @@ describe('rating an order', () => {
     const details = new OrderDetailsController({ navigator: nav.navigator });
     details.onInit(doneOrder());
     expect(details.canRate).toBe(true);
-    ratingFormAccepts(details.order!, new CreateRateRequestModel(41, 5, 3, 4, ''));
+    ratingFormAccepts(details.order!, new CreateRateRequestModel({ orderId: 41, fast: 5, quality: 3, price: 4, note: '' }));
     await details.onAddRateTapped();
     expect([details.order?.rate, details.canRate, list.canRate(list.orders[0])]).toEqual([{ fast: 5, price: 4, quality: 3 }, false, false]);
   });
@@ -153,7 +153,7 @@ describe('rating an order', () => {
 describe('the order details', () => {
   const details = (change: (o: ReturnType<typeof orderJson>) => object) => {
     const c = new OrderDetailsController({ navigator: nav.navigator });
-    c.onInit(Order.fromJson(change(orderJson())));
+    c.onInit(Order.fromJson(change(orderJson()))!);
     return c;
   };
 

@@ -7,7 +7,7 @@ import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { BackgroundFrame } from '../../../widget/background_frame';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { CustomTextField } from '../../../widget/custom_text_field';
 import { EditableRatingCard } from '../../../widget/editable_rating_card';
 import { Logo } from '../../../widget/logo';
@@ -58,17 +58,7 @@ export const CreateRatingScreen = observer(function CreateRatingScreen() {
         {controller.state === CreateRatingState.loading ? (
           getWaitingWidget('CreateRatingScreenIdentifier')
         ) : (
-          <CustomButton
-            title={tr('send')}
-            width={width * 0.85}
-            height={(SizeConfig.screenHeight * 54) / 812}
-            color={AppColors.brandYellow}
-            textColor={AppColors.white}
-            radius={8}
-            fontSize={18}
-            regular="bold"
-            onTap={() => void controller.createButtonTapped()}
-          />
+          <PrimaryButton title={tr('send')} width={width * 0.85} color={AppColors.brandYellow} onTap={() => void controller.createButtonTapped()} />
         )}
       </View>
     </BackgroundFrame>
