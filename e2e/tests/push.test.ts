@@ -138,6 +138,25 @@ describe('push messages in a signed-in browser (en)', () => {
   });
 });
 
+describe('a push message about an order the home card did not show', () => {
+  it('an order made elsewhere after the sign-in: its status change puts it on the card, which opens it', async () => {
+    const { token } = await apiCustomer('Push Newcomer');
+    const session = await signedInHome(token);
+    try {
+      const { page } = session;
+      assert.match(await cardText(page).innerText(), /You don't have any orders yet/);
+      const id = await createOrder(token);
+      await admin('order-status', String(id), 'Approved');
+      await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="last-order-text"]')).some((e) => /Approved/.test((e as HTMLElement).innerText)), undefined, { timeout: 5000 });
+      await shot(page, 'push-new-order-card-en');
+      await cardText(page).click();
+      await visible(page, 'order-details-screen').getByTestId('order-details-card').getByText('Approved', { exact: true }).waitFor();
+    } finally {
+      await session.context.close();
+    }
+  });
+});
+
 describe('system notifications in the browser', () => {
   it('shows one for a status change when allowed; clicking it opens the order after five seconds', async () => {
     const { token } = await apiCustomer('Notified Customer');

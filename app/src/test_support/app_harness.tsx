@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppEnv } from '../app_config/env';
 import { DefaultSetting } from '../app_config/default_settings';
+import { Records } from '../core/model/records';
 import { UserSessionData } from '../core/model/user_session_data';
 import { AppNavigator, navigationRef, type RouteParams } from '../core/navigation/app_navigator';
 import { AppRouters } from '../core/navigation/app_routers';
@@ -91,6 +92,7 @@ export function routeCallsTo(wire: WireServer): void {
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en' }));
     await DefaultSetting.readLang();
     UserSessionData.holdToken('token-1');
+    Records.clear();
   });
   afterEach(() => closeApp());
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import type { CityWithLanguageModel } from '../core/model/city_list_model';
+import { RecordsStore } from '../core/model/records';
 import { UserSessionData } from '../core/model/user_session_data';
 import { BaseRepository } from '../core/net/http_client';
 import { AddNewAddressController } from '../modules/addresses/controllers/add_new_address_controller';
@@ -95,7 +96,7 @@ export async function walkWithPersonalData(wire: WireServer): Promise<void> {
   await book.createAddress();
 
   const handlers = new PushMessageHandlers(
-    { isInboxOpen: () => true, reloadInbox: jest.fn(), isHomeOpen: () => true, raiseBadge: jest.fn(), openOrder: jest.fn(), whenMainScreenUp: (run) => run() },
+    { records: new RecordsStore(), isHomeOpen: () => true, openOrder: jest.fn(), whenMainScreenUp: (run) => run() },
     { initialize: jest.fn(async () => undefined), show: jest.fn(async () => undefined) },
     { initialization: {} as never, details: () => ({}) as never },
   );

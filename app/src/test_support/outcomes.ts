@@ -10,6 +10,8 @@ export const REFUSAL: Reply = { status: 422, json: { errors: 'The service says n
 /** A 200 that is no JSON at all (a proxy's page): the client makes it a failure without a message. */
 export const UNREADABLE: Reply = { status: 200, type: 'text/html', body: '<html>Gateway</html>' };
 export const OFFLINE = 'offline' as const;
+/** What a screen says when a call found no connection. */
+export const NO_CONNECTION = 'Check your internet connection and try again';
 
 export type Outcome = Reply | typeof OFFLINE;
 
@@ -47,7 +49,8 @@ export function describeFormOutcomes(name: string, wire: WireServer, form: FormU
   const failures: [string, Outcome, string][] = [
     ["a refusal: the service's text", REFUSAL, `${form.errorTitle} | The service says no.`],
     ['a 200 that is no JSON: the title alone', UNREADABLE, form.errorTitle],
-    ['no connection: the title alone', OFFLINE, form.errorTitle],
+    // Told apart from the service failing: the connection is what to check.
+    ['no connection: the title and the connection to check', OFFLINE, `${form.errorTitle} | ${NO_CONNECTION}`],
   ];
   if (form.unreadableData) failures.push(['a 200 it cannot read: the title alone', form.unreadableData, form.errorTitle]);
   describe(`${name}, as the customer sees it`, () => {
@@ -123,6 +126,7 @@ export function describeListOutcomes(name: string, wire: WireServer, list: ListU
       answerWith(wire, OFFLINE);
       await list.open();
       await screen.findByText('Tap to try again');
+      expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
       wire.answer(list.loaded);
       comeBackOnline();
       await screen.findByText(list.shows);

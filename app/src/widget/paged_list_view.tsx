@@ -58,7 +58,6 @@ function PagedListViewImpl<T>({ pager, identifier, height, itemGap, keyOf, rende
       <FlatList
         ref={scrollRef as never}
         data={items}
-        extraData={pager.version}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <View style={{ marginBottom: itemGap, alignItems: 'center' }}>{renderItem(item, index)}</View>}
         ListEmptyComponent={empty}

@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { SecureStorage } from '../../platform/secure_storage_service';
+import { Records } from './records';
 import type { CitiesListResponseModel } from './city_list_model';
 import type { CompanyInfoModel } from './company_info_model';
 import type { ComplaintsReasonsResponseModel } from './complaints_reasons_list_model';
@@ -8,6 +9,8 @@ import type { HomeData } from './home_page_data';
 /**
  * The signed-in customer for the whole process. Observable, so views that show a part of it
  * (the badge, the last order, the name) redraw when it changes. Only the token is persisted.
+ * The last order and the unread count live in the store of records; the names here read and
+ * write them there.
  */
 class Session {
   token: string | undefined = undefined;
@@ -15,15 +18,35 @@ class Session {
   countryCode: string | undefined = undefined;
   phoneNumber: string | undefined = undefined;
   profileImage: string | undefined = undefined;
-  homeData: HomeData | undefined = undefined;
+  private homeBase: HomeData | undefined = undefined;
   companyInfo: CompanyInfoModel | undefined = undefined;
   citiesList: CitiesListResponseModel | undefined = undefined;
   complaintReasons: ComplaintsReasonsResponseModel | undefined = undefined;
-  notificationCount = 0;
 
   constructor() {
     // Shallow: records are values, replaced whole.
-    makeAutoObservable(this, { storageInstance: false }, { deep: false, autoBind: true });
+    makeAutoObservable<Session, 'homeBase'>(this, { storageInstance: false, homeBase: observable.ref }, { deep: false, autoBind: true });
+  }
+
+  /** The home payload: its advertisements and categories, with the last order as the store has it. */
+  get homeData(): HomeData | undefined {
+    const lastOrder = Records.lastOrder;
+    const base = this.homeBase;
+    if (!base && !lastOrder) return undefined;
+    return { ads: base?.ads ?? [], ...(base?.categories ? { categories: base.categories } : {}), ...(lastOrder ? { lastOrder } : {}) };
+  }
+
+  set homeData(data: HomeData | undefined) {
+    this.homeBase = data;
+    Records.lastOrderLoaded(data?.lastOrder);
+  }
+
+  get notificationCount(): number {
+    return Records.unreadCount;
+  }
+
+  set notificationCount(count: number) {
+    Records.unreadLoaded(count);
   }
 
   get storageInstance(): SecureStorage {
@@ -54,9 +77,10 @@ class Session {
     return token;
   }
 
-  /** Forgets the token; everything else stays until the next sign-in overwrites it. */
+  /** Forgets the token and the customer's records; the rest stays until the next sign-in overwrites it. */
   clearToken(): void {
     this.token = undefined;
+    Records.clear();
     void SecureStorage.shared.deleteValue('user_token_key');
   }
 }

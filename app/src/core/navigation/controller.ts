@@ -1,9 +1,11 @@
 import { runInAction } from 'mobx';
+import { Records, type RecordsStore } from '../model/records';
 import { UserSessionData } from '../model/user_session_data';
 import type { BaseResponse } from '../net/response/base_response';
 import { AppSnackBars } from '../ui/snack_bars';
 import { tr, type TextKey } from '../../lang/localization_service';
 import { AppNavigator } from './app_navigator';
+import { failureMessage } from '../net/response/failure_message';
 import type { AppRoute, ArgumentList, ResultList } from './route_arguments';
 
 /** What a controller reaches beyond its services; tests hand in their own. */
@@ -11,6 +13,8 @@ export type ControllerDeps = {
   navigator: AppNavigatorApi;
   snackBars: SnackBarsApi;
   session: SessionApi;
+  /** The records every screen shares (orders, the last order, the unread count, the addresses). */
+  records: RecordsStore;
 };
 export type AppNavigatorApi = Pick<typeof AppNavigator, 'push' | 'replace' | 'replaceAll' | 'back' | 'close' | 'closeDialog' | 'dialog'>;
 /** The route a controller serves; `undefined` for one without a route (a tab's). */
@@ -64,6 +68,7 @@ export abstract class Controller<R extends ControllerRoute = undefined> {
   protected readonly routeTie?: (route: R) => R;
   protected readonly snackBars: SnackBarsApi;
   protected readonly session: SessionApi;
+  protected readonly records: RecordsStore;
   private disposers: (() => void)[] = [];
   readonly #aborter = new AbortController();
   #closed = false;
@@ -72,6 +77,7 @@ export abstract class Controller<R extends ControllerRoute = undefined> {
     this.navigator = deps.navigator ?? AppNavigator;
     this.snackBars = deps.snackBars ?? AppSnackBars;
     this.session = deps.session ?? UserSessionData;
+    this.records = deps.records ?? Records;
   }
 
   /** Reads the route argument, once. */
@@ -116,7 +122,7 @@ export abstract class Controller<R extends ControllerRoute = undefined> {
     runInAction(() => (this.state = after));
     if (response.statusCode === 200) await spec.onSuccess?.(response);
     else if (spec.onFailure) await spec.onFailure(response);
-    else if (spec.errorTitle) this.snackBars.showErrorSnackBar(response.errorMessage ?? '', tr(spec.errorTitle));
+    else if (spec.errorTitle) this.snackBars.showErrorSnackBar(failureMessage(response), tr(spec.errorTitle));
     return response;
   }
 }

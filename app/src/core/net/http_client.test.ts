@@ -45,7 +45,7 @@ describe('requestApi on the wire', () => {
   it('sends nothing for an unset token and answers 500 without message', async () => {
     const response = await repository().requestApi('GET', '/api/auth/check', { idToken: undefined });
     expect(seenCalls()).toHaveLength(0);
-    expect(response).toMatchObject({ statusCode: 500, data: undefined, errorMessage: undefined });
+    expect(response).toMatchObject({ statusCode: 500, data: undefined, errorMessage: undefined, kind: 'noSession' });
   });
 
   it.each([
@@ -63,14 +63,14 @@ describe('requestApi on the wire', () => {
   it('an aborted signal sends nothing; aborting in flight hangs up and answers 500 without message', async () => {
     const gone = new AbortController();
     gone.abort();
-    await expect(repository().requestApi('GET', '/api/order/all', { idToken: 't', signal: gone.signal })).resolves.toMatchObject({ statusCode: 500 });
+    await expect(repository().requestApi('GET', '/api/order/all', { idToken: 't', signal: gone.signal })).resolves.toMatchObject({ statusCode: 500, kind: 'aborted' });
     expect(seenCalls()).toHaveLength(0);
     const release = wire.hold();
     const leaving = new AbortController();
     const pending = repository().requestApi('GET', '/api/order/all', { idToken: 't', signal: leaving.signal });
     await waitFor(() => expect(seenCalls()).toHaveLength(1));
     leaving.abort();
-    await expect(pending).resolves.toMatchObject({ statusCode: 500, data: undefined, errorMessage: undefined });
+    await expect(pending).resolves.toMatchObject({ statusCode: 500, data: undefined, errorMessage: undefined, kind: 'aborted' });
     await waitFor(() => expect(seenCalls()[0].abandoned).toBe(true));
     release();
   });
@@ -118,10 +118,34 @@ describe('requestApi outcomes', () => {
     expect(response.statusCode).toBe(c.status);
     expect(response.data).toEqual(c.data);
     expect(response.errorMessage).toBe(c.message);
+    // What the service answered, or (a 500 of ours) a body that cannot be read.
+    expect(response.kind).toBe(c.status === 500 ? 'unreadable' : 'answer');
   });
 
-  it('answers 500 without message when nothing listens', async () => {
+  it('answers 500 without message when nothing listens: no connection', async () => {
     const response = await new BaseRepository('http://127.0.0.1:9', realFetch).requestApi('GET', '/api/auth/check', { idToken: 't' });
-    expect(response).toMatchObject({ statusCode: 500, data: undefined, errorMessage: undefined });
+    expect(response).toMatchObject({ statusCode: 500, data: undefined, errorMessage: undefined, kind: 'noConnection' });
+    expect(response.isConnectionFailure).toBe(true);
+  });
+
+  it('a body cut off on the way is no connection, not an unreadable answer', async () => {
+    const cut = async () => ({ status: 200, headers: new Headers({ 'content-type': 'application/json' }), text: () => Promise.reject(new TypeError('Network request failed')) }) as unknown as Response;
+    const response = await new BaseRepository('http://x', cut).requestApi('GET', '/api/auth/check', { idToken: 't' });
+    expect([response.statusCode, response.kind]).toEqual([500, 'noConnection']);
+  });
+
+  it('no answer within 300 s: the call is given up as a time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const hanging: typeof fetch = (_, init) => new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      let response: import('./response/base_response').BaseResponse | undefined;
+      void new BaseRepository('http://x', hanging).requestApi('GET', '/api/order/all', { idToken: 't' }).then((r) => (response = r));
+      await jest.advanceTimersByTimeAsync(299_999);
+      expect(response).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(response).toMatchObject({ statusCode: 500, kind: 'timeout', isConnectionFailure: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -27,6 +27,13 @@ const TIME_OUT_MS = 300_000;
 /** An answer that cannot be read; its message is ours, never the answer's text. */
 class ReadFailure extends Error {}
 
+/** No answer came: the connection failed, our time-out fired, or the caller aborted. */
+class NoAnswer extends Error {
+  constructor(readonly kind: 'timeout' | 'aborted' | 'noConnection') {
+    super(kind);
+  }
+}
+
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -40,9 +47,15 @@ function readErrors(body: JsonObject): string | string[] | undefined {
   throw new ReadFailure('unreadable "errors"');
 }
 
-async function readJson(response: Response): Promise<unknown> {
+/** The answer's JSON; a body cut off on the way (the connection, the time-out) is `cut()`. */
+async function readJson(response: Response, cut: () => Error): Promise<unknown> {
   const type = response.headers.get('content-type') ?? '';
-  const text = await response.text();
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw cut();
+  }
   if (!/json/i.test(type)) throw new ReadFailure('not a JSON answer');
   try {
     return JSON.parse(text);
@@ -72,15 +85,15 @@ export class BaseRepository {
   ) {}
 
   async requestApi(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<BaseResponse> {
-    const fallback = new BaseResponse(500);
     const idToken = 'idToken' in options ? options.idToken : '';
-    if (idToken === undefined || idToken === null) return fallback;
-    if (options.signal?.aborted) return fallback;
+    if (idToken === undefined || idToken === null) return BaseResponse.without('noSession');
+    if (options.signal?.aborted) return BaseResponse.without('aborted');
     try {
       return await this._sendRequest(method, path, idToken, options);
     } catch (error) {
-      appLog.failure(`Error from base repository ${path}`, error instanceof ReadFailure ? error.message : errorKind(error));
-      return fallback;
+      const known = error instanceof ReadFailure || error instanceof NoAnswer;
+      appLog.failure(`Error from base repository ${path}`, known ? error.message : errorKind(error));
+      return BaseResponse.without(error instanceof NoAnswer ? error.kind : 'unreadable');
     }
   }
 
@@ -112,14 +125,25 @@ export class BaseRepository {
     appLog('call api', path);
     // AbortSignal.timeout and AbortSignal.any are missing in React Native: time out and follow the caller's signal by hand.
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), TIME_OUT_MS);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, TIME_OUT_MS);
     const abort = () => controller.abort();
     options.signal?.addEventListener('abort', abort);
+    // Whatever stops the exchange before a readable answer: which of our reasons, else the connection.
+    const noAnswer = () => new NoAnswer(timedOut ? 'timeout' : options.signal?.aborted ? 'aborted' : 'noConnection');
     try {
-      const response = await this.fetcher(url, { method: verb, headers, body, signal: controller.signal });
+      let response: Response;
+      try {
+        response = await this.fetcher(url, { method: verb, headers, body, signal: controller.signal });
+      } catch {
+        throw noAnswer();
+      }
       if (response.status >= 200 && response.status < 300) {
         appLog(path, response.status);
-        const json = await readJson(response);
+        const json = await readJson(response, noAnswer);
         if (!isJsonObject(json)) throw new ReadFailure('answer is not a JSON object');
         return new BaseResponse(response.status, { data: json.data ?? undefined, errorGeneric: readErrors(json) ?? '' });
       }
@@ -128,7 +152,7 @@ export class BaseRepository {
         return new BaseResponse(429, { data: {}, errorGeneric: tr('too_many_attempts') });
       }
       // An error answer that is not a JSON object (a proxy's page) cannot be read: the fallback.
-      const json = await readJson(response);
+      const json = await readJson(response, noAnswer);
       if (!isJsonObject(json)) throw new ReadFailure('error answer is not a JSON object');
       const errors = readErrors(json);
       return new BaseResponse(response.status, { data: {}, errorGeneric: errors ?? tr('error500') });

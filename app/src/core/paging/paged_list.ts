@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BaseResponse } from '../net/response/base_response';
+import { failureMessage } from '../net/response/failure_message';
 
 /** What a page request gave: the entries, or why not (the envelope's message, or "" for an unreadable answer). */
 export type PageAnswer<T> = { ok: true; items: readonly T[] } | { ok: false; message: string };
@@ -17,7 +18,7 @@ export type LoadStatus = (typeof LoadStatus)[keyof typeof LoadStatus];
 
 /** A page answer from an envelope: 200 with a readable page, else the failure's message. */
 export function pageAnswer<T>(response: BaseResponse, read: (data: unknown) => readonly T[] | undefined): PageAnswer<T> {
-  if (response.statusCode !== 200) return { ok: false, message: response.errorMessage ?? '' };
+  if (response.statusCode !== 200) return { ok: false, message: failureMessage(response) };
   const items = read(response.data);
   return items ? { ok: true, items } : { ok: false, message: '' };
 }
@@ -37,8 +38,6 @@ export class PagedList<T> {
   loadStatus: LoadStatus = LoadStatus.idle;
   /** The failed first page's message. */
   errorMessage = '';
-  /** Rises when an entry changed in place. */
-  version = 0;
   private generation = 0;
   /** The last reload failed over loaded entries: the footer's retry asks for the first page. */
   private reloadFailed = false;
@@ -52,9 +51,7 @@ export class PagedList<T> {
       state: observable,
       loadStatus: observable,
       errorMessage: observable,
-      version: observable,
       apply: action,
-      touch: action,
     });
   }
 
@@ -119,11 +116,6 @@ export class PagedList<T> {
       this.items = [...this.items, ...answer.items];
       this.loadStatus = answer.items.length === 0 ? LoadStatus.noMore : LoadStatus.idle;
     });
-  }
-
-  /** An entry was changed in place (records are shared with other screens): the list redraws it. */
-  touch(): void {
-    this.version += 1;
   }
 
   private apply(change: () => void): void {

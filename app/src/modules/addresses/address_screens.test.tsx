@@ -25,7 +25,7 @@ describe.each([
     ['a refusal: the service\'s text', { status: 500, json: { errors: 'Database is busy' } }, 'Database is busy'],
     ['an unreadable list: the general error', ok({ addresses: [{ id: 'x' }] }), 'Something went wrong, try again'],
     ['an unreadable answer', UNREADABLE, route === '/SelectAddressScreenRouteName' ? 'Something went wrong, try again' : ''],
-    ['no connection', OFFLINE, route === '/SelectAddressScreenRouteName' ? 'Something went wrong, try again' : ''],
+    ['no connection: the connection to check', OFFLINE, 'Check your internet connection and try again'],
   ])('%s, then the list after a retry', async (_, outcome, text) => {
     answerWith(wire, outcome);
     await openApp(route);
@@ -60,7 +60,7 @@ describe('deleting an address, as the customer sees it', () => {
     ['done: the card goes and the book says so', [ok()], 'Address Deleted | Your address had been deleted successfully', false],
     ['a refusal: the card stays, with the service\'s text', [REFUSAL], 'Error while delete address | The service says no.', true],
     ['an unreadable answer: the card stays', [UNREADABLE], 'Error while delete address', true],
-    ['no connection: the card stays', [OFFLINE], 'Error while delete address', true],
+    ['no connection: the card stays', [OFFLINE], 'Error while delete address | Check your internet connection and try again', true],
   ])('%s', async (_, outcomes, bar, stays) => {
     wire.answer(book);
     await openApp(BOOK);

@@ -28,6 +28,7 @@ const settings = {
 
 let presenter: { initialize: jest.Mock; show: jest.Mock };
 let effects: PushEffects & { openOrder: jest.Mock; whenMainScreenUp: jest.Mock };
+let homeUp: boolean;
 let waits: number[];
 let home: HomeController;
 
@@ -44,8 +45,9 @@ beforeEach(async () => {
   LocalizationService.setLocale(LocalizationService.fallbackLocale);
   presenter = { initialize: jest.fn(async () => {}), show: jest.fn(async () => {}) };
   waits = [];
-  // The app's own effects on the home tab and the inbox; navigation is the test's.
-  effects = { ...appEffects, openOrder: jest.fn(), whenMainScreenUp: jest.fn((run: () => void) => run()) };
+  // The app's own store of records; navigation is the test's.
+  homeUp = true;
+  effects = { ...appEffects, isHomeOpen: () => homeUp, openOrder: jest.fn(), whenMainScreenUp: jest.fn((run: () => void) => run()) };
   UserSessionData.holdToken('token-1');
   UserSessionData.update({ notificationCount: 2, homeData: { ads: [], lastOrder: lastOrder() } });
   // The home tab as the main screen makes it (it reads the session's home data).
@@ -70,22 +72,29 @@ describe('the foreground handler', () => {
   });
 
   it.each<[string, Record<string, unknown>, () => void]>([
-    ['another order', { order: JSON.stringify({ ...orderJson(), id: 99, status: 'Done' }) }, () => UserSessionData.update({})],
+    ['an older order', { order: JSON.stringify({ ...orderJson(), id: 7, status: 'Done' }) }, () => UserSessionData.update({})],
     ['a dashboard message', dashboardMessage(), () => UserSessionData.update({})],
-    ['no last order', {}, () => (home.homeData = { ads: [] })],
   ])('%s: the badge rises, the home card stays', async (_, change, arrange) => {
     arrange();
     const before = home.lastOrder;
-    const version = home.version;
     await handlers().onForegroundMessage({ ...orderMessage(), ...change });
     expect(home.notificationCount).toBe(3);
     expect(home.lastOrder).toBe(before);
-    expect(home.version).toBeGreaterThan(version);
     expect(presenter.show).toHaveBeenCalledTimes(1);
   });
 
+  // The card said "You have no orders yet" (or kept an older order) while the orders tab had the pushed one.
+  it.each<[string, () => void]>([
+    ['a newer order than the card\'s', () => UserSessionData.update({})],
+    ['no order on the card', () => UserSessionData.update({ homeData: { ads: [] } })],
+  ])('%s: the card takes the pushed order', async (_, arrange) => {
+    arrange();
+    await handlers().onForegroundMessage({ ...orderMessage(), order: JSON.stringify({ ...orderJson(), id: 99, status: 'Done' }) });
+    expect([home.notificationCount, home.lastOrder?.id, home.lastOrder?.status]).toEqual([3, 99, 'Done']);
+  });
+
   it('without the home tab it only shows the notification', async () => {
-    ControllerRegistry.disposeOwner('main-route');
+    homeUp = false;
     await handlers().onForegroundMessage(orderMessage());
     expect(presenter.show).toHaveBeenCalledTimes(1);
     expect(UserSessionData.notificationCount).toBe(2);

@@ -1,4 +1,5 @@
 import { appLog } from '../../core/log';
+import type { RecordsStore } from '../../core/model/records';
 import type { Order } from '../order/model/response/order';
 import type { InitializationSettings, LocalNotifications, NotificationDetails, NotificationPayload, ShownNotification } from '../../platform/local_notifications';
 import type { RealTimeNotification } from './model/response/real_time_notification_response';
@@ -7,15 +8,15 @@ import { loadDecoders } from '../../decoders/load_decoders';
 // The reader loads with the other record decoders, in their own chunk.
 const readMessage = async (data: unknown) => (await loadDecoders()).RealTimeNotification.fromJson(data);
 
-/** What a push message does to the rest of the app: the home tab, the inbox, the order details. */
+/**
+ * The running app as a push message meets it. The message goes to the store of records (its order,
+ * the unread count); the screens that show them (the home card and bell, the orders, an open
+ * inbox) follow the store.
+ */
 export interface PushEffects {
-  /** The inbox screen is open. */
-  isInboxOpen(): boolean;
-  reloadInbox(): void;
+  readonly records: RecordsStore;
   /** The home tab exists (the main screen is up). */
   isHomeOpen(): boolean;
-  /** Adds one to the badge and, when the home card shows this order, shows the order as sent. */
-  raiseBadge(order: Order | undefined): void;
   openOrder(order: Order): void;
   /** Runs once the main screen is up (at once when it is). */
   whenMainScreenUp(run: () => void): void;
@@ -78,11 +79,10 @@ export class PushMessageHandlers {
     if (!composed) return;
     await this.presenter.initialize(this.settings.initialization);
     await this.presenter.show(composed, this.settings.details());
-    const inboxOpen = this.effects.isInboxOpen();
-    if (this.effects.isHomeOpen() && this.firstDelivery(composed.payload.id)) {
-      this.effects.raiseBadge(composed.message.type === 'order' ? composed.message.order : undefined);
-    }
-    if (inboxOpen) this.effects.reloadInbox();
+    // Before the main screen is up, the session about to load brings the count and the last order.
+    if (!this.effects.isHomeOpen()) return;
+    const order = composed.message.type === 'order' ? composed.message.order : undefined;
+    this.effects.records.messageArrived(order, this.firstDelivery(composed.payload.id));
   }
 
   /** The customer tapped a notification: an order message opens its order after the wait. */

@@ -1,29 +1,18 @@
-import { UserSessionData } from '../../core/model/user_session_data';
+import { Records } from '../../core/model/records';
 import { AppNavigator, navigationRef } from '../../core/navigation/app_navigator';
-import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { RouteNames } from '../../core/navigation/route_names';
 import { localNotifications } from '../../platform/local_notifications';
-import { HomeController } from '../home/controllers/home_controller';
-import { NotificationController } from './controllers/notification_controller';
 import { PushMessageHandlers, type NotificationSettings, type PushEffects } from './push_handlers';
 
 export { composeNotification } from './push_handlers';
 
-const mainScreenUp = () =>
-  navigationRef.isReady() && (navigationRef.getRootState()?.routes ?? []).some((route) => route.name === RouteNames.MainAppScreenRouteName);
+const onStack = (name: string) => navigationRef.isReady() && (navigationRef.getRootState()?.routes ?? []).some((route) => route.name === name);
+const mainScreenUp = () => onStack(RouteNames.MainAppScreenRouteName);
 
-/** The effects on the running app, found through the controller registry. */
+/** The running app: its store of records and its navigation. */
 export const appEffects: PushEffects = {
-  isInboxOpen: () => ControllerRegistry.isRegistered(NotificationController),
-  reloadInbox: () => void ControllerRegistry.maybeFind(NotificationController)?.getAllNotifications(),
-  isHomeOpen: () => ControllerRegistry.isRegistered(HomeController),
-  raiseBadge: (order) => {
-    const home = ControllerRegistry.maybeFind(HomeController);
-    UserSessionData.update({ notificationCount: UserSessionData.notificationCount + 1 });
-    if (!home) return;
-    if (order && home.lastOrder?.id === order.id) home.updateLastOrder(order);
-    else home.refresh();
-  },
+  records: Records,
+  isHomeOpen: () => mainScreenUp() || onStack(RouteNames.HomeScreenRouteName),
   openOrder: (order) => void AppNavigator.push(RouteNames.OrderDetailsScreenRouteName, order),
   whenMainScreenUp: (run) => {
     if (mainScreenUp()) return run();

@@ -78,7 +78,7 @@ describe('making a complaint, as the customer sees it', () => {
     ['sent: the thanks', ok(), 'Complaint Created Successfully | We received your complaint, thanks for your time'],
     ["refused: the service's text", REFUSAL, 'Error while trying create complaint | The service says no.'],
     ['an unreadable answer: the title alone', UNREADABLE, 'Error while trying create complaint'],
-    ['no connection: the title alone', OFFLINE, 'Error while trying create complaint'],
+    ['no connection: the title and the connection to check', OFFLINE, 'Error while trying create complaint | Check your internet connection and try again'],
   ])('%s', async (_, outcome, bar) => {
     await openApp('/MakeComplaintScreenRouteName');
     answerWith(wire, outcome);

@@ -1,3 +1,4 @@
+import { RecordsStore } from '../../../core/model/records';
 import { waitFor } from '@testing-library/react-native';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { CityWithLanguageModel } from '../../../core/model/city_list_model';
@@ -37,7 +38,11 @@ const duhok = city(3, 'Duhok', 'دهوك', 'دهۆک');
 type Reply = { status: number; json: unknown };
 const list = (...addresses: unknown[]): Reply => ({ status: 200, json: { data: { addresses } } });
 
+// The address book of each test, shared by the screens of that test.
+let records: RecordsStore;
+
 beforeEach(() => {
+  records = new RecordsStore();
   wire.reset();
   snackBarQueue.clear();
   DefaultSetting.reset();
@@ -57,7 +62,7 @@ describe('the address book', () => {
   async function book(reply: Reply = list(addressJson(12, 'Home', 1), addressJson(15, 'Office', 0, { neighborhood: null }))) {
     const nav = fakeNavigator();
     const dialogs = { deleteAddressDialog: jest.fn(async () => undefined as boolean | undefined) };
-    const c = new MyAddressesController(new MyAddressesService(wire.repository()), { navigator: nav.navigator }, dialogs);
+    const c = new MyAddressesController(new MyAddressesService(wire.repository()), { navigator: nav.navigator, records }, dialogs);
     c.onInit();
     expect(c.state).toBe(MyAddressesState.loading);
     wire.answer(reply);
@@ -255,7 +260,7 @@ describe('the address picker', () => {
   async function picker(reply: Reply = list(addressJson(12, 'Home', 1), addressJson(15, 'Office', 0))) {
     const nav = fakeNavigator();
     const sheets = { close: jest.fn() };
-    const c = new SelectAddressController(new SelectAddressService(wire.repository()), { navigator: nav.navigator }, sheets);
+    const c = new SelectAddressController(new SelectAddressService(wire.repository()), { navigator: nav.navigator, records }, sheets);
     c.onInit();
     wire.answer(reply);
     c.onReady();
@@ -312,7 +317,8 @@ describe('the address picker', () => {
 
   it('saving on: one create call, the open address book reloads, the typed address goes back', async () => {
     const bookNav = fakeNavigator();
-    const bookController = ControllerRegistry.put(new MyAddressesController(new MyAddressesService(wire.repository()), { navigator: bookNav.navigator }));
+    const bookController = ControllerRegistry.put(new MyAddressesController(new MyAddressesService(wire.repository()), { navigator: bookNav.navigator, records }));
+    bookController.onInit();
     const { c, nav } = await picker();
     typeSheet(c, 'Cousin');
     wire.answer({ status: 200, json: { data: {} } }, list(addressJson(12, 'Home', 1)));

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
@@ -8,17 +8,18 @@ import { appLog } from '../../../core/log';
 import { MyAddressesListResponseModel, type Address } from '../model/response/my_addresses_list_response_model';
 import { MyAddressesState } from '../presentation/address_states';
 import { MyAddressesService } from '../services/my_addresses_service';
+import { failureMessage } from '../../../core/net/response/failure_message';
 
 /** How long a deleted card takes to shrink away. */
 export const REMOVE_ANIMATION_MS = 300;
 
 type Dialogs = Pick<typeof AppDialogs, 'deleteAddressDialog'>;
 
+/** The address book as the store of records has it: loaded here, changed here and by the order's address picker. */
 export class MyAddressesController extends Controller {
   state = MyAddressesState.initial;
   baseResponse: BaseResponse | undefined;
   deleteResponse: BaseResponse | undefined;
-  myAddressesListResponseModel: { addresses: Address[] } = { addresses: [] };
   /** The address whose card is shrinking away after its deletion. */
   removingId: number | undefined = undefined;
   /** Shown by the error view when the list could not be read. */
@@ -30,15 +31,28 @@ export class MyAddressesController extends Controller {
     private readonly dialogs: Dialogs = AppDialogs,
   ) {
     super(deps);
-    makeObservable(this, { state: observable, myAddressesListResponseModel: observable, removingId: observable, errorText: observable, changeDefaultAddress: action });
+    makeObservable(this, { state: observable, removingId: observable, errorText: observable, changeDefaultAddress: action });
   }
 
-  get addresses(): Address[] {
-    return this.myAddressesListResponseModel.addresses;
+  get myAddressesListResponseModel(): { addresses: readonly Address[] } {
+    return { addresses: this.addresses };
+  }
+
+  get addresses(): readonly Address[] {
+    return this.records.addresses ?? [];
   }
 
   override onInit(): void {
     runInAction(() => (this.state = MyAddressesState.loading));
+    // An address saved elsewhere (the order's address picker): the book again.
+    this.addDisposer(
+      reaction(
+        () => this.records.addressesStale,
+        (stale) => {
+          if (stale) void this.getMyAddress();
+        },
+      ),
+    );
   }
 
   override onReady(): void {
@@ -61,9 +75,9 @@ export class MyAddressesController extends Controller {
           failed(tr('unknownError'));
           return;
         }
-        runInAction(() => (this.myAddressesListResponseModel = { addresses: [...list.addresses] }));
+        this.records.addressesLoaded(list.addresses);
       },
-      onFailure: (response) => failed(response.errorMessage ?? ''),
+      onFailure: (response) => failed(failureMessage(response)),
     });
   }
 
@@ -94,7 +108,7 @@ export class MyAddressesController extends Controller {
         runInAction(() => (this.removingId = address.id));
         const timer = setTimeout(() => {
           runInAction(() => {
-            this.myAddressesListResponseModel.addresses = this.addresses.filter((a) => a.id !== address.id);
+            this.records.addressRemoved(address.id);
             if (this.removingId === address.id) this.removingId = undefined;
           });
         }, REMOVE_ANIMATION_MS);
@@ -108,8 +122,7 @@ export class MyAddressesController extends Controller {
     const address = this.addresses[index];
     if (!address || address.main === 1) return;
     appLog('new default address', address.id);
-    for (const a of this.addresses) a.main = 0;
     void this.service.setAsDefault(address.id);
-    address.main = 1;
+    this.records.defaultAddressChanged(address.id);
   }
 }

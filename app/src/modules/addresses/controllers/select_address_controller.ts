@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
-import { ControllerRegistry } from '../../../core/navigation/controller_registry';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { BottomSheets } from '../../../core/ui/bottom_sheets';
 import { tr } from '../../../lang/localization_service';
@@ -8,14 +7,13 @@ import { MyAddressesListResponseModel, type Address } from '../model/response/my
 import { SelectAddressState } from '../presentation/address_states';
 import { SelectAddressService } from '../services/select_address_service';
 import { AddressForm } from './address_form';
-import { MyAddressesController } from './my_addresses_controller';
+import { failureMessage } from '../../../core/net/response/failure_message';
 
 type Sheets = Pick<typeof BottomSheets, 'close'>;
 
 export class SelectAddressController extends Controller<'/SelectAddressScreenRouteName'> {
   state = SelectAddressState.initial;
   baseResponse: BaseResponse | undefined;
-  myAddressesListResponseModel: MyAddressesListResponseModel = { addresses: [] };
   selectedAddressId = -1;
   saveAddress = true;
   readonly form = new AddressForm();
@@ -29,13 +27,17 @@ export class SelectAddressController extends Controller<'/SelectAddressScreenRou
     super(deps);
     makeObservable(this, {
       state: observable,
-      myAddressesListResponseModel: observable.ref,
       selectedAddressId: observable,
       saveAddress: observable,
       errorText: observable,
       selectAddressTapped: action,
       onSaveAddressChanged: action,
     });
+  }
+
+  /** The address book as the store of records has it. */
+  get myAddressesListResponseModel(): MyAddressesListResponseModel {
+    return { addresses: [...(this.records.addresses ?? [])] };
   }
 
   override onInit(): void {
@@ -60,10 +62,10 @@ export class SelectAddressController extends Controller<'/SelectAddressScreenRou
       call: (signal) => this.service.getMyAddresses(signal),
       onSuccess: (response) => {
         const list = MyAddressesListResponseModel.fromJson(response.data);
-        if (list) runInAction(() => (this.myAddressesListResponseModel = list));
+        if (list) this.records.addressesLoaded(list.addresses);
         else failed(tr('unknownError'));
       },
-      onFailure: (response) => failed(response.errorMessage || tr('unknownError')),
+      onFailure: (response) => failed(failureMessage(response) || tr('unknownError')),
     });
   }
 
@@ -105,7 +107,7 @@ export class SelectAddressController extends Controller<'/SelectAddressScreenRou
 
   success(): void {
     const typed = this.typedAddress();
-    if (ControllerRegistry.isRegistered(MyAddressesController)) void ControllerRegistry.find(MyAddressesController).getMyAddress();
+    this.records.addressesChanged();
     this.form.clear();
     this.leaveWith(typed);
   }

@@ -53,7 +53,7 @@ describe('what the address picker shows for its list', () => {
     ['none saved: the empty view under the heading', { answer: list(), shows: ['Select from your addresses', 'No Addresses Yet', 'Or', 'Create new Address'] }],
     ['a refusal: the service\'s message', { answer: { status: 500, json: { data: {}, errors: 'Addresses are resting' } }, shows: ['Addresses are resting'] }],
     ['an unreadable 200', { answer: { status: 200, json: { data: { addresses: 'none' } } }, shows: ['Something went wrong, try again'] }],
-    ['no connection', { offline: true, shows: ['Something went wrong, try again'] }],
+    ['no connection', { offline: true, shows: ['Check your internet connection and try again'] }],
   ])('%s', async (_, { answer, offline: isOffline, shows }) => {
     if (answer) wire.answer(answer);
     await openPicker(isOffline ? offline() : undefined);
@@ -76,7 +76,7 @@ describe('what the picker shows for a new address saved on the way', () => {
 
   it.each<[string, { answer?: { status: number; json: unknown }; offline?: true; message: string }]>([
     ['a refusal', { answer: { status: 422, json: { data: {}, errors: 'Too many addresses' } }, message: 'Too many addresses' }],
-    ['no connection', { offline: true, message: '' }],
+    ['no connection', { offline: true, message: 'Check your internet connection and try again' }],
   ])('%s: its snack bar, the picker stays, and the next try keeps what was typed', async (_, { answer, offline: isOffline, message }) => {
     wire.answer(list(), ...(answer ? [answer] : []));
     const nav = await openPicker(isOffline ? offlineAfterList() : undefined);

@@ -14,6 +14,7 @@ import { SignUpRequestModel } from '../model/request/sign_up_request_model';
 import type { LoginResponseModel } from '../model/response/login_response_model';
 import { SignInState } from '../presentation/auth_states';
 import { SignInService } from '../services/sign_in_service';
+import { failureMessage } from '../../../core/net/response/failure_message';
 
 export type DeviceInfo = { pushToken: () => Promise<string | null>; deviceId: () => Promise<string | null> };
 
@@ -113,14 +114,14 @@ export class SignInController extends Controller<'/SignInScreenRouteName'> {
       },
       onFailure: (response) => {
         if (response.statusCode !== 502) {
-          this.snackBars.showErrorSnackBar(response.errorMessage ?? '', tr('error_while_login'));
+          this.snackBars.showErrorSnackBar(failureMessage(response), tr('error_while_login'));
           return;
         }
         void this.navigator.push(
           RouteNames.VerifyAccountScreenRouteName,
           new SignUpRequestModel({ phoneNumber: request.phoneNumber, countryCode: '+964', password: request.password }),
         );
-        this.snackBars.showWarningSnackBar(response.errorMessage ?? '', tr('account_not_active'));
+        this.snackBars.showWarningSnackBar(failureMessage(response), tr('account_not_active'));
       },
     });
   }

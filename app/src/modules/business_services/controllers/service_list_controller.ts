@@ -5,6 +5,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 import type { ServiceModel, ServicesListResponseModel } from '../model/response/services_list_response_model';
 import type { BusinessServicesService } from '../services/business_services_service';
 import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
+import { failureMessage } from '../../../core/net/response/failure_message';
 
 
 export type ServiceListState = 'initial' | 'loading' | 'error';
@@ -68,7 +69,7 @@ export abstract class ServiceListController<R extends ServiceListRoute = Service
       onFailure: (response) =>
         runInAction(() => {
           this.state = 'error';
-          this.errorMessage = response.errorMessage ?? '';
+          this.errorMessage = failureMessage(response);
         }),
     });
   }

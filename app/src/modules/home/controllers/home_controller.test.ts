@@ -1,3 +1,4 @@
+import { Records } from '../../../core/model/records';
 import { waitFor } from '@testing-library/react-native';
 import { CheckValidResponseModel } from '../../splash/model/response/check_valid_response';
 import { storeSessionPayload } from '../../splash/model/session_loading';
@@ -82,13 +83,11 @@ describe('the home controller', () => {
 
   it('holds the session\'s own home data: the ad addresses in order, and the last order seen by both', () => {
     const controller = home();
-    expect(controller.homeData).toBe(UserSessionData.homeData);
     expect(controller.getImageSlider()).toEqual(['http://127.0.0.1:8080/uploads/ad1.png']);
     const next = Order.fromJson({ ...orderJson(), id: 99, status: 'Approved' })!;
-    const version = controller.version;
-    controller.updateLastOrder(next);
-    expect(UserSessionData.homeData?.lastOrder?.id).toBe(99);
-    expect(controller.version).toBe(version + 1);
+    Records.orderCreated(next);
+    expect([controller.lastOrder, UserSessionData.homeData?.lastOrder]).toEqual([next, next]);
+    expect(controller.getImageSlider()).toEqual(['http://127.0.0.1:8080/uploads/ad1.png']);
     controller.onClose();
   });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import type { HomeData } from '../../../core/model/home_page_data';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
@@ -16,13 +16,10 @@ const platformDevice: DeviceInfo = { pushToken: getPushToken, deviceId: getDevic
 export type HomeDeps = ControllerDeps & { device: DeviceInfo; watch: ConnectivityWatch };
 
 /**
- * The home tab: the session's home data (the same object, so changes are seen by both), the
+ * The home tab: the session's home data (its last order as the store of records has it), the
  * device registration once per controller, and the one connectivity watch of the main screen.
  */
 export class HomeController extends Controller {
-  homeData: HomeData | undefined = undefined;
-  /** Rises on every refresh; the view redraws with it. */
-  version = 0;
   private readonly device: DeviceInfo;
   private readonly watch: ConnectivityWatch;
 
@@ -33,11 +30,14 @@ export class HomeController extends Controller {
     super(deps);
     this.device = deps.device ?? platformDevice;
     this.watch = deps.watch ?? new ConnectivityWatch();
-    makeObservable(this, { homeData: observable.ref, version: observable, refresh: action, notificationTapped: action, updateLastOrder: action });
+    makeObservable(this, { notificationTapped: action });
+  }
+
+  get homeData(): HomeData | undefined {
+    return this.session.homeData;
   }
 
   override onInit(): void {
-    this.homeData = this.session.homeData;
     this.addDisposer(this.watch.start());
     void this.updateDeviceInfo();
   }
@@ -97,21 +97,5 @@ export class HomeController extends Controller {
   notificationTapped(): void {
     void this.navigator.push(RouteNames.NotificationScreenRouteName);
     this.session.update({ notificationCount: 0 });
-    this.refresh();
-  }
-
-  /** A new order, or a pushed status of the last one: the home data takes it and the view redraws. */
-  updateLastOrder(order: Order): void {
-    if (this.homeData) this.homeData.lastOrder = order;
-    else {
-      // Still one object for the session and the tab.
-      this.homeData = { ads: [], lastOrder: order };
-      this.session.update({ homeData: this.homeData });
-    }
-    this.refresh();
-  }
-
-  refresh(): void {
-    this.version += 1;
   }
 }

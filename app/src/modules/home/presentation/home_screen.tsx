@@ -19,7 +19,6 @@ export const HomeScreen = observer(function HomeScreen() {
   // The tab's own controller, or the route's when opened as "/HomeScreenRouteName".
   const controller = useOwnedController(() => new HomeController());
   const insets = useSafeAreaInsets();
-  void controller.version;
   const width = SizeConfig.screenWidth;
   const height = SizeConfig.screenHeight;
   const images = controller.getImageSlider();

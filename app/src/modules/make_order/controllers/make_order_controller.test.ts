@@ -150,6 +150,7 @@ describe('a new order beyond its form', () => {
   it('becomes the home tab\'s last order and reloads an open orders list from its first page', async () => {
     const homeTab = ControllerRegistry.put(new HomeController(new HomeService(wire.repository())));
     const ordersTab = ControllerRegistry.put(new OrdersController(new OrdersService(wire.repository())));
+    ordersTab.onInit();
     const { c } = form();
     c.selectedAddress = home;
     c.noteController.setText('Ring twice');

@@ -19,7 +19,7 @@ import type { ServiceModel } from '../../business_services/model/response/servic
 import { UploadOrderImagesResponseModel } from '../model/response/upload_order_images_response_model';
 import { MakeOrderState } from '../presentation/make_order_state';
 import { MakeOrderService } from '../services/make_order_service';
-import { OrderEffects } from './order_effects';
+import { failureMessage } from '../../../core/net/response/failure_message';
 
 /** What the order form reaches on the device; tests hand in their own. */
 export type MakeOrderDevice = {
@@ -262,7 +262,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
         uploaded = UploadOrderImagesResponseModel.fromJson(response.data);
         if (!uploaded) this.snackBars.showWarningSnackBar('', tr('upload_images_error'));
       },
-      onFailure: (response) => this.snackBars.showWarningSnackBar(response.errorMessage ?? '', tr('upload_images_error')),
+      onFailure: (response) => this.snackBars.showWarningSnackBar(failureMessage(response), tr('upload_images_error')),
     });
     if (!uploaded) return;
     this.uploadOrderImagesResponseModel = uploaded;
@@ -297,7 +297,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
           return;
         }
         this.lastOrdered = ordered;
-        OrderEffects.orderCreated(order, this.session);
+        this.records.orderCreated(order);
         this.snackBars.showSuccessSnackBar(tr('order_create_success_desc'), tr('order_create_success'));
       },
     });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
@@ -57,6 +57,13 @@ export class NotificationController extends Controller {
 
   override onInit(): void {
     this.started = false;
+    // A push message while the inbox is open: its entry is on the service's first page.
+    this.addDisposer(
+      reaction(
+        () => this.records.lastMessage,
+        () => void this.getAllNotifications(),
+      ),
+    );
   }
 
   override onReady(): void {

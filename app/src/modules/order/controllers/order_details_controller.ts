@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { uploadsUrl } from '../../../app_config/env';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
@@ -27,23 +27,25 @@ const STEP_LOOK: Record<TimelineStepKind, { label: TextKey; status: string }> = 
 /** Statuses after which the same order can be placed again. */
 const ORDER_AGAIN_STATUSES = new Set(['Done', 'Canceled']);
 
-/** One order as it was handed over (no request of its own), plus a rating added here. */
+/** One order as handed over (no request of its own), shown as the store has it: a pushed status, a rating. */
 export class OrderDetailsController extends Controller<'/OrderDetailsScreenRouteName'> {
-  order: Order | undefined;
+  private handed: Order | undefined;
   state: OrderDetailsState = OrderDetailsState.initial;
-  /** Rises when the order changed in place; the view redraws. */
-  version = 0;
 
   constructor(
     deps: Partial<ControllerDeps> = {},
     private readonly showPhoto: (url: string, label: string) => Promise<void> = (url, label) => PhotoViewers.show(url, label),
   ) {
     super(deps);
-    makeObservable(this, { state: observable, version: observable, refresh: action });
+    makeObservable(this, { state: observable });
   }
 
   override onInit(order: Order): void {
-    this.order = order;
+    this.handed = order;
+  }
+
+  get order(): Order | undefined {
+    return this.handed && this.records.current(this.handed);
   }
 
   getServiceName(): string {
@@ -113,10 +115,6 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
   }
 
   async onAddRateTapped(): Promise<void> {
-    if (this.order && (await rateOrder(this.order, this.navigator, this.snackBars, () => this.isClosed))) this.refresh();
-  }
-
-  refresh(): void {
-    this.version += 1;
+    if (this.order) await rateOrder(this.order, this.navigator, this.snackBars, () => this.isClosed);
   }
 }

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { pageAnswer, PagedList } from '../../../core/paging/paged_list';
@@ -14,7 +15,10 @@ import { canRateOrder, rateOrder } from './rate_order';
 import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 
 
-/** The orders tab: the customer's orders ten at a time, reloaded from the first page on pull-down. */
+/**
+ * The orders tab: the customer's orders ten at a time, reloaded from the first page on pull-down
+ * and when the store learns of a newer order than the list has. Each entry shows the store's copy.
+ */
 export class OrdersController extends Controller {
   baseResponse: BaseResponse | undefined;
   lastPage: GetOrdersListResponse | undefined;
@@ -33,7 +37,12 @@ export class OrdersController extends Controller {
   }
 
   get orders(): readonly Order[] {
-    return this.pager.items;
+    return this.pager.items.map((order) => this.records.current(order));
+  }
+
+  /** The latest copy of a listed order (a pushed status, a rating given on another screen). */
+  current(order: Order): Order {
+    return this.records.current(order);
   }
 
   get pageSize(): number {
@@ -42,6 +51,18 @@ export class OrdersController extends Controller {
 
   get offset(): number {
     return this.pager.offset;
+  }
+
+  override onInit(): void {
+    // A new order (made here or pushed) that the list does not have yet: the first page again.
+    this.addDisposer(
+      reaction(
+        () => this.records.lastOrder?.id,
+        (id) => {
+          if (id !== undefined && !this.has(id)) void this.getAllOrders();
+        },
+      ),
+    );
   }
 
   override onReady(): void {
@@ -83,7 +104,12 @@ export class OrdersController extends Controller {
   async onAddRateTapped(index: number): Promise<void> {
     const order = this.orders[index];
     if (!order) return;
-    if (await rateOrder(order, this.navigator, this.snackBars, () => this.isClosed)) this.pager.touch();
+    await rateOrder(order, this.navigator, this.snackBars, () => this.isClosed);
+  }
+
+  /** Listed, or on the page that is arriving. */
+  private has(id: number): boolean {
+    return this.pager.items.some((order) => order.id === id) || (this.lastPage?.orders.some((order) => order.id === id) ?? false);
   }
 
   private async requestPage(offset: number) {
@@ -92,7 +118,10 @@ export class OrdersController extends Controller {
     const { GetOrdersListResponse } = await loadRecords();
     return pageAnswer(response, (data) => {
       const page = GetOrdersListResponse.fromJson(data);
-      if (page) this.lastPage = page;
+      if (page) {
+        this.lastPage = page;
+        this.records.ordersLoaded(page.orders);
+      }
       return page?.orders;
     });
   }

@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { Records } from '../../../core/model/records';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { LoadStatus } from '../../../core/paging/paged_list';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
@@ -21,7 +22,15 @@ beforeEach(() => {
   snackBarQueue.clear();
   nav = fakeNavigator();
   UserSessionData.holdToken('token-abc');
+  Records.clear();
 });
+
+/** The rating form as the navigator opens it: the accepted rating goes to the store, then back. */
+const ratingFormAccepts = (order: Order, rated: CreateRateRequestModel) =>
+  nav.push.mockImplementationOnce((async () => {
+    Records.orderRated(order, { fast: rated.fast, price: rated.price, quality: rated.quality });
+    return rated;
+  }) as never);
 afterEach(() => snackBarQueue.clear());
 
 const orders = (from: number, count: number, change: (o: ReturnType<typeof orderJson>, i: number) => object = (o) => o) =>
@@ -109,26 +118,27 @@ describe('rating an order', () => {
     wire.answer(page(orders(41, 2, (o) => ({ ...o, status: 'Done' }))));
     const c = ordersController();
     await c.getAllOrders();
-    const rated = new CreateRateRequestModel({ orderId: 40, fast: 5, quality: 3, price: 4, note: 'Good' });
-    nav.push.mockResolvedValueOnce(rated as never);
-    const version = c.pager.version;
+    const listed = c.orders[1];
+    ratingFormAccepts(listed, new CreateRateRequestModel({ orderId: 40, fast: 5, quality: 3, price: 4, note: 'Good' }));
     await c.onAddRateTapped(1);
-    expect(nav.push).toHaveBeenCalledWith('/CreateRatingScreenRouteName', c.orders[1]);
+    expect(nav.push).toHaveBeenCalledWith('/CreateRatingScreenRouteName', listed);
     expect(c.orders[1].rate).toEqual({ fast: 5, price: 4, quality: 3 });
     expect(c.canRate(c.orders[1])).toBe(false);
-    expect(c.pager.version).toBe(version + 1);
+    // A value replaced whole: the copy handed out before stays as it was.
+    expect(listed.rate).toBeUndefined();
     expect(snackBarQueue.current).toMatchObject({ kind: 'success', title: 'Your Review Created successfully', message: 'We receive your review, thanks for your time' });
   });
 
-  it('from the details: the order shared with the list takes the rating, so the list sees it too', async () => {
-    const order = doneOrder();
+  it('from the details: the store\'s copy takes the rating, so the list sees it too', async () => {
+    wire.answer(page([{ ...orderJson(), status: 'Done' }]));
+    const list = ordersController();
+    await list.getAllOrders();
     const details = new OrderDetailsController({ navigator: nav.navigator });
-    details.onInit(order);
+    details.onInit(doneOrder());
     expect(details.canRate).toBe(true);
-    nav.push.mockResolvedValueOnce(new CreateRateRequestModel({ orderId: 41, fast: 5, quality: 3, price: 4, note: '' }) as never);
+    ratingFormAccepts(details.order!, new CreateRateRequestModel({ orderId: 41, fast: 5, quality: 3, price: 4, note: '' }));
     await details.onAddRateTapped();
-    expect(order.rate).toEqual({ fast: 5, price: 4, quality: 3 });
-    expect([details.canRate, details.version]).toEqual([false, 1]);
+    expect([details.order?.rate, details.canRate, list.canRate(list.orders[0])]).toEqual([{ fast: 5, price: 4, quality: 3 }, false, false]);
   });
 
   it('leaving the form without a rating changes nothing and tells nothing', async () => {
@@ -136,7 +146,7 @@ describe('rating an order', () => {
     const details = new OrderDetailsController({ navigator: nav.navigator });
     details.onInit(order);
     await details.onAddRateTapped();
-    expect([order.rate, details.canRate, details.version, snackBarQueue.current]).toEqual([undefined, true, 0, undefined]);
+    expect([Records.order(order.id)?.rate, details.canRate, snackBarQueue.current]).toEqual([undefined, true, undefined]);
   });
 });
 

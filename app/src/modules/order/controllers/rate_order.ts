@@ -11,14 +11,13 @@ export function canRateOrder(order: Order): boolean {
 }
 
 /**
- * Opens the rating form for the order and waits. A rating the service accepted comes back: the
- * order (the record every screen shares) takes it and the customer is told. Any other way back
- * changes nothing. Yields whether the order was rated.
+ * Opens the rating form for the order and waits. A rating the service accepted comes back (the
+ * form has given it to the store's copy of the order) and the customer is told. Any other way
+ * back changes nothing. Yields whether the order was rated.
  */
 export async function rateOrder(order: Order, navigator: AppNavigatorApi, snackBars: SnackBarsApi, isClosed: () => boolean): Promise<boolean> {
   const result = await navigator.push(RouteNames.CreateRatingScreenRouteName, order);
   if (!(result instanceof CreateRateRequestModel)) return false;
-  order.rate = { fast: result.fast, price: result.price, quality: result.quality };
   if (!isClosed()) snackBars.showSuccessSnackBar(tr('create_rate_success_desc'), tr('create_rate_success'));
   return true;
 }

@@ -28,7 +28,6 @@ function DetailsButton({ title, color, textColor, onTap }: { title: string; colo
  */
 export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
   const controller = useController(OrderDetailsController);
-  void controller.version;
   const order = controller.order;
   const width = SizeConfig.screenWidth;
   const cardWidth = width * 0.9;

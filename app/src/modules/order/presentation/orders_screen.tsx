@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
@@ -32,17 +32,25 @@ export const OrdersScreen = observer(function OrdersScreen() {
         keyOf={(order) => String(order.id)}
         onRefresh={() => void controller.getAllOrders()}
         onLoadMore={() => void controller.getMoreOrders()}
-        renderItem={(order, index) => (
-          <OrderCard
-            width={width * 0.9}
-            serviceName={controller.getServiceName(order)}
-            status={order.status}
-            order={order}
-            date={controller.getCardDate(order)}
-            price={controller.getPrice(order)}
-            onOpen={() => controller.onOrderTapped(index)}
-            onRate={() => void controller.onAddRateTapped(index)}
-          />
+        // Each card follows the store's copy of its order (a pushed status, a rating given elsewhere).
+        renderItem={(listed, index) => (
+          <Observer>
+            {() => {
+              const order = controller.current(listed);
+              return (
+                <OrderCard
+                  width={width * 0.9}
+                  serviceName={controller.getServiceName(order)}
+                  status={order.status}
+                  order={order}
+                  date={controller.getCardDate(order)}
+                  price={controller.getPrice(order)}
+                  onOpen={() => controller.onOrderTapped(index)}
+                  onRate={() => void controller.onAddRateTapped(index)}
+                />
+              );
+            }}
+          </Observer>
         )}
       />
     </BackgroundFrame>

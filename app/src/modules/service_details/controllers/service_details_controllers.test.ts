@@ -1,3 +1,4 @@
+import { Records } from '../../../core/model/records';
 import { waitFor } from '@testing-library/react-native';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
@@ -76,9 +77,10 @@ describe('the rating form', () => {
     return c;
   }
 
-  it('"Send" at once sends 4.0 on every scale, without note, with the token, and hands the rating back', async () => {
+  it('"Send" at once sends 4.0 on every scale, without note, with the token, gives the order the rating and hands it back', async () => {
     const c = form();
     await c.createButtonTapped();
+    expect(Records.order(41)?.rate).toEqual({ fast: 4, price: 4, quality: 4 });
     const [seen] = wire.seen;
     expect([seen.method, seen.url, header(seen, 'authorization')]).toEqual(['POST', '/api/order/rate', 'Bearer token-abc']);
     expect(seen.body).toBe('{"order_id":41,"fast":4.0,"price":4.0,"quality":4.0}');

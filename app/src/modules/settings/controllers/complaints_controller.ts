@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
@@ -69,7 +70,8 @@ export class ComplaintsController extends Controller {
   changeComplaintStatus(index: number): void {
     const complaint = this.complaintsList[index];
     if (!complaint) return;
-    complaint.solvedDate = DateFormatter.getFormatedDate(new Date());
-    this.pager.touch();
+    // Entries are values: the solved one is replaced by a copy, and the list redraws it.
+    const solved = { ...complaint, solvedDate: DateFormatter.getFormatedDate(new Date()) };
+    runInAction(() => (this.pager.items = this.pager.items.map((item) => (item === complaint ? solved : item))));
   }
 }

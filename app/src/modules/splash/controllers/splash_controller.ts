@@ -11,6 +11,7 @@ import { tr } from '../../../lang/localization_service';
 import type { CheckValidResponseModel } from '../model/response/check_valid_response';
 import { SplashState } from '../presentation/splash_state';
 import { SplashService } from '../services/splash_service';
+import { failureMessage } from '../../../core/net/response/failure_message';
 
 /** Decides where the application starts: intro, auth entry or the main screen. */
 export class SplashController extends Controller {
@@ -107,7 +108,7 @@ export class SplashController extends Controller {
           // Said over the auth entry: the splash has gone (and closed) by then.
           if (await this.leaveTo(RouteNames.AuthNavigatorScreenRouteName)) this.snackBars.showWarningSnackBar(tr('session_expired_desc'), tr('session_expired'));
         } else {
-          this.failed(response.errorMessage ?? '');
+          this.failed(failureMessage(response));
         }
       },
     });

@@ -4,6 +4,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 import { TermsPolicyListModel } from '../model/response/terms_policy_list_response_model';
 import { PrivacyPolicyState } from '../presentation/terms_states';
 import { PrivacyPolicyService } from '../services/privacy_policy_service';
+import { failureMessage } from '../../../core/net/response/failure_message';
 
 /** The privacy policy's HTML, loaded when the screen shows (and again on a retry). */
 export class PrivacyPolicyController extends Controller {
@@ -44,7 +45,7 @@ export class PrivacyPolicyController extends Controller {
       onFailure: (response) =>
         runInAction(() => {
           this.state = PrivacyPolicyState.error;
-          this.errorMessage = response.errorMessage ?? '';
+          this.errorMessage = failureMessage(response);
         }),
     });
   }

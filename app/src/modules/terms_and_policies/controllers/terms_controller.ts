@@ -4,6 +4,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 import { TermsPolicyListModel, type Term } from '../model/response/terms_policy_list_response_model';
 import { TermsState } from '../presentation/terms_states';
 import { TermsService } from '../services/terms_service';
+import { failureMessage } from '../../../core/net/response/failure_message';
 
 /** The terms, loaded when the screen shows (and again on a retry). */
 export class TermsController extends Controller {
@@ -46,7 +47,7 @@ export class TermsController extends Controller {
       onFailure: (response) =>
         runInAction(() => {
           this.state = TermsState.error;
-          this.errorMessage = response.errorMessage ?? '';
+          this.errorMessage = failureMessage(response);
         }),
     });
   }
