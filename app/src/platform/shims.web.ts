@@ -45,5 +45,3 @@ export function dirProps(dir: 'ltr' | 'rtl'): { dir?: 'ltr' | 'rtl' } {
 }
 
 export const platformName: string = 'web';
-
-export const datePickerIsWheel = false;

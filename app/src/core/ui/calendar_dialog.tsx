@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { fontStyleFor } from '../../app_config/text_builders';
+import { tr } from '../../lang/localization_service';
 import { dialogStack } from './dialog_stack';
 import { AssetImage } from './asset_image';
 import { CalendarNames } from './calendar_names';
@@ -71,8 +72,8 @@ export function CalendarDialogContent({ initial, first, last, helpText, confirmT
         </Pressable>
         {choosingYear ? null : (
           <View style={styles.arrows}>
-            <Arrow label="previous month" next={false} enabled={shownIndex > monthIndex(firstDay)} onPress={() => move(-1)} />
-            <Arrow label="next month" next enabled={shownIndex < monthIndex(lastDay)} onPress={() => move(1)} />
+            <Arrow label={tr('previous_month')} next={false} enabled={shownIndex > monthIndex(firstDay)} onPress={() => move(-1)} />
+            <Arrow label={tr('next_month')} next enabled={shownIndex < monthIndex(lastDay)} onPress={() => move(1)} />
           </View>
         )}
       </View>
@@ -88,7 +89,7 @@ export function CalendarDialogContent({ initial, first, last, helpText, confirmT
         <View>
           <View style={styles.week}>
             {Array.from({ length: 7 }, (_, i) => (
-              <Text key={i} style={[styles.weekday, fontStyleFor('regular')]}>
+              <Text key={i} aria-label={CalendarNames.weekdayName((firstWeekday + i) % 7)} numberOfLines={1} style={[styles.weekday, fontStyleFor('regular')]}>
                 {CalendarNames.weekdayLetter((firstWeekday + i) % 7)}
               </Text>
             ))}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontStyleFor } from '../../app_config/text_builders';
+import { tr } from '../../lang/localization_service';
 import { dialogStack } from './dialog_stack';
 import type { TimePickOptions } from './date_time_types';
 import { DialogButtons } from './dialog_buttons';
@@ -26,7 +27,7 @@ export function TimeDialogContent({ initial, helpText, confirmText, cancelText }
     } else setMinute(value);
   };
   const headerPart = (which: Part, value: number) => (
-    <Pressable role="button" aria-label={`${which} ${two(value)}`} aria-selected={part === which} onPress={() => setPart(which)} style={[styles.part, part === which && styles.partActive]}>
+    <Pressable role="button" aria-label={`${tr(which)} ${two(value)}`} aria-selected={part === which} onPress={() => setPart(which)} style={[styles.part, part === which && styles.partActive]}>
       <Text style={[styles.partText, fontStyleFor('bold'), part === which && styles.partTextActive]}>{two(value)}</Text>
     </Pressable>
   );
@@ -46,7 +47,7 @@ export function TimeDialogContent({ initial, helpText, confirmText, cancelText }
             key={`${part}-${value}`}
             testID={`${part}-${value}`}
             role="button"
-            aria-label={`${part} ${two(value)}`}
+            aria-label={`${tr(part)} ${two(value)}`}
             aria-selected={value === current}
             onPress={() => choose(value)}
             style={[styles.cell, { width: `${100 / columns}%` }, value === current && styles.chosen]}
