@@ -4,6 +4,8 @@ import { BLOCKED_TAGS, cleanElement, isSafeLink } from './html_sanitizer';
 
 type Props = {
   html: string;
+  /** The app's direction: every block reads in it, whatever its first letter's direction. */
+  direction: 'ltr' | 'rtl';
   width: number;
   /** The body's family; headings and bold take `boldFontFamily`. */
   fontFamily: string;
@@ -14,20 +16,39 @@ type Props = {
   onLinkPress: (url: string) => void;
 };
 
-const domVisitors = { onElement: cleanElement };
-
 // "1." keeps its reading order in right-to-left text (else it shows as ".1"): marks around it read left to right.
 const LTR_MARK = '\u200E';
+const RTL_MARK = '\u200F';
 const listStyleSpecs = {
   decimal: { ...defaultListStyleSpecs.decimal, counterStyleRenderer: defaultListStyleSpecs.decimal.counterStyleRenderer.withPrefix(LTR_MARK).withSuffix(`.${LTR_MARK}`) },
 };
+
+// A text takes its direction from its first strong letter (the browser's dir="auto", the phones'
+// first-strong rule): a Kurdish paragraph that starts with "Kavenu" would read left to right. A text
+// whose first letter runs against the app's direction gets a mark of the app's direction before it.
+const LETTER = /[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u04FF\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+const RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+function domVisitorsFor(direction: Props['direction']) {
+  return {
+    onElement: cleanElement,
+    onText: (text: { data: string }) => {
+      const letter = LETTER.exec(text.data)?.[0];
+      if (letter && RIGHT_TO_LEFT.test(letter) !== (direction === 'rtl')) text.data = (direction === 'rtl' ? RTL_MARK : LTR_MARK) + text.data;
+    },
+  };
+}
+
+// The marker ("1.", "•") keeps a gap before the item's text, on the text's side in either direction.
+const listProps = { markerBoxStyle: { marginEnd: 6 } };
 
 /**
  * HTML from the service drawn as native text and views: nothing of it is handed to a browser
  * engine, and the sanitiser drops what could run before the renderer sees it.
  */
-export function HtmlContent({ html, width, fontFamily, boldFontFamily, color, fontSize, onLinkPress }: Props) {
+export function HtmlContent({ html, direction, width, fontFamily, boldFontFamily, color, fontSize, onLinkPress }: Props) {
   const source = useMemo(() => ({ html }), [html]);
+  const domVisitors = useMemo(() => domVisitorsFor(direction), [direction]);
   const tagsStyles = useMemo<MixedStyleRecord>(() => {
     const bold = { fontFamily: boldFontFamily };
     return { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold, h5: bold, h6: bold, th: bold };
@@ -39,6 +60,8 @@ export function HtmlContent({ html, width, fontFamily, boldFontFamily, color, fo
           if (isSafeLink(href)) onLinkPress(href);
         },
       },
+      ol: listProps,
+      ul: listProps,
     }),
     [onLinkPress],
   );
