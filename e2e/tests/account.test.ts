@@ -216,8 +216,8 @@ describe('settings and language', () => {
     await page.evaluate(() => ((window as unknown as { __marker: string }).__marker = 'kept'));
     const steps = [
       { from: 'Settings', language: 'Language', pick: 'العربية', save: 'Save', dir: 'rtl', home: 'الرئيسية', settings: 'الإعدادات', lang: 'ar' },
-      { from: 'الإعدادات', language: 'اللغة', pick: 'كوردي', save: 'حفظ', dir: 'rtl', home: 'مال', settings: 'رێکخستن', lang: 'ckb' },
-      { from: 'رێکخستن', language: 'زمان', pick: 'English', save: 'پاشەکەفتکرن', dir: 'ltr', home: 'Home', settings: 'Settings', lang: 'en' },
+      { from: 'الإعدادات', language: 'اللغة', pick: 'كوردي', save: 'حفظ', dir: 'rtl', home: 'مال', settings: 'ڕێکخستن', lang: 'ckb' },
+      { from: 'ڕێکخستن', language: 'زمان', pick: 'English', save: 'پاشەکەفتکرن', dir: 'ltr', home: 'Home', settings: 'Settings', lang: 'en' },
     ];
     for (const step of steps) {
       await page.getByRole('tab', { name: step.from }).click();

@@ -47,14 +47,14 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       const card = book.getByTestId('address-card').filter({ hasText: 'Parents' });
       await card.getByText(SULAYMANIYAH.name[lang]).waitFor();
 
-      await card.getByRole('button', { name: 'menu' }).click();
+      await card.getByRole('button', { name: t.more_options }).click();
       await card.getByRole('menuitem', { name: t.edit }).click();
       const edit = page.getByTestId('edit-address');
       await edit.getByText(t.edit_address).waitFor();
       assert.equal(await edit.getByLabel(t.street).inputValue(), 'Salim Street');
       await edit.getByRole('combobox', { name: t.city }).getByText(SULAYMANIYAH.name[lang]).waitFor();
       await snap(page, `address-edit-${lang}`);
-      await edit.getByLabel('Title: Home, Work, Work2..etc').fill('Parents house');
+      await edit.getByLabel(t.edit_title_hint).fill('Parents house');
       await edit.getByLabel(t.street).fill('');
       await edit.getByRole('button', { name: t.save }).click();
       await page.getByText(t.address_edit_success_desc).waitFor();
@@ -75,7 +75,7 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       await page.waitForTimeout(300);
       assert.deepEqual((await addressesOf(customer)).filter((a) => a.main === 1).map((a) => a.title), ['Shop']);
 
-      await edited.getByRole('button', { name: 'menu' }).click();
+      await edited.getByRole('button', { name: t.more_options }).click();
       await edited.getByRole('menuitem', { name: t.delete }).click();
       await page.getByText(t.delete_address_desc).waitFor();
       await snap(page, `address-delete-${lang}`);

@@ -72,7 +72,7 @@ describe('ordering a service', () => {
     const picker = visible(page, 'select-address');
     await picker.getByRole('radio', { name: 'Home' }).click();
     await snap(page, 'select-address-en');
-    await picker.getByRole('button', { name: t.submit }).click();
+    await picker.getByRole('button', { name: t.confirm }).click();
     await form.getByText(t.order_address).waitFor();
     await form.getByTestId('selected-address-card').getByText('Erbil').waitFor();
     await snap(page, 'make-order-en');
@@ -124,20 +124,20 @@ describe('ordering a service', () => {
     const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     if (yesterday.getMonth() === today.getMonth()) assert.equal(await calendar.getByTestId(`day-${iso(yesterday)}`).getAttribute('aria-disabled'), 'true');
     // Mirrored: the next-month arrow sits at the start (left) edge in Arabic.
-    const next = (await calendar.getByRole('button', { name: 'next month' }).boundingBox())!;
-    const previous = (await calendar.getByRole('button', { name: 'previous month' }).boundingBox())!;
+    const next = (await calendar.getByRole('button', { name: t.next_month }).boundingBox())!;
+    const previous = (await calendar.getByRole('button', { name: t.previous_month }).boundingBox())!;
     assert.ok(next.x < previous.x, 'next month is to the left of previous month');
-    await calendar.getByRole('button', { name: 'next month' }).click();
+    await calendar.getByRole('button', { name: t.next_month }).click();
     const chosen = new Date(today.getFullYear(), today.getMonth() + 1, 15);
     await calendar.getByTestId(`day-${iso(chosen)}`).click();
     await snap(page, 'date-dialog-ar');
-    await calendar.getByRole('button', { name: t.submit }).click();
+    await calendar.getByRole('button', { name: t.confirm }).click();
     const clock = page.getByTestId('time_picker_dialog');
     await clock.getByText(t.select_time).waitFor();
     await clock.getByTestId('hour-9').click();
     await clock.getByTestId('minute-7').click();
     await snap(page, 'time-dialog-ar');
-    await clock.getByRole('button', { name: t.submit }).click();
+    await clock.getByRole('button', { name: t.confirm }).click();
     await form.getByText(`15/${chosen.getMonth() + 1}/${chosen.getFullYear()} - 9 : 7`).waitFor();
 
     const png = await picture(page, 'image/png');
@@ -157,7 +157,7 @@ describe('ordering a service', () => {
     await sheet.getByRole('combobox', { name: t.city }).getByText('دهوك').waitFor();
     await sheet.getByRole('switch').click();
     await snap(page, 'select-address-sheet-ar');
-    await sheet.getByRole('button', { name: t.submit }).click();
+    await sheet.getByRole('button', { name: t.confirm }).click();
     await form.getByTestId('selected-address-card').getByText('بيت العم').waitFor();
     await snap(page, 'make-order-ar');
 

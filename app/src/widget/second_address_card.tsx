@@ -52,7 +52,7 @@ export function SecondAddressCard({ width, title, cityName, street, details, isM
           <AppRadio selected={isMain} label={tr('set_as_main_address')} onSelect={onSetMain} />
         </View>
       </View>
-      <Pressable role="button" aria-label="menu" aria-expanded={menuOpen} onPress={() => setMenuOpen(!menuOpen)} hitSlop={8} style={styles.menuButton}>
+      <Pressable role="button" aria-label={tr('more_options')} aria-expanded={menuOpen} onPress={() => setMenuOpen(!menuOpen)} hitSlop={8} style={styles.menuButton}>
         <AssetImage source={require('../../assets/icons/more_vertical.svg')} width={22} height={22} />
       </Pressable>
       {menuOpen ? (

@@ -118,7 +118,7 @@ export class MakeOrderController extends Controller {
       first: now,
       last: LAST_DAY,
       helpText: tr('select_date'),
-      confirmText: tr('submit'),
+      confirmText: tr('confirm'),
       cancelText: tr('cancel'),
     });
     if (!day || this.isClosed) return;
@@ -132,7 +132,7 @@ export class MakeOrderController extends Controller {
     const time = await this.device.dateTimeDialogs.pickTime({
       initial: { hour: now.getHours(), minute: now.getMinutes() },
       helpText: tr('select_time'),
-      confirmText: tr('submit'),
+      confirmText: tr('confirm'),
       cancelText: tr('cancel'),
     });
     if (!time || this.isClosed) return;

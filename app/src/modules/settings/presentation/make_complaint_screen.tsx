@@ -17,7 +17,7 @@ export const MakeComplaintScreen = observer(function MakeComplaintScreen() {
   const width = SizeConfig.screenWidth * 0.8;
   return (
     <ScreenFrame title={tr('make_complaint')} testID="make-complaint">
-      <CustomTextField controller={controller.titleController} hint={tr('title')} maxWidth={width} minWidth={width} minHeight={50} onChange={() => controller.validateTitle()} />
+      <CustomTextField controller={controller.titleController} hint={tr('complaint_title')} maxWidth={width} minWidth={width} minHeight={50} onChange={() => controller.validateTitle()} />
       {Gaps.vGap16}
       <View style={{ zIndex: 2 }}>
         <SearchableDropDown
