@@ -231,6 +231,8 @@ describe('settings and language', () => {
       await told;
       await page.getByRole('tab', { name: step.home, selected: true }).waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.dir), step.dir);
+      // Screen readers take the voice from the page's language: it follows every switch.
+      assert.equal(await page.evaluate(() => document.documentElement.lang), step.lang);
       assert.equal(await page.evaluate(() => (window as unknown as { __marker?: string }).__marker), 'kept');
       await page.getByRole('tab', { name: step.settings }).waitFor();
       // The tab bar runs from the start edge of the new direction.
