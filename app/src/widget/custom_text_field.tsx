@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { TextInput, View, type TextStyle } from 'react-native';
+import { DefaultSetting } from '../app_config/default_settings';
 import { fontStyleFor } from '../app_config/text_builders';
 import { SizeConfig } from '../app_config/size_config';
 import { boxShadow } from '../core/ui/shadows';
 import type { TextController } from '../core/ui/text_controller';
 import { AppColors } from '../core/ui/theme';
+import { startTextAlign } from './field_input_style';
 
 type Props = {
   controller: TextController;
@@ -12,12 +14,17 @@ type Props = {
   maxWidth: number;
   minHeight: number;
   minWidth: number;
+  /** The service's bound for this text (`FieldLimits`). */
+  maxLength: number;
   onChange?: (text: string) => void;
   textStyle?: TextStyle;
 };
 
-/** A free-text box without validity mark or message. */
-export const CustomTextField = observer(function CustomTextField({ controller, hint, maxWidth, minHeight, minWidth, onChange, textStyle }: Props) {
+/**
+ * A free-text box without validity mark or message. Its hint and text begin at the language's start
+ * edge: an empty box has no letter of its own to take a direction from.
+ */
+export const CustomTextField = observer(function CustomTextField({ controller, hint, maxWidth, minHeight, minWidth, maxLength, onChange, textStyle }: Props) {
   return (
     <View style={[{ backgroundColor: AppColors.white, borderRadius: 12, maxWidth, minWidth, minHeight, padding: 10 }, boxShadow('#000000', 0.1, 4, 4)]}>
       <TextInput
@@ -27,10 +34,22 @@ export const CustomTextField = observer(function CustomTextField({ controller, h
           onChange?.(text);
         }}
         multiline
+        maxLength={maxLength}
         placeholder={hint}
         aria-label={hint}
         placeholderTextColor={AppColors.navy}
-        style={[{ fontSize: SizeConfig.sp(14), ...fontStyleFor('regular'), minHeight: minHeight - 20, textAlignVertical: 'top', outlineStyle: 'none' } as object, textStyle]}
+        style={[
+          {
+            fontSize: SizeConfig.sp(14),
+            ...fontStyleFor('regular'),
+            minHeight: minHeight - 20,
+            textAlignVertical: 'top',
+            textAlign: startTextAlign(),
+            writingDirection: DefaultSetting.appDirection,
+            outlineStyle: 'none',
+          } as object,
+          textStyle,
+        ]}
       />
     </View>
   );
