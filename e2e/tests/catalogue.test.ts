@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ar } from '../../app/src/lang/ar.ts';
+import { ckb } from '../../app/src/lang/ckb.ts';
 import { en } from '../../app/src/lang/en.ts';
 import { apiCustomer, BASE, closeBrowser, freshSession, putSecureValue, shot } from './support.ts';
 
@@ -55,13 +56,14 @@ async function drag(page: Page, target: Locator, dx: number, dy: number, from?: 
 }
 
 describe('home and the catalogue', () => {
-  for (const lang of ['en', 'ar'] as const) {
-    const table = { en, ar }[lang];
+  for (const lang of ['en', 'ar', 'ckb'] as const) {
+    const table = { en, ar, ckb }[lang];
     // The category and service names come from the service's demo data.
     const t = {
       ...{
         en: { business: 'Business Services', hotel: 'Hotel Maintenance', first: 'Woodwork', plumbing: 'Plumbing' },
         ar: { business: 'خدمات الأعمال', hotel: 'صيانة الفنادق', first: 'النجارة', plumbing: 'السباكة' },
+        ckb: { business: 'خزمەتگوزاریێن بازرگانی', hotel: 'چاککرنا ئوتێلا', first: 'دارتاشی', plumbing: 'بۆریکاری' },
       }[lang],
       maintenance: table.maintenance_services,
       viewRate: table.view_rate,
@@ -71,7 +73,7 @@ describe('home and the catalogue', () => {
     };
 
     it(`${lang}: home shows the ads, both categories open their lists, a service opens its details and its ratings`, async () => {
-      const { page, context, console } = await signedIn(lang);
+      const { page, context, console, customer } = await signedIn(lang);
       assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'en' ? 'ltr' : 'rtl');
       await page.getByTestId('carousel').waitFor();
       assert.equal(await page.getByRole('button', { name: /^\d \/ 3$/ }).count(), 3, 'one dot per ad');
@@ -116,7 +118,10 @@ describe('home and the catalogue', () => {
       await visible(page.getByTestId('comment-card')).waitFor();
       assert.ok((await page.getByTestId('comment-card').filter({ visible: true }).count()) >= 3);
       await page.waitForTimeout(500);
-      await shot(page, `ratings-${lang}`);
+      // The reviewers' names and notes are theirs, in whatever language they wrote.
+      const rates = await fetch(`${BASE}/api/services/rates/4?limit=50&offset=0`, { headers: { authorization: `Bearer ${customer.token}`, accept: 'application/json', local: 'en' } });
+      const reviews = ((await rates.json()) as { data: { rates: { note: string | null; user: { full_name: string } }[] } }).data.rates;
+      await shot(page, `ratings-${lang}`, reviews.flatMap((r) => [r.user.full_name, r.note ?? '']).filter(Boolean));
       // The back arrows walk back the way we came.
       await back(page);
       await visible(page.getByRole('button', { name: t.call })).waitFor();
@@ -213,7 +218,8 @@ describe('the orders tab', () => {
     await ratedCard.click();
     await byText(page, `${ar.your_rate}:`).waitFor();
     assert.equal(await visible(page.getByTestId('order-details-screen')).getByRole('button', { name: ar.add_rate }).count(), 0);
-    await shot(page, 'order-details-ar');
+    // The demo order's address is the customer's own "Home".
+    await shot(page, 'order-details-ar', ['Home']);
     await context.close();
   });
 });

@@ -6,7 +6,7 @@ import { closeBrowser } from './support.ts';
 
 after(() => closeBrowser());
 
-const PLUMBING = { en: 'Plumbing', ar: 'السباكة', ckb: '' };
+const PLUMBING = { en: 'Plumbing', ar: 'السباكة', ckb: 'بۆریکاری' };
 
 type ServerOrder = { id: number; type: string; status: string; order_date: string | null; image_one: string | null; image_two: string | null; note: string | null; order_address: { title: string; neighborhood: string; city_id: number } };
 const ordersOf = async (customer: Customer) => (await api<{ orders: ServerOrder[] }>(customer, 'GET', '/api/order/all?limit=10&offset=0')).orders;
@@ -33,7 +33,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 async function openOrderForm(page: Page, lang: Lang) {
   const t = TEXTS[lang];
   await page.getByText(t.maintenance_services, { exact: true }).filter({ visible: true }).first().click();
-  await page.getByText(PLUMBING[lang as 'en' | 'ar'], { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText(PLUMBING[lang], { exact: true }).filter({ visible: true }).first().click();
   await visible(page, 'service-details-screen').getByRole('button', { name: t.create_order }).click();
   const form = visible(page, 'make-order');
   await form.getByText(t.when).waitFor();
@@ -109,68 +109,75 @@ describe('ordering a service', () => {
     await context.close();
   });
 
-  it('ar: a chosen day and time through the browser dialogs, a PNG through the camera choice, a typed address not saved', async () => {
-    const t = TEXTS.ar;
-    const { page, context, customer } = await signedIn('ar');
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    const form = await openOrderForm(page, 'ar');
-    await form.getByRole('radio', { name: t.specific_date }).click();
-    await form.getByRole('button', { name: t.select_date }).click();
+  for (const [lang, title, city, cityPart] of [
+    ['ar', 'بيت العم', 'دهوك', 'دهو'],
+    ['ckb', 'مالا مامی', 'دهۆک', 'دهۆ'],
+  ] as const) {
+    it(`${lang}: a chosen day and time through the dialogs, a PNG through the camera choice, a typed address not saved`, async () => {
+      const t = TEXTS[lang];
+      const { page, context, customer } = await signedIn(lang);
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      const form = await openOrderForm(page, lang);
+      // The empty note begins at the start (right) edge too.
+      assert.deepEqual(await form.getByRole('textbox').evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign]), ['rtl', 'right']);
+      await form.getByRole('radio', { name: t.specific_date }).click();
+      await form.getByRole('button', { name: t.select_date }).click();
 
-    const calendar = page.getByTestId('date_picker_dialog');
-    await calendar.getByText(t.select_date).waitFor();
-    const today = new Date();
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    if (yesterday.getMonth() === today.getMonth()) assert.equal(await calendar.getByTestId(`day-${iso(yesterday)}`).getAttribute('aria-disabled'), 'true');
-    // Mirrored: the next-month arrow sits at the start (left) edge in Arabic.
-    const next = (await calendar.getByRole('button', { name: t.next_month }).boundingBox())!;
-    const previous = (await calendar.getByRole('button', { name: t.previous_month }).boundingBox())!;
-    assert.ok(next.x < previous.x, 'next month is to the left of previous month');
-    await calendar.getByRole('button', { name: t.next_month }).click();
-    const chosen = new Date(today.getFullYear(), today.getMonth() + 1, 15);
-    await calendar.getByTestId(`day-${iso(chosen)}`).click();
-    await snap(page, 'date-dialog-ar');
-    await calendar.getByRole('button', { name: t.confirm }).click();
-    const clock = page.getByTestId('time_picker_dialog');
-    await clock.getByText(t.select_time).waitFor();
-    await clock.getByTestId('hour-9').click();
-    await clock.getByTestId('minute-7').click();
-    await snap(page, 'time-dialog-ar');
-    await clock.getByRole('button', { name: t.confirm }).click();
-    await form.getByText(`15/${chosen.getMonth() + 1}/${chosen.getFullYear()} - 9 : 7`).waitFor();
+      const calendar = page.getByTestId('date_picker_dialog');
+      await calendar.getByText(t.select_date).waitFor();
+      const today = new Date();
+      const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+      const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      if (yesterday.getMonth() === today.getMonth()) assert.equal(await calendar.getByTestId(`day-${iso(yesterday)}`).getAttribute('aria-disabled'), 'true');
+      // Mirrored: the next-month arrow sits at the end (left) edge.
+      const next = (await calendar.getByRole('button', { name: t.next_month }).boundingBox())!;
+      const previous = (await calendar.getByRole('button', { name: t.previous_month }).boundingBox())!;
+      assert.ok(next.x < previous.x, 'next month is to the left of previous month');
+      await calendar.getByRole('button', { name: t.next_month }).click();
+      const chosen = new Date(today.getFullYear(), today.getMonth() + 1, 15);
+      await calendar.getByTestId(`day-${iso(chosen)}`).click();
+      await snap(page, `date-dialog-${lang}`);
+      await calendar.getByRole('button', { name: t.confirm }).click();
+      const clock = page.getByTestId('time_picker_dialog');
+      await clock.getByText(t.select_time).waitFor();
+      await clock.getByTestId('hour-9').click();
+      await clock.getByTestId('minute-7').click();
+      await snap(page, `time-dialog-${lang}`);
+      await clock.getByRole('button', { name: t.confirm }).click();
+      await form.getByText(`15/${chosen.getMonth() + 1}/${chosen.getFullYear()} - 9 : 7`).waitFor();
 
-    const png = await picture(page, 'image/png');
-    await addPhoto(page, 'ar', 2, 'open_camera', { name: 'wall.png', mimeType: 'image/png', buffer: png });
-    await form.getByRole('button', { name: t.remove_photo }).waitFor();
+      const png = await picture(page, 'image/png');
+      await addPhoto(page, lang, 2, 'open_camera', { name: 'wall.png', mimeType: 'image/png', buffer: png });
+      await form.getByRole('button', { name: t.remove_photo }).waitFor();
 
-    await form.getByRole('button', { name: t.select_location }).click();
-    const picker = visible(page, 'select-address');
-    await picker.getByText(t.or).waitFor();
-    await picker.getByRole('button', { name: t.create_address }).click();
-    const sheet = page.getByTestId('add-address-sheet');
-    await sheet.getByLabel(t.title_hint).fill('بيت العم');
-    await sheet.getByRole('combobox', { name: t.city }).click();
-    const cities = page.getByTestId('drop-down-sheet');
-    await cities.getByLabel(t.search_city).fill('دهو');
-    await cities.getByRole('option', { name: 'دهوك' }).click();
-    await sheet.getByRole('combobox', { name: t.city }).getByText('دهوك').waitFor();
-    await sheet.getByRole('switch').click();
-    await snap(page, 'select-address-sheet-ar');
-    await sheet.getByRole('button', { name: t.confirm }).click();
-    await form.getByTestId('selected-address-card').getByText('بيت العم').waitFor();
-    await snap(page, 'make-order-ar');
+      await form.getByRole('button', { name: t.select_location }).click();
+      const picker = visible(page, 'select-address');
+      await picker.getByText(t.or).waitFor();
+      await picker.getByRole('button', { name: t.create_address }).click();
+      const sheet = page.getByTestId('add-address-sheet');
+      await sheet.getByLabel(t.title_hint).fill(title);
+      await sheet.getByRole('combobox', { name: t.city }).click();
+      const cities = page.getByTestId('drop-down-sheet');
+      await cities.getByLabel(t.search_city).fill(cityPart);
+      await cities.getByRole('option', { name: city }).click();
+      await sheet.getByRole('combobox', { name: t.city }).getByText(city).waitFor();
+      await sheet.getByRole('switch').click();
+      await snap(page, `select-address-sheet-${lang}`);
+      await sheet.getByRole('button', { name: t.confirm }).click();
+      await form.getByTestId('selected-address-card').getByText(title).waitFor();
+      await snap(page, `make-order-${lang}`);
 
-    const create = page.waitForRequest((r) => r.url().endsWith('/api/order/create'));
-    await form.getByRole('button', { name: t.submit }).click();
-    const body = (await create).postDataJSON() as Record<string, unknown>;
-    assert.equal(body.order_date, `${iso(chosen)} 09:07:00`);
-    await page.getByText(t.order_create_success_desc).waitFor();
-    const [newest] = await ordersOf(customer);
-    assert.deepEqual([newest.type, newest.order_date, newest.image_one, newest.order_address.title, newest.order_address.city_id], ['Specific Date', `${iso(chosen)} 09:07:00`, null, 'بيت العم', 3]);
-    assert.match(newest.image_two ?? '', /^[0-9a-f]{32}\.png$/);
-    // Not saved: the address book stays empty.
-    assert.deepEqual(await addressesOf(customer), []);
-    await context.close();
-  });
+      const create = page.waitForRequest((r) => r.url().endsWith('/api/order/create'));
+      await form.getByRole('button', { name: t.submit }).click();
+      const body = (await create).postDataJSON() as Record<string, unknown>;
+      assert.equal(body.order_date, `${iso(chosen)} 09:07:00`);
+      await page.getByText(t.order_create_success_desc).waitFor();
+      const [newest] = await ordersOf(customer);
+      assert.deepEqual([newest.type, newest.order_date, newest.image_one, newest.order_address.title, newest.order_address.city_id], ['Specific Date', `${iso(chosen)} 09:07:00`, null, title, 3]);
+      assert.match(newest.image_two ?? '', /^[0-9a-f]{32}\.png$/);
+      // Not saved: the address book stays empty.
+      assert.deepEqual(await addressesOf(customer), []);
+      await context.close();
+    });
+  }
 });

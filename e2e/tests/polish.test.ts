@@ -135,7 +135,7 @@ describe('the Kurdish face', () => {
       await page.waitForTimeout(250);
       titles[(await title.textContent())!] = await renderedFaces(page, title);
       // The profile title has ۆ, a letter Tajawal lacks.
-      if (i === 1) await shot(page, 'tab-bar-ckb');
+      if (i === 1) await shot(page, 'tab-bar-ckb', ['Hana Salar']);
     }
     assert.equal(Object.keys(titles).length, 5);
     assert.deepEqual(Object.values(titles), Array(5).fill(['Vazirmatn-Regular']));

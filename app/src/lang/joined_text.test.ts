@@ -14,6 +14,8 @@ describe('joinTexts', () => {
     ['ar', ['حالة طلبك ذو الرقم ', ' #41', ' تغيرت من قيد الانتظار', ' ', ' ، اضغط لعرض المزيد'], 'حالة طلبك ذو الرقم #41 تغيرت من قيد الانتظار، اضغط لعرض المزيد'],
     ['ar', ['إلى', ' ', 'مقبول', ' ', '،انقر لعرض المزيد'], 'إلى مقبول، انقر لعرض المزيد'],
     ['ckb', ['بۆ: ', ' ', PHONE], `بۆ: ${PHONE}`],
+    ['ckb', ['مالا مامی', ' , ', 'دهۆک'], 'مالا مامی، دهۆک'],
+    ['en', ['Home', ' , ', 'Erbil'], 'Home , Erbil'],
   ] as const)('%s: %j', async (lang, pieces, text) => {
     await LocalizationService.loadLanguage(lang);
     LocalizationService.changeLocale(lang);

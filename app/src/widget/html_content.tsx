@@ -39,8 +39,11 @@ function domVisitorsFor(direction: Props['direction']) {
   };
 }
 
-// The marker ("1.", "•") keeps a gap before the item's text, on the text's side in either direction.
-const listProps = { markerBoxStyle: { marginEnd: 6 } };
+// Lines high enough for Arabic and Kurdish marks; the list's marker ("1.") sits on the same line
+// height as its text (else its digit rides high) and keeps a gap before the text, on the text's side.
+const LINE_HEIGHT = 1.6;
+
+const listProps = (fontSize: number) => ({ markerBoxStyle: { marginEnd: 6 }, markerTextStyle: { lineHeight: fontSize * LINE_HEIGHT } });
 
 /**
  * HTML from the service drawn as native text and views: nothing of it is handed to a browser
@@ -60,16 +63,16 @@ export function HtmlContent({ html, direction, width, fontFamily, boldFontFamily
           if (isSafeLink(href)) onLinkPress(href);
         },
       },
-      ol: listProps,
-      ul: listProps,
+      ol: listProps(fontSize),
+      ul: listProps(fontSize),
     }),
-    [onLinkPress],
+    [onLinkPress, fontSize],
   );
   return (
     <RenderHtml
       source={source}
       contentWidth={width}
-      baseStyle={{ fontFamily, color, fontSize }}
+      baseStyle={{ fontFamily, color, fontSize, lineHeight: fontSize * LINE_HEIGHT }}
       tagsStyles={tagsStyles}
       // Only the faces named here are kept by the renderer.
       systemFonts={[...defaultSystemFonts, fontFamily, boldFontFamily]}

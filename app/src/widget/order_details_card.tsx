@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { boxShadow } from '../core/ui/shadows';
 import { AppColors } from '../core/ui/theme';
+import { joinTexts } from '../lang/joined_text';
 import { tr } from '../lang/localization_service';
 import { OrderStatusHelper } from '../mixin_and_helpers/order_status_helper_methods';
 import type { OrderAddress, OrderRate } from '../modules/order/model/response/order';
@@ -29,7 +30,7 @@ export function OrderDetailsCard({ width, serviceName, status, orderDate, approv
     [tr('creation_date'), creationDate],
     [tr('date'), orderDate],
     [tr('approval_date'), approvalDate ?? '---'],
-    [tr('address'), `${orderAddress.title} , ${orderAddress.city.lang.name}`],
+    [tr('address'), joinTexts([orderAddress.title, ' , ', orderAddress.city.lang.name])],
   ];
   return (
     <View
