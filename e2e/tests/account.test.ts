@@ -473,8 +473,12 @@ for (const t of [EN, AR, CKB]) {
         await snap(`${id}-${t.local}`);
         if (id === 'privacy-policy') {
           const policy = visible(page, 'policy-text');
-          // Every block reads in the page's direction, whatever letter it starts with.
-          const directions = await policy.evaluate((root) => Array.from(root.querySelectorAll('[dir]:not([data-testid="marker-box"])')).map((el) => getComputedStyle(el).direction));
+          // Every block of words reads in the page's direction, whatever letter it starts with.
+          const directions = await policy.evaluate((root) =>
+            Array.from(root.querySelectorAll('[dir]:not([data-testid="marker-box"])'))
+              .filter((el) => /\p{L}/u.test(el.textContent ?? ''))
+              .map((el) => getComputedStyle(el).direction),
+          );
           assert.deepEqual([...new Set(directions)], [dir]);
           // "1." keeps a gap before its item's text, on the text's side.
           const gaps = await policy.evaluate((root, rtl) =>
