@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiCustomer, apiLogin, BASE, closeBrowser, freshPhone, freshSession, inkExtent, putSecureValue, shot } from './support.ts';
+import { apiCustomer, apiLogin, BASE, checkLatin, closeBrowser, freshPhone, freshSession, inkExtent, putSecureValue, shot } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -263,7 +263,8 @@ describe('settings and language', () => {
       const tabs = await page.getByRole('tab').all();
       const [first, last] = await Promise.all([tabs[0].boundingBox(), tabs[tabs.length - 1].boundingBox()]);
       assert.equal(first!.x < last!.x, step.dir === 'ltr');
-      if (step.lang === 'ar') await shot(page, 'settings-after-language-ar');
+      if (step.lang === 'ar') await shot(page, 'settings-after-language-ar', ['Rezan Omar']);
+      else if (step.lang === 'ckb') await checkLatin(page, 'after the switch (ckb)', ['Rezan Omar']);
     }
     assert.deepEqual(errors, []);
     await context.close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressesOf, api, openTab, signedIn, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
-import { closeBrowser } from './support.ts';
+import { checkLatin, closeBrowser } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -172,6 +172,7 @@ describe('ordering a service', () => {
       const body = (await create).postDataJSON() as Record<string, unknown>;
       assert.equal(body.order_date, `${iso(chosen)} 09:07:00`);
       await page.getByText(t.order_create_success_desc).waitFor();
+      await checkLatin(page, `order created (${lang})`);
       const [newest] = await ordersOf(customer);
       assert.deepEqual([newest.type, newest.order_date, newest.image_one, newest.order_address.title, newest.order_address.city_id], ['Specific Date', `${iso(chosen)} 09:07:00`, null, title, 3]);
       assert.match(newest.image_two ?? '', /^[0-9a-f]{32}\.png$/);
