@@ -23,6 +23,13 @@ function countNodeTests(output) {
   counts.failed += Number(/^# fail (\d+)/m.exec(output)?.[1] ?? 0);
 }
 
+/** What git sees beside the last commit: a test run must leave it as it found it. */
+function treeState() {
+  const result = spawnSync('git', ['status', '--porcelain', '--untracked-files=all'], { cwd: ROOT, encoding: 'utf8' });
+  return result.status === 0 ? new Set(result.stdout.split('\n').filter(Boolean)) : undefined;
+}
+const treeBefore = treeState();
+
 ensureInstalled();
 step('types: app', 'npx', ['tsc', '--noEmit', '-p', 'app']);
 step('types: service', 'npx', ['tsc', '--noEmit', '-p', 'server']);
@@ -48,6 +55,16 @@ try {
   countNodeTests(output);
 } catch (error) {
   failures.push(`browser tests: ${error.message}`);
+}
+
+const treeAfter = treeState();
+if (treeBefore && treeAfter) {
+  const left = [...treeAfter].filter((line) => !treeBefore.has(line));
+  console.log('\n▶ the tree as the run found it');
+  if (left.length) {
+    console.log(`The run changed or left files outside ignored folders:\n${left.map((line) => `  ${line}`).join('\n')}`);
+    failures.push('the tree as the run found it');
+  }
 }
 
 console.log('');

@@ -28,6 +28,7 @@ import { enforceOwnership } from './ownership.ts';
 import { registerSecurityHeaders, setSecurityHeaders } from './security_headers.ts';
 import { MAX_UPLOAD_BYTES, sweepUploads } from './services/pictures.ts';
 import { text } from './texts.ts';
+import { readableLogStream, RequestLines } from './request_log.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const PICTURES_DIR = join(here, '..', 'assets', 'pictures');
@@ -53,7 +54,10 @@ function validationMessages(error: FastifyError): string[] {
 const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+(\.(br|gz))?$/i;
 export const webCacheControl = (path: string) => (HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
 
-export async function buildApp(config: Config, options: { log?: boolean | object; push?: PushSender } = {}): Promise<App> {
+export async function buildApp(
+  config: Config,
+  options: { log?: boolean | object; push?: PushSender; /** Where readable log lines go (standard output by default). */ print?: (line: string) => void } = {},
+): Promise<App> {
   const db = openDatabase(config.dataDir);
   const uploadsDir = join(config.dataDir, 'uploads');
   mkdirSync(uploadsDir, { recursive: true });
@@ -63,8 +67,18 @@ export async function buildApp(config: Config, options: { log?: boolean | object
     if (!existsSync(target) && existsSync(join(PICTURES_DIR, picture))) copyFileSync(join(PICTURES_DIR, picture), target);
   }
 
+  const lines = config.logFormat === 'lines';
   const app = Fastify({
-    logger: options.log === false ? false : { level: 'info', redact: { paths: REDACT, censor: '[hidden]' }, ...(typeof options.log === 'object' ? options.log : {}) },
+    logger:
+      options.log === false
+        ? false
+        : {
+            level: 'info',
+            redact: { paths: REDACT, censor: '[hidden]' },
+            ...(lines ? { stream: readableLogStream(options.print ?? ((line) => process.stdout.write(`${line}\n`))) } : {}),
+            ...(typeof options.log === 'object' ? options.log : {}),
+          },
+    ...(lines ? { logController: new RequestLines() } : {}),
     bodyLimit: 1024 * 1024,
     // Behind a reverse proxy the per-address limits need the forwarded address; otherwise the one seen.
     trustProxy: config.trustProxy ?? false,

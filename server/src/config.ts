@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
+import { type LogFormat, logFormatFromEnv } from './request_log.ts';
 
 export type Limits = {
   /** Codes sent to one number within the window. */
@@ -40,6 +41,8 @@ export type Config = {
    * ranges). Unset: the address the service sees is the client's.
    */
   trustProxy?: string;
+  /** How the log reads; absent, one JSON record a line. */
+  logFormat?: LogFormat;
 };
 
 export const DEFAULT_LIMITS: Limits = {
@@ -55,11 +58,12 @@ export const DEFAULT_LIMITS: Limits = {
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
   const port = Number(env.PORT ?? 8080);
   const host = env.HOST ?? '127.0.0.1';
+  const dev = env.KAVENU_DEV === '1';
   return {
     port,
     host,
     dataDir: resolve(env.KAVENU_DATA_DIR ?? join(process.cwd(), '.data')),
-    dev: env.KAVENU_DEV === '1',
+    dev,
     webDir: env.KAVENU_WEB_DIR ? resolve(env.KAVENU_WEB_DIR) : undefined,
     corsOrigin: env.KAVENU_CORS_ORIGIN || undefined,
     publicUrl: (env.KAVENU_PUBLIC_URL ?? `http://${host}:${port}`).replace(/\/+$/, ''),
@@ -70,5 +74,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     limits: DEFAULT_LIMITS,
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
     trustProxy: env.KAVENU_TRUST_PROXY?.trim() || undefined,
+    logFormat: logFormatFromEnv(env, dev),
   };
 }

@@ -17,7 +17,7 @@ export type CallOptions = { token?: string; body?: unknown; lang?: string; heade
 export type Answer = { status: number; body: { data: unknown; errors: unknown }; text: string };
 
 /** A service on a real port with a fresh SQLite file; every log line is kept for inspection. */
-export async function startService(overrides: { limits?: Partial<Limits>; dev?: boolean; trustProxy?: string; webDir?: string } = {}): Promise<Harness> {
+export async function startService(overrides: { limits?: Partial<Limits>; dev?: boolean; trustProxy?: string; webDir?: string; logFormat?: Config['logFormat'] } = {}): Promise<Harness> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-test-'));
   const log: string[] = [];
   const stream = new Writable({
@@ -38,9 +38,10 @@ export async function startService(overrides: { limits?: Partial<Limits>; dev?: 
     limits: { ...DEFAULT_LIMITS, codesPerAddress: 10_000, failedLoginsPerAddress: 10_000, ...overrides.limits },
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
     trustProxy: overrides.trustProxy,
+    logFormat: overrides.logFormat,
   };
   const originalLog = console.log;
-  const built = await buildApp(config, { log: { stream } });
+  const built = await buildApp(config, config.logFormat === 'lines' ? { print: (line) => log.push(line) } : { log: { stream } });
   // The development outbox prints codes to the console; keep them with the log.
   console.log = (...args: unknown[]) => {
     const line = args.map(String).join(' ');
