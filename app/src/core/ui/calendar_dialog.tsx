@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.25 },
   week: { flexDirection: 'row', justifyContent: 'space-between' },
   // A column head may be a little wider than its column (شەمبی, ئەینی), centred over it.
-  weekday: { width: CELL + 10, marginHorizontal: -4, textAlign: 'center', color: withOpacity(AppColors.navy, 0.6), fontSize: 13, paddingVertical: 6 },
+  weekday: { width: CELL + 10, marginHorizontal: -4, textAlign: 'center', color: withOpacity(AppColors.navy, 0.75), fontSize: 13, paddingVertical: 6 },
   cell: { width: CELL, height: CELL, margin: 1 },
   day: { alignItems: 'center', justifyContent: 'center', borderRadius: CELL / 2 },
   today: { borderWidth: 1, borderColor: AppColors.navy },
