@@ -6,15 +6,24 @@ const preset = require('jest-expo/jest-preset');
 // The HTML renderer ships TypeScript sources and pulls in packages published as ES modules only.
 const esmOnly = ['@native-html', 'stringify-entities', 'character-entities-html4', 'character-entities-legacy'];
 
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
     pattern.startsWith('/node_modules/(?!(') ? pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${esmOnly.join('|')}|`) : pattern,
   ),
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // The first test of a file renders on a cold transform cache; on a busy machine that alone can pass 5 s.
-  testTimeout: 20_000,
   // Node's own fetch for tests that talk to a real local server.
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
+};
+
+// Every test runs under jest-expo's own preset and under each phone's (its platform files and
+// Platform.OS), so a file that breaks on one phone fails here. `--selectProjects ios` picks one.
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'expo', preset: 'jest-expo' },
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+  ],
+  // The first test of a file renders on a cold transform cache; on a busy machine that alone can pass 5 s.
+  testTimeout: 20_000,
 };

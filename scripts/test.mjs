@@ -1,5 +1,6 @@
-// npm test: every check. Types, lint, unit tests, service tests, then browser tests against the
-// exported web app and a fresh development service.
+// npm test: every check. Types, lint, unit tests (under jest-expo's own, iOS and Android presets),
+// the phone bundles, service tests, then browser tests against the exported web app and a fresh
+// development service.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,11 +10,15 @@ import { APP, ensureInstalled, ROOT, runBrowserTests } from './lib.mjs';
 const counts = { passed: 0, failed: 0 };
 const failures = [];
 
-function step(name, command, args, options = {}) {
+/** Runs one check; `quiet` keeps its output back unless it fails. */
+function step(name, command, args, { quiet = false, ...options } = {}) {
   console.log(`\n▶ ${name}`);
+  const started = Date.now();
   const result = spawnSync(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, ...options, env: { ...process.env, ...options.env } });
-  process.stdout.write(result.stdout ?? '');
-  if (result.status !== 0) failures.push(name);
+  const failed = result.status !== 0;
+  if (!quiet || failed) process.stdout.write(result.stdout ?? '');
+  if (failed) failures.push(name);
+  if (quiet) console.log(`${failed ? 'failed' : 'done'} in ${Math.round((Date.now() - started) / 1000)} s`);
   return result.stdout ?? '';
 }
 
@@ -46,6 +51,15 @@ try {
 } catch {
   failures.push('unit tests: app (no results)');
 }
+
+// The phone bundles, built as a release builds them (Hermes bytecode included): a phone file's import
+// that does not resolve (a guarded require, which tsc does not see) or code Hermes cannot compile
+// fails here. The output stays in app/dist-phones for a look.
+step('phone bundles: Android and iOS', 'npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-phones'], {
+  cwd: APP,
+  quiet: true,
+  env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+});
 
 countNodeTests(step('service tests', 'npm', ['test', '--workspace', 'server']));
 

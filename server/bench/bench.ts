@@ -1,13 +1,15 @@
 // Throughput and latency of the session check, the orders list (first and last page), a service
 // list and a ratings page, for a customer with 10,000 orders in a database that also holds
-// 100,000 rated orders of other customers, at 50 concurrent connections over loopback. The load
+// 100,000 rated orders of other customers, at 50 concurrent connections over loopback; then a
+// 12 MP phone photo uploaded at 1 and at 50 connections (one customer per connection). The load
 // client runs in a process of its own. A figure to read, not a test.
 import { fork } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { buildApp } from '../src/app.ts';
-import { DEFAULT_LIMITS } from '../src/config.ts';
+import { DEFAULT_LIMITS, DEFAULT_TIMEOUTS } from '../src/config.ts';
 import { nowIso } from '../src/db/database.ts';
 
 const ORDERS = 10_000;
@@ -19,7 +21,19 @@ const P99_GOAL_MS = 10;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-bench-'));
 const { app, ctx, db } = await buildApp(
-  { port: 0, host: '127.0.0.1', dataDir, dev: false, publicUrl: 'http://127.0.0.1', demoPhone: '7500000000', demoPassword: 'x', limits: DEFAULT_LIMITS, argon2: { memoryCost: 19 * 1024, timeCost: 2 } },
+  {
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    dev: false,
+    publicUrl: 'http://127.0.0.1',
+    demoPhone: '7500000000',
+    demoPassword: 'x',
+    // The upload quota would end the upload runs within a second.
+    limits: { ...DEFAULT_LIMITS, uploadsPerHour: 1e9, uploadBytesPerDay: 1e15 },
+    timeouts: DEFAULT_TIMEOUTS,
+    argon2: { memoryCost: 19 * 1024, timeCost: 2 },
+  },
   { log: false },
 );
 const hash = await ctx.passwords.hash('bench-pass');
@@ -56,14 +70,16 @@ const dbBytes = statSync(join(dataDir, 'kavenu.sqlite')).size;
 const ratedService = services[0];
 const ratingsOfService = (db.prepare('SELECT COUNT(*) AS n FROM rates WHERE service_id = ?').get(ratedService) as { n: number }).n;
 
-function load(path: string): Promise<{ requests: number; rps: number; p50: number; p99: number }> {
+type Upload = { file: string; field: string; type: string };
+
+function load(path: string, options: { tokens?: string[]; connections?: number; upload?: Upload } = {}): Promise<{ requests: number; rps: number; p50: number; p99: number }> {
   return new Promise((resolve, reject) => {
     const client = fork(join(import.meta.dirname, 'load.ts'), { execArgv: ['--import', 'tsx'] });
     client.once('message', (message: { result?: { requests: number; rps: number; p50: number; p99: number }; error?: string }) =>
       message.result ? resolve(message.result) : reject(new Error(message.error)),
     );
     client.once('error', reject);
-    client.send({ port, token, path, connections: CONNECTIONS, seconds: SECONDS });
+    client.send({ port, tokens: options.tokens ?? [token], path, connections: options.connections ?? CONNECTIONS, seconds: SECONDS, upload: options.upload });
   });
 }
 
@@ -79,10 +95,31 @@ const paths: [string, string][] = [
   [`/api/services/rates/${ratedService}?limit=10&offset=0`, `${ratingsOfService} ratings`],
   [`/api/services/rates/${ratedService}?limit=10&offset=${ratingsOfService - 10}`, 'last page'],
 ];
+const line = (label: string, r: { requests: number; rps: number; p50: number; p99: number }, note: string) =>
+  console.log(`${label.padEnd(44)} ${String(Math.round(r.rps)).padStart(6)} req/s   p50 ${r.p50.toFixed(2).padStart(7)} ms   p99 ${r.p99.toFixed(2).padStart(7)} ms   (${r.requests} requests) ${note}`);
 for (const [path, note] of paths) {
   const r = await load(path);
   const goal = note.includes('goal') ? (r.p99 <= P99_GOAL_MS ? '  held' : '  MISSED') : '';
-  console.log(`${path.padEnd(44)} ${String(Math.round(r.rps)).padStart(6)} req/s   p50 ${r.p50.toFixed(2).padStart(7)} ms   p99 ${r.p99.toFixed(2).padStart(7)} ms   (${r.requests} requests) ${note}${goal}`);
+  line(path, r, `${note}${goal}`);
+}
+
+/** A phone photo: 4000 × 3000, smooth shapes under sensor grain, JPEG at quality 85. */
+async function phonePhoto(): Promise<Buffer> {
+  const [width, height] = [4000, 3000];
+  const shapes = await sharp({ create: { width: 200, height: 150, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 60 } } }).png().toBuffer();
+  const pixels = await sharp(shapes).resize(width, height, { kernel: 'cubic' }).raw().toBuffer();
+  const grain = await sharp({ create: { width, height, channels: 3, background: '#000000', noise: { type: 'gaussian', mean: 0, sigma: 8 } } }).raw().toBuffer();
+  for (let i = 0; i < pixels.length; i++) pixels[i] = Math.min(255, pixels[i] + grain[i]);
+  return sharp(pixels, { raw: { width, height, channels: 3 } }).jpeg({ quality: 85 }).toBuffer();
+}
+
+const photo = await phonePhoto();
+const photoFile = join(dataDir, 'photo.jpg');
+writeFileSync(photoFile, photo);
+const uploaders = Array.from({ length: CONNECTIONS }, (_, i) => ctx.tokens.issue(Number(user.run(`Uploader ${i}`, String(7300000000 + i), hash, nowIso()).lastInsertRowid)));
+for (const connections of [1, CONNECTIONS]) {
+  const r = await load('/api/order/upload', { tokens: uploaders, connections, upload: { file: photoFile, field: 'image_one', type: 'image/jpeg' } });
+  line(`/api/order/upload at ${connections} connection${connections === 1 ? '' : 's'}`, r, `12 MP JPEG of ${(photo.length / 1024 / 1024).toFixed(1)} MiB`);
 }
 await app.close();
 rmSync(dataDir, { recursive: true, force: true });

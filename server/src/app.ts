@@ -1,7 +1,8 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Config } from './config.ts';
@@ -20,14 +21,16 @@ import { registerServiceRoutes } from './routes/services.ts';
 import { registerUserRoutes } from './routes/user.ts';
 import { Codes } from './services/codes.ts';
 import { Passwords } from './services/passwords.ts';
+import { Places } from './services/places.ts';
 import { DevPushStream, FanOutPush, FcmPushSender, type PushSender } from './services/push.ts';
-import { RateLimiter } from './services/rate_limiter.ts';
-import { DevOutboxSms } from './services/sms.ts';
+import { FailureLimiter, RateLimiter } from './services/rate_limiter.ts';
+import { DevOutboxSms, UnsentSms } from './services/sms.ts';
 import { Tokens } from './services/tokens.ts';
 import { enforceOwnership } from './ownership.ts';
+import { assertSession } from './services/accounts.ts';
 import { registerSecurityHeaders, setSecurityHeaders } from './security_headers.ts';
 import { MAX_UPLOAD_BYTES, sweepUploads } from './services/pictures.ts';
-import { text } from './texts.ts';
+import { invalidText, text } from './texts.ts';
 import { readableLogStream, RequestLines } from './request_log.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -40,13 +43,33 @@ export type App = { app: FastifyInstance; ctx: Context; routes: RouteInfo[]; db:
 // Never in the log: the headers that carry tokens, and the bodies that carry passwords and codes.
 const REDACT = ['req.headers.authorization', 'req.headers.cookie'];
 
-function validationMessages(error: FastifyError): string[] {
-  return (error.validation ?? []).map((v) => {
-    const field = (v.params as { missingProperty?: string; additionalProperty?: string }).missingProperty
-      ?? (v.params as { additionalProperty?: string }).additionalProperty
-      ?? v.instancePath.replace(/^\//, '').replace(/\//g, '.');
-    return field ? `${field}: ${v.message ?? 'is not valid'}` : (v.message ?? 'is not valid');
+/**
+ * Schema refusals in the request's language, one text per refused field: a field the customer
+ * fills in is named, a key outside the form or the app's own keys get the "invalid" text.
+ */
+function validationMessages(error: FastifyError, request: FastifyRequest): string[] {
+  const lang = requestLang(request);
+  const texts = (error.validation ?? []).map((v) => {
+    const key = (v.params as { missingProperty?: string }).missingProperty ?? (v.instancePath.split('/')[1] || undefined);
+    const named = error.validationContext === 'body' && (v.params as { additionalProperty?: string }).additionalProperty === undefined;
+    return invalidText(request.routeOptions.url ?? '', named ? key : undefined, lang);
   });
+  return [...new Set(texts)];
+}
+
+// How long a connection refused mid-body stays after its answer went out.
+const LINGER_MS = 1000;
+
+/**
+ * Ends the connection once the answer is out. Node would cut it the moment the answer is
+ * written, and a cut while the client still sends resets the connection, which can lose the
+ * answer on its way; so the end comes first, and the cut a moment later.
+ */
+function closeAfterAnswer(socket: Socket) {
+  socket.destroySoon = () => {
+    socket.end();
+    setTimeout(() => socket.destroy(), LINGER_MS).unref();
+  };
 }
 
 // Files named by their content's hash never change under their name; everything else (the page
@@ -89,13 +112,21 @@ export async function buildApp(
       return fail(reply, error.statusCode && error.statusCode < 500 ? 422 : 500, text('invalid', requestLang(request)));
     },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
+    // A request that never completes, or a connection nobody uses, does not hold the service.
+    requestTimeout: config.timeouts.requestMs,
+    connectionTimeout: config.timeouts.idleMs,
+    keepAliveTimeout: config.timeouts.keepAliveMs,
+    // Node looks for requests over their time at this pace (30 s unless told), and only keeps to
+    // the request time when the headers' time is no longer.
+    http: {
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, config.timeouts.requestMs / 4)),
+      headersTimeout: Math.min(30_000, config.timeouts.requestMs),
+    },
   });
 
-  const outbox = new DevOutboxSms(db, (line) => {
-    // The code appears only where development mode shows it; elsewhere the log says a message went.
-    if (config.dev) console.log(line);
-    else app.log.info('sms sent');
-  });
+  // The outbox keeps texts, codes included: only in development mode, where it shows them.
+  const outbox = config.dev ? new DevOutboxSms(db) : undefined;
+  if (!outbox) db.prepare('DELETE FROM sms_outbox').run();
   const devPush = new DevPushStream();
   const senders: PushSender[] = [devPush];
   if (config.fcmCredentials) senders.push(new FcmPushSender(config.fcmCredentials, (line) => app.log.warn(line)));
@@ -103,18 +134,22 @@ export async function buildApp(
   const ctx: Context = {
     config,
     db,
-    tokens: new Tokens(db),
+    tokens: new Tokens(db, Date.now, (hashes) => devPush.endSessions(hashes)),
     passwords: new Passwords(config.argon2),
     codes: new Codes(db),
-    sms: outbox,
+    sms: outbox ?? new UnsentSms(() => app.log.info('sms sent')),
     push: options.push ?? new FanOutPush(senders),
     devPush,
     uploadsDir,
+    uploads: { places: new Places(config.limits.uploadsAtOnce, config.limits.uploadsWaiting), decoding: new Places(2), inFlight: new Map() },
     limits: {
+      codesPerNumberAndAddress: limit(config.limits.codesPerNumberAndAddress),
       codesPerNumber: limit(config.limits.codesPerNumber),
       codesPerAddress: limit(config.limits.codesPerAddress),
-      failedLoginsPerNumber: limit(config.limits.failedLoginsPerNumber),
-      failedLoginsPerAddress: limit(config.limits.failedLoginsPerAddress),
+      failedLoginsPerNumber: new FailureLimiter(config.limits.failedLoginsPerNumber, config.limits.windowMs),
+      failedLoginsPerAddress: new FailureLimiter(config.limits.failedLoginsPerAddress, config.limits.windowMs),
+      ordersPerCustomer: new RateLimiter(config.limits.ordersPerHour, 3_600_000),
+      complaintsPerCustomer: new RateLimiter(config.limits.complaintsPerHour, 3_600_000),
     },
   };
 
@@ -127,6 +162,13 @@ export async function buildApp(
 
   // First, so that every answer has them, refusals included.
   registerSecurityHeaders(app);
+  // An answer given before the body is in (a refusal) ends the connection: Node would otherwise
+  // read the rest of the body, however long, to keep the connection for the next request.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.raw.complete) return;
+    reply.header('connection', 'close');
+    closeAfterAnswer(request.raw.socket);
+  });
 
   // The token is checked on every route that says it needs one.
   app.addHook('onRequest', async (request, reply) => {
@@ -138,6 +180,10 @@ export async function buildApp(
     if (found === undefined) return fail(reply, 401, text('unauthenticated', requestLang(request)));
     request.userId = found.userId;
     request.tokenHash = found.hash;
+  });
+  // Checked again once the body is in: the session may have ended while it was arriving.
+  app.addHook('preHandler', async (request) => {
+    if (request.routeOptions.config?.meta?.auth) assertSession(ctx, request);
   });
   enforceOwnership(app, ctx);
 
@@ -157,17 +203,18 @@ export async function buildApp(
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpFailure) return fail(reply, error.status, error.errors);
+    const lang = requestLang(request);
+    if (error instanceof HttpFailure) return fail(reply, error.status, Array.isArray(error.errors) ? error.errors.map((key) => text(key, lang)) : text(error.errors, lang));
     // Another process holds the database: say so at once rather than stall every request.
-    if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY')) return fail(reply.header('retry-after', '1'), 503, text('busy', requestLang(request)));
-    if (error.validation) return fail(reply, 422, validationMessages(error));
+    if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY')) return fail(reply.header('retry-after', '1'), 503, text('busy', lang));
+    if (error.validation) return fail(reply, 422, validationMessages(error, request));
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       // An unreadable or oversized body is an invalid request like any other.
       const status = error.statusCode === 400 || error.statusCode === 413 || error.statusCode === 415 ? 422 : error.statusCode;
-      return fail(reply, status, text('invalid', requestLang(request)));
+      return fail(reply, status, text('invalid', lang));
     }
     request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
-    return fail(reply, 500, 'Server Error');
+    return fail(reply, 500, text('server_error', lang));
   });
   app.setNotFoundHandler((request, reply) => {
     // The web app names its history entries after its routes: a reload there gets the app, which starts cold.
@@ -214,7 +261,7 @@ export async function buildApp(
   registerNotificationRoutes(app, ctx);
   registerComplaintRoutes(app, ctx);
   registerConditionRoutes(app, ctx);
-  if (config.dev) registerDevRoutes(app, ctx, outbox);
+  if (outbox) registerDevRoutes(app, ctx, outbox);
 
   // Pictures that no order or profile took up within a day go.
   const sweep = () => void sweepUploads(ctx).catch((error: Error) => app.log.warn(`sweeping uploads failed: ${error.message}`));

@@ -3,7 +3,9 @@ import { join, resolve } from 'node:path';
 import { type LogFormat, logFormatFromEnv } from './request_log.ts';
 
 export type Limits = {
-  /** Codes sent to one number within the window. */
+  /** Codes sent to one number at the asking of one address within the window. */
+  codesPerNumberAndAddress: number;
+  /** Codes sent to one number within the window, whoever asks. */
   codesPerNumber: number;
   /** Codes asked for from one address within the window. */
   codesPerAddress: number;
@@ -16,6 +18,26 @@ export type Limits = {
   uploadsPerHour: number;
   /** Bytes one customer may upload within a day. */
   uploadBytesPerDay: number;
+  /** Orders one customer may place within an hour. */
+  ordersPerHour: number;
+  /** Complaints one customer may send within an hour. */
+  complaintsPerHour: number;
+  /** Uploads of one customer on their way at once. */
+  uploadsInFlightPerCustomer: number;
+  /** Uploads the service reads and checks at once; the bodies of the others wait unread. */
+  uploadsAtOnce: number;
+  /** Uploads that may wait for a place; beyond them the service answers 503. */
+  uploadsWaiting: number;
+};
+
+/** How long a connection may take over each step. */
+export type Timeouts = {
+  /** Receiving a whole request, headers and body. */
+  requestMs: number;
+  /** A connection with nothing moving on it. */
+  idleMs: number;
+  /** A kept-alive connection between two requests. */
+  keepAliveMs: number;
 };
 
 export type Config = {
@@ -34,6 +56,7 @@ export type Config = {
   /** Path of a Firebase service-account JSON file; push goes through FCM when set. */
   fcmCredentials?: string;
   limits: Limits;
+  timeouts: Timeouts;
   /** argon2id cost; tests lower the time, never below the safe floor. */
   argon2: { memoryCost: number; timeCost: number };
   /**
@@ -46,14 +69,23 @@ export type Config = {
 };
 
 export const DEFAULT_LIMITS: Limits = {
-  codesPerNumber: 5,
+  codesPerNumberAndAddress: 5,
+  codesPerNumber: 20,
   codesPerAddress: 60,
   failedLoginsPerNumber: 5,
   failedLoginsPerAddress: 50,
   windowMs: 15 * 60_000,
   uploadsPerHour: 30,
   uploadBytesPerDay: 200 * 1024 * 1024,
+  ordersPerHour: 20,
+  complaintsPerHour: 10,
+  uploadsInFlightPerCustomer: 2,
+  uploadsAtOnce: 16,
+  uploadsWaiting: 256,
 };
+
+// Two 8 MiB pictures over a slow mobile link fit in the request time.
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 10_000 };
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
   const port = Number(env.PORT ?? 8080);
@@ -72,6 +104,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     demoPassword: env.KAVENU_DEMO_PASSWORD ?? randomBytes(9).toString('base64url'),
     fcmCredentials: env.KAVENU_FCM_CREDENTIALS || undefined,
     limits: DEFAULT_LIMITS,
+    timeouts: DEFAULT_TIMEOUTS,
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
     trustProxy: env.KAVENU_TRUST_PROXY?.trim() || undefined,
     logFormat: logFormatFromEnv(env, dev),

@@ -3,8 +3,9 @@ import type { Config } from './config.ts';
 import type { Db } from './db/database.ts';
 import type { Codes } from './services/codes.ts';
 import type { Passwords } from './services/passwords.ts';
+import type { Places } from './services/places.ts';
 import type { DevPushStream, PushSender } from './services/push.ts';
-import type { RateLimiter } from './services/rate_limiter.ts';
+import type { FailureLimiter, RateLimiter } from './services/rate_limiter.ts';
 import type { SmsSender } from './services/sms.ts';
 import type { Tokens } from './services/tokens.ts';
 import { LANG_ID, langOf, type Lang } from './texts.ts';
@@ -20,11 +21,22 @@ export type Context = {
   push: PushSender;
   devPush: DevPushStream;
   uploadsDir: string;
+  uploads: {
+    /** Uploads being read and checked, service-wide. */
+    places: Places;
+    /** Pictures being decoded: sharp and argon2 share the thread pool, so sign-ins keep theirs. */
+    decoding: Places;
+    /** Each customer's uploads on their way. */
+    inFlight: Map<number, number>;
+  };
   limits: {
+    codesPerNumberAndAddress: RateLimiter;
     codesPerNumber: RateLimiter;
     codesPerAddress: RateLimiter;
-    failedLoginsPerNumber: RateLimiter;
-    failedLoginsPerAddress: RateLimiter;
+    failedLoginsPerNumber: FailureLimiter;
+    failedLoginsPerAddress: FailureLimiter;
+    ordersPerCustomer: RateLimiter;
+    complaintsPerCustomer: RateLimiter;
   };
 };
 

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import type { TextKey } from './texts.ts';
 
 /** Every answer: {"data": ..., "errors": ...}. */
 export function ok(reply: FastifyReply, data: unknown = {}) {
@@ -9,14 +10,17 @@ export function fail(reply: FastifyReply, status: number, errors: string | strin
   return reply.code(status).send({ data: null, errors });
 }
 
-/** A failure a route throws; the error handler turns it into its envelope. */
+/**
+ * A failure a route throws, by the keys of its texts (a list stays a list); the error handler
+ * answers it in the request's language.
+ */
 export class HttpFailure extends Error {
   constructor(
     readonly status: number,
-    readonly errors: string | string[],
+    readonly errors: TextKey | TextKey[],
   ) {
     super(Array.isArray(errors) ? errors.join('; ') : errors);
   }
 }
 
-export const notFound = () => new HttpFailure(404, 'Not found');
+export const notFound = () => new HttpFailure(404, 'not_found');

@@ -21,6 +21,17 @@ const TEXTS = {
   too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'زور هەولدان، پاشی هەول بدە.'],
   too_many_uploads: ['You have sent too many pictures: try again later.', 'أرسلت صوراً كثيرة: حاول لاحقاً.', 'تە گەلەک وێنە فرێکرن: پاشی هەول بدە.'],
   too_many_addresses: ['You can keep at most 100 addresses: delete one to add another.', 'يمكنك حفظ 100 عنوان على الأكثر: احذف عنواناً لتضيف غيره.', 'تو دشێی ب تنێ ١٠٠ ناڤنیشانا بپارێزی: ئێکێ ژێ ببە دا ئێکێ دی زێدە بکەی.'],
+  too_many_complaints: [
+    'You have reached 200 complaints, the most one account can send: for anything more, please call us.',
+    'بلغ عدد شكاواك 200 شكوى، وهو الحد الأقصى: لأي أمر آخر، يرجى الاتصال بنا.',
+    'ژمارا گازندێن تە گەهشتە ٢٠٠، کو پترین ژمارەیە: بۆ هەر تشتەکێ دی، هیڤیە پەیوەندیێ ب مە بکە.',
+  ],
+  too_many_orders: [
+    'You have 50 orders in progress, the most at once: wait until one is done or canceled to order again.',
+    'لديك 50 طلباً قيد التنفيذ، وهو الحد الأقصى: انتظر حتى يُنجَز أحدها أو يُلغى لتطلب من جديد.',
+    '٥٠ داخازیێن تە هێشتا ب دوماهی نەهاتینە، کو پترین ژمارەیە: ل هیڤیێ بە هەتا ئێک ژ وان ب دوماهی دهێت یان دهێتە هەلوەشاندن، پاشی داخازیەکا نوو بکە.',
+  ],
+  server_error: ['Server Error', 'حدث خطأ من جهتنا، حاول مرة أخرى لاحقاً.', 'خەلەتیەک ل لایێ مە چێبوو، پاشی دووبارە هەول بدە.'],
   busy: ['The service is busy, try again in a moment.', 'الخادم مشغول، حاول بعد لحظات.', 'سێرڤەر یێ مژوولە، پشتی کێمەکێ دووبارە هەول بدە.'],
 } as const satisfies Record<string, readonly [string, string, string]>;
 
@@ -30,6 +41,42 @@ const INDEX: Record<Lang, number> = { en: 0, ar: 1, ku: 2 };
 
 export function text(key: TextKey, lang: Lang): string {
   return TEXTS[key][INDEX[lang]];
+}
+
+// The fields a customer fills in, by the names the app's forms give them: a refusal of one of
+// them names it.
+const FIELDS = {
+  full_name: ['name', 'الاسم', 'ناڤ'],
+  phone: ['phone number', 'رقم الهاتف', 'ژمارا تەلەفونێ'],
+  password: ['password', 'كلمة المرور', 'پەیڤا نهێنی'],
+  password_confirmation: ['password confirmation', 'تأكيد كلمة المرور', 'دووپاتکرنا پەیڤا نهێنی'],
+  old_password: ['current password', 'كلمة المرور الحالية', 'پەیڤا نهێنی یا نوکە'],
+  code: ['verification code', 'رمز التحقق', 'کۆدێ پشتڕاستکرنێ'],
+  address_title: ['address name', 'اسم العنوان', 'سەرناڤێ ناڤنیشانی'],
+  complaint_title: ['complaint title', 'عنوان الشكوى', 'سەرناڤێ گازندێ'],
+  description: ['complaint description', 'وصف الشكوى', 'وەسفا گازندێ'],
+  neighborhood: ['street', 'الشارع', 'جادە'],
+  details: ['details', 'التفاصيل', 'هویرگۆتن'],
+  note: ['note', 'الملاحظة', 'تێبینی'],
+} as const satisfies Record<string, readonly [string, string, string]>;
+
+/** The field a customer knows a body key by, on the route it was sent to; undefined for the keys the app fills in itself. */
+function fieldOf(route: string, key: string): keyof typeof FIELDS | undefined {
+  if (key === 'title') return route.startsWith('/api/complaint/') ? 'complaint_title' : 'address_title';
+  if (key === 'phone_number') return 'phone';
+  return key in FIELDS ? (key as keyof typeof FIELDS) : undefined;
+}
+
+const INVALID_FIELD: Record<Lang, (name: string) => string> = {
+  en: (name) => `The ${name} is not valid.`,
+  ar: (name) => `حقل «${name}» غير صالح.`,
+  ku: (name) => `خانەیا «${name}» دروست نینە.`,
+};
+
+/** A refused body key: the field named where the customer fills it in, the request's "invalid" text otherwise. */
+export function invalidText(route: string, key: string | undefined, lang: Lang): string {
+  const field = key === undefined ? undefined : fieldOf(route, key);
+  return field ? INVALID_FIELD[lang](FIELDS[field][INDEX[lang]]) : text('invalid', lang);
 }
 
 /** "local": "en", "ar" or "ku"; anything else reads as English. */

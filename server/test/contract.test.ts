@@ -36,8 +36,7 @@ describe('accounts', () => {
     assert.equal(taken.status, 422);
     assert.deepEqual(taken.body.errors, ['This phone number is already registered.']);
     const short = await h.call('POST', '/api/auth/register', { body: { full_name: 'Other', country_code: '+964', phone_number: freshPhone(), password: 'abc', password_confirmation: 'abc' } });
-    assert.equal(short.status, 422);
-    assert.ok(Array.isArray(short.body.errors) && (short.body.errors as string[]).some((e) => e.startsWith('password')));
+    assert.deepEqual([short.status, short.body.errors], [422, ['The password is not valid.', 'The password confirmation is not valid.']]);
   });
 
   it('refuses a name of blanks, and keeps a name without the blanks around it', async () => {
@@ -118,6 +117,7 @@ describe('accounts', () => {
     const userId = (h.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
     const photo = ((await h.call('POST', '/api/order/upload', { token, form: pictureForm({ image_one: { bytes: PNG, name: 'tap.png' } }) })).body.data as { image_one: string }).image_one;
     const portrait = ((await h.call('POST', '/api/user/upload/profile_image', { token, form: pictureForm({ image: { bytes: PNG, name: 'me.png' } }) })).body.data as { image_url: string }).image_url;
+    assert.equal((await h.call('POST', '/api/order/upload', { token, form: pictureForm({ image_one: { bytes: PNG.subarray(0, 40), name: 'cut.png' } }) })).status, 422);
     const order = await createOrder(h, token, { image_one: photo });
     await setStatus(h, order.id, 'Done');
     await h.call('POST', '/api/order/rate', { token, body: { order_id: order.id, fast: 5, price: 5, quality: 5 } });
@@ -137,7 +137,7 @@ describe('accounts', () => {
     });
     // Everything is there to be deleted: each table held some of it.
     assert.ok(Object.values(rowsOf()).every((n) => (n as number) > 0), JSON.stringify(rowsOf()));
-    assert.deepEqual(withUserId.sort(), ['addresses', 'codes', 'complaints', 'orders', 'rates', 'tokens', 'uploads', 'user_notifications']);
+    assert.deepEqual(withUserId.sort(), ['addresses', 'codes', 'complaints', 'orders', 'rates', 'sms_outbox', 'tokens', 'upload_refusals', 'uploads', 'user_notifications']);
     assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password: 'wrong-password' } })).status, 422);
     assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password: 'secret-pass-1' } })).status, 200);
     assert.equal((await h.call('GET', '/api/auth/check', { token })).status, 401);

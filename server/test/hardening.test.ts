@@ -19,6 +19,7 @@ import {
   startService,
   statusCounts,
   uploadedFiles,
+  withService,
   type Harness,
 } from './helpers.ts';
 
@@ -28,15 +29,6 @@ before(async () => {
 });
 after(() => h.close());
 
-/** Runs a service with its own limits for one test. */
-async function withService(overrides: Parameters<typeof startService>[0], test: (s: Harness) => Promise<void>) {
-  const s = await startService(overrides);
-  try {
-    await test(s);
-  } finally {
-    await s.close();
-  }
-}
 
 const count = (s: Harness, sql: string, ...args: unknown[]) => (s.db.prepare(sql).get(...args) as { n: number }).n;
 
@@ -139,7 +131,8 @@ describe('country codes', () => {
         const body = Object.fromEntries(route.bodyKeys.map((k) => [k, k === 'country_code' ? country : sample[k]]));
         const answer = await h.call(route.method, route.url, { token, body });
         assert.equal(answer.status, 422, `${route.url} with ${country}: ${answer.text}`);
-        assert.match(String(answer.body.errors), /country_code/);
+        // The key the app fills in itself: no field named, only "not valid".
+        assert.deepEqual(answer.body.errors, ['The request is not valid.'], `${route.url} with ${country}`);
       }
     }
     assert.equal(count(h, "SELECT COUNT(*) AS n FROM sms_outbox WHERE phone NOT LIKE '+964%'"), 0);
@@ -215,7 +208,7 @@ describe('limits before work', () => {
 
 describe('requests that arrive together', () => {
   it('ten registrations of one new number: one account, one 200, no 500', async () => {
-    await withService({ limits: { codesPerNumber: 20 } }, async (s) => {
+    await withService({ limits: { codesPerNumberAndAddress: 20, codesPerNumber: 20 } }, async (s) => {
       const phone = freshPhone();
       const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => register(s, phone, `password-${i}x`)));
       assert.deepEqual(statusCounts(answers), { 200: 1, 422: 9 });

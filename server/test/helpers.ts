@@ -1,9 +1,10 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { buildApp, type App } from '../src/app.ts';
-import { DEFAULT_LIMITS, type Config, type Limits } from '../src/config.ts';
+import { DEFAULT_LIMITS, DEFAULT_TIMEOUTS, type Config, type Limits, type Timeouts } from '../src/config.ts';
 
 export type Harness = App & {
   base: string;
@@ -16,9 +17,24 @@ export type Harness = App & {
 export type CallOptions = { token?: string; body?: unknown; lang?: string; headers?: Record<string, string>; form?: FormData };
 export type Answer = { status: number; body: { data: unknown; errors: unknown }; text: string };
 
-/** A service on a real port with a fresh SQLite file; every log line is kept for inspection. */
-export async function startService(overrides: { limits?: Partial<Limits>; dev?: boolean; trustProxy?: string; webDir?: string; logFormat?: Config['logFormat'] } = {}): Promise<Harness> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-test-'));
+function answerOf(status: number, text: string): Answer {
+  let parsed: Answer['body'] = { data: undefined, errors: undefined };
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON: the caller looks at the text
+  }
+  return { status, body: parsed, text };
+}
+
+export type ServiceOverrides = { limits?: Partial<Limits>; timeouts?: Partial<Timeouts>; dev?: boolean; trustProxy?: string; webDir?: string; dataDir?: string; logFormat?: Config['logFormat'] };
+
+/**
+ * A service on a real port with a fresh SQLite file (or the given data folder, which it leaves in
+ * place); every log line is kept for inspection.
+ */
+export async function startService(overrides: ServiceOverrides = {}): Promise<Harness> {
+  const dataDir = overrides.dataDir ?? mkdtempSync(join(tmpdir(), 'kavenu-test-'));
   const log: string[] = [];
   const stream = new Writable({
     write(chunk, _enc, done) {
@@ -36,6 +52,7 @@ export async function startService(overrides: { limits?: Partial<Limits>; dev?: 
     demoPhone: '7500000000',
     demoPassword: 'unused-in-tests',
     limits: { ...DEFAULT_LIMITS, codesPerAddress: 10_000, failedLoginsPerAddress: 10_000, ...overrides.limits },
+    timeouts: { ...DEFAULT_TIMEOUTS, ...overrides.timeouts },
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
     trustProxy: overrides.trustProxy,
     logFormat: overrides.logFormat,
@@ -61,14 +78,7 @@ export async function startService(overrides: { limits?: Partial<Limits>; dev?: 
       body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
     }
     const response = await fetch(base + path, { method, headers, body });
-    const text = await response.text();
-    let parsed: Answer['body'] = { data: undefined, errors: undefined };
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      // not JSON: the caller looks at the text
-    }
-    return { status: response.status, body: parsed, text };
+    return answerOf(response.status, await response.text());
   };
   return {
     ...built,
@@ -79,10 +89,22 @@ export async function startService(overrides: { limits?: Partial<Limits>; dev?: 
     close: async () => {
       console.log = originalLog;
       await built.app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!overrides.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
+
+/** Runs a service of its own (its own limits, a clean slate) for one test. */
+export async function withService(overrides: ServiceOverrides, test: (s: Harness) => Promise<void>) {
+  const s = await startService(overrides);
+  try {
+    await test(s);
+  } finally {
+    await s.close();
+  }
+}
+
+export const userIdOf = (h: Harness, phone: string) => (h.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
 
 let nextPhone = 7700000000;
 /** A number nobody has used in this process. */
@@ -161,4 +183,78 @@ export function countPasswordChecks(h: Harness): () => number {
     return verify(encoded, password);
   };
   return () => checks;
+}
+
+/** A multipart body of one file part, as a phone sends it. */
+export function multipart(field: string, bytes: Buffer, type = 'image/png'): { body: Buffer; contentType: string } {
+  const boundary = 'kavenu-test-boundary';
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${field}"; filename="photo"\r\ncontent-type: ${type}\r\n\r\n`),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+export type Held = {
+  /** The answer, should the service give one before the body is complete. */
+  early: Promise<Answer>;
+  /** Sends the rest of the body and waits for the answer. */
+  finish: () => Promise<Answer>;
+};
+
+/**
+ * A request whose headers and first bytes are sent now and the rest of its body only on
+ * `finish`, as a client that holds requests half-sent would.
+ */
+export function hold(h: Harness, method: string, path: string, options: { token?: string; json?: unknown; body?: Buffer; contentType?: string; lang?: string; sent?: number }): Held {
+  const body = options.body ?? Buffer.from(JSON.stringify(options.json));
+  const url = new URL(h.base + path);
+  const request = http.request({
+    host: url.hostname,
+    port: url.port,
+    path: url.pathname + url.search,
+    method,
+    agent: false,
+    headers: {
+      accept: 'application/json',
+      local: options.lang ?? 'en',
+      'content-type': options.contentType ?? 'application/json',
+      'content-length': body.length,
+      ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+    },
+  });
+  const early = new Promise<Answer>((resolve, reject) => {
+    request.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve(answerOf(response.statusCode ?? 0, Buffer.concat(chunks).toString('utf8'))));
+    });
+    request.on('error', reject);
+  });
+  // Unhandled until someone asks: a refused request may end with its connection.
+  early.catch(() => undefined);
+  const sent = options.sent ?? Math.min(body.length - 1, Math.max(1, body.length >> 1));
+  request.write(body.subarray(0, sent));
+  request.flushHeaders();
+  return {
+    early,
+    finish: () => {
+      request.end(body.subarray(sent));
+      return early;
+    },
+  };
+}
+
+/** Whether the promise settles within the time. */
+export async function settlesWithin(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  try {
+    return await Promise.race([promise.then(() => true, () => true), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openDatabase } from '../src/db/database.ts';
-import { nowIso } from '../src/db/database.ts';
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { nowIso, openDatabase } from '../src/db/database.ts';
+import { migrate } from '../src/db/schema.ts';
+import { seedCatalogue } from '../src/db/seed.ts';
 import { createOrder, customer, setStatus, startService, type Harness } from './helpers.ts';
 
 const SERVICE = 9;
@@ -63,19 +68,27 @@ describe('a service\'s rating figures follow every rating write', () => {
   });
 
   it('a database written before the figures were kept gets them from its ratings on opening', () => {
-    const userId = Number(h.db.prepare("INSERT INTO users (full_name, country_code, phone_number, password_hash, created_at) VALUES ('Y', '+964', '7222222222', 'h', ?)").run(nowIso()).lastInsertRowid);
-    for (const fast of [1, 2, 4.5]) {
-      const addressId = h.db.prepare("INSERT INTO order_addresses (title, neighborhood, city_id) VALUES ('H', 'S', 1)").run().lastInsertRowid;
-      const orderId = h.db.prepare("INSERT INTO orders (user_id, service_id, type, status, order_address_id, created_at) VALUES (?, 3, 'ASAP', 'Done', ?, ?)").run(userId, addressId, nowIso()).lastInsertRowid;
-      h.db.prepare('INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, created_at) VALUES (?, ?, 3, ?, 1, 1, ?)').run(orderId, userId, fast, nowIso());
-    }
-    // Back to the file as the previous version left it: no figures table, no triggers.
-    h.db.exec('DROP TRIGGER rates_added; DROP TRIGGER rates_removed; DROP TRIGGER rates_changed; DROP TABLE service_ratings; PRAGMA user_version = 2;');
-    const reopened = openDatabase(h.ctx.config.dataDir);
+    const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-old-'));
     try {
-      assert.deepEqual(reopened.prepare('SELECT ratings, fast_sum, price_sum FROM service_ratings WHERE service_id = 3').get(), { ratings: 3, fast_sum: 7.5, price_sum: 3 });
+      // The file as the version before the figures left it.
+      const old = new Database(join(dataDir, 'kavenu.sqlite'));
+      migrate(old, 2);
+      seedCatalogue(old);
+      const userId = Number(old.prepare("INSERT INTO users (full_name, country_code, phone_number, password_hash, created_at) VALUES ('Y', '+964', '7222222222', 'h', ?)").run(nowIso()).lastInsertRowid);
+      for (const fast of [1, 2, 4.5]) {
+        const addressId = old.prepare("INSERT INTO order_addresses (title, neighborhood, city_id) VALUES ('H', 'S', 1)").run().lastInsertRowid;
+        const orderId = old.prepare("INSERT INTO orders (user_id, service_id, type, status, order_address_id, created_at) VALUES (?, 3, 'ASAP', 'Done', ?, ?)").run(userId, addressId, nowIso()).lastInsertRowid;
+        old.prepare('INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, created_at) VALUES (?, ?, 3, ?, 1, 1, ?)').run(orderId, userId, fast, nowIso());
+      }
+      old.close();
+      const reopened = openDatabase(dataDir);
+      try {
+        assert.deepEqual(reopened.prepare('SELECT ratings, fast_sum, price_sum FROM service_ratings WHERE service_id = 3').get(), { ratings: 3, fast_sum: 7.5, price_sum: 3 });
+      } finally {
+        reopened.close();
+      }
     } finally {
-      reopened.close();
+      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Platform } from 'react-native';
 import { ckb } from '../lang/ckb';
 import type * as FontsModule from './fonts';
 import type * as SettingsModule from './default_settings';
@@ -91,13 +92,15 @@ function fresh(stored: Record<string, string>) {
 }
 
 const loaded = () => mockLoads.flat().sort();
+// Kurdish's bold joins its family at run time on iOS only; Android builds embed both weights.
+const kurdishBold = Platform.OS === 'ios' ? ['Unikuweb-Bold'] : [];
 
 describe('the faces of a start', () => {
   it.each([
     ['a first start', {}, ['OpenSansBold', 'OpenSansRegular']],
     ['English', { first_time_key: 'false', local: 'en' }, ['OpenSansBold', 'OpenSansRegular']],
     ['Arabic', { first_time_key: 'false', local: 'ar' }, ['TajwalBold', 'TajwalRegular']],
-    ['Kurdish', { first_time_key: 'false', local: 'ckb' }, ['Unikuweb', 'Unikuweb-Bold']],
+    ['Kurdish', { first_time_key: 'false', local: 'ckb' }, ['Unikuweb', ...kurdishBold]],
     ['an unknown language (Arabic)', { first_time_key: 'false', local: 'fr' }, ['TajwalBold', 'TajwalRegular']],
   ] satisfies [string, Record<string, string>, string[]][])('%s loads only its own faces', async (_name, stored, faces) => {
     const { DefaultSetting } = fresh(stored);
@@ -108,7 +111,7 @@ describe('the faces of a start', () => {
   it('the start and the splash wait on one download of each face', async () => {
     const { DefaultSetting, loadFontsFor } = fresh({ first_time_key: 'false', local: 'ar' });
     await Promise.all([DefaultSetting.prepareStoredLanguage(), loadFontsFor('ar'), loadFontsFor('ckb')]);
-    expect(loaded()).toEqual(['TajwalBold', 'TajwalRegular', 'Unikuweb', 'Unikuweb-Bold']);
+    expect(loaded()).toEqual(['TajwalBold', 'TajwalRegular', 'Unikuweb', ...kurdishBold]);
   });
 
   it('a face that failed to load is asked for again next time, and the failure does not throw', async () => {

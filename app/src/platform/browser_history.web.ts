@@ -2,7 +2,7 @@
 // The browser cannot drop entries, so the ones a replace-all (sign-in, logout, a language change)
 // or a reload left behind are refused here: back onto one of them returns to where the app is.
 
-export const keepsBrowserHistory = true;
+export const keepsBrowserHistory: boolean = true;
 
 type Entry = { id?: string; kavenuLoad?: string; kavenuSeq?: number };
 

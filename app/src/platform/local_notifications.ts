@@ -1,17 +1,40 @@
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 import type { LocalNotifications, NotificationPayload } from './local_notifications_types';
 
 export type * from './local_notifications_types';
 
-const payloadOf = (response: Notifications.NotificationResponse): NotificationPayload => {
+type Notifications = typeof NotificationsModule;
+
+// Outside any try block, so that Metro still refuses to build without the package (a require inside
+// one is optional to it). An import would throw where the package refuses to load.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see below
+const requireNotifications = () => require('expo-notifications') as Notifications;
+
+let loaded: Notifications | null | undefined;
+// Loaded on first use, and guarded: Expo Go on Android refuses the package as it loads (it has had
+// no remote notifications since SDK 53); the app must still start there, without notifications.
+function notifications(): Notifications | null {
+  if (loaded === undefined) {
+    try {
+      loaded = requireNotifications();
+    } catch (error) {
+      console.warn('notifications: not available in this client', String(error));
+      loaded = null;
+    }
+  }
+  return loaded;
+}
+
+const payloadOf = (response: NotificationsModule.NotificationResponse): NotificationPayload => {
   const data = response.notification.request.content.data ?? {};
   return Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 };
 
-async function quietly(label: string, run: () => Promise<unknown>): Promise<void> {
+async function quietly(label: string, run: (n: Notifications) => Promise<unknown>): Promise<void> {
   try {
-    await run();
+    const n = notifications();
+    if (n) await run(n);
   } catch (error) {
     console.warn(`notifications: ${label} failed`, String(error));
   }
@@ -20,52 +43,55 @@ async function quietly(label: string, run: () => Promise<unknown>): Promise<void
 /** expo-notifications. The small icon is the manifest's default ("app_logo", set by the build). */
 export const localNotifications: LocalNotifications = {
   createChannel: (channel) =>
-    quietly('channel', async () => {
+    quietly('channel', async (n) => {
       if (Platform.OS !== 'android') return;
-      await Notifications.setNotificationChannelAsync(channel.id, {
+      await n.setNotificationChannelAsync(channel.id, {
         name: channel.name,
         description: channel.description,
-        importance: channel.importance as Notifications.AndroidImportance,
+        importance: channel.importance as NotificationsModule.AndroidImportance,
       });
     }),
   initialize: async () => {},
   setForegroundPresentation: ({ alert, badge, sound }) => {
-    Notifications.setNotificationHandler({
+    notifications()?.setNotificationHandler({
       handleNotification: async () => ({ shouldShowBanner: alert, shouldShowList: alert, shouldSetBadge: badge, shouldPlaySound: sound }),
     });
   },
   requestPermission: async () => {
     try {
-      const current = await Notifications.getPermissionsAsync();
+      const n = notifications();
+      if (!n) return false;
+      const current = await n.getPermissionsAsync();
       if (current.granted) return true;
-      return (await Notifications.requestPermissionsAsync()).granted;
+      return (await n.requestPermissionsAsync()).granted;
     } catch (error) {
       console.warn('notifications: permission failed', String(error));
       return false;
     }
   },
   show: ({ id, title, body, payload }, details) =>
-    quietly('show', () =>
-      Notifications.scheduleNotificationAsync({
+    quietly('show', (n) =>
+      n.scheduleNotificationAsync({
         identifier: String(id),
         content: {
           title,
           body,
           data: payload,
-          priority: details.android.priority >= 1 ? Notifications.AndroidNotificationPriority.HIGH : Notifications.AndroidNotificationPriority.DEFAULT,
+          priority: details.android.priority >= 1 ? n.AndroidNotificationPriority.HIGH : n.AndroidNotificationPriority.DEFAULT,
         },
         trigger: Platform.OS === 'android' ? { channelId: details.android.channelId } : null,
       }),
     ),
   onTapped: (handler) => {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => handler(payloadOf(response)));
-    return () => subscription.remove();
+    const subscription = notifications()?.addNotificationResponseReceivedListener((response) => handler(payloadOf(response)));
+    return () => subscription?.remove();
   },
   takeLaunchTap: async () => {
     try {
-      const response = await Notifications.getLastNotificationResponseAsync();
-      if (!response) return null;
-      await Notifications.clearLastNotificationResponseAsync();
+      const n = notifications();
+      const response = n && (await n.getLastNotificationResponseAsync());
+      if (!n || !response) return null;
+      await n.clearLastNotificationResponseAsync();
       return payloadOf(response);
     } catch (error) {
       console.warn('notifications: launch tap failed', String(error));

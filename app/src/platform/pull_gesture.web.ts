@@ -3,7 +3,7 @@ import { PullTracker, type PullAction, type PullState } from './pull_tracker';
 export type PullHandlers = { onPull: (state: PullState) => void; onRelease: (action: PullAction) => void };
 
 /** The browser has no refresh control: the list brings its own pull, by mouse and by touch. */
-export const needsPullGesture = true;
+export const needsPullGesture: boolean = true;
 
 type ScrollNode = HTMLElement;
 

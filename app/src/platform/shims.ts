@@ -3,7 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 // The few places where a phone and the browser differ, one shim each; `shims.web.ts` is the browser's.
 
 /** Animations run on the native driver where there is one. */
-export const useNativeDriver = true;
+export const useNativeDriver: boolean = true;
 
 /** Keeps a view left to right inside a mirrored screen (the web also needs the `dir` attribute). */
 export const ltrProps: { dir?: 'ltr' } = {};
@@ -32,7 +32,7 @@ export function codeInputMaxLength(length: number): number | undefined {
 }
 
 /** A horizontal pager learns its page when a swipe settles; the browser only reports scrolling. */
-export const pagerFollowsScroll = false;
+export const pagerFollowsScroll: boolean = false;
 
 /** Extra settings for the internet probe request. */
 export const probeRequestInit: RequestInit = {};

@@ -1,6 +1,6 @@
 // The browser's side of `shims.ts` (same exports).
 
-export const useNativeDriver = false;
+export const useNativeDriver: boolean = false;
 
 export const ltrProps: { dir?: 'ltr' } = { dir: 'ltr' };
 
@@ -20,7 +20,7 @@ export function codeInputMaxLength(_length: number): number | undefined {
   return undefined;
 }
 
-export const pagerFollowsScroll = true;
+export const pagerFollowsScroll: boolean = true;
 
 // The probe may sit on another origin: an opaque answer is still an answer.
 export const probeRequestInit: RequestInit = { mode: 'no-cors' };

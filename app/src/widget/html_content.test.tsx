@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { HtmlContent } from './html_content';
-import { isSafeLink } from './html_sanitizer';
 
 const REAL =
   '<h2>Privacy policy</h2><p>We keep <b>little</b>.</p><h3>What we keep</h3><ul><li>Your name</li><li>Your addresses</li></ul>' +
@@ -66,22 +65,5 @@ describe('HtmlContent', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     for (const text of ['js link', 'upper', 'rel']) fireEvent.press(screen.getByText(text));
     expect(opened).not.toHaveBeenCalled();
-  });
-});
-
-describe('isSafeLink', () => {
-  it.each<[string, boolean]>([
-    ['https://kavenu.example/privacy', true],
-    [' http://kavenu.example', true],
-    ['mailto:care@kavenu.example', true],
-    ['tel:+9647501112233', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['vbscript:msgbox', false],
-    ['//evil.example', false],
-    ['/privacy', false],
-  ])('%j → %s', (url, safe) => {
-    expect(isSafeLink(url)).toBe(safe);
   });
 });

@@ -1,6 +1,6 @@
 import RenderHtml, { defaultListStyleSpecs, defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
-import { BLOCKED_TAGS, cleanElement, isSafeLink } from './html_sanitizer';
+import { isSafeLink, policyDomVisitors } from './html_sanitizer';
 
 type Props = {
   html: string;
@@ -47,14 +47,15 @@ const listProps = (fontSize: number) => ({ markerBoxStyle: { marginEnd: 6 }, mar
 
 /**
  * HTML from the service drawn as native text and views: nothing of it is handed to a browser
- * engine, and the sanitiser drops what could run before the renderer sees it.
+ * engine, and the sanitiser keeps only what the policy needs before the renderer builds anything.
+ * A link's address is checked again at the press: the renderer hands on whatever reached it.
  */
 export function HtmlContent({ html, direction, width, fontFamily, boldFontFamily, color, fontSize, onLinkPress }: Props) {
   const source = useMemo(() => ({ html }), [html]);
   const domVisitors = useMemo(() => domVisitorsFor(direction), [direction]);
   const tagsStyles = useMemo<MixedStyleRecord>(() => {
     const bold = { fontFamily: boldFontFamily };
-    return { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold, h5: bold, h6: bold, th: bold };
+    return { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold, h5: bold, h6: bold };
   }, [boldFontFamily]);
   const renderersProps = useMemo(
     () => ({
@@ -76,8 +77,7 @@ export function HtmlContent({ html, direction, width, fontFamily, boldFontFamily
       tagsStyles={tagsStyles}
       // Only the faces named here are kept by the renderer.
       systemFonts={[...defaultSystemFonts, fontFamily, boldFontFamily]}
-      ignoredDomTags={[...BLOCKED_TAGS]}
-      domVisitors={domVisitors}
+      domVisitors={policyDomVisitors}
       enableCSSInlineProcessing={false}
       renderersProps={renderersProps}
       customListStyleSpecs={listStyleSpecs}

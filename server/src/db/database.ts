@@ -10,6 +10,8 @@ export function openDatabase(dataDir: string): Db {
   const db = new Database(join(dataDir, 'kavenu.sqlite'));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  // Deleted rows are overwritten, not left readable in free pages of the file.
+  db.pragma('secure_delete = ON');
   // better-sqlite3 waits for a lock on the event loop: keep the wait short, answer 503 when it runs out.
   db.pragma('busy_timeout = 100');
   migrate(db);

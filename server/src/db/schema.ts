@@ -1,7 +1,29 @@
 import type Database from 'better-sqlite3';
 
-// Each entry moves the schema one version up; a fresh file runs them all.
-const MIGRATIONS: string[] = [
+// The tables whose ids leave the service (in answers and push data): an id once given out is never
+// given to another record, so that nothing that still names an old one reaches a new one.
+const IDS_NEVER_REUSED = ['users', 'addresses', 'order_addresses', 'orders', 'rates', 'notifications', 'user_notifications', 'complaints'];
+
+/** Rebuilds a table with AUTOINCREMENT on its id, keeping its rows, indexes and triggers. */
+function neverReuseIds(db: Database.Database, table: string) {
+  const { sql } = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) as { sql: string };
+  const dependants = (db.prepare("SELECT sql FROM sqlite_master WHERE tbl_name = ? AND type IN ('index', 'trigger') AND sql IS NOT NULL").all(table) as { sql: string }[]).map((d) => d.sql);
+  const rebuilt = sql.replace(/^CREATE TABLE "?\w+"?/, 'CREATE TABLE rebuilt').replace(/\bid INTEGER PRIMARY KEY,/, 'id INTEGER PRIMARY KEY AUTOINCREMENT,');
+  if (!rebuilt.includes('AUTOINCREMENT')) throw new Error(`${table} has no integer id`);
+  // Query texts of constant fragments: the table names come from the list above.
+  const copy = `INSERT INTO rebuilt SELECT * FROM ${table}`;
+  const drop = `DROP TABLE ${table}`;
+  const rename = `ALTER TABLE rebuilt RENAME TO ${table}`;
+  db.exec(rebuilt);
+  db.exec(copy);
+  db.exec(drop);
+  db.exec(rename);
+  for (const statement of dependants) db.exec(statement);
+}
+
+// Each entry moves the schema one version up; a fresh file runs them all. Foreign keys are not
+// enforced while they run (a table can be rebuilt), and are checked before each one commits.
+const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY,
@@ -220,14 +242,40 @@ const MIGRATIONS: string[] = [
       ON CONFLICT (service_id) DO UPDATE SET ratings = ratings + 1, fast_sum = fast_sum + NEW.fast, price_sum = price_sum + NEW.price, quality_sum = quality_sum + NEW.quality;
   END;
   `,
+  (db) => {
+    for (const table of IDS_NEVER_REUSED) neverReuseIds(db, table);
+  },
+  `
+  -- Pictures refused after their bodies were read: they cost the reading and decoding, so the
+  -- hour's quota counts them.
+  CREATE TABLE upload_refusals (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX upload_refusals_by_user ON upload_refusals (user_id, created_at);
+  -- The texts of the development outbox go with their customer, whatever number they went to.
+  ALTER TABLE sms_outbox ADD COLUMN user_id INTEGER REFERENCES users(id) ON DELETE CASCADE;
+  CREATE INDEX sms_by_user ON sms_outbox (user_id);
+  `,
 ];
 
-export function migrate(db: Database.Database): void {
+/** Moves the schema up to the given version (the latest unless told). */
+export function migrate(db: Database.Database, target = MIGRATIONS.length): void {
   const version = db.pragma('user_version', { simple: true }) as number;
-  for (let next = version; next < MIGRATIONS.length; next++) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[next]);
-      db.pragma(`user_version = ${next + 1}`);
-    })();
+  const enforced = db.pragma('foreign_keys', { simple: true }) as number;
+  db.pragma('foreign_keys = OFF');
+  try {
+    for (let next = version; next < target; next++) {
+      db.transaction(() => {
+        const migration = MIGRATIONS[next];
+        if (typeof migration === 'string') db.exec(migration);
+        else migration(db);
+        if ((db.pragma('foreign_key_check') as unknown[]).length > 0) throw new Error(`migration ${next + 1} breaks a foreign key`);
+        db.pragma(`user_version = ${next + 1}`);
+      })();
+    }
+  } finally {
+    db.pragma(`foreign_keys = ${enforced ? 'ON' : 'OFF'}`);
   }
 }

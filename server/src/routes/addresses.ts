@@ -35,7 +35,7 @@ export function registerAddressRoutes(fastify: FastifyInstance, ctx: Context) {
       const userId = request.userId;
       const insert = ctx.db.transaction(() => {
         const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as { n: number }).n;
-        if (count >= MAX_ADDRESSES) throw new HttpFailure(422, [text('too_many_addresses', requestLang(request))]);
+        if (count >= MAX_ADDRESSES) throw new HttpFailure(422, ['too_many_addresses']);
         // The first address becomes the main one.
         const hasAny = count > 0;
         return Number(

@@ -43,12 +43,11 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
   );
 
   app.post('/api/auth/verify', { schema: body({ code, country_code: countryCode, phone }, ['code', 'country_code', 'phone']) }, async (request, reply) => {
-    const lang = requestLang(request);
     const b = request.body;
     // Unknown, verified and pending numbers answer alike until the code is right.
-    const checked = checkCode(ctx, lang, 'verify', b.country_code, b.phone, b.code);
+    const checked = checkCode(ctx, 'verify', b.country_code, b.phone, b.code);
     ctx.db.transaction(() => {
-      consumeCode(ctx, lang, checked.codeId);
+      consumeCode(ctx, checked.codeId);
       ctx.db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(checked.userId);
     })();
     return ok(reply, {});
@@ -100,9 +99,8 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
   });
 
   app.post('/api/user/confirm/reset', { schema: body({ phone, country_code: countryCode, code }, ['phone', 'country_code', 'code']) }, async (request, reply) => {
-    const lang = requestLang(request);
     const b = request.body;
-    checkCode(ctx, lang, 'reset', b.country_code, b.phone, b.code);
+    checkCode(ctx, 'reset', b.country_code, b.phone, b.code);
     return ok(reply, {});
   });
 
@@ -113,13 +111,13 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
       const lang = requestLang(request);
       const b = request.body;
       if (b.password !== b.password_confirmation) return fail(reply, 422, [text('mismatch', lang)]);
-      const checked = checkCode(ctx, lang, 'reset', b.country_code, b.phone, b.code);
+      const checked = checkCode(ctx, 'reset', b.country_code, b.phone, b.code);
       const user = findUser(ctx, b.country_code, b.phone);
       if (!user || user.id !== checked.userId) return fail(reply, 422, text('wrong_code', lang));
       const hash = await ctx.passwords.hash(b.password);
       ctx.db.transaction(() => {
         // Requests with the same code may all have passed the check: only the first one uses it.
-        consumeCode(ctx, lang, checked.codeId);
+        consumeCode(ctx, checked.codeId);
         // The code proved the number: the account counts as verified, and old sessions end.
         ctx.db.prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?').run(hash, user.id);
         ctx.tokens.revokeAll(user.id);

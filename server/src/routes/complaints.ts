@@ -2,9 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { requestLang, requestLangId } from '../context.ts';
 import { nowIso } from '../db/database.ts';
-import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
+import { fail, notFound, ok } from '../envelope.ts';
 import { text } from '../texts.ts';
 import { body, id, page, shortText, typed } from './schemas.ts';
+
+/** Complaints kept per customer: more than anyone needs, and a bound on what one token can store. */
+export const MAX_COMPLAINTS = 200;
 
 export function registerComplaintRoutes(fastify: FastifyInstance, ctx: Context) {
   const app = typed(fastify);
@@ -17,7 +20,6 @@ export function registerComplaintRoutes(fastify: FastifyInstance, ctx: Context) 
 
   app.get('/api/complaint/all', { config: { meta: { auth: true } } }, async (request, reply) => {
     const paging = page(request.query as Record<string, unknown>);
-    if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
     const rows = ctx.db
       .prepare('SELECT id, user_id, reason_id, title, description, status, solved_date, created_at FROM complaints WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(request.userId, paging.limit, paging.offset);
@@ -29,7 +31,11 @@ export function registerComplaintRoutes(fastify: FastifyInstance, ctx: Context) 
     { config: { meta: { auth: true } }, schema: body({ title: shortText, description: { type: 'string', minLength: 1, maxLength: 2000 }, reason_id: id }, ['title', 'description', 'reason_id']) },
     async (request, reply) => {
       const b = request.body;
-      if (!ctx.db.prepare('SELECT 1 FROM complaint_reasons WHERE id = ?').get(b.reason_id)) return fail(reply, 422, [text('invalid', requestLang(request))]);
+      const lang = requestLang(request);
+      if (!ctx.db.prepare('SELECT 1 FROM complaint_reasons WHERE id = ?').get(b.reason_id)) return fail(reply, 422, [text('invalid', lang)]);
+      const kept = (ctx.db.prepare('SELECT COUNT(*) AS n FROM complaints WHERE user_id = ?').get(request.userId) as { n: number }).n;
+      if (kept >= MAX_COMPLAINTS) return fail(reply, 422, [text('too_many_complaints', lang)]);
+      if (!ctx.limits.complaintsPerCustomer.take(String(request.userId))) return fail(reply, 429, text('too_many', lang));
       const complaintId = ctx.db
         .prepare("INSERT INTO complaints (user_id, reason_id, title, description, status, created_at) VALUES (?, ?, ?, ?, 'open', ?)")
         .run(request.userId, b.reason_id, b.title, b.description, nowIso()).lastInsertRowid;

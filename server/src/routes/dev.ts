@@ -71,7 +71,7 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
       ...(reply.getHeader('access-control-allow-origin') ? { 'access-control-allow-origin': String(reply.getHeader('access-control-allow-origin')) } : {}),
     });
     raw.write(': connected\n\n');
-    const detach = ctx.devPush.attach(request.userId, raw);
+    const detach = ctx.devPush.attach(request.userId, request.tokenHash, raw);
     const keepAlive = setInterval(() => raw.write(': ping\n\n'), 25_000);
     request.raw.on('close', () => {
       clearInterval(keepAlive);

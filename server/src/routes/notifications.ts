@@ -11,7 +11,6 @@ export function registerNotificationRoutes(fastify: FastifyInstance, ctx: Contex
   const app = typed(fastify);
   app.get('/api/user/notifications', { config: { meta: { auth: true } } }, async (request, reply) => {
     const paging = page(request.query as Record<string, unknown>);
-    if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
     const rows = ctx.db
       .prepare(
         `SELECT un.id AS entry_id, un.user_id, un.notification_id, un.seen, n.*
@@ -57,7 +56,7 @@ export function registerNotificationRoutes(fastify: FastifyInstance, ctx: Contex
         ctx.db.prepare('UPDATE user_notifications SET seen = 1 WHERE user_id = ?').run(request.userId);
         return ok(reply, {});
       }
-      if (!q.id) throw new HttpFailure(422, ['id is required when all is 0']);
+      if (!q.id) throw new HttpFailure(422, ['invalid']);
       const changed = ctx.db.prepare('UPDATE user_notifications SET seen = 1 WHERE user_id = ? AND notification_id = ?').run(request.userId, Number(q.id));
       if (changed.changes === 0) throw notFound();
       return ok(reply, {});

@@ -3,7 +3,7 @@ import type { Context } from '../context.ts';
 import { requestLang, requestLangId } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { orderObject, ordersPage } from '../db/records.ts';
-import { fail, HttpFailure, notFound, ok } from '../envelope.ts';
+import { fail, notFound, ok } from '../envelope.ts';
 import { text } from '../texts.ts';
 import { acceptPictures, ownsUploads } from '../services/pictures.ts';
 import { body, fileName, id, optionalText, page, shortText, stars, typed } from './schemas.ts';
@@ -16,6 +16,15 @@ export function isRealDate(value: string): boolean {
   const date = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
   return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && date.getUTCHours() === h && date.getUTCMinutes() === mi && date.getUTCSeconds() === s;
 }
+
+/**
+ * Orders of a customer not yet done or canceled: only the company moves an order on, so this
+ * bounds what one token can store.
+ */
+export const MAX_OPEN_ORDERS = 50;
+
+const openOrders = (ctx: Context, userId: number) =>
+  (ctx.db.prepare("SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND status NOT IN ('Done', 'Canceled')").get(userId) as { n: number }).n;
 
 export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
   const app = typed(fastify);
@@ -55,6 +64,8 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
       if (!ctx.db.prepare('SELECT 1 FROM services WHERE id = ? AND active = 1').get(b.service_id)) return fail(reply, 422, [text('invalid', lang)]);
       if (!ctx.db.prepare('SELECT 1 FROM cities WHERE id = ?').get(b.city_id)) return fail(reply, 422, [text('invalid', lang)]);
       const userId = request.userId;
+      if (openOrders(ctx, userId) >= MAX_OPEN_ORDERS) return fail(reply, 422, [text('too_many_orders', lang)]);
+      if (!ctx.limits.ordersPerCustomer.take(String(userId))) return fail(reply, 429, text('too_many', lang));
       const orderId = ctx.db.transaction(() => {
         const addressId = ctx.db
           .prepare('INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES (?, ?, ?, ?)')
@@ -74,7 +85,6 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
 
   app.get('/api/order/all', { config: { meta: { auth: true } } }, async (request, reply) => {
     const paging = page(request.query as Record<string, unknown>);
-    if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
     return ok(reply, { orders: ordersPage(ctx.db, request.userId, requestLangId(request), paging.limit, paging.offset) });
   });
 

@@ -1,6 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import type { JSONSchema } from 'json-schema-to-ts';
+import { HttpFailure } from '../envelope.ts';
 
 // JSON schemas of the request bodies: exact types, bounded lengths, nothing else accepted.
 export const phone = { type: 'string', pattern: '^[0-9]{10}$' } as const;
@@ -24,10 +25,10 @@ export function body<const P extends Record<string, JSONSchema>, const R extends
 /** The routes' view of the instance: request parts typed from their JSON schemas. */
 export const typed = (app: FastifyInstance) => app.withTypeProvider<JsonSchemaToTsProvider>();
 
-/** Paged lists: "limit" 1 to 50 (10 by default), "offset" from 0. */
-export function page(query: Record<string, unknown>): { limit: number; offset: number } | undefined {
+/** Paged lists: "limit" 1 to 50 (10 by default), "offset" from 0; anything else is refused. */
+export function page(query: Record<string, unknown>): { limit: number; offset: number } {
   const limit = query.limit === undefined ? 10 : Number(query.limit);
   const offset = query.offset === undefined ? 0 : Number(query.offset);
-  if (!Number.isInteger(limit) || !Number.isInteger(offset) || limit < 1 || limit > 50 || offset < 0 || offset > 1e9) return undefined;
+  if (!Number.isInteger(limit) || !Number.isInteger(offset) || limit < 1 || limit > 50 || offset < 0 || offset > 1e9) throw new HttpFailure(422, ['invalid']);
   return { limit, offset };
 }

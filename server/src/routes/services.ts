@@ -4,7 +4,6 @@ import { requestLangId } from '../context.ts';
 import { categoryServices } from '../db/records.ts';
 import { notFound, ok } from '../envelope.ts';
 import { page, typed } from './schemas.ts';
-import { HttpFailure } from '../envelope.ts';
 
 const idParams = { params: { type: 'object', properties: { id: { type: 'string', pattern: '^[0-9]{1,10}$' } }, required: ['id'] } } as const;
 
@@ -19,7 +18,6 @@ export function registerServiceRoutes(fastify: FastifyInstance, ctx: Context) {
   app.get('/api/services/rates/:id', { config: { meta: { auth: true } }, schema: idParams }, async (request, reply) => {
     const serviceId = Number(request.params.id);
     const paging = page(request.query as Record<string, unknown>);
-    if (!paging) throw new HttpFailure(422, ['limit and offset must be whole numbers']);
     if (!ctx.db.prepare('SELECT 1 FROM services WHERE id = ?').get(serviceId)) throw notFound();
     const rows = ctx.db
       .prepare(

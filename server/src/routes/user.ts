@@ -3,7 +3,7 @@ import type { Context } from '../context.ts';
 import { requestLang } from '../context.ts';
 import { userObject } from '../db/records.ts';
 import { fail, ok } from '../envelope.ts';
-import { checkCode, checkPassword, consumeCode, currentUser, findUser, sendCode } from '../services/accounts.ts';
+import { checkCode, checkPassword, consumeCode, currentUser, findUser, sendCode, writeInSession } from '../services/accounts.ts';
 import { acceptPictures, releasePicture, removeUploads, uploadsOf } from '../services/pictures.ts';
 import { text } from '../texts.ts';
 import { body, code, countryCode, deviceText, fullName, password, phone, typed } from './schemas.ts';
@@ -21,8 +21,11 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
 
   app.post('/api/user/upload/profile_image', { config: authed }, async (request, reply) => {
     const name = (await acceptPictures(ctx, request, ['image'])).get('image')!;
-    const previous = currentUser(ctx, request).image;
-    ctx.db.prepare('UPDATE users SET image = ? WHERE id = ?').run(name, request.userId);
+    const previous = writeInSession(ctx, request, () => {
+      const { image } = currentUser(ctx, request);
+      ctx.db.prepare('UPDATE users SET image = ? WHERE id = ?').run(name, request.userId);
+      return image;
+    });
     if (previous) await releasePicture(ctx, request.userId, previous);
     return ok(reply, { image_url: name });
   });
@@ -43,13 +46,13 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
       const b = request.body;
       const user = currentUser(ctx, request);
       if (!(await checkPassword(ctx, request, user.number, user.password_hash, b.password))) return fail(reply, 422, text('wrong_password', lang));
-      const checked = checkCode(ctx, lang, 'edit_phone', b.country_code, b.phone, b.code);
+      const checked = checkCode(ctx, 'edit_phone', b.country_code, b.phone, b.code);
       if (checked.userId !== request.userId) return fail(reply, 422, text('wrong_code', lang));
       if (findUser(ctx, b.country_code, b.phone)) return fail(reply, 422, [text('phone_taken', lang)]);
-      ctx.db.transaction(() => {
-        consumeCode(ctx, lang, checked.codeId);
+      writeInSession(ctx, request, () => {
+        consumeCode(ctx, checked.codeId);
         ctx.db.prepare('UPDATE users SET country_code = ?, phone_number = ? WHERE id = ?').run(b.country_code, b.phone, request.userId);
-      })();
+      });
       return ok(reply, { user: userObject(ctx.db, request.userId) });
     },
   );
@@ -64,11 +67,11 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
       const user = currentUser(ctx, request);
       if (!(await checkPassword(ctx, request, user.number, user.password_hash, b.old_password))) return fail(reply, 422, text('wrong_password', lang));
       const hash = await ctx.passwords.hash(b.password);
-      ctx.db.transaction(() => {
+      writeInSession(ctx, request, () => {
         ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, request.userId);
         // Whoever else holds a session of this customer is signed out; the one that made the change stays.
         ctx.tokens.revokeOthers(request.userId, request.tokenHash);
-      })();
+      });
       return ok(reply, {});
     },
   );
@@ -100,7 +103,7 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
     const user = currentUser(ctx, request);
     if (!(await checkPassword(ctx, request, user.number, user.password_hash, request.body.password))) return fail(reply, 422, text('wrong_password', lang));
     const uploads = uploadsOf(ctx, userId);
-    ctx.db.transaction(() => {
+    writeInSession(ctx, request, () => {
       const { number } = user;
       ctx.db.prepare('DELETE FROM user_notifications WHERE user_id = ?').run(userId);
       // The news about the customer's orders, and the addresses typed into them.
@@ -118,7 +121,7 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
       ctx.db.prepare('DELETE FROM uploads WHERE user_id = ?').run(userId);
       ctx.tokens.revokeAll(userId);
       ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
-    })();
+    });
     ctx.limits.failedLoginsPerNumber.reset(user.number);
     await removeUploads(ctx, uploads);
     return ok(reply, {});

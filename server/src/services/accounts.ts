@@ -2,9 +2,9 @@ import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
 import { requestLang } from '../context.ts';
 import { HttpFailure } from '../envelope.ts';
-import { text, type Lang } from '../texts.ts';
+import type { Lang } from '../texts.ts';
 import type { CodePurpose } from './codes.ts';
-import { type RateLimiter, takeAll } from './rate_limiter.ts';
+import { checkWithin, takeAll } from './rate_limiter.ts';
 
 export type UserRow = { id: number; password_hash: string; verified: number };
 
@@ -12,13 +12,18 @@ export function findUser(ctx: Context, country: string, number: string): UserRow
   return ctx.db.prepare('SELECT id, password_hash, verified FROM users WHERE country_code = ? AND phone_number = ?').get(country, number) as UserRow | undefined;
 }
 
-/** Counts a code to be sent against the limits per number and per address; 429 beyond them. */
+/**
+ * Counts a code to be sent against the limits; 429 beyond them. A number's codes are shared out
+ * by the address asking, so that a stranger spends only the stranger's share, under a ceiling per
+ * number that bounds what its texts cost.
+ */
 export function takeCodeQuota(ctx: Context, request: FastifyRequest, country: string, number: string): void {
   const allowed = takeAll([
+    [ctx.limits.codesPerNumberAndAddress, `${country}${number} ${request.ip}`],
     [ctx.limits.codesPerNumber, `${country}${number}`],
     [ctx.limits.codesPerAddress, request.ip],
   ]);
-  if (!allowed) throw new HttpFailure(429, text('too_many', requestLang(request)));
+  if (!allowed) throw new HttpFailure(429, 'too_many');
 }
 
 /** Makes a code and texts it; the quota must have been taken. */
@@ -30,7 +35,7 @@ export async function deliverCode(ctx: Context, lang: Lang, purpose: CodePurpose
     // No Latin letter, as in Arabic: a brand beside the code would put the code first on a right-to-left phone.
     ku: `کۆدێ تە یێ کاڤینو ئەڤەیە: ${value}. بۆ ١٠ خولەکا دروستە.`,
   };
-  await ctx.sms.send(`${country}${number}`, message[lang]);
+  await ctx.sms.send(`${country}${number}`, message[lang], userId);
 }
 
 /** Sends a code, within the limits per number and per address. */
@@ -43,32 +48,49 @@ export async function sendCode(ctx: Context, request: FastifyRequest, purpose: C
  * Checks a code and says why it failed. A number without a live code gets the answer of a wrong
  * code, so that the answer does not tell which numbers wait for one.
  */
-export function checkCode(ctx: Context, lang: Lang, purpose: CodePurpose, country: string, number: string, value: string) {
+export function checkCode(ctx: Context, purpose: CodePurpose, country: string, number: string, value: string) {
   const checked = ctx.codes.check(purpose, country, number, value);
-  if (checked.result === 'expired') throw new HttpFailure(422, text('expired_code', lang));
-  if (checked.result !== 'ok') throw new HttpFailure(422, text('wrong_code', lang));
+  if (checked.result === 'expired') throw new HttpFailure(422, 'expired_code');
+  if (checked.result !== 'ok') throw new HttpFailure(422, 'wrong_code');
   return { codeId: checked.codeId!, userId: checked.userId ?? null };
 }
 
 /** Uses a checked code up; when a request that came at the same time used it first, the answer is a wrong code. */
-export function consumeCode(ctx: Context, lang: Lang, codeId: number): void {
-  if (!ctx.codes.consume(codeId)) throw new HttpFailure(422, text('wrong_code', lang));
+export function consumeCode(ctx: Context, codeId: number): void {
+  if (!ctx.codes.consume(codeId)) throw new HttpFailure(422, 'wrong_code');
 }
 
 /**
  * Checks a password against the failed-attempt limits of the number and of the address. The
- * attempt is counted before the check and given back when the password is right, so that
- * requests sent together cannot get more checks than the limit.
+ * checks that run count against the limits until they end, so that requests sent together
+ * cannot get more checks than the limit; only a wrong password stays counted.
  */
 export async function checkPassword(ctx: Context, request: FastifyRequest, number: string, encoded: string | undefined, password: string): Promise<boolean> {
-  const pairs: [RateLimiter, string][] = [
-    [ctx.limits.failedLoginsPerNumber, number],
-    [ctx.limits.failedLoginsPerAddress, request.ip],
-  ];
-  if (!takeAll(pairs)) throw new HttpFailure(429, text('too_many', requestLang(request)));
-  const valid = await ctx.passwords.verifyOrDummy(encoded, password);
-  if (valid) for (const [limiter, key] of pairs) limiter.undo(key);
+  const valid = await checkWithin(
+    [
+      [ctx.limits.failedLoginsPerNumber, number],
+      [ctx.limits.failedLoginsPerAddress, request.ip],
+    ],
+    () => ctx.passwords.verifyOrDummy(encoded, password),
+  );
+  if (valid === undefined) throw new HttpFailure(429, 'too_many');
   return valid;
+}
+
+/**
+ * Refuses a request whose session ended after it arrived (signed out, password changed, account
+ * deleted). Writes that follow an await check it in their own transaction (`writeInSession`).
+ */
+export function assertSession(ctx: Context, request: FastifyRequest): void {
+  if (!ctx.tokens.isLive(request.tokenHash, request.userId)) throw new HttpFailure(401, 'unauthenticated');
+}
+
+/** Runs a write in one transaction with the check that the request's session still stands. */
+export function writeInSession<T>(ctx: Context, request: FastifyRequest, write: () => T): T {
+  return ctx.db.transaction(() => {
+    assertSession(ctx, request);
+    return write();
+  })();
 }
 
 /** The signed-in customer's password hash, full number and picture, for the routes that ask for the password. */
@@ -77,6 +99,6 @@ export function currentUser(ctx: Context, request: FastifyRequest) {
     | { password_hash: string; number: string; image: string | null }
     | undefined;
   // Deleted by a request that came at the same time.
-  if (!user) throw new HttpFailure(401, text('unauthenticated', requestLang(request)));
+  if (!user) throw new HttpFailure(401, 'unauthenticated');
   return user;
 }

@@ -2,13 +2,13 @@ import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
 import sharp from 'sharp';
 import type { Context } from '../context.ts';
-import { requestLang } from '../context.ts';
 import { HttpFailure } from '../envelope.ts';
-import { text } from '../texts.ts';
+import { writeInSession } from './accounts.ts';
 
-// Real pictures only, told by their first bytes and then decoded whole, never by the name or type the client gives.
+// Real pictures only, told by their first bytes and then decoded, never by the name or type the client gives.
 const SIGNATURES: { ext: string; format: string; test: (b: Buffer) => boolean }[] = [
   { ext: 'png', format: 'png', test: (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
   { ext: 'jpg', format: 'jpeg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -19,58 +19,151 @@ const SIGNATURES: { ext: string; format: string; test: (b: Buffer) => boolean }[
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 // A picture larger than this many pixels is refused before it is decoded.
 const MAX_PIXELS = 50_000_000;
+// Pictures are decoded to fit this square for the check: JPEG and WebP then decode at a fraction of
+// their size straight from the file.
+const CHECK_SIZE = 256;
 /** An upload that no order or profile took up within this time is deleted. */
 export const UNUSED_UPLOAD_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+/**
+ * Whether a PNG's chunks run whole up to its end chunk. PNG has no smaller decode, so a file cut
+ * short is told here without inflating a pixel.
+ */
+function pngComplete(b: Buffer): boolean {
+  let at = 8;
+  while (at + 12 <= b.length) {
+    const length = b.readUInt32BE(at);
+    const type = b.toString('latin1', at + 4, at + 8);
+    at += 12 + length;
+    if (type === 'IEND') return at <= b.length;
+  }
+  return false;
+}
 
 /** The file extension of a picture that decodes whole as the format its first bytes claim; undefined otherwise. */
 export async function pictureExtension(bytes: Buffer): Promise<string | undefined> {
   const claimed = SIGNATURES.find((s) => s.test(bytes));
   if (!claimed || bytes.length > MAX_UPLOAD_BYTES) return undefined;
+  if (claimed.format === 'png' && !pngComplete(bytes)) return undefined;
   try {
-    const image = sharp(bytes, { failOn: 'error', limitInputPixels: MAX_PIXELS, animated: true });
-    const metadata = await image.metadata();
-    if (metadata.format !== claimed.format) return undefined;
-    // Reads every pixel: a damaged or made-up body behind a real header fails here.
-    await image.stats();
+    // The header alone: format and size before any pixel.
+    const metadata = await sharp(bytes).metadata();
+    if (metadata.format !== claimed.format || (metadata.width ?? 0) * (metadata.height ?? 0) * (metadata.pages ?? 1) > MAX_PIXELS) return undefined;
+    // Every frame decoded, small: a damaged or made-up body behind a real header fails here.
+    await sharp(bytes, { failOn: 'error', limitInputPixels: MAX_PIXELS, animated: true })
+      .resize({ width: CHECK_SIZE, height: CHECK_SIZE, fit: 'inside', withoutEnlargement: true })
+      .raw()
+      .toBuffer();
     return claimed.ext;
   } catch {
     return undefined;
   }
 }
 
+/**
+ * A file part's bytes, or undefined as soon as it passes the size limit: reading stops there (the
+ * plugin's own reader would read the part to its end first, however long).
+ */
+function readToLimit(file: Readable & { truncated?: boolean }): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    file.on('data', (chunk: Buffer) => chunks.push(chunk));
+    file.once('limit', () => {
+      file.destroy();
+      resolve(undefined);
+    });
+    file.once('end', () => resolve(file.truncated ? undefined : Buffer.concat(chunks)));
+    file.once('error', reject);
+  });
+}
+
 /** The picture parts of a multipart request under the given field names (the first of each). */
 export async function readPictures(request: FastifyRequest, fields: string[]): Promise<Map<string, Buffer>> {
-  const lang = requestLang(request);
-  if (!request.isMultipart()) throw new HttpFailure(422, text('invalid', lang));
   const pictures = new Map<string, Buffer>();
+  let tooLarge = false;
   try {
     for await (const part of request.parts()) {
       if (part.type !== 'file') continue;
-      const bytes = await part.toBuffer();
+      const bytes = await readToLimit(part.file);
+      if (!bytes) {
+        tooLarge = true;
+        break;
+      }
       if (!fields.includes(part.fieldname) || pictures.has(part.fieldname)) continue;
       pictures.set(part.fieldname, bytes);
     }
   } catch (error) {
     const e = error as { code?: string };
-    if (e.code === 'FST_REQ_FILE_TOO_LARGE' || e.code === 'FST_FILES_LIMIT' || e.code === 'FST_PARTS_LIMIT') throw new HttpFailure(422, text('bad_image', lang));
-    throw new HttpFailure(422, text('invalid', lang));
+    if (e.code === 'FST_FILES_LIMIT' || e.code === 'FST_PARTS_LIMIT') throw new HttpFailure(422, 'bad_image');
+    throw new HttpFailure(422, 'invalid');
   }
+  if (tooLarge) throw new HttpFailure(422, 'bad_image');
   return pictures;
 }
 
+/** Pictures stored within the hour and pictures refused after reading, and bytes stored within the day. */
 function usage(ctx: Context, userId: number, now: number) {
   return ctx.db
     .prepare(
-      `SELECT COUNT(CASE WHEN created_at > ? THEN 1 END) AS lastHour, COALESCE(SUM(bytes), 0) AS lastDay
-       FROM uploads WHERE user_id = ? AND created_at > ?`,
+      `SELECT (SELECT COUNT(*) FROM uploads WHERE user_id = $user AND created_at > $hour)
+            + (SELECT COUNT(*) FROM upload_refusals WHERE user_id = $user AND created_at > $hour) AS lastHour,
+              (SELECT COALESCE(SUM(bytes), 0) FROM uploads WHERE user_id = $user AND created_at > $day) AS lastDay`,
     )
-    .get(now - 3_600_000, userId, now - 86_400_000) as { lastHour: number; lastDay: number };
+    .get({ user: userId, hour: now - HOUR_MS, day: now - 86_400_000 }) as { lastHour: number; lastDay: number };
 }
 
 function refuseOverQuota(ctx: Context, request: FastifyRequest, count: number, bytes: number, now: number) {
   const used = usage(ctx, request.userId, now);
   if (used.lastHour + count > ctx.config.limits.uploadsPerHour || used.lastDay + bytes > ctx.config.limits.uploadBytesPerDay) {
-    throw new HttpFailure(429, text('too_many_uploads', requestLang(request)));
+    throw new HttpFailure(429, 'too_many_uploads');
+  }
+}
+
+/**
+ * Lets an upload of the customer start, before its body is read: within the customer's uploads on
+ * their way, and within the quota with each of those counted as a picture already. Returns the
+ * function that ends it.
+ */
+function startUpload(ctx: Context, request: FastifyRequest): () => void {
+  const userId = request.userId;
+  const inFlight = ctx.uploads.inFlight.get(userId) ?? 0;
+  if (inFlight >= ctx.config.limits.uploadsInFlightPerCustomer) throw new HttpFailure(429, 'too_many_uploads');
+  refuseOverQuota(ctx, request, inFlight + 1, 1, Date.now());
+  ctx.uploads.inFlight.set(userId, inFlight + 1);
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    const left = (ctx.uploads.inFlight.get(userId) ?? 1) - 1;
+    if (left > 0) ctx.uploads.inFlight.set(userId, left);
+    else ctx.uploads.inFlight.delete(userId);
+  };
+}
+
+/** Checks each picture, a few at a time service-wide; a picture refused counts against the quota like one stored. */
+async function checkPictures(ctx: Context, request: FastifyRequest, fields: string[]) {
+  try {
+    const pictures = await readPictures(request, fields);
+    if (pictures.size === 0) throw new HttpFailure(422, 'bad_image');
+    const checked: { field: string; bytes: Buffer; name: string }[] = [];
+    for (const [field, bytes] of pictures) {
+      const giveBack = await ctx.uploads.decoding.take()!;
+      try {
+        const ext = await pictureExtension(bytes);
+        if (!ext) throw new HttpFailure(422, 'bad_image');
+        checked.push({ field, bytes, name: `${randomBytes(16).toString('hex')}.${ext}` });
+      } finally {
+        giveBack();
+      }
+    }
+    return checked;
+  } catch (error) {
+    // (Unless the account went meanwhile.)
+    if (error instanceof HttpFailure && error.status === 422) {
+      ctx.db.prepare('INSERT INTO upload_refusals (user_id, created_at) SELECT id, ? FROM users WHERE id = ?').run(Date.now(), request.userId);
+    }
+    throw error;
   }
 }
 
@@ -79,29 +172,45 @@ function refuseOverQuota(ctx: Context, request: FastifyRequest, count: number, b
  * stores them under names of our own making, owned by the customer. Field name → stored name.
  */
 export async function acceptPictures(ctx: Context, request: FastifyRequest, fields: string[]): Promise<Map<string, string>> {
-  const lang = requestLang(request);
-  // A customer over the quota is refused before the body is read.
-  refuseOverQuota(ctx, request, 1, 0, Date.now());
-  const pictures = await readPictures(request, fields);
-  if (pictures.size === 0) throw new HttpFailure(422, text('bad_image', lang));
-  const checked: { field: string; bytes: Buffer; name: string }[] = [];
-  for (const [field, bytes] of pictures) {
-    const ext = await pictureExtension(bytes);
-    if (!ext) throw new HttpFailure(422, text('bad_image', lang));
-    checked.push({ field, bytes, name: `${randomBytes(16).toString('hex')}.${ext}` });
+  if (!request.isMultipart()) throw new HttpFailure(422, 'invalid');
+  // Refused before the body is read: over the quota, too many on their way, no place nor room to wait.
+  const endUpload = startUpload(ctx, request);
+  try {
+    const place = ctx.uploads.places.take();
+    if (!place) throw new HttpFailure(503, 'busy');
+    const leave = await place;
+    try {
+      return await storePictures(ctx, request, await checkPictures(ctx, request, fields));
+    } finally {
+      leave();
+    }
+  } finally {
+    endUpload();
   }
+}
+
+async function storePictures(ctx: Context, request: FastifyRequest, checked: { field: string; bytes: Buffer; name: string }[]): Promise<Map<string, string>> {
   const now = Date.now();
-  // Checked and counted in one step, so that uploads sent together cannot pass the quota.
-  ctx.db.transaction(() => {
-    refuseOverQuota(ctx, request, checked.length, checked.reduce((n, c) => n + c.bytes.length, 0), now);
+  // Checked and counted in one step, so that uploads sent together cannot pass the quota, and
+  // only while the session that sent them stands. The customer's other uploads on their way
+  // count as a picture each.
+  const othersOnTheirWay = (ctx.uploads.inFlight.get(request.userId) ?? 1) - 1;
+  writeInSession(ctx, request, () => {
+    refuseOverQuota(ctx, request, othersOnTheirWay + checked.length, checked.reduce((n, c) => n + c.bytes.length, 0), now);
     const insert = ctx.db.prepare('INSERT INTO uploads (name, user_id, bytes, created_at) VALUES (?, ?, ?, ?)');
     for (const c of checked) insert.run(c.name, request.userId, c.bytes.length, now);
-  })();
+  });
   try {
     for (const c of checked) await writeFile(join(ctx.uploadsDir, c.name), c.bytes, { flag: 'wx' });
   } catch (error) {
     for (const c of checked) await forget(ctx, c.name);
     throw error;
+  }
+  // An account deleted while the files were written took their rows along: the files go too.
+  const kept = ctx.db.prepare('SELECT 1 FROM uploads WHERE name = ?');
+  if (checked.some((c) => kept.get(c.name) === undefined)) {
+    for (const c of checked) await forget(ctx, c.name);
+    throw new HttpFailure(401, 'unauthenticated');
   }
   return new Map(checked.map((c) => [c.field, c.name]));
 }
@@ -144,8 +253,9 @@ export async function removeUploads(ctx: Context, names: string[]): Promise<void
   for (const name of names) if (!referenced(ctx, name)) await forget(ctx, name);
 }
 
-/** Deletes uploads older than a day that no order or profile took up. */
+/** Deletes uploads older than a day that no order or profile took up, and refusals the quota no longer counts. */
 export async function sweepUploads(ctx: Context, now = Date.now()): Promise<number> {
+  ctx.db.prepare('DELETE FROM upload_refusals WHERE created_at <= ?').run(now - HOUR_MS);
   const old = ctx.db.prepare('SELECT name, removed FROM uploads WHERE created_at <= ?').all(now - UNUSED_UPLOAD_MS) as { name: string; removed: number }[];
   let removed = 0;
   for (const upload of old) {

@@ -11,28 +11,48 @@ export interface PushSender {
   send(target: PushTarget, data: PushData): Promise<void>;
 }
 
-/** Server-sent events for browsers in development: each signed-in tab gets its user's messages. */
-export class DevPushStream implements PushSender {
-  private readonly clients = new Map<number, Set<ServerResponse>>();
+type Stream = { response: ServerResponse; session: string };
 
-  attach(userId: number, response: ServerResponse): () => void {
+/**
+ * Server-sent events for browsers in development: each signed-in tab gets its user's messages,
+ * for as long as the session it was opened with lasts.
+ */
+export class DevPushStream implements PushSender {
+  private readonly clients = new Map<number, Set<Stream>>();
+
+  /** `session` is the hash of the token the stream was opened with. */
+  attach(userId: number, session: string, response: ServerResponse): () => void {
     const set = this.clients.get(userId) ?? new Set();
-    set.add(response);
+    const stream = { response, session };
+    set.add(stream);
     this.clients.set(userId, set);
     return () => {
-      set.delete(response);
-      if (set.size === 0) this.clients.delete(userId);
+      set.delete(stream);
+      if (set.size === 0 && this.clients.get(userId) === set) this.clients.delete(userId);
     };
   }
 
   async send(target: PushTarget, data: PushData): Promise<void> {
-    for (const response of this.clients.get(target.userId) ?? []) {
+    for (const { response } of this.clients.get(target.userId) ?? []) {
       response.write(`event: message\ndata: ${JSON.stringify(data)}\n\n`);
     }
   }
 
+  /** Closes the streams of sessions that ended: they hear nothing more. */
+  endSessions(hashes: string[]): void {
+    const ended = new Set(hashes);
+    for (const [userId, set] of this.clients) {
+      for (const stream of set) {
+        if (!ended.has(stream.session)) continue;
+        set.delete(stream);
+        stream.response.end();
+      }
+      if (set.size === 0) this.clients.delete(userId);
+    }
+  }
+
   closeAll(): void {
-    for (const set of this.clients.values()) for (const response of set) response.end();
+    for (const set of this.clients.values()) for (const { response } of set) response.end();
     this.clients.clear();
   }
 }

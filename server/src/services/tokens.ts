@@ -14,6 +14,8 @@ export class Tokens {
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
+    /** Told of every session that ends, so that what it holds open (a push stream) closes too. */
+    private readonly ended: (hashes: string[]) => void = () => undefined,
   ) {}
 
   issue(userId: number): string {
@@ -30,6 +32,7 @@ export class Tokens {
     const now = this.now();
     if (now - row.last_used_at > TOKEN_IDLE_MS) {
       this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
+      this.ended([hash]);
       return undefined;
     }
     if (now - row.last_used_at > TOUCH_EVERY_MS) this.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
@@ -40,12 +43,22 @@ export class Tokens {
     return this.find(token)?.userId;
   }
 
+  /** Whether the session a request came with still stands (it may have ended while the request was on its way). */
+  isLive(hash: string, userId: number): boolean {
+    return this.db.prepare('SELECT 1 FROM tokens WHERE token_hash = ? AND user_id = ?').get(hash, userId) !== undefined;
+  }
+
   revokeAll(userId: number): void {
-    this.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+    this.revoked(this.db.prepare('DELETE FROM tokens WHERE user_id = ? RETURNING token_hash').all(userId));
   }
 
   /** Ends every session of the user but the one with this token hash. */
   revokeOthers(userId: number, keepHash: string): void {
-    this.db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash != ?').run(userId, keepHash);
+    this.revoked(this.db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash != ? RETURNING token_hash').all(userId, keepHash));
+  }
+
+  private revoked(rows: unknown[]) {
+    const hashes = (rows as { token_hash: string }[]).map((r) => r.token_hash);
+    if (hashes.length > 0) this.ended(hashes);
   }
 }

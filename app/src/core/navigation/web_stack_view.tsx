@@ -12,10 +12,11 @@ type Props = {
 };
 
 /**
- * The browser's stack view, put in place of native-stack's own by metro.config.js. Every route
- * draws its own top bar (headerShown is off everywhere), so the stack needs none of React
- * Navigation's header, whose animated values bring Animated and the list components into the
- * first screen's bundle. Lower screens stay in the page, hidden, as with the original.
+ * The browser's stack view, put in place of native-stack's own by metro_swaps.js (its guard, and
+ * when to remove it: swaps/native-stack/details.md). Every route draws its own top bar (headerShown
+ * is off everywhere), so the stack needs none of React Navigation's header, whose animated values
+ * bring Animated and the list components into the first screen's bundle. Lower screens stay in the
+ * page, hidden, as with the original.
  */
 export function NativeStackView({ state, descriptors, describe }: Props) {
   return (

@@ -1,18 +1,19 @@
-import { Image, type ImageProps } from 'expo-image';
+import { Image } from 'expo-image';
 
-type Props = {
+/** Both twins' props (asset_image.web.tsx): the fits the browser's image can draw as well. */
+export type AssetImageProps = {
   source: number;
   width: number;
   height: number;
   tintColor?: string;
-  contentFit?: ImageProps['contentFit'];
+  contentFit?: 'contain' | 'cover' | 'fill';
   accessibilityLabel?: string;
   /** Told once the picture is drawn, or could not be. */
   onShown?: () => void;
 };
 
 /** A bundled picture or vector asset (expo-image draws SVG on phones). */
-export function AssetImage({ source, width, height, tintColor, contentFit = 'contain', accessibilityLabel, onShown }: Props) {
+export function AssetImage({ source, width, height, tintColor, contentFit = 'contain', accessibilityLabel, onShown }: AssetImageProps) {
   return (
     <Image
       source={source}

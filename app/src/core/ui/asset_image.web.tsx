@@ -1,20 +1,10 @@
 import { Image } from 'react-native';
-
-type Props = {
-  source: number;
-  width: number;
-  height: number;
-  tintColor?: string;
-  contentFit?: 'contain' | 'cover' | 'fill';
-  accessibilityLabel?: string;
-  /** Told once the picture is drawn, or could not be. */
-  onShown?: () => void;
-};
+import type { AssetImageProps } from './asset_image';
 
 const RESIZE = { contain: 'contain', cover: 'cover', fill: 'stretch' } as const;
 
 /** A bundled picture or vector asset; the browser draws SVG itself. */
-export function AssetImage({ source, width, height, tintColor, contentFit = 'contain', accessibilityLabel, onShown }: Props) {
+export function AssetImage({ source, width, height, tintColor, contentFit = 'contain', accessibilityLabel, onShown }: AssetImageProps) {
   return (
     <Image
       source={source}
