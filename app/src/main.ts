@@ -42,7 +42,7 @@ const handlers = async () => (await loadHandlers()).pushHandlers({ initializatio
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   // Firebase itself comes up natively from the build's settings before any message arrives.
   await DefaultSetting.readLang();
-  appLog('push message in the background', message.data);
+  appLog('push message in the background');
   const { composeNotification } = await loadHandlers();
   const composed = await composeNotification(message.data);
   if (!composed) return;

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ar } from '../../app/src/lang/ar.ts';
 import { ckb } from '../../app/src/lang/ckb.ts';
 import { en } from '../../app/src/lang/en.ts';
-import { apiCustomer, BASE, closeBrowser, freshSession, putSecureValue, shot } from './support.ts';
+import { apiCustomer, BASE, closeBrowser, freshSession, putSecureValue, ratingsData, shot } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -118,10 +118,7 @@ describe('home and the catalogue', () => {
       await visible(page.getByTestId('comment-card')).waitFor();
       assert.ok((await page.getByTestId('comment-card').filter({ visible: true }).count()) >= 3);
       await page.waitForTimeout(500);
-      // The reviewers' names and notes are theirs, in whatever language they wrote.
-      const rates = await fetch(`${BASE}/api/services/rates/4?limit=50&offset=0`, { headers: { authorization: `Bearer ${customer.token}`, accept: 'application/json', local: 'en' } });
-      const reviews = ((await rates.json()) as { data: { rates: { note: string | null; user: { full_name: string } }[] } }).data.rates;
-      await shot(page, `ratings-${lang}`, reviews.flatMap((r) => [r.user.full_name, r.note ?? '']).filter(Boolean));
+      await shot(page, `ratings-${lang}`, await ratingsData(customer.token, [4]));
       // The back arrows walk back the way we came.
       await back(page);
       await visible(page.getByRole('button', { name: t.call })).waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressesOf, api, openTab, signedIn, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
-import { checkLatin, closeBrowser } from './support.ts';
+import { apiCustomer, checkLatin, closeBrowser } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -103,8 +103,9 @@ describe('ordering a service', () => {
     await snap(page, 'home-after-order-en');
     await visible(page, 'last-order-text').getByText(TEXTS.en.pending).waitFor();
     await openTab(page, t.orders);
-    const firstCard = visible(page, 'orders-screen').getByRole('button', { name: /^Service Name:/ }).first();
+    const firstCard = visible(page, 'orders-screen').locator('[data-testid^="order-card-"]').first();
     assert.equal(await firstCard.getAttribute('data-testid'), `order-card-${newest.id}`);
+    await firstCard.getByRole('button', { name: /^Service Name: Plumbing/ }).waitFor();
     assert.deepEqual(console.filter((line) => line.startsWith('pageerror')), []);
     await context.close();
   });
@@ -153,6 +154,8 @@ describe('ordering a service', () => {
       await form.getByRole('button', { name: t.select_location }).click();
       const picker = visible(page, 'select-address');
       await picker.getByText(t.or).waitFor();
+      // Nothing saved yet: the empty view under the heading.
+      await picker.getByText(t.no_addresses).waitFor();
       await picker.getByRole('button', { name: t.create_address }).click();
       const sheet = page.getByTestId('add-address-sheet');
       await sheet.getByLabel(t.title_hint).fill(title);
@@ -178,6 +181,126 @@ describe('ordering a service', () => {
       assert.match(newest.image_two ?? '', /^[0-9a-f]{32}\.png$/);
       // Not saved: the address book stays empty.
       assert.deepEqual(await addressesOf(customer), []);
+      await context.close();
+    });
+  }
+});
+
+/** Chooses the customer's one saved address in the picker. */
+async function chooseSavedAddress(page: Page, lang: Lang, title: string) {
+  const t = TEXTS[lang];
+  await visible(page, 'make-order').getByRole('button', { name: t.select_location }).click();
+  const picker = visible(page, 'select-address');
+  await picker.getByRole('radio', { name: title }).click();
+  await picker.getByRole('button', { name: t.confirm }).click();
+  await visible(page, 'make-order').getByTestId('selected-address-card').getByText(title).waitFor();
+}
+
+/** One customer with one saved address for the tests below: every new customer costs a code, and codes are limited per address. */
+let shared: Promise<Customer> | undefined;
+const customerWithAddress = () =>
+  (shared ??= apiCustomer().then(async (customer) => {
+    await api(customer, 'POST', '/api/user/add_address', { title: 'Home', city_id: 1 });
+    return customer;
+  }));
+
+/** Counts the create requests the page sends. */
+function creates(page: Page) {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/order/create')) seen.count++;
+  });
+  return seen;
+}
+
+describe('ordering the same twice', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    it(`${lang}: a second Submit with nothing changed asks first; no sends nothing, yes orders again, a changed note orders at once`, async () => {
+      const t = TEXTS[lang];
+      const { page, context, customer } = await signedIn(lang, await customerWithAddress());
+      const form = await openOrderForm(page, lang);
+      await chooseSavedAddress(page, lang, 'Home');
+      await form.getByRole('textbox').fill('Ring twice');
+      const sent = creates(page);
+      const question = page.getByTestId('order_again_dialog');
+      await form.getByRole('button', { name: t.submit }).click();
+      await page.getByText(t.order_create_success_desc).waitFor();
+      await form.getByRole('button', { name: t.submit }).click();
+      await question.getByText(t.order_again_question).waitFor();
+      await snap(page, `order-again-${lang}`);
+      await question.getByRole('button', { name: t.no }).click();
+      await question.waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      assert.equal(sent.count, 1);
+      const answered = () => page.waitForResponse((r) => r.url().endsWith('/api/order/create'));
+      await form.getByRole('button', { name: t.submit }).click();
+      const again = answered();
+      await question.getByRole('button', { name: t.yes }).click();
+      await again;
+      await form.getByRole('textbox').fill('Ring three times');
+      const changed = answered();
+      await form.getByRole('button', { name: t.submit }).click();
+      await changed;
+      assert.equal(await question.count(), 0);
+      assert.equal(sent.count, 3);
+      assert.deepEqual((await ordersOf(customer)).slice(0, 3).map((o) => o.note), ['Ring three times', 'Ring twice', 'Ring twice']);
+      await context.close();
+    });
+  }
+});
+
+describe('an appointment in the past', () => {
+  for (const lang of ['en', 'ckb'] as const) {
+    it(`${lang}: today's times gone by cannot be chosen, a time passed by Submit is refused before sending, and the service refuses a past time in its own words`, async () => {
+      const t = TEXTS[lang];
+      const { page, context, customer } = await signedIn(lang, await customerWithAddress());
+      const ordered = (await ordersOf(customer)).length;
+      const real = new Date();
+      await page.clock.install({ time: new Date(real.getFullYear(), real.getMonth(), real.getDate(), 14, 37, 10) });
+      await page.reload();
+      const form = await openOrderForm(page, lang);
+      const sent = creates(page);
+      await form.getByRole('radio', { name: t.specific_date }).click();
+      await form.getByRole('button', { name: t.select_date }).click();
+      const calendar = page.getByTestId('date_picker_dialog');
+      await calendar.getByRole('button', { name: t.confirm }).click();
+      const clock = page.getByTestId('time_picker_dialog');
+      await clock.getByText(t.select_time).waitFor();
+      const disabled = (id: string) => clock.getByTestId(id).getAttribute('aria-disabled');
+      assert.deepEqual([await disabled('hour-13'), await disabled('hour-14'), await disabled('hour-15')], ['true', null, null]);
+      await clock.getByTestId('hour-14').click();
+      assert.deepEqual([await disabled('minute-36'), await disabled('minute-37')], ['true', null]);
+      await clock.getByTestId('minute-36').click({ force: true });
+      await clock.getByTestId('minute-38').click();
+      await snap(page, `time-dialog-today-${lang}`);
+      await clock.getByRole('button', { name: t.confirm }).click();
+      const day = `${real.getDate()}/${real.getMonth() + 1}/${real.getFullYear()}`;
+      await form.getByText(`${day} - 14 : 38`).waitFor();
+      // The form stays open past the chosen minute.
+      await page.clock.fastForward('02:00');
+      await form.getByRole('button', { name: t.submit }).click();
+      await page.getByText(t.order_time_passed_desc).waitFor();
+      await page.getByText(t.order_time_passed, { exact: true }).waitFor();
+      await snap(page, `time-passed-${lang}`);
+      assert.equal(sent.count, 0);
+
+      // A phone whose clock is a day behind sends yesterday's time: the service refuses it.
+      const yesterday = new Date(real.getFullYear(), real.getMonth(), real.getDate() - 1, 10, 0, 0);
+      await page.clock.setSystemTime(yesterday);
+      await chooseSavedAddress(page, lang, 'Home');
+      await form.getByRole('button', { name: t.select_date }).click();
+      await calendar.getByRole('button', { name: t.confirm }).click();
+      await clock.getByTestId('hour-11').click();
+      await clock.getByTestId('minute-0').click();
+      await clock.getByRole('button', { name: t.confirm }).click();
+      await form.getByText(`${yesterday.getDate()}/${yesterday.getMonth() + 1}/${yesterday.getFullYear()} - 11 : 0`).waitFor();
+      const answer = page.waitForResponse((r) => r.url().endsWith('/api/order/create'));
+      await form.getByRole('button', { name: t.submit }).click();
+      assert.equal((await answer).status(), 422);
+      const refusal = { en: 'The order time has passed: choose a later time.', ckb: 'دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.' }[lang];
+      await page.getByText(refusal).waitFor();
+      await page.getByText(t.order_create_error).waitFor();
+      assert.equal((await ordersOf(customer)).length, ordered);
       await context.close();
     });
   }

@@ -143,12 +143,17 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
  */
 export const PRESCRIBED_LOW_CONTRAST: readonly { fg: string; bg: string; within: string; where: string }[] = [
   { fg: '#8d8d8d', bg: '#ffffff', within: '[data-testid="intro"]', where: 'the prescribed grey of the intro caption and skip link (3.3:1)' },
-  { fg: '#ffffff', bg: '#ffb902', within: '[data-testid="intro"], [role="tablist"]', where: 'white on the brand amber: the intro buttons, the selected tab (1.9:1)' },
+  {
+    fg: '#ffffff',
+    bg: '#ffb902',
+    within: '[data-testid="intro"], [role="tablist"], [data-testid="service-details-screen"]',
+    where: 'white on the brand amber: the intro buttons, the selected tab, "Make a call" (1.9:1)',
+  },
   // The order statuses' own colours as status texts (approved amber 1.9:1, done green 2.5:1, waiting grey 3.3:1, canceled red 4.0:1).
   ...['#ffb902', '#4bb543', '#8d8d8d', '#ff0000'].map((fg) => ({
     fg,
     bg: '#ffffff',
-    within: '[data-testid="order-details-screen"], [data-testid="last-order-text"]',
+    within: '[data-testid="order-details-screen"], [data-testid="last-order-text"], [data-testid="orders-screen"]',
     where: 'an order status in its prescribed colour',
   })),
 ];
@@ -171,7 +176,7 @@ async function prescribed(page: Page, node: AxeNode): Promise<boolean> {
 export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
   // Evaluated rather than added as a script tag: the page's content policy allows no inline script.
   if (!(await page.evaluate('typeof window.axe === "object"'))) await page.evaluate(`${AXE_SOURCE};void 0`);
-  const violations = (await page.evaluate('axe.run(document, { resultTypes: ["violations"] }).then((r) => r.violations)')) as AxeResult[];
+  const violations = (await page.evaluate('axe.run(document, { resultTypes: ["violations"], rules: { "label-content-name-mismatch": { enabled: true } } }).then((r) => r.violations)')) as AxeResult[];
   for (const v of violations) {
     if (v.id !== 'color-contrast') continue;
     const kept: AxeNode[] = [];
@@ -231,6 +236,17 @@ export async function latinTexts(page: Page, own: readonly string[] = []): Promi
   const texts = (await page.evaluate(VISIBLE_TEXTS_SCRIPT)) as string[];
   const rest = (text: string) => ALLOWED_LATIN.reduce((left, allowed) => left.replace(allowed, ''), own.reduce((left, value) => left.split(value).join(''), text));
   return [...new Set(texts.filter((text) => /\p{Script=Latin}/u.test(rest(text))))];
+}
+
+/** The names and notes of the given services' ratings: other customers' data, in whatever language they wrote. */
+export async function ratingsData(token: string, serviceIds: readonly number[]): Promise<string[]> {
+  const data: string[] = [];
+  for (const id of serviceIds) {
+    const answer = await fetch(`${BASE}/api/services/rates/${id}?limit=50&offset=0`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' } });
+    const { rates } = ((await answer.json()) as { data: { rates: { note: string | null; user: { full_name: string } }[] } }).data;
+    for (const rate of rates) data.push(rate.user.full_name, ...(rate.note ? [rate.note] : []));
+  }
+  return data;
 }
 
 /** An Arabic or Kurdish screen shows no Latin letters (see `latinTexts`); fails with what it found. */

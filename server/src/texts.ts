@@ -17,6 +17,7 @@ const TEXTS = {
   not_done: ['Only a finished order can be rated.', 'لا يمكن تقييم الطلب إلا بعد إنجازه.', 'تنێ داخازیا ب دوماهی هاتی دهێتە هەلسەنگاندن.'],
   already_rated: ['This order is already rated.', 'تم تقييم هذا الطلب مسبقاً.', 'ئەڤ داخازیە بەری نوکە هاتیە هەلسەنگاندن.'],
   bad_image: ['The file must be a PNG, JPEG, GIF or WebP picture of at most 8 MB.', 'يجب أن يكون الملف صورة PNG أو JPEG أو GIF أو WebP بحجم 8 ميغابايت على الأكثر.', 'دڤێت پەڕگە وێنەیێ PNG، JPEG، GIF یان WebP بیت و ژ ٨ مێگابایتا مەزنتر نەبیت.'],
+  past_date: ['The order time has passed: choose a later time.', 'موعد الطلب قد مضى: اختر وقتاً لاحقاً.', 'دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.'],
   invalid: ['The request is not valid.', 'البيانات المرسلة غير صالحة.', 'ئەو زانیاریێن هاتینە فرێکرن نە دروستن.'],
   too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'زور هەولدان، پاشی هەول بدە.'],
   too_many_uploads: ['You have sent too many pictures: try again later.', 'أرسلت صوراً كثيرة: حاول لاحقاً.', 'تە گەلەک وێنە فرێکرن: پاشی هەول بدە.'],

@@ -192,7 +192,7 @@ describe('orders', () => {
     assert.equal(names.image_one, null);
     const created = await h.call('POST', '/api/order/create', {
       token,
-      body: { type: 'Specific Date', order_date: '2027-03-05 09:07:00', image_two: names.image_two, note: 'Tap', title: 'Home', city_id: 2, service_id: 4, neighborhood: 'Salim Street' },
+      body: { type: 'Specific Date', order_date: '2037-03-05 09:07:00', image_two: names.image_two, note: 'Tap', title: 'Home', city_id: 2, service_id: 4, neighborhood: 'Salim Street' },
     });
     assert.equal(created.status, 200);
     const order = Order.fromJson((created.body.data as { order: unknown }).order);
@@ -206,6 +206,34 @@ describe('orders', () => {
     assert.ok(first.orders[0].id > first.orders[9].id);
     assert.equal(second.orders[1].id, order?.id);
     assert.ok(first.orders.every((o) => Order.fromJson(o)));
+  });
+
+  it('refuses an order time already past with its own text in the three languages; this minute and later are taken', async () => {
+    const { token } = await customer(h);
+    // Wall-clock text of the service's own time zone, as the app sends it.
+    const two = (n: number) => String(n).padStart(2, '0');
+    const at = (minutes: number) => {
+      const d = new Date(Date.now() + minutes * 60_000);
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`;
+    };
+    const order = (date: string, lang = 'en') => h.call('POST', '/api/order/create', { token, lang, body: { type: 'Specific Date', order_date: date, title: 'Home', city_id: 1, service_id: 4 } });
+    const refused = [];
+    for (const [minutes, lang] of [[-2, 'en'], [-180, 'ar'], [-60 * 24 * 400, 'ku']] as const) {
+      const answer = await order(at(minutes), lang);
+      refused.push([answer.status, answer.body.errors]);
+    }
+    assert.deepEqual(refused, [
+      [422, ['The order time has passed: choose a later time.']],
+      [422, ['موعد الطلب قد مضى: اختر وقتاً لاحقاً.']],
+      [422, ['دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.']],
+    ]);
+    const taken = [];
+    for (const minutes of [0, 1, 60 * 24]) taken.push((await order(at(minutes))).status);
+    assert.deepEqual(taken, [200, 200, 200]);
+    // An order as soon as possible has no time to be late for, whatever date rides along.
+    assert.equal((await h.call('POST', '/api/order/create', { token, body: { type: 'ASAP', order_date: at(-60), title: 'Home', city_id: 1, service_id: 4 } })).status, 200);
+    const listed = (await h.call('GET', '/api/order/all?limit=10&offset=0', { token })).body.data as { orders: unknown[] };
+    assert.equal(listed.orders.length, 4);
   });
 
   it('rates only a done order, once, and the service averages follow', async () => {

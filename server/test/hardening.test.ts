@@ -324,11 +324,11 @@ describe('smaller holes', () => {
   it('an order date that does not exist is refused', async () => {
     const { token } = await customer(h);
     const cases = [
-      ['2024-13-45 99:99:99', 422],
-      ['2025-02-29 10:00:00', 422],
-      ['2024-04-31 10:00:00', 422],
-      ['2024-02-29 24:00:00', 422],
-      ['2024-02-29 23:59:59', 200],
+      ['2028-13-45 99:99:99', 422],
+      ['2029-02-29 10:00:00', 422],
+      ['2028-04-31 10:00:00', 422],
+      ['2028-02-29 24:00:00', 422],
+      ['2028-02-29 23:59:59', 200],
     ] as const;
     const statuses = [];
     for (const [date] of cases) statuses.push((await h.call('POST', '/api/order/create', { token, body: { type: 'Specific Date', order_date: date, title: 'Home', city_id: 1, service_id: 4 } })).status);

@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { appLog } from '../core/log';
+import { appLog, errorKind } from '../core/log';
 import { registerBoldFace } from '../platform/font_faces';
 
 // The five families the screens name. "Unikuweb" is Vazirmatn: a sans Arabic-script face with
@@ -37,7 +37,7 @@ function loadFamily(family: Family): Promise<void> {
       (error: unknown) => {
         // The system face stands in; the screens still work. A later call tries again.
         loading.delete(family);
-        appLog('fonts failed to load', String(error));
+        appLog.failure('fonts', errorKind(error));
       },
     );
     loading.set(family, pending);

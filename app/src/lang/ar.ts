@@ -222,6 +222,11 @@ export const ar: TranslationTable = {
   unknownError: 'حدث خطأ ما، حاول مرة أخرى',
   search_city: 'ابحث عن مدينة',
   remove_photo: 'إزالة الصورة',
+  order_again_question: 'لقد طلبت هذا للتو. هل تطلبه مرة أخرى؟',
+  yes: 'نعم',
+  no: 'لا',
+  order_time_passed: 'هذا الوقت قد مضى',
+  order_time_passed_desc: 'اختر وقتاً لاحقاً',
 
   // Profile, settings, complaints, account and terms
   update_image: 'تغيير الصورة',

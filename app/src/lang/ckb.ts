@@ -223,6 +223,11 @@ export const ckb: KurdishTable = {
   unknownError: 'خەلەتیەک چێبوو، دووبارە هەول بدە',
   search_city: 'ل باژێرەکی بگەرە',
   remove_photo: 'وێنەی لاببە',
+  order_again_question: 'تە نوکە ئەڤە داخازکر. دووبارە داخاز بکەی؟',
+  yes: 'بەلێ',
+  no: 'نەخێر',
+  order_time_passed: 'ئەڤ دەمە بۆری',
+  order_time_passed_desc: 'دەمەکێ پشتی نوکە هەلبژێرە',
 
   // Profile, settings, complaints, account and terms
   update_image: 'گوهۆڕینا وێنەی',

@@ -220,6 +220,12 @@ export const en = {
   unknownError: 'Something went wrong, try again',
   search_city: 'Search',
   remove_photo: 'Remove photo',
+  // Ordering twice, ordering for a time gone by
+  order_again_question: 'You have just ordered this. Order it again?',
+  yes: 'Yes',
+  no: 'No',
+  order_time_passed: 'This time has passed',
+  order_time_passed_desc: 'Choose a time later than now',
 
   // Profile, settings, complaints, account and terms
   update_image: 'Update Picture',

@@ -1,6 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
-import { appLog } from './log';
+import { appLog, errorKind } from './log';
 
 export type ConnectionState = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none' | 'vpn' | 'other';
 
@@ -55,7 +55,7 @@ export function platformConnectivity(probeUrl: string): ConnectivityMonitor {
       try {
         return toConnectionState(await (await loadNetInfo(probeUrl)).fetch());
       } catch (error) {
-        appLog('connectivity state failed', String(error));
+        appLog.failure('connectivity state', errorKind(error));
         return 'other';
       }
     },

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
-import { appLog } from './log';
+import { appLog, errorKind } from './log';
 
 /** This device's identifier, or null where none can be had (the browser). */
 export async function getDeviceId(): Promise<string | null> {
@@ -9,7 +9,7 @@ export async function getDeviceId(): Promise<string | null> {
     if (Platform.OS === 'ios') return await Application.getIosIdForVendorAsync();
     return null;
   } catch (error) {
-    appLog('device id failed', String(error));
+    appLog.failure('device id', errorKind(error));
     return null;
   }
 }

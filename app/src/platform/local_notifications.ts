@@ -1,6 +1,7 @@
 import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 import type { LocalNotifications, NotificationPayload } from './local_notifications_types';
+import { appLog, errorKind } from './log';
 
 export type * from './local_notifications_types';
 
@@ -19,7 +20,7 @@ function notifications(): Notifications | null {
     try {
       loaded = requireNotifications();
     } catch (error) {
-      console.warn('notifications: not available in this client', String(error));
+      appLog.failure('notifications: not available in this client', errorKind(error));
       loaded = null;
     }
   }
@@ -36,7 +37,7 @@ async function quietly(label: string, run: (n: Notifications) => Promise<unknown
     const n = notifications();
     if (n) await run(n);
   } catch (error) {
-    console.warn(`notifications: ${label} failed`, String(error));
+    appLog.failure(`notifications: ${label}`, errorKind(error));
   }
 }
 
@@ -65,7 +66,7 @@ export const localNotifications: LocalNotifications = {
       if (current.granted) return true;
       return (await n.requestPermissionsAsync()).granted;
     } catch (error) {
-      console.warn('notifications: permission failed', String(error));
+      appLog.failure('notifications: permission', errorKind(error));
       return false;
     }
   },
@@ -94,7 +95,7 @@ export const localNotifications: LocalNotifications = {
       await n.clearLastNotificationResponseAsync();
       return payloadOf(response);
     } catch (error) {
-      console.warn('notifications: launch tap failed', String(error));
+      appLog.failure('notifications: launch tap', errorKind(error));
       return null;
     }
   },

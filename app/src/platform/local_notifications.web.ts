@@ -1,4 +1,5 @@
 import type { LocalNotifications, NotificationPayload, ShownNotification } from './local_notifications_types';
+import { appLog, errorKind } from './log';
 
 export type * from './local_notifications_types';
 
@@ -19,7 +20,7 @@ export const localNotifications: LocalNotifications = {
     try {
       if (api.permission === 'default') await api.requestPermission();
     } catch (error) {
-      console.warn('notifications: permission failed', String(error));
+      appLog.failure('notifications: permission', errorKind(error));
     }
     return api.permission === 'granted';
   },
@@ -36,7 +37,7 @@ export const localNotifications: LocalNotifications = {
         for (const handler of tapHandlers) handler(notification.payload);
       };
     } catch (error) {
-      console.warn('notifications: show failed', String(error));
+      appLog.failure('notifications: show', errorKind(error));
     }
   },
   onTapped: (handler) => {

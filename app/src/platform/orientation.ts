@@ -1,10 +1,10 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { appLog } from './log';
+import { appLog, errorKind } from './log';
 
 export async function lockPortrait(): Promise<void> {
   try {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   } catch (error) {
-    appLog('orientation lock failed', String(error));
+    appLog.failure('orientation lock', errorKind(error));
   }
 }

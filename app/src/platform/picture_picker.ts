@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { appLog } from './log';
+import { appLog, errorKind } from './log';
 
 /** A picked picture; in the browser its bytes come along (`blob`). */
 export type PickedFile = { uri: string; name: string; mimeType: string; blob?: Blob };
@@ -20,7 +20,7 @@ export async function pickFromCamera(): Promise<PickedFile | null> {
     if (!permission.granted) return null;
     return toFile(await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back }));
   } catch (error) {
-    appLog('error while pick image from camera', String(error));
+    appLog.failure('camera picture', errorKind(error));
     return null;
   }
 }
@@ -29,7 +29,7 @@ export async function pickFromGallery(): Promise<PickedFile | null> {
   try {
     return toFile(await ImagePicker.launchImageLibraryAsync(options));
   } catch (error) {
-    appLog('error while pick image', String(error));
+    appLog.failure('gallery picture', errorKind(error));
     return null;
   }
 }

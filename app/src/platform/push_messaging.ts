@@ -1,5 +1,6 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import type { PushHandler, PushMessage, PushMessaging } from './push_messaging_types';
+import { appLog, errorKind } from './log';
 
 export type { PushHandler, PushMessage, PushMessaging, PushSession } from './push_messaging_types';
 
@@ -13,7 +14,7 @@ function loadFirebase(): Firebase | null {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would fail where the native modules are missing
       firebase = { app: require('@react-native-firebase/app'), messaging: require('@react-native-firebase/messaging') };
     } catch (error) {
-      console.warn('push: Firebase is not in this build', String(error));
+      appLog.failure('push: Firebase is not in this build', errorKind(error));
       firebase = null;
     }
   }
@@ -36,7 +37,7 @@ function guarded<T>(label: string, fallback: T, run: (f: NonNullable<ReturnType<
     const f = messaging();
     return f ? run(f) : fallback;
   } catch (error) {
-    console.warn(`push: ${label} failed`, String(error));
+    appLog.failure(`push: ${label}`, errorKind(error));
     return fallback;
   }
 }
@@ -46,7 +47,7 @@ async function guardedAsync<T>(label: string, fallback: T, run: (f: NonNullable<
     const f = messaging();
     return f ? await run(f) : fallback;
   } catch (error) {
-    console.warn(`push: ${label} failed`, String(error));
+    appLog.failure(`push: ${label}`, errorKind(error));
     return fallback;
   }
 }

@@ -1,4 +1,5 @@
 import type { PushHandler, PushMessaging, PushSession } from './push_messaging_types';
+import { appLog } from './log';
 
 export type { PushHandler, PushMessage, PushMessaging, PushSession } from './push_messaging_types';
 
@@ -21,7 +22,7 @@ function deliver(block: string): void {
   try {
     parsed = JSON.parse(data.join('\n'));
   } catch {
-    console.warn('push: a stream message that is not JSON');
+    appLog.failure('push: a stream message that is not JSON');
     return;
   }
   for (const handler of messageHandlers) void handler({ data: parsed });

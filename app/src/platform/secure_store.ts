@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { appLog } from './log';
+import { appLog, errorKind } from './log';
 
 /** A string-to-string store kept by the platform's key store; survives restarts. */
 export interface SecureStoreAdapter {
@@ -16,7 +16,7 @@ export const platformSecureStore: SecureStoreAdapter = {
     try {
       return await SecureStore.getItemAsync(key, options);
     } catch (error) {
-      appLog('secure store read failed', key, String(error));
+      appLog.failure('secure store read', errorKind(error));
       return null;
     }
   },
@@ -24,14 +24,14 @@ export const platformSecureStore: SecureStoreAdapter = {
     try {
       await SecureStore.setItemAsync(key, value, options);
     } catch (error) {
-      appLog('secure store write failed', key, String(error));
+      appLog.failure('secure store write', errorKind(error));
     }
   },
   async deleteItem(key) {
     try {
       await SecureStore.deleteItemAsync(key, options);
     } catch (error) {
-      appLog('secure store delete failed', key, String(error));
+      appLog.failure('secure store delete', errorKind(error));
     }
   },
 };

@@ -1,4 +1,4 @@
-import { appLog } from './log';
+import { appLog, errorKind } from './log';
 import type { SecureStoreAdapter } from './secure_store';
 
 // The browser has no key store: values are sealed with AES-GCM under a key that cannot be
@@ -56,7 +56,7 @@ export const platformSecureStore: SecureStoreAdapter = {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, await key(), fromBase64(body));
       return new TextDecoder().decode(plain);
     } catch (error) {
-      appLog('secure store read failed', name, String(error));
+      appLog.failure('secure store read', errorKind(error));
       return null;
     }
   },
@@ -66,14 +66,14 @@ export const platformSecureStore: SecureStoreAdapter = {
       const body = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value));
       localStorage.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(body))}`);
     } catch (error) {
-      appLog('secure store write failed', name, String(error));
+      appLog.failure('secure store write', errorKind(error));
     }
   },
   async deleteItem(name) {
     try {
       localStorage.removeItem(PREFIX + name);
     } catch (error) {
-      appLog('secure store delete failed', name, String(error));
+      appLog.failure('secure store delete', errorKind(error));
     }
   },
 };

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { appLog } from './log';
+import { appLog, errorKind } from './log';
 
 /** Hands a URL to the system; false when it refuses. */
 export async function openUrl(url: string): Promise<boolean> {
@@ -7,7 +7,7 @@ export async function openUrl(url: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    appLog('could not open url', url, String(error));
+    appLog.failure('open url', errorKind(error));
     return false;
   }
 }

@@ -29,7 +29,7 @@ export function CommentCard({ width, name, date, note, rating, imageUrl }: Props
         <View style={{ height: 10 }} />
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           {/* Dates read left to right in every language. */}
-          <View style={{ direction: 'ltr' }}>{getTextWidget(date, AppColors.grey, 12, 'regular')}</View>
+          <View style={{ direction: 'ltr' }}>{getTextWidget(date, AppColors.captionGrey, 12, 'regular')}</View>
           <StarRow value={rating} size={20} />
         </View>
         <View style={{ height: 10 }} />

@@ -6,7 +6,7 @@ import { SizeConfig } from '../app_config/size_config';
 import { boxShadow } from '../core/ui/shadows';
 import type { TextController } from '../core/ui/text_controller';
 import { AppColors } from '../core/ui/theme';
-import { startTextAlign } from './field_input_style';
+import { fieldDirProps, startTextAlign } from './field_input_style';
 
 type Props = {
   controller: TextController;
@@ -18,13 +18,15 @@ type Props = {
   maxLength: number;
   onChange?: (text: string) => void;
   textStyle?: TextStyle;
+  /** The accessible name, when the field has no hint to show. */
+  label?: string;
 };
 
 /**
  * A free-text box without validity mark or message. Its hint and text begin at the language's start
  * edge: an empty box has no letter of its own to take a direction from.
  */
-export const CustomTextField = observer(function CustomTextField({ controller, hint, maxWidth, minHeight, minWidth, maxLength, onChange, textStyle }: Props) {
+export const CustomTextField = observer(function CustomTextField({ controller, hint, maxWidth, minHeight, minWidth, maxLength, onChange, textStyle, label = hint }: Props) {
   return (
     <View style={[{ backgroundColor: AppColors.white, borderRadius: 12, maxWidth, minWidth, minHeight, padding: 10 }, boxShadow('#000000', 0.1, 4, 4)]}>
       <TextInput
@@ -36,18 +38,11 @@ export const CustomTextField = observer(function CustomTextField({ controller, h
         multiline
         maxLength={maxLength}
         placeholder={hint}
-        aria-label={hint}
+        aria-label={label}
         placeholderTextColor={AppColors.navy}
+        {...fieldDirProps('language')}
         style={[
-          {
-            fontSize: SizeConfig.sp(14),
-            ...fontStyleFor('regular'),
-            minHeight: minHeight - 20,
-            textAlignVertical: 'top',
-            textAlign: startTextAlign(),
-            writingDirection: DefaultSetting.appDirection,
-            outlineStyle: 'none',
-          } as object,
+          { fontSize: SizeConfig.sp(14), ...fontStyleFor('regular'), minHeight: minHeight - 20, textAlignVertical: 'top', writingDirection: DefaultSetting.appDirection, textAlign: startTextAlign(), outlineStyle: 'none' } as object,
           textStyle,
         ]}
       />

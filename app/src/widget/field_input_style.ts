@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { DefaultSetting } from '../app_config/default_settings';
 import { AppStyle } from '../core/ui/app_styles';
-import { inputResetStyle } from '../platform/shims';
+import { dirProps, inputResetStyle } from '../platform/shims';
 
 /** The start edge of the current language as a text alignment: a field's hint and text begin there. */
 export function startTextAlign(): 'left' | 'right' {
@@ -21,4 +21,12 @@ export function fieldInputStyle(width: number, reading: 'ltr' | 'language', text
     // The browser's focus ring would draw a second box inside the field's own.
     ...inputResetStyle,
   };
+}
+
+/**
+ * The `dir` of a field on the web, where an input otherwise takes its direction from what it holds
+ * (an empty field reads left to right): names in the language's direction, numbers left to right.
+ */
+export function fieldDirProps(reading: 'ltr' | 'language') {
+  return dirProps(reading === 'ltr' ? 'ltr' : DefaultSetting.appDirection);
 }

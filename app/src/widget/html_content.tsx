@@ -31,7 +31,7 @@ const RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
 function domVisitorsFor(direction: Props['direction']) {
   return {
-    onElement: cleanElement,
+    ...policyDomVisitors,
     onText: (text: { data: string }) => {
       const letter = LETTER.exec(text.data)?.[0];
       if (letter && RIGHT_TO_LEFT.test(letter) !== (direction === 'rtl')) text.data = (direction === 'rtl' ? RTL_MARK : LTR_MARK) + text.data;
@@ -77,7 +77,7 @@ export function HtmlContent({ html, direction, width, fontFamily, boldFontFamily
       tagsStyles={tagsStyles}
       // Only the faces named here are kept by the renderer.
       systemFonts={[...defaultSystemFonts, fontFamily, boldFontFamily]}
-      domVisitors={policyDomVisitors}
+      domVisitors={domVisitors}
       enableCSSInlineProcessing={false}
       renderersProps={renderersProps}
       customListStyleSpecs={listStyleSpecs}

@@ -7,7 +7,7 @@ import type { TextController } from '../core/ui/text_controller';
 import { AppColors } from '../core/ui/theme';
 import type { ValidatorModel } from '../core/validator/validator_model';
 import { CheckMark, FieldFrame } from './field_frame';
-import { fieldInputStyle } from './field_input_style';
+import { fieldDirProps, fieldInputStyle } from './field_input_style';
 
 type Props = {
   height: number;
@@ -48,6 +48,7 @@ export const NormalTextField = observer(function NormalTextField({ height, contr
         keyboardType="default"
         cursorColor={AppColors.navy}
         selectionColor={AppColors.navy}
+        {...fieldDirProps('language')}
         style={fieldInputStyle(SizeConfig.screenWidth * 0.5, 'language')}
       />
       <View style={{ flex: 1 }} />

@@ -10,37 +10,37 @@ import { LabelValueRow } from './label_value_row';
 
 type Props = { width: number; serviceName: string; status: string; onOpen: () => void; onRate: () => void; order: Order };
 
-/** An order in the list: its service, its status in colour and icon, and "Add Rate" while it can be rated. */
+/**
+ * An order in the list: its service, its status in colour and icon, and "Add Rate" while it can be
+ * rated. The order opens from the service and status (named by what they show); "Add Rate" sits
+ * beside that button, not inside it.
+ */
 export const OrderCard = observer(function OrderCard({ width, serviceName, status, onOpen, onRate, order }: Props) {
   const canRate = OrderStatusHelper.isStatusDone(status) && !order.rate;
   const gap = width * 0.025;
   return (
-    <Pressable
-      onPress={onOpen}
-      role="button"
-      aria-label={`${tr('service_name')}: ${serviceName}`}
-      testID={`order-card-${order.id}`}
-      style={[{ width, backgroundColor: AppColors.white, borderRadius: 8, padding: 12, flexDirection: 'row', alignItems: 'center' }, boxShadow('#9E9E9E', 0.25, 6, 1, 2)]}
-    >
-      <View style={{ flex: 1 }}>
-        <LabelValueRow label={tr('service_name')} value={serviceName} gap={gap} />
-        <View style={{ height: 15 }} />
-        <LabelValueRow
-          label={tr('status')}
-          value={OrderStatusHelper.getStatusTranslation(status)}
-          valueColor={OrderStatusHelper.getStatusColor(status)}
-          gap={gap}
-        />
-        {canRate ? (
-          <>
-            <View style={{ height: 15 }} />
-            <Pressable onPress={onRate} role="link" hitSlop={8} style={{ alignSelf: 'flex-start' }}>
-              {getTextWidget(tr('add_rate'), AppColors.brandYellow, 14, 'bold')}
-            </Pressable>
-          </>
-        ) : null}
-      </View>
-      <View style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>{OrderStatusHelper.getStatusIcon(status)}</View>
-    </Pressable>
+    <View testID={`order-card-${order.id}`} style={[{ width, backgroundColor: AppColors.white, borderRadius: 8, padding: 12 }, boxShadow('#9E9E9E', 0.25, 6, 1, 2)]}>
+      <Pressable onPress={onOpen} role="button" style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flex: 1 }}>
+          <LabelValueRow label={tr('service_name')} value={serviceName} gap={gap} />
+          <View style={{ height: 15 }} />
+          <LabelValueRow
+            label={tr('status')}
+            value={OrderStatusHelper.getStatusTranslation(status)}
+            valueColor={OrderStatusHelper.getStatusColor(status)}
+            gap={gap}
+          />
+        </View>
+        <View style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>{OrderStatusHelper.getStatusIcon(status)}</View>
+      </Pressable>
+      {canRate ? (
+        <>
+          <View style={{ height: 15 }} />
+          <Pressable onPress={onRate} role="link" hitSlop={8} style={{ alignSelf: 'flex-start' }}>
+            {getTextWidget(tr('add_rate'), AppColors.brandYellow, 14, 'bold')}
+          </Pressable>
+        </>
+      ) : null}
+    </View>
   );
 });

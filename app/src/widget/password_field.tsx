@@ -10,7 +10,7 @@ import { FieldLimits } from '../core/validator/field_limits';
 import type { ValidatorModel } from '../core/validator/validator_model';
 import { tr } from '../lang/localization_service';
 import { FieldFrame } from './field_frame';
-import { fieldInputStyle } from './field_input_style';
+import { fieldDirProps, fieldInputStyle } from './field_input_style';
 
 type Props = {
   controller: TextController;
@@ -65,6 +65,7 @@ export const PasswordField = observer(function PasswordField({
         returnKeyType={keyboardAction}
         cursorColor={AppColors.navy}
         selectionColor={AppColors.navy}
+        {...fieldDirProps('ltr')}
         style={fieldInputStyle(SizeConfig.screenWidth * 0.6, 'ltr')}
       />
       <View style={{ flex: 1 }} />

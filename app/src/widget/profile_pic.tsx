@@ -6,10 +6,11 @@ import { boxShadow } from '../core/ui/shadows';
 import { ProfileImageShimmerEffect } from '../core/ui/shimmer';
 import { AppColors } from '../core/ui/theme';
 
+/** Without `accessibilityLabel` the picture is decoration (an empty alt text): the name beside it says whose it is. */
 type Props = { width: number; height: number; imageUrl?: string; accessibilityLabel?: string };
 
 /** The round profile picture; the default picture when there is none or it cannot be loaded. */
-export function ProfilePic({ width, height, imageUrl, accessibilityLabel }: Props) {
+export function ProfilePic({ width, height, imageUrl, accessibilityLabel = '' }: Props) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>();
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>();
   const round = { width, height, borderRadius: Math.max(width, height) / 2 };

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DefaultSetting } from '../app_config/default_settings';
 import { SizeConfig } from '../app_config/size_config';
 import { fontStyleFor } from '../app_config/text_builders';
 import { AssetImage } from '../core/ui/asset_image';
 import { BottomSheets, SheetPanel } from '../core/ui/bottom_sheets';
 import { boxShadow } from '../core/ui/shadows';
 import { AppColors, withOpacity } from '../core/ui/theme';
+import { fieldDirProps, startTextAlign } from './field_input_style';
 
 type Props<T> = {
   items: readonly T[];
@@ -28,14 +30,17 @@ type Props<T> = {
 type ListProps<T> = Pick<Props<T>, 'items' | 'selected' | 'label' | 'matches' | 'emptyText' | 'searchHint' | 'keyOf'> & {
   onChoose: (item: T) => void;
   maxHeight: number;
+  /** Keeps the height it opened with while the filter shortens the list (a sheet, whose top would drop). */
+  keepHeight?: boolean;
 };
 
 /** The search field and the filtered items; the search takes any script, Arabic and Kurdish letters too. */
-function ChoiceList<T>({ items, selected, label, matches, emptyText, searchHint, keyOf, onChoose, maxHeight }: ListProps<T>) {
+function ChoiceList<T>({ items, selected, label, matches, emptyText, searchHint, keyOf, onChoose, maxHeight, keepHeight = false }: ListProps<T>) {
   const [filter, setFilter] = useState('');
+  const [openedHeight, setOpenedHeight] = useState<number | undefined>();
   const shown = items.filter((item) => matches(item, filter));
   return (
-    <View style={{ maxHeight }}>
+    <View style={{ maxHeight, minHeight: openedHeight }} onLayout={keepHeight && openedHeight === undefined ? (e) => setOpenedHeight(e.nativeEvent.layout.height) : undefined}>
       <View style={styles.search}>
         <AssetImage source={require('../../assets/icons/search.svg')} width={18} height={18} />
         <TextInput
@@ -45,7 +50,8 @@ function ChoiceList<T>({ items, selected, label, matches, emptyText, searchHint,
           aria-label={searchHint}
           placeholderTextColor={AppColors.grey}
           autoCorrect={false}
-          style={[styles.searchInput, fontStyleFor('regular'), { outlineStyle: 'none' } as object]}
+          {...fieldDirProps('language')}
+          style={[styles.searchInput, fontStyleFor('regular'), { textAlign: startTextAlign(), writingDirection: DefaultSetting.appDirection, outlineStyle: 'none' } as object]}
         />
       </View>
       {shown.length === 0 ? (
@@ -78,7 +84,7 @@ function SearchableDropDownView<T>(props: Props<T>) {
     }
     void BottomSheets.show(
       <SheetPanel maxHeight={half} testID="drop-down-sheet">
-        <ChoiceList {...props} maxHeight={half - 40} onChoose={(item) => BottomSheets.close(item)} />
+        <ChoiceList {...props} maxHeight={half - 40} keepHeight onChoose={(item) => BottomSheets.close(item)} />
       </SheetPanel>,
       'drop_down_sheet',
     ).then((item) => item !== undefined && props.onChange(item as T));
@@ -133,7 +139,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppColors.navy, 0.06),
     marginBottom: 6,
   },
-  searchInput: { flex: 1, minHeight: 40, color: AppColors.navy, fontSize: 15, textAlign: 'auto' },
+  searchInput: { flex: 1, minHeight: 40, color: AppColors.navy, fontSize: 15 },
   empty: { color: AppColors.navy, fontSize: 16, textAlign: 'center', paddingVertical: 16 },
   item: { paddingVertical: 12, paddingHorizontal: 10, borderRadius: 8 },
   itemChosen: { backgroundColor: withOpacity(AppColors.brandYellow, 0.25) },

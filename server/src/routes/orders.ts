@@ -18,6 +18,17 @@ export function isRealDate(value: string): boolean {
 }
 
 /**
+ * Whether a wall-clock "YYYY-MM-DD hh:mm:ss" lies in the past of the service's own clock and time
+ * zone. The minute before the current one still counts: the app checks to the minute at Submit,
+ * and the order may reach us a little later.
+ */
+export function isPastDate(value: string, now = new Date()): boolean {
+  const [y, mo, d, h, mi, s] = value.split(/[- :]/).map(Number);
+  const earliest = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes() - 1);
+  return new Date(y, mo - 1, d, h, mi, s) < earliest;
+}
+
+/**
  * Orders of a customer not yet done or canceled: only the company moves an order on, so this
  * bounds what one token can store.
  */
@@ -58,6 +69,7 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
       const b = request.body;
       if (b.type === 'Specific Date' && !b.order_date) return fail(reply, 422, [text('invalid', lang)]);
       if (typeof b.order_date === 'string' && !isRealDate(b.order_date)) return fail(reply, 422, [text('invalid', lang)]);
+      if (b.type === 'Specific Date' && typeof b.order_date === 'string' && isPastDate(b.order_date)) return fail(reply, 422, [text('past_date', lang)]);
       // Upload names are public (ratings show them): an order takes only the customer's own.
       const photos = [b.image_one, b.image_two].filter((name): name is string => typeof name === 'string');
       if (!ownsUploads(ctx, request.userId, photos)) return fail(reply, 422, [text('invalid', lang)]);

@@ -30,6 +30,7 @@ export function decode<S extends GenericSchema>(schema: S, json: unknown, name: 
   if (result.success) return result.output;
   const issue = result.issues[0];
   const path = issue.path?.map((item) => String(item.key)).join('.') ?? '';
-  appLog(`could not read ${name}`, path, issue.message);
+  // The issue's message quotes the value it refused: the key path alone.
+  appLog.failure(`read ${name} at ${path}`, issue.expected ?? issue.kind);
   return undefined;
 }

@@ -29,7 +29,7 @@ function checkRegistered(route: string): boolean {
   if (navigationRef.getRootState()?.routeNames.includes(route)) return true;
   const message = `${route} is not registered in AppRouters.PAGES`;
   if (__DEV__) throw new Error(message);
-  appLog(message);
+  appLog.failure(message);
   return false;
 }
 

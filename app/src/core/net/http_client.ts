@@ -1,7 +1,7 @@
 import { AppEnv } from '../../app_config/env';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { tr } from '../../lang/localization_service';
-import { appLog } from '../log';
+import { appLog, errorKind } from '../log';
 import { jsonText } from './json_text';
 import { MultipartForm } from './multipart_form';
 import { BaseResponse } from './response/base_response';
@@ -24,6 +24,7 @@ type Fetch = typeof fetch;
 
 const TIME_OUT_MS = 300_000;
 
+/** An answer that cannot be read; its message is ours, never the answer's text. */
 class ReadFailure extends Error {}
 
 function isJsonObject(value: unknown): value is JsonObject {
@@ -78,7 +79,7 @@ export class BaseRepository {
     try {
       return await this._sendRequest(method, path, idToken, options);
     } catch (error) {
-      appLog('Error from base repository ', path, error instanceof Error ? error.message : String(error));
+      appLog.failure(`Error from base repository ${path}`, error instanceof ReadFailure ? error.message : errorKind(error));
       return fallback;
     }
   }
@@ -108,7 +109,7 @@ export class BaseRepository {
       url += (url.includes('?') ? '&' : '?') + query;
     }
 
-    appLog('call api : ' + this.baseUrl + path);
+    appLog('call api', path);
     // AbortSignal.timeout and AbortSignal.any are missing in React Native: time out and follow the caller's signal by hand.
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), TIME_OUT_MS);
@@ -122,7 +123,7 @@ export class BaseRepository {
         if (!isJsonObject(json)) throw new ReadFailure('answer is not a JSON object');
         return new BaseResponse(response.status, { data: json.data ?? undefined, errorGeneric: readErrors(json) ?? '' });
       }
-      appLog(path, 'failed with', response.status);
+      appLog.failure(path, response.status);
       if (response.status === 429) {
         return new BaseResponse(429, { data: {}, errorGeneric: tr('too_many_attempts') });
       }

@@ -1,5 +1,5 @@
 import { AppEnv } from '../../app_config/env';
-import { appLog } from '../log';
+import { appLog, errorKind } from '../log';
 import { platformConnectivity, type ConnectivityMonitor } from '../../platform/connectivity';
 import { platformName, probeRequestInit } from '../../platform/shims';
 
@@ -41,7 +41,7 @@ export class NetworkChecker {
       });
       return true;
     } catch (error) {
-      appLog('internet check failed', error instanceof Error ? error.message : String(error));
+      appLog.failure('internet check', errorKind(error));
       return false;
     } finally {
       clearTimeout(timer);

@@ -37,7 +37,7 @@ function Arrow({ label, next, enabled, onPress }: { label: string; next: boolean
   );
 }
 
-/** The browser's calendar: one month at a time, days outside the limits cannot be chosen. */
+/** The calendar: one month at a time, days outside the limits cannot be chosen. */
 export function CalendarDialogContent({ initial, first, last, helpText, confirmText, cancelText }: DatePickOptions) {
   const firstDay = dayOf(first);
   const lastDay = dayOf(last);

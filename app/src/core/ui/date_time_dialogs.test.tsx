@@ -133,6 +133,42 @@ describe('the time choice', () => {
   });
 });
 
+describe('the time choice for today', () => {
+  // Now is 16:45: nothing earlier can be chosen.
+  const pickToday = (initial = { hour: 16, minute: 45 }) => PlatformDateTimeDialogs.pickTime({ ...texts, helpText: 'Select Time', initial, earliest: { hour: 16, minute: 45 } });
+  const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled ?? screen.getByTestId(id).props['aria-disabled'];
+
+  it('offers no earlier hour, nor an earlier minute of the current hour; a later hour has every minute', async () => {
+    const outcome = await open(pickToday);
+    await screen.findByText('Select Time');
+    expect([disabled('hour-15'), disabled('hour-16'), disabled('hour-17')]).toEqual([true, false, false]);
+    // A tap on an hour gone by does nothing: the hours stay on show.
+    await press(screen.getByTestId('hour-15'));
+    expect(screen.getByTestId('hour-15')).toBeTruthy();
+    await press(screen.getByTestId('hour-16'));
+    expect([disabled('minute-44'), disabled('minute-45')]).toEqual([true, false]);
+    await press(screen.getByTestId('minute-44'));
+    await press(screen.getByRole('button', { name: 'Hour 16' }));
+    await press(screen.getByTestId('hour-17'));
+    expect(disabled('minute-0')).toBe(false);
+    await press(screen.getByTestId('minute-5'));
+    await press(screen.getByRole('button', { name: 'Submit' }));
+    expect(outcome.value).toEqual({ hour: 17, minute: 5 });
+  });
+
+  it('a start before the limit starts at it, and going back to its hour moves the minute up to it', async () => {
+    const outcome = await open(() => pickToday({ hour: 9, minute: 7 }));
+    expect(await screen.findByRole('button', { name: 'Minute 45' })).toBeTruthy();
+    expect(screen.getByTestId('hour-16').props.accessibilityState?.selected).toBe(true);
+    await press(screen.getByTestId('hour-18'));
+    await press(screen.getByTestId('minute-10'));
+    await press(screen.getByRole('button', { name: 'Hour 18' }));
+    await press(screen.getByTestId('hour-16'));
+    await press(screen.getByRole('button', { name: 'Submit' }));
+    expect(outcome.value).toEqual({ hour: 16, minute: 45 });
+  });
+});
+
 describe('monthGrid', () => {
   it.each([
     ['March 2025 from Sunday', 2025, 2, 0, [null, null, null, null, null, null, 1], 6],

@@ -6,7 +6,11 @@ export type DialogTexts = { helpText: string; confirmText: string; cancelText: s
 /** Calendar limits are whole days: `first` and `last` are the earliest and latest days offered. */
 export type DatePickOptions = DialogTexts & { initial: Date; first: Date; last: Date };
 
-export type TimePickOptions = DialogTexts & { initial: TimeOfDay };
+/** `earliest`: no time before it can be chosen (today's times that have passed). */
+export type TimePickOptions = DialogTexts & { initial: TimeOfDay; earliest?: TimeOfDay };
+
+/** Minutes since midnight, to compare times of day. */
+export const minuteOfDay = (time: TimeOfDay) => time.hour * 60 + time.minute;
 
 /** The date and time dialogs: a chosen day (its year, month and day) or time, undefined when cancelled. */
 export interface DateTimeDialogs {

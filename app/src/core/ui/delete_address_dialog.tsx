@@ -1,35 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fontStyleFor } from '../../app_config/text_builders';
 import { tr } from '../../lang/localization_service';
-import { dialogStack } from './dialog_stack';
-import { dialogCardStyle } from './dialog_card_style';
-import { AppColors, withOpacity } from './theme';
-
-function Choice({ label, value, opacity }: { label: string; value: boolean; opacity: number }) {
-  return (
-    <Pressable role="button" aria-label={label} onPress={() => dialogStack.closeTop(value)} style={[styles.choice, { backgroundColor: withOpacity(AppColors.navy, opacity) }]}>
-      <Text style={[styles.choiceText, fontStyleFor('bold')]}>{label}</Text>
-    </Pressable>
-  );
-}
+import { ConfirmDialogContent } from './confirm_dialog';
 
 export function DeleteAddressDialogContent() {
-  return (
-    <View testID="delete_address_dialog" style={dialogCardStyle}>
-      <Text style={[styles.title, fontStyleFor('bold')]}>{tr('delete_address')}</Text>
-      <Text style={[styles.text, fontStyleFor('regular')]}>{tr('delete_address_desc')}</Text>
-      <View style={styles.row}>
-        <Choice label={tr('delete')} value opacity={0.7} />
-        <Choice label={tr('cancel')} value={false} opacity={0.3} />
-      </View>
-    </View>
-  );
+  return <ConfirmDialogContent testID="delete_address_dialog" title={tr('delete_address')} text={tr('delete_address_desc')} confirm={tr('delete')} cancel={tr('cancel')} />;
 }
-
-const styles = StyleSheet.create({
-  title: { color: AppColors.navy, fontSize: 20, marginBottom: 12, textAlign: 'auto' },
-  text: { color: AppColors.navy, fontSize: 16, marginBottom: 24, textAlign: 'auto' },
-  row: { flexDirection: 'row', gap: 12, marginBottom: 8 },
-  choice: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  choiceText: { color: AppColors.white, fontSize: 16 },
-});

@@ -27,6 +27,13 @@ export const AppDialogs = {
     return AppNavigator.dialog<boolean>(<DeleteAddressDialogContent />, 'delete_address_dialog', true, tr('delete_address'));
   },
 
+  /** True to order the same again, false (or undefined, dismissed) to send nothing. */
+  async orderAgainDialog(): Promise<boolean | undefined> {
+    const { ConfirmDialogContent } = await import('./confirm_dialog');
+    const question = tr('order_again_question');
+    return AppNavigator.dialog<boolean>(<ConfirmDialogContent testID="order_again_dialog" text={question} confirm={tr('yes')} cancel={tr('no')} />, 'order_again_dialog', true, question);
+  },
+
   /** True to restart in the chosen language, false to keep the current one, undefined when dismissed. */
   async restartAppDialog(): Promise<boolean | undefined> {
     const { RestartAppDialogContent } = await import('./restart_app_dialog');
@@ -48,7 +55,8 @@ export const DialogHost = observer(function DialogHost() {
   return (
     <>
       {dialogStack.entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={entry.label}>
+        // Only the top one is modal: a modal view hides its siblings, and a sheet opened from a sheet must not hide itself.
+        <View key={entry.id} style={StyleSheet.absoluteFill} role="dialog" aria-modal={entry === dialogStack.top} aria-label={entry.label}>
           {entry.barrierDismissible ? (
             <Pressable
               role="button"

@@ -9,6 +9,7 @@ type EmptyLook = { picture: number; text: TextKey; before?: keyof typeof Gaps };
 
 const LOOKS: Record<string, () => EmptyLook> = {
   MyAddressesScreenIdentifier: () => ({ picture: require('../../../assets/images/no_address.png'), text: 'no_addresses' }),
+  SelectAddressScreenIdentifier: () => ({ picture: require('../../../assets/images/no_address.png'), text: 'no_addresses', before: 'vGap32' }),
   OrdersScreenIdentifier: () => ({ picture: require('../../../assets/images/no_orders.png'), text: 'no_orders' }),
   ViewRateScreenIdentifier: () => ({ picture: require('../../../assets/images/no_review.png'), text: 'no_reviews', before: 'vGap32' }),
   ComplaintsScreenIdentifier: () => ({ picture: require('../../../assets/images/no_complaint.png'), text: 'no_complaints', before: 'vGap128' }),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontStyleFor } from '../../app_config/text_builders';
 import { tr } from '../../lang/localization_service';
 import { dialogStack } from './dialog_stack';
-import type { TimePickOptions } from './date_time_types';
+import { minuteOfDay, type TimePickOptions } from './date_time_types';
 import { DialogButtons } from './dialog_buttons';
 import { dialogCardStyle } from './dialogs';
 import { AppColors, withOpacity } from './theme';
@@ -12,17 +12,24 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 type Part = 'hour' | 'minute';
 
-/** The browser's time choice: the hour first, then the minute, each one tap on a grid. */
-export function TimeDialogContent({ initial, helpText, confirmText, cancelText }: TimePickOptions) {
-  const [hour, setHour] = useState(initial.hour);
-  const [minute, setMinute] = useState(initial.minute);
+/**
+ * The time choice: the hour first, then the minute, each one tap on a grid. Times
+ * before `earliest` cannot be tapped, so what is confirmed never lies before it.
+ */
+export function TimeDialogContent({ initial, earliest, helpText, confirmText, cancelText }: TimePickOptions) {
+  const first = earliest ?? { hour: 0, minute: 0 };
+  const start = minuteOfDay(initial) < minuteOfDay(first) ? first : initial;
+  const [hour, setHour] = useState(start.hour);
+  const [minute, setMinute] = useState(start.minute);
   const [part, setPart] = useState<Part>('hour');
   const values = part === 'hour' ? 24 : 60;
   const columns = part === 'hour' ? 6 : 10;
   const current = part === 'hour' ? hour : minute;
+  const allowed = (value: number) => (part === 'hour' ? value >= first.hour : minuteOfDay({ hour, minute: value }) >= minuteOfDay(first));
   const choose = (value: number) => {
     if (part === 'hour') {
       setHour(value);
+      if (minuteOfDay({ hour: value, minute }) < minuteOfDay(first)) setMinute(first.minute);
       setPart('minute');
     } else setMinute(value);
   };
@@ -49,10 +56,12 @@ export function TimeDialogContent({ initial, helpText, confirmText, cancelText }
             role="button"
             aria-label={`${tr(part)} ${two(value)}`}
             aria-selected={value === current}
+            aria-disabled={!allowed(value)}
+            disabled={!allowed(value)}
             onPress={() => choose(value)}
             style={[styles.cell, { width: `${100 / columns}%` }, value === current && styles.chosen]}
           >
-            <Text style={[styles.cellText, fontStyleFor(value === current ? 'bold' : 'regular'), value === current && styles.chosenText]}>{two(value)}</Text>
+            <Text style={[styles.cellText, fontStyleFor(value === current ? 'bold' : 'regular'), !allowed(value) && styles.disabledText, value === current && styles.chosenText]}>{two(value)}</Text>
           </Pressable>
         ))}
       </View>
@@ -74,5 +83,6 @@ const styles = StyleSheet.create({
   cell: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   chosen: { backgroundColor: AppColors.navy },
   cellText: { color: AppColors.navy, fontSize: 13 },
+  disabledText: { color: withOpacity(AppColors.navy, 0.25) },
   chosenText: { color: AppColors.white },
 });

@@ -44,6 +44,12 @@ function identityOf(data: object): number {
 const textsOf = (data: object): NotificationPayload =>
   Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 
+/** What a message is about, as far as a log line may say: its type, never its texts. */
+function messageType(data: unknown): string {
+  const type = typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
+  return typeof type === 'string' ? type.slice(0, 20) : 'without a type';
+}
+
 /** The notification a message's data gives in the current language, or undefined for malformed data. */
 export async function composeNotification(data: unknown): Promise<(ShownNotification & { message: RealTimeNotification }) | undefined> {
   const message = await readMessage(data);
@@ -66,7 +72,7 @@ export class PushMessageHandlers {
 
   /** A message received while the app is in front. */
   async onForegroundMessage(data: unknown): Promise<void> {
-    appLog('push message', data);
+    appLog('push message', messageType(data));
     const composed = await composeNotification(data);
     if (!composed) return;
     await this.presenter.initialize(this.settings.initialization);

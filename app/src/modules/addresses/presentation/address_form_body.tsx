@@ -5,7 +5,6 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
-import { appLog } from '../../../core/log';
 import { FieldLimits } from '../../../core/validator/field_limits';
 import { tr } from '../../../lang/localization_service';
 import { CustomTextField } from '../../../widget/custom_text_field';
@@ -29,7 +28,7 @@ export const AddressFormBody = observer(function AddressFormBody({ form, heading
       {Gaps.vGap16}
       {field(form.street, tr('street'), FieldLimits.text)}
       {Gaps.vGap16}
-      {field(form.details, tr('details'), FieldLimits.text, (text) => appLog('details', text))}
+      {field(form.details, tr('details'), FieldLimits.text)}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>{action}</View>
     </View>

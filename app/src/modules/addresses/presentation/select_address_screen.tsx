@@ -4,6 +4,7 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { useController } from '../../../core/navigation/route_host';
 import { BottomSheets, SheetPanel } from '../../../core/ui/bottom_sheets';
+import { getEmptyListWidget } from '../../../core/ui/empty_list_widget';
 import { getErrorWidget } from '../../../core/ui/error_widget';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
@@ -59,6 +60,7 @@ export const SelectAddressScreen = observer(function SelectAddressScreen() {
       {getTextWidget(tr('select_address'), AppColors.navy, 22, 'bold')}
       {Gaps.vGap12}
       <ScrollView style={{ height: SizeConfig.screenHeight * 0.625, flexGrow: 0 }} contentContainerStyle={{ alignItems: 'center', paddingVertical: 4 }} persistentScrollbar>
+        {controller.myAddressesListResponseModel.addresses.length === 0 ? getEmptyListWidget('SelectAddressScreenIdentifier') : null}
         {controller.myAddressesListResponseModel.addresses.map((address, index) => (
           <View key={address.id} style={{ marginBottom: SizeConfig.h(12) }}>
             <FisrtAddressCard

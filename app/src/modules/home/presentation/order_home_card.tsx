@@ -11,6 +11,7 @@ type Props = { statusText: string; width: number; height: number; picture: numbe
 
 /** The last order's status in its colour, or that there is none yet. */
 export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width, height, picture, onTap }: Props) {
+  const shown = statusText === '' ? tr('last_order_empty') : `${tr('last_order_status')} ${OrderStatusHelper.getStatusTranslation(statusText)}`;
   const text =
     statusText === '' ? (
       getTextSpanWidget(tr('last_order_empty'), AppColors.navy, 16, 'bold')
@@ -24,7 +25,7 @@ export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width
       )
     );
   return (
-    <HomeCardFrame width={width} height={height} onTap={onTap} direction="row" label={tr('last_request_status')}>
+    <HomeCardFrame width={width} height={height} onTap={onTap} direction="row" label={`${tr('last_request_status')}: ${shown}`}>
       <View style={{ width: height * 0.7, alignItems: 'center', marginStart: 16 }}>
         <AssetImage source={picture} width={height * 0.5} height={height * 0.5} />
       </View>

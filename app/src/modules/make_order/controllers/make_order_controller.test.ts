@@ -264,3 +264,110 @@ describe('the address', () => {
     expect(c.selectedAddress).toBe(home);
   });
 });
+
+describe('the same order twice', () => {
+  const uploaded = { status: 200, json: { data: { image_one: 'stored-1.jpg', image_two: null } } };
+
+  it('a Submit with nothing changed since the order asks first: no or a dismissal sends nothing, yes orders again, photos and all', async () => {
+    const confirmOrderAgain = jest.fn(async () => false as boolean | undefined);
+    const f = form({ confirmOrderAgain });
+    f.c.selectedAddress = home;
+    f.c.noteController.setText('Ring twice');
+    await choosePhoto(f, 1, photo('a.jpg'));
+    wire.answer(uploaded, created);
+    await submit(f.c, 2);
+    expect(confirmOrderAgain).not.toHaveBeenCalled();
+    await f.c.createOrderTapped();
+    confirmOrderAgain.mockResolvedValueOnce(undefined);
+    await f.c.createOrderTapped();
+    await settle();
+    expect([confirmOrderAgain.mock.calls.length, wire.seen.length]).toEqual([2, 2]);
+    confirmOrderAgain.mockResolvedValueOnce(true);
+    wire.answer(uploaded, created);
+    await submit(f.c, 4);
+    expect(wire.seen.map((s) => s.url).slice(2)).toEqual(['/api/order/upload', '/api/order/create']);
+    expect(body(3)).toEqual(body(1));
+  });
+
+  it('a failed order leaves nothing to ask about', async () => {
+    const confirmOrderAgain = jest.fn(async () => false);
+    const { c } = form({ confirmOrderAgain });
+    c.selectedAddress = home;
+    wire.answer({ status: 422, json: { data: {}, errors: 'Service is not available' } }, created);
+    await submit(c, 1);
+    await submit(c, 2);
+    expect(confirmOrderAgain).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (f: ReturnType<typeof form>) => void | Promise<unknown>]>([
+    ['the note', (f) => f.c.noteController.setText('Ring three times')],
+    ['the address', (f) => (f.c.selectedAddress = { ...home, id: 8, title: 'Office' })],
+    ['when', (f) => f.c.onOrderTypeChanged('Specific Date')],
+    ['a photo', (f) => choosePhoto(f, 2, photo('b.jpg'))],
+  ])('a change of %s orders without asking', async (_, change) => {
+    const confirmOrderAgain = jest.fn(async () => false);
+    const f = form({ confirmOrderAgain, now: () => new Date(2020, 0, 1, 8, 0) });
+    f.c.selectedAddress = home;
+    wire.answer(created);
+    await submit(f.c, 1);
+    await change(f);
+    const photos = f.c.secondImage ? [{ status: 200, json: { data: { image_one: null, image_two: 'b.jpg' } } }] : [];
+    wire.answer(...photos, created);
+    await submit(f.c, 2 + photos.length);
+    expect(wire.seen.at(-1)?.url).toBe('/api/order/create');
+    expect(confirmOrderAgain).not.toHaveBeenCalled();
+  });
+});
+
+describe('a time that has passed', () => {
+  // 5 March 2025, 09:07:40.
+  const clock = () => {
+    const time = { now: new Date(2025, 2, 5, 9, 7, 40) };
+    return { time, now: () => time.now };
+  };
+
+  it.each([
+    ['today starts at the current minute', new Date(2025, 2, 5), { hour: 9, minute: 7 }],
+    ['another day has no lower limit', new Date(2025, 2, 6), undefined],
+  ])('the clock for %s', async (_, day, earliest) => {
+    const { now } = clock();
+    const { c, dialogs } = form({ now });
+    dialogs.pickDate.mockResolvedValueOnce(day);
+    await c.onDateBoxTapped();
+    expect(dialogs.pickTime).toHaveBeenCalledWith(expect.objectContaining({ initial: { hour: 9, minute: 7 }, earliest }));
+  });
+
+  it.each([
+    ['a minute before now is refused with a warning and not kept', { hour: 9, minute: 6 }, '5/3/2025 - 9 : 7', { kind: 'warning', title: 'This time has passed', message: 'Choose a time later than now' }],
+    ['the current minute is taken', { hour: 9, minute: 7 }, '5/3/2025 - 9 : 7', undefined],
+    ['an hour ahead is taken', { hour: 10, minute: 7 }, '5/3/2025 - 10 : 7', undefined],
+  ])('for today, %s (a phone clock without lower limit)', async (_, time, dateText, warning) => {
+    const { now } = clock();
+    const { c, dialogs } = form({ now });
+    c.onOrderTypeChanged('Specific Date');
+    dialogs.pickDate.mockResolvedValueOnce(new Date(2025, 2, 5));
+    dialogs.pickTime.mockResolvedValueOnce(time);
+    await c.onDateBoxTapped();
+    expect([c.dateText, shown()]).toEqual([dateText, warning]);
+  });
+
+  it('a time that passed while the form stayed open is refused at Submit before anything is sent; as soon as possible is never late', async () => {
+    const { time, now } = clock();
+    const { c, dialogs } = form({ now });
+    c.selectedAddress = home;
+    c.onOrderTypeChanged('Specific Date');
+    dialogs.pickDate.mockResolvedValueOnce(new Date(2025, 2, 5));
+    dialogs.pickTime.mockResolvedValueOnce({ hour: 9, minute: 30 });
+    await c.onDateBoxTapped();
+    time.now = new Date(2025, 2, 5, 9, 31, 5);
+    await c.createOrderTapped();
+    await settle();
+    expect(wire.seen).toHaveLength(0);
+    expect(shown()).toEqual({ kind: 'warning', title: 'This time has passed', message: 'Choose a time later than now' });
+    snackBarQueue.clear();
+    c.onOrderTypeChanged('ASAP');
+    wire.answer(created);
+    await submit(c, 1);
+    expect(body(0)).not.toHaveProperty('order_date');
+  });
+});

@@ -25,6 +25,8 @@ export type MakeOrderDevice = {
   dateTimeDialogs: DateTimeDialogs;
   pickImageDialog: () => Promise<number | undefined>;
   imagePicker: typeof ImagePickerManagement;
+  /** Asked before the same order is sent twice: true to send it again. */
+  confirmOrderAgain: () => Promise<boolean | undefined>;
   now: () => Date;
 };
 
@@ -32,11 +34,15 @@ const defaultDevice: MakeOrderDevice = {
   dateTimeDialogs: PlatformDateTimeDialogs,
   pickImageDialog: () => AppDialogs.showPickImageDialog(),
   imagePicker: ImagePickerManagement,
+  confirmOrderAgain: () => AppDialogs.orderAgainDialog(),
   now: () => new Date(),
 };
 
 /** The latest day the calendar offers. */
 const LAST_DAY = new Date(2100, 0, 1);
+
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const fileIdentity = (file: PickedFile | null) => (file ? [file.uri, file.name] : null);
 
 export class MakeOrderController extends Controller {
   serviceModel!: ServiceModel;
@@ -52,6 +58,8 @@ export class MakeOrderController extends Controller {
   secondImage: PickedFile | null = null;
   readonly noteController = new TextController();
   private readonly device: MakeOrderDevice;
+  /** The form as it stood when its last order was created (see `orderSignature`). */
+  private lastOrdered: string | undefined;
 
   constructor(
     readonly service = new MakeOrderService(),
@@ -127,17 +135,36 @@ export class MakeOrderController extends Controller {
     await this.showMyTimePicker();
   }
 
+  /** For today the clock starts at the current minute; a time already past is refused, not kept. */
   async showMyTimePicker(): Promise<void> {
     const now = this.device.now();
+    const current = { hour: now.getHours(), minute: now.getMinutes() };
     const time = await this.device.dateTimeDialogs.pickTime({
-      initial: { hour: now.getHours(), minute: now.getMinutes() },
+      initial: current,
+      earliest: sameDay(this.selectedDate, now) ? current : undefined,
       helpText: tr('select_time'),
       confirmText: tr('confirm'),
       cancelText: tr('cancel'),
     });
     if (!time || this.isClosed) return;
+    // A dialog can stay open past the minute it allowed.
+    if (this.hasPassed(this.selectedDate, time)) {
+      this.warnTimePassed();
+      return;
+    }
     runInAction(() => (this.selectedTime = time));
     this.updateDate();
+  }
+
+  /** Whether a day and time lie before the current minute. */
+  private hasPassed(day: Date, time: TimeOfDay): boolean {
+    const now = this.device.now();
+    const chosen = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
+    return chosen < new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
+  }
+
+  private warnTimePassed(): void {
+    this.snackBars.showWarningSnackBar(tr('order_time_passed_desc'), tr('order_time_passed'));
   }
 
   async onSelectlocationTapped(): Promise<void> {
@@ -177,10 +204,36 @@ export class MakeOrderController extends Controller {
     });
   }
 
-  createOrderTapped(): void {
+  /**
+   * The submit sequence: the chosen time must still lie ahead, an address must be chosen, and a
+   * form unchanged since its last order asks before ordering the same again.
+   */
+  async createOrderTapped(): Promise<void> {
+    if (this.orderType === 'Specific Date' && this.hasPassed(this.selectedDate, this.selectedTime)) {
+      this.warnTimePassed();
+      return;
+    }
     if (!this.createOrderValidation()) return;
-    if (!this.firstImage && !this.secondImage) void this.createOrder();
-    else void this.uploadImages();
+    if (this.lastOrdered === this.orderSignature()) {
+      const again = await this.device.confirmOrderAgain();
+      if (!again || this.isClosed) return;
+    }
+    if (!this.firstImage && !this.secondImage) await this.createOrder();
+    else await this.uploadImages();
+  }
+
+  /** Everything the customer chose, as one text: equal texts are the same order. */
+  private orderSignature(): string {
+    const a = this.selectedAddress;
+    return JSON.stringify([
+      this.serviceModel.id,
+      this.orderType,
+      this.orderType === 'ASAP' ? null : this.getFormatedOrderDate(),
+      fileIdentity(this.firstImage),
+      fileIdentity(this.secondImage),
+      this.noteController.text,
+      a && [a.id, a.title, a.cityId, a.neighborhood ?? null, a.details ?? null],
+    ]);
   }
 
   createOrderValidation(): boolean {
@@ -210,6 +263,7 @@ export class MakeOrderController extends Controller {
   async createOrder(): Promise<void> {
     const address = this.selectedAddress;
     if (!address) return;
+    const ordered = this.orderSignature();
     const request = new AddOrderRequestModel(
       this.orderType,
       this.orderType === 'ASAP' ? undefined : this.getFormatedOrderDate(),
@@ -233,6 +287,7 @@ export class MakeOrderController extends Controller {
           this.snackBars.showErrorSnackBar('', tr('order_create_error'));
           return;
         }
+        this.lastOrdered = ordered;
         OrderEffects.orderCreated(order, this.session);
         this.snackBars.showSuccessSnackBar(tr('order_create_success_desc'), tr('order_create_success'));
       },

@@ -40,7 +40,7 @@ const OrderTypeTile = observer(function OrderTypeTile({ controller, value, label
 const SubmitArea = observer(function SubmitArea({ controller }: { controller: MakeOrderController }) {
   if (controller.state === MakeOrderState.uploadImages) return <View testID="uploading">{getWaitingWidget('MakeOrderScreenIdentifierUploadImages')}</View>;
   if (controller.state === MakeOrderState.createOrder) return getWaitingWidget('MakeOrderScreenIdentifier');
-  return <WideButton title={tr('submit')} onTap={() => controller.createOrderTapped()} />;
+  return <WideButton title={tr('submit')} onTap={() => void controller.createOrderTapped()} />;
 });
 
 const AddressBlock = observer(function AddressBlock({ controller }: { controller: MakeOrderController }) {
@@ -106,6 +106,7 @@ export const MakeOrderScreen = observer(function MakeOrderScreen() {
         <CustomTextField
           controller={controller.noteController}
           hint=""
+          label={tr('note_optional')}
           maxWidth={SizeConfig.screenWidth * 0.88}
           minWidth={SizeConfig.screenWidth * 0.88}
           minHeight={SizeConfig.h(100)}

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { appLog } from '../../../core/log';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
@@ -103,7 +102,6 @@ export class NotificationController extends Controller {
 
   getSeenStatus(index: number): boolean {
     const seen = this.notificationsList[index].seen;
-    appLog('notification seen', seen);
     return seen === 1;
   }
 

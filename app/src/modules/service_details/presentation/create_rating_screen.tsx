@@ -47,6 +47,7 @@ export const CreateRatingScreen = observer(function CreateRatingScreen() {
         <CustomTextField
           controller={controller.noteController}
           hint=""
+          label={tr('write_your_review')}
           maxWidth={width * 0.85}
           minWidth={width * 0.85}
           minHeight={100}

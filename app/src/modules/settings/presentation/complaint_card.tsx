@@ -23,7 +23,7 @@ export function ComplaintCard({ complaint, width, onSolved }: Props) {
       <View style={styles.header}>
         <View style={{ flex: 1, alignItems: 'flex-start' }}>
           {/* Dates read left to right in every language, at the start edge. */}
-          {getTextWidget(`\u2066${date || MISSING}\u2069`, AppColors.grey, 13, 'regular')}
+          {getTextWidget(`\u2066${date || MISSING}\u2069`, AppColors.captionGrey, 13, 'regular')}
           <View style={{ height: 6 }} />
           {getTextWidget(complaint.title || MISSING, AppColors.navy, 17, 'bold')}
         </View>

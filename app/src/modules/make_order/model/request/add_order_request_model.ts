@@ -31,7 +31,7 @@ export class AddOrderRequestModel {
     if (this.note !== '') map.note = this.note;
     if (this.orderDate !== undefined) map.order_date = this.orderDate;
     if (this.neighborhood !== undefined && this.neighborhood !== '') map.neighborhood = this.neighborhood;
-    appLog('AddOrderRequestModel', map);
+    appLog('order request', Object.keys(map).join(','));
     return map as Record<string, string | number>;
   }
 }
