@@ -10,11 +10,9 @@ import { AppNavigator, navigationRef, type RouteParams } from './core/navigation
 import { AppRouters } from './core/navigation/app_routers';
 import { appLinking } from './core/navigation/linking';
 import { routeComponent } from './core/navigation/route_host';
-import { DialogHost } from './core/ui/dialogs';
-import { dialogStack } from './core/ui/dialog_stack';
+import { AppDialogs, DialogHost } from './core/ui/dialogs';
 import { PushBannerHost } from './core/ui/push_banner';
-import { SnackBarHost } from './core/ui/snack_bars';
-import { snackBarQueue } from './core/ui/snack_bar_queue';
+import { AppSnackBars, SnackBarHost } from './core/ui/snack_bars';
 import { tr } from './lang/localization_service';
 import { lockPortrait } from './platform/orientation';
 import { dirProps, onSystemBack, setDocumentLanguage } from './platform/shims';
@@ -34,19 +32,19 @@ export const App = observer(function App() {
     void startUp.then(() => setReady(true));
   }, []);
 
+  // What tells the customer of a failure is fetched once the first screen is up: off line,
+  // when it is needed, it could not be fetched any more.
+  useEffect(() => {
+    if (!ready) return;
+    AppSnackBars.preload();
+    AppDialogs.preload();
+  }, [ready]);
+
   // Sizes are set here, once and on every window change; screens only read them.
   useEffect(() => SizeConfig.follow(), []);
 
-  useEffect(() => {
-    // The system back closes a visible snack bar or dialog before any screen.
-    return onSystemBack(() => {
-      if (snackBarQueue.isOpen || dialogStack.top) {
-        AppNavigator.back();
-        return true;
-      }
-      return false;
-    });
-  }, []);
+  // The system back closes a visible snack bar or dialog before any screen.
+  useEffect(() => onSystemBack(AppNavigator.systemBack), []);
 
   const screens = useMemo(
     () => AppRouters.PAGES.map((entry) => ({ name: entry.name, component: routeComponent(entry.page) })),

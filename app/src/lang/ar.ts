@@ -232,6 +232,7 @@ export const ar: TranslationTable = {
   update_image: 'تغيير الصورة',
   update_image_desc: 'هل تريد استخدام هذه الصورة صورةً لملفك الشخصي؟',
   mark_as_solved: 'تعليم كمحلولة',
+  complaint_solved: 'محلولة',
   complaint_title_empty: 'لا يمكن ترك عنوان الشكوى فارغاً',
   complaint_description_empty: 'لا يمكن ترك وصف الشكوى فارغاً',
   more_options: 'المزيد من الخيارات',

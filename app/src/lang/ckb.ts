@@ -233,6 +233,7 @@ export const ckb: KurdishTable = {
   update_image: 'گوهۆڕینا وێنەی',
   update_image_desc: 'ڤی وێنەی بۆ پرۆفایلا خۆ ب کار دئینی؟',
   mark_as_solved: 'وەک چارەسەرکری نیشان بکە',
+  complaint_solved: 'چارەسەرکری',
   complaint_title_empty: 'سەرناڤێ گازندێ نابیت ڤالا بیت',
   complaint_description_empty: 'وەسفا گازندێ نابیت ڤالا بیت',
   more_options: 'بژاردێن پتر',

@@ -231,6 +231,7 @@ export const en = {
   update_image: 'Update Picture',
   update_image_desc: 'Use this picture as your profile picture?',
   mark_as_solved: 'Mark as solved',
+  complaint_solved: 'Solved',
   complaint_title_empty: "Complaint title can't be empty",
   complaint_description_empty: "Complaint description can't be empty",
   more_options: 'More options',

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import type { contractKeys } from './contract_keys';
+import { loadOnReconnect } from '../core/net/connection_return';
 import { en, type TranslationKey } from './en';
 
 export type ContractKey = (typeof contractKeys)[number];
@@ -23,9 +24,10 @@ export class LocalizationService {
   static readonly keys: Record<string, Readonly<Record<string, string>>> = { en_US: en };
 
   // Off the start-up path: a language's table loads the first time the language is applied.
+  // A table that cannot be fetched (off line) comes when the connection is back.
   private static readonly loaders: Record<string, () => Promise<[string, Readonly<Record<string, string>>]>> = {
-    ar: () => import('./ar').then((m) => ['ar_SY', m.ar]),
-    ckb: () => import('./ckb').then((m) => ['ckb_IQ', m.ckb]),
+    ar: loadOnReconnect(() => import('./ar').then((m): [string, Readonly<Record<string, string>>] => ['ar_SY', m.ar]), 'Arabic texts'),
+    ckb: loadOnReconnect(() => import('./ckb').then((m): [string, Readonly<Record<string, string>>] => ['ckb_IQ', m.ckb]), 'Kurdish texts'),
   };
 
   static readonly locales: readonly AppLocale[] = [

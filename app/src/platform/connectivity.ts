@@ -1,14 +1,8 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
 import { appLog, errorKind } from './log';
+import type { ConnectionState, ConnectivityMonitor } from './connectivity_types';
 
-export type ConnectionState = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none' | 'vpn' | 'other';
-
-/** The device's network-connection monitor. */
-export interface ConnectivityMonitor {
-  current(): Promise<ConnectionState>;
-  subscribe(listener: (state: ConnectionState) => void): () => void;
-}
+export type { ConnectionState, ConnectivityMonitor } from './connectivity_types';
 
 let netInfo: Promise<typeof import('@react-native-community/netinfo').default> | undefined;
 
@@ -27,7 +21,7 @@ function loadNetInfo(probeUrl: string) {
   return netInfo;
 }
 
-export function toConnectionState(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionState {
+function toConnectionState(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionState {
   if (state.isConnected === false) return 'none';
   switch (state.type) {
     case 'none':
@@ -43,12 +37,11 @@ export function toConnectionState(state: Pick<NetInfoState, 'type' | 'isConnecte
     case 'vpn':
       return 'vpn';
     default:
-      // A browser rarely tells the kind of link it has; a connected one counts as Wi-Fi.
-      return Platform.OS === 'web' && state.isConnected ? 'wifi' : 'other';
+      return 'other';
   }
 }
 
-/** The monitor over NetInfo; `probeUrl` is the configured internet probe. */
+/** The phone's monitor over NetInfo (the browser has its own); `probeUrl` is the configured internet probe. */
 export function platformConnectivity(probeUrl: string): ConnectivityMonitor {
   return {
     async current() {

@@ -9,6 +9,7 @@ export type PlatformTwins = [
   Twin<typeof import('./arrow_keys.web'), typeof import('./arrow_keys')>,
   Twin<typeof import('./boot_splash.web'), typeof import('./boot_splash')>,
   Twin<typeof import('./browser_history.web'), typeof import('./browser_history')>,
+  Twin<typeof import('./connectivity.web'), typeof import('./connectivity')>,
   Twin<typeof import('./font_faces.web'), typeof import('./font_faces')>,
   Twin<typeof import('./form_group.web'), typeof import('./form_group')>,
   Twin<typeof import('./local_notifications.web'), typeof import('./local_notifications')>,

@@ -65,3 +65,16 @@ export const rateJson = () => ({
   created_at: '2026-11-20T18:05:00.000Z',
   user: { id: 12, full_name: 'Shilan Aziz', image: 'avatar1.svg' as string | null },
 });
+
+/** An address-book entry as the service lists it, in Erbil. */
+export const addressJson = (id: number, title: string, main: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  title,
+  neighborhood: 'Gulan Street',
+  details: null as string | null,
+  main,
+  city_id: 1,
+  user_id: 5,
+  city: { id: 1, default_name: 'Erbil', order: 1, lang: { id: 12, name: 'Erbil', lang_id: 2, city_id: 1 } },
+  ...extra,
+});

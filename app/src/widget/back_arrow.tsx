@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 import { DefaultSetting } from '../app_config/default_settings';
 import { AssetImage } from '../core/ui/asset_image';
+import { BACK_ARROW_ICON } from '../core/ui/drawn_icons';
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { tr } from '../lang/localization_service';
 
@@ -13,7 +14,7 @@ export const BackArrow = observer(function BackArrow({ onTap = () => AppNavigato
   return (
     <Pressable role="button" aria-label={tr('back')} testID="back-arrow" onPress={onTap} hitSlop={12} style={{ padding: 4, alignSelf: 'flex-start' }}>
       <View style={{ transform: [{ scaleX: mirrored ? -1 : 1 }] }}>
-        <AssetImage source={require('../../assets/icons/back_arrow.svg')} width={size} height={size} tintColor={color} />
+        <AssetImage source={BACK_ARROW_ICON} width={size} height={size} tintColor={color} />
       </View>
     </Pressable>
   );

@@ -37,11 +37,21 @@ function Box({ digit, active }: { digit: string | undefined; active: boolean }) 
  * Five boxes, one digit each, always left to right. One hidden input takes the typing, a paste
  * of the whole code and the phone's one-tap SMS fill; Arabic-Indic and Persian digits become 0–9.
  */
-type Props = { controller: TextController; onChange: (text: string) => void; label: string; onSubmit?: () => void };
+type Props = {
+  controller: TextController;
+  onChange: (text: string) => void;
+  label: string;
+  onSubmit?: () => void;
+  /** Changed by the screen to give the field the focus back (after a tap elsewhere, such as "Resend Code"). */
+  focusRequest?: number;
+};
 
-export const PinCodeField = observer(function PinCodeField({ controller, onChange, label, onSubmit }: Props) {
+export const PinCodeField = observer(function PinCodeField({ controller, onChange, label, onSubmit, focusRequest = 0 }: Props) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    if (focusRequest > 0) input.current?.focus();
+  }, [focusRequest]);
   const digits = controller.text.split('');
   return (
     <Pressable onPress={() => input.current?.focus()} style={styles.row} {...ltrProps}>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import { SizeConfig } from '../app_config/size_config';
-import { getErrorWidget } from '../core/ui/error_widget';
 import { getWaitingWidget } from '../core/ui/waiting_widget';
 import { BackgroundFrame } from './background_frame';
+import { ErrorRetryView } from './error_retry_view';
 import { Logo } from './logo';
 import { ServicesGrid } from './services_grid';
 
@@ -12,6 +12,7 @@ export type ServiceList = {
   state: 'initial' | 'loading' | 'error';
   errorMessage: string;
   services: readonly unknown[];
+  getServiceList(): Promise<void>;
   getServiceName(index: number): string;
   iconAt(index: number): number;
   onServiceTapped(index: number): void;
@@ -19,7 +20,7 @@ export type ServiceList = {
 
 type Props = { controller: ServiceList; identifier: string; testID: string; rowSpacing: number; aspect: number };
 
-/** A service list screen: back arrow, logo, then waiting, the error text, or the grid. */
+/** A service list screen: back arrow, logo, then waiting, the error text with its retry, or the grid. */
 export const ServiceListFrame = observer(function ServiceListFrame({ controller, identifier, testID, rowSpacing, aspect }: Props) {
   const { state, errorMessage } = controller;
   const grid = () => (
@@ -41,7 +42,13 @@ export const ServiceListFrame = observer(function ServiceListFrame({ controller,
         <Logo width={SizeConfig.screenWidth * 0.6} height={75} />
       </View>
       <View style={{ height: SizeConfig.h(96) }} />
-      {state === 'loading' ? getWaitingWidget(identifier) : state === 'error' ? <View style={{ minHeight: 200 }}>{getErrorWidget(errorMessage)}</View> : grid()}
+      {state === 'loading' ? (
+        getWaitingWidget(identifier)
+      ) : state === 'error' ? (
+        <ErrorRetryView message={errorMessage} onRetry={() => void controller.getServiceList()} height={SizeConfig.screenHeight * 0.4} />
+      ) : (
+        grid()
+      )}
     </BackgroundFrame>
   );
 });

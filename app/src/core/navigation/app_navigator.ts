@@ -18,7 +18,26 @@ let nextSlot = 1;
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
 // Lookups by type answer the controller of the topmost route.
-ControllerRegistry.routeOrder = () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.key) ?? []) : []);
+const routeKeys = () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.key) ?? []) : []);
+ControllerRegistry.routeOrder = routeKeys;
+
+// A snack bar belongs to the screen on top when it is shown; once that screen has left, its bars go.
+snackBarQueue.screenOf = () => {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.key;
+};
+const dropStaleSnackBars = () => snackBarQueue.keepScreens(new Set(routeKeys()));
+// Moves the app does not make itself (the browser's back button) are seen when the state has changed.
+navigationRef.addListener('state', dropStaleSnackBars);
+
+// Set while the app closes a screen itself, so that the guard of the customer's own back lets it pass.
+let closingByCode = false;
+
+/** True while a screen is being closed by the app itself rather than by the customer's back. */
+export function isClosingByCode(): boolean {
+  return closingByCode;
+}
 
 /**
  * A route the stack does not have would be dropped without a word: fail loudly in development and
@@ -54,6 +73,7 @@ export class AppNavigator {
   static replace<R extends AppRoute>(route: R, ...[argument]: ArgumentList<R>): void {
     if (!checkRegistered(route)) return;
     navigationRef.dispatch(StackActions.replace(route, { slot: newSlot(argument) }));
+    dropStaleSnackBars();
   }
 
   /** Clears the whole stack and opens the route. */
@@ -62,19 +82,42 @@ export class AppNavigator {
     dialogStack.clear();
     startNewHistory();
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { slot: newSlot(argument) } }] }));
+    dropStaleSnackBars();
   }
 
-  /** Closes a visible snack bar first, else the top dialog, else the top screen; the last screen stays. */
-  static back(result?: unknown): void {
+  /**
+   * The customer's own back (the back arrow, the system back, the browser's button): closes a
+   * visible snack bar first, else the top dialog, else the top screen; the last screen stays.
+   */
+  static back(): void {
     if (snackBarQueue.isOpen) {
       snackBarQueue.close();
       return;
     }
-    if (dialogStack.closeTop(result)) return;
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
-    const params = navigationRef.getCurrentRoute()?.params as RouteParams;
-    if (params?.slot !== undefined) settleSlot(params.slot, result);
-    navigationRef.goBack();
+    if (dialogStack.closeTop()) return;
+    closeTopScreen(undefined);
+  }
+
+  /** The system back (Android): takes the press only for a visible snack bar or dialog; answers whether it did. */
+  static systemBack(): boolean {
+    if (!snackBarQueue.isOpen && !dialogStack.top) return false;
+    AppNavigator.back();
+    return true;
+  }
+
+  /**
+   * A screen closing itself with its result (a confirmed change, a chosen address): it closes
+   * whatever snack bar shows, and the bars it showed itself go with it.
+   */
+  static close(result?: unknown): void {
+    // Anything still open over it was opened by it.
+    dialogStack.clear();
+    closeTopScreen(result);
+  }
+
+  /** A dialog closing itself with its answer, whatever snack bar shows. */
+  static closeDialog(result?: unknown): void {
+    dialogStack.closeTop(result);
   }
 
   /** Shows a modal dialog; its result comes back through `back`. `label` is what assistive tools announce (its title). */
@@ -85,6 +128,19 @@ export class AppNavigator {
   static get currentRouteName(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   }
+}
+
+function closeTopScreen(result: unknown): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  const params = navigationRef.getCurrentRoute()?.params as RouteParams;
+  if (params?.slot !== undefined) settleSlot(params.slot, result);
+  closingByCode = true;
+  try {
+    navigationRef.goBack();
+  } finally {
+    closingByCode = false;
+  }
+  dropStaleSnackBars();
 }
 
 export function slotArgument(slot: number | undefined): unknown {

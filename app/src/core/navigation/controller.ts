@@ -11,7 +11,7 @@ export type ControllerDeps = {
   snackBars: SnackBarsApi;
   session: SessionApi;
 };
-export type AppNavigatorApi = Pick<typeof AppNavigator, 'push' | 'replace' | 'replaceAll' | 'back' | 'dialog'>;
+export type AppNavigatorApi = Pick<typeof AppNavigator, 'push' | 'replace' | 'replaceAll' | 'back' | 'close' | 'closeDialog' | 'dialog'>;
 export type SnackBarsApi = Pick<typeof AppSnackBars, 'showSuccessSnackBar' | 'showErrorSnackBar' | 'showWarningSnackBar'>;
 export type SessionApi = typeof UserSessionData;
 

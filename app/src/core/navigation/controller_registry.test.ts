@@ -86,17 +86,17 @@ describe('back', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('closes a visible snack bar first, then a dialog with its result, and leaves the last screen', async () => {
+  it('closes a visible snack bar first, then a dialog, and leaves the last screen', async () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(false);
     const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => {});
     const result = AppNavigator.dialog('content', 'choice');
     snackBarQueue.show({ kind: 'success', title: 't', message: 'm', durationMs: 3000, dismissible: true });
-    AppNavigator.back('picked');
+    AppNavigator.back();
     expect(snackBarQueue.isOpen).toBe(false);
     expect(dialogStack.entries).toHaveLength(1);
-    AppNavigator.back('picked');
-    await expect(result).resolves.toBe('picked');
+    AppNavigator.back();
+    await expect(result).resolves.toBeUndefined();
     AppNavigator.back();
     expect(goBack).not.toHaveBeenCalled();
   });

@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { AppNavigator, navigationRef, type RouteParams } from './app_navigator';
 import { Controller } from './controller';
 import { ControllerRegistry } from './controller_registry';
-import { routeComponent, useController, type LoadedPage } from './route_host';
+import { routeComponent, useController, type LoadedPage, type PageLoader } from './route_host';
+import { drivenConnection } from '../../test_support/fake_connection';
 
 /** A screen that shows the argument its own controller read, e.g. "category 41". */
 class CategoryController extends Controller {
@@ -43,8 +44,7 @@ function Plain() {
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 const loaded = (page: LoadedPage) => ({ loaded: page, load: async () => page });
 
-function renderStack() {
-  const category = loaded(categoryPage());
+function renderStack(category: PageLoader = loaded(categoryPage())) {
   const main = loaded({ binding: { dependencies: () => void ControllerRegistry.put(new HomeLikeController()) }, screen: Plain });
   render(
     <NavigationContainer ref={navigationRef}>
@@ -92,5 +92,19 @@ describe('controllers belong to their route instance', () => {
     renderStack();
     expect(() => AppNavigator.push('/TermsScreenRouteName')).toThrow('/TermsScreenRouteName is not registered');
     expect(() => AppNavigator.replaceAll('/PrivacyPolicyScreenRouteName')).toThrow('not registered');
+  });
+});
+
+describe('a page whose code cannot be fetched', () => {
+  const connection = drivenConnection();
+
+  it('opens once the connection is back, without an uncaught error', async () => {
+    const load = jest.fn<Promise<LoadedPage>, []>().mockRejectedValueOnce(new Error('Loading module signed_in_pages.js failed')).mockResolvedValue(categoryPage());
+    renderStack({ load });
+    await act(async () => void AppNavigator.push('/BusinessServicesScreenRouteName', 41));
+    expect(texts()).toEqual(['category none open 0']);
+    await act(async () => connection.comeBack());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(texts()).toEqual(expect.arrayContaining(['category 41 open 0']));
   });
 });

@@ -4,7 +4,8 @@ import type { Controller } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
-import { AppNavigator, releaseSlot, slotArgument, type RouteParams } from './app_navigator';
+import { AppNavigator, isClosingByCode, releaseSlot, slotArgument, type RouteParams } from './app_navigator';
+import { nextConnectionReturn } from '../net/connection_return';
 import { loadPage, type LoadedPage, type PageLoader } from './page_loading';
 
 export type { LoadedPage, PageLoader } from './page_loading';
@@ -79,12 +80,13 @@ function BoundPage({ page, route }: { page: LoadedPage } & RouteProps) {
 export function routeComponent(loader: PageLoader): (props: RouteProps) => React.JSX.Element | null {
   return function RouteHost({ route, navigation }: RouteProps) {
     // A back that does not come from the app (the browser's button) closes a visible snack bar
-    // or dialog first, as the app's own back does; the browser's history is then rolled back.
+    // or dialog first, as the app's own back does; the browser's history is then rolled back. A
+    // screen the app closes itself, with its result, always closes.
     useEffect(
       () =>
         navigation?.addListener('beforeRemove', (event) => {
           const { type } = event.data.action;
-          if ((type === 'GO_BACK' || type === 'POP') && (snackBarQueue.isOpen || dialogStack.top)) {
+          if ((type === 'GO_BACK' || type === 'POP') && !isClosingByCode() && (snackBarQueue.isOpen || dialogStack.top)) {
             event.preventDefault();
             AppNavigator.back();
           }
@@ -94,11 +96,13 @@ export function routeComponent(loader: PageLoader): (props: RouteProps) => React
     const [page, setPage] = useState<LoadedPage | undefined>(loader.loaded);
     useEffect(() => {
       let alive = true;
-      if (!page) {
-        void loadPage(loader).then((loaded) => {
-          if (alive) setPage(loaded);
-        });
-      }
+      // A page whose chunk cannot be fetched (off line) opens once the connection is back.
+      const load = (): void =>
+        void loadPage(loader).then(
+          (loaded) => alive && setPage(loaded),
+          () => void nextConnectionReturn().then(() => alive && load()),
+        );
+      if (!page) load();
       return () => {
         alive = false;
       };

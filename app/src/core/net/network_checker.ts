@@ -1,5 +1,6 @@
 import { AppEnv } from '../../app_config/env';
 import { appLog, errorKind } from '../log';
+import { watchConnectionWith } from './connection_return';
 import { platformConnectivity, type ConnectivityMonitor } from '../../platform/connectivity';
 import { platformName, probeRequestInit } from '../../platform/shims';
 
@@ -55,3 +56,6 @@ export class NetworkChecker {
     return this.checkStatus();
   }
 }
+
+// The connection's return, which failed loads wait for, is told by this checker's monitor.
+watchConnectionWith(() => NetworkChecker.instance.monitor);

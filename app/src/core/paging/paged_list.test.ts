@@ -49,11 +49,30 @@ describe('the paged list', () => {
     void pager.loadMore();
     await answer(page(10, 0));
     void pager.loadFirst();
-    expect(pager.loadStatus).toBe(LoadStatus.idle);
+    // The loaded entries stay while the reload is on its way.
+    expect([pager.state, pager.loadStatus, pager.items.length]).toEqual([PagedListState.initial, LoadStatus.loading, 10]);
     await answer(page(100, 4));
+    expect(pager.loadStatus).toBe(LoadStatus.idle);
     expect(asked.at(-1)?.offset).toBe(0);
     expect(pager.items).toEqual([100, 101, 102, 103]);
     expect(pager.offset).toBe(4);
+  });
+
+  it('waits for its first page from the start, before it has asked for one', () => {
+    expect(list().pager.state).toBe(PagedListState.loading);
+  });
+
+  it('a failed reload keeps the loaded entries with the failed footer; its retry asks for the first page again', async () => {
+    const { pager, asked, page, answer } = list();
+    void pager.loadFirst();
+    await answer(page(0, 10));
+    void pager.loadFirst();
+    await answer({ ok: false, message: 'Server Error' });
+    expect([pager.state, pager.loadStatus, pager.items.length, pager.errorMessage]).toEqual([PagedListState.initial, LoadStatus.failed, 10, '']);
+    void pager.loadMore();
+    expect(asked.at(-1)?.offset).toBe(0);
+    await answer(page(50, 3));
+    expect([pager.items, pager.loadStatus]).toEqual([[50, 51, 52], LoadStatus.idle]);
   });
 
   it('a failed later page keeps the list, shows the failed footer, and the retry asks the same offset', async () => {

@@ -25,20 +25,23 @@ export function pageAnswer<T>(response: BaseResponse, read: (data: unknown) => r
 /**
  * The one paged list: pages of ten, offset = the number loaded, the first page replaces the
  * list, later pages append, only an empty page ends it. A failed later page can be asked for
- * again; a later page that arrives after a reload was started is dropped, as is every answer
- * once the owner has closed.
+ * again; a failed reload keeps what was loaded and is asked for again the same way. A later page
+ * that arrives after a reload was started is dropped, as is every answer once the owner has
+ * closed. Until its first page has arrived the list is waiting for it.
  */
 export class PagedList<T> {
   static readonly pageSize = 10;
 
   items: T[] = [];
-  state: PagedListState = PagedListState.initial;
+  state: PagedListState = PagedListState.loading;
   loadStatus: LoadStatus = LoadStatus.idle;
   /** The failed first page's message. */
   errorMessage = '';
   /** Rises when an entry changed in place. */
   version = 0;
   private generation = 0;
+  /** The last reload failed over loaded entries: the footer's retry asks for the first page. */
+  private reloadFailed = false;
 
   constructor(
     private readonly request: PageRequest<T>,
@@ -64,12 +67,21 @@ export class PagedList<T> {
     return this.items.length;
   }
 
-  /** The first page, also the reload: the list shows its waiting view until the page arrives. */
+  /**
+   * The first page, also the reload. An empty or failed list shows its waiting view until the
+   * page arrives; loaded entries stay on screen, the footer waiting, and stay if the reload fails.
+   */
   async loadFirst(): Promise<void> {
     const generation = ++this.generation;
+    const reload = this.state === PagedListState.initial && this.items.length > 0;
     this.apply(() => {
-      this.state = PagedListState.loading;
-      this.loadStatus = LoadStatus.idle;
+      this.reloadFailed = false;
+      if (reload) {
+        this.loadStatus = LoadStatus.loading;
+      } else {
+        this.state = PagedListState.loading;
+        this.loadStatus = LoadStatus.idle;
+      }
     });
     const answer = await this.request(0, PagedList.pageSize);
     if (generation !== this.generation || !this.isLive()) return;
@@ -77,7 +89,11 @@ export class PagedList<T> {
       if (answer.ok) {
         this.items = [...answer.items];
         this.state = PagedListState.initial;
+        this.loadStatus = LoadStatus.idle;
         this.errorMessage = '';
+      } else if (reload) {
+        this.loadStatus = LoadStatus.failed;
+        this.reloadFailed = true;
       } else {
         this.state = PagedListState.error;
         this.errorMessage = answer.message;
@@ -85,8 +101,9 @@ export class PagedList<T> {
     });
   }
 
-  /** The next page; also the retry of a failed one. Does nothing while a page loads or after the end. */
+  /** The next page; also the retry of a failed one (or of a failed reload). Does nothing while a page loads or after the end. */
   async loadMore(): Promise<void> {
+    if (this.reloadFailed && this.loadStatus === LoadStatus.failed) return this.loadFirst();
     if (this.state !== PagedListState.initial || this.loadStatus === LoadStatus.loading || this.loadStatus === LoadStatus.noMore) return;
     const generation = this.generation;
     this.apply(() => {

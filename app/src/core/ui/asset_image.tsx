@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 
 /** Both twins' props (asset_image.web.tsx): the fits the browser's image can draw as well. */
 export type AssetImageProps = {
-  source: number;
+  /** A bundled asset, or a picture drawn in the code (a data address). */
+  source: number | { uri: string };
   width: number;
   height: number;
   tintColor?: string;

@@ -1,5 +1,9 @@
 import { AppNavigator } from '../navigation/app_navigator';
+import { loadOnReconnect } from '../net/connection_return';
 import type { DateTimeDialogs, TimeOfDay } from './date_time_types';
+
+const calendarDialog = loadOnReconnect(() => import('./calendar_dialog'), 'calendar dialog');
+const timeDialog = loadOnReconnect(() => import('./time_dialog'), 'time dialog');
 
 /**
  * Dialogs of our own on every platform: the platforms' pickers name months and weekdays from their
@@ -7,11 +11,11 @@ import type { DateTimeDialogs, TimeOfDay } from './date_time_types';
  */
 export const PlatformDateTimeDialogs: DateTimeDialogs = {
   async pickDate(options) {
-    const { CalendarDialogContent } = await import('./calendar_dialog');
+    const { CalendarDialogContent } = await calendarDialog();
     return AppNavigator.dialog<Date>(<CalendarDialogContent {...options} />, 'date_picker_dialog');
   },
   async pickTime(options) {
-    const { TimeDialogContent } = await import('./time_dialog');
+    const { TimeDialogContent } = await timeDialog();
     return AppNavigator.dialog<TimeOfDay>(<TimeDialogContent {...options} />, 'time_picker_dialog');
   },
 };

@@ -1,29 +1,38 @@
 import { observer } from 'mobx-react-lite';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../navigation/app_navigator';
+import { loadOnReconnect } from '../net/connection_return';
 import { dialogStack } from './dialog_stack';
 import { AppColors } from './theme';
 import { tr } from '../../lang/localization_service';
 import { keyboardAvoidingBehavior } from '../../platform/shims';
 
+// Each dialog is a chunk of its own, fetched on first use; one that cannot be fetched (off line)
+// opens once the connection is back. The no-internet dialog is needed exactly when nothing can
+// be fetched: it is fetched once the app is up (`preload`).
+const noInternetDialog = loadOnReconnect(() => import('./no_internet_dialog'), 'no-internet dialog');
+const pickImageDialog = loadOnReconnect(() => import('./pick_image_dialog'), 'photo source dialog');
+const deleteAddressDialog = loadOnReconnect(() => import('./delete_address_dialog'), 'address deletion dialog');
+const restartAppDialog = loadOnReconnect(() => import('./restart_app_dialog'), 'restart dialog');
+const updateProfileImageDialog = loadOnReconnect(() => import('./update_profile_image_dialog'), 'picture dialog');
+
 export const AppDialogs = {
   /** Completes when the dialog closes; the retry action closes it itself. */
   async noInternetDialog(retry: () => void): Promise<void> {
-    // Drawn only when the network is down at start: loaded then.
-    const { NoInternetDialogContent } = await import('./no_internet_dialog');
+    const { NoInternetDialogContent } = await noInternetDialog();
     // Not closed by a tap outside: behind it is only the logo, and its button is the one way on.
     await AppNavigator.dialog(<NoInternetDialogContent retry={retry} />, 'no_internet_dialog', false, tr('no_internet'));
   },
 
   /** Photo source: 0 for the gallery, 1 for the camera, undefined when dismissed. */
   async showPickImageDialog(): Promise<number | undefined> {
-    const { PickImageDialogContent } = await import('./pick_image_dialog');
+    const { PickImageDialogContent } = await pickImageDialog();
     return AppNavigator.dialog<number>(<PickImageDialogContent />, 'pick_image_dialog', true, tr('select_image'));
   },
 
   /** True to delete, false to keep, undefined when dismissed by a tap outside. */
   async deleteAddressDialog(): Promise<boolean | undefined> {
-    const { DeleteAddressDialogContent } = await import('./delete_address_dialog');
+    const { DeleteAddressDialogContent } = await deleteAddressDialog();
     return AppNavigator.dialog<boolean>(<DeleteAddressDialogContent />, 'delete_address_dialog', true, tr('delete_address'));
   },
 
@@ -36,14 +45,19 @@ export const AppDialogs = {
 
   /** True to restart in the chosen language, false to keep the current one, undefined when dismissed. */
   async restartAppDialog(): Promise<boolean | undefined> {
-    const { RestartAppDialogContent } = await import('./restart_app_dialog');
+    const { RestartAppDialogContent } = await restartAppDialog();
     return AppNavigator.dialog<boolean>(<RestartAppDialogContent />, 'restart_app_dialog');
   },
 
   /** True to upload the picked picture, false to drop it, undefined when dismissed. */
   async updateProfileImageDialog(file: { uri: string }): Promise<boolean | undefined> {
-    const { UpdateProfileImageDialogContent } = await import('./update_profile_image_dialog');
+    const { UpdateProfileImageDialogContent } = await updateProfileImageDialog();
     return AppNavigator.dialog<boolean>(<UpdateProfileImageDialogContent uri={file.uri} />, 'update_profile_image_dialog');
+  },
+
+  /** Fetches the no-internet dialog ahead of the moment it is needed. */
+  preload(): void {
+    void noInternetDialog();
   },
 };
 
@@ -61,7 +75,7 @@ export const DialogHost = observer(function DialogHost() {
             <Pressable
               role="button"
               style={[StyleSheet.absoluteFill, styles.barrier]}
-              onPress={() => entry === dialogStack.top && AppNavigator.back()}
+              onPress={() => entry === dialogStack.top && AppNavigator.closeDialog()}
               aria-label={tr('dismiss')}
             />
           ) : (

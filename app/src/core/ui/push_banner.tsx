@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
+import { loadOnReconnect } from '../net/connection_return';
 import { pushBannerQueue } from './push_banner_queue';
 
 // The banner view loads with the first notification.
-const PushBannerView = lazy(() => import('./push_banner_view').then((m) => ({ default: m.PushBannerView })));
+const loadView = loadOnReconnect(() => import('./push_banner_view'), 'notification banner');
+const PushBannerView = lazy(() => loadView().then((m) => ({ default: m.PushBannerView })));
 
 /** Where notification banners appear: over the top of every screen. */
 export const PushBannerHost = observer(function PushBannerHost() {

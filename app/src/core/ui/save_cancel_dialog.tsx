@@ -26,7 +26,7 @@ export function SaveCancelDialog({ testID, title, text, children }: { testID: st
             key={answer.key}
             role="button"
             aria-label={tr(answer.key)}
-            onPress={() => AppNavigator.back(answer.value)}
+            onPress={() => AppNavigator.closeDialog(answer.value)}
             style={({ pressed }) => [styles.answer, { backgroundColor: withOpacity(AppColors.navy, answer.opacity), opacity: pressed ? 0.85 : 1 }]}
           >
             <Text style={[styles.answerText, fontStyleFor('regular')]}>{tr(answer.key)}</Text>

@@ -9,9 +9,12 @@ export type SnackBarRequest = {
   message: string;
   durationMs: number;
   dismissible: boolean;
+  /** Shown whatever screen is on top (the connection bars); the others belong to the screen they were shown on. */
+  global?: boolean;
 };
 
-export type SnackBarEntry = SnackBarRequest & { id: number };
+/** `owner`: the screen the bar was shown on, if it belongs to one. */
+export type SnackBarEntry = SnackBarRequest & { id: number; owner?: string };
 
 /** Slide in and slide out take this long. */
 export const SNACK_BAR_ANIMATION_MS = 1000;
@@ -23,9 +26,11 @@ export class SnackBarQueue {
   private waiting: SnackBarEntry[] = [];
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The screen on top now; the navigator sets it. */
+  screenOf: () => string | undefined = () => undefined;
 
   constructor() {
-    makeAutoObservable<SnackBarQueue, 'timer'>(this, { timer: false }, { autoBind: true });
+    makeAutoObservable<SnackBarQueue, 'timer' | 'screenOf'>(this, { timer: false, screenOf: false }, { autoBind: true });
   }
 
   get isOpen(): boolean {
@@ -33,8 +38,18 @@ export class SnackBarQueue {
   }
 
   show(request: SnackBarRequest): void {
-    this.waiting.push({ ...request, id: this.nextId++ });
+    this.waiting.push({ ...request, id: this.nextId++, owner: request.global ? undefined : this.screenOf() });
     if (!this.current) this.showNext();
+  }
+
+  /**
+   * Drops the bars of screens that have left (`live`: the screens still open): a stale warning
+   * must not greet the customer on the next screen. Bars shown after the move belong to it.
+   */
+  keepScreens(live: ReadonlySet<string>): void {
+    const stale = (entry: SnackBarEntry) => entry.owner !== undefined && !live.has(entry.owner);
+    this.waiting = this.waiting.filter((entry) => !stale(entry));
+    if (this.current && stale(this.current)) this.close();
   }
 
   /** Closes the visible bar (its slide-out runs), then the next waiting one shows. */

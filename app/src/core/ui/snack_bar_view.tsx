@@ -3,11 +3,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { fontFamilyFor } from '../../app_config/text_builders';
 import { AssetImage } from './asset_image';
+import { SNACK_BAR_ICONS } from './drawn_icons';
 import { SNACK_BAR_ANIMATION_MS, snackBarQueue, type SnackBarEntry, type SnackBarKind } from './snack_bar_queue';
 import { AppColors, withOpacity } from './theme';
 import { backdropBlur, useNativeDriver } from '../../platform/shims';
 
-type Look = { background: string; border: string; text: string; icon: number };
+type Look = { background: string; border: string; text: string };
 
 const DARK_TEXT = 'rgba(0,0,0,0.87)';
 
@@ -16,31 +17,26 @@ const LOOKS: Record<SnackBarKind, Look> = {
     background: withOpacity(AppColors.successGreen, 0.5),
     border: withOpacity(AppColors.successGreen, 0.8),
     text: DARK_TEXT,
-    icon: require('../../../assets/icons/snack_success.svg'),
   },
   error: {
     background: withOpacity(AppColors.errorRed, 0.5),
     border: withOpacity(AppColors.errorRed, 0.8),
     text: AppColors.white,
-    icon: require('../../../assets/icons/snack_error.svg'),
   },
   warning: {
     background: withOpacity(AppColors.brandYellow, 0.5),
     border: withOpacity(AppColors.brandYellow, 0.8),
     text: DARK_TEXT,
-    icon: require('../../../assets/icons/snack_warning.svg'),
   },
   noInternet: {
     background: withOpacity(AppColors.statusPending, 0.5),
     border: withOpacity(AppColors.successGreen, 0.8),
     text: DARK_TEXT,
-    icon: require('../../../assets/icons/snack_no_internet.svg'),
   },
   connectionRestored: {
     background: withOpacity(AppColors.statusPending, 0.5),
     border: withOpacity(AppColors.successGreen, 0.8),
     text: DARK_TEXT,
-    icon: require('../../../assets/icons/snack_wifi.svg'),
   },
 };
 
@@ -82,7 +78,7 @@ export const SnackBar = observer(function SnackBar({ entry }: { entry: SnackBarE
         { backgroundColor: look.background, borderColor: look.border, transform: [{ translateY }, { translateX: drag }] },
       ]}
     >
-      <AssetImage source={look.icon} width={28} height={28} />
+      <AssetImage source={SNACK_BAR_ICONS[entry.kind]} width={28} height={28} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: look.text, fontFamily: fontFamilyFor('bold') }]}>{entry.title}</Text>
         <Text style={[styles.message, { color: look.text, fontFamily: fontFamilyFor('regular') }]}>{entry.message}</Text>

@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { tr } from '../../lang/localization_service';
+import { loadOnReconnect } from '../net/connection_return';
 import { snackBarQueue } from './snack_bar_queue';
 
-// The bar itself loads with the first message: no start-up needs to draw one.
-const loadView = () => import('./snack_bar_view');
+// The bar itself is off the first screen's path; it is fetched once the app is up (see
+// `preload`), before any failure needs it: off line it could not be fetched any more.
+const loadView = loadOnReconnect(() => import('./snack_bar_view'), 'snack bar');
 const SnackBar = lazy(() => loadView().then((m) => ({ default: m.SnackBar })));
 
 /** The five snack bars: message first, title second, one at a time. */
@@ -20,12 +22,12 @@ export const AppSnackBars = {
     snackBarQueue.show({ kind: 'warning', title, message, durationMs: 3000, dismissible: true });
   },
   showNoInternetSnackBar(): void {
-    snackBarQueue.show({ kind: 'noInternet', title: tr('no_connection'), message: tr('no_connection_desc'), durationMs: 60_000, dismissible: false });
+    snackBarQueue.show({ kind: 'noInternet', title: tr('no_connection'), message: tr('no_connection_desc'), durationMs: 60_000, dismissible: false, global: true });
   },
   showConnectionRestoredSnackBar(): void {
-    snackBarQueue.show({ kind: 'connectionRestored', title: tr('connection_restored'), message: tr('connection_restored_desc'), durationMs: 2000, dismissible: true });
+    snackBarQueue.show({ kind: 'connectionRestored', title: tr('connection_restored'), message: tr('connection_restored_desc'), durationMs: 2000, dismissible: true, global: true });
   },
-  /** Loads the bar's view ahead of a message a screen is about to show (the order form's result). */
+  /** Loads the bar's view ahead of the first message. */
   preload(): void {
     void loadView();
   },

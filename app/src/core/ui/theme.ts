@@ -17,6 +17,8 @@ export const AppColors = {
   statusCanceled: '#FF0000',
   errorRed: '#FF0000',
   successGreen: '#4BB543',
+  /** Green words on white (a solved complaint): 7.9:1, where the status green gives 2.6:1. */
+  solvedText: '#1E5E1A',
   spinner: '#5868E0',
   shimmerBase: '#D1D9DA',
   shimmerShine: '#8992A3',

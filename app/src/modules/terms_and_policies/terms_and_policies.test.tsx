@@ -1,11 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { UserSessionData } from '../../core/model/user_session_data';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { SecureStorage } from '../../mixin_and_helpers/secure_storage_service';
+import { comeBackOnline, errorFrames, openApp, routeCallsTo, tap } from '../../test_support/app_harness';
 import { MemoryStore } from '../../test_support/memory_store';
+import { answerWith, OFFLINE, type Outcome } from '../../test_support/outcomes';
 import { ownHeaders, WireServer } from '../../test_support/wire';
 import { PrivacyPolicyScreen } from './presentation/privacy_policy_screen';
 import { TermsScreen } from './presentation/terms_screen';
@@ -15,6 +17,7 @@ import { PrivacyPolicyController } from './controllers/privacy_policy_controller
 import { TermsController } from './controllers/terms_controller';
 
 const wire = new WireServer();
+const appWire = new WireServer();
 beforeAll(() => wire.start());
 afterAll(() => wire.stop());
 beforeEach(async () => {
@@ -120,5 +123,53 @@ describe('terms and policy screens', () => {
     show(<PrivacyPolicyScreen />);
     await c.getPolicy();
     await waitFor(() => screen.getByText('No Data'));
+  });
+});
+
+describe('terms and privacy policy, as the customer sees them', () => {
+  const policyData = { terms: [term(1, 1, 'Be kind to the workers')], policies: POLICY };
+  // The policy screen loads the renderer on first use; have it at hand, as a second opening would.
+  beforeAll(() => import('../../widget/html_content'));
+
+  describe.each([
+    ['terms', '/TermsScreenRouteName', 'Be kind to the workers'],
+    ['privacy policy', '/PrivacyPolicyScreenRouteName', 'little'],
+  ] as const)('the %s screen', (_, route, content) => {
+    routeCallsTo(appWire);
+
+    it.each<[string, Outcome, string]>([
+      ['a 500 with a text: the text', { status: 500, json: { errors: 'Conditions are being rewritten' } }, 'Conditions are being rewritten'],
+      ['a refusal without a text: error500', { status: 404, json: {} }, 'Something went wrong, try again later'],
+      ['an unreadable 200: the error view alone', conditions({ terms: 'none' }), ''],
+      ['no connection: the error view alone', OFFLINE, ''],
+    ])('%s, and the way to try again', async (_, outcome, text) => {
+      answerWith(appWire, outcome);
+      await openApp(route);
+      await screen.findByText('Tap to try again');
+      if (text) expect(screen.getByText(text)).toBeTruthy();
+      if (outcome === OFFLINE) {
+        appWire.answer(conditions(policyData));
+        comeBackOnline();
+      } else {
+        appWire.answer(conditions(policyData));
+        await tap(/Tap to try again/);
+      }
+      await screen.findByText(content, {}, { timeout: 5000 });
+      expect(screen.queryByText('Tap to try again')).toBeNull();
+    });
+
+    it('the error text is there from the first frame of the error view', async () => {
+      const type = route === '/TermsScreenRouteName' ? TermsController : PrivacyPolicyController;
+      const frames = await errorFrames(appWire, () => openApp(route), () => ControllerRegistry.find<TermsController | PrivacyPolicyController>(type), 'Conditions are being rewritten');
+      expect(frames).toEqual([['error', 'Conditions are being rewritten']]);
+    });
+
+    it('a pull-down on the error view asks again', async () => {
+      appWire.answer({ status: 500, json: { errors: 'Busy' } }, conditions(policyData));
+      await openApp(route);
+      await screen.findByText('Busy');
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await screen.findByText(content, {}, { timeout: 5000 });
+    });
   });
 });

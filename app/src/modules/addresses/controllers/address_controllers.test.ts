@@ -5,6 +5,7 @@ import { UserSessionData } from '../../../core/model/user_session_data';
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
+import { addressJson } from '../../../test_support/fixtures';
 import { bodyKeys, header, WireServer } from '../../../test_support/wire';
 import { MyAddressesState, SelectAddressState } from '../presentation/address_states';
 import { AddNewAddressService } from '../services/add_new_address_service';
@@ -33,17 +34,6 @@ const city = (id: number, en: string, ar: string, ckb: string): CityWithLanguage
 const erbil = city(1, 'Erbil', 'أربيل', 'هەولێر');
 const duhok = city(3, 'Duhok', 'دهوك', 'دهۆک');
 
-const addressJson = (id: number, title: string, main: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  title,
-  neighborhood: 'Gulan Street',
-  details: null,
-  main,
-  city_id: 1,
-  user_id: 5,
-  city: { id: 1, default_name: 'Erbil', order: 1, lang: { id: 12, name: 'Erbil', lang_id: 2, city_id: 1 } },
-  ...extra,
-});
 type Reply = { status: number; json: unknown };
 const list = (...addresses: unknown[]): Reply => ({ status: 200, json: { data: { addresses } } });
 
@@ -285,11 +275,11 @@ describe('the address picker', () => {
     c.selectAddressTapped(1);
     expect(c.selectedAddressId).toBe(-1);
     c.submitAddressTapped();
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
     c.selectAddressTapped(1);
     c.submitAddressTapped();
-    expect(nav.back).toHaveBeenCalledWith(c.myAddressesListResponseModel.addresses[1]);
-    expect(nav.back.mock.calls[0][0]).toMatchObject({ id: 15, main: 0, cityId: 1 });
+    expect(nav.close).toHaveBeenCalledWith(c.myAddressesListResponseModel.addresses[1]);
+    expect(nav.close.mock.calls[0][0]).toMatchObject({ id: 15, main: 0, cityId: 1 });
   });
 
   it('an empty title warns about the title even with no city, and the sheet stays', async () => {
@@ -307,7 +297,7 @@ describe('the address picker', () => {
     await settle();
     expect(sheets.close).toHaveBeenCalled();
     expect(calls()).toEqual(['GET /api/user/get_addresses']);
-    expect(nav.back).toHaveBeenCalledWith({ id: -1, title: 'Cousin', neighborhood: 'Zakho Road', details: '', main: 0, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } });
+    expect(nav.close).toHaveBeenCalledWith({ id: -1, title: 'Cousin', neighborhood: 'Zakho Road', details: '', main: 0, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } });
   });
 
   it('names the typed address\'s city in the language of the screen (Arabic here)', async () => {
@@ -316,7 +306,7 @@ describe('the address picker', () => {
     c.onSaveAddressChanged(false);
     typeSheet(c, 'Cousin');
     c.onCreateTapped();
-    expect(nav.back.mock.calls[0][0]).toMatchObject({ cityId: 3, city: { id: 3, lang: { name: 'دهوك' } } });
+    expect(nav.close.mock.calls[0][0]).toMatchObject({ cityId: 3, city: { id: 3, lang: { name: 'دهوك' } } });
     jest.restoreAllMocks();
   });
 
@@ -327,11 +317,11 @@ describe('the address picker', () => {
     typeSheet(c, 'Cousin');
     wire.answer({ status: 200, json: { data: {} } }, list(addressJson(12, 'Home', 1)));
     c.onCreateTapped();
-    await waitFor(() => expect(nav.back).toHaveBeenCalled());
+    await waitFor(() => expect(nav.close).toHaveBeenCalled());
     await waitFor(() => expect(wire.seen).toHaveLength(3));
     expect(calls()).toEqual(['GET /api/user/get_addresses', 'POST /api/user/add_address', 'GET /api/user/get_addresses']);
     expect(body(1)).toEqual({ title: 'Cousin', city_id: 3, neighborhood: 'Zakho Road' });
-    expect(nav.back.mock.calls[0][0]).toMatchObject({ id: -1, title: 'Cousin', cityId: 3 });
+    expect(nav.close.mock.calls[0][0]).toMatchObject({ id: -1, title: 'Cousin', cityId: 3 });
     await waitFor(() => expect(bookController.addresses).toHaveLength(1));
   });
 
@@ -343,7 +333,7 @@ describe('the address picker', () => {
     await waitFor(() => expect(shown()?.kind).toBe('error'));
     expect(shown()).toEqual({ kind: 'error', title: 'Order while create address', message: 'Invalid' });
     expect([c.form.title.value, c.form.street.text, c.form.selectedCity?.id, c.state]).toEqual(['Cousin', 'Zakho Road', 3, SelectAddressState.initial]);
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
   });
 
   it.each([

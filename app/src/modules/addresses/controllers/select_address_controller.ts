@@ -3,7 +3,6 @@ import { Controller, type ControllerDeps } from '../../../core/navigation/contro
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { BottomSheets } from '../../../core/ui/bottom_sheets';
-import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { tr } from '../../../lang/localization_service';
 import { MyAddressesListResponseModel, type Address } from '../model/response/my_addresses_list_response_model';
 import { SelectAddressState } from '../presentation/address_states';
@@ -127,9 +126,8 @@ export class SelectAddressController extends Controller {
 
   getNameByLang = (city: Parameters<AddressForm['getNameByLang']>[0]) => this.form.getNameByLang(city);
 
-  /** Back to the order form with the address, past a warning that may still show. */
+  /** Back to the order form with the address, whatever warning still shows. */
   private leaveWith(address: Address): void {
-    if (AppSnackBars.isSnackbarOpen) AppSnackBars.closeCurrentSnackbar();
-    this.navigator.back(address);
+    this.navigator.close(address);
   }
 }

@@ -5,12 +5,12 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { useController, useOwnedController } from '../../../core/navigation/route_host';
 import { getEmptyListWidget } from '../../../core/ui/empty_list_widget';
-import { getErrorWidget } from '../../../core/ui/error_widget';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors, withOpacity } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { BackgroundFrame } from '../../../widget/background_frame';
+import { ErrorRetryView } from '../../../widget/error_retry_view';
 import { SecondAddressCard } from '../../../widget/second_address_card';
 import { WideButton } from '../../../widget/wide_button';
 import { MyAddressesController, REMOVE_ANIMATION_MS } from '../controllers/my_addresses_controller';
@@ -31,7 +31,7 @@ const AddressList = observer(function AddressList({ controller }: { controller: 
   const boxHeight = SizeConfig.screenHeight * 0.65;
   const width = SizeConfig.screenWidth * 0.88;
   if (controller.state === MyAddressesState.loading) return <View style={{ height: boxHeight, justifyContent: 'center' }}>{getWaitingWidget('MyAddressesScreenIdentifier')}</View>;
-  if (controller.state === MyAddressesState.error) return <View style={{ height: boxHeight }}>{getErrorWidget(controller.errorText)}</View>;
+  if (controller.state === MyAddressesState.error) return <ErrorRetryView message={controller.errorText} onRetry={() => void controller.getMyAddress()} height={boxHeight} />;
   if (controller.addresses.length === 0) return <View style={{ height: boxHeight, justifyContent: 'center' }}>{getEmptyListWidget('MyAddressesScreenIdentifier')}</View>;
   return (
     <ScrollView style={{ height: boxHeight }} contentContainerStyle={{ alignItems: 'center', paddingVertical: 6 }} persistentScrollbar indicatorStyle="black">

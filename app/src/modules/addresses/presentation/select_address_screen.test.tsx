@@ -83,7 +83,7 @@ describe('what the picker shows for a new address saved on the way', () => {
     await typeAndSubmit();
     expect(await screen.findByText('Order while create address')).toBeTruthy();
     if (message) expect(screen.getByText(message)).toBeTruthy();
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create new Address' })));
     expect((await screen.findByLabelText('Title: Home, Work, Work2, etc')).props.value).toBe('Grandma');
   });
@@ -94,7 +94,7 @@ describe('what the picker shows for a new address saved on the way', () => {
     await typeAndSubmit();
     expect(await screen.findByText('Too many addresses')).toBeTruthy();
     await typeAndSubmit();
-    await waitFor(() => expect(nav.back).toHaveBeenCalledWith(typed));
+    await waitFor(() => expect(nav.close).toHaveBeenCalledWith(typed));
     expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/user/get_addresses', 'POST /api/user/add_address', 'POST /api/user/add_address']);
   });
 });

@@ -5,7 +5,6 @@ import { getTextWidget } from '../../../app_config/text_builders';
 import { useController } from '../../../core/navigation/route_host';
 import { BottomSheets, SheetPanel } from '../../../core/ui/bottom_sheets';
 import { getEmptyListWidget } from '../../../core/ui/empty_list_widget';
-import { getErrorWidget } from '../../../core/ui/error_widget';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
@@ -18,6 +17,7 @@ import { FisrtAddressCard } from '../../../widget/fisrt_address_card';
 import { SelectAddressController } from '../controllers/select_address_controller';
 import { AddressFormBody } from './address_form_body';
 import { SelectAddressState } from './address_states';
+import { ErrorRetryView } from '../../../widget/error_retry_view';
 
 /** The inline sheet for a new address, with the switch that saves it to the book. */
 const AddAddressSheet = observer(function AddAddressSheet({ controller }: { controller: SelectAddressController }) {
@@ -50,7 +50,16 @@ export const SelectAddressScreen = observer(function SelectAddressScreen() {
   if (controller.state === SelectAddressState.loading) {
     return <View style={{ flex: 1, justifyContent: 'center', backgroundColor: AppColors.white }}>{getWaitingWidget('SelectAddressScreenIdentifier')}</View>;
   }
-  if (controller.state === SelectAddressState.error) return <View style={{ flex: 1, backgroundColor: AppColors.white }}>{getErrorWidget(controller.errorText)}</View>;
+  if (controller.state === SelectAddressState.error) {
+    return (
+      <BackgroundFrame widthFraction={0.9} testID="select-address" scroll={false}>
+        <BackArrow />
+        {Gaps.vGap12}
+        {getTextWidget(tr('select_address'), AppColors.navy, 22, 'bold')}
+        <ErrorRetryView message={controller.errorText} onRetry={() => void controller.getMyAddress()} height={SizeConfig.screenHeight * 0.6} />
+      </BackgroundFrame>
+    );
+  }
   const nothingSelected = controller.selectedAddressId === -1;
   const showAddAddress = () => void BottomSheets.show(<AddAddressSheet controller={controller} />, 'add_address_sheet', true);
   return (

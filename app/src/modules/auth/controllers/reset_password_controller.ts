@@ -61,7 +61,8 @@ export class ResetPasswordController extends Controller {
   }
 
   moveToNextPage(): void {
-    this.snackBars.showSuccessSnackBar(tr('reset_password_success_desc'), tr('reset_password_success'));
+    // Shown after the move, on the screen it is about: the bars of the screens that left go.
     this.navigator.replaceAll(RouteNames.SignInScreenRouteName, this.forgetPasswordRequestModel.phoneNumber);
+    this.snackBars.showSuccessSnackBar(tr('reset_password_success_desc'), tr('reset_password_success'));
   }
 }

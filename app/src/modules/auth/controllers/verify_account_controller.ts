@@ -52,8 +52,9 @@ export class VerifyAccountController extends Controller {
   }
 
   moveToNextPage(): void {
-    this.snackBars.showSuccessSnackBar(tr('code_verify_success_desc'), tr('code_verify_success'));
+    // Shown after the move, on the screen it is about: the bars of the screens that left go.
     this.navigator.replaceAll(RouteNames.SignInScreenRouteName, this.signUpRequestModel.phoneNumber);
+    this.snackBars.showSuccessSnackBar(tr('code_verify_success_desc'), tr('code_verify_success'));
   }
 
   async reSendCode(): Promise<void> {

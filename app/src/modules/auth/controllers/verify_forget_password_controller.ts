@@ -54,8 +54,9 @@ export class VerifyForgetPasswordController extends Controller {
   }
 
   moveToNextPage(): void {
-    this.snackBars.showSuccessSnackBar(tr('code_verify_success_desc'), tr('code_verify_success'));
+    // Shown after the move, on the screen it is about: the bars of the screens that left go.
     this.navigator.replaceAll(RouteNames.ResetPasswordScreenRouteName, this.forgetPasswordRequestModel);
+    this.snackBars.showSuccessSnackBar(tr('code_verify_success_desc'), tr('code_verify_success'));
   }
 
   async reSendCode(): Promise<void> {

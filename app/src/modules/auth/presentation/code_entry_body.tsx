@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
@@ -26,12 +27,14 @@ type Props = {
 /** The code screens' body: where the code went, the five boxes, verify, and send again. */
 export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentTo, code, verifying, resending, onCodeChanged, onVerify, onResend }: Props) {
   const width = SizeConfig.screenWidth * 0.8;
+  // After "Resend Code" the typing goes to the code again, not to the link that was tapped.
+  const [focusRequest, setFocusRequest] = useState(0);
   return (
     <View>
       {/* The number reads left to right inside a right-to-left sentence, and stays on one line; a colon stays with the word before it. */}
       {getTextWidget(joinTexts([tr('verification_code_desc').replace(/ :/g, '\u00A0:'), ' ', `\u2066${sentTo.replace(' ', '\u00A0')}\u2069`]), AppColors.captionGrey, 15, 'regular')}
       {Gaps.vGap32}
-      <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} onSubmit={onVerify} />
+      <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} onSubmit={onVerify} focusRequest={focusRequest} />
       {code.validator.message !== '' ? (
         <View style={{ marginTop: 6 }}>{getTextWidget(code.validator.message, AppColors.errorRed, 15, 'regular')}</View>
       ) : null}
@@ -44,7 +47,14 @@ export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentT
         {resending ? (
           getWaitingWidget(identifier)
         ) : (
-          <Pressable role="link" onPress={onResend} hitSlop={8}>
+          <Pressable
+            role="link"
+            onPress={() => {
+              onResend();
+              setFocusRequest((n) => n + 1);
+            }}
+            hitSlop={8}
+          >
             {getTextWidget(tr('re_send_code'), AppColors.navy, 16, 'bold')}
           </Pressable>
         )}

@@ -1,11 +1,11 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import type { ServiceModel, ServicesListResponseModel } from '../model/response/services_list_response_model';
 import type { BusinessServicesService } from '../services/business_services_service';
+import { loadSessionRecords as loadRecords } from '../../splash/model/session_loading';
 
-const loadRecords = () => import('../../splash/model/session_records');
 
 export type ServiceListState = 'initial' | 'loading' | 'error';
 
@@ -21,6 +21,8 @@ export abstract class ServiceListController extends Controller {
   state: ServiceListState = 'loading';
   baseResponse: BaseResponse | undefined = undefined;
   servicesListResponseModel: ServicesListResponseModel | undefined = undefined;
+  /** The error view's text: the service's message, or nothing. Kept here, observed, for the view to redraw with. */
+  errorMessage = '';
   abstract readonly serviceIcons: readonly number[];
 
   constructor(
@@ -28,7 +30,7 @@ export abstract class ServiceListController extends Controller {
     deps: Partial<ControllerDeps> = {},
   ) {
     super(deps);
-    makeObservable(this, { state: observable, servicesListResponseModel: observable.ref });
+    makeObservable(this, { state: observable, servicesListResponseModel: observable.ref, errorMessage: observable });
   }
 
   override onInit(argument?: unknown): void {
@@ -44,11 +46,7 @@ export abstract class ServiceListController extends Controller {
     return this.servicesListResponseModel?.services ?? [];
   }
 
-  /** The error view's text: the service's message, or nothing. */
-  get errorMessage(): string {
-    return this.baseResponse?.errorMessage ?? '';
-  }
-
+  /** The first load, and the retry of a failed one. */
   async getServiceList(): Promise<void> {
     this.baseResponse = await this.request<ServiceListState>({
       loading: 'loading',
@@ -57,13 +55,18 @@ export abstract class ServiceListController extends Controller {
       onSuccess: async (response) => {
         const model = (await loadRecords()).ServicesListResponseModel.fromJson(response.data);
         if (this.isClosed) return;
-        this.servicesListResponseModel = model;
-        // A 200 answer that cannot be read is an error too, with nothing to say.
-        this.state = model ? 'initial' : 'error';
+        runInAction(() => {
+          this.servicesListResponseModel = model;
+          // A 200 answer that cannot be read is an error too, with nothing to say.
+          this.state = model ? 'initial' : 'error';
+          this.errorMessage = '';
+        });
       },
-      onFailure: () => {
-        this.state = 'error';
-      },
+      onFailure: (response) =>
+        runInAction(() => {
+          this.state = 'error';
+          this.errorMessage = response.errorMessage ?? '';
+        }),
     });
   }
 

@@ -9,9 +9,8 @@ import { getStatusTranslation } from '../../../mixin_and_helpers/order_status_na
 import type { UserNotification } from '../model/response/notification_list_response';
 import { NotificationState } from '../presentation/notification_state';
 import { NotificationService } from '../services/notification_service';
+import { loadSessionRecords as loadRecords } from '../../splash/model/session_loading';
 
-// The decoders load in their own chunk with the other records.
-const loadRecords = () => import('../../splash/model/session_records');
 
 const lang = () => LocalizationService.locale?.languageCode ?? '';
 
@@ -45,6 +44,11 @@ export class NotificationController extends Controller {
 
   get notificationsList(): readonly UserNotification[] {
     return this.pager.items;
+  }
+
+  /** Whether "Mark all as read" has anything to mark among the loaded entries. */
+  get hasUnread(): boolean {
+    return this.pager.items.some((item) => item.seen !== 1);
   }
 
   /** The number of entries loaded: the offset of the next page. */

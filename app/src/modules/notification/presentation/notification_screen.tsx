@@ -34,9 +34,12 @@ export const NotificationScreen = observer(function NotificationScreen() {
           </View>
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: SizeConfig.h(44), marginBottom: SizeConfig.h(10) }}>
             {getTextWidget(tr('notifications'), AppColors.navy, 22, 'bold')}
-            <Pressable role="button" onPress={() => controller.makeAllAsRead()} hitSlop={8}>
-              {getTextWidget(tr('mark_all_as_read'), AppColors.brandYellow, 14, 'bold', { underline: true })}
-            </Pressable>
+            {/* Offered only when there is something to mark. */}
+            {controller.hasUnread ? (
+              <Pressable role="button" onPress={() => controller.makeAllAsRead()} hitSlop={8}>
+                {getTextWidget(tr('mark_all_as_read'), AppColors.brandYellow, 14, 'bold', { underline: true })}
+              </Pressable>
+            ) : null}
           </View>
           <PagedListView
             pager={controller.pager}

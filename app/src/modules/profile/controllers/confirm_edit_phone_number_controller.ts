@@ -60,7 +60,7 @@ export class ConfirmEditPhoneNumberController extends Controller {
       errorTitle: 'error_edit_phone',
       onSuccess: () => {
         this.session.update({ phoneNumber: request.phone });
-        this.navigator.back(true);
+        this.navigator.close(true);
       },
     });
   }

@@ -46,6 +46,6 @@ export class EditPhoneNumberController extends Controller {
   /** The code screen on top; a confirmed change closes this one too, handing the result on. */
   private async confirmNumber(request: EditPhoneRequestModel): Promise<void> {
     const confirmed = await this.navigator.push(RouteNames.ConfirmEditPhoneNumberScreenRouteName, request);
-    if (confirmed === true && !this.isClosed) this.navigator.back(true);
+    if (confirmed === true && !this.isClosed) this.navigator.close(true);
   }
 }

@@ -175,7 +175,7 @@ describe('phone number change', () => {
     c.onSubmitTapped();
     await waitFor(() => expect(nav.push).toHaveBeenCalled());
     await settle();
-    expect(nav.back.mock.calls).toEqual(closes ? [[true]] : []);
+    expect(nav.close.mock.calls).toEqual(closes ? [[true]] : []);
   });
 
   it('a refused number stays on the screen with "Error While edit phone Number"', async () => {
@@ -199,7 +199,7 @@ describe('phone number change', () => {
     type(c.code, '12345', () => c.validatePinCode());
     type(c.password, 'secret-pass', () => c.validatePassword());
     c.onSaveTapped();
-    await waitFor(() => expect(nav.back).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(nav.close).toHaveBeenCalledWith(true));
     expect(wire.seen[0].url).toBe('/api/user/confirm/edit_phone');
     expect(bodyKeys(wire.seen[0])).toEqual(['phone', 'country_code', 'password', 'code']);
     expect(sent()).toEqual({ phone: '7509998877', country_code: '+964', password: 'secret-pass', code: '12345' });
@@ -227,7 +227,7 @@ describe('phone number change', () => {
     c.onSaveTapped();
     await waitFor(() => expect(shown()?.title).toBe('Error While edit phone Number'));
     expect([c.code.value, c.password.value, UserSessionData.phoneNumber]).toEqual(['12345', 'secret-pass', '7501234567']);
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown, boolean]>([
@@ -266,7 +266,7 @@ describe('password change', () => {
     ]);
     expect(shown()).toEqual({ kind: 'success', title: 'Password Changed Successfully', message: 'Your Password had been changed successfully' });
     expect([c.oldPassword.value, c.newPassword.value, c.confirmPassword.value]).toEqual(['', '', '']);
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
     expect(UserSessionData.token).toBe('token-1');
   });
 

@@ -87,6 +87,6 @@ export class CreateRatingController extends Controller {
 
   /** Back to the opener with the rating the service accepted. */
   success(): void {
-    this.navigator.back(this.createRateRequestModel);
+    this.navigator.close(this.createRateRequestModel);
   }
 }

@@ -82,7 +82,7 @@ describe('the rating form', () => {
     const [seen] = wire.seen;
     expect([seen.method, seen.url, header(seen, 'authorization')]).toEqual(['POST', '/api/order/rate', 'Bearer token-abc']);
     expect(seen.body).toBe('{"order_id":41,"fast":4.0,"price":4.0,"quality":4.0}');
-    const handed = nav.back.mock.calls[0][0] as CreateRateRequestModel;
+    const handed = nav.close.mock.calls[0][0] as CreateRateRequestModel;
     expect(handed).toBeInstanceOf(CreateRateRequestModel);
     expect([handed.fast, handed.price, handed.quality]).toEqual([4, 4, 4]);
   });
@@ -117,7 +117,7 @@ describe('the rating form', () => {
     await c.createButtonTapped();
     expect(snackBarQueue.current).toMatchObject({ kind: 'error', title: 'Error while create your rate', message: 'The order was rated already' });
     expect([c.state, c.fastRating, c.noteController.text]).toEqual(['initial', 1.5, 'Late']);
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
   });
 
   it('cannot be sent twice while the first is on its way', async () => {

@@ -6,8 +6,8 @@ import type { ServiceModel } from '../../business_services/model/response/servic
 import type { RateItemModel, ServiceRateListResponse } from '../model/response/service_rate_list_response';
 import type { ViewRateState } from '../presentation/service_details_states';
 import { ViewRateService } from '../services/view_rate_service';
+import { loadSessionRecords as loadRecords } from '../../splash/model/session_loading';
 
-const loadRecords = () => import('../../splash/model/session_records');
 
 /** A service's ratings, page by page, under its overall figures. */
 export class ViewRateController extends Controller {

@@ -14,7 +14,6 @@ import { MakeComplaintService } from '../services/make_complaint_service';
 export class MakeComplaintController extends Controller {
   state = MakeComplaintState.initial;
   baseResponse: BaseResponse | undefined;
-  reasons: readonly Reason[] = [];
   selectedReason: Reason | undefined = undefined;
   readonly title = new ValidatedField(Validators.validateComplaintTitle);
   readonly description = new ValidatedField(Validators.validateComplaintDescription);
@@ -24,7 +23,12 @@ export class MakeComplaintController extends Controller {
     deps?: Partial<ControllerDeps>,
   ) {
     super(deps);
-    makeObservable(this, { state: observable, reasons: observable.ref, selectedReason: observable.ref });
+    makeObservable(this, { state: observable, selectedReason: observable.ref });
+  }
+
+  /** The session's reasons, read where they are: a list that arrives after the form opened still shows. */
+  get reasons(): readonly Reason[] {
+    return this.session.complaintReasons?.reasons ?? [];
   }
 
   get titleController() {
@@ -41,10 +45,6 @@ export class MakeComplaintController extends Controller {
 
   get descriptionValidator() {
     return this.description.validator;
-  }
-
-  override onInit(): void {
-    runInAction(() => (this.reasons = this.session.complaintReasons?.reasons ?? []));
   }
 
   validateTitle(): void {

@@ -302,7 +302,7 @@ describe('new complaint', () => {
     expect(sent()).toEqual({ title: 'Came late', description: 'Two hours late', reason_id: 4 });
     expect(shown()).toEqual({ kind: 'success', title: 'Complaint Created Successfully', message: 'We received your complaint, thanks for your time' });
     expect([c.title.value, c.description.value, c.selectedReason?.id]).toEqual(['Came late', 'Two hours late', 4]);
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
   });
 
   it('a refusal shows "Error while trying create complaint" with the service text', async () => {

@@ -27,7 +27,13 @@ export function ComplaintCard({ complaint, width, onSolved }: Props) {
           <View style={{ height: 6 }} />
           {getTextWidget(complaint.title || MISSING, AppColors.navy, 17, 'bold')}
         </View>
-        {solved ? null : (
+        {solved ? (
+          // Said in words too, not only by the green of the card.
+          <View style={styles.solvedMark} testID="complaint-solved">
+            <AssetImage source={require('../../../../assets/icons/double_tick.svg')} width={18} height={18} />
+            {getTextWidget(tr('complaint_solved'), AppColors.solvedText, 14, 'bold')}
+          </View>
+        ) : (
           <Pressable role="button" aria-label={tr('more_options')} aria-expanded={menuOpen} hitSlop={10} onPress={() => setMenuOpen(!menuOpen)} style={styles.menuButton}>
             <AssetImage source={require('../../../../assets/icons/more_vert.svg')} width={22} height={22} />
           </Pressable>
@@ -62,5 +68,6 @@ const styles = StyleSheet.create({
   solved: { backgroundColor: withOpacity(AppColors.successGreen, 0.2) },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   menuButton: { padding: 4 },
+  solvedMark: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 2, paddingHorizontal: 8, borderRadius: 10, backgroundColor: AppColors.white },
   menu: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-end', backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 14, marginTop: 6 },
 });

@@ -129,7 +129,7 @@ describe('the splash decision', () => {
     retries[0]();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(dialog).toHaveBeenCalledTimes(2);
-    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(nav.closeDialog).toHaveBeenCalledTimes(1);
     up = true;
     retries[1]();
     await new Promise((resolve) => setTimeout(resolve, 0));

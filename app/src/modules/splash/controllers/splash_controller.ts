@@ -3,6 +3,7 @@ import { DefaultSetting } from '../../../app_config/default_settings';
 import { decodeSessionCheck, preloadSessionScreens, startSession } from '../model/session_loading';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import { onConnectionReturn } from '../../../core/net/connection_return';
 import { NetworkChecker } from '../../../core/net/network_checker';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { AppDialogs } from '../../../core/ui/dialogs';
@@ -44,10 +45,16 @@ export class SplashController extends Controller {
       await this.onAppStart();
       return;
     }
-    void this.dialogs.noInternetDialog(() => {
-      this.navigator.back();
+    // A tap on its button, or the connection coming back, checks again.
+    let stop = () => {};
+    const retry = () => {
+      stop();
+      this.navigator.closeDialog();
       void this.checkInternet();
-    });
+    };
+    stop = onConnectionReturn(retry);
+    this.addDisposer(() => stop());
+    void this.dialogs.noInternetDialog(retry);
   }
 
   async onAppStart(): Promise<void> {

@@ -1,11 +1,14 @@
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import type { CheckValidResponseModel } from './response/check_valid_response';
 import { preloadRoute } from '../../../core/navigation/page_loading';
+import { loadOnReconnect } from '../../../core/net/connection_return';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { UserSessionData } from '../../../core/model/user_session_data';
 
-// The decoders load with the first answer that needs them, in one chunk for start-up and sign-in.
-const loadRecords = () => import('./session_records');
+// The decoders load with the first answer that needs them, in one chunk for start-up and sign-in;
+// every feature that decodes its answers with them loads them through here.
+const loadRecords = loadOnReconnect(() => import('./session_records'), 'records');
+export const loadSessionRecords = loadRecords;
 
 /**
  * Starts loading what the main screen needs (its chunk and the session's decoders) while the
@@ -13,7 +16,7 @@ const loadRecords = () => import('./session_records');
  */
 export function preloadSessionScreens(): void {
   preloadRoute(RouteNames.MainAppScreenRouteName);
-  void loadRecords().catch(() => undefined);
+  void loadRecords();
 }
 
 /** The two background fetches a session starts with; the splash and sign-in services both have them. */

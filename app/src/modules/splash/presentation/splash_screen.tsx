@@ -9,6 +9,7 @@ import { tr } from '../../../lang/localization_service';
 import { hideBootSplash } from '../../../platform/boot_splash';
 import { CustomButton } from '../../../widget/custom_button';
 import { Logo } from '../../../widget/logo';
+import { useRetryOnReconnect } from '../../../widget/retry_on_reconnect';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashState } from './splash_state';
 
@@ -16,6 +17,8 @@ export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController);
   // The page's own splash stays until this one's logo is drawn, so the logo never blinks.
   useEffect(() => hideBootSplash, []);
+  // A failed check is tried again by itself when the connection comes back.
+  useRetryOnReconnect(controller.state === SplashState.error ? () => controller.onRetryTapped() : undefined);
   return (
     <View testID="splash" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}>
       <Logo width={SizeConfig.screenWidth * 0.4} height={50} onShown={hideBootSplash} />

@@ -5,18 +5,20 @@ import { TermsPolicyListModel } from '../model/response/terms_policy_list_respon
 import { PrivacyPolicyState } from '../presentation/terms_states';
 import { PrivacyPolicyService } from '../services/privacy_policy_service';
 
-/** The privacy policy's HTML, loaded once when the screen shows. */
+/** The privacy policy's HTML, loaded when the screen shows (and again on a retry). */
 export class PrivacyPolicyController extends Controller {
   state = PrivacyPolicyState.initial;
   baseResponse: BaseResponse | undefined;
   termsPolicyListModel: TermsPolicyListModel | undefined = undefined;
+  /** The error view's text: the service's, or nothing when a 200 answer could not be read. */
+  errorMessage = '';
 
   constructor(
     readonly service = new PrivacyPolicyService(),
     deps?: Partial<ControllerDeps>,
   ) {
     super(deps);
-    makeObservable(this, { state: observable, termsPolicyListModel: observable.ref });
+    makeObservable(this, { state: observable, termsPolicyListModel: observable.ref, errorMessage: observable });
   }
 
   override onInit(): void {
@@ -36,21 +38,19 @@ export class PrivacyPolicyController extends Controller {
         runInAction(() => {
           this.termsPolicyListModel = model;
           this.state = model ? PrivacyPolicyState.initial : PrivacyPolicyState.error;
+          this.errorMessage = '';
         });
       },
-      onFailure: () => {
-        runInAction(() => (this.state = PrivacyPolicyState.error));
-      },
+      onFailure: (response) =>
+        runInAction(() => {
+          this.state = PrivacyPolicyState.error;
+          this.errorMessage = response.errorMessage ?? '';
+        }),
     });
   }
 
   /** The policy's HTML; undefined when the service has none ("No Data"). */
   get policyText(): string | undefined {
     return this.termsPolicyListModel?.policies?.text;
-  }
-
-  /** The error view's text: the service's, or nothing when a 200 answer could not be read. */
-  get errorMessage(): string {
-    return this.baseResponse?.statusCode === 200 ? '' : (this.baseResponse?.errorMessage ?? '');
   }
 }

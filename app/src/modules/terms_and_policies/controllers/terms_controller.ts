@@ -5,19 +5,21 @@ import { TermsPolicyListModel, type Term } from '../model/response/terms_policy_
 import { TermsState } from '../presentation/terms_states';
 import { TermsService } from '../services/terms_service';
 
-/** The terms, loaded once when the screen shows. */
+/** The terms, loaded when the screen shows (and again on a retry). */
 export class TermsController extends Controller {
   state = TermsState.initial;
   baseResponse: BaseResponse | undefined;
   termsPolicyListModel: TermsPolicyListModel | undefined;
   terms: readonly Term[] = [];
+  /** The error view's text: the service's, or nothing when a 200 answer could not be read. */
+  errorMessage = '';
 
   constructor(
     readonly service = new TermsService(),
     deps?: Partial<ControllerDeps>,
   ) {
     super(deps);
-    makeObservable(this, { state: observable, terms: observable.ref });
+    makeObservable(this, { state: observable, terms: observable.ref, errorMessage: observable });
   }
 
   override onInit(): void {
@@ -38,16 +40,14 @@ export class TermsController extends Controller {
         runInAction(() => {
           this.terms = model?.terms ?? [];
           this.state = model ? TermsState.initial : TermsState.error;
+          this.errorMessage = '';
         });
       },
-      onFailure: () => {
-        runInAction(() => (this.state = TermsState.error));
-      },
+      onFailure: (response) =>
+        runInAction(() => {
+          this.state = TermsState.error;
+          this.errorMessage = response.errorMessage ?? '';
+        }),
     });
-  }
-
-  /** The error view's text: the service's, or nothing when a 200 answer could not be read. */
-  get errorMessage(): string {
-    return this.baseResponse?.statusCode === 200 ? '' : (this.baseResponse?.errorMessage ?? '');
   }
 }

@@ -5,25 +5,27 @@ import { DefaultSetting } from '../../../app_config/default_settings';
 import { fontFamilyFor } from '../../../app_config/text_builders';
 import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
+import { loadOnReconnect } from '../../../core/net/connection_return';
 import { getEmptyListWidget } from '../../../core/ui/empty_list_widget';
-import { getErrorWidget } from '../../../core/ui/error_widget';
 import { AppColors, withOpacity } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { AppHelperMethods } from '../../../mixin_and_helpers/app_helper_methods';
+import { ErrorRetryView } from '../../../widget/error_retry_view';
 import { ScreenFrame } from '../../../widget/screen_frame';
 import { PrivacyPolicyController } from '../controllers/privacy_policy_controller';
 import { PrivacyPolicyState } from './terms_states';
 
 // The renderer is the largest part of these screens: it loads when a policy is there to draw.
-const HtmlContent = lazy(() => import('../../../widget/html_content').then((m) => ({ default: m.HtmlContent })));
+const loadRenderer = loadOnReconnect(() => import('../../../widget/html_content'), 'policy renderer');
+const HtmlContent = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlContent })));
 
 // Links leave the app: the system opens them (a browser tab, the mail app).
 const openOutside = (url: string) => void AppHelperMethods.lunch(url);
 
 const Content = observer(function Content({ controller }: { controller: PrivacyPolicyController }) {
   if (controller.state === PrivacyPolicyState.loading) return getWaitingWidget('PrivacyPolicyScreenIdentifier');
-  if (controller.state === PrivacyPolicyState.error) return <View style={{ minHeight: 200, alignSelf: 'stretch' }}>{getErrorWidget(controller.errorMessage)}</View>;
+  if (controller.state === PrivacyPolicyState.error) return <ErrorRetryView message={controller.errorMessage} onRetry={() => void controller.getPolicy()} height={SizeConfig.screenHeight * 0.5} />;
   const html = controller.policyText;
   if (html === undefined) return getEmptyListWidget('PrivacyPolicyScreenIdentifier');
   const width = SizeConfig.screenWidth * 0.9;

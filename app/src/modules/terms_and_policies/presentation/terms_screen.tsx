@@ -4,17 +4,17 @@ import { getTextWidget } from '../../../app_config/text_builders';
 import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
 import { getEmptyListWidget } from '../../../core/ui/empty_list_widget';
-import { getErrorWidget } from '../../../core/ui/error_widget';
 import { AppColors, withOpacity } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
+import { ErrorRetryView } from '../../../widget/error_retry_view';
 import { ScreenFrame } from '../../../widget/screen_frame';
 import { TermsController } from '../controllers/terms_controller';
 import { TermsState } from './terms_states';
 
 const Content = observer(function Content({ controller }: { controller: TermsController }) {
   if (controller.state === TermsState.loading) return getWaitingWidget('TermsScreenIdentifier');
-  if (controller.state === TermsState.error) return <View style={{ minHeight: 200, alignSelf: 'stretch' }}>{getErrorWidget(controller.errorMessage)}</View>;
+  if (controller.state === TermsState.error) return <ErrorRetryView message={controller.errorMessage} onRetry={() => void controller.getTerms()} height={SizeConfig.screenHeight * 0.5} />;
   if (controller.terms.length === 0) return getEmptyListWidget('TermsScreenIdentifier');
   return (
     <ScrollView style={{ height: SizeConfig.screenHeight * 0.6, alignSelf: 'stretch' }} testID="terms-list">
