@@ -111,6 +111,10 @@ const CKB: Texts = {
   editPhone: ckb.edit_phone_number,
 };
 
+/** One customer for the walks that only read (every new customer costs a code, and codes are limited per address). */
+let reader: ReturnType<typeof apiCustomer> | undefined;
+const readingCustomer = () => (reader ??= apiCustomer('Rezan Omar'));
+
 /** A signed-in customer on the main screen, in the given language, with console errors collected. */
 async function signedIn(t: Texts, customer?: { phone: string; password: string; token: string }) {
   const who = customer ?? (await apiCustomer('Rezan Omar'));
@@ -336,7 +340,7 @@ describe('complaints', () => {
 
 describe('terms and privacy', () => {
   it('reads the numbered terms and the formatted policy; a policy link opens outside the app', async () => {
-    const { page, context } = await signedIn(EN);
+    const { page, context } = await signedIn(EN, await readingCustomer());
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Terms And Conditions', exact: true }).click();
     await visible(page, 'terms').getByText('1.').waitFor();
@@ -360,7 +364,7 @@ describe('terms and privacy', () => {
     const swap = (variant: string) => fetch(`${BASE}/dev/policy`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant }) });
     await swap('planted');
     try {
-      const { page, context, errors } = await signedIn(EN);
+      const { page, context, errors } = await signedIn(EN, await readingCustomer());
       let popups = 0;
       context.on('page', () => popups++);
       await page.getByRole('tab', { name: 'Settings' }).click();
@@ -432,7 +436,7 @@ for (const t of [EN, AR, CKB]) {
   describe(`every account screen (${t.local})`, () => {
     it('opens, mirrored in Arabic and Kurdish, with screenshots', async () => {
       await fetch(`${BASE}/dev/policy`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant: 'standard' }) });
-      const { page, context, errors } = await signedIn(t);
+      const { page, context, errors } = await signedIn(t, await readingCustomer());
       // The customer's own name is the one Latin text these screens may show.
       const snap = (name: string) => shot(page, name, ['Rezan Omar']);
       const dir = t.local === 'en' ? 'ltr' : 'rtl';

@@ -8,11 +8,21 @@ import { apiCustomer, BASE, closeBrowser, freshSession, putSecureValue, ratingsD
 
 after(() => closeBrowser());
 
-/** A customer of their own with the 23 demo orders, signed in, on the home tab. */
-async function signedIn(lang: 'en' | 'ar' | 'ckb') {
-  const session = await freshSession();
+/** A customer with the 23 demo orders. */
+async function demoCustomer() {
   const customer = await apiCustomer('Dilan Karim');
   await fetch(`${BASE}/dev/demo-orders`, { method: 'POST', headers: { authorization: `Bearer ${customer.token}`, 'content-type': 'application/json' }, body: '{}' });
+  return customer;
+}
+
+/** One such customer for the walks that only read (every new customer costs a code, and codes are limited per address). */
+let reader: ReturnType<typeof demoCustomer> | undefined;
+const readingCustomer = () => (reader ??= demoCustomer());
+
+/** A customer with the demo orders (their own unless given), signed in, on the home tab. */
+async function signedIn(lang: 'en' | 'ar' | 'ckb', who?: Awaited<ReturnType<typeof demoCustomer>>) {
+  const session = await freshSession();
+  const customer = who ?? (await demoCustomer());
   await session.page.goto(BASE);
   await session.page.waitForLoadState('networkidle');
   await putSecureValue(session.page, 'first_time_key', 'false');
@@ -73,7 +83,7 @@ describe('home and the catalogue', () => {
     };
 
     it(`${lang}: home shows the ads, both categories open their lists, a service opens its details and its ratings`, async () => {
-      const { page, context, console, customer } = await signedIn(lang);
+      const { page, context, console, customer } = await signedIn(lang, await readingCustomer());
       assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'en' ? 'ltr' : 'rtl');
       await page.getByTestId('carousel').waitFor();
       assert.equal(await page.getByRole('button', { name: /^\d \/ 3$/ }).count(), 3, 'one dot per ad');
@@ -130,7 +140,7 @@ describe('home and the catalogue', () => {
   }
 
   it('the last-order card opens that order\'s details', async () => {
-    const { page, context } = await signedIn('en');
+    const { page, context } = await signedIn('en', await readingCustomer());
     await visible(page.getByRole('button', { name: 'Last Request Status' })).click();
     await byText(page, en.order_details).waitFor();
     await byText(page, 'Cooling & AC').waitFor();
@@ -142,7 +152,7 @@ describe('home and the catalogue', () => {
 
 describe('the orders tab', () => {
   it('pages 10, 10, 3 by scrolling, ends with "No More Data", and a pull-down by mouse reloads from the first page', async () => {
-    const { page, context } = await signedIn('en');
+    const { page, context } = await signedIn('en', await readingCustomer());
     const offsets = orderOffsets(page);
     await page.getByRole('tab', { name: 'Orders' }).click();
     const list = page.getByTestId('orders-screen');

@@ -110,13 +110,15 @@ describe('ordering a service', () => {
     await context.close();
   });
 
+  // One customer for both languages (every new customer costs a code, and codes are limited per address).
+  let dating: Promise<Customer> | undefined;
   for (const [lang, title, city, cityPart] of [
     ['ar', 'بيت العم', 'دهوك', 'دهو'],
     ['ckb', 'مالا مامی', 'دهۆک', 'دهۆ'],
   ] as const) {
     it(`${lang}: a chosen day and time through the dialogs, a PNG through the camera choice, a typed address not saved`, async () => {
       const t = TEXTS[lang];
-      const { page, context, customer } = await signedIn(lang);
+      const { page, context, customer } = await signedIn(lang, await (dating ??= apiCustomer()));
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       const form = await openOrderForm(page, lang);
       // The empty note begins at the start (right) edge too.
@@ -227,7 +229,8 @@ describe('ordering the same twice', () => {
       await page.getByText(t.order_create_success_desc).waitFor();
       await form.getByRole('button', { name: t.submit }).click();
       await question.getByText(t.order_again_question).waitFor();
-      await snap(page, `order-again-${lang}`);
+      // The customer's note and address are theirs.
+      await snap(page, `order-again-${lang}`, ['Ring twice', 'Home']);
       await question.getByRole('button', { name: t.no }).click();
       await question.waitFor({ state: 'detached' });
       await page.waitForTimeout(500);

@@ -87,7 +87,7 @@ describe('a success soon after an error is kept', () => {
       assert.ok(Date.now() - refusedAt < 3000, 'the second Save came while the refusal still showed');
       await snackBar(page).getByText(t.edit_phone_success, { exact: true }).waitFor();
       assert.equal(await page.locator('[data-testid="confirm-edit-phone-number"]:visible').count(), 0);
-      await shot(page, `outcome-phone-change-${lang}`);
+      await shot(page, `outcome-phone-change-${lang}`, ['Shilan Aziz']);
       assert.ok(await apiLogin(phone, customer.password));
       await context.close();
     });
@@ -120,7 +120,8 @@ describe('a success soon after an error is kept', () => {
       assert.equal(await card.getByRole('link', { name: t.add_rate }).count(), 0);
       await card.click();
       await visible(page.getByText(`${t.your_rate}:`)).waitFor();
-      await shot(page, `outcome-rating-${lang}`);
+      // The order's address is the customer's own "Home".
+      await shot(page, `outcome-rating-${lang}`, ['Home']);
       await context.close();
     });
 

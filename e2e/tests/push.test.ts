@@ -179,10 +179,13 @@ const ORDER_UPDATE = {
   }),
 };
 
+// One customer for both languages (every new customer costs a code, and codes are limited per address).
+let announced: ReturnType<typeof apiCustomer> | undefined;
+
 for (const local of ['ar', 'ckb'] as const) {
   describe(`an announcement, an order update and the inbox in ${local}`, () => {
     it('shows the texts of the current language in the banner and the inbox, mirrored', async () => {
-      const { token } = await apiCustomer('Announcement Customer');
+      const { token } = await (announced ??= apiCustomer('Announcement Customer'));
       const order = await createOrder(token);
       const session = await signedInHome(token, local);
       const { page } = session;
