@@ -220,7 +220,8 @@ describe('text fields in Arabic', () => {
     await cities.getByRole('option', { name: 'دهوك' }).waitFor();
     const afterTyping = { sheet: (await cities.boundingBox())!, field: (await search.boundingBox())! };
     assert.deepEqual([afterTyping.sheet.height, afterTyping.field.y], [before.sheet.height, before.field.y]);
-    await snap(page, 'city-sheet-ar');
+    // The customer's saved address shows behind the sheet.
+    await snap(page, 'city-sheet-ar', ['Home', 'Gulan Street']);
     await context.close();
 
     const wrong = fields.filter((field) => field.direction !== field.reads || field.align !== 'right');
