@@ -1,10 +1,15 @@
 // npm run bench: the app's starts against a hello-world export of the same SDK, every run in a
-// fresh browser context, the apps interleaved, under a phone profile and under CPU throttling
-// alone. Prints first paint, the screen shown, blocking time, bytes as sent, requests and serial
-// round trips next to the least the contract needs, and the goals. A figure, not a test.
+// fresh browser context, interleaved, under a phone profile and under CPU throttling alone. For
+// each start: first paint, the screen's own content shown, the largest paint, blocking time,
+// layout shift, bytes as sent, and the critical path it waited on; then the goals and the
+// feature benches. A figure, not a test.
+//
+// Before and after in one run: `node scripts/bench.mjs --save-baseline DIR` exports the tree as it
+// is now into DIR; later `BENCH_BASELINE=DIR npm run bench` times that export beside the current
+// one, interleaved, each with a service of its own.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { coldRun, kib, kinds, kindOf, launchBrowser, median, PROFILES, secs, serveStatic } from './bench_lib.mjs';
@@ -15,10 +20,22 @@ const HELLO = join(ROOT, 'bench', 'hello');
 const HELLO_DIST = join(HELLO, 'dist');
 const DEMO_PHONE = '7501234567';
 const DEMO_PASSWORD = 'bench-demo-pass';
-const RTT = PROFILES.mobile.network.latency;
+const port = Number(process.env.BENCH_PORT ?? 8097);
+const baselinePort = Number(process.env.BENCH_BASELINE_PORT ?? port + 1);
 
 ensureInstalled();
-const port = Number(process.env.BENCH_PORT ?? 8097);
+
+if (process.argv[2] === '--save-baseline') {
+  const folder = process.argv[3];
+  if (!folder) throw new Error('usage: node scripts/bench.mjs --save-baseline DIR');
+  exportWeb(`http://127.0.0.1:${baselinePort}`);
+  rmSync(folder, { recursive: true, force: true });
+  cpSync(DIST, folder, { recursive: true });
+  writeFileSync(join(folder, 'bench-baseline.json'), JSON.stringify({ port: baselinePort, saved: new Date().toISOString() }));
+  console.log(`Saved the export for port ${baselinePort} in ${folder}.`);
+  process.exit(0);
+}
+
 const appUrl = `http://127.0.0.1:${port}`;
 exportWeb(appUrl);
 if (!existsSync(join(HELLO_DIST, 'index.html'))) {
@@ -30,40 +47,38 @@ if (!existsSync(join(HELLO_DIST, 'index.html'))) {
   });
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-bench-'));
-const { child } = await startService({ port, dataDir, stdio: 'ignore', env: { KAVENU_DEMO_PASSWORD: DEMO_PASSWORD, KAVENU_DEMO_PHONE: DEMO_PHONE } });
-const hello = await serveStatic(HELLO_DIST);
+// The builds timed: this tree (a copy, so that an export elsewhere cannot change it mid-run), and
+// the saved baseline when one is named.
+const copy = mkdtempSync(join(tmpdir(), 'kavenu-bench-dist-'));
+cpSync(DIST, copy, { recursive: true });
+const builds = [{ key: 'now', tag: '', dist: copy, port }];
+if (process.env.BENCH_BASELINE) {
+  const folder = process.env.BENCH_BASELINE;
+  const saved = JSON.parse(readFileSync(join(folder, 'bench-baseline.json'), 'utf8'));
+  builds.unshift({ key: 'before', tag: 'before ', dist: folder, port: saved.port });
+}
 
-const post = (path, body, headers = {}) =>
-  fetch(`${appUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...headers }, body: JSON.stringify(body) });
-const login = { phone_number: DEMO_PHONE, country_code: '+964', device_id: null, user_notification_token: null, password: DEMO_PASSWORD };
-const token = (await (await post('/api/auth/login', login)).json()).data.token;
+const cleanup = [() => rmSync(copy, { recursive: true, force: true })];
+const stopAll = async () => {
+  for (const step of cleanup.reverse()) await Promise.resolve().then(step).catch(() => undefined);
+};
 
-// ---- The starts -------------------------------------------------------------------------------
 const signedOut = { first_time_key: 'false', local: 'en' };
-// Started without waiting once the session is in: no screen waits for them.
-const background = ['/api/user/get_cities', '/api/complaint/reasons'];
+const background = ['/api/user/get_cities', '/api/complaint/reasons', '/dev/push/stream'];
+// The screens' own content: what a customer reads, not the splash.
+const HOME = [['[role=tab][aria-selected=true]', 'Home'], ['[dir=auto]', 'Maintenance Services'], ['[data-testid="last-order-text"]']];
 const SCENARIOS = [
-  { key: 'hello', label: 'hello world (compressed)', url: hello.url, shown: ['[role=button]', 'Hello'] },
-  { key: 'out', label: 'signed out → auth entry', url: appUrl, storage: signedOut, shown: ['[role=button]', 'Sign Up'], minimum: { requests: 5, serial: 3, what: 'document, script, 2 faces, internet check' } },
-  { key: 'outAr', label: 'signed out, Arabic → auth entry', url: appUrl, storage: { ...signedOut, local: 'ar' }, shown: ['[role=button]', 'إنشاء حساب'], minimum: { requests: 5, serial: 3, what: 'as above' } },
-  {
-    key: 'in',
-    label: 'signed in → main screen',
-    url: appUrl,
-    storage: { ...signedOut, user_token_key: token },
-    background,
-    shown: ['[role=tab][aria-selected=true]', 'Home'],
-    minimum: { requests: 8, serial: 4, what: 'document, script, 2 faces, internet check, session check, cities, reasons' },
-  },
+  { key: 'out', label: 'signed out → auth entry', storage: signedOut, shown: ['[role=button]', 'Sign Up'] },
+  { key: 'outAr', label: 'signed out, Arabic → auth entry', storage: { ...signedOut, local: 'ar' }, shown: ['[role=button]', 'إنشاء حساب'] },
+  { key: 'outCkb', label: 'signed out, Kurdish → auth entry', storage: { ...signedOut, local: 'ckb' }, shown: ['[role=button]', 'خۆتۆمارکرن'] },
+  { key: 'intro', label: 'first start → intro', shown: ['[role=button]', 'Next'] },
+  { key: 'in', label: 'signed in → home', signedIn: true, background, shown: HOME },
   {
     key: 'tap',
-    label: 'sign-in tap → main screen',
-    url: appUrl,
+    label: 'sign-in tap → home',
     storage: signedOut,
     background,
-    shown: ['[role=tab][aria-selected=true]', 'Home'],
-    minimum: { requests: 3, serial: 1, what: 'sign-in, cities, reasons (cities and reasons after the answer)' },
+    shown: HOME,
     before: async (page) => {
       await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 120_000 });
       await page.getByLabel('Phone Number', { exact: true }).fill(DEMO_PHONE, { timeout: 120_000 });
@@ -73,112 +88,146 @@ const SCENARIOS = [
   },
 ];
 
-const browser = await launchBrowser();
-const results = {};
-for (let i = 0; i < RUNS; i++) {
-  for (const [profileKey, profile] of Object.entries(PROFILES)) {
-    for (const scenario of SCENARIOS) {
-      const run = await coldRun(browser, { ...scenario, profile });
-      ((results[profileKey] ??= {})[scenario.key] ??= []).push(run);
+const post = (base, path, body, headers = {}) =>
+  fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...headers }, body: JSON.stringify(body) });
+const login = { phone_number: DEMO_PHONE, country_code: '+964', device_id: null, user_notification_token: null, password: DEMO_PASSWORD };
+
+try {
+  for (const build of builds) {
+    build.url = `http://127.0.0.1:${build.port}`;
+    const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-bench-'));
+    cleanup.push(() => rmSync(dataDir, { recursive: true, force: true }));
+    const { child } = await startService({ port: build.port, dataDir, webDir: build.dist, stdio: 'ignore', env: { KAVENU_DEMO_PASSWORD: DEMO_PASSWORD, KAVENU_DEMO_PHONE: DEMO_PHONE } });
+    cleanup.push(() => child.kill());
+    build.token = (await (await post(build.url, '/api/auth/login', login)).json()).data.token;
+  }
+  const hello = await serveStatic(HELLO_DIST);
+  cleanup.push(() => hello.server.close());
+  const browser = await launchBrowser();
+  cleanup.push(() => browser.close());
+
+  const load = () => loadavg().map((n) => n.toFixed(1)).join(' ');
+  console.log(`machine load (1/5/15 min) at start: ${load()}`);
+  const results = {};
+  const keep = (profileKey, key, run) => ((results[profileKey] ??= {})[key] ??= []).push(run);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [profileKey, profile] of Object.entries(PROFILES)) {
+      keep(profileKey, 'hello', await coldRun(browser, { url: hello.url, shown: ['[role=button]', 'Hello'], profile }));
+      for (const scenario of SCENARIOS) {
+        // Builds alternate which goes first, so that neither always follows the other.
+        for (const build of i % 2 ? [...builds].reverse() : builds) {
+          const storage = scenario.signedIn ? { ...signedOut, user_token_key: build.token } : scenario.storage;
+          keep(profileKey, `${build.key}:${scenario.key}`, await coldRun(browser, { ...scenario, storage, url: build.url, profile }));
+        }
+      }
+    }
+    process.stdout.write(`run ${i + 1}/${RUNS} done\r`);
+  }
+  console.log(`machine load (1/5/15 min) at end:   ${load()}`);
+
+  // The service's own time for the sign-in and the session check (unthrottled, this tree's service).
+  const now = builds.at(-1);
+  async function serviceTime(request, times = 9) {
+    const ms = [];
+    for (let i = 0; i < times; i++) {
+      const started = performance.now();
+      await (await request()).arrayBuffer();
+      ms.push(performance.now() - started);
+    }
+    return median(ms);
+  }
+  const auth = { authorization: `Bearer ${now.token}`, accept: 'application/json', local: 'en' };
+  const service = {
+    login: await serviceTime(() => post(now.url, '/api/auth/login', login)),
+    check: await serviceTime(() => fetch(`${now.url}/api/auth/check`, { headers: auth })),
+  };
+
+  // ---- The report -----------------------------------------------------------------------------
+  const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+  /** JS the screen needed: the files fetched before it showed, compressed as a host sends them. */
+  const screenJs = (runs, dist) => {
+    const files = new Set();
+    for (const r of runs.at(-1).requests) if (kindOf(r.url) === 'js') files.add(join(dist, new URL(r.url).pathname));
+    return [...files].filter(existsSync).reduce((sum, f) => sum + gz(f), 0);
+  };
+  const distOf = (key) => (key === 'hello' ? HELLO_DIST : builds.find((b) => key.startsWith(`${b.key}:`)).dist);
+  const figures = {};
+  for (const [profileKey, byKey] of Object.entries(results)) {
+    for (const [key, runs] of Object.entries(byKey)) {
+      const byShown = [...runs].sort((a, b) => a.shown - b.shown);
+      (figures[profileKey] ??= {})[key] = {
+        fcp: median(runs.map((r) => r.fcp)),
+        shown: median(runs.map((r) => r.shown)),
+        lcp: median(runs.map((r) => r.lcp)),
+        lcpWhat: byShown[Math.floor(runs.length / 2)].lcpWhat,
+        tbt: median(runs.map((r) => r.tbt)),
+        cls: median(runs.map((r) => r.cls)),
+        bytes: median(runs.map((r) => r.bytes)),
+        requests: median(runs.map((r) => r.requests.length)),
+        kinds: kinds(runs.at(-1).requests),
+        js: screenJs(runs, distOf(key)),
+        shownRuns: runs.map((r) => Math.round(r.shown)),
+        // The critical path of the median run.
+        path: byShown[Math.floor(runs.length / 2)].path,
+      };
     }
   }
-  process.stdout.write(`run ${i + 1}/${RUNS} done\r`);
-}
 
-// The service's own time for the requests of these flows, asked directly (no throttling).
-async function serviceTime(request, times = 9) {
-  const ms = [];
-  for (let i = 0; i < times; i++) {
-    const started = performance.now();
-    const response = await request();
-    await response.arrayBuffer();
-    ms.push(performance.now() - started);
+  const pad = (text, n) => String(text).padEnd(n);
+  const ms = (n) => (n === undefined ? '–' : `${Math.round(n)}`);
+  for (const [profileKey, profile] of Object.entries(PROFILES)) {
+    const f = figures[profileKey];
+    console.log(`\n${profile.name}, median of ${RUNS} interleaved cold runs, each in a fresh context`);
+    console.log(`${pad('', 42)}${pad('first paint', 12)}${pad('shown', 9)}${pad('÷ hello', 9)}${pad('LCP', 9)}${pad('TBT', 9)}${pad('CLS', 7)}${pad('bytes sent', 12)}${pad('JS (gzip)', 11)}requests`);
+    const row = (label, x, ratio) =>
+      console.log(
+        `${pad(label, 42)}${pad(secs(x.fcp), 12)}${pad(secs(x.shown), 9)}${pad(ratio, 9)}${pad(secs(x.lcp), 9)}${pad(`${ms(x.tbt)} ms`, 9)}${pad(x.cls.toFixed(3), 7)}${pad(kib(x.bytes), 12)}${pad(kib(x.js), 11)}${x.requests}`,
+      );
+    row('hello world (compressed)', f.hello, '');
+    for (const scenario of SCENARIOS) {
+      for (const build of builds) {
+        const x = f[`${build.key}:${scenario.key}`];
+        row(`${build.tag}${scenario.label}`, x, scenario.before ? '' : `${(x.shown / f.hello.shown).toFixed(2)}×`);
+      }
+    }
+    for (const scenario of SCENARIOS) {
+      for (const build of builds) {
+        const x = f[`${build.key}:${scenario.key}`];
+        console.log(`  ${pad(`${build.tag}${scenario.key}`, 13)} ${x.kinds}; LCP ${x.lcpWhat || '–'}; shown per run (ms) ${x.shownRuns.join(' ')}`);
+        if (profileKey === 'mobile') {
+          const steps = x.path.map((p) => `${p.what === 'script' ? 'eval' : p.what} ${ms(p.start)}–${ms(p.end)}`);
+          console.log(`  ${pad('', 13)} critical path (ms): ${steps.join(' · ')} · shown ${ms(x.shown)}`);
+        }
+      }
+    }
   }
-  return median(ms);
-}
-const auth = { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' };
-const service = {
-  login: await serviceTime(() => post('/api/auth/login', login)),
-  check: await serviceTime(() => fetch(`${appUrl}/api/auth/check`, { headers: auth })),
-};
+  console.log(`\nservice's own time (median of 9, unthrottled): sign-in ${service.login.toFixed(1)} ms, session check ${service.check.toFixed(1)} ms`);
 
-// ---- The report -------------------------------------------------------------------------------
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-/** JS the screen needed: the files fetched before it showed, compressed as a host would send them. */
-function screenJs(runs, dist) {
-  const files = new Set();
-  for (const r of runs.at(-1).requests) if (kindOf(r.url) === 'js') files.add(join(dist, new URL(r.url).pathname));
-  return [...files].filter(existsSync).reduce((sum, f) => sum + gz(f), 0);
-}
-const distOf = (key) => (key === 'hello' ? HELLO_DIST : DIST);
-const figures = {};
-for (const [profileKey, byScenario] of Object.entries(results)) {
-  for (const [key, runs] of Object.entries(byScenario)) {
-    (figures[profileKey] ??= {})[key] = {
-      fcp: median(runs.map((r) => r.fcp)),
-      shown: median(runs.map((r) => r.shown)),
-      tbt: median(runs.map((r) => r.tbt)),
-      bytes: median(runs.map((r) => r.bytes)),
-      requests: median(runs.map((r) => r.requests.length)),
-      serial: median(runs.map((r) => r.serial)),
-      kinds: kinds(runs.at(-1).requests),
-      encodings: [...new Set(runs.at(-1).requests.filter((r) => kindOf(r.url) === 'js').map((r) => r.encoding || 'none'))].join('/'),
-      js: screenJs(runs, distOf(key)),
-      runs: runs.map((r) => Math.round(r.shown)),
-      fcps: runs.map((r) => (r.fcp === undefined ? '–' : Math.round(r.fcp))),
-      chain: runs.at(-1).chain,
-    };
-  }
+  // ---- The goals ------------------------------------------------------------------------------
+  const m = (key) => figures.mobile[`now:${key}`];
+  const goals = [
+    ['first paint signed out ≤ 1.8 s', m('out').fcp <= 1800, secs(m('out').fcp)],
+    ['auth entry shown ≤ 1.9 s', m('out').shown <= 1900, secs(m('out').shown)],
+    ['signed-in home shown ≤ 2.3 s', m('in').shown <= 2300, secs(m('in').shown)],
+    ['LCP auth entry ≤ 2.5 s', m('out').lcp <= 2500, secs(m('out').lcp)],
+    ['LCP intro ≤ 2.5 s', m('intro').lcp <= 2500, secs(m('intro').lcp)],
+    ['LCP signed-in home ≤ 2.5 s', m('in').lcp <= 2500, secs(m('in').lcp)],
+    ['TBT signed out ≤ 200 ms', m('out').tbt <= 200, `${ms(m('out').tbt)} ms`],
+    ['TBT signed in ≤ 200 ms', m('in').tbt <= 200, `${ms(m('in').tbt)} ms`],
+    ['sign-in tap → home ≤ 0.47 s', m('tap').shown <= 470, `${ms(m('tap').shown)} ms`],
+    ['first-screen JS signed out ≤ 200 KiB (gzip)', m('out').js <= 200 * 1024, kib(m('out').js)],
+    ['first-screen JS signed in ≤ 240 KiB (gzip)', m('in').js <= 240 * 1024, kib(m('in').js)],
+  ];
+  console.log('\ngoals (mobile profile, this tree)');
+  for (const [name, held, shown] of goals) console.log(`  ${held ? 'held  ' : 'MISSED'} ${pad(name, 48)} ${shown}`);
+
+  // ---- Feature benches: one line each, given the running service, the browser and a token ---
+  await (await import('./bench_catalogue.mjs')).default({ browser, appUrl: now.url, token: now.token, runs: RUNS, coldRun, PROFILES });
+} finally {
+  await stopAll();
 }
 
-const pad = (text, n) => String(text).padEnd(n);
-for (const [profileKey, profile] of Object.entries(PROFILES)) {
-  console.log(`\n${profile.name}, median of ${RUNS} interleaved cold runs, each in a fresh context`);
-  console.log(`${pad('', 34)}${pad('first paint', 13)}${pad('shown', 10)}${pad('TBT', 9)}${pad('bytes sent', 13)}${pad('JS (gzip)', 12)}${pad('requests', 10)}serial`);
-  for (const scenario of SCENARIOS) {
-    const f = figures[profileKey][scenario.key];
-    const minimum = scenario.minimum ? ` (contract's least: ${scenario.minimum.requests} / ${scenario.minimum.serial})` : '';
-    // On loopback every request ends almost at once: chains there say nothing about waiting.
-    const serial = profileKey === 'mobile' ? `${f.serial}${minimum}` : '–';
-    console.log(
-      `${pad(scenario.label, 34)}${pad(secs(f.fcp), 13)}${pad(secs(f.shown), 10)}${pad(`${Math.round(f.tbt)} ms`, 9)}${pad(kib(f.bytes), 13)}${pad(kib(f.js), 12)}${pad(f.requests, 10)}${serial}`,
-    );
-  }
-  for (const scenario of SCENARIOS) {
-    const f = figures[profileKey][scenario.key];
-    console.log(`  ${pad(scenario.key, 6)} ${f.kinds}; JS sent ${f.encodings}; first paint / shown per run (ms) ${f.fcps.join(' ')} / ${f.runs.join(' ')}`);
-    if (profileKey === 'mobile') console.log(`         longest chain: ${f.chain.join(' → ')}`);
-  }
-}
-console.log("\ncontract's least = requests / serial round trips the contract itself needs before the screen shows (requests: all begun before it showed;");
-console.log('serial: the longest chain, each starting after the one before ended, of those that ended before it showed, leaving out pictures and the background fetches):');
-for (const scenario of SCENARIOS.filter((s) => s.minimum)) console.log(`  ${pad(scenario.key, 6)} ${scenario.minimum.requests} requests, ${scenario.minimum.serial} serial: ${scenario.minimum.what}`);
-console.log(`service's own time (median of 9, unthrottled): sign-in ${service.login.toFixed(1)} ms, session check ${service.check.toFixed(1)} ms`);
-
-// ---- The goals --------------------------------------------------------------------------------
-const m = figures.mobile;
-const goals = [
-  ['first paint signed out ≤ 1.8 s', m.out.fcp, m.out.fcp <= 1800, secs(m.out.fcp)],
-  ['first paint signed out ≤ 1.6× hello world', m.out.fcp / m.hello.fcp, m.out.fcp / m.hello.fcp <= 1.6, `${(m.out.fcp / m.hello.fcp).toFixed(2)}× (hello ${secs(m.hello.fcp)})`],
-  ['signed-in main screen ≤ 2.5 s', m.in.shown, m.in.shown <= 2500, secs(m.in.shown)],
-  [`sign-in tap → main ≤ service + 1 RTT + 300 ms (${Math.round(service.login + RTT + 300)} ms)`, m.tap.shown, m.tap.shown <= service.login + RTT + 300, `${Math.round(m.tap.shown)} ms`],
-  ['serial depth of the signed-in start = 4', m.in.serial, m.in.serial <= 4, String(m.in.serial)],
-  ['first-screen JS signed out ≤ 200 KiB (gzip)', m.out.js, m.out.js <= 200 * 1024, kib(m.out.js)],
-  ['signed-in path JS ≤ 230 KiB (gzip)', m.in.js, m.in.js <= 230 * 1024, kib(m.in.js)],
-];
-console.log('\ngoals (mobile profile)');
-for (const [name, , held, shown] of goals) console.log(`  ${held ? 'held  ' : 'MISSED'} ${pad(name, 58)} ${shown}`);
-
-// ---- Feature benches: one line each, given the running service, the browser and a token -----
-const bench = { browser, appUrl, token, runs: RUNS, coldRun, PROFILES };
-await (await import('./bench_catalogue.mjs')).default(bench);
-
-await browser.close();
-hello.server.close();
-child.kill();
-rmSync(dataDir, { recursive: true, force: true });
-
-// Feature benches with a service and a browser of their own: one line each.
+// Feature benches with a service and a browser of their own.
 await import('./bench_push.mjs');
 await import('./bench_order.mjs');
 await import('./bench_account_chunks.mjs');

@@ -30,16 +30,35 @@ async function recorder(page) {
   const seen = [];
   const asked = [];
   const cached = new Set();
-  cdp.on('Network.requestWillBeSent', ({ request }) => asked.push(request.url));
+  // Requests on their way; the push stream stays open for good and is left out.
+  const open = new Set();
+  const done = ({ requestId }) => open.delete(requestId);
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    asked.push(request.url);
+    if (!request.url.startsWith('data:')) open.add(requestId);
+  });
   cdp.on('Network.requestServedFromCache', ({ requestId }) => cached.add(requestId));
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
     seen.push({ id: requestId, url: response.url, status: response.status, fromCache: response.fromDiskCache || response.fromMemoryCache || cached.has(requestId) });
+    if (response.mimeType === 'text/event-stream') open.delete(requestId);
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    open.delete(requestId);
     const entry = seen.find((s) => s.id === requestId);
     if (entry) entry.bytes = encodedDataLength;
   });
+  cdp.on('Network.loadingFailed', done);
   return {
+    /** Resolves once nothing has been on its way for 300 ms (at most 30 s). */
+    settle: async () => {
+      const until = Date.now() + 30_000;
+      let quietSince = Date.now();
+      while (Date.now() < until) {
+        if (open.size > 0) quietSince = Date.now();
+        else if (Date.now() - quietSince >= 300) return;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
     mark: () => seen.length,
     since: (mark) => seen.slice(mark),
     askedMark: () => asked.length,
@@ -51,9 +70,8 @@ const visible = (locator) => locator.filter({ visible: true }).first();
 const api = (entries) => entries.filter((e) => new URL(e.url).pathname.startsWith(API));
 /** Pictures that came over the network with a body (not a cache, not a 304). */
 const downloads = (entries) => entries.filter((e) => PICTURE.test(new URL(e.url).pathname) && !e.fromCache && e.status === 200);
-const settle = (page) => page.waitForLoadState('networkidle');
 
-async function signIn(page, appUrl, who) {
+async function signIn(page, appUrl, who, record) {
   await page.goto(appUrl);
   // A fresh browser starts with the intro.
   await page.getByRole('link', { name: 'Skip' }).click({ timeout: 120_000 });
@@ -62,14 +80,16 @@ async function signIn(page, appUrl, who) {
   await page.getByLabel('Password', { exact: true }).fill(who.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByTestId('home-screen').waitFor();
-  await settle(page);
+  await record.settle();
 }
 
 /** The JS a screen needed before it showed (from the network or a cache), gzip-compressed as a host sends it. */
 async function jsBefore(browser, appUrl, prepare, shown) {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   const page = await context.newPage();
-  await prepare(page);
+  await prepare(page, await recorder(page));
+  // A protocol session of its own, opened after the page is up: it sees the reload's requests,
+  // those served from the browser's cache too.
   const record = await recorder(page);
   const mark = record.askedMark();
   await page.reload();
@@ -84,20 +104,20 @@ export default async function benchCatalogue({ browser, appUrl }) {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   const page = await context.newPage();
   const record = await recorder(page);
-  await signIn(page, appUrl, who);
+  await signIn(page, appUrl, who, record);
 
   // Orders: the tab, then the next page.
   let mark = record.mark();
   await page.getByRole('tab', { name: 'Orders' }).click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="order-card-"]').length === 10);
-  await settle(page);
+  await record.settle();
   const ordersTab = api(record.since(mark));
   mark = record.mark();
   const box = await page.getByTestId('orders-screen').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 4000);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="order-card-"]').length === 20);
-  await settle(page);
+  await record.settle();
   const nextPage = api(record.since(mark));
 
   // Pictures: home and the maintenance list once, then again, and again after a reload.
@@ -105,10 +125,10 @@ export default async function benchCatalogue({ browser, appUrl }) {
   const openList = async () => {
     await visible(page.getByText('Maintenance Services', { exact: true })).click();
     await visible(page.getByText('Woodwork', { exact: true })).waitFor();
-    await settle(page);
+    await record.settle();
     await visible(page.getByTestId('back-arrow')).click();
     await page.getByTestId('home-screen').waitFor();
-    await settle(page);
+    await record.settle();
   };
   await openList();
   mark = record.mark();
@@ -117,9 +137,27 @@ export default async function benchCatalogue({ browser, appUrl }) {
   mark = record.mark();
   await page.reload();
   await page.getByTestId('home-screen').waitFor();
-  await settle(page);
+  await record.settle();
   await openList();
   const afterReload = record.since(mark);
+
+  // Tab switches, unthrottled: from the tap to the tab's screen drawn (its code was started when
+  // the home was drawn, so no tap should wait for a download).
+  const tabSwitch = {};
+  for (const [name, testId] of [['Profile', 'view-profile'], ['Addresses', 'my-addresses'], ['Orders', 'orders-screen'], ['Settings', 'settings'], ['Home', 'home-screen']]) {
+    await page.evaluate(() => document.addEventListener('pointerdown', () => (window.__tabAt = performance.now()), { capture: true, once: true }));
+    await page.getByRole('tab', { name }).click();
+    const drawn = await page.waitForFunction(
+      (id) => {
+        const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"]'));
+        return shown && performance.now() - window.__tabAt;
+      },
+      testId,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    tabSwitch[name] = Math.round(await drawn.jsonValue());
+    await record.settle();
+  }
   await context.close();
 
   // JS before the home tab appears, against the first (signed-out) screen.
@@ -133,7 +171,7 @@ export default async function benchCatalogue({ browser, appUrl }) {
     },
     (p) => p.getByRole('button', { name: 'Sign Up' }),
   );
-  const homeTab = await jsBefore(browser, appUrl, (p) => signIn(p, appUrl, who), (p) => p.getByTestId('home-screen'));
+  const homeTab = await jsBefore(browser, appUrl, (p, r) => signIn(p, appUrl, who, r), (p) => p.getByTestId('home-screen'));
 
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const paths = (entries) => entries.map((e) => new URL(e.url).pathname + new URL(e.url).search).join(', ');
@@ -142,5 +180,6 @@ export default async function benchCatalogue({ browser, appUrl }) {
   console.log(`  requests to load the next page            ${nextPage.length}   (${paths(nextPage)})`);
   console.log(`  picture downloads, home and list again    ${downloads(again).length}   (picture requests ${again.filter((e) => PICTURE.test(e.url)).length})`);
   console.log(`  picture downloads, the same after reload  ${downloads(afterReload).length}   (${paths(downloads(afterReload)) || 'all from the cache'})`);
+  console.log(`  tab switch, tap → tab drawn (unthrottled) ${Object.entries(tabSwitch).map(([name, ms]) => `${name} ${ms} ms`).join(', ')}`);
   console.log(`  JS before the home tab (signed in)        ${kib(homeTab.bytes)} in ${homeTab.files} files, first screen ${kib(firstScreen.bytes)} in ${firstScreen.files} (+${kib(homeTab.bytes - firstScreen.bytes)})`);
 }

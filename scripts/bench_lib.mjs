@@ -27,26 +27,30 @@ export function launchBrowser() {
 // Runs in the page before its own scripts: notes long tasks, the moment the awaited element is
 // painted, and the moment of an armed tap.
 const PAGE_PROBE = `(() => {
-  const bench = (window.__bench = { longTasks: [], shownAt: undefined, tapAt: undefined, selector: undefined, text: undefined });
+  const bench = (window.__bench = { longTasks: [], lcp: [], shifts: 0, shownAt: undefined, tapAt: undefined, selector: undefined, text: undefined });
   try {
     new PerformanceObserver((list) => { for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) bench.lcp.push([e.startTime, e.size, e.url || (e.element && e.element.tagName) || '']); }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) if (!e.hadRecentInput) bench.shifts += e.value; }).observe({ type: 'layout-shift', buffered: true });
   } catch {}
-  const matches = () => {
-    if (!bench.selector) return false;
-    for (const el of document.querySelectorAll(bench.selector)) {
-      if (!bench.text || (el.textContent || '').includes(bench.text) || el.getAttribute('aria-label') === bench.text) {
+  // Every awaited element visible: a selector with its text, or with any text when none is given.
+  const one = ([selector, text]) => {
+    for (const el of document.querySelectorAll(selector)) {
+      const content = el.textContent || '';
+      if (text ? content.includes(text) || el.getAttribute('aria-label') === text : content.trim() !== '' || el.hasAttribute('aria-label')) {
         if (el.getClientRects().length > 0) return true;
       }
     }
     return false;
   };
+  const matches = () => Array.isArray(bench.selector) && bench.selector.every(one);
   const check = () => {
     if (bench.shownAt !== undefined || bench.waiting || !matches()) return;
     bench.waiting = true;
     // Shown once the frame that holds it has been painted.
     requestAnimationFrame(() => setTimeout(() => { bench.shownAt = performance.now(); window.__benchShown?.(); }, 0));
   };
-  bench.await = (selector, text) => { bench.selector = selector; bench.text = text; bench.shownAt = undefined; bench.waiting = false; check(); };
+  bench.await = (conditions) => { bench.selector = conditions; bench.shownAt = undefined; bench.waiting = false; check(); };
   bench.arm = () => document.addEventListener('pointerdown', () => { bench.tapAt = performance.now(); }, { capture: true, once: true });
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
@@ -60,6 +64,9 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, locale: 'en-US' });
   if (storage) await writeStorage(context, url, storage);
   const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   await page.addInitScript(PAGE_PROBE);
   let resolveShown;
   const shownSignal = new Promise((resolve) => (resolveShown = resolve));
@@ -78,6 +85,8 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
     if (!r) return;
     r.encoding = e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? '';
     r.headersAt = e.timestamp * 1000 + r.delta;
+    // The push stream stays open for good: nothing waits for its end.
+    r.stream = e.response.mimeType === 'text/event-stream';
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -91,8 +100,9 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   if (profile.network) await cdp.send('Network.emulateNetworkConditions', profile.network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
 
-  const [selector, text] = shown;
-  const awaitShown = `window.__bench.await(${JSON.stringify(selector)}, ${JSON.stringify(text ?? '')})`;
+  // `shown`: one [selector, text] or a list of them.
+  const conditions = Array.isArray(shown[0]) ? shown : [shown];
+  const awaitShown = `window.__bench.await(${JSON.stringify(conditions)})`;
   if (before) {
     await page.goto(url);
     await before(page);
@@ -104,12 +114,26 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
     await page.goto(url, { waitUntil: 'commit' });
   }
   let timer;
-  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${url}: ${selector} ${text ?? ''} never showed`)), 120_000)));
+  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${url}: ${JSON.stringify(conditions)} never showed${errors.length ? `; the page said: ${errors.join(' | ')}` : ''}`)), 120_000)));
   await Promise.race([shownSignal, timeout]).finally(() => clearTimeout(timer));
+  // The largest paint may come after the screen's text (its pictures): wait until nothing the
+  // page asked for is on its way and no larger paint came for a second, at most 15 s.
+  const settled = Date.now() + 15_000;
+  let lastCount = -1;
+  let quietSince = Date.now();
+  while (Date.now() < settled) {
+    const count = await page.evaluate(() => window.__bench.lcp.length);
+    const busy = [...requests.values()].some((r) => r.end === undefined && !r.stream);
+    if (count !== lastCount || busy) {
+      lastCount = count;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= 1000) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
   const probe = await page.evaluate(() => {
     const b = window.__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    return { fcp, shownAt: b.shownAt, tapAt: b.tapAt, longTasks: b.longTasks, origin: performance.timeOrigin };
+    return { fcp, shownAt: b.shownAt, tapAt: b.tapAt, longTasks: b.longTasks, lcp: b.lcp, shifts: b.shifts, origin: performance.timeOrigin };
   });
   await context.close();
 
@@ -128,9 +152,20 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   const tbt = probe.longTasks
     .filter(([start]) => start >= (before ? from : (probe.fcp ?? 0)) && start < probe.shownAt)
     .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const lastPaint = probe.lcp.filter(([start]) => start >= from).at(-1);
+  const name = (url) => new URL(url).pathname.split('/').pop().replace(/-[0-9a-f]{32}/, '').replace(/\.[0-9a-f]{32}/, '') || '/';
+  // What the screen waited for, in order: the requests it needed and the page's long tasks.
+  const path = [
+    ...done.map((r) => ({ what: name(r.url), kind: kindOf(r.url), start: r.start - from, end: r.end - from })),
+    ...probe.longTasks.filter(([start]) => start >= from && start < probe.shownAt).map(([start, duration]) => ({ what: 'script', kind: 'task', start: start - from, end: start + duration - from })),
+  ].sort((a, b) => a.start - b.start);
   return {
     fcp: before ? undefined : probe.fcp,
     shown: probe.shownAt - from,
+    lcp: lastPaint ? lastPaint[0] - from : undefined,
+    lcpWhat: lastPaint ? (lastPaint[2].startsWith('http') ? name(lastPaint[2]) : lastPaint[2].toLowerCase()) : '',
+    cls: probe.shifts,
+    path,
     tbt,
     requests: sent,
     bytes: sent.reduce((sum, r) => sum + r.bytes, 0),
@@ -176,7 +211,7 @@ const SEAL = `async ([name, text]) => {
 }`;
 
 /** Seals values into the context's store from a blank page of the origin: the app never runs. */
-async function writeStorage(context, url, storage) {
+export async function writeStorage(context, url, storage) {
   const page = await context.newPage();
   const blank = new URL('/__bench_blank', url).href;
   await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
@@ -185,7 +220,7 @@ async function writeStorage(context, url, storage) {
   await page.close();
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.json': 'application/json' };
+const TYPES = { '.woff2': 'font/woff2', '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.json': 'application/json' };
 const COMPRESSIBLE = new Set(['.html', '.js', '.svg', '.ttf', '.json', '.ico']);
 
 /** A static server for the hello world that sends it the way a good host does: compressed, cached. */

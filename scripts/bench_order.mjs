@@ -114,14 +114,17 @@ async function oneOrder(i, cpuRate) {
 
 const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 const rows = [];
-for (const cpuRate of [1, 4]) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneOrder(rows.length * RUNS + i, cpuRate));
-  rows.push({ cpuRate, runs });
+try {
+  for (const cpuRate of [1, 4]) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await oneOrder(rows.length * RUNS + i, cpuRate));
+    rows.push({ cpuRate, runs });
+  }
+} finally {
+  await browser.close();
+  child.kill();
+  rmSync(dataDir, { recursive: true, force: true });
 }
-await browser.close();
-child.kill();
-rmSync(dataDir, { recursive: true, force: true });
 
 console.log('\norder with two photos (640×480 JPEG and PNG)   tap → success text   the two calls   calls made');
 for (const { cpuRate, runs } of rows) {

@@ -1,7 +1,7 @@
 // Shared steps of the two commands: install what is missing, export the web app, run the service.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -34,7 +34,7 @@ function sourceFingerprint(env) {
       else hash.update(relative(APP, path)).update(readFileSync(path));
     }
   };
-  for (const part of ['src', 'assets', 'app.json', 'app.config.js', 'release_settings.js', 'babel.config.js', 'metro.config.js', 'metro_swaps.js', 'package.json']) {
+  for (const part of ['src', 'assets', 'metro', 'app.json', 'app.config.js', 'release_settings.js', 'babel.config.js', 'metro.config.js', 'metro_swaps.js', 'package.json']) {
     const path = join(APP, part);
     if (!existsSync(path)) continue;
     if (statSync(path).isDirectory()) walk(path);
@@ -42,6 +42,7 @@ function sourceFingerprint(env) {
   }
   hash.update(JSON.stringify(env));
   hash.update(readFileSync(import.meta.filename));
+  hash.update(readFileSync(join(ROOT, 'scripts', 'faces.mjs')));
   return hash.digest('hex');
 }
 
@@ -77,6 +78,21 @@ export function injectBootSplash(dist) {
   writeFileSync(page, html.replace('<div id="root"></div>', `${splash}<div id="root"></div>`));
 }
 
+/**
+ * The page's icon under a content-hashed name, cached for good: the browser asks for the icon
+ * again when the address changes (every pushed screen), and an unhashed icon is revalidated each time.
+ */
+export function hashFavicon(dist) {
+  const icon = join(dist, 'favicon.ico');
+  if (!existsSync(icon)) return;
+  const name = `favicon.${createHash('md5').update(readFileSync(icon)).digest('hex')}.ico`;
+  writeFileSync(join(dist, name), readFileSync(icon));
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('href="/favicon.ico"')) throw new Error('index.html names no /favicon.ico to rename');
+  writeFileSync(page, html.replace('href="/favicon.ico"', `href="/${name}"`));
+}
+
 /** Exports the web app for a service at the given address; skipped when nothing changed. */
 export function exportWeb(serviceUrl) {
   const env = {
@@ -95,12 +111,14 @@ export function exportWeb(serviceUrl) {
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', CI: '1' },
   });
   injectBootSplash(DIST);
+  hashFavicon(DIST);
+  run(process.execPath, [join(ROOT, 'scripts', 'faces.mjs'), '--write', DIST]);
   precompress(DIST);
   writeFileSync(stamp, fingerprint);
 }
 
 /** Starts the development service; resolves once it answers. */
-export async function startService({ port, dataDir, web = true, stdio = 'inherit', env = {} }) {
+export async function startService({ port, dataDir, web = true, webDir = DIST, stdio = 'inherit', env = {} }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: join(ROOT, 'server'),
     stdio,
@@ -109,7 +127,7 @@ export async function startService({ port, dataDir, web = true, stdio = 'inherit
       PORT: String(port),
       KAVENU_DATA_DIR: dataDir,
       KAVENU_DEV: '1',
-      ...(web ? { KAVENU_WEB_DIR: DIST } : {}),
+      ...(web ? { KAVENU_WEB_DIR: webDir } : {}),
       ...env,
     },
   });
@@ -134,10 +152,20 @@ export async function startService({ port, dataDir, web = true, stdio = 'inherit
 export async function runBrowserTests({ port, env = {} }) {
   const url = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-e2e-'));
+  // The tests run against a copy: another export (a bench) cannot change the app under them.
+  const webDir = mkdtempSync(join(tmpdir(), 'kavenu-e2e-web-'));
   let service;
   try {
     exportWeb(url);
-    service = await startService({ port, dataDir, stdio: ['ignore', 'ignore', 'inherit'] });
+    cpSync(DIST, webDir, { recursive: true });
+    // Every test customer comes from this one machine: the per-address limits would stop the run.
+    service = await startService({
+      port,
+      dataDir,
+      webDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { KAVENU_LIMITS: 'codesPerAddress=100000,failedLoginsPerAddress=100000' },
+    });
     const result = spawnSync('npm', ['test', '--workspace', 'e2e'], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -150,5 +178,6 @@ export async function runBrowserTests({ port, env = {} }) {
   } finally {
     service?.child.kill();
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(webDir, { recursive: true, force: true });
   }
 }

@@ -32,12 +32,19 @@ export const App = observer(function App() {
     void startUp.then(() => setReady(true));
   }, []);
 
-  // What tells the customer of a failure is fetched once the first screen is up: off line,
-  // when it is needed, it could not be fetched any more.
+  // What tells the customer of a failure is fetched ahead: off line, when it is needed, it could
+  // not be fetched any more. The dialogs are small and come at once (the start's no-internet
+  // dialog); the snack bar brings shared code of its own, so it waits until the splash has handed
+  // over to the first screen, whose own code goes first on a slow link.
   useEffect(() => {
     if (!ready) return;
-    AppSnackBars.preload();
     AppDialogs.preload();
+    const stop = navigationRef.addListener('state', () => {
+      if (!(navigationRef.getRootState()?.routes ?? []).some((route) => route.name !== AppRouters.initRoute)) return;
+      stop();
+      AppSnackBars.preload();
+    });
+    return stop;
   }, [ready]);
 
   // Sizes are set here, once and on every window change; screens only read them.

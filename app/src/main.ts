@@ -5,8 +5,10 @@ import { DefaultSetting } from './app_config/default_settings';
 import { AppEnv } from './app_config/env';
 import { appLog } from './core/log';
 import { UserSessionData } from './core/model/user_session_data';
+import { NetworkChecker } from './core/net/network_checker';
 import { pushBannerQueue } from './core/ui/push_banner_queue';
 import { preloadFirstScreen } from './modules/splash/start_preload';
+import { installChunkLoader } from './platform/chunk_loader';
 import { localNotifications, type AndroidChannel, type NotificationDetails } from './platform/local_notifications';
 import { pushMessaging, type PushMessage } from './platform/push_messaging';
 
@@ -82,12 +84,15 @@ export async function initNotification(): Promise<void> {
   );
 }
 
+// Before anything loads a chunk.
+installChunkLoader();
 void initNotification();
 
-// The language's faces and table, and the first screen's code, download beside the internet
-// check instead of after it.
+// The language's faces and table, the first screen's code and the internet check all start from
+// here, beside each other, rather than one after the other behind the splash.
 void DefaultSetting.prepareStoredLanguage();
 void preloadFirstScreen();
+NetworkChecker.instance.beginEarly();
 // The root is registered at once (the platform asks for it when the bundle has run); the
 // root itself waits for the portrait lock before its first route.
 registerRootComponent(App);

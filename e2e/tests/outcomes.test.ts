@@ -179,11 +179,12 @@ describe('a connection that goes away', () => {
       const { page, context, errors, t } = await signedIn(lang);
       await page.getByRole('tab', { name: t.settings }).click();
       await context.setOffline(true);
-      await visible(page.getByText(t.complaints, { exact: true })).click();
+      // The terms come in a chunk of their own (the complaints come with the settings tab).
+      await visible(page.getByText(t.terms_and_conditions, { exact: true })).click();
       await page.waitForTimeout(500);
-      assert.equal(await page.locator('[data-testid="complaints"]:visible').count(), 0);
+      assert.equal(await page.locator('[data-testid="terms"]:visible').count(), 0);
       await context.setOffline(false);
-      await byTestId(page, 'complaints').waitFor();
+      await byTestId(page, 'terms').waitFor();
       assert.deepEqual(uncaught(errors), []);
       await context.close();
     });

@@ -1,6 +1,7 @@
 // Throughput and latency of the session check, the orders list (first and last page), a service
 // list and a ratings page, for a customer with 10,000 orders in a database that also holds
-// 100,000 rated orders of other customers, at 50 concurrent connections over loopback; then a
+// 100,000 rated orders of other customers, over loopback at one connection (a customer's wait,
+// where the p99 goal is set) and at 50 concurrent ones (throughput); then a
 // 12 MP phone photo uploaded at 1 and at 50 connections (one customer per connection). The load
 // client runs in a process of its own. A figure to read, not a test.
 import { fork } from 'node:child_process';
@@ -85,7 +86,7 @@ function load(path: string, options: { tokens?: string[]; connections?: number; 
 
 console.log(
   `customer with ${ORDERS} orders; ${OTHERS * RATED_PER_OTHER} rated orders of ${OTHERS} other customers; database ${(dbBytes / 1024 / 1024).toFixed(1)} MiB; ` +
-    `${CONNECTIONS} connections, ${SECONDS} s each, load client in its own process`,
+    `1 and ${CONNECTIONS} connections, ${SECONDS} s each, load client in its own process`,
 );
 const paths: [string, string][] = [
   ['/api/auth/check', ''],
@@ -96,11 +97,14 @@ const paths: [string, string][] = [
   [`/api/services/rates/${ratedService}?limit=10&offset=${ratingsOfService - 10}`, 'last page'],
 ];
 const line = (label: string, r: { requests: number; rps: number; p50: number; p99: number }, note: string) =>
-  console.log(`${label.padEnd(44)} ${String(Math.round(r.rps)).padStart(6)} req/s   p50 ${r.p50.toFixed(2).padStart(7)} ms   p99 ${r.p99.toFixed(2).padStart(7)} ms   (${r.requests} requests) ${note}`);
+  console.log(`${label.padEnd(50)} ${String(Math.round(r.rps)).padStart(6)} req/s   p50 ${r.p50.toFixed(2).padStart(7)} ms   p99 ${r.p99.toFixed(2).padStart(7)} ms   (${r.requests} requests) ${note}`);
 for (const [path, note] of paths) {
-  const r = await load(path);
-  const goal = note.includes('goal') ? (r.p99 <= P99_GOAL_MS ? '  held' : '  MISSED') : '';
-  line(path, r, `${note}${goal}`);
+  for (const connections of [1, CONNECTIONS]) {
+    const r = await load(path, { connections });
+    // The goal is a customer's wait: one connection, no queue in front of the request.
+    const goal = connections === 1 && note.includes('goal') ? (r.p99 <= P99_GOAL_MS ? '  held' : '  MISSED') : '';
+    line(`${path} at ${connections}`, r, `${note}${goal}`);
+  }
 }
 
 /** A phone photo: 4000 × 3000, smooth shapes under sensor grain, JPEG at quality 85. */

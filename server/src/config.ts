@@ -87,6 +87,23 @@ export const DEFAULT_LIMITS: Limits = {
 // Two 8 MiB pictures over a slow mobile link fit in the request time.
 export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 10_000 };
 
+/**
+ * The limits, with `KAVENU_LIMITS` ("codesPerAddress=1000,ordersPerHour=50") changing some: the
+ * browser tests, where every customer comes from one address, raise the per-address ones.
+ */
+export function limitsFromEnv(setting: string | undefined): Limits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const pair of (setting ?? '').split(',').map((part) => part.trim()).filter(Boolean)) {
+    const [name, value] = pair.split('=').map((part) => part.trim());
+    const number = Number(value);
+    if (!name || !Object.hasOwn(limits, name) || !Number.isSafeInteger(number) || number <= 0) {
+      throw new Error(`KAVENU_LIMITS: "${pair}" is not a known limit with a whole number above 0`);
+    }
+    limits[name as keyof Limits] = number;
+  }
+  return limits;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
   const port = Number(env.PORT ?? 8080);
   const host = env.HOST ?? '127.0.0.1';
@@ -103,7 +120,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     // No built-in secret: without a setting, each fresh database gets a random demo password.
     demoPassword: env.KAVENU_DEMO_PASSWORD ?? randomBytes(9).toString('base64url'),
     fcmCredentials: env.KAVENU_FCM_CREDENTIALS || undefined,
-    limits: DEFAULT_LIMITS,
+    limits: limitsFromEnv(env.KAVENU_LIMITS),
     timeouts: DEFAULT_TIMEOUTS,
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
     trustProxy: env.KAVENU_TRUST_PROXY?.trim() || undefined,

@@ -3,48 +3,15 @@ import { join } from 'node:path';
 import { Platform } from 'react-native';
 import { ckb } from '../lang/ckb';
 import type * as FontsModule from './fonts';
+// The cmap reader the web export's subsets are checked with too.
+import { characterMap } from '../../../scripts/font_tables';
 import type * as SettingsModule from './default_settings';
 import type * as StorageModule from '../mixin_and_helpers/secure_storage_service';
 import type * as MemoryModule from '../test_support/memory_store';
 
-/** The code points a TrueType file maps to glyphs (cmap formats 4 and 12). */
-function coveredCodePoints(file: string): Set<number> {
-  const font = readFileSync(file);
-  const tables = font.readUInt16BE(4);
-  let cmap = -1;
-  for (let i = 0; i < tables; i++) {
-    const record = 12 + i * 16;
-    if (font.toString('latin1', record, record + 4) === 'cmap') cmap = font.readUInt32BE(record + 8);
-  }
-  const covered = new Set<number>();
-  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
-    const sub = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
-    const format = font.readUInt16BE(sub);
-    if (format === 4) {
-      const segments = font.readUInt16BE(sub + 6) / 2;
-      const ends = sub + 14;
-      const starts = ends + segments * 2 + 2;
-      const deltas = starts + segments * 2;
-      const offsets = deltas + segments * 2;
-      for (let s = 0; s < segments; s++) {
-        const end = font.readUInt16BE(ends + s * 2);
-        const start = font.readUInt16BE(starts + s * 2);
-        const delta = font.readUInt16BE(deltas + s * 2);
-        const rangeOffset = font.readUInt16BE(offsets + s * 2);
-        for (let c = start; c <= end && c !== 0xffff; c++) {
-          const glyph = rangeOffset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(offsets + s * 2 + rangeOffset + (c - start) * 2);
-          if (glyph !== 0) covered.add(c);
-        }
-      }
-    } else if (format === 12) {
-      for (let g = 0; g < font.readUInt32BE(sub + 12); g++) {
-        const group = sub + 16 + g * 12;
-        for (let c = font.readUInt32BE(group); c <= font.readUInt32BE(group + 4); c++) covered.add(c);
-      }
-    }
-  }
-  return covered;
-}
+
+/** The code points a TrueType file maps to glyphs. */
+const coveredCodePoints = (file: string): Set<number> => new Set(characterMap(readFileSync(file)).keys());
 
 // The faces "Unikuweb" is registered with, read from the loader itself so that the test follows it.
 function unikuwebFiles(): string[] {

@@ -4,7 +4,7 @@ import { registerBoldFace } from '../platform/font_faces';
 
 // The five families the screens name. "Unikuweb" is Vazirmatn: a sans Arabic-script face with
 // every Kurdish letter and sans Latin letters and digits of the same design.
-export const appFonts = {
+const appFonts = {
   OpenSansRegular: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
   OpenSansBold: require('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf'),
   TajwalRegular: require('@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf'),

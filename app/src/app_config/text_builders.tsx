@@ -2,15 +2,21 @@ import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { DefaultSetting } from './default_settings';
 import { SizeConfig } from './size_config';
+import { faceStack } from '../platform/shims';
 
 export type StyleWord = 'regular' | 'bold' | (string & {});
 
 /** The family of the current language: Open Sans, Tajawal, or the Kurdish face for everything. */
-export function fontFamilyFor(style: StyleWord | undefined): string {
+export function faceFamilyFor(style: StyleWord | undefined): string {
   const regular = style === 'regular';
   if (DefaultSetting.lang === 'en') return regular ? 'OpenSansRegular' : 'OpenSansBold';
   if (DefaultSetting.lang === 'ar') return regular ? 'TajwalRegular' : 'TajwalBold';
   return 'Unikuweb';
+}
+
+/** The font family a text names: the language's face (and, in the browser, its fallback). */
+export function fontFamilyFor(style: StyleWord | undefined): string {
+  return faceStack(faceFamilyFor(style));
 }
 
 export function fontStyleFor(style: StyleWord | undefined): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {

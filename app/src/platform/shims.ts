@@ -58,3 +58,8 @@ export function dirProps(_dir: 'ltr' | 'rtl'): { dir?: 'ltr' | 'rtl' } {
 
 /** The platform's name ('ios', 'android'; 'web' in the browser). */
 export const platformName: string = Platform.OS;
+
+/** The CSS family list a text names; a phone names its embedded family alone. */
+export function faceStack(family: string): string {
+  return family;
+}

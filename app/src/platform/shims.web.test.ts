@@ -20,4 +20,8 @@ describe('the browser shims', () => {
     expect(documentElement).toEqual({ dir: 'rtl', lang: 'ckb' });
     expect([web.dirProps('rtl'), web.ltrProps]).toEqual([{ dir: 'rtl' }, { dir: 'ltr' }]);
   });
+
+  it('name a face with the metric-matched fallback the page declares beside it', () => {
+    expect(web.faceStack('OpenSansBold')).toBe('"OpenSansBold","OpenSansBold fallback"');
+  });
 });

@@ -45,3 +45,8 @@ export function dirProps(dir: 'ltr' | 'rtl'): { dir?: 'ltr' | 'rtl' } {
 }
 
 export const platformName: string = 'web';
+
+/** A family, then its metric-matched fallback that the page declares beside it (drawn until the face arrives). */
+export function faceStack(family: string): string {
+  return `"${family}","${family} fallback"`;
+}

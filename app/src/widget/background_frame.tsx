@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SizeConfig } from '../app_config/size_config';
 import { AssetImage } from '../core/ui/asset_image';
+import { Pictures } from '../core/ui/pictures';
 import { BackArrow } from './back_arrow';
 
 type Props = { widthFraction: number; back?: boolean; children: ReactNode; overlay?: ReactNode; testID?: string; scroll?: boolean };
@@ -17,7 +18,7 @@ export function BackgroundFrame({ widthFraction, back = false, children, overlay
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={testID}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <AssetImage source={require('../../assets/images/background_image.png')} width={SizeConfig.screenWidth} height={SizeConfig.screenHeight} contentFit="cover" />
+        <AssetImage source={Pictures.background} width={SizeConfig.screenWidth} height={SizeConfig.screenHeight} contentFit="cover" />
       </View>
       {scroll ? (
         <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 24 }} keyboardShouldPersistTaps="handled">

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ImageShimmerEffect } from '../core/ui/shimmer';
+import { NetworkPicture } from '../platform/network_picture';
 
 /** `label`: what the picture shows, for assistive tools; without one it is decoration (an empty alt text). */
 type Props = { width: number | `${number}%`; height: number | `${number}%`; imageUrl: string; errorView: ReactNode; label?: string };
@@ -12,11 +12,10 @@ export function CustomNetworkImage({ width, height, imageUrl, errorView, label }
   if (state === 'failed') return <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>{errorView}</View>;
   return (
     <View style={{ width, height }}>
-      <Image
-        source={{ uri: imageUrl }}
+      <NetworkPicture
+        uri={imageUrl}
         style={StyleSheet.absoluteFill}
-        contentFit="fill"
-        cachePolicy="disk"
+        fit="fill"
         accessibilityLabel={label ?? ''}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AssetImage } from '../core/ui/asset_image';
 import { boxShadow } from '../core/ui/shadows';
 import { ProfileImageShimmerEffect } from '../core/ui/shimmer';
 import { AppColors } from '../core/ui/theme';
+import { NetworkPicture } from '../platform/network_picture';
 
 /** Without `accessibilityLabel` the picture is decoration (an empty alt text): the name beside it says whose it is. */
 type Props = { width: number; height: number; imageUrl?: string; accessibilityLabel?: string };
@@ -23,11 +23,10 @@ export function ProfilePic({ width, height, imageUrl, accessibilityLabel = '' }:
   }
   return (
     <View testID="profile-pic" style={[round, styles.picture]}>
-      <Image
-        source={{ uri: imageUrl }}
+      <NetworkPicture
+        uri={imageUrl}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="disk"
+        fit="cover"
         accessibilityLabel={accessibilityLabel}
         onLoad={() => setLoadedUrl(imageUrl)}
         onError={() => setFailedUrl(imageUrl)}

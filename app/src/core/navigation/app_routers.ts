@@ -11,20 +11,27 @@ function lazyPage(load: PageLoader['load']): PageLoader {
   return { load };
 }
 
-type AuthPages = typeof import('../../modules/auth/auth_pages');
-const authPage = (name: keyof AuthPages) => lazyPage(() => import('../../modules/auth/auth_pages').then((m) => m[name]));
+// The pages a chunk exports, by name.
+type Pages<M> = { [K in keyof M]: M[K] extends LoadedPage ? K : never }[keyof M];
 
-// The main screen and everything opened from it: one chunk (see signed_in_pages).
-type SignedInPages = typeof import('../../modules/main_app/signed_in_pages');
-type SignedInPage = { [K in keyof SignedInPages]: SignedInPages[K] extends LoadedPage ? K : never }[keyof SignedInPages];
-const signedInPage = (name: SignedInPage) => lazyPage(() => import('../../modules/main_app/signed_in_pages').then((m) => m[name]));
-// Profile, settings and support: three chunks, each loaded when the first of its screens opens.
-type ProfilePages = typeof import('../../modules/profile/profile_pages');
-const profilePage = (name: keyof ProfilePages) => lazyPage(() => import('../../modules/profile/profile_pages').then((m) => m[name]));
-type SettingsPages = typeof import('../../modules/settings/settings_pages');
-const settingsPage = (name: keyof SettingsPages) => lazyPage(() => import('../../modules/settings/settings_pages').then((m) => m[name]));
-type TermsPages = typeof import('../../modules/terms_and_policies/terms_pages');
-const termsPage = (name: keyof TermsPages) => lazyPage(() => import('../../modules/terms_and_policies/terms_pages').then((m) => m[name]));
+/** A chunk's pages: each loads the chunk (once, shared by its pages) when it is first opened. */
+function chunkPages<M>(load: () => Promise<M>) {
+  // Pages<M> names only LoadedPage members.
+  return (name: Pages<M>) => lazyPage(() => load().then((m) => m[name] as LoadedPage));
+}
+
+const authPage = chunkPages(() => import('../../modules/auth/auth_pages'));
+// The main screen, its home tab and the lists it opens: one chunk (see signed_in_pages).
+const signedInPage = chunkPages(() => import('../../modules/main_app/signed_in_pages'));
+// Every feature's screens: a chunk each.
+const orderPage = chunkPages(() => import('../../modules/order/order_pages'));
+const detailsPage = chunkPages(() => import('../../modules/service_details/service_details_pages'));
+const makeOrderPage = lazyPage(() => import('../../modules/make_order/make_order_pages').then((m) => m.makeOrderPage));
+const addressPage = chunkPages(() => import('../../modules/addresses/addresses_pages'));
+// Profile, settings and support.
+const profilePage = chunkPages(() => import('../../modules/profile/profile_pages'));
+const settingsPage = chunkPages(() => import('../../modules/settings/settings_pages'));
+const termsPage = chunkPages(() => import('../../modules/terms_and_policies/terms_pages'));
 
 export class AppRouters {
   static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
@@ -48,20 +55,20 @@ export class AppRouters {
     { name: RouteNames.ForgetPasswordScreenRouteName, page: authPage('forgetPasswordPage') },
     // Home, catalogue, ratings and orders.
     { name: RouteNames.HomeScreenRouteName, page: signedInPage('homePage') },
-    { name: RouteNames.OrdersScreenRouteName, page: signedInPage('ordersPage') },
-    { name: RouteNames.OrderDetailsScreenRouteName, page: signedInPage('orderDetailsPage') },
+    { name: RouteNames.OrdersScreenRouteName, page: orderPage('ordersPage') },
+    { name: RouteNames.OrderDetailsScreenRouteName, page: orderPage('orderDetailsPage') },
     { name: RouteNames.BusinessServicesScreenRouteName, page: signedInPage('businessServicesPage') },
     { name: RouteNames.MaintenanceServicesScreenRouteName, page: signedInPage('maintenanceServicesPage') },
-    { name: RouteNames.ServiceDetailsScreenRouteName, page: signedInPage('serviceDetailsPage') },
-    { name: RouteNames.ViewRateScreenRouteName, page: signedInPage('viewRatePage') },
-    { name: RouteNames.CreateRatingScreenRouteName, page: signedInPage('createRatingPage') },
-    { name: RouteNames.NotificationScreenRouteName, page: signedInPage('notificationPage') },
-    { name: RouteNames.MakeOrderScreenRouteName, page: signedInPage('makeOrderPage') },
+    { name: RouteNames.ServiceDetailsScreenRouteName, page: detailsPage('serviceDetailsPage') },
+    { name: RouteNames.ViewRateScreenRouteName, page: detailsPage('viewRatePage') },
+    { name: RouteNames.CreateRatingScreenRouteName, page: detailsPage('createRatingPage') },
+    { name: RouteNames.NotificationScreenRouteName, page: lazyPage(() => import('../../modules/notification/notification_page').then((m) => m.notificationPage)) },
+    { name: RouteNames.MakeOrderScreenRouteName, page: makeOrderPage },
     // Addresses: the book, its forms and the order form's picker.
-    { name: RouteNames.MyAddressesScreenRouteName, page: signedInPage('myAddressesPage') },
-    { name: RouteNames.AddNewAddressScreenRouteName, page: signedInPage('addNewAddressPage') },
-    { name: RouteNames.EditAddressScreenRouteName, page: signedInPage('editAddressPage') },
-    { name: RouteNames.SelectAddressScreenRouteName, page: signedInPage('selectAddressPage') },
+    { name: RouteNames.MyAddressesScreenRouteName, page: addressPage('myAddressesPage') },
+    { name: RouteNames.AddNewAddressScreenRouteName, page: addressPage('addNewAddressPage') },
+    { name: RouteNames.EditAddressScreenRouteName, page: addressPage('editAddressPage') },
+    { name: RouteNames.SelectAddressScreenRouteName, page: addressPage('selectAddressPage') },
     // Profile, settings, complaints, account, terms and privacy.
     { name: RouteNames.MakeComplaintScreenRouteName, page: settingsPage('makeComplaintPage') },
     { name: RouteNames.DeleteAccountScreenRouteName, page: settingsPage('deleteAccountPage') },

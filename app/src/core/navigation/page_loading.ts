@@ -3,11 +3,17 @@ import type { Binding } from './controller';
 
 export type LoadedPage = { binding: Binding; screen: ComponentType };
 
-/** A route's page: loaded at once for the start-up path, on first use for the rest. */
-export type PageLoader = { loaded?: LoadedPage; pending?: Promise<LoadedPage>; load: () => Promise<LoadedPage> };
+/** Code loaded on first use (a chunk of its own), once, whoever asks first. */
+export type Loader<T> = { loaded?: T; pending?: Promise<T>; load: () => Promise<T> };
 
-/** Loads a page once, whether a route opens it or a preload asked for it first. */
-export function loadPage(loader: PageLoader): Promise<LoadedPage> {
+/** A route's page: loaded at once for the start-up path, on first use for the rest. */
+export type PageLoader = Loader<LoadedPage>;
+
+/** A tab's screen, loaded when the tab is first shown or ahead of it. */
+export type ScreenLoader = Loader<ComponentType>;
+
+/** Loads a page or a screen once, whether a route opens it or a preload asked for it first. */
+export function loadPage<T>(loader: Loader<T>): Promise<T> {
   loader.pending ??= loader.load().then(
     (loaded) => (loader.loaded = loaded),
     (error: unknown) => {
@@ -26,8 +32,12 @@ export function registerPages(entries: readonly { name: string; page: PageLoader
   for (const entry of entries) pages.set(entry.name, entry.page);
 }
 
-/** Starts loading a route's page ahead of the move to it; a failure waits for the real move. */
+/** Starts loading code ahead of its first use; a failure waits for the real use. */
+export function preload<T>(loader: Loader<T> | undefined): void {
+  if (loader && !loader.loaded) void loadPage(loader).catch(() => undefined);
+}
+
+/** Starts loading a route's page ahead of the move to it. */
 export function preloadRoute(name: string): void {
-  const page = pages.get(name);
-  if (page && !page.loaded) void loadPage(page).catch(() => undefined);
+  preload(pages.get(name));
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { Controller } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
@@ -6,9 +6,9 @@ import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
 import { AppNavigator, isClosingByCode, releaseSlot, slotArgument, type RouteParams } from './app_navigator';
 import { nextConnectionReturn } from '../net/connection_return';
-import { loadPage, type LoadedPage, type PageLoader } from './page_loading';
+import { loadPage, type LoadedPage, type PageLoader, type ScreenLoader } from './page_loading';
 
-export type { LoadedPage, PageLoader } from './page_loading';
+export type { LoadedPage, PageLoader, ScreenLoader } from './page_loading';
 
 type Scope = { owner: string; controllers: Controller[] };
 
@@ -76,6 +76,33 @@ function BoundPage({ page, route }: { page: LoadedPage } & RouteProps) {
   );
 }
 
+/** Loads code once and hands it on; until it is in, nothing is drawn. */
+function useLoaded<T>(loader: { loaded?: T } & Parameters<typeof loadPage<T>>[0]): T | undefined {
+  const [loaded, setLoaded] = useState<{ value?: T }>({ value: loader.loaded });
+  useEffect(() => {
+    let alive = true;
+    // Code whose chunk cannot be fetched (off line) comes once the connection is back.
+    const load = (): void =>
+      void loadPage(loader).then(
+        (value) => alive && setLoaded({ value }),
+        () => void nextConnectionReturn().then(() => alive && load()),
+      );
+    if (loaded.value === undefined) load();
+    return () => {
+      alive = false;
+    };
+  }, [loaded, loader]);
+  return loaded.value;
+}
+
+/** A screen that is not a route (a tab): its code loads when it is first drawn, if no preload brought it. */
+export function lazyScreen(loader: ScreenLoader): ComponentType {
+  return function LazyScreen() {
+    const Screen = useLoaded(loader);
+    return Screen ? <Screen /> : null;
+  };
+}
+
 /** The stack screen component of a page: loads it, binds it, disposes it when the route leaves. */
 export function routeComponent(loader: PageLoader): (props: RouteProps) => React.JSX.Element | null {
   return function RouteHost({ route, navigation }: RouteProps) {
@@ -93,20 +120,7 @@ export function routeComponent(loader: PageLoader): (props: RouteProps) => React
         }),
       [navigation],
     );
-    const [page, setPage] = useState<LoadedPage | undefined>(loader.loaded);
-    useEffect(() => {
-      let alive = true;
-      // A page whose chunk cannot be fetched (off line) opens once the connection is back.
-      const load = (): void =>
-        void loadPage(loader).then(
-          (loaded) => alive && setPage(loaded),
-          () => void nextConnectionReturn().then(() => alive && load()),
-        );
-      if (!page) load();
-      return () => {
-        alive = false;
-      };
-    }, [page]);
+    const page = useLoaded(loader);
     useEffect(
       () => () => {
         ControllerRegistry.disposeOwner(route.key);

@@ -49,7 +49,26 @@ export class NetworkChecker {
     }
   }
 
+  private early: Promise<boolean> | undefined;
+
+  /** From the process entry: the start's first check runs while the first screen is being set up. */
+  beginEarly(): void {
+    this.early ??= this.check();
+  }
+
+  /**
+   * The start's early check if one is on its way or done (once), else a check of its own. An early
+   * "offline" is asked again before it counts: it may only be the page's start-up work having held
+   * the answer past the time-out.
+   */
   async initialise(): Promise<boolean> {
+    const early = this.early;
+    this.early = undefined;
+    if (early && (await early)) return true;
+    return this.check();
+  }
+
+  private async check(): Promise<boolean> {
     // In the browser the probe alone decides: asking the monitor would fetch NetInfo's chunk
     // before the probe, one more round trip on the way to the first screen.
     if (this.platform !== 'web') await this.monitor.current();

@@ -5,7 +5,7 @@ import { MyAddressesBinding } from './bindings/my_addresses_binding';
 import { SelectAddressBinding } from './bindings/select_address_binding';
 import { AddNewAddressScreen } from './presentation/add_new_address_screen';
 import { EditAddressScreen } from './presentation/edit_address_screen';
-import { MyAddressesScreen } from './presentation/my_addresses_screen';
+import { MyAddressesScreen, MyAddressesTab } from './presentation/my_addresses_screen';
 import { SelectAddressScreen } from './presentation/select_address_screen';
 
 // The address screens travel together: one chunk, loaded when the first of them opens.
@@ -13,3 +13,6 @@ export const myAddressesPage: LoadedPage = { binding: new MyAddressesBinding(), 
 export const addNewAddressPage: LoadedPage = { binding: new AddNewAddressBinding(), screen: AddNewAddressScreen };
 export const editAddressPage: LoadedPage = { binding: new EditAddressBinding(), screen: EditAddressScreen };
 export const selectAddressPage: LoadedPage = { binding: new SelectAddressBinding(), screen: SelectAddressScreen };
+
+/** The address book's tab of the main screen. */
+export const myAddressesTab = MyAddressesTab;

@@ -1,10 +1,8 @@
-// Every screen after sign-in loads through this one chunk. Metro moves a module that two lazy
-// chunks share into a common chunk that loads with the first screen; screens of the main screen
-// share their widgets, so they stay in one chunk, loaded when the main screen is first opened.
-export { composeNotification, mainAppPage, notificationPage, pushHandlers } from './main_app_page';
+// The signed-in start loads this chunk alone: the main screen with its home tab, the two service
+// lists the home opens (so that they open off line too, with their error view) and the push
+// handlers (they need the home tab's controller). Every other tab and pushed screen
+// loads in a chunk of its own on first use (modules shared between chunks load with them, see
+// metro/lazy_shared_chunks.js); the main screen starts them once the home is drawn.
+export { composeNotification, mainAppPage, pushHandlers } from './main_app_page';
 export { homePage } from '../home/home_page';
-export { ordersPage, orderDetailsPage } from '../order/order_pages';
 export { businessServicesPage, maintenanceServicesPage } from '../business_services/business_services_page';
-export { serviceDetailsPage, viewRatePage, createRatingPage } from '../service_details/service_details_pages';
-export { makeOrderPage } from '../make_order/make_order_pages';
-export { myAddressesPage, addNewAddressPage, editAddressPage, selectAddressPage } from '../addresses/addresses_pages';

@@ -6,3 +6,6 @@ import { OrdersScreen } from './presentation/orders_screen';
 
 export const ordersPage: LoadedPage = { binding: new OrdersBinding(), screen: OrdersScreen };
 export const orderDetailsPage: LoadedPage = { binding: new OrderDetailsBinding(), screen: OrderDetailsScreen };
+
+/** The orders tab of the main screen. */
+export const ordersTab = OrdersScreen;

@@ -7,9 +7,13 @@ import { ChangePasswordScreen } from './presentation/change_password_screen';
 import { ConfirmEditPhoneNumberScreen } from './presentation/confirm_edit_phone_number_screen';
 import { EditPhoneNumberScreen } from './presentation/edit_phone_number_screen';
 import { EditProfileScreen } from './presentation/edit_profile_screen';
+import { ViewProfileScreen } from './presentation/view_profile_screen';
 
 // The profile's pushed screens travel together: one chunk, loaded when the first of them opens.
 export const editProfilePage: LoadedPage = { binding: new EditProfileBinding(), screen: EditProfileScreen };
 export const editPhoneNumberPage: LoadedPage = { binding: new EditPhoneNumberBinding(), screen: EditPhoneNumberScreen };
 export const confirmEditPhoneNumberPage: LoadedPage = { binding: new ConfirmEditPhoneNumberBinding(), screen: ConfirmEditPhoneNumberScreen };
 export const changePasswordPage: LoadedPage = { binding: new ChangePasswordBinding(), screen: ChangePasswordScreen };
+
+/** The profile tab of the main screen, in the chunk of the screens it opens. */
+export const profileTab = ViewProfileScreen;

@@ -1,5 +1,6 @@
 import type { LoadedPage } from '../../core/navigation/route_host';
 import { ChangeLanguageBinding } from './bindings/change_language_binding';
+import { SettingsScreen } from './presentation/settings_screen';
 import { ComplaintsBinding } from './bindings/complaints_binding';
 import { DeleteAccountBinding } from './bindings/delete_account_binding';
 import { DeleteAccountConfirmBinding } from './bindings/delete_account_confirm_binding';
@@ -16,3 +17,6 @@ export const complaintsPage: LoadedPage = { binding: new ComplaintsBinding(), sc
 export const makeComplaintPage: LoadedPage = { binding: new MakeComplaintBinding(), screen: MakeComplaintScreen };
 export const deleteAccountPage: LoadedPage = { binding: new DeleteAccountBinding(), screen: DeleteAccountScreen };
 export const deleteAccountConfirmPage: LoadedPage = { binding: new DeleteAccountConfirmBinding(), screen: DeleteAccountConfirmScreen };
+
+/** The settings tab of the main screen, in the chunk of the screens it opens. */
+export const settingsTab = SettingsScreen;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { AssetImage } from '../../../core/ui/asset_image';
+import { Pictures } from '../../../core/ui/pictures';
 import { AppColors } from '../../../core/ui/theme';
 import { useController } from '../../../core/navigation/route_host';
 import { tr } from '../../../lang/localization_service';
@@ -15,11 +16,7 @@ import { LanguageButton } from '../../../widget/language_button';
 import { INTRO_PAGE_COUNT, IntroController } from '../controllers/intro_controller';
 import { ltrProps, pagerFollowsScroll } from '../../../platform/shims';
 
-const PICTURES = [
-  require('../../../../assets/images/intro1.png'),
-  require('../../../../assets/images/intro2.png'),
-  require('../../../../assets/images/intro3.png'),
-];
+const PICTURES = Pictures.intro;
 
 export const IntroScreen = observer(function IntroScreen() {
   const controller = useController(IntroController);

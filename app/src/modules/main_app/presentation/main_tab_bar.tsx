@@ -1,4 +1,3 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, View } from 'react-native';
@@ -11,6 +10,7 @@ import { AssetImage } from '../../../core/ui/asset_image';
 import { boxShadow } from '../../../core/ui/shadows';
 import { AppColors } from '../../../core/ui/theme';
 import type { MainAppController, NavBarItem } from '../controllers/main_app_controller';
+import type { TabBarProps } from './main_tabs_navigator';
 import { keyboardEvents } from '../../../platform/shims';
 
 function useKeyboardShown(): boolean {
@@ -59,7 +59,7 @@ const BarItem = observer(function BarItem({ item, onPress }: { item: NavBarItem;
 });
 
 /** The white bar with rounded top corners; only the selected tab shows its title. */
-export const MainTabBar = observer(function MainTabBar({ state, navigation, controller }: BottomTabBarProps & { controller: MainAppController }) {
+export const MainTabBar = observer(function MainTabBar({ state, navigation, controller }: TabBarProps & { controller: MainAppController }) {
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardShown();
   if (keyboardShown) return null;

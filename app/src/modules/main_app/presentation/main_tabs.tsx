@@ -1,15 +1,14 @@
-import type { ComponentType } from 'react';
-import { MyAddressesTab } from '../../addresses/presentation/my_addresses_screen';
+import type { ScreenLoader } from '../../../core/navigation/page_loading';
 import { HomeScreen } from '../../home/presentation/home_screen';
-import { OrdersScreen } from '../../order/presentation/orders_screen';
-import { ViewProfileScreen } from '../../profile/presentation/view_profile_screen';
-import { SettingsScreen } from '../../settings/presentation/settings_screen';
 
-/** The five tab screens, in bar order. Each feature puts its own screen here. */
-export const MAIN_TABS: readonly { name: string; screen: ComponentType }[] = [
-  { name: 'home', screen: HomeScreen },
-  { name: 'profile', screen: ViewProfileScreen },
-  { name: 'addresses', screen: MyAddressesTab },
-  { name: 'orders', screen: OrdersScreen },
-  { name: 'settings', screen: SettingsScreen },
+/**
+ * The five tab screens, in bar order. The home comes with the main screen; each other tab loads
+ * with its feature's chunk, started once the home is drawn (see MainAppScreen).
+ */
+export const MAIN_TABS: readonly { name: string; screen: ScreenLoader }[] = [
+  { name: 'home', screen: { loaded: HomeScreen, load: async () => HomeScreen } },
+  { name: 'profile', screen: { load: () => import('../../profile/profile_pages').then((m) => m.profileTab) } },
+  { name: 'addresses', screen: { load: () => import('../../addresses/addresses_pages').then((m) => m.myAddressesTab) } },
+  { name: 'orders', screen: { load: () => import('../../order/order_pages').then((m) => m.ordersTab) } },
+  { name: 'settings', screen: { load: () => import('../../settings/settings_pages').then((m) => m.settingsTab) } },
 ];

@@ -4,6 +4,7 @@ import { preloadRoute } from '../../../core/navigation/page_loading';
 import { loadOnReconnect } from '../../../core/net/connection_return';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { UserSessionData } from '../../../core/model/user_session_data';
+import { prefetchNetworkPicture } from '../../../platform/network_picture';
 
 // The decoders load with the first answer that needs them, in one chunk for start-up and sign-in;
 // every feature that decodes its answers with them loads them through here.
@@ -37,6 +38,9 @@ export function startSession(payload: CheckValidResponseModel, fetches: SessionF
 
 /** Fills the session from the payload of the session check or of sign-in. */
 export function storeSessionPayload(payload: CheckValidResponseModel, session = UserSessionData): void {
+  // The home's first advertisement is its largest picture: it starts before the home's code has run.
+  const firstAd = payload.ads[0];
+  if (firstAd) prefetchNetworkPicture(firstAd.image);
   session.update({
     homeData: { ads: payload.ads, lastOrder: payload.lastOrder, categories: payload.categories },
     companyInfo: payload.company,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DefaultSetting } from '../../../app_config/default_settings';
-import { fontFamilyFor } from '../../../app_config/text_builders';
+import { faceFamilyFor } from '../../../app_config/text_builders';
 import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
 import { loadOnReconnect } from '../../../core/net/connection_return';
@@ -39,7 +39,8 @@ const Content = observer(function Content({ controller }: { controller: PrivacyP
     >
       <View style={styles.box}>
         <Suspense fallback={getWaitingWidget('PrivacyPolicyScreenIdentifier')}>
-          <HtmlContent html={html} direction={DefaultSetting.appDirection} width={width - 28} fontFamily={fontFamilyFor('regular')} boldFontFamily={fontFamilyFor('bold')} color={AppColors.navy} fontSize={15} onLinkPress={openOutside} />
+          {/* The renderer takes one family it knows, not a list: the face alone. */}
+          <HtmlContent html={html} direction={DefaultSetting.appDirection} width={width - 28} fontFamily={faceFamilyFor('regular')} boldFontFamily={faceFamilyFor('bold')} color={AppColors.navy} fontSize={15} onLinkPress={openOutside} />
         </Suspense>
       </View>
     </ScrollView>

@@ -1,0 +1,21 @@
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export type NetworkPictureProps = {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  fit: 'fill' | 'cover';
+  accessibilityLabel?: string;
+  onLoad: () => void;
+  onError: () => void;
+};
+
+/** A picture from the network, kept in the device's disk cache (expo-image). */
+export function NetworkPicture({ uri, style, fit, accessibilityLabel, onLoad, onError }: NetworkPictureProps) {
+  return <Image source={{ uri }} style={style} contentFit={fit} cachePolicy="disk" accessibilityLabel={accessibilityLabel} onLoad={onLoad} onError={onError} />;
+}
+
+/** Starts downloading a picture a screen is about to show. */
+export function prefetchNetworkPicture(uri: string): void {
+  void Image.prefetch(uri, 'disk').catch(() => false);
+}
