@@ -21,6 +21,29 @@ const layers = [
   { target: './src/core', from: './src/widget', message: 'core/ is below widget/.' },
   { target: './src/modules/*/services/**', from: ['./src/core/ui/**', './src/widget/**', './src/modules/*/presentation/**'], message: 'A service touches no UI.' },
   { target: './src/modules/*/controllers/**', from: './src/modules/*/presentation/**/*_screen.tsx', message: 'A controller never imports a screen.' },
+  // The shared folders sit below the features: platform/ < app_config/ < core/ < mixin_and_helpers/ < widget/ < modules/.
+  {
+    target: ['./src/widget', './src/app_config', './src/mixin_and_helpers'],
+    from: './src/modules/**',
+    except: ['**/src/modules/*/model/**'],
+    message: 'Shared code takes a feature\'s records (model/) only, never its controllers, screens or services.',
+  },
+  { target: './src/app_config', from: ['./src/core', './src/mixin_and_helpers', './src/widget'], message: 'app_config/ is below core/: it takes the platform and the text tables.' },
+  // Tests of core/ may check a record through a helper above it.
+  { target: './src/core/**/!(*.test).{ts,tsx}', from: './src/mixin_and_helpers/**', message: 'core/ is below mixin_and_helpers/.' },
+  { target: './src/mixin_and_helpers', from: './src/widget', message: 'mixin_and_helpers/ is below widget/.' },
+  // The decoders: records of every feature gathered into one chunk, loaded on first use.
+  {
+    target: './src/decoders',
+    from: './src/**',
+    except: ['**/src/decoders/**', '**/src/core/model/**', '**/src/modules/*/model/**', '**/src/core/net/connection_return.ts'],
+    message: 'decoders/ gathers records (core/model/, a feature\'s model/) and their loader, nothing else of the app.',
+  },
+  {
+    target: './src/**/!(load_decoders).{ts,tsx}',
+    from: './src/decoders/decoders.ts',
+    message: 'The decoders are one chunk loaded on first use: call loadDecoders() (decoders/load_decoders.ts); an import here would pull the decoding library into this file\'s chunk.',
+  },
 ];
 // core/ is below the feature modules; the route table and its argument table are the one exception.
 const coreToModules = { group: ['**/modules/**'], allowTypeImports: true, message: 'core/ does not import feature modules at run time.' };

@@ -1,7 +1,7 @@
 import { computed, observable, runInAction } from 'mobx';
 import { LocalizationService, type AppLocale } from '../lang/localization_service';
 import { loadFontsFor } from './fonts';
-import { SecureStorage } from '../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../platform/secure_storage_service';
 
 export type AppLang = 'en' | 'ar' | 'ckb';
 export type TextDirection = 'ltr' | 'rtl';

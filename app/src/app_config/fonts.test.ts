@@ -6,7 +6,7 @@ import type * as FontsModule from './fonts';
 // The cmap reader the web export's subsets are checked with too.
 import { characterMap } from '../../../scripts/font_tables';
 import type * as SettingsModule from './default_settings';
-import type * as StorageModule from '../mixin_and_helpers/secure_storage_service';
+import type * as StorageModule from '../platform/secure_storage_service';
 import type * as MemoryModule from '../test_support/memory_store';
 
 
@@ -49,7 +49,7 @@ function fresh(stored: Record<string, string>) {
   jest.resetModules();
   mockLoads.length = 0;
   mockFail = false;
-  const { SecureStorage } = jest.requireActual<typeof StorageModule>('../mixin_and_helpers/secure_storage_service');
+  const { SecureStorage } = jest.requireActual<typeof StorageModule>('../platform/secure_storage_service');
   const { MemoryStore } = jest.requireActual<typeof MemoryModule>('../test_support/memory_store');
   SecureStorage.replaceStore(new MemoryStore(stored));
   return {

@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { appLog, errorKind } from '../core/log';
+import { appLog, errorKind } from '../platform/log';
 import { registerBoldFace } from '../platform/font_faces';
 
 // The five families the screens name. "Unikuweb" is Vazirmatn: a sans Arabic-script face with

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { SecureStorage } from '../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../platform/secure_storage_service';
 import { MemoryStore } from '../test_support/memory_store';
 import { DefaultSetting } from './default_settings';
 import { fontStyleFor, getTextWidget } from './text_builders';

@@ -1,33 +1,3 @@
-import { platformSecureStore, type SecureStoreAdapter } from '../platform/secure_store';
-
-export type StorageKey = 'user_token_key' | 'first_time_key' | 'local';
-
-/** The application's only persistent store: three string keys in the platform's key store. */
-export class SecureStorage {
-  private static instance: SecureStorage | undefined;
-
-  constructor(private readonly store: SecureStoreAdapter = platformSecureStore) {}
-
-  static get shared(): SecureStorage {
-    this.instance ??= new SecureStorage();
-    return this.instance;
-  }
-
-  /** Tests swap the platform store underneath. */
-  static replaceStore(store: SecureStoreAdapter): SecureStorage {
-    this.instance = new SecureStorage(store);
-    return this.instance;
-  }
-
-  storeValue(key: StorageKey, value: string): Promise<void> {
-    return this.store.setItem(key, value);
-  }
-
-  async readValue(key: StorageKey): Promise<string | undefined> {
-    return (await this.store.getItem(key)) ?? undefined;
-  }
-
-  deleteValue(key: StorageKey): Promise<void> {
-    return this.store.deleteItem(key);
-  }
-}
+// The store's name where the rest of the app has always looked for it; it lives beside the platform
+// store it wraps, so that the session and the settings below this folder can reach it.
+export { SecureStorage, type StorageKey } from '../platform/secure_storage_service';

@@ -16,7 +16,7 @@ import { DialogHost } from '../core/ui/dialogs';
 import { dialogStack } from '../core/ui/dialog_stack';
 import { SnackBarHost } from '../core/ui/snack_bars';
 import { snackBarQueue } from '../core/ui/snack_bar_queue';
-import { SecureStorage } from '../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../platform/secure_storage_service';
 import { FakeConnection } from './fake_connection';
 import { MemoryStore } from './memory_store';
 import { realFetch, realFormData, type WireServer } from './wire';

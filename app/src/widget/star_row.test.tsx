@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { DefaultSetting } from '../app_config/default_settings';
-import { SecureStorage } from '../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../platform/secure_storage_service';
 import { MemoryStore } from '../test_support/memory_store';
 import { StarRow } from './star_row';
 import { starKinds, valueAt, type StarKind } from './star_rule';

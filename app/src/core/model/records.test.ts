@@ -7,7 +7,7 @@ import { Order, OrderAddress } from '../../modules/order/model/response/order';
 import { CheckValidResponseModel } from '../../modules/splash/model/response/check_valid_response';
 import { UserModel } from '../../modules/profile/model/response/user_model';
 import { ComplaintsReasonsResponseModel, Reason } from './complaints_reasons_list_model';
-import { SecureStorage } from '../../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../../platform/secure_storage_service';
 import { MemoryStore } from '../../test_support/memory_store';
 import { orderJson, sessionJson } from '../../test_support/fixtures';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { SecureStorage } from '../../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../../platform/secure_storage_service';
 import type { CitiesListResponseModel } from './city_list_model';
 import type { CompanyInfoModel } from './company_info_model';
 import type { ComplaintsReasonsResponseModel } from './complaints_reasons_list_model';

@@ -52,7 +52,7 @@ describe('requestApi on the wire', () => {
     ['ckb', 'ku'],
     ['ar', 'ar'],
   ])('names the language %s as "%s" in the local header', async (stored, header_) => {
-    const { SecureStorage } = await import('../../mixin_and_helpers/secure_storage_service');
+    const { SecureStorage } = await import('../../platform/secure_storage_service');
     const { MemoryStore } = await import('../../test_support/memory_store');
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: stored }));
     await DefaultSetting.firstTime();

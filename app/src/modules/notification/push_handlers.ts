@@ -2,10 +2,10 @@ import { appLog } from '../../core/log';
 import type { Order } from '../order/model/response/order';
 import type { InitializationSettings, LocalNotifications, NotificationDetails, NotificationPayload, ShownNotification } from '../../platform/local_notifications';
 import type { RealTimeNotification } from './model/response/real_time_notification_response';
-import { loadSessionRecords } from '../splash/model/session_loading';
+import { loadDecoders } from '../../decoders/load_decoders';
 
 // The reader loads with the other record decoders, in their own chunk.
-const readMessage = async (data: unknown) => (await loadSessionRecords()).RealTimeNotification.fromJson(data);
+const readMessage = async (data: unknown) => (await loadDecoders()).RealTimeNotification.fromJson(data);
 
 /** What a push message does to the rest of the app: the home tab, the inbox, the order details. */
 export interface PushEffects {

@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { SecureStorage } from '../../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../../platform/secure_storage_service';
 import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, stackRoutes, tap } from '../../test_support/app_harness';
 import { sessionJson } from '../../test_support/fixtures';
 import { MemoryStore } from '../../test_support/memory_store';

@@ -1,5 +1,5 @@
 import { registerPages, type PageLoader } from '../../core/navigation/page_loading';
-import { SecureStorage } from '../../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../../platform/secure_storage_service';
 import { MemoryStore } from '../../test_support/memory_store';
 import { preloadFirstScreen } from './start_preload';
 

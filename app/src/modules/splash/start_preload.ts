@@ -1,7 +1,7 @@
 import { preloadSessionScreens } from './model/session_loading';
 import { preloadRoute } from '../../core/navigation/page_loading';
 import { RouteNames } from '../../core/navigation/route_names';
-import { SecureStorage } from '../../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../../platform/secure_storage_service';
 
 /**
  * From the process entry: starts loading the code of the screen the splash will most likely open

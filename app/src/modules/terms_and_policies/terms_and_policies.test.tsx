@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { UserSessionData } from '../../core/model/user_session_data';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
-import { SecureStorage } from '../../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../../platform/secure_storage_service';
 import { comeBackOnline, errorFrames, openApp, routeCallsTo, tap } from '../../test_support/app_harness';
 import { MemoryStore } from '../../test_support/memory_store';
 import { answerWith, OFFLINE, type Outcome } from '../../test_support/outcomes';

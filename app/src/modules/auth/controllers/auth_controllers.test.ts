@@ -4,7 +4,8 @@ import { UserSessionData } from '../../../core/model/user_session_data';
 import { registerPages } from '../../../core/navigation/page_loading';
 import { BaseResponse } from '../../../core/net/response/base_response';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
-import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
+import { loadDecoders } from '../../../decoders/load_decoders';
+import { SecureStorage } from '../../../platform/secure_storage_service';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { sessionJson } from '../../../test_support/fixtures';
 import { MemoryStore } from '../../../test_support/memory_store';
@@ -34,7 +35,7 @@ let replaceAll: ReturnType<typeof fakeNavigator>['replaceAll'];
 // sign-in outlast the waits below.
 beforeAll(async () => {
   await wire.start();
-  await import('../../splash/model/session_records');
+  await loadDecoders();
 }, 30_000);
 afterAll(() => wire.stop());
 beforeEach(() => {

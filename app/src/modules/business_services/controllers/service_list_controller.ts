@@ -4,7 +4,7 @@ import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import type { ServiceModel, ServicesListResponseModel } from '../model/response/services_list_response_model';
 import type { BusinessServicesService } from '../services/business_services_service';
-import { loadSessionRecords as loadRecords } from '../../splash/model/session_loading';
+import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 
 
 export type ServiceListState = 'initial' | 'loading' | 'error';

@@ -9,7 +9,7 @@ import { getStatusTranslation } from '../../../mixin_and_helpers/order_status_na
 import type { UserNotification } from '../model/response/notification_list_response';
 import { NotificationState } from '../presentation/notification_state';
 import { NotificationService } from '../services/notification_service';
-import { loadSessionRecords as loadRecords } from '../../splash/model/session_loading';
+import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 
 
 const lang = () => LocalizationService.locale?.languageCode ?? '';

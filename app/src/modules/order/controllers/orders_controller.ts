@@ -7,7 +7,7 @@ import type { Order } from '../model/response/order';
 import { OrdersState } from '../presentation/order_states';
 import { OrdersService } from '../services/orders_service';
 import { canRateOrder, rateOrder } from './rate_order';
-import { loadSessionRecords as loadRecords } from '../../splash/model/session_loading';
+import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 
 
 /** The orders tab: the customer's orders ten at a time, reloaded from the first page on pull-down. */

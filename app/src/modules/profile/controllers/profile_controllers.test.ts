@@ -5,7 +5,7 @@ import type { BaseRepository } from '../../../core/net/http_client';
 import { MultipartForm } from '../../../core/net/multipart_form';
 import { BaseResponse } from '../../../core/net/response/base_response';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
-import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../../../platform/secure_storage_service';
 import type { PickedFile } from '../../../platform/picture_picker';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { settle, shown, type } from '../../../test_support/form_steps';

@@ -6,7 +6,7 @@ import type { ServiceModel } from '../../business_services/model/response/servic
 import type { RateItemModel, ServiceRateListResponse } from '../model/response/service_rate_list_response';
 import type { ViewRateState } from '../presentation/service_details_states';
 import { ViewRateService } from '../services/view_rate_service';
-import { loadSessionRecords as loadRecords } from '../../splash/model/session_loading';
+import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 
 
 /** A service's ratings, page by page, under its overall figures. */

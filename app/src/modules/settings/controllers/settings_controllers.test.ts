@@ -3,7 +3,7 @@ import { DefaultSetting } from '../../../app_config/default_settings';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
-import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../../../platform/secure_storage_service';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { settle, shown, type } from '../../../test_support/form_steps';
 import { MemoryStore } from '../../../test_support/memory_store';

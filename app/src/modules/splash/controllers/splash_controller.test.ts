@@ -6,7 +6,7 @@ import { NetworkChecker } from '../../../core/net/network_checker';
 import { BaseResponse } from '../../../core/net/response/base_response';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
 import { tr } from '../../../lang/localization_service';
-import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../../../platform/secure_storage_service';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { sessionJson } from '../../../test_support/fixtures';
 import { MemoryStore } from '../../../test_support/memory_store';

@@ -1,15 +1,10 @@
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import type { CheckValidResponseModel } from './response/check_valid_response';
 import { preloadRoute } from '../../../core/navigation/page_loading';
-import { loadOnReconnect } from '../../../core/net/connection_return';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { prefetchNetworkPicture } from '../../../platform/network_picture';
-
-// The decoders load with the first answer that needs them, in one chunk for start-up and sign-in;
-// every feature that decodes its answers with them loads them through here.
-const loadRecords = loadOnReconnect(() => import('./session_records'), 'records');
-export const loadSessionRecords = loadRecords;
+import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 
 /**
  * Starts loading what the main screen needs (its chunk and the session's decoders) while the
