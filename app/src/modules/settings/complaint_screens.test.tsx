@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { UserSessionData } from '../../core/model/user_session_data';
 import { DefaultSetting } from '../../app_config/default_settings';
-import { SecureStorage } from '../../mixin_and_helpers/secure_storage_service';
+import { SecureStorage } from '../../platform/secure_storage_service';
 import { MemoryStore } from '../../test_support/memory_store';
 import { expectSnackBar, openApp, routeCallsTo, snackBarText, tap, typeInto } from '../../test_support/app_harness';
 import { answerWith, describeListOutcomes, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
