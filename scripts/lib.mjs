@@ -1,6 +1,6 @@
 // Shared steps of the two commands: install what is missing, export the web app, run the service.
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
@@ -152,6 +152,9 @@ export async function startService({ port, dataDir, web = true, webDir = DIST, s
 export async function runBrowserTests({ port, env = {} }) {
   const url = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-e2e-'));
+  // The demo customer, signed in by the tests that need its demo orders: an account that costs no
+  // code (the service texts one address a limited number in 15 minutes).
+  const demo = { E2E_DEMO_PHONE: '7501234567', E2E_DEMO_PASSWORD: randomBytes(12).toString('base64url') };
   // The tests run against a copy: another export (a bench) cannot change the app under them.
   const webDir = mkdtempSync(join(tmpdir(), 'kavenu-e2e-web-'));
   let service;
@@ -164,14 +167,18 @@ export async function runBrowserTests({ port, env = {} }) {
       dataDir,
       webDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { KAVENU_LIMITS: 'codesPerAddress=100000,failedLoginsPerAddress=100000' },
+      env: {
+        KAVENU_LIMITS: 'codesPerAddress=100000,failedLoginsPerAddress=100000',
+        KAVENU_DEMO_PHONE: demo.E2E_DEMO_PHONE,
+        KAVENU_DEMO_PASSWORD: demo.E2E_DEMO_PASSWORD,
+      },
     });
     const result = spawnSync('npm', ['test', '--workspace', 'e2e'], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
       encoding: 'utf8',
       maxBuffer: 256 * 1024 * 1024,
-      env: { ...process.env, E2E_BASE_URL: url, ...env },
+      env: { ...process.env, E2E_BASE_URL: url, ...demo, ...env },
     });
     process.stdout.write(result.stdout ?? '');
     return { ok: result.status === 0, output: result.stdout ?? '' };

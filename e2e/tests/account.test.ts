@@ -392,6 +392,8 @@ describe('leaving the account', () => {
     await page.getByRole('tab', { name: 'Settings' }).click();
     const device = page.waitForRequest((r) => r.url().endsWith('/api/user/edit/device') && r.postData() === '{"device_id":null,"user_notification_token":null}');
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    // It asks first.
+    await page.getByTestId('logout_dialog').getByRole('button', { name: 'Logout', exact: true }).click();
     await device;
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
     await page.goBack().catch(() => undefined);

@@ -156,8 +156,8 @@ describe('the orders tab', () => {
     const offsets = orderOffsets(page);
     await page.getByRole('tab', { name: 'Orders' }).click();
     const list = page.getByTestId('orders-screen');
-    await visible(page.getByRole('button', { name: /^Service Name:/ })).waitFor();
-    const cards = () => page.getByTestId('orders-screen').getByRole('button', { name: /^Service Name:/ }).count();
+    await visible(page.getByRole('button', { name: /Service Name:/ })).waitFor();
+    const cards = () => page.getByTestId('orders-screen').getByRole('button', { name: /Service Name:/ }).count();
     assert.equal(await cards(), 10);
     await shot(page, 'orders-en');
     for (const expected of [20, 23]) {
@@ -182,7 +182,7 @@ describe('the orders tab', () => {
     // Back at the top, a drag down past it reloads.
     await scrollList(page, list, -20000);
     await page.waitForTimeout(300);
-    await drag(page, visible(page.getByRole('button', { name: /^Service Name:/ })), 0, 260);
+    await drag(page, visible(page.getByRole('button', { name: /Service Name:/ })), 0, 260);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="order-card-"]').length === 10);
     assert.deepEqual(offsets, [0, 10, 20, 23, 0]);
     assert.equal(await byText(page, 'Order Details').count(), 0, 'the drag opened no order');
@@ -192,7 +192,7 @@ describe('the orders tab', () => {
   it('ar: rating a done order from its card hands the rating back: the card loses "Add Rate" and the details show "Your Rate"', async () => {
     const { page, context } = await signedIn('ar');
     await page.getByRole('tab', { name: ar.orders }).click();
-    await visible(page.getByRole('button', { name: new RegExp(`^${ar.service_name}:`) })).waitFor();
+    await visible(page.getByRole('button', { name: new RegExp(`${ar.service_name}:`) })).waitFor();
     await shot(page, 'orders-ar');
     await scrollListToEnd(page, page.getByTestId('orders-screen'));
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="order-card-"]').length === 20);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { apiCustomer, BASE, closeBrowser, freshSession, putSecureValue } from './support.ts';
+import { BASE, closeBrowser, demoCustomer, freshSession, putSecureValue } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -22,7 +22,7 @@ describe("the service's security headers", () => {
       assert.equal(document?.headers()['x-content-type-options'], 'nosniff');
       await page.getByRole('button', { name: 'Next' }).waitFor();
       await putSecureValue(page, 'local', local);
-      const customer = await apiCustomer();
+      const customer = await demoCustomer();
       await putSecureValue(page, 'user_token_key', customer.token);
       await page.reload();
       await page.getByRole('tab', { name: tabTitle }).waitFor();

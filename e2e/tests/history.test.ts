@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiCustomer, BASE, closeBrowser, freshSession, putSecureValue } from './support.ts';
+import { BASE, closeBrowser, demoCustomer, freshSession, putSecureValue } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -45,7 +45,7 @@ describe('the browser back button', () => {
   });
 
   it('closes a visible snack bar before the screen, as the app\'s back does', async () => {
-    const customer = await apiCustomer();
+    const customer = await demoCustomer();
     const { page, context } = await atAuthEntry();
     await submitSignIn(page, customer.phone, 'not-my-password');
     await visible(page, 'Error While Login').waitFor();
@@ -59,7 +59,7 @@ describe('the browser back button', () => {
   });
 
   it('cannot return to the screens a sign-in replaced', async () => {
-    const customer = await apiCustomer();
+    const customer = await demoCustomer();
     const { page, context } = await atAuthEntry();
     await submitSignIn(page, customer.phone, customer.password);
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();

@@ -105,7 +105,7 @@ describe('ordering a service', () => {
     await openTab(page, t.orders);
     const firstCard = visible(page, 'orders-screen').locator('[data-testid^="order-card-"]').first();
     assert.equal(await firstCard.getAttribute('data-testid'), `order-card-${newest.id}`);
-    await firstCard.getByRole('button', { name: /^Service Name: Plumbing/ }).waitFor();
+    await firstCard.getByRole('button', { name: /Service Name: Plumbing/ }).waitFor();
     assert.deepEqual(console.filter((line) => line.startsWith('pageerror')), []);
     await context.close();
   });

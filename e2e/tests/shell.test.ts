@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { apiCustomer, BASE, checkScreen, closeBrowser, freshSession, putSecureValue, shot } from './support.ts';
+import { BASE, checkScreen, closeBrowser, demoCustomer, freshSession, putSecureValue, shot } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -71,7 +71,7 @@ describe('languages', () => {
       await shot(page, `auth-entry-${local}`);
       await checkScreen(page, 'auth entry', local);
       // Signed in, the tab bar runs from the right: home is the right-most tab.
-      const customer = await apiCustomer();
+      const customer = await demoCustomer();
       await putSecureValue(page, 'user_token_key', customer.token);
       await page.reload();
       const home = page.getByRole('tab', { name: tabTitle });
@@ -92,7 +92,7 @@ describe('the main screen', () => {
     const { page, context, console } = await freshSession();
     await page.goto(BASE);
     await page.getByRole('button', { name: 'Next' }).waitFor();
-    const customer = await apiCustomer();
+    const customer = await demoCustomer();
     await putSecureValue(page, 'local', 'en');
     await putSecureValue(page, 'user_token_key', customer.token);
     await page.reload();

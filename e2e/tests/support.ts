@@ -132,6 +132,16 @@ export async function apiCustomer(name = 'Browser Customer', password = 'browser
   return { phone, password, token: await apiLogin(phone, password) };
 }
 
+/**
+ * The demo customer of the service under test, with its demo orders, signed in through the API:
+ * an account that costs no code. `npm test` names it in E2E_DEMO_PHONE and E2E_DEMO_PASSWORD.
+ */
+export async function demoCustomer(): Promise<{ phone: string; password: string; token: string }> {
+  const { E2E_DEMO_PHONE: phone, E2E_DEMO_PASSWORD: password } = process.env;
+  if (!phone || !password) throw new Error('E2E_DEMO_PHONE and E2E_DEMO_PASSWORD name the demo customer of the service under test (npm test sets them)');
+  return { phone, password, token: await apiLogin(phone, password) };
+}
+
 // Customer polish: what every screen a test reaches can be checked for (accessibility, identifiers,
 // faces, where text sits).
 
@@ -149,8 +159,8 @@ export const PRESCRIBED_LOW_CONTRAST: readonly { fg: string; bg: string; within:
     within: '[data-testid="intro"], [role="tablist"], [data-testid="service-details-screen"]',
     where: 'white on the brand amber: the intro buttons, the selected tab, "Make a call" (1.9:1)',
   },
-  // The order statuses' own colours as status texts (approved amber 1.9:1, done green 2.5:1, waiting grey 3.3:1, canceled red 4.0:1).
-  ...['#ffb902', '#4bb543', '#8d8d8d', '#ff0000'].map((fg) => ({
+  // The order statuses' own colours as status texts (approved amber 1.9:1, done green 2.5:1, waiting grey 3.3:1, canceled red 4.0:1, pending grey-blue 4.2:1).
+  ...['#ffb902', '#4bb543', '#8d8d8d', '#ff0000', '#727c8e'].map((fg) => ({
     fg,
     bg: '#ffffff',
     within: '[data-testid="order-details-screen"], [data-testid="last-order-text"], [data-testid="orders-screen"]',

@@ -1,18 +1,19 @@
 // Administration from the command line:
-//   npm run admin -- order-status ORDER_ID STATUS
+//   npm run admin -- order-status ORDER_ID STATUS [--price DINARS] [--reason "why it was refused"]
 //   npm run admin -- announce "English title" "English body" ["Arabic title" "Arabic body" "Kurdish title" "Kurdish body"]
 // A running development service (KAVENU_DEV=1) gets the change itself, so that its push stream
 // delivers it; otherwise the change goes straight to the database (and to FCM when configured).
+import { parseArgs } from 'node:util';
 import { configFromEnv } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { FanOutPush, FcmPushSender, type PushSender } from './services/push.ts';
-import { announce, changeOrderStatus, ORDER_STATUSES, type Announcement, type OrderStatus } from './services/order_events.ts';
+import { announce, changeOrderStatus, ORDER_STATUSES, type Announcement, type OrderChanges, type OrderStatus } from './services/order_events.ts';
 
 const config = configFromEnv();
 const [command, ...args] = process.argv.slice(2);
 
 function usage(message: string): never {
-  console.error(`${message}\nusage: npm run admin -- order-status ORDER_ID STATUS   (STATUS: ${ORDER_STATUSES.map((s) => `"${s}"`).join(', ')})`);
+  console.error(`${message}\nusage: npm run admin -- order-status ORDER_ID STATUS [--price DINARS] [--reason TEXT]   (STATUS: ${ORDER_STATUSES.map((s) => `"${s}"`).join(', ')}; --reason with Canceled only)`);
   console.error('       npm run admin -- announce EN_TITLE EN_BODY [AR_TITLE AR_BODY KU_TITLE KU_BODY]');
   process.exit(2);
 }
@@ -24,6 +25,8 @@ async function viaService(path: string, body: unknown): Promise<boolean> {
       const answer = (await response.json()) as { errors?: unknown };
       if (answer.errors) usage(`no order ${args[0]}`);
     }
+    // The running service refused the change itself: writing it past the service would be wrong too.
+    if (response.status === 422) usage(`refused: ${JSON.stringify(((await response.json()) as { errors?: unknown }).errors)}`);
     return response.ok;
   } catch {
     return false;
@@ -35,16 +38,34 @@ function directPush(): PushSender {
 }
 
 if (command === 'order-status') {
-  const [idText, status] = args;
+  let parsed;
+  try {
+    parsed = parseArgs({ args, allowPositionals: true, options: { price: { type: 'string' }, reason: { type: 'string' } } });
+  } catch (error) {
+    usage((error as Error).message);
+  }
+  const [idText, status] = parsed.positionals;
   const orderId = Number(idText);
   if (!Number.isInteger(orderId) || orderId < 1) usage('ORDER_ID must be a whole number');
   if (!ORDER_STATUSES.includes(status as OrderStatus)) usage(`unknown status ${JSON.stringify(status)}`);
-  if (!(await viaService(`/dev/orders/${orderId}/status`, { status }))) {
+  const changes: OrderChanges = {};
+  if (parsed.values.price !== undefined) {
+    const price = Number(parsed.values.price);
+    if (!/^\d+$/.test(parsed.values.price) || price > 1_000_000_000) usage('--price must be whole dinars, from 0 to 1000000000');
+    changes.price = price;
+  }
+  if (parsed.values.reason !== undefined) {
+    const reason = parsed.values.reason.trim();
+    if (status !== 'Canceled') usage('--reason goes with Canceled: it says why the order was refused');
+    if (reason === '' || reason.length > 500) usage('--reason must be 1 to 500 characters');
+    changes.reason = reason;
+  }
+  if (!(await viaService(`/dev/orders/${orderId}/status`, { status, ...changes }))) {
     const db = openDatabase(config.dataDir);
-    if (!(await changeOrderStatus(db, directPush(), orderId, status as OrderStatus))) usage(`no order ${orderId}`);
+    if (!(await changeOrderStatus(db, directPush(), orderId, status as OrderStatus, changes))) usage(`no order ${orderId}`);
     db.close();
   }
-  console.log(`order ${orderId} is now ${status}`);
+  console.log(`order ${orderId} is now ${status}${changes.price !== undefined ? `, priced ${changes.price} IQD` : ''}${changes.reason ? `: ${changes.reason}` : ''}`);
 } else if (command === 'announce') {
   const [enTitle, enBody, arTitle, arBody, kuTitle, kuBody] = args;
   if (!enTitle || !enBody) usage('an announcement needs at least an English title and body');

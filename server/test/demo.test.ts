@@ -44,6 +44,20 @@ describe('demo data', () => {
     assert.ok(done.some((o) => o.rate) && done.some((o) => !o.rate), 'done orders with and without a rating');
     assert.ok(orders.some((o) => o.type === 'ASAP') && orders.some((o) => o.orderDate), 'orders wanted at once and on a date');
     assert.ok(orders.every((o) => o.approvalDate || o.status === 'Pending' || o.status === 'Canceled'));
+    assert.ok(done.every((o) => o.finishDate && o.price !== undefined), 'every done order has its finish and its price');
+    assert.ok(orders.some((o) => o.status !== 'Done' && o.price !== undefined), 'an order priced before it is done');
+    const canceled = orders.filter((o) => o.status === 'Canceled');
+    assert.ok(canceled.some((o) => o.rejectReason) && canceled.some((o) => !o.rejectReason), 'canceled orders with and without a reason');
+    assert.ok(orders.some((o) => o.imageOne && o.imageTwo) && orders.some((o) => o.imageOne && !o.imageTwo), 'orders with two photos and with one');
+    assert.ok(orders.some((o) => o.note) && orders.some((o) => !o.note && !o.imageOne), 'orders with a note, and orders with neither note nor photo');
+    // The newest order, the home card's, shows every new view at once.
+    const [newest] = orders;
+    assert.ok(newest.imageOne && newest.imageTwo && newest.note && newest.price !== undefined && newest.orderAddress.details);
+    for (const photo of new Set(orders.flatMap((o) => [o.imageOne, o.imageTwo]).filter(Boolean))) {
+      const served = await fetch(`${h.base}/uploads/${photo}`);
+      assert.equal(served.status, 200, `${photo} is served`);
+      assert.match(served.headers.get('content-type') ?? '', /^image\/png/);
+    }
   });
 
   it('gives a browser test\'s account the same 23 orders without ratings, leaving the services\' ratings as they were', async () => {

@@ -261,6 +261,25 @@ export const en = {
   next_month: 'Next month',
   hour: 'Hour',
   minute: 'Minute',
+  // Order details, ordering again, calls, codes and logout
+  order_number: 'Order',
+  order_placed: 'Placed',
+  appointment: 'Appointment',
+  order_progress: 'Progress',
+  reject_reason: 'Reason',
+  photos: 'Photos',
+  photo: 'Photo',
+  photo_unavailable: 'Photo unavailable',
+  close: 'Close',
+  note: 'Note',
+  iqd: 'IQD',
+  order_again: 'Order again',
+  copy_number: 'Copy number',
+  number_copied: 'Number Copied',
+  number_copied_desc: 'The company number is ready to paste',
+  copy_failed: 'Copy Failed',
+  re_send_code_in: 'Resend Code in',
+  logout_confirm_desc: 'Do you want to log out of your account on this device?',
 } as const;
 
 export type TranslationKey = keyof typeof en;

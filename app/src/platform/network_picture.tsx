@@ -4,7 +4,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 export type NetworkPictureProps = {
   uri: string;
   style: StyleProp<ImageStyle>;
-  fit: 'fill' | 'cover';
+  fit: 'fill' | 'cover' | 'contain';
   accessibilityLabel?: string;
   onLoad: () => void;
   onError: () => void;

@@ -3,7 +3,7 @@ import type { NetworkPictureProps } from './network_picture';
 
 export type { NetworkPictureProps } from './network_picture';
 
-const RESIZE = { fill: 'stretch', cover: 'cover' } as const;
+const RESIZE = { fill: 'stretch', cover: 'cover', contain: 'contain' } as const;
 
 /** The browser draws network pictures itself and keeps them in its own cache (they are served immutable). */
 export function NetworkPicture({ uri, style, fit, accessibilityLabel, onLoad, onError }: NetworkPictureProps) {

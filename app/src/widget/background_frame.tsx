@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SizeConfig } from '../app_config/size_config';
 import { AssetImage } from '../core/ui/asset_image';
 import { Pictures } from '../core/ui/pictures';
+import { boxShadow } from '../core/ui/shadows';
 import { BackArrow } from './back_arrow';
 
 type Props = { widthFraction: number; back?: boolean; children: ReactNode; overlay?: ReactNode; testID?: string; scroll?: boolean };
@@ -28,7 +29,8 @@ export function BackgroundFrame({ widthFraction, back = false, children, overlay
         <View style={{ flex: 1, paddingTop: insets.top }}>{column}</View>
       )}
       {back ? (
-        <View style={{ position: 'absolute', top: insets.top + SizeConfig.h(70), start: SizeConfig.w(20) }}>
+        // The arrow stays while a long screen scrolls under it: a white disc with a shadow lifts it off the texts.
+        <View style={{ position: 'absolute', top: insets.top + SizeConfig.h(70), start: SizeConfig.w(20), borderRadius: 999, backgroundColor: '#FFFFFF', ...boxShadow('#000000', 0.16, 6, 0, 1) }}>
           <BackArrow />
         </View>
       ) : null}

@@ -4,10 +4,18 @@ import { ImageShimmerEffect } from '../core/ui/shimmer';
 import { NetworkPicture } from '../platform/network_picture';
 
 /** `label`: what the picture shows, for assistive tools; without one it is decoration (an empty alt text). */
-type Props = { width: number | `${number}%`; height: number | `${number}%`; imageUrl: string; errorView: ReactNode; label?: string };
+type Props = {
+  width: number | `${number}%`;
+  height: number | `${number}%`;
+  imageUrl: string;
+  errorView: ReactNode;
+  label?: string;
+  /** Stretched to the box (the default), cropped to fill it, or whole inside it. */
+  fit?: 'fill' | 'cover' | 'contain';
+};
 
 /** A picture from the network, cached on the device, shining while it loads. */
-export function CustomNetworkImage({ width, height, imageUrl, errorView, label }: Props) {
+export function CustomNetworkImage({ width, height, imageUrl, errorView, label, fit = 'fill' }: Props) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>{errorView}</View>;
   return (
@@ -15,7 +23,7 @@ export function CustomNetworkImage({ width, height, imageUrl, errorView, label }
       <NetworkPicture
         uri={imageUrl}
         style={StyleSheet.absoluteFill}
-        fit="fill"
+        fit={fit}
         accessibilityLabel={label ?? ''}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

@@ -11,7 +11,8 @@ export function LabelValueRow({ label, value, valueColor = AppColors.navy, gap, 
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }} testID={testID}>
       {getTextWidget(`${label}:`, AppColors.navy, size, 'bold')}
       <View style={{ width: gap }} />
-      <View style={{ flex: 1 }}>{end ?? getTextWidget(value, valueColor, size, 'regular')}</View>
+      {/* The value as wide as it reads, at the start edge: a date or a Latin name right after its label in Arabic too. */}
+      <View style={{ flex: 1, alignItems: end ? undefined : 'flex-start' }}>{end ?? getTextWidget(value, valueColor, size, 'regular')}</View>
     </View>
   );
 }

@@ -4,34 +4,58 @@ import { getTextWidget } from '../app_config/text_builders';
 import { boxShadow } from '../core/ui/shadows';
 import { AppColors } from '../core/ui/theme';
 import { tr } from '../lang/localization_service';
+import { ltrText } from '../mixin_and_helpers/ltr_text';
 import { OrderStatusHelper } from '../mixin_and_helpers/order_status_helper_methods';
 import type { Order } from '../modules/order/model/response/order';
 import { LabelValueRow } from './label_value_row';
 
-type Props = { width: number; serviceName: string; status: string; onOpen: () => void; onRate: () => void; order: Order };
+type Props = {
+  width: number;
+  serviceName: string;
+  status: string;
+  onOpen: () => void;
+  onRate: () => void;
+  order: Order;
+  /** When it was made, or when it is wanted. */
+  date: string;
+  /** Formatted; no row without a price. */
+  price?: string;
+};
 
 /**
- * An order in the list: its service, its status in colour and icon, and "Add Rate" while it can be
- * rated. The order opens from the service and status (named by what they show); "Add Rate" sits
- * beside that button, not inside it.
+ * An order in the list: its number and date, its service, its status in colour and icon, its
+ * price, and "Add Rate" while it can be rated. The order opens from everything but "Add Rate"
+ * (a button named by what it shows); "Add Rate" sits beside that button, not inside it.
  */
-export const OrderCard = observer(function OrderCard({ width, serviceName, status, onOpen, onRate, order }: Props) {
+export const OrderCard = observer(function OrderCard({ width, serviceName, status, onOpen, onRate, order, date, price }: Props) {
   const canRate = OrderStatusHelper.isStatusDone(status) && !order.rate;
   const gap = width * 0.025;
   return (
     <View testID={`order-card-${order.id}`} style={[{ width, backgroundColor: AppColors.white, borderRadius: 8, padding: 12 }, boxShadow('#9E9E9E', 0.25, 6, 1, 2)]}>
-      <Pressable onPress={onOpen} role="button" style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ flex: 1 }}>
-          <LabelValueRow label={tr('service_name')} value={serviceName} gap={gap} />
-          <View style={{ height: 15 }} />
-          <LabelValueRow
-            label={tr('status')}
-            value={OrderStatusHelper.getStatusTranslation(status)}
-            valueColor={OrderStatusHelper.getStatusColor(status)}
-            gap={gap}
-          />
+      <Pressable onPress={onOpen} role="button">
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 12 }}>
+          {getTextWidget(ltrText(`#${order.id}`), AppColors.navy, 15, 'bold', { testID: 'order-number' })}
+          <View style={{ flexShrink: 1 }}>{getTextWidget(date, AppColors.captionGrey, 12, 'regular', { testID: 'order-date' })}</View>
         </View>
-        <View style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>{OrderStatusHelper.getStatusIcon(status)}</View>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={{ flex: 1 }}>
+            <LabelValueRow label={tr('service_name')} value={serviceName} gap={gap} />
+            <View style={{ height: 15 }} />
+            <LabelValueRow
+              label={tr('status')}
+              value={OrderStatusHelper.getStatusTranslation(status)}
+              valueColor={OrderStatusHelper.getStatusColor(status)}
+              gap={gap}
+            />
+            {price !== undefined ? (
+              <>
+                <View style={{ height: 15 }} />
+                <LabelValueRow label={tr('price')} value={price} gap={gap} testID="order-price" />
+              </>
+            ) : null}
+          </View>
+          <View style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>{OrderStatusHelper.getStatusIcon(status)}</View>
+        </View>
       </Pressable>
       {canRate ? (
         <>

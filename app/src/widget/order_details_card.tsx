@@ -1,10 +1,9 @@
 import { View } from 'react-native';
-import { boxShadow } from '../core/ui/shadows';
-import { AppColors } from '../core/ui/theme';
 import { joinTexts } from '../lang/joined_text';
 import { tr } from '../lang/localization_service';
 import { OrderStatusHelper } from '../mixin_and_helpers/order_status_helper_methods';
 import type { OrderAddress, OrderRate } from '../modules/order/model/response/order';
+import { DetailsCardFrame } from './details_card_frame';
 import { LabelValueRow } from './label_value_row';
 import { StarRow } from './star_row';
 
@@ -17,12 +16,14 @@ type Props = {
   creationDate: string;
   rate: OrderRate | undefined;
   orderAddress: OrderAddress;
+  /** Formatted; no row when the order has no price. */
+  price?: string;
 };
 
 const ROW_GAP = 15;
 
-/** Every date of an order, its address and, once given, the customer's rating. */
-export function OrderDetailsCard({ width, serviceName, status, orderDate, approvalDate, creationDate, rate, orderAddress }: Props) {
+/** Every date of an order, its address with street and details, its price and, once given, the customer's rating. */
+export function OrderDetailsCard({ width, serviceName, status, orderDate, approvalDate, creationDate, rate, orderAddress, price }: Props) {
   const gap = width * 0.025;
   const rows: [string, string, string?][] = [
     [tr('service_name'), serviceName],
@@ -32,14 +33,14 @@ export function OrderDetailsCard({ width, serviceName, status, orderDate, approv
     [tr('approval_date'), approvalDate ?? '---'],
     [tr('address'), joinTexts([orderAddress.title, ' , ', orderAddress.city.lang.name])],
   ];
+  // Where exactly: only what the address has.
+  const street = orderAddress.neighborhood.trim();
+  const details = orderAddress.details?.trim();
+  if (street) rows.push([tr('street'), street]);
+  if (details) rows.push([tr('details'), details]);
+  if (price !== undefined) rows.push([tr('price'), price]);
   return (
-    <View
-      testID="order-details-card"
-      style={[
-        { width, backgroundColor: AppColors.white, borderRadius: 8, borderWidth: 1, borderColor: AppColors.brandYellow, padding: 24 },
-        boxShadow('#9E9E9E', 0.25, 6, 1, 2),
-      ]}
-    >
+    <DetailsCardFrame width={width} testID="order-details-card">
       {rows.map(([label, value, color], i) => (
         <View key={label} style={{ marginTop: i === 0 ? 0 : ROW_GAP }}>
           <LabelValueRow label={label} value={value} valueColor={color} gap={gap} />
@@ -60,6 +61,6 @@ export function OrderDetailsCard({ width, serviceName, status, orderDate, approv
           />
         </View>
       ) : null}
-    </View>
+    </DetailsCardFrame>
   );
 }

@@ -200,6 +200,8 @@ export function usePolicy(db: Db, variant: PolicyVariant): void {
   db.transaction(() => texts.forEach((text, li) => policy.run(li + 1, text)))();
 }
 
+const DEMO_PHOTOS = ['demo_ac.png', 'demo_damp.png', 'demo_tap.png'];
+
 export const SEED_PICTURES = [
   'business.svg',
   'maintenance.svg',
@@ -212,6 +214,8 @@ export const SEED_PICTURES = [
   'avatar2.svg',
   'avatar3.svg',
   'avatar4.svg',
+  // Photos the demo customer sent with some orders.
+  ...DEMO_PHOTOS,
 ];
 
 /** Fills an empty database with the catalogue, cities, reasons, terms and the company contact. */
@@ -264,25 +268,39 @@ export function seedCatalogue(db: Db): void {
 
 type DemoStatus = 'Pending' | 'Approved' | 'Waiting For Existing Date' | 'Done' | 'Canceled';
 type DemoRate = { fast: number; price: number; quality: number; note: string | null };
-type DemoOrder = { service: number; status: DemoStatus; daysAgo: number; at?: number; note?: string; rate?: DemoRate };
+/**
+ * `price` in dinars (done orders get one by default); `reason` why a canceled order was refused
+ * (null: none given); `photos` as sent with the order.
+ */
+type DemoOrder = {
+  service: number;
+  status: DemoStatus;
+  daysAgo: number;
+  at?: number;
+  note?: string;
+  rate?: DemoRate;
+  price?: number;
+  reason?: string | null;
+  photos?: [string] | [string, string];
+};
 
 // Oldest first, so the newest (listed first, and the home card's last order) is at the end.
 // Services are by position in the seed: 1-3 business, 4-12 maintenance.
 const DEMO_ORDERS: DemoOrder[] = [
-  { service: 4, status: 'Done', daysAgo: 120, note: 'The kitchen tap drips.', rate: { fast: 5, price: 4, quality: 4.5, note: 'Quick and tidy work.' } },
+  { service: 4, status: 'Done', daysAgo: 120, note: 'The kitchen tap drips.', photos: ['demo_tap.png'], rate: { fast: 5, price: 4, quality: 4.5, note: 'Quick and tidy work.' } },
   { service: 7, status: 'Done', daysAgo: 112, rate: { fast: 3.5, price: 3, quality: 4, note: null } },
-  { service: 6, status: 'Canceled', daysAgo: 104, note: 'Found another date, sorry.' },
+  { service: 6, status: 'Canceled', daysAgo: 104, note: 'Found another date, sorry.', reason: 'No technician free on that day' },
   { service: 5, status: 'Done', daysAgo: 97, at: 96, rate: { fast: 4, price: 5, quality: 5, note: 'Fixed the breaker panel and explained everything.' } },
   { service: 8, status: 'Done', daysAgo: 90 },
   { service: 10, status: 'Done', daysAgo: 84, at: 80, note: 'Wardrobe door is off its hinge.' },
-  { service: 1, status: 'Canceled', daysAgo: 77 },
+  { service: 1, status: 'Canceled', daysAgo: 77, reason: null },
   { service: 9, status: 'Done', daysAgo: 70, rate: { fast: 2.5, price: 3.5, quality: 3, note: 'Came late, but the fridge works again.' } },
-  { service: 11, status: 'Done', daysAgo: 63, at: 60 },
+  { service: 11, status: 'Done', daysAgo: 63, at: 60, note: 'Dark patch in the bedroom corner, it grows every winter.', photos: ['demo_damp.png'], price: 175_000 },
   { service: 12, status: 'Done', daysAgo: 56, note: 'Third floor, no lift.', rate: { fast: 4.5, price: 4, quality: 4.5, note: null } },
   { service: 6, status: 'Done', daysAgo: 49 },
-  { service: 2, status: 'Canceled', daysAgo: 42 },
-  { service: 4, status: 'Waiting For Existing Date', daysAgo: 35, at: 40 },
-  { service: 7, status: 'Approved', daysAgo: 28, at: 30, note: 'Living room and hall, light grey.' },
+  { service: 2, status: 'Canceled', daysAgo: 42, reason: 'The spare parts cannot be had this month' },
+  { service: 4, status: 'Waiting For Existing Date', daysAgo: 35, at: 40, price: 30_000 },
+  { service: 7, status: 'Approved', daysAgo: 28, at: 30, note: 'Living room and hall, light grey.', price: 150_000 },
   { service: 3, status: 'Waiting For Existing Date', daysAgo: 21, at: 25 },
   { service: 5, status: 'Pending', daysAgo: 18 },
   { service: 8, status: 'Approved', daysAgo: 14 },
@@ -291,7 +309,7 @@ const DEMO_ORDERS: DemoOrder[] = [
   { service: 11, status: 'Pending', daysAgo: 6 },
   { service: 12, status: 'Approved', daysAgo: 4, at: 2 },
   { service: 4, status: 'Pending', daysAgo: 2, note: 'Water heater makes a noise.' },
-  { service: 6, status: 'Approved', daysAgo: 1, note: 'Please call before coming.' },
+  { service: 6, status: 'Approved', daysAgo: 1, note: 'Water runs down the wall under the AC. Please call before coming.', photos: ['demo_ac.png', 'demo_damp.png'], price: 45_000 },
 ];
 
 export const DEMO_ORDER_COUNT = DEMO_ORDERS.length;
@@ -318,10 +336,25 @@ function insertOrder(db: Db, userId: number, o: DemoOrder, now: number, addressT
   const orderId = Number(
     db
       .prepare(
-        `INSERT INTO orders (user_id, service_id, type, status, order_date, note, order_address_id, approval_date, finish_date, price, reject_reason, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO orders (user_id, service_id, type, status, order_date, image_one, image_two, note, order_address_id, approval_date, finish_date, price, reject_reason, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(userId, o.service, type, o.status, orderDate, o.note ?? null, addressId, approved, finished, o.status === 'Done' ? 25_000 + o.service * 5_000 : null, o.status === 'Canceled' ? 'No technician free on that day' : null, created)
+      .run(
+        userId,
+        o.service,
+        type,
+        o.status,
+        orderDate,
+        o.photos?.[0] ?? null,
+        o.photos?.[1] ?? null,
+        o.note ?? null,
+        addressId,
+        approved,
+        finished,
+        o.price ?? (o.status === 'Done' ? 25_000 + o.service * 5_000 : null),
+        o.status === 'Canceled' ? (o.reason === undefined ? 'No technician free on that day' : o.reason) : null,
+        created,
+      )
       .lastInsertRowid,
   );
   if (o.rate) {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
-import { notFound, ok } from '../envelope.ts';
+import { fail, notFound, ok } from '../envelope.ts';
 import type { DevOutboxSms } from '../services/sms.ts';
 import { announce, changeOrderStatus, ORDER_STATUSES } from '../services/order_events.ts';
 import { body, typed } from './schemas.ts';
@@ -27,11 +27,22 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
     {
       schema: {
         params: { type: 'object', properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }, required: ['id'] } as const,
-        ...body({ status: { type: 'string', enum: ORDER_STATUSES } }, ['status']),
+        ...body(
+          {
+            status: { type: 'string', enum: ORDER_STATUSES },
+            // Whole dinars: the currency has no smaller unit in use.
+            price: { type: 'integer', minimum: 0, maximum: 1_000_000_000 },
+            reason: { type: 'string', minLength: 1, maxLength: 500 },
+          },
+          ['status'],
+        ),
       },
     },
     async (request, reply) => {
-      const changed = await changeOrderStatus(ctx.db, ctx.push, Number(request.params.id), request.body.status);
+      const { status, price, reason } = request.body;
+      // The operator's own route: answered in English, as the admin command prints it.
+      if (reason !== undefined && status !== 'Canceled') return fail(reply, 422, 'reason: only a canceled order has a refusal reason');
+      const changed = await changeOrderStatus(ctx.db, ctx.push, Number(request.params.id), status, { price, reason });
       if (!changed) throw notFound();
       return ok(reply, {});
     },

@@ -23,8 +23,14 @@ function deliver(db: Db, push: PushSender, userId: number, notificationId: numbe
   return push.send({ userId, pushToken: user.push_token }, data);
 }
 
-/** Moves an order to a status, keeps an inbox entry for its owner and pushes the news. */
-export async function changeOrderStatus(db: Db, push: PushSender, orderId: number, status: OrderStatus): Promise<boolean> {
+/** What the admin may set beside the status: the price in dinars, and why a canceled order was refused. */
+export type OrderChanges = { price?: number; reason?: string };
+
+/**
+ * Moves an order to a status, keeps an inbox entry for its owner and pushes the news. The first
+ * approval and every finish are dated; a price or a reason given replaces the one kept.
+ */
+export async function changeOrderStatus(db: Db, push: PushSender, orderId: number, status: OrderStatus, changes: OrderChanges = {}): Promise<boolean> {
   const order = db.prepare('SELECT id, user_id, status FROM orders WHERE id = ?').get(orderId) as { id: number; user_id: number; status: OrderStatus } | undefined;
   if (!order) return false;
   const previous = order.status;
@@ -41,9 +47,11 @@ export async function changeOrderStatus(db: Db, push: PushSender, orderId: numbe
     db.prepare(
       `UPDATE orders SET status = ?,
         approval_date = CASE WHEN ? = 'Approved' AND approval_date IS NULL THEN ? ELSE approval_date END,
-        finish_date = CASE WHEN ? = 'Done' THEN ? ELSE finish_date END
+        finish_date = CASE WHEN ? = 'Done' THEN ? ELSE finish_date END,
+        price = COALESCE(?, price),
+        reject_reason = COALESCE(?, reject_reason)
        WHERE id = ?`,
-    ).run(status, status, now, status, now, orderId);
+    ).run(status, status, now, status, now, changes.price ?? null, changes.reason ?? null, orderId);
     return Number(
       db
         .prepare(

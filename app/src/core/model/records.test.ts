@@ -17,8 +17,8 @@ describe('the session payload', () => {
     expect(session?.user).toEqual({ fullName: 'Sara Ahmed', countryCode: '+964', phoneNumber: '7501234567', email: undefined, image: undefined, langId: 2 });
     expect(session?.notificationCount).toBe(2);
     expect(session?.lastOrder?.orderAddress.city.lang.name).toBe('Erbil');
-    // "note" is checked but not kept.
-    expect(session?.lastOrder).not.toHaveProperty('note');
+    // "provider_id" is checked but not kept.
+    expect(session?.lastOrder).not.toHaveProperty('providerId');
   });
 
   it('accepts absent optional parts and needs the token on sign-in', () => {

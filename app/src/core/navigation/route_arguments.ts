@@ -4,6 +4,7 @@ import type { Address } from '../../modules/addresses/model/response/my_addresse
 import type { ForgetPasswordRequestModel } from '../../modules/auth/model/request/forget_password_request_model';
 import type { SignUpRequestModel } from '../../modules/auth/model/request/sign_up_request_model';
 import type { ServiceModel } from '../../modules/business_services/model/response/services_list_response_model';
+import type { OrderAgain } from '../../modules/make_order/model/request/order_again';
 import type { Order } from '../../modules/order/model/response/order';
 import type { CreateRateRequestModel } from '../../modules/service_details/model/request/create_rate_request_model';
 import type { EditPhoneRequestModel } from '../../modules/profile/model/request/edit_phone_request_model';
@@ -15,7 +16,8 @@ import type { EditPhoneRequestModel } from '../../modules/profile/model/request/
  * this table cannot be opened.
  */
 export interface RouteArguments {
-  '/SplashScreenRouteName': undefined;
+  /** After a language change on the intro: back to the intro, rather than where a start goes. */
+  '/SplashScreenRouteName': '/IntroScreenRouteName' | undefined;
   '/AuthNavigatorScreenRouteName': undefined;
   '/IntroScreenRouteName': undefined;
   /** The phone number just verified or reset, for the form to hold. */
@@ -32,7 +34,8 @@ export interface RouteArguments {
   '/BusinessServicesScreenRouteName': number;
   '/ServiceDetailsScreenRouteName': ServiceModel;
   '/ViewRateScreenRouteName': ServiceModel;
-  '/MakeOrderScreenRouteName': ServiceModel;
+  /** The service to order, or an earlier order to order again. */
+  '/MakeOrderScreenRouteName': ServiceModel | OrderAgain;
   '/SelectAddressScreenRouteName': undefined;
   '/AddNewAddressScreenRouteName': undefined;
   '/EditAddressScreenRouteName': Address;
@@ -40,7 +43,8 @@ export interface RouteArguments {
   '/ComplaintsScreenRouteName': undefined;
   '/DeleteAccountScreenRouteName': undefined;
   '/DeleteAccountConfirmScreenRouteName': undefined;
-  '/ChangeLanguageScreenRouteName': undefined;
+  /** Opened from the intro: the restart returns there. */
+  '/ChangeLanguageScreenRouteName': '/IntroScreenRouteName' | undefined;
   '/TermsScreenRouteName': undefined;
   '/PrivacyPolicyScreenRouteName': undefined;
   '/OrderDetailsScreenRouteName': Order;

@@ -6,8 +6,8 @@ export type DialogEntry = {
   name: string;
   content: ReactNode;
   barrierDismissible: boolean;
-  /** Centred dialog, or a sheet along the bottom edge. */
-  placement: 'center' | 'bottom';
+  /** Centred dialog, a sheet along the bottom edge, or the whole screen (a photo). */
+  placement: 'center' | 'bottom' | 'full';
   /** The accessible name (the dialog's title); `name` is for code only. */
   label?: string;
   resolve: (result: unknown) => void;

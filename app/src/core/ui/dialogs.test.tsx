@@ -51,3 +51,21 @@ describe('the photo source dialog', () => {
     expect([dialog.done(), dialog.result(), snackBarQueue.isOpen]).toEqual([true, 1, true]);
   });
 });
+
+describe('the logout question', () => {
+  it.each<[string, string | undefined, boolean | undefined]>([
+    ['"Logout" answers yes', 'Logout', true],
+    ['"Cancel" answers no', 'Cancel', false],
+    ['a tap outside answers nothing', undefined, undefined],
+  ])('%s', async (_, button, answer) => {
+    render(<DialogHost />);
+    let result: boolean | undefined | 'pending' = 'pending';
+    await act(async () => {
+      void AppDialogs.logoutDialog().then((value) => (result = value));
+    });
+    await screen.findByText('Do you want to log out of your account on this device?');
+    expect([dialogStack.top?.name, dialogStack.top?.label]).toEqual(['logout_dialog', 'Logout']);
+    await act(async () => fireEvent.press(button ? screen.getByRole('button', { name: button }) : screen.getByLabelText('Dismiss')));
+    expect(result).toBe(answer);
+  });
+});

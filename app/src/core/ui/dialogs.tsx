@@ -13,6 +13,7 @@ import { keyboardAvoidingBehavior } from '../../platform/shims';
 const noInternetDialog = loadOnReconnect(() => import('./no_internet_dialog'), 'no-internet dialog');
 const pickImageDialog = loadOnReconnect(() => import('./pick_image_dialog'), 'photo source dialog');
 const deleteAddressDialog = loadOnReconnect(() => import('./delete_address_dialog'), 'address deletion dialog');
+const logoutDialog = loadOnReconnect(() => import('./logout_dialog'), 'logout dialog');
 const restartAppDialog = loadOnReconnect(() => import('./restart_app_dialog'), 'restart dialog');
 const updateProfileImageDialog = loadOnReconnect(() => import('./update_profile_image_dialog'), 'picture dialog');
 
@@ -34,6 +35,12 @@ export const AppDialogs = {
   async deleteAddressDialog(): Promise<boolean | undefined> {
     const { DeleteAddressDialogContent } = await deleteAddressDialog();
     return AppNavigator.dialog<boolean>(<DeleteAddressDialogContent />, 'delete_address_dialog', true, tr('delete_address'));
+  },
+
+  /** True to log out, false to stay, undefined when dismissed by a tap outside. */
+  async logoutDialog(): Promise<boolean | undefined> {
+    const { LogoutDialogContent } = await logoutDialog();
+    return AppNavigator.dialog<boolean>(<LogoutDialogContent />, 'logout_dialog', true, tr('logout'));
   },
 
   /** True to order the same again, false (or undefined, dismissed) to send nothing. */
@@ -81,7 +88,11 @@ export const DialogHost = observer(function DialogHost() {
           ) : (
             <View style={[StyleSheet.absoluteFill, styles.barrier]} />
           )}
-          {entry.placement === 'bottom' ? (
+          {entry.placement === 'full' ? (
+            <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+              {entry.content}
+            </View>
+          ) : entry.placement === 'bottom' ? (
             <KeyboardAvoidingView pointerEvents="box-none" style={styles.bottom} behavior={keyboardAvoidingBehavior}>
               {entry.content}
             </KeyboardAvoidingView>

@@ -29,6 +29,11 @@ export const AppColors = {
   /** Caption grey of the account deletion screens. */
   accountCaptionGrey: '#A5A5A5',
   dangerRed: '#FF0000',
+  // Order details
+  /** Steps of an order still ahead, and the line leading to them. */
+  timelineUpcoming: '#C9CED6',
+  /** Behind a photo shown full screen. */
+  photoBackdrop: '#000000',
 } as const;
 
 /** The same colour at the given opacity (0..1), for tints such as "amber at 40 %". */

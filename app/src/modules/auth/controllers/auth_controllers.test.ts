@@ -150,6 +150,8 @@ describe('sign in', () => {
     const [route, argument] = push.mock.calls[0] as [string, SignUpRequestModel];
     expect(route).toBe('/VerifyAccountScreenRouteName');
     expect(argument).toMatchObject({ phoneNumber: '7509998877', countryCode: '+964', password: 'typed-pass' });
+    // Sign-in sends no code: the code screen offers one at once.
+    expect(argument.codeSentAt).toBeUndefined();
     expect(shown()).toEqual({ kind: 'warning', title: 'Your account not active yet', message: 'Not verified yet' });
   });
 
@@ -213,6 +215,8 @@ describe('sign up and verification', () => {
     expect(bodyKeys(wire.seen[0])).toEqual(['full_name', 'country_code', 'phone_number', 'password', 'password_confirmation']);
     expect(ownHeaders(wire.seen[0])).not.toContain('authorization');
     expect(push).toHaveBeenCalledWith('/VerifyAccountScreenRouteName', c.signUpRequestModel);
+    // The code screen waits from this moment before it offers another code.
+    expect(c.signUpRequestModel?.codeSentAt).toEqual(expect.any(Number));
   });
 
   it('a refused registration shows its texts under the sign-up failure title', async () => {
@@ -260,6 +264,8 @@ describe('password recovery', () => {
     await settle();
     expect(wire.seen).toHaveLength(0);
     expect(push).toHaveBeenCalledWith('/VerifyForgetPasswordScreenRouteName', expect.objectContaining({ phoneNumber: '7501234567', countryCode: '+964' }));
+    // No code was sent: step 2 offers one at once.
+    expect((push.mock.calls[0][1] as ForgetPasswordRequestModel).codeSentAt).toBeUndefined();
   });
 
   it('sends the code, checks it, and resets with the code typed on step 2', async () => {
@@ -269,6 +275,7 @@ describe('password recovery', () => {
     first.onVerifyTapped();
     await waitFor(() => expect(push).toHaveBeenCalled());
     const request = push.mock.calls[0][1] as ForgetPasswordRequestModel;
+    expect(request.codeSentAt).toEqual(expect.any(Number));
     const second = new VerifyForgetPasswordController(new VerifyForgetPasswordService(wire.repository()), new ForgetPasswordService(wire.repository()), nav);
     second.onInit(request);
     type(second.code, '54321', () => second.validatePinCode());

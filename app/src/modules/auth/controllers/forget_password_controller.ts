@@ -49,7 +49,10 @@ export class ForgetPasswordController extends Controller {
       loading: ForgetPasswordState.loading,
       call: (signal) => this.service.forgetPasswordSendCode(request, signal),
       errorTitle: 'error_while_sending_code',
-      onSuccess: () => this.moveToNextPage(request),
+      onSuccess: () => {
+        request.codeSentAt = Date.now();
+        this.moveToNextPage(request);
+      },
     });
   }
 

@@ -95,7 +95,10 @@ export class SignUpController extends Controller {
       loading: SignUpState.loading,
       call: (signal) => this.service.signUp(request, signal),
       errorTitle: 'error_while_register',
-      onSuccess: () => this.moveToNextPage(request),
+      onSuccess: () => {
+        request.codeSentAt = Date.now();
+        this.moveToNextPage(request);
+      },
     });
   }
 

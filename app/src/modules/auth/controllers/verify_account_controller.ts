@@ -6,6 +6,7 @@ import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
 import { tr } from '../../../lang/localization_service';
+import { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
 import { SignUpRequestModel } from '../model/request/sign_up_request_model';
 import { VerifyAccountState } from '../presentation/auth_states';
 import { VerifyAccountService } from '../services/verify_account_service';
@@ -15,6 +16,8 @@ export class VerifyAccountController extends Controller {
   readonly code = new ValidatedField(Validators.validatePinCode);
   signUpRequestModel = new SignUpRequestModel();
   baseResponse: BaseResponse | undefined;
+  /** "Resend Code" waits a minute after each code. */
+  readonly resendWait = new ResendCountdown();
 
   constructor(
     readonly service = new VerifyAccountService(),
@@ -26,6 +29,8 @@ export class VerifyAccountController extends Controller {
 
   override onInit(argument?: unknown): void {
     if (argument instanceof SignUpRequestModel) this.signUpRequestModel = argument;
+    this.resendWait.startFrom(this.signUpRequestModel.codeSentAt);
+    this.addDisposer(() => this.resendWait.stop());
   }
 
   /** "+964 7501234567": where the code went. */
@@ -58,11 +63,12 @@ export class VerifyAccountController extends Controller {
   }
 
   async reSendCode(): Promise<void> {
+    if (this.resendWait.waiting) return;
     this.baseResponse = await this.request({
       loading: VerifyAccountState.reSendLoading,
       call: (signal) => this.service.reSendCode(this.signUpRequestModel, signal),
       errorTitle: 'error_while_sending_code',
-      onSuccess: () => this.snackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success')),
+      onSuccess: () => this.resendWait.codeSent(this.signUpRequestModel, this.snackBars),
     });
   }
 }

@@ -6,6 +6,7 @@ import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
 import { tr } from '../../../lang/localization_service';
+import { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
 import { ForgetPasswordRequestModel } from '../model/request/forget_password_request_model';
 import { VerifyForgetPasswordState } from '../presentation/auth_states';
 import { ForgetPasswordService } from '../services/forget_password_service';
@@ -17,6 +18,8 @@ export class VerifyForgetPasswordController extends Controller {
   readonly code = new ValidatedField(Validators.validatePinCode);
   forgetPasswordRequestModel = new ForgetPasswordRequestModel();
   baseResponse: BaseResponse | undefined;
+  /** "Resend Code" waits a minute after each code. */
+  readonly resendWait = new ResendCountdown();
 
   constructor(
     readonly service = new VerifyForgetPasswordService(),
@@ -29,6 +32,8 @@ export class VerifyForgetPasswordController extends Controller {
 
   override onInit(argument?: unknown): void {
     if (argument instanceof ForgetPasswordRequestModel) this.forgetPasswordRequestModel = argument;
+    this.resendWait.startFrom(this.forgetPasswordRequestModel.codeSentAt);
+    this.addDisposer(() => this.resendWait.stop());
   }
 
   get sentTo(): string {
@@ -60,11 +65,12 @@ export class VerifyForgetPasswordController extends Controller {
   }
 
   async reSendCode(): Promise<void> {
+    if (this.resendWait.waiting) return;
     this.baseResponse = await this.request({
       loading: VerifyForgetPasswordState.reSendLoading,
       call: (signal) => this.sendCodeService.forgetPasswordSendCode(this.forgetPasswordRequestModel, signal),
       errorTitle: 'error_while_sending_code',
-      onSuccess: () => this.snackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success')),
+      onSuccess: () => this.resendWait.codeSent(this.forgetPasswordRequestModel, this.snackBars),
     });
   }
 }

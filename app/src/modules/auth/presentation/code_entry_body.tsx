@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { Gaps } from '../../../core/ui/gaps';
@@ -11,6 +11,8 @@ import { joinTexts } from '../../../lang/joined_text';
 import { tr } from '../../../lang/localization_service';
 import { CustomButton } from '../../../widget/custom_button';
 import { PinCodeField } from '../../../widget/pin_code_field';
+import { ResendCodeLink } from '../../../widget/resend_code_link';
+import type { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
 import { primaryButtonStyle } from './auth_form_frame';
 
 type Props = {
@@ -19,13 +21,14 @@ type Props = {
   code: ValidatedField;
   verifying: boolean;
   resending: boolean;
+  resendWait: ResendCountdown;
   onCodeChanged: () => void;
   onVerify: () => void;
   onResend: () => void;
 };
 
 /** The code screens' body: where the code went, the five boxes, verify, and send again. */
-export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentTo, code, verifying, resending, onCodeChanged, onVerify, onResend }: Props) {
+export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentTo, code, verifying, resending, resendWait, onCodeChanged, onVerify, onResend }: Props) {
   const width = SizeConfig.screenWidth * 0.8;
   // After "Resend Code" the typing goes to the code again, not to the link that was tapped.
   const [focusRequest, setFocusRequest] = useState(0);
@@ -41,24 +44,15 @@ export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentT
       {Gaps.vGap40}
       {verifying ? getWaitingWidget(identifier) : <CustomButton title={tr('verify')} width={width} onTap={onVerify} {...primaryButtonStyle()} />}
       {Gaps.vGap32}
-      <View style={{ alignItems: 'center' }}>
-        {getTextWidget(tr('dont_recive_code'), AppColors.captionGrey, 15, 'regular')}
-        {Gaps.vGap8}
-        {resending ? (
-          getWaitingWidget(identifier)
-        ) : (
-          <Pressable
-            role="link"
-            onPress={() => {
-              onResend();
-              setFocusRequest((n) => n + 1);
-            }}
-            hitSlop={8}
-          >
-            {getTextWidget(tr('re_send_code'), AppColors.navy, 16, 'bold')}
-          </Pressable>
-        )}
-      </View>
+      <ResendCodeLink
+        identifier={identifier}
+        resending={resending}
+        wait={resendWait}
+        onResend={() => {
+          onResend();
+          setFocusRequest((n) => n + 1);
+        }}
+      />
     </View>
   );
 });

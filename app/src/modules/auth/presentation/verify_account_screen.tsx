@@ -16,6 +16,7 @@ export const VerifyAccountScreen = observer(function VerifyAccountScreen() {
         code={controller.code}
         verifying={controller.state === VerifyAccountState.verifyLoading}
         resending={controller.state === VerifyAccountState.reSendLoading}
+        resendWait={controller.resendWait}
         onCodeChanged={() => controller.validatePinCode()}
         onVerify={() => controller.verifyTapped()}
         onResend={() => void controller.reSendCode()}

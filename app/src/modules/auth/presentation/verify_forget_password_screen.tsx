@@ -16,6 +16,7 @@ export const VerifyForgetPasswordScreen = observer(function VerifyForgetPassword
         code={controller.code}
         verifying={controller.state === VerifyForgetPasswordState.verifyLoading}
         resending={controller.state === VerifyForgetPasswordState.reSendLoading}
+        resendWait={controller.resendWait}
         onCodeChanged={() => controller.validatePinCode()}
         onVerify={() => controller.verifyTapped()}
         onResend={() => void controller.reSendCode()}

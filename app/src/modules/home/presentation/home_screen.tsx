@@ -78,6 +78,7 @@ export const HomeScreen = observer(function HomeScreen() {
         height={(height * 120) / 812}
         picture={lastOrder ? require('../../../../assets/icons/order_confirm.svg') : require('../../../../assets/icons/order_decline.svg')}
         onTap={lastOrder ? () => controller.lastOrderTapped() : undefined}
+        orderNumber={lastOrder?.id}
       />
     </BackgroundFrame>
   );

@@ -4,14 +4,19 @@ import { getTextSpanWidget } from '../../../app_config/text_builders';
 import { AssetImage } from '../../../core/ui/asset_image';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
+import { ltrText } from '../../../mixin_and_helpers/ltr_text';
 import { OrderStatusHelper } from '../../../mixin_and_helpers/order_status_helper_methods';
 import { HomeCardFrame } from '../../../widget/home_card_frame';
 
-type Props = { statusText: string; width: number; height: number; picture: number; onTap?: () => void };
+type Props = { statusText: string; width: number; height: number; picture: number; onTap?: () => void; orderNumber?: number };
 
-/** The last order's status in its colour, or that there is none yet. */
-export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width, height, picture, onTap }: Props) {
-  const shown = statusText === '' ? tr('last_order_empty') : `${tr('last_order_status')} ${OrderStatusHelper.getStatusTranslation(statusText)}`;
+/** The last order's status in its colour and its number, or that there is none yet. */
+export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width, height, picture, onTap, orderNumber }: Props) {
+  const number = orderNumber === undefined ? undefined : `${tr('order_number')} ${ltrText(`#${orderNumber}`)}`;
+  const status = statusText === '' ? tr('last_order_empty') : `${tr('last_order_status')} ${OrderStatusHelper.getStatusTranslation(statusText)}`;
+  const shown = number ? `${status} ${number}` : status;
+  // The number on a line of its own, in the same text: what is read out is what is shown.
+  const numberLine = number ? getTextSpanWidget(`\n${number}`, AppColors.captionGrey, 14, 'regular') : null;
   const text =
     statusText === '' ? (
       getTextSpanWidget(tr('last_order_empty'), AppColors.navy, 16, 'bold')
@@ -21,7 +26,10 @@ export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width
         AppColors.navy,
         16,
         'bold',
-        getTextSpanWidget(OrderStatusHelper.getStatusTranslation(statusText), OrderStatusHelper.getStatusColor(statusText) ?? AppColors.navy, 16, 'bold'),
+        <>
+          {getTextSpanWidget(OrderStatusHelper.getStatusTranslation(statusText), OrderStatusHelper.getStatusColor(statusText) ?? AppColors.navy, 16, 'bold')}
+          {numberLine}
+        </>,
       )
     );
   return (

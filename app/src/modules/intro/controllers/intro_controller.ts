@@ -49,9 +49,9 @@ export class IntroController extends Controller {
     this.navigator.replace(RouteNames.AuthNavigatorScreenRouteName);
   }
 
-  /** The language can be chosen before signing in too. */
+  /** The language can be chosen before signing in too; the intro then starts again in it. */
   languageTapped(): void {
-    void this.navigator.push(RouteNames.ChangeLanguageScreenRouteName);
+    void this.navigator.push(RouteNames.ChangeLanguageScreenRouteName, RouteNames.IntroScreenRouteName);
   }
 
   /** A swipe landed on another page. */

@@ -12,9 +12,9 @@ import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
 import { ImagePickerManagement } from '../../../mixin_and_helpers/image_picker_management';
 import type { PickedFile } from '../../../platform/picture_picker';
 import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
-import type { ServiceModel } from '../../business_services/model/response/services_list_response_model';
 import { Order } from '../../order/model/response/order';
 import { AddOrderRequestModel, type OrderType } from '../model/request/add_order_request_model';
+import { OrderAgain, type OrderedService } from '../model/request/order_again';
 import { UploadOrderImagesResponseModel } from '../model/response/upload_order_images_response_model';
 import { MakeOrderState } from '../presentation/make_order_state';
 import { MakeOrderService } from '../services/make_order_service';
@@ -45,7 +45,7 @@ const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.g
 const fileIdentity = (file: PickedFile | null) => (file ? [file.uri, file.name] : null);
 
 export class MakeOrderController extends Controller {
-  serviceModel!: ServiceModel;
+  serviceModel!: OrderedService;
   state = MakeOrderState.initial;
   baseResponse: BaseResponse | undefined;
   uploadOrderImagesResponseModel: UploadOrderImagesResponseModel = UploadOrderImagesResponseModel.empty;
@@ -87,9 +87,16 @@ export class MakeOrderController extends Controller {
     });
   }
 
+  /** A service to order, or an earlier order to order again (its address and note filled in). */
   override onInit(argument?: unknown): void {
     runInAction(() => (this.orderType = 'ASAP'));
-    this.serviceModel = argument as ServiceModel;
+    if (argument instanceof OrderAgain) {
+      this.serviceModel = argument.service;
+      runInAction(() => (this.selectedAddress = argument.address));
+      this.noteController.setText(argument.note);
+    } else {
+      this.serviceModel = argument as OrderedService;
+    }
     this.updateDate();
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
 import { BaseRepository } from '../../../core/net/http_client';
@@ -6,9 +6,12 @@ import { DefaultSetting } from '../../../app_config/default_settings';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { orderJson } from '../../../test_support/fixtures';
 import { clearOverlays, showScreen } from '../../../test_support/screen_host';
-import { realFetch, WireServer } from '../../../test_support/wire';
+import { settle } from '../../../test_support/form_steps';
+import { bodyKeys, realFetch, WireServer } from '../../../test_support/wire';
 import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
+import { Order } from '../../order/model/response/order';
 import { MakeOrderController, type MakeOrderDevice } from '../controllers/make_order_controller';
+import { OrderAgain } from '../model/request/order_again';
 import { MakeOrderService } from '../services/make_order_service';
 import { MakeOrderScreen } from './make_order_screen';
 
@@ -111,5 +114,29 @@ describe('what the order form shows after Submit', () => {
     await submit();
     await snackBar('This time has passed', 'Choose a time later than now');
     expect(wire.seen).toEqual([]);
+  });
+});
+
+describe('ordering again', () => {
+  const body = (i: number) => JSON.parse(wire.seen[i].body) as Record<string, unknown>;
+
+  it.each(['Done', 'Canceled'])('a %s order: the form shows its service, address and note, ASAP and no photos; only Submit sends them', async (status) => {
+    const order = Order.fromJson({ ...orderJson(), status, type: 'Specific Date', order_date: '2026-12-24 16:00:00', image_one: 'a1.png', image_two: 'b2.png' })!;
+    const c = new MakeOrderController(new MakeOrderService(wire.repository()), { navigator: fakeNavigator().navigator }, { now: () => new Date(2025, 2, 5, 9, 7) });
+    c.onInit(OrderAgain.fromOrder(order));
+    ControllerRegistry.put(c);
+    showScreen(<MakeOrderScreen />);
+    expect(screen.getByText('Plumbing')).toBeTruthy();
+    const address = within(screen.getByTestId('selected-address-card'));
+    expect(['Home', 'Erbil'].map((t) => address.queryByText(t) !== null)).toEqual([true, true]);
+    expect(screen.getByLabelText('Note (Optional)').props.value).toBe('Kitchen tap drips');
+    expect([c.orderType, screen.queryByTestId('date-box') !== null, c.firstImage, c.secondImage]).toEqual(['ASAP', false, null, null]);
+    await settle();
+    expect(wire.seen).toHaveLength(0);
+    wire.answer(created);
+    await submit();
+    await waitFor(() => expect(creates()).toBe(1));
+    expect(bodyKeys(wire.seen[0])).toEqual(['type', 'title', 'city_id', 'service_id', 'details', 'note', 'neighborhood']);
+    expect(body(0)).toEqual({ type: 'ASAP', title: 'Home', city_id: 1, service_id: 9, details: 'Second floor', note: 'Kitchen tap drips', neighborhood: 'Ankawa' });
   });
 });

@@ -4,6 +4,10 @@ import { pageAnswer, PagedList } from '../../../core/paging/paged_list';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import type { GetOrdersListResponse } from '../model/response/get_orders_list_response';
 import type { Order } from '../model/response/order';
+import { tr } from '../../../lang/localization_service';
+import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
+import { ltrText } from '../../../mixin_and_helpers/ltr_text';
+import { PriceFormatter } from '../../../mixin_and_helpers/price_formatter';
 import { OrdersState } from '../presentation/order_states';
 import { OrdersService } from '../services/orders_service';
 import { canRateOrder, rateOrder } from './rate_order';
@@ -55,6 +59,16 @@ export class OrdersController extends Controller {
 
   getServiceName(order: Order): string {
     return order.service.lang.name ?? '';
+  }
+
+  /** When the order was made, or for a chosen date when it is wanted: two orders of one service differ. */
+  getCardDate(order: Order): string {
+    if (order.type !== 'ASAP' && order.orderDate) return `${tr('appointment')}: ${ltrText(DateFormatter.getFormattedDateAsString2(order.orderDate))}`;
+    return `${tr('order_placed')}: ${ltrText(DateFormatter.getFormattedDateAsString2(order.createdAt))}`;
+  }
+
+  getPrice(order: Order): string | undefined {
+    return PriceFormatter.format(order.price);
   }
 
   canRate(order: Order): boolean {

@@ -7,16 +7,45 @@ import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
 import { BackgroundFrame } from '../../../widget/background_frame';
 import { CustomButton } from '../../../widget/custom_button';
+import { DetailsCardFrame } from '../../../widget/details_card_frame';
+import { LabelValueRow } from '../../../widget/label_value_row';
 import { Logo } from '../../../widget/logo';
 import { OrderDetailsCard } from '../../../widget/order_details_card';
+import { OrderPhotos } from '../../../widget/order_photos';
+import { OrderStatusTimeline } from '../../../widget/order_status_timeline';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 
-/** Every date of an order, its address, its rating once given, and "Add Rate" while it can be rated. */
+const CARD_PADDING = 24;
+
+function DetailsButton({ title, color, textColor, onTap }: { title: string; color: string; textColor: string; onTap: () => void }) {
+  return (
+    <CustomButton
+      title={title}
+      width={SizeConfig.screenWidth * 0.85}
+      height={(SizeConfig.screenHeight * 54) / 812}
+      color={color}
+      textColor={textColor}
+      radius={8}
+      fontSize={18}
+      regular="bold"
+      onTap={onTap}
+    />
+  );
+}
+
+/**
+ * Every date of an order, its address and price, where it stands, what the customer sent, its
+ * rating once given, "Add Rate" while it can be rated and "Order again" once it is over.
+ */
 export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
   const controller = useController(OrderDetailsController);
   void controller.version;
   const order = controller.order;
   const width = SizeConfig.screenWidth;
+  const cardWidth = width * 0.9;
+  const photos = controller.getPhotoUrls();
+  const note = controller.getNote();
+  const gap = <View style={{ height: SizeConfig.h(24) }} />;
   return (
     <BackgroundFrame widthFraction={0.95} back testID="order-details-screen">
       <View style={{ height: SizeConfig.h(32) }} />
@@ -29,7 +58,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
       {order ? (
         <View style={{ alignItems: 'center' }}>
           <OrderDetailsCard
-            width={width * 0.9}
+            width={cardWidth}
             serviceName={controller.getServiceName()}
             status={order.status}
             creationDate={controller.getCreationDate()}
@@ -37,21 +66,32 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
             approvalDate={controller.getApprovalDate()}
             rate={order.rate}
             orderAddress={order.orderAddress}
+            price={controller.getPrice()}
           />
-          <View style={{ height: SizeConfig.h(50) }} />
-          {controller.canRate ? (
-            <CustomButton
-              title={tr('add_rate')}
-              width={width * 0.85}
-              height={(SizeConfig.screenHeight * 54) / 812}
-              color={AppColors.navy}
-              textColor={AppColors.white}
-              radius={8}
-              fontSize={18}
-              regular="bold"
-              onTap={() => void controller.onAddRateTapped()}
-            />
+          {gap}
+          <DetailsCardFrame width={cardWidth} title={tr('order_progress')}>
+            <OrderStatusTimeline rows={controller.getTimeline()} />
+          </DetailsCardFrame>
+          {photos.length > 0 || note ? (
+            <>
+              {gap}
+              <DetailsCardFrame width={cardWidth} testID="order-sent" title={photos.length > 0 ? tr('photos') : undefined}>
+                {photos.length > 0 ? <OrderPhotos urls={photos} width={cardWidth - 2 * CARD_PADDING - 2} onOpen={(index) => controller.onPhotoTapped(index)} /> : null}
+                {note ? (
+                  <View style={{ marginTop: photos.length > 0 ? 16 : 0 }}>
+                    <LabelValueRow label={tr('note')} value={note} gap={cardWidth * 0.025} />
+                  </View>
+                ) : null}
+              </DetailsCardFrame>
+            </>
           ) : null}
+          <View style={{ height: SizeConfig.h(50) }} />
+          {controller.canRate ? <DetailsButton title={tr('add_rate')} color={AppColors.navy} textColor={AppColors.white} onTap={() => void controller.onAddRateTapped()} /> : null}
+          {controller.canRate && controller.canOrderAgain ? <View style={{ height: 16 }} /> : null}
+          {controller.canOrderAgain ? (
+            <DetailsButton title={tr('order_again')} color={AppColors.brandYellow} textColor={AppColors.navy} onTap={() => controller.onOrderAgainTapped()} />
+          ) : null}
+          <View style={{ height: SizeConfig.h(32) }} />
         </View>
       ) : null}
     </BackgroundFrame>

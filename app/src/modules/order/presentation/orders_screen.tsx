@@ -38,6 +38,8 @@ export const OrdersScreen = observer(function OrdersScreen() {
             serviceName={controller.getServiceName(order)}
             status={order.status}
             order={order}
+            date={controller.getCardDate(order)}
+            price={controller.getPrice(order)}
             onOpen={() => controller.onOrderTapped(index)}
             onRate={() => void controller.onAddRateTapped(index)}
           />

@@ -4,9 +4,11 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
+import { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
 import { EditPhoneRequestModel } from '../model/request/edit_phone_request_model';
 import { ConfirmEditPhoneNumberState } from '../presentation/profile_states';
 import { ConfirmEditPhoneNumberService } from '../services/confirm_edit_phone_number_service';
+import { EditPhoneNumberService } from '../services/edit_phone_number_service';
 
 /** Phone change, step 2: the texted code and the current password confirm the new number. */
 export class ConfirmEditPhoneNumberController extends Controller {
@@ -16,10 +18,13 @@ export class ConfirmEditPhoneNumberController extends Controller {
   isPasswordHidden = true;
   editPhoneRequestModel = new EditPhoneRequestModel();
   baseResponse: BaseResponse | undefined;
+  /** "Resend Code" waits a minute after each code. */
+  readonly resendWait = new ResendCountdown();
 
   constructor(
     readonly service = new ConfirmEditPhoneNumberService(),
     deps?: Partial<ControllerDeps>,
+    readonly sendCodeService = new EditPhoneNumberService(),
   ) {
     super(deps);
     makeObservable(this, { state: observable, isPasswordHidden: observable });
@@ -27,6 +32,8 @@ export class ConfirmEditPhoneNumberController extends Controller {
 
   override onInit(argument?: unknown): void {
     if (argument instanceof EditPhoneRequestModel) this.editPhoneRequestModel = argument;
+    this.resendWait.startFrom(this.editPhoneRequestModel.codeSentAt);
+    this.addDisposer(() => this.resendWait.stop());
   }
 
   /** "+964 7501234567": the new number, where the code went. */
@@ -44,6 +51,17 @@ export class ConfirmEditPhoneNumberController extends Controller {
 
   changeVisiblePassword(): void {
     runInAction(() => (this.isPasswordHidden = !this.isPasswordHidden));
+  }
+
+  /** The same number again: the service texts a new code to it. */
+  async reSendCode(): Promise<void> {
+    if (this.resendWait.waiting) return;
+    this.baseResponse = await this.request({
+      loading: ConfirmEditPhoneNumberState.reSendLoading,
+      call: (signal) => this.sendCodeService.editPhoneNumber(this.editPhoneRequestModel, signal),
+      errorTitle: 'error_while_sending_code',
+      onSuccess: () => this.resendWait.codeSent(this.editPhoneRequestModel, this.snackBars),
+    });
   }
 
   onSaveTapped(): void {

@@ -39,7 +39,10 @@ export class EditPhoneNumberController extends Controller {
       loading: EditPhoneNumberState.loading,
       call: (signal) => this.service.editPhoneNumber(request, signal),
       errorTitle: 'error_edit_phone',
-      onSuccess: () => this.confirmNumber(request),
+      onSuccess: () => {
+        request.codeSentAt = Date.now();
+        return this.confirmNumber(request);
+      },
     });
   }
 

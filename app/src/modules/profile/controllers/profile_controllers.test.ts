@@ -163,6 +163,8 @@ describe('phone number change', () => {
     const [route, request] = nav.push.mock.calls[0];
     expect(route).toBe('/ConfirmEditPhoneNumberScreenRouteName');
     expect(request).toBe(c.editPhoneRequestModel);
+    // The code screen waits from this moment before it offers another code.
+    expect(c.editPhoneRequestModel?.codeSentAt).toEqual(expect.any(Number));
   });
 
   it.each<[string, unknown, boolean]>([

@@ -10,6 +10,7 @@ import { PrimaryButtonOrWaiting } from '../../../widget/primary_button';
 import { ScreenFrame } from '../../../widget/screen_frame';
 import { PasswordField } from '../../../widget/password_field';
 import { PinCodeField } from '../../../widget/pin_code_field';
+import { ResendCodeLink } from '../../../widget/resend_code_link';
 import { ConfirmEditPhoneNumberController } from '../controllers/confirm_edit_phone_number_controller';
 import { phoneText } from './phone_text';
 import { greyText } from './profile_form_parts';
@@ -43,6 +44,13 @@ export const ConfirmEditPhoneNumberScreen = observer(function ConfirmEditPhoneNu
         busy={controller.state === ConfirmEditPhoneNumberState.loading}
         identifier="ConfirmEditPhoneNumberScreenIdentifier"
         onTap={() => controller.onSaveTapped()}
+      />
+      {Gaps.vGap32}
+      <ResendCodeLink
+        identifier="ConfirmEditPhoneNumberScreenIdentifier"
+        resending={controller.state === ConfirmEditPhoneNumberState.reSendLoading}
+        wait={controller.resendWait}
+        onResend={() => void controller.reSendCode()}
       />
     </ScreenFrame>
   );

@@ -14,6 +14,7 @@ export enum EditPhoneNumberState {
 export enum ConfirmEditPhoneNumberState {
   initial = 'initial',
   loading = 'loading',
+  reSendLoading = 'reSendLoading',
 }
 
 export enum ChangePasswordState {

@@ -3,8 +3,10 @@ import { Pressable, View } from 'react-native';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { useController } from '../../../core/navigation/route_host';
+import { AssetImage } from '../../../core/ui/asset_image';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
+import { ltrText } from '../../../mixin_and_helpers/ltr_text';
 import { BackgroundFrame } from '../../../widget/background_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { Logo } from '../../../widget/logo';
@@ -17,6 +19,7 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
   const controller = useController(ServiceDetailsController);
   const width = SizeConfig.screenWidth;
   const buttonHeight = (SizeConfig.screenHeight * 54) / 812;
+  const number = controller.companyNumberText;
   return (
     <BackgroundFrame widthFraction={0.95} back testID="service-details-screen">
       <View style={{ height: SizeConfig.h(32) }} />
@@ -50,6 +53,34 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
           regular="bold"
           onTap={() => controller.makeCallTapped()}
         />
+        {number ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10, gap: 10 }}>
+            {getTextWidget(ltrText(number), AppColors.navy, 16, 'bold', { testID: 'company-number' })}
+            {controller.canCopyNumber ? (
+              <Pressable
+                role="button"
+                aria-label={tr('copy_number')}
+                onPress={() => void controller.copyNumberTapped()}
+                hitSlop={10}
+                style={({ pressed }) => ({
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  gap: 6,
+                  paddingVertical: 5,
+                  paddingHorizontal: 12,
+                  borderRadius: 16,
+                  borderWidth: 1,
+                  borderColor: AppColors.navy,
+                  backgroundColor: AppColors.white,
+                  opacity: pressed ? 0.6 : 1,
+                })}
+              >
+                <AssetImage source={require('../../../../assets/icons/copy.svg')} width={18} height={18} />
+                {getTextWidget(tr('copy_number'), AppColors.navy, 14, 'bold')}
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
         <View style={{ height: 40 }} />
         <CustomButton
           title={tr('create_order')}

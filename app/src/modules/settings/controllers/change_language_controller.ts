@@ -17,6 +17,8 @@ export const LANGUAGES = [
 /** Switches the language: tells the service, stores it, and starts the screens again from the splash. */
 export class ChangeLanguageController extends Controller {
   checkedLanguages: boolean[] = [false, false, false];
+  /** Where the restart returns to; by default wherever a start goes. */
+  private returnTo: typeof RouteNames.IntroScreenRouteName | undefined;
 
   constructor(
     readonly service = new ChangeLanguageService(),
@@ -27,7 +29,8 @@ export class ChangeLanguageController extends Controller {
     makeObservable(this, { checkedLanguages: observable, initLang: action, check: action });
   }
 
-  override onInit(): void {
+  override onInit(argument?: unknown): void {
+    if (argument === RouteNames.IntroScreenRouteName) this.returnTo = argument;
     this.initLang();
   }
 
@@ -60,6 +63,6 @@ export class ChangeLanguageController extends Controller {
     // Every controller goes, this one included; the move is its last act.
     const navigator = this.navigator;
     ControllerRegistry.deleteAll();
-    navigator.replaceAll(RouteNames.SplashScreenRouteName);
+    navigator.replaceAll(RouteNames.SplashScreenRouteName, this.returnTo);
   }
 }

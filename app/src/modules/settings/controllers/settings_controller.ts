@@ -1,6 +1,7 @@
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
+import { AppDialogs } from '../../../core/ui/dialogs';
 import { SettingsState } from '../presentation/settings_states';
 import { HomeService } from '../../home/services/home_service';
 
@@ -19,6 +20,7 @@ export class SettingsController extends Controller {
     private readonly deviceService: DeviceInfoService = new HomeService(),
     deps?: Partial<ControllerDeps>,
     private readonly logoutTimeLimitMs = LOGOUT_DEVICE_TIME_LIMIT_MS,
+    private readonly confirmLogout: () => Promise<boolean | undefined> = () => AppDialogs.logoutDialog(),
   ) {
     super(deps);
   }
@@ -44,12 +46,17 @@ export class SettingsController extends Controller {
   }
 
   /**
-   * The service first forgets this device's push token, so that a signed-out phone stops getting the
-   * previous customer's order messages; its answer is not waited for longer than a moment.
+   * Asks first. The service then forgets this device's push token, so that a signed-out phone stops
+   * getting the previous customer's order messages; its answer is not waited for longer than a moment.
    */
   async logoutTapped(): Promise<void> {
     if (this.loggingOut) return;
     this.loggingOut = true;
+    const sure = await this.confirmLogout();
+    if (sure !== true || this.isClosed) {
+      this.loggingOut = false;
+      return;
+    }
     const limit = new AbortController();
     const timer = setTimeout(() => limit.abort(), this.logoutTimeLimitMs);
     // An aborted call answers at once with the fallback; the answer is not looked at.

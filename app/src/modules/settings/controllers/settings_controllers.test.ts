@@ -42,10 +42,10 @@ afterEach(() => {
 const sent = (i = 0) => JSON.parse(wire.seen[i].body) as Record<string, unknown>;
 
 describe('language change', () => {
-  function screen(answer: boolean | undefined) {
+  function screen(answer: boolean | undefined, openedFrom?: string) {
     const dialog = jest.fn(async () => answer);
     const c = new ChangeLanguageController(new ChangeLanguageService(wire.repository()), { navigator: nav.navigator }, dialog);
-    c.onInit();
+    c.onInit(openedFrom);
     return { c, dialog };
   }
 
@@ -83,7 +83,7 @@ describe('language change', () => {
     expect(sent()).toEqual({ lang_id: langId });
     expect(store.values.get('local')).toBe(code);
     expect(DefaultSetting.appDirection).toBe('rtl');
-    expect(nav.replaceAll.mock.calls).toEqual([['/SplashScreenRouteName']]);
+    expect(nav.replaceAll.mock.calls).toEqual([['/SplashScreenRouteName', undefined]]);
     expect([other.isClosed, c.isClosed, ControllerRegistry.isRegistered(SettingsController)]).toEqual([true, true, false]);
   });
 
@@ -91,23 +91,41 @@ describe('language change', () => {
     wire.answer({ status: 500, json: { errors: 'down' } });
     const { c } = screen(true);
     c.onLanguageChanged(1);
-    await waitFor(() => expect(nav.replaceAll).toHaveBeenCalledWith('/SplashScreenRouteName'));
+    await waitFor(() => expect(nav.replaceAll).toHaveBeenCalledWith('/SplashScreenRouteName', undefined));
     expect(store.values.get('local')).toBe('ar');
     expect(shown()).toBeUndefined();
   });
 
-  it('signed out (the intro and the auth entry) it tells no one and still restarts', async () => {
+  it.each<[string, string | undefined]>([
+    ['the auth entry: the splash goes where a start goes', undefined],
+    ['the intro: the splash returns to the intro', '/IntroScreenRouteName'],
+  ])('signed out, opened from %s; nothing is sent', async (_, openedFrom) => {
     UserSessionData.clearToken();
-    const { c } = screen(true);
+    const { c } = screen(true, openedFrom);
     c.onLanguageChanged(2);
-    await waitFor(() => expect(nav.replaceAll).toHaveBeenCalledWith('/SplashScreenRouteName'));
+    await waitFor(() => expect(nav.replaceAll).toHaveBeenCalled());
+    expect(nav.replaceAll.mock.calls).toEqual([['/SplashScreenRouteName', openedFrom]]);
     expect(wire.seen).toHaveLength(0);
     expect(store.values.get('local')).toBe('ckb');
   });
 });
 
 describe('logout', () => {
-  const settings = (limit?: number) => new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, limit);
+  const settings = (limit?: number, answer: boolean | undefined = true) =>
+    new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, limit, async () => answer);
+
+  it.each<[string, boolean | undefined]>([
+    ['"Cancel"', false],
+    ['a tap outside', undefined],
+  ])('asks first: %s keeps the session, sends nothing, and a later "Logout" still logs out', async (_, answer) => {
+    const confirm = jest.fn(async () => answer);
+    const c = new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, undefined, confirm);
+    await c.logoutTapped();
+    expect([wire.seen.length, UserSessionData.token, nav.replaceAll.mock.calls.length]).toEqual([0, 'token-1', 0]);
+    confirm.mockResolvedValueOnce(true);
+    await c.logoutTapped();
+    expect([confirm.mock.calls.length, wire.seen.length, nav.replaceAll.mock.calls]).toEqual([2, 1, [['/SignInScreenRouteName']]]);
+  });
 
   it('tells the service to forget this device first, then forgets the token and lands alone on sign-in', async () => {
     await settings().logoutTapped();

@@ -28,11 +28,12 @@ let store: MemoryStore;
 let nav: ReturnType<typeof fakeNavigator>;
 let replaceAll: ReturnType<typeof fakeNavigator>['replaceAll'];
 
-async function start(stored: Record<string, string>, check = new BaseResponse(200, { data: sessionJson() })) {
+async function start(stored: Record<string, string>, check = new BaseResponse(200, { data: sessionJson() }), argument?: string) {
   store = new MemoryStore(stored);
   SecureStorage.replaceStore(store);
   const service = fakeService(check);
   const controller = new SplashController(service as unknown as SplashService, online, nav);
+  controller.onInit(argument);
   // As the real stack does: replacing it disposes the splash and closes its controller.
   replaceAll.mockImplementation(() => controller.onClose());
   await controller.checkInternet();
@@ -72,6 +73,13 @@ describe('the splash decision', () => {
     await start(local === undefined ? { first_time_key: 'false' } : { first_time_key: 'false', local });
     expect([DefaultSetting.lang, DefaultSetting.appDirection, tr('home')]).toEqual([lang, direction, home]);
     expect(DefaultSetting.isArabic).toBe(lang === 'ar');
+  });
+
+  it('after a language change on the intro, the intro again in the new language, not the auth entry', async () => {
+    const { service } = await start({ first_time_key: 'false', local: 'ckb' }, undefined, '/IntroScreenRouteName');
+    expect(replaceAll.mock.calls).toEqual([['/IntroScreenRouteName']]);
+    expect([DefaultSetting.lang, DefaultSetting.appDirection, tr('skip')]).toEqual(['ckb', 'rtl', 'دەربازکرن']);
+    expect(service.checkValidToken).not.toHaveBeenCalled();
   });
 
   it.each([[{}], [{ user_token_key: '' }]])('no token (%j) goes to the auth entry without a call', async (token) => {

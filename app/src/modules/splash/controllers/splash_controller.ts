@@ -17,6 +17,8 @@ export class SplashController extends Controller {
   state = SplashState.initial;
   baseResponse: BaseResponse | undefined;
   checkValidResponseModel: CheckValidResponseModel | undefined;
+  /** Set after a language change on the intro: the intro again, in the new language. */
+  private resumeIntro = false;
 
   constructor(
     readonly service = new SplashService(),
@@ -26,6 +28,10 @@ export class SplashController extends Controller {
   ) {
     super(deps);
     makeObservable(this, { state: observable });
+  }
+
+  override onInit(argument?: unknown): void {
+    this.resumeIntro = argument === RouteNames.IntroScreenRouteName;
   }
 
   override onReady(): void {
@@ -62,6 +68,10 @@ export class SplashController extends Controller {
     if (this.isClosed) return;
     if (firstTime) {
       this.navigator.replaceAll(RouteNames.IntroScreenRouteName);
+      return;
+    }
+    if (this.resumeIntro) {
+      await this.leaveTo(RouteNames.IntroScreenRouteName);
       return;
     }
     const token = await this.session.readToken();
@@ -117,7 +127,9 @@ export class SplashController extends Controller {
   }
 
   /** The next screen draws text: it opens once the language's faces are in. Says whether it did. */
-  private async leaveTo(route: typeof RouteNames.AuthNavigatorScreenRouteName | typeof RouteNames.MainAppScreenRouteName): Promise<boolean> {
+  private async leaveTo(
+    route: typeof RouteNames.AuthNavigatorScreenRouteName | typeof RouteNames.MainAppScreenRouteName | typeof RouteNames.IntroScreenRouteName,
+  ): Promise<boolean> {
     await DefaultSetting.facesReady();
     if (this.isClosed) return false;
     this.navigator.replaceAll(route);

@@ -5,6 +5,8 @@ export class ForgetPasswordRequestModel {
   verifyCode?: string;
   newPassword?: string;
   confirmNewPassword?: string;
+  /** When the last code went to this number (kept here, never sent): the code screen waits from then. */
+  codeSentAt?: number;
 
   constructor(fields: Partial<Pick<ForgetPasswordRequestModel, 'phoneNumber' | 'countryCode' | 'verifyCode' | 'newPassword' | 'confirmNewPassword'>> = {}) {
     Object.assign(this, fields);

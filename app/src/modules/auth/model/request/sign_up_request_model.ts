@@ -6,6 +6,8 @@ export class SignUpRequestModel {
   password?: string;
   passwordConfirm?: string;
   verifyCode?: string;
+  /** When the last code went to this number (kept here, never sent): the code screen waits from then. */
+  codeSentAt?: number;
 
   constructor(fields: Partial<Pick<SignUpRequestModel, 'phoneNumber' | 'fullName' | 'countryCode' | 'password' | 'passwordConfirm' | 'verifyCode'>> = {}) {
     Object.assign(this, fields);

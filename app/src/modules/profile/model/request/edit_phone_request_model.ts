@@ -4,6 +4,8 @@ export class EditPhoneRequestModel {
   phone?: string;
   code?: string;
   password?: string;
+  /** When the last code went to this number (kept here, never sent): the code screen waits from then. */
+  codeSentAt?: number;
 
   constructor(fields: Partial<Pick<EditPhoneRequestModel, 'countryCode' | 'phone' | 'code' | 'password'>> = {}) {
     Object.assign(this, fields);
