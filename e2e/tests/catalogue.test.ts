@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ar } from '../../app/src/lang/ar.ts';
 import { ckb } from '../../app/src/lang/ckb.ts';
 import { en } from '../../app/src/lang/en.ts';
-import { apiCustomer, BASE, closeBrowser, freshSession, putSecureValue, ratingsData, shot } from './support.ts';
+import { apiCustomer, BASE, closeBrowser, customerTexts, freshSession, putSecureValue, ratingsData, shot } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -190,7 +190,7 @@ describe('the orders tab', () => {
   });
 
   it('ar: rating a done order from its card hands the rating back: the card loses "Add Rate" and the details show "Your Rate"', async () => {
-    const { page, context } = await signedIn('ar');
+    const { page, context, customer } = await signedIn('ar');
     await page.getByRole('tab', { name: ar.orders }).click();
     await visible(page.getByRole('button', { name: new RegExp(`${ar.service_name}:`) })).waitFor();
     await shot(page, 'orders-ar');
@@ -225,8 +225,8 @@ describe('the orders tab', () => {
     await ratedCard.click();
     await byText(page, `${ar.your_rate}:`).waitFor();
     assert.equal(await visible(page.getByTestId('order-details-screen')).getByRole('button', { name: ar.add_rate }).count(), 0);
-    // The demo order's address is the customer's own "Home".
-    await shot(page, 'order-details-ar', ['Home']);
+    // The demo order's address is the customer's own.
+    await shot(page, 'order-details-ar', await customerTexts(customer.token));
     await context.close();
   });
 });

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { en } from '../../app/src/lang/en.ts';
 
 /** Where the service and the exported app answer (set by the test script). */
 export const BASE = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8099';
@@ -236,6 +237,9 @@ export const ENGLISH_STAND_INS = ['retry', 'Previous', 'Next', 'back', 'valid', 
 // the language list names English in English; dates outside the date dialogs keep the contract's
 // English pattern ("Nov 2, 2026", "Nov 2, 2026, 09:30").
 const ALLOWED_LATIN = [/\S*kavenu\S*/giu, /^English$/u, /\b[A-Z][a-z]{2} \d{1,2}, \d{4}\b/gu];
+// The intro's title is one fixed text in every language, and its placeholder paragraph, which
+// Kurdish has no row for, reads in English.
+const FIXED_TEXTS: readonly string[] = ['The best services for your home', en.test_text];
 
 /**
  * The visible texts and accessible names that hold Latin letters, apart from the brand and the
@@ -245,7 +249,7 @@ const ALLOWED_LATIN = [/\S*kavenu\S*/giu, /^English$/u, /\b[A-Z][a-z]{2} \d{1,2}
 export async function latinTexts(page: Page, own: readonly string[] = []): Promise<string[]> {
   const texts = (await page.evaluate(VISIBLE_TEXTS_SCRIPT)) as string[];
   const rest = (text: string) => ALLOWED_LATIN.reduce((left, allowed) => left.replace(allowed, ''), own.reduce((left, value) => left.split(value).join(''), text));
-  return [...new Set(texts.filter((text) => /\p{Script=Latin}/u.test(rest(text))))];
+  return [...new Set(texts.filter((text) => !FIXED_TEXTS.includes(text) && /\p{Script=Latin}/u.test(rest(text))))];
 }
 
 /** The names and notes of the given services' ratings: other customers' data, in whatever language they wrote. */
@@ -257,6 +261,21 @@ export async function ratingsData(token: string, serviceIds: readonly number[]):
     for (const rate of rates) data.push(rate.user.full_name, ...(rate.note ? [rate.note] : []));
   }
   return data;
+}
+
+/** What the customer typed themselves: their addresses' names, streets and details, and their orders' notes. */
+export async function customerTexts(token: string): Promise<string[]> {
+  const get = async <T>(path: string) =>
+    ((await (await fetch(`${BASE}${path}`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' } })).json()) as { data: T }).data;
+  const { addresses } = await get<{ addresses: { title: string; neighborhood: string | null; details: string | null }[] }>('/api/user/get_addresses');
+  const notes: (string | null)[] = [];
+  for (let offset = 0; ; offset += 50) {
+    const { orders } = await get<{ orders: { note: string | null }[] }>(`/api/order/all?limit=50&offset=${offset}`);
+    notes.push(...orders.map((o) => o.note));
+    if (orders.length < 50) break;
+  }
+  const texts = [...addresses.flatMap((a) => [a.title, a.neighborhood, a.details]), ...notes];
+  return [...new Set(texts.filter((text): text is string => !!text))];
 }
 
 /** An Arabic or Kurdish screen shows no Latin letters (see `latinTexts`); fails with what it found. */
