@@ -114,8 +114,8 @@ describe('an order followed to its end', () => {
         const img = document.querySelector('[data-testid="photo-viewer"] img[src*="/uploads/"]') as HTMLImageElement | null;
         return img?.complete && img.naturalWidth > 0;
       });
-      await snap(page, `photo-viewer-${lang}`);
-      await checkScreen(page, 'a photo full screen', lang);
+      await snap(page, `photo-viewer-${lang}`, OWN);
+      await checkScreen(page, 'a photo full screen', lang, OWN);
       await page.goBack();
       await viewer.waitFor({ state: 'hidden' });
       await details(page).evaluate((el) => el.querySelector('[data-testid="order-sent"]')?.scrollIntoView());

@@ -263,18 +263,18 @@ export async function ratingsData(token: string, serviceIds: readonly number[]):
   return data;
 }
 
-/** What the customer typed themselves: their addresses' names, streets and details, and their orders' notes. */
+/** What the customer typed themselves: the names, streets and details of their addresses and their orders' addresses, and their orders' notes. */
 export async function customerTexts(token: string): Promise<string[]> {
   const get = async <T>(path: string) =>
     ((await (await fetch(`${BASE}${path}`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' } })).json()) as { data: T }).data;
-  const { addresses } = await get<{ addresses: { title: string; neighborhood: string | null; details: string | null }[] }>('/api/user/get_addresses');
-  const notes: (string | null)[] = [];
+  type Place = { title: string; neighborhood: string | null; details: string | null };
+  const { addresses } = await get<{ addresses: Place[] }>('/api/user/get_addresses');
+  const texts = addresses.flatMap((a) => [a.title, a.neighborhood, a.details]);
   for (let offset = 0; ; offset += 50) {
-    const { orders } = await get<{ orders: { note: string | null }[] }>(`/api/order/all?limit=50&offset=${offset}`);
-    notes.push(...orders.map((o) => o.note));
+    const { orders } = await get<{ orders: { note: string | null; order_address: Place }[] }>(`/api/order/all?limit=50&offset=${offset}`);
+    texts.push(...orders.flatMap((o) => [o.note, o.order_address.title, o.order_address.neighborhood, o.order_address.details]));
     if (orders.length < 50) break;
   }
-  const texts = [...addresses.flatMap((a) => [a.title, a.neighborhood, a.details]), ...notes];
   return [...new Set(texts.filter((text): text is string => !!text))];
 }
 
