@@ -16,6 +16,12 @@ import { coldRun, kib, kinds, kindOf, launchBrowser, median, PROFILES, secs, ser
 import { DIST, ensureInstalled, exportWeb, ROOT, startService } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// While working on one start: BENCH_ONLY=out,in times only those scenarios, BENCH_PROFILES=mobile
+// only that profile, and BENCH_FEATURES=0 skips the feature benches. The goals need every scenario.
+const only = (name) => process.env[name]?.split(',').filter(Boolean);
+const ONLY = only('BENCH_ONLY');
+const ONLY_PROFILES = only('BENCH_PROFILES');
+const FEATURES = process.env.BENCH_FEATURES !== '0';
 const HELLO = join(ROOT, 'bench', 'hello');
 const HELLO_DIST = join(HELLO, 'dist');
 const DEMO_PHONE = '7501234567';
@@ -67,7 +73,7 @@ const signedOut = { first_time_key: 'false', local: 'en' };
 const background = ['/api/user/get_cities', '/api/complaint/reasons', '/dev/push/stream'];
 // The screens' own content: what a customer reads, not the splash.
 const HOME = [['[role=tab][aria-selected=true]', 'Home'], ['[dir=auto]', 'Maintenance Services'], ['[data-testid="last-order-text"]']];
-const SCENARIOS = [
+const ALL_SCENARIOS = [
   { key: 'out', label: 'signed out → auth entry', storage: signedOut, shown: ['[role=button]', 'Sign Up'] },
   { key: 'outAr', label: 'signed out, Arabic → auth entry', storage: { ...signedOut, local: 'ar' }, shown: ['[role=button]', 'إنشاء حساب'] },
   { key: 'outCkb', label: 'signed out, Kurdish → auth entry', storage: { ...signedOut, local: 'ckb' }, shown: ['[role=button]', 'خۆتۆمارکرن'] },
@@ -87,6 +93,8 @@ const SCENARIOS = [
     action: (page) => page.getByRole('button', { name: 'Sign In' }).click(),
   },
 ];
+const SCENARIOS = ALL_SCENARIOS.filter((scenario) => !ONLY || ONLY.includes(scenario.key));
+const TIMED_PROFILES = Object.fromEntries(Object.entries(PROFILES).filter(([key]) => !ONLY_PROFILES || ONLY_PROFILES.includes(key)));
 
 const post = (base, path, body, headers = {}) =>
   fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...headers }, body: JSON.stringify(body) });
@@ -111,7 +119,7 @@ try {
   const results = {};
   const keep = (profileKey, key, run) => ((results[profileKey] ??= {})[key] ??= []).push(run);
   for (let i = 0; i < RUNS; i++) {
-    for (const [profileKey, profile] of Object.entries(PROFILES)) {
+    for (const [profileKey, profile] of Object.entries(TIMED_PROFILES)) {
       keep(profileKey, 'hello', await coldRun(browser, { url: hello.url, shown: ['[role=button]', 'Hello'], profile }));
       for (const scenario of SCENARIOS) {
         // Builds alternate which goes first, so that neither always follows the other.
@@ -175,7 +183,7 @@ try {
 
   const pad = (text, n) => String(text).padEnd(n);
   const ms = (n) => (n === undefined ? '–' : `${Math.round(n)}`);
-  for (const [profileKey, profile] of Object.entries(PROFILES)) {
+  for (const [profileKey, profile] of Object.entries(TIMED_PROFILES)) {
     const f = figures[profileKey];
     console.log(`\n${profile.name}, median of ${RUNS} interleaved cold runs, each in a fresh context`);
     console.log(`${pad('', 42)}${pad('first paint', 12)}${pad('shown', 9)}${pad('÷ hello', 9)}${pad('LCP', 9)}${pad('TBT', 9)}${pad('CLS', 7)}${pad('bytes sent', 12)}${pad('JS (gzip)', 11)}requests`);
@@ -204,8 +212,8 @@ try {
   console.log(`\nservice's own time (median of 9, unthrottled): sign-in ${service.login.toFixed(1)} ms, session check ${service.check.toFixed(1)} ms`);
 
   // ---- The goals ------------------------------------------------------------------------------
-  const m = (key) => figures.mobile[`now:${key}`];
-  const goals = [
+  const m = (key) => figures.mobile?.[`now:${key}`];
+  const goals = !m('out') || !m('in') || !m('intro') || !m('tap') ? [] : [
     ['first paint signed out ≤ 1.8 s', m('out').fcp <= 1800, secs(m('out').fcp)],
     ['auth entry shown ≤ 1.9 s', m('out').shown <= 1900, secs(m('out').shown)],
     ['signed-in home shown ≤ 2.3 s', m('in').shown <= 2300, secs(m('in').shown)],
@@ -218,16 +226,18 @@ try {
     ['first-screen JS signed out ≤ 200 KiB (gzip)', m('out').js <= 200 * 1024, kib(m('out').js)],
     ['first-screen JS signed in ≤ 240 KiB (gzip)', m('in').js <= 240 * 1024, kib(m('in').js)],
   ];
-  console.log('\ngoals (mobile profile, this tree)');
+  if (goals.length) console.log('\ngoals (mobile profile, this tree)');
   for (const [name, held, shown] of goals) console.log(`  ${held ? 'held  ' : 'MISSED'} ${pad(name, 48)} ${shown}`);
 
   // ---- Feature benches: one line each, given the running service, the browser and a token ---
-  await (await import('./bench_catalogue.mjs')).default({ browser, appUrl: now.url, token: now.token, runs: RUNS, coldRun, PROFILES });
+  if (FEATURES) await (await import('./bench_catalogue.mjs')).default({ browser, appUrl: now.url, token: now.token, runs: RUNS, coldRun, PROFILES });
 } finally {
   await stopAll();
 }
 
 // Feature benches with a service and a browser of their own.
-await import('./bench_push.mjs');
-await import('./bench_order.mjs');
-await import('./bench_account_chunks.mjs');
+if (FEATURES) {
+  await import('./bench_push.mjs');
+  await import('./bench_order.mjs');
+  await import('./bench_account_chunks.mjs');
+}

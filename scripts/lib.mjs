@@ -93,6 +93,20 @@ export function hashFavicon(dist) {
   writeFileSync(page, html.replace('href="/favicon.ico"', `href="/${name}"`));
 }
 
+/**
+ * The entry bundle runs whole at start: asking the browser to compile all of it while it streams
+ * in (off the main thread) spares the main thread compiling each function on its first call.
+ */
+export function hintEagerCompile(dist) {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = page.match(/<script src="\/(_expo\/static\/js\/web\/main-[0-9a-f]+\.js)"/)?.[1];
+  if (!entry) throw new Error('index.html names no entry bundle to hint');
+  const path = join(dist, entry);
+  const code = readFileSync(path, 'utf8');
+  if (!code.startsWith(EAGER_HINT)) writeFileSync(path, EAGER_HINT + code);
+}
+const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
+
 /** Exports the web app for a service at the given address; skipped when nothing changed. */
 export function exportWeb(serviceUrl) {
   const env = {
@@ -112,6 +126,7 @@ export function exportWeb(serviceUrl) {
   });
   injectBootSplash(DIST);
   hashFavicon(DIST);
+  hintEagerCompile(DIST);
   run(process.execPath, [join(ROOT, 'scripts', 'faces.mjs'), '--write', DIST]);
   precompress(DIST);
   writeFileSync(stamp, fingerprint);

@@ -1,3 +1,5 @@
+// First: the internet check and the first screen's download start before the rest evaluates.
+import './start_early';
 import { registerRootComponent } from 'expo';
 import { reaction } from 'mobx';
 import { App } from './app';
@@ -5,7 +7,6 @@ import { DefaultSetting } from './app_config/default_settings';
 import { AppEnv } from './app_config/env';
 import { appLog } from './core/log';
 import { UserSessionData } from './core/model/user_session_data';
-import { NetworkChecker } from './core/net/network_checker';
 import { pushBannerQueue } from './core/ui/push_banner_queue';
 import { preloadFirstScreen } from './modules/splash/start_preload';
 import { installChunkLoader } from './platform/chunk_loader';
@@ -88,11 +89,11 @@ export async function initNotification(): Promise<void> {
 installChunkLoader();
 void initNotification();
 
-// The language's faces and table, the first screen's code and the internet check all start from
-// here, beside each other, rather than one after the other behind the splash.
+// The language's table and the first screen's code start from here, beside each other, rather
+// than one after the other behind the splash (start_early has begun the internet check, and in
+// the browser the first screen's download).
 void DefaultSetting.prepareStoredLanguage();
 void preloadFirstScreen();
-NetworkChecker.instance.beginEarly();
 // The root is registered at once (the platform asks for it when the bundle has run); the
 // root itself waits for the portrait lock before its first route.
 registerRootComponent(App);

@@ -58,9 +58,9 @@ describe('failed sign-ins sent together', () => {
 describe('registration of a number that has an account', () => {
   it('answers "taken" for an unverified number too, and the owner keeps name and password', async () => {
     const phone = freshPhone();
-    assert.equal((await register(h, phone, 'owner-password', 'Real Owner')).status, 200);
+    assert.equal((await register(h, phone, { password: 'owner-password', name: 'Real Owner' })).status, 200);
     const code = await outboxCode(h, phone);
-    const takeover = await register(h, phone, 'attacker-password', 'Attacker');
+    const takeover = await register(h, phone, { password: 'attacker-password', name: 'Attacker' });
     assert.equal(takeover.status, 422);
     assert.deepEqual(takeover.body.errors, ['This phone number is already registered.']);
     assert.equal(count(h, 'SELECT COUNT(*) AS n FROM sms_outbox WHERE phone = ?', `+964${phone}`), 1);
@@ -210,7 +210,7 @@ describe('requests that arrive together', () => {
   it('ten registrations of one new number: one account, one 200, no 500', async () => {
     await withService({ limits: { codesPerNumberAndAddress: 20, codesPerNumber: 20 } }, async (s) => {
       const phone = freshPhone();
-      const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => register(s, phone, `password-${i}x`)));
+      const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => register(s, phone, { password: `password-${i}x` })));
       assert.deepEqual(statusCounts(answers), { 200: 1, 422: 9 });
       assert.ok(answers.filter((a) => a.status === 422).every((a) => JSON.stringify(a.body.errors) === '["This phone number is already registered."]'));
       assert.equal(count(s, 'SELECT COUNT(*) AS n FROM users WHERE phone_number = ?', phone), 1);
@@ -341,7 +341,7 @@ describe('smaller holes', () => {
     for (const [trustProxy, expected] of [[undefined, [200, 429]], ['127.0.0.1', [200, 200]]] as const) {
       await withService({ trustProxy, limits: { codesPerAddress: 1 } }, async (s) => {
         const statuses = [];
-        for (const client of ['203.0.113.7', '198.51.100.9']) statuses.push((await register(s, freshPhone(), 'abcdefgh', 'Proxied', { 'x-forwarded-for': client })).status);
+        for (const client of ['203.0.113.7', '198.51.100.9']) statuses.push((await register(s, freshPhone(), { name: 'Proxied', headers: { 'x-forwarded-for': client } })).status);
         assert.deepEqual(statuses, expected, `trust proxy ${trustProxy}`);
       });
     }

@@ -158,7 +158,7 @@ export function uploadedFiles(h: Harness): string[] {
 }
 
 /** Starts registering a number (the account stays unverified). */
-export function register(h: Harness, phone: string, password = 'abcdefgh', name = 'New Customer', headers: Record<string, string> = {}) {
+export function register(h: Harness, phone: string, { password = 'abcdefgh', name = 'New Customer', headers = {} }: { password?: string; name?: string; headers?: Record<string, string> } = {}) {
   return h.call('POST', '/api/auth/register', { headers, body: { full_name: name, country_code: '+964', phone_number: phone, password, password_confirmation: password } });
 }
 

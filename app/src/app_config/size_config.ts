@@ -46,6 +46,19 @@ export class SizeConfig {
     return (value * this.screenHeight) / DESIGN_HEIGHT;
   }
 
+  /**
+   * A height of the 375 × 812 frame the buttons and cards were first drawn in; `h` is the 896 frame
+   * of the rest, and moving them over would change their size.
+   */
+  static h812(value: number): number {
+    return (value * this.screenHeight) / 812;
+  }
+
+  /** A width of that 375 × 812 frame. */
+  static w375(value: number): number {
+    return (value * this.screenWidth) / 375;
+  }
+
   /** A text size: follows the smaller of the two factors. */
   static sp(value: number): number {
     return value * Math.min(this.screenWidth / DESIGN_WIDTH, this.screenHeight / DESIGN_HEIGHT);

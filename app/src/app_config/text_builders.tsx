@@ -43,14 +43,10 @@ export function getTextWidget(text: string, color: string, size: number, style: 
   );
 }
 
-export function getTextSpanWidget(
-  text: string,
-  color: string,
-  size: number,
-  style: StyleWord,
-  children: ReactNode = null,
-  options: { onTap?: () => void } = {},
-): ReactNode {
+/** A run's extras by name: the child spans after it and what a tap does. */
+type SpanOptions = { children?: ReactNode; onTap?: () => void };
+
+export function getTextSpanWidget(text: string, color: string, size: number, style: StyleWord, options: SpanOptions = {}): ReactNode {
   return (
     <Text
       onPress={options.onTap}
@@ -59,7 +55,7 @@ export function getTextSpanWidget(
       style={[{ color, fontSize: SizeConfig.sp(size), ...fontStyleFor(style) }, options.onTap ? { cursor: 'pointer' } : null]}
     >
       {text}
-      {children}
+      {options.children}
     </Text>
   );
 }

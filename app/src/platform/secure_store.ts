@@ -35,3 +35,8 @@ export const platformSecureStore: SecureStoreAdapter = {
     }
   },
 };
+
+/** Whether a value is stored, told at once where the platform can (undefined: it cannot, ask `getItem`). */
+export function storedNow(_key: string): boolean | undefined {
+  return undefined;
+}

@@ -1,5 +1,6 @@
 import { FakeBrowserStorage } from '../test_support/browser_storage';
 import type { SecureStoreAdapter } from './secure_store';
+import { storedNow } from './secure_store.web';
 
 /** A fresh load of the web store, as after a page reload: its key comes back from IndexedDB. */
 function loadStore(): SecureStoreAdapter {
@@ -58,5 +59,16 @@ describe('the browser secure store', () => {
     await store.setItem('user_token_key', 'token-abc');
     await store.deleteItem('user_token_key');
     expect([await store.getItem('user_token_key'), browser.local.size]).toEqual([null, 0]);
+  });
+});
+
+describe('the browser secure store, told at once', () => {
+  it('says whether a value is stored without unsealing it, and nothing once it is deleted', async () => {
+    const store = loadStore();
+    expect(storedNow('user_token_key')).toBe(false);
+    await store.setItem('user_token_key', 'token-abc');
+    expect(storedNow('user_token_key')).toBe(true);
+    await store.deleteItem('user_token_key');
+    expect(storedNow('user_token_key')).toBe(false);
   });
 });

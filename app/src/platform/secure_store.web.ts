@@ -77,3 +77,15 @@ export const platformSecureStore: SecureStoreAdapter = {
     }
   },
 };
+
+/**
+ * Whether a value is stored, told at once from its sealed form (nothing is unsealed), so that the
+ * start can guess its first screen before the key store has opened.
+ */
+export function storedNow(name: string): boolean | undefined {
+  try {
+    return localStorage.getItem(PREFIX + name) != null;
+  } catch {
+    return undefined;
+  }
+}

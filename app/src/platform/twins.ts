@@ -10,6 +10,7 @@ export type PlatformTwins = [
   Twin<typeof import('./boot_splash.web'), typeof import('./boot_splash')>,
   Twin<typeof import('./browser_history.web'), typeof import('./browser_history')>,
   Twin<typeof import('./chunk_loader.web'), typeof import('./chunk_loader')>,
+  Twin<typeof import('./chunk_prefetch.web'), typeof import('./chunk_prefetch')>,
   Twin<typeof import('./clipboard.web'), typeof import('./clipboard')>,
   Twin<typeof import('./connectivity.web'), typeof import('./connectivity')>,
   Twin<typeof import('./form_group.web'), typeof import('./form_group')>,

@@ -34,7 +34,7 @@ export function CustomButton({ title, width, height, color, onTap, radius, textC
           justifyContent: 'center',
           opacity: pressed ? 0.85 : 1,
         },
-        withShadow ? boxShadow('#9E9E9E', 0.1, 2, 2) : null,
+        withShadow ? boxShadow({ color: '#9E9E9E', opacity: 0.1, blur: 2, spread: 2 }) : null,
       ]}
     >
       {getButtonTextWidget(title, textColor, fontSize, regular)}

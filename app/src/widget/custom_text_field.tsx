@@ -28,7 +28,7 @@ type Props = {
  */
 export const CustomTextField = observer(function CustomTextField({ controller, hint, maxWidth, minHeight, minWidth, maxLength, onChange, textStyle, label = hint }: Props) {
   return (
-    <View style={[{ backgroundColor: AppColors.white, borderRadius: 12, maxWidth, minWidth, minHeight, padding: 10 }, boxShadow('#000000', 0.1, 4, 4)]}>
+    <View style={[{ backgroundColor: AppColors.white, borderRadius: 12, maxWidth, minWidth, minHeight, padding: 10 }, boxShadow({ color: '#000000', opacity: 0.1, blur: 4, spread: 4 })]}>
       <TextInput
         value={controller.text}
         onChangeText={(text) => {

@@ -11,7 +11,7 @@ export function DetailsCardFrame({ width, title, testID, children }: { width: nu
       testID={testID}
       style={[
         { width, backgroundColor: AppColors.white, borderRadius: 8, borderWidth: 1, borderColor: AppColors.brandYellow, padding: 24 },
-        boxShadow('#9E9E9E', 0.25, 6, 1, 2),
+        boxShadow({ color: '#9E9E9E', opacity: 0.25, blur: 6, spread: 1, dy: 2 }),
       ]}
     >
       {title ? <View style={{ marginBottom: 16 }}>{getTextWidget(title, AppColors.navy, 17, 'bold')}</View> : null}

@@ -26,7 +26,7 @@ export const FieldFrame = observer(function FieldFrame({
       <View
         style={[
           { height, backgroundColor: AppColors.white, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
-          boxShadow(AppColors.navy, 0.05, 2, 2),
+          boxShadow({ color: AppColors.navy, opacity: 0.05, blur: 2, spread: 2 }),
         ]}
       >
         {children}

@@ -15,7 +15,7 @@ export function FisrtAddressCard({ width, title, cityName, street, details, sele
       onPress={onTap}
       style={[
         { width, borderRadius: 12, padding: 14, backgroundColor: selected ? withOpacity(AppColors.brandYellow, 0.4) : AppColors.white },
-        boxShadow(AppColors.black, 0.08, 4, 2),
+        boxShadow({ color: AppColors.black, opacity: 0.08, blur: 4, spread: 2 }),
       ]}
     >
       <AddressRow label="title" value={title} />

@@ -20,7 +20,7 @@ export function HomeCardFrame({ width, height, onTap, label, children, direction
       justifyContent: 'center' as const,
       overflow: 'hidden' as const,
     },
-    boxShadow('#9E9E9E', 0.25, 8, 1, 3),
+    boxShadow({ color: '#9E9E9E', opacity: 0.25, blur: 8, spread: 1, dy: 3 }),
   ];
   if (!onTap) return <View style={style}>{children}</View>;
   return (

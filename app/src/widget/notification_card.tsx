@@ -20,7 +20,7 @@ export function NotificationCard({ date, title, body, seen, width, onTap }: Prop
         padding: 12,
         borderRadius: 16,
         backgroundColor: seen ? AppColors.white : withOpacity(AppColors.statusPending, 0.2),
-        ...boxShadow(AppColors.black, 0.06, 8, 0, 2),
+        ...boxShadow({ color: AppColors.black, opacity: 0.06, blur: 8, spread: 0, dy: 2 }),
       }}
     >
       <AssetImage source={require('../../assets/images/notification.png')} width={width * 0.15} height={width * 0.15} />

@@ -31,7 +31,7 @@ export const OrderCard = observer(function OrderCard({ width, serviceName, statu
   const canRate = OrderStatusHelper.isStatusDone(status) && !order.rate;
   const gap = width * 0.025;
   return (
-    <View testID={`order-card-${order.id}`} style={[{ width, backgroundColor: AppColors.white, borderRadius: 8, padding: 12 }, boxShadow('#9E9E9E', 0.25, 6, 1, 2)]}>
+    <View testID={`order-card-${order.id}`} style={[{ width, backgroundColor: AppColors.white, borderRadius: 8, padding: 12 }, boxShadow({ color: '#9E9E9E', opacity: 0.25, blur: 6, spread: 1, dy: 2 })]}>
       <Pressable onPress={onOpen} role="button">
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 12 }}>
           {getTextWidget(ltrText(`#${order.id}`), AppColors.navy, 15, 'bold', { testID: 'order-number' })}

@@ -32,7 +32,7 @@ function PhotoError() {
 export const PhotoViewers = {
   /** Resolves when the photo is closed. */
   show(url: string, label: string): Promise<void> {
-    return dialogStack.open<void>(<PhotoViewer url={url} label={label} />, 'photo_viewer', true, 'full', label).then(() => undefined);
+    return dialogStack.open<void>(<PhotoViewer url={url} label={label} />, { name: 'photo_viewer', barrierDismissible: true, placement: 'full', label }).then(() => undefined);
   },
 };
 

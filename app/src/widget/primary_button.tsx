@@ -1,22 +1,51 @@
 import { SizeConfig } from '../app_config/size_config';
+import type { StyleWord } from '../app_config/text_builders';
 import { AppColors } from '../core/ui/theme';
 import { getWaitingWidget } from '../core/ui/waiting_widget';
 import { CustomButton } from './custom_button';
 
-type Props = { title: string; onTap: () => void; color?: string; width?: number; testID?: string };
+type Props = {
+  title: string;
+  onTap: () => void;
+  color?: string;
+  textColor?: string;
+  width?: number;
+  height?: number;
+  radius?: number;
+  fontSize?: number;
+  textStyle?: StyleWord;
+  withShadow?: boolean;
+  testID?: string;
+};
 
-/** The full-width button of the profile, settings and support screens: bold white text on navy (or the colour given). */
-export function PrimaryButton({ title, onTap, color = AppColors.navy, width = SizeConfig.screenWidth * 0.8, testID }: Props) {
+/**
+ * The application's main button: bold white 18-point text on navy, 80 % of the screen wide, 54 high
+ * in the 812 frame, corners of 8. Screens give only what differs (a yellow one, a shadow).
+ */
+export function PrimaryButton({
+  title,
+  onTap,
+  color = AppColors.navy,
+  textColor = AppColors.white,
+  width = SizeConfig.screenWidth * 0.8,
+  height = SizeConfig.h812(54),
+  radius = 8,
+  fontSize = 18,
+  textStyle = 'bold',
+  withShadow = false,
+  testID,
+}: Props) {
   return (
     <CustomButton
       title={title}
       width={width}
-      height={(SizeConfig.screenHeight * 54) / 812}
+      height={height}
       color={color}
-      radius={8}
-      textColor={AppColors.white}
-      fontSize={18}
-      regular="bold"
+      radius={radius}
+      textColor={textColor}
+      fontSize={fontSize}
+      regular={textStyle}
+      withShadow={withShadow}
       testID={testID}
       onTap={onTap}
     />

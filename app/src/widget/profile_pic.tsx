@@ -16,7 +16,7 @@ export function ProfilePic({ width, height, imageUrl, accessibilityLabel = '' }:
   const round = { width, height, borderRadius: Math.max(width, height) / 2 };
   if (!imageUrl || failedUrl === imageUrl) {
     return (
-      <View testID="profile-pic-default" style={[round, styles.placeholder, boxShadow(AppColors.brandYellow, 0.5, 6, 2)]}>
+      <View testID="profile-pic-default" style={[round, styles.placeholder, boxShadow({ color: AppColors.brandYellow, opacity: 0.5, blur: 6, spread: 2 })]}>
         <AssetImage source={require('../../assets/images/profile_default.png')} width={width * 0.6} height={height * 0.6} accessibilityLabel={accessibilityLabel} />
       </View>
     );

@@ -27,7 +27,7 @@ export function RatingCardFrame({ width, overall, stars }: Props) {
           justifyContent: 'space-evenly',
           paddingVertical: 12,
         },
-        boxShadow('#9E9E9E', 0.12, 4, 1, 1),
+        boxShadow({ color: '#9E9E9E', opacity: 0.12, blur: 4, spread: 1, dy: 1 }),
       ]}
     >
       <View style={{ alignItems: 'center' }}>

@@ -91,7 +91,7 @@ function SearchableDropDownView<T>(props: Props<T>) {
   };
   return (
     <View style={{ width }}>
-      <Pressable role="combobox" aria-expanded={open} aria-label={hint} onPress={onTap} style={[styles.field, boxShadow(AppColors.black, 0.1, 4, 4)]}>
+      <Pressable role="combobox" aria-expanded={open} aria-label={hint} onPress={onTap} style={[styles.field, boxShadow({ color: AppColors.black, opacity: 0.1, blur: 4, spread: 4 })]}>
         <Text style={[styles.fieldText, fontStyleFor('regular'), selected === undefined && styles.hint]} numberOfLines={1}>
           {selected === undefined ? hint : label(selected)}
         </Text>
@@ -100,7 +100,7 @@ function SearchableDropDownView<T>(props: Props<T>) {
         </View>
       </Pressable>
       {open ? (
-        <View style={[styles.menu, boxShadow(AppColors.black, 0.12, 6, 2)]}>
+        <View style={[styles.menu, boxShadow({ color: AppColors.black, opacity: 0.12, blur: 6, spread: 2 })]}>
           <ChoiceList
             {...props}
             maxHeight={half}

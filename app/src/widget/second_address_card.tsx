@@ -40,7 +40,7 @@ export function SecondAddressCard({ width, title, cityName, street, details, isM
     <View
       testID="address-card"
       aria-label={title}
-      style={[styles.card, { width, backgroundColor: isMain ? withOpacity(AppColors.brandYellow, 0.3) : AppColors.white, zIndex: menuOpen ? 10 : 0 }, boxShadow(AppColors.black, 0.08, 4, 2)]}
+      style={[styles.card, { width, backgroundColor: isMain ? withOpacity(AppColors.brandYellow, 0.3) : AppColors.white, zIndex: menuOpen ? 10 : 0 }, boxShadow({ color: AppColors.black, opacity: 0.08, blur: 4, spread: 2 })]}
     >
       <View style={styles.rows}>
         <AddressRow label="title" value={title} />
@@ -56,7 +56,7 @@ export function SecondAddressCard({ width, title, cityName, street, details, isM
         <AssetImage source={require('../../assets/icons/more_vertical.svg')} width={22} height={22} />
       </Pressable>
       {menuOpen ? (
-        <View role="menu" style={[styles.menu, boxShadow(AppColors.black, 0.18, 8, 1)]}>
+        <View role="menu" style={[styles.menu, boxShadow({ color: AppColors.black, opacity: 0.18, blur: 8, spread: 1 })]}>
           <MenuEntry label={tr('edit')} icon={require('../../assets/icons/edit.png')} onPress={choose(onEdit)} />
           <MenuEntry label={tr('delete')} icon={require('../../assets/icons/delete.png')} onPress={choose(onDelete)} />
         </View>

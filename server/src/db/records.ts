@@ -115,7 +115,7 @@ export function orderObject(db: Db, orderId: number, langId: number) {
 }
 
 /** A customer's orders, newest first, one page in one statement. */
-export function ordersPage(db: Db, userId: number, langId: number, limit: number, offset: number) {
+export function ordersPage(db: Db, { userId, langId, limit, offset }: { userId: number; langId: number; limit: number; offset: number }) {
   const sql = `${ORDER_SELECT('(SELECT id FROM orders WHERE user_id = $user ORDER BY id DESC LIMIT $limit OFFSET $offset) p JOIN orders o ON o.id = p.id')} ORDER BY o.id DESC`;
   const rows = db.prepare(sql).all({ user: userId, lang: langId, limit, offset }) as Row[];
   return rows.map(orderFromRow);
@@ -159,7 +159,7 @@ export function sessionPayload(db: Db, userId: number, langId: number, publicUrl
     user: userObject(db, userId),
     notification_count: unread.n,
     ads,
-    last_order: ordersPage(db, userId, langId, 1, 0)[0] ?? null,
+    last_order: ordersPage(db, { userId, langId, limit: 1, offset: 0 })[0] ?? null,
     categories,
     company: { phone_number: setting('company_phone'), email: setting('company_email') },
   };

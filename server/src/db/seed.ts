@@ -323,7 +323,7 @@ const daysAgoIso = (now: number, days: number, hour = 10) => {
 /** The order dates the service stores: "yyyy-MM-dd HH:mm:ss". */
 const orderDateText = (iso: string) => iso.slice(0, 19).replace('T', ' ');
 
-function insertOrder(db: Db, userId: number, o: DemoOrder, now: number, addressTitle: string, cityId: number): number {
+function insertOrder(db: Db, { userId, order: o, now, addressTitle, cityId }: { userId: number; order: DemoOrder; now: number; addressTitle: string; cityId: number }): number {
   const addressId = db
     .prepare('INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES (?, ?, ?, ?)')
     .run(addressTitle, '100 Meter Street', 'Building 4, second floor', cityId).lastInsertRowid;
@@ -378,7 +378,7 @@ function insertOrder(db: Db, userId: number, o: DemoOrder, now: number, addressT
  */
 export function seedDemoOrders(db: Db, userId: number, { withRatings = true, now = Date.now() } = {}): number {
   db.transaction(() => {
-    for (const o of DEMO_ORDERS) insertOrder(db, userId, withRatings ? o : { ...o, rate: undefined }, now, 'Home', 1);
+    for (const o of DEMO_ORDERS) insertOrder(db, { userId, order: withRatings ? o : { ...o, rate: undefined }, now, addressTitle: 'Home', cityId: 1 });
   })();
   return DEMO_ORDERS.length;
 }
@@ -426,7 +426,13 @@ export function seedDemoReviews(db: Db, now = Date.now()): void {
     for (const [service, reviews] of Object.entries(REVIEWS)) {
       for (const [who, fast, price, quality, note] of reviews) {
         day -= 2;
-        insertOrder(db, ids[who], { service: Number(service), status: 'Done', daysAgo: day, rate: { fast, price, quality, note } }, now, 'Home', 1 + (who % 5));
+        insertOrder(db, {
+          userId: ids[who],
+          order: { service: Number(service), status: 'Done', daysAgo: day, rate: { fast, price, quality, note } },
+          now,
+          addressTitle: 'Home',
+          cityId: 1 + (who % 5),
+        });
       }
     }
   })();

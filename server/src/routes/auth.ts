@@ -37,7 +37,7 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
         )
         .run(name, b.country_code, b.phone_number, hash, requestLangId(request), nowIso());
       if (inserted.changes === 0) return fail(reply, 422, [text('phone_taken', lang)]);
-      await deliverCode(ctx, lang, 'verify', b.country_code, b.phone_number, Number(inserted.lastInsertRowid));
+      await deliverCode(ctx, { lang, purpose: 'verify', country: b.country_code, number: b.phone_number, userId: Number(inserted.lastInsertRowid) });
       return ok(reply, {});
     },
   );
@@ -45,7 +45,7 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
   app.post('/api/auth/verify', { schema: body({ code, country_code: countryCode, phone }, ['code', 'country_code', 'phone']) }, async (request, reply) => {
     const b = request.body;
     // Unknown, verified and pending numbers answer alike until the code is right.
-    const checked = checkCode(ctx, 'verify', b.country_code, b.phone, b.code);
+    const checked = checkCode(ctx, { purpose: 'verify', country: b.country_code, number: b.phone, value: b.code });
     ctx.db.transaction(() => {
       consumeCode(ctx, checked.codeId);
       ctx.db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(checked.userId);
@@ -59,7 +59,7 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
     const user = findUser(ctx, b.country_code, b.phone);
     if (!user) return fail(reply, 422, text('unknown_phone', lang));
     if (user.verified) return fail(reply, 422, text('already_verified', lang));
-    await sendCode(ctx, request, 'verify', b.country_code, b.phone, user.id);
+    await sendCode(ctx, request, { purpose: 'verify', country: b.country_code, number: b.phone, userId: user.id });
     return ok(reply, {});
   });
 
@@ -75,7 +75,7 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
       const lang = requestLang(request);
       const b = request.body;
       const user = findUser(ctx, b.country_code, b.phone_number);
-      const valid = await checkPassword(ctx, request, `${b.country_code}${b.phone_number}`, user?.password_hash, b.password);
+      const valid = await checkPassword(ctx, request, { number: `${b.country_code}${b.phone_number}`, encoded: user?.password_hash, password: b.password });
       if (!user || !valid) return fail(reply, 401, text('invalid_login', lang));
       if (!user.verified) return fail(reply, 502, text('not_verified', lang));
       ctx.db.prepare('UPDATE users SET device_id = ?, push_token = ? WHERE id = ?').run(b.device_id ?? null, b.user_notification_token ?? null, user.id);
@@ -94,13 +94,13 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
     const b = request.body;
     const user = findUser(ctx, b.country_code, b.phone);
     if (!user) return fail(reply, 422, text('unknown_phone', lang));
-    await sendCode(ctx, request, 'reset', b.country_code, b.phone, user.id);
+    await sendCode(ctx, request, { purpose: 'reset', country: b.country_code, number: b.phone, userId: user.id });
     return ok(reply, {});
   });
 
   app.post('/api/user/confirm/reset', { schema: body({ phone, country_code: countryCode, code }, ['phone', 'country_code', 'code']) }, async (request, reply) => {
     const b = request.body;
-    checkCode(ctx, 'reset', b.country_code, b.phone, b.code);
+    checkCode(ctx, { purpose: 'reset', country: b.country_code, number: b.phone, value: b.code });
     return ok(reply, {});
   });
 
@@ -111,7 +111,7 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
       const lang = requestLang(request);
       const b = request.body;
       if (b.password !== b.password_confirmation) return fail(reply, 422, [text('mismatch', lang)]);
-      const checked = checkCode(ctx, 'reset', b.country_code, b.phone, b.code);
+      const checked = checkCode(ctx, { purpose: 'reset', country: b.country_code, number: b.phone, value: b.code });
       const user = findUser(ctx, b.country_code, b.phone);
       if (!user || user.id !== checked.userId) return fail(reply, 422, text('wrong_code', lang));
       const hash = await ctx.passwords.hash(b.password);

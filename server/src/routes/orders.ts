@@ -97,7 +97,7 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
 
   app.get('/api/order/all', { config: { meta: { auth: true } } }, async (request, reply) => {
     const paging = page(request.query as Record<string, unknown>);
-    return ok(reply, { orders: ordersPage(ctx.db, request.userId, requestLangId(request), paging.limit, paging.offset) });
+    return ok(reply, { orders: ordersPage(ctx.db, { userId: request.userId, langId: requestLangId(request), limit: paging.limit, offset: paging.offset }) });
   });
 
   app.post(

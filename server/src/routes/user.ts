@@ -34,7 +34,7 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
     const lang = requestLang(request);
     const b = request.body;
     if (findUser(ctx, b.country_code, b.phone)) return fail(reply, 422, [text('phone_taken', lang)]);
-    await sendCode(ctx, request, 'edit_phone', b.country_code, b.phone, request.userId);
+    await sendCode(ctx, request, { purpose: 'edit_phone', country: b.country_code, number: b.phone, userId: request.userId });
     return ok(reply, {});
   });
 
@@ -45,8 +45,8 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
       const lang = requestLang(request);
       const b = request.body;
       const user = currentUser(ctx, request);
-      if (!(await checkPassword(ctx, request, user.number, user.password_hash, b.password))) return fail(reply, 422, text('wrong_password', lang));
-      const checked = checkCode(ctx, 'edit_phone', b.country_code, b.phone, b.code);
+      if (!(await checkPassword(ctx, request, { number: user.number, encoded: user.password_hash, password: b.password }))) return fail(reply, 422, text('wrong_password', lang));
+      const checked = checkCode(ctx, { purpose: 'edit_phone', country: b.country_code, number: b.phone, value: b.code });
       if (checked.userId !== request.userId) return fail(reply, 422, text('wrong_code', lang));
       if (findUser(ctx, b.country_code, b.phone)) return fail(reply, 422, [text('phone_taken', lang)]);
       writeInSession(ctx, request, () => {
@@ -65,7 +65,7 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
       const b = request.body;
       if (b.password !== b.password_confirmation) return fail(reply, 422, [text('mismatch', lang)]);
       const user = currentUser(ctx, request);
-      if (!(await checkPassword(ctx, request, user.number, user.password_hash, b.old_password))) return fail(reply, 422, text('wrong_password', lang));
+      if (!(await checkPassword(ctx, request, { number: user.number, encoded: user.password_hash, password: b.old_password }))) return fail(reply, 422, text('wrong_password', lang));
       const hash = await ctx.passwords.hash(b.password);
       writeInSession(ctx, request, () => {
         ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, request.userId);
@@ -101,7 +101,7 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
     const lang = requestLang(request);
     const userId = request.userId;
     const user = currentUser(ctx, request);
-    if (!(await checkPassword(ctx, request, user.number, user.password_hash, request.body.password))) return fail(reply, 422, text('wrong_password', lang));
+    if (!(await checkPassword(ctx, request, { number: user.number, encoded: user.password_hash, password: request.body.password }))) return fail(reply, 422, text('wrong_password', lang));
     const uploads = uploadsOf(ctx, userId);
     writeInSession(ctx, request, () => {
       const { number } = user;

@@ -26,8 +26,11 @@ export function takeCodeQuota(ctx: Context, request: FastifyRequest, country: st
   if (!allowed) throw new HttpFailure(429, 'too_many');
 }
 
+/** A code's purpose and the number it goes to, by name: three texts are too easy to swap by position. */
+export type CodeFor = { purpose: CodePurpose; country: string; number: string };
+
 /** Makes a code and texts it; the quota must have been taken. */
-export async function deliverCode(ctx: Context, lang: Lang, purpose: CodePurpose, country: string, number: string, userId: number | null) {
+export async function deliverCode(ctx: Context, { lang, purpose, country, number, userId }: CodeFor & { lang: Lang; userId: number | null }) {
   const value = ctx.codes.create(purpose, country, number, userId);
   const message: Record<Lang, string> = {
     en: `Your Kavenu code is ${value}. It is valid for 10 minutes.`,
@@ -39,16 +42,16 @@ export async function deliverCode(ctx: Context, lang: Lang, purpose: CodePurpose
 }
 
 /** Sends a code, within the limits per number and per address. */
-export async function sendCode(ctx: Context, request: FastifyRequest, purpose: CodePurpose, country: string, number: string, userId: number | null) {
-  takeCodeQuota(ctx, request, country, number);
-  await deliverCode(ctx, requestLang(request), purpose, country, number, userId);
+export async function sendCode(ctx: Context, request: FastifyRequest, code: CodeFor & { userId: number | null }) {
+  takeCodeQuota(ctx, request, code.country, code.number);
+  await deliverCode(ctx, { ...code, lang: requestLang(request) });
 }
 
 /**
  * Checks a code and says why it failed. A number without a live code gets the answer of a wrong
  * code, so that the answer does not tell which numbers wait for one.
  */
-export function checkCode(ctx: Context, purpose: CodePurpose, country: string, number: string, value: string) {
+export function checkCode(ctx: Context, { purpose, country, number, value }: CodeFor & { value: string }) {
   const checked = ctx.codes.check(purpose, country, number, value);
   if (checked.result === 'expired') throw new HttpFailure(422, 'expired_code');
   if (checked.result !== 'ok') throw new HttpFailure(422, 'wrong_code');
@@ -65,7 +68,7 @@ export function consumeCode(ctx: Context, codeId: number): void {
  * checks that run count against the limits until they end, so that requests sent together
  * cannot get more checks than the limit; only a wrong password stays counted.
  */
-export async function checkPassword(ctx: Context, request: FastifyRequest, number: string, encoded: string | undefined, password: string): Promise<boolean> {
+export async function checkPassword(ctx: Context, request: FastifyRequest, { number, encoded, password }: { number: string; encoded: string | undefined; password: string }): Promise<boolean> {
   const valid = await checkWithin(
     [
       [ctx.limits.failedLoginsPerNumber, number],

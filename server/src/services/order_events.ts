@@ -17,7 +17,7 @@ const STATUS_NAMES: Record<OrderStatus, [ar: string, en: string, ku: string]> = 
 
 export type Announcement = { ar_title: string; ar_body: string; en_title: string; en_body: string; ku_title: string; ku_body: string };
 
-function deliver(db: Db, push: PushSender, userId: number, notificationId: number, data: PushData) {
+function deliver(db: Db, push: PushSender, { userId, notificationId, data }: { userId: number; notificationId: number; data: PushData }) {
   db.prepare('INSERT INTO user_notifications (user_id, notification_id, seen) VALUES (?, ?, 0)').run(userId, notificationId);
   const user = db.prepare('SELECT push_token FROM users WHERE id = ?').get(userId) as { push_token: string | null };
   return push.send({ userId, pushToken: user.push_token }, data);
@@ -62,14 +62,18 @@ export async function changeOrderStatus(db: Db, push: PushSender, orderId: numbe
     );
   })();
   const owner = db.prepare('SELECT lang_id FROM users WHERE id = ?').get(order.user_id) as { lang_id: number };
-  await deliver(db, push, order.user_id, notificationId, {
-    type: 'order',
-    ...texts,
-    order_id: String(orderId),
-    previous_status: previous,
-    order: JSON.stringify(orderObject(db, orderId, owner.lang_id)),
-    id: String(notificationId),
-    created_at: now,
+  await deliver(db, push, {
+    userId: order.user_id,
+    notificationId,
+    data: {
+      type: 'order',
+      ...texts,
+      order_id: String(orderId),
+      previous_status: previous,
+      order: JSON.stringify(orderObject(db, orderId, owner.lang_id)),
+      id: String(notificationId),
+      created_at: now,
+    },
   });
   return true;
 }
@@ -83,6 +87,8 @@ export async function announce(db: Db, push: PushSender, message: Announcement):
       .run(message.ar_title, message.ar_body, message.en_title, message.en_body, message.ku_title, message.ku_body, now).lastInsertRowid,
   );
   const users = db.prepare('SELECT id FROM users WHERE verified = 1').all() as { id: number }[];
-  for (const user of users) await deliver(db, push, user.id, notificationId, { type: 'dashboard', ...message, id: String(notificationId), created_at: now });
+  for (const user of users) {
+    await deliver(db, push, { userId: user.id, notificationId, data: { type: 'dashboard', ...message, id: String(notificationId), created_at: now } });
+  }
   return users.length;
 }

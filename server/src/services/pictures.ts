@@ -113,7 +113,7 @@ function usage(ctx: Context, userId: number, now: number) {
     .get({ user: userId, hour: now - HOUR_MS, day: now - 86_400_000 }) as { lastHour: number; lastDay: number };
 }
 
-function refuseOverQuota(ctx: Context, request: FastifyRequest, count: number, bytes: number, now: number) {
+function refuseOverQuota(ctx: Context, request: FastifyRequest, { count, bytes, now }: { count: number; bytes: number; now: number }) {
   const used = usage(ctx, request.userId, now);
   if (used.lastHour + count > ctx.config.limits.uploadsPerHour || used.lastDay + bytes > ctx.config.limits.uploadBytesPerDay) {
     throw new HttpFailure(429, 'too_many_uploads');
@@ -129,7 +129,7 @@ function startUpload(ctx: Context, request: FastifyRequest): () => void {
   const userId = request.userId;
   const inFlight = ctx.uploads.inFlight.get(userId) ?? 0;
   if (inFlight >= ctx.config.limits.uploadsInFlightPerCustomer) throw new HttpFailure(429, 'too_many_uploads');
-  refuseOverQuota(ctx, request, inFlight + 1, 1, Date.now());
+  refuseOverQuota(ctx, request, { count: inFlight + 1, bytes: 1, now: Date.now() });
   ctx.uploads.inFlight.set(userId, inFlight + 1);
   let ended = false;
   return () => {
@@ -196,7 +196,7 @@ async function storePictures(ctx: Context, request: FastifyRequest, checked: { f
   // count as a picture each.
   const othersOnTheirWay = (ctx.uploads.inFlight.get(request.userId) ?? 1) - 1;
   writeInSession(ctx, request, () => {
-    refuseOverQuota(ctx, request, othersOnTheirWay + checked.length, checked.reduce((n, c) => n + c.bytes.length, 0), now);
+    refuseOverQuota(ctx, request, { count: othersOnTheirWay + checked.length, bytes: checked.reduce((n, c) => n + c.bytes.length, 0), now });
     const insert = ctx.db.prepare('INSERT INTO uploads (name, user_id, bytes, created_at) VALUES (?, ?, ?, ?)');
     for (const c of checked) insert.run(c.name, request.userId, c.bytes.length, now);
   });

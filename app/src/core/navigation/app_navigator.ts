@@ -122,7 +122,7 @@ export class AppNavigator {
 
   /** Shows a modal dialog; its result comes back through `back`. `label` is what assistive tools announce (its title). */
   static dialog<T = unknown>(content: ReactNode, name: string, barrierDismissible = true, label?: string): Promise<T | undefined> {
-    return dialogStack.open<T>(content, name, barrierDismissible, 'center', label);
+    return dialogStack.open<T>(content, { name, barrierDismissible, label });
   }
 
   static get currentRouteName(): string | undefined {

@@ -1,23 +1,24 @@
-import { registerPages, type LoadedPage, type PageLoader } from './page_loading';
+import { registerPages, type AnyPage, type Loader, type PageLoader } from './page_loading';
 import { splashPage } from '../../modules/splash/splash_page';
+import type { AppRoute } from './route_arguments';
 import { RouteNames, type RouteName } from './route_names';
 
 export { RouteNames, type RouteName } from './route_names';
 
-export type AppPage = { name: RouteName; page: PageLoader };
+export type AppPage = { name: AppRoute; page: Loader<AnyPage> };
 
 /** Pages off the start-up path load on first use, each in a chunk of its own. */
-function lazyPage(load: PageLoader['load']): PageLoader {
+function lazyPage<P>(load: () => Promise<P>): Loader<P> {
   return { load };
 }
 
 // The pages a chunk exports, by name.
-type Pages<M> = { [K in keyof M]: M[K] extends LoadedPage ? K : never }[keyof M];
+type Pages<M> = { [K in keyof M]: M[K] extends AnyPage ? K : never }[keyof M];
 
 /** A chunk's pages: each loads the chunk (once, shared by its pages) when it is first opened. */
 function chunkPages<M>(load: () => Promise<M>) {
-  // Pages<M> names only LoadedPage members.
-  return (name: Pages<M>) => lazyPage(() => load().then((m) => m[name] as LoadedPage));
+  // Each page keeps its own type, route included, for the table to check.
+  return <K extends Pages<M>>(name: K) => lazyPage(() => load().then((m) => m[name]));
 }
 
 const authPage = chunkPages(() => import('../../modules/auth/auth_pages'));
@@ -33,55 +34,66 @@ const profilePage = chunkPages(() => import('../../modules/profile/profile_pages
 const settingsPage = chunkPages(() => import('../../modules/settings/settings_pages'));
 const termsPage = chunkPages(() => import('../../modules/terms_and_policies/terms_pages'));
 
-export class AppRouters {
-  static readonly initRoute: RouteName = RouteNames.SplashScreenRouteName;
+/**
+ * Every route's page, typed by its route: a route without a page or a page without a route does
+ * not compile, nor does a page whose binding starts another route's controller.
+ */
+const ROUTE_PAGES = {
+  [RouteNames.SplashScreenRouteName]: splashPage,
+  [RouteNames.AuthNavigatorScreenRouteName]: lazyPage(() => import('../../modules/auth/auth_navigator_page').then((m) => m.authNavigatorPage)),
+  [RouteNames.IntroScreenRouteName]: lazyPage(() => import('../../modules/intro/intro_page').then((m) => m.introPage)),
+  [RouteNames.SignInScreenRouteName]: authPage('signInPage'),
+  [RouteNames.SignUpScreenRouteName]: authPage('signUpPage'),
+  [RouteNames.MainAppScreenRouteName]: signedInPage('mainAppPage'),
+  [RouteNames.VerifyAccountScreenRouteName]: authPage('verifyAccountPage'),
+  [RouteNames.VerifyForgetPasswordScreenRouteName]: authPage('verifyForgetPasswordPage'),
+  [RouteNames.ResetPasswordScreenRouteName]: authPage('resetPasswordPage'),
+  [RouteNames.ForgetPasswordScreenRouteName]: authPage('forgetPasswordPage'),
+  // Home, catalogue, ratings and orders.
+  [RouteNames.HomeScreenRouteName]: signedInPage('homePage'),
+  [RouteNames.OrdersScreenRouteName]: orderPage('ordersPage'),
+  [RouteNames.OrderDetailsScreenRouteName]: orderPage('orderDetailsPage'),
+  [RouteNames.BusinessServicesScreenRouteName]: signedInPage('businessServicesPage'),
+  [RouteNames.MaintenanceServicesScreenRouteName]: signedInPage('maintenanceServicesPage'),
+  [RouteNames.ServiceDetailsScreenRouteName]: detailsPage('serviceDetailsPage'),
+  [RouteNames.ViewRateScreenRouteName]: detailsPage('viewRatePage'),
+  [RouteNames.CreateRatingScreenRouteName]: detailsPage('createRatingPage'),
+  [RouteNames.NotificationScreenRouteName]: lazyPage(() => import('../../modules/notification/notification_page').then((m) => m.notificationPage)),
+  [RouteNames.MakeOrderScreenRouteName]: makeOrderPage,
+  // Addresses: the book, its forms and the order form's picker.
+  [RouteNames.MyAddressesScreenRouteName]: addressPage('myAddressesPage'),
+  [RouteNames.AddNewAddressScreenRouteName]: addressPage('addNewAddressPage'),
+  [RouteNames.EditAddressScreenRouteName]: addressPage('editAddressPage'),
+  [RouteNames.SelectAddressScreenRouteName]: addressPage('selectAddressPage'),
+  // Profile, settings, complaints, account, terms and privacy.
+  [RouteNames.MakeComplaintScreenRouteName]: settingsPage('makeComplaintPage'),
+  [RouteNames.DeleteAccountScreenRouteName]: settingsPage('deleteAccountPage'),
+  [RouteNames.DeleteAccountConfirmScreenRouteName]: settingsPage('deleteAccountConfirmPage'),
+  [RouteNames.ChangeLanguageScreenRouteName]: settingsPage('changeLanguagePage'),
+  [RouteNames.TermsScreenRouteName]: termsPage('termsPage'),
+  [RouteNames.PrivacyPolicyScreenRouteName]: termsPage('privacyPolicyPage'),
+  [RouteNames.ComplaintsScreenRouteName]: settingsPage('complaintsPage'),
+  [RouteNames.SettingsScreenRouteName]: settingsPage('settingsPage'),
+  [RouteNames.ViewProfileScreenRouteName]: profilePage('viewProfilePage'),
+  [RouteNames.EditProfileScreenRouteName]: profilePage('editProfilePage'),
+  [RouteNames.EditPhoneNumberScreenRouteName]: profilePage('editPhoneNumberPage'),
+  [RouteNames.ConfirmEditPhoneNumberScreenRouteName]: profilePage('confirmEditPhoneNumberPage'),
+  [RouteNames.ChangePasswordScreenRouteName]: profilePage('changePasswordPage'),
+} satisfies RoutePages;
 
-  static readonly PAGES: readonly AppPage[] = [
-    { name: RouteNames.SplashScreenRouteName, page: splashPage },
-    {
-      name: RouteNames.AuthNavigatorScreenRouteName,
-      page: lazyPage(() => import('../../modules/auth/auth_navigator_page').then((m) => m.authNavigatorPage)),
-    },
-    {
-      name: RouteNames.IntroScreenRouteName,
-      page: lazyPage(() => import('../../modules/intro/intro_page').then((m) => m.introPage)),
-    },
-    { name: RouteNames.SignInScreenRouteName, page: authPage('signInPage') },
-    { name: RouteNames.SignUpScreenRouteName, page: authPage('signUpPage') },
-    { name: RouteNames.MainAppScreenRouteName, page: signedInPage('mainAppPage') },
-    { name: RouteNames.VerifyAccountScreenRouteName, page: authPage('verifyAccountPage') },
-    { name: RouteNames.VerifyForgetPasswordScreenRouteName, page: authPage('verifyForgetPasswordPage') },
-    { name: RouteNames.ResetPasswordScreenRouteName, page: authPage('resetPasswordPage') },
-    { name: RouteNames.ForgetPasswordScreenRouteName, page: authPage('forgetPasswordPage') },
-    // Home, catalogue, ratings and orders.
-    { name: RouteNames.HomeScreenRouteName, page: signedInPage('homePage') },
-    { name: RouteNames.OrdersScreenRouteName, page: orderPage('ordersPage') },
-    { name: RouteNames.OrderDetailsScreenRouteName, page: orderPage('orderDetailsPage') },
-    { name: RouteNames.BusinessServicesScreenRouteName, page: signedInPage('businessServicesPage') },
-    { name: RouteNames.MaintenanceServicesScreenRouteName, page: signedInPage('maintenanceServicesPage') },
-    { name: RouteNames.ServiceDetailsScreenRouteName, page: detailsPage('serviceDetailsPage') },
-    { name: RouteNames.ViewRateScreenRouteName, page: detailsPage('viewRatePage') },
-    { name: RouteNames.CreateRatingScreenRouteName, page: detailsPage('createRatingPage') },
-    { name: RouteNames.NotificationScreenRouteName, page: lazyPage(() => import('../../modules/notification/notification_page').then((m) => m.notificationPage)) },
-    { name: RouteNames.MakeOrderScreenRouteName, page: makeOrderPage },
-    // Addresses: the book, its forms and the order form's picker.
-    { name: RouteNames.MyAddressesScreenRouteName, page: addressPage('myAddressesPage') },
-    { name: RouteNames.AddNewAddressScreenRouteName, page: addressPage('addNewAddressPage') },
-    { name: RouteNames.EditAddressScreenRouteName, page: addressPage('editAddressPage') },
-    { name: RouteNames.SelectAddressScreenRouteName, page: addressPage('selectAddressPage') },
-    // Profile, settings, complaints, account, terms and privacy.
-    { name: RouteNames.MakeComplaintScreenRouteName, page: settingsPage('makeComplaintPage') },
-    { name: RouteNames.DeleteAccountScreenRouteName, page: settingsPage('deleteAccountPage') },
-    { name: RouteNames.DeleteAccountConfirmScreenRouteName, page: settingsPage('deleteAccountConfirmPage') },
-    { name: RouteNames.ChangeLanguageScreenRouteName, page: settingsPage('changeLanguagePage') },
-    { name: RouteNames.TermsScreenRouteName, page: termsPage('termsPage') },
-    { name: RouteNames.PrivacyPolicyScreenRouteName, page: termsPage('privacyPolicyPage') },
-    { name: RouteNames.ComplaintsScreenRouteName, page: settingsPage('complaintsPage') },
-    { name: RouteNames.EditProfileScreenRouteName, page: profilePage('editProfilePage') },
-    { name: RouteNames.EditPhoneNumberScreenRouteName, page: profilePage('editPhoneNumberPage') },
-    { name: RouteNames.ConfirmEditPhoneNumberScreenRouteName, page: profilePage('confirmEditPhoneNumberPage') },
-    { name: RouteNames.ChangePasswordScreenRouteName, page: profilePage('changePasswordPage') },
-  ];
+/** What the page table must be: one page for each route, of that route. */
+export type RoutePages = { [R in AppRoute]: PageLoader<R> };
+export type RoutePageTable = typeof ROUTE_PAGES;
+
+// Every route name is a route of the table, and the other way round.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const namesAreRoutes: Same<RouteName, AppRoute> = true;
+void namesAreRoutes;
+
+export class AppRouters {
+  static readonly initRoute: AppRoute = RouteNames.SplashScreenRouteName;
+
+  static readonly PAGES: readonly AppPage[] = (Object.keys(ROUTE_PAGES) as AppRoute[]).map((name) => ({ name, page: ROUTE_PAGES[name] }));
 }
 
 registerPages(AppRouters.PAGES);

@@ -4,6 +4,7 @@ import type { BaseResponse } from '../net/response/base_response';
 import { AppSnackBars } from '../ui/snack_bars';
 import { tr, type TextKey } from '../../lang/localization_service';
 import { AppNavigator } from './app_navigator';
+import type { AppRoute, ArgumentList, ResultList } from './route_arguments';
 
 /** What a controller reaches beyond its services; tests hand in their own. */
 export type ControllerDeps = {
@@ -12,6 +13,14 @@ export type ControllerDeps = {
   session: SessionApi;
 };
 export type AppNavigatorApi = Pick<typeof AppNavigator, 'push' | 'replace' | 'replaceAll' | 'back' | 'close' | 'closeDialog' | 'dialog'>;
+/** The route a controller serves; `undefined` for one without a route (a tab's). */
+export type ControllerRoute = AppRoute | undefined;
+/** What `onInit` takes: the route's argument, or nothing. */
+export type InitArguments<R extends ControllerRoute> = R extends AppRoute ? ArgumentList<R> : [];
+/** The navigator as the controller of route `R` sees it: it closes its screen with that route's result only. */
+export type RouteNavigator<R extends ControllerRoute> = Omit<AppNavigatorApi, 'close'> & {
+  close(...result: R extends AppRoute ? ResultList<R> : []): void;
+};
 export type SnackBarsApi = Pick<typeof AppSnackBars, 'showSuccessSnackBar' | 'showErrorSnackBar' | 'showWarningSnackBar'>;
 export type SessionApi = typeof UserSessionData;
 
@@ -39,9 +48,20 @@ export type RequestSpec<S> = {
  * A screen's state holder: created by its route's binding, disposed when the route leaves the
  * stack. No I/O in constructors: first fetches start in `onReady`, subscriptions stop in `onClose`.
  * Once closed it stays silent: its requests are aborted and late answers change nothing.
+ *
+ * `R` is the route it serves: `onInit` takes that route's argument and `navigator.close` its
+ * result, from the same table `push` reads, and a binding may only start it on that route.
+ * A controller of one route never passes for another's (see `routeTie`); a controller without a
+ * route (a tab's) leaves `R` undefined.
  */
-export abstract class Controller {
-  protected readonly navigator: AppNavigatorApi;
+export abstract class Controller<R extends ControllerRoute = undefined> {
+  protected readonly navigator: RouteNavigator<R>;
+  /**
+   * Type only, never set: ties the controller to its route both ways (a function taking and giving
+   * it), so that a binding cannot start it on another route, whatever their arguments share. A
+   * method would not do: TypeScript compares method parameters both ways.
+   */
+  protected readonly routeTie?: (route: R) => R;
   protected readonly snackBars: SnackBarsApi;
   protected readonly session: SessionApi;
   private disposers: (() => void)[] = [];
@@ -55,7 +75,7 @@ export abstract class Controller {
   }
 
   /** Reads the route argument, once. */
-  onInit(_argument?: unknown): void {}
+  onInit(..._argument: InitArguments<R>): void {}
 
   /** After the first frame of the screen. */
   onReady(): void {}
@@ -88,7 +108,7 @@ export abstract class Controller {
    * Runs one call (see `RequestSpec`). Resolves with the answer, or undefined when the
    * controller closed before it came (then no state, route or snack bar was touched).
    */
-  protected async request<S>(this: Controller & { state: S }, spec: RequestSpec<S>): Promise<BaseResponse | undefined> {
+  protected async request<S>(this: AnyController & { state: S }, spec: RequestSpec<S>): Promise<BaseResponse | undefined> {
     const after = spec.after ?? this.state;
     if (spec.loading !== undefined) runInAction(() => (this.state = spec.loading as S));
     const response = await spec.call(this.signal);
@@ -101,7 +121,14 @@ export abstract class Controller {
   }
 }
 
-/** Creates a route's controllers and registers them. */
-export interface Binding {
-  dependencies(): void;
+/** Any controller, whatever its route: what the registry and lookups by type hold. */
+// `any`: the route parameter is invariant, so no route type covers them all.
+export type AnyController = Controller<any>;
+
+/**
+ * Creates route `R`'s controllers, registers them and hands them back: each is started with the
+ * route's argument, so each must be that route's controller or one without a route.
+ */
+export interface Binding<R extends AppRoute = AppRoute> {
+  dependencies(): readonly (Controller<R> | Controller)[];
 }

@@ -28,8 +28,8 @@ describe('the controller registry', () => {
     let stack = ['a', 'b', 'c'];
     ControllerRegistry.routeOrder = () => stack;
     try {
-      const [c] = ControllerRegistry.bindFor('c', () => ControllerRegistry.put(new TabController()));
-      const [a] = ControllerRegistry.bindFor('a', () => ControllerRegistry.put(new TabController()));
+      const [c] = ControllerRegistry.bindFor('c', () => [ControllerRegistry.put(new TabController())]);
+      const [a] = ControllerRegistry.bindFor('a', () => [ControllerRegistry.put(new TabController())]);
       expect(ControllerRegistry.find(TabController)).toBe(c);
       stack = ['a', 'b'];
       expect(ControllerRegistry.find(TabController)).toBe(a);
@@ -40,10 +40,7 @@ describe('the controller registry', () => {
 
   it('disposes what a route registered when the route leaves, and nothing else', () => {
     const shared = ControllerRegistry.put(new TabController(), 'main');
-    const own = ControllerRegistry.bindFor('details', () => {
-      ControllerRegistry.put(new TabController());
-      ControllerRegistry.put(new OtherController());
-    });
+    const own = ControllerRegistry.bindFor('details', () => [ControllerRegistry.put(new TabController()), ControllerRegistry.put(new OtherController())]);
     expect(own).toEqual([expect.any(TabController), expect.any(OtherController)]);
     expect(own[0]).not.toBe(shared);
     ControllerRegistry.disposeOwner('details');
@@ -51,6 +48,17 @@ describe('the controller registry', () => {
     expect(own.map((c) => (c as TabController).closed)).toEqual([1, 1]);
     expect(ControllerRegistry.find(TabController)).toBe(shared);
     expect(shared.closed).toBe(0);
+  });
+
+  // The binding's list is what the compiler checks against the route: a controller put beside it
+  // would start on the route unchecked.
+  it('refuses a binding that registers a controller it does not hand back', () => {
+    expect(() =>
+      ControllerRegistry.bindFor('details', () => {
+        ControllerRegistry.put(new OtherController());
+        return [ControllerRegistry.put(new TabController())];
+      }),
+    ).toThrow('a binding of details registers a controller it does not hand back');
   });
 
   it('deletes one type or all of them, closing each once', () => {

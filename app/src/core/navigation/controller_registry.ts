@@ -1,9 +1,9 @@
-import type { Controller } from './controller';
+import type { AnyController } from './controller';
 
 // Any constructor signature serves as a type key.
-export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
+export type ControllerType<T extends AnyController> = abstract new (...args: any[]) => T;
 
-type Entry = { instance: Controller; owner: string | undefined; order: number };
+type Entry = { instance: AnyController; owner: string | undefined; order: number };
 
 /**
  * The application's live controllers. A controller put by a route's binding belongs to that route
@@ -27,7 +27,7 @@ export class ControllerRegistry {
    * owner given (the main route for its tabs). An owner that already has one of this type keeps it
    * and gets it back, so a tab's controller is created once.
    */
-  static put<T extends Controller>(instance: T, owner: string | undefined = this.scope): T {
+  static put<T extends AnyController>(instance: T, owner: string | undefined = this.scope): T {
     const type = instance.constructor as ControllerType<T>;
     const existing = this.entries.find((e) => e.owner === owner && e.instance.constructor === type);
     if (existing) return existing.instance as T;
@@ -36,13 +36,13 @@ export class ControllerRegistry {
   }
 
   /** The controller of the topmost route that has one of this type; throws when none has. */
-  static find<T extends Controller>(type: ControllerType<T>): T {
+  static find<T extends AnyController>(type: ControllerType<T>): T {
     const found = this.maybeFind(type);
     if (!found) throw new Error(`${type.name} is not registered`);
     return found;
   }
 
-  static maybeFind<T extends Controller>(type: ControllerType<T>): T | undefined {
+  static maybeFind<T extends AnyController>(type: ControllerType<T>): T | undefined {
     const order = this.routeOrder();
     const rank = (e: Entry) => {
       const index = e.owner === undefined ? -1 : order.indexOf(e.owner);
@@ -62,12 +62,12 @@ export class ControllerRegistry {
     return best?.instance as T | undefined;
   }
 
-  static isRegistered<T extends Controller>(type: ControllerType<T>): boolean {
+  static isRegistered<T extends AnyController>(type: ControllerType<T>): boolean {
     return this.maybeFind(type) !== undefined;
   }
 
   /** Removes and closes every controller of this type. */
-  static delete<T extends Controller>(type: ControllerType<T>): void {
+  static delete<T extends AnyController>(type: ControllerType<T>): void {
     this.remove((e) => e.instance.constructor === type);
   }
 
@@ -76,17 +76,26 @@ export class ControllerRegistry {
     this.remove(() => true);
   }
 
-  /** Runs a binding so that what it registers belongs to the route; returns what it registered. */
-  static bindFor(owner: string, run: () => void): Controller[] {
+  /**
+   * Runs a binding so that what it registers belongs to the route; returns what it registered.
+   * A binding hands back what it put (its type says which route each is for): one that puts a
+   * controller it does not hand back would start it unchecked, which fails in development.
+   */
+  static bindFor(owner: string, run: () => readonly AnyController[]): AnyController[] {
     const before = new Set(this.entries);
     const previous = this.scope;
     this.scope = owner;
+    let handed: readonly AnyController[];
     try {
-      run();
+      handed = run();
     } finally {
       this.scope = previous;
     }
-    return this.entries.filter((e) => !before.has(e) && e.owner === owner).map((e) => e.instance);
+    const put = this.entries.filter((e) => !before.has(e) && e.owner === owner).map((e) => e.instance);
+    if (__DEV__ && put.some((c) => !handed.includes(c))) {
+      throw new Error(`a binding of ${owner} registers a controller it does not hand back`);
+    }
+    return put;
   }
 
   /** The route left the stack: close what it registered. */

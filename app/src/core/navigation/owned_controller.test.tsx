@@ -21,8 +21,8 @@ function TabScreen() {
   useOwnedController(() => new TabController());
   return <Text>tab</Text>;
 }
-const asRoute: LoadedPage = { binding: { dependencies: () => void ControllerRegistry.put(new TabController()) }, screen: TabScreen };
-const asTab: LoadedPage = { binding: { dependencies: () => {} }, screen: TabScreen };
+const asRoute: LoadedPage = { binding: { dependencies: () => [ControllerRegistry.put(new TabController())] }, screen: TabScreen };
+const asTab: LoadedPage = { binding: { dependencies: () => [] }, screen: TabScreen };
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
 afterEach(() => {

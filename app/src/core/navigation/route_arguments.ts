@@ -56,6 +56,9 @@ export interface RouteArguments {
   '/NotificationScreenRouteName': undefined;
   '/HomeScreenRouteName': undefined;
   '/OrdersScreenRouteName': undefined;
+  '/MyAddressesScreenRouteName': undefined;
+  '/ViewProfileScreenRouteName': undefined;
+  '/SettingsScreenRouteName': undefined;
 }
 
 /** What a route hands to `back` for the caller awaiting `push`; routes not listed hand back nothing. */
@@ -73,6 +76,9 @@ export type AppRoute = keyof RouteArguments;
 export type RouteArgument<R extends AppRoute> = RouteArguments[R];
 
 export type RouteResult<R extends AppRoute> = R extends keyof RouteResults ? RouteResults[R] : undefined;
+
+/** What a route's controller hands to `close`: nothing for a route without result. */
+export type ResultList<R extends AppRoute> = RouteResult<R> extends undefined ? [] : [result: RouteResult<R>];
 
 /** The argument list after the route name: none for a route without argument, optional where it may be undefined. */
 export type ArgumentList<R extends AppRoute> = RouteArguments[R] extends undefined

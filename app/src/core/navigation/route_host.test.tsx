@@ -33,7 +33,7 @@ const CategoryScreen = observer(function CategoryScreen() {
     </Text>
   );
 });
-const categoryPage = (): LoadedPage => ({ binding: { dependencies: () => void ControllerRegistry.put(new CategoryController()) }, screen: CategoryScreen });
+const categoryPage = (): LoadedPage => ({ binding: { dependencies: () => [ControllerRegistry.put(new CategoryController())] }, screen: CategoryScreen });
 
 class HomeLikeController extends Controller {}
 function Plain() {
@@ -45,7 +45,7 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 const loaded = (page: LoadedPage) => ({ loaded: page, load: async () => page });
 
 function renderStack(category: PageLoader = loaded(categoryPage())) {
-  const main = loaded({ binding: { dependencies: () => void ControllerRegistry.put(new HomeLikeController()) }, screen: Plain });
+  const main = loaded({ binding: { dependencies: () => [ControllerRegistry.put(new HomeLikeController())] }, screen: Plain });
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="/SignInScreenRouteName" screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import type { Controller } from './controller';
+import type { AnyController } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
@@ -10,16 +10,16 @@ import { loadPage, type LoadedPage, type PageLoader, type ScreenLoader } from '.
 
 export type { LoadedPage, PageLoader, ScreenLoader } from './page_loading';
 
-type Scope = { owner: string; controllers: Controller[] };
+type Scope = { owner: string; controllers: AnyController[] };
 
 const RouteScopeContext = createContext<Scope | undefined>(undefined);
 
 // Controllers whose onInit and onReady have run: a screen that is a tab and also a route of its
 // own (home, orders) must not start its route's controller a second time.
-const started = new WeakSet<Controller>();
+const started = new WeakSet<AnyController>();
 
 /** The controller of the given type: the route's own first, then the registry's. */
-export function useController<T extends Controller>(type: ControllerType<T>): T {
+export function useController<T extends AnyController>(type: ControllerType<T>): T {
   const scope = useContext(RouteScopeContext);
   const own = scope?.controllers.find((c) => c instanceof type) as T | undefined;
   return own ?? ControllerRegistry.find(type);
@@ -29,7 +29,7 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
  * A controller created by a screen that is not a route (a tab of the main screen): registered
  * once under the enclosing route, so it lives as long as that route.
  */
-export function useOwnedController<T extends Controller>(create: () => T): T {
+export function useOwnedController<T extends AnyController>(create: () => T): T {
   const scope = useContext(RouteScopeContext);
   const [controller] = useState(() => {
     const c = ControllerRegistry.put(create(), scope?.owner);

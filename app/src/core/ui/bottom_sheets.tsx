@@ -7,7 +7,7 @@ import { AppColors } from './theme';
 /** Sheets from the bottom edge, kept with the dialogs so the back step and the snack bars treat them alike. */
 export const BottomSheets = {
   show<T>(content: ReactNode, name: string, dismissible = true): Promise<T | undefined> {
-    return dialogStack.open<T>(content, name, dismissible, 'bottom');
+    return dialogStack.open<T>(content, { name, barrierDismissible: dismissible, placement: 'bottom' });
   },
   /** Closes the top sheet directly: a visible snack bar must not take the place of the sheet. */
   close(result?: unknown): void {

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.brandYellow,
-    ...boxShadow(AppColors.black, 0.15, 12, 0, 4),
+    ...boxShadow({ color: AppColors.black, opacity: 0.15, blur: 12, spread: 0, dy: 4 }),
   },
   texts: { flex: 1, marginStart: 12 },
   title: { color: AppColors.navy, fontSize: 16, fontWeight: '700', textAlign: 'auto' },

@@ -13,9 +13,9 @@ import { VerifyAccountScreen } from './presentation/verify_account_screen';
 import { VerifyForgetPasswordScreen } from './presentation/verify_forget_password_screen';
 
 // The account screens travel together: one chunk, loaded when the first of them opens.
-export const signInPage: LoadedPage = { binding: new SignInBinding(), screen: SignInScreen };
-export const signUpPage: LoadedPage = { binding: new SignUpBinding(), screen: SignUpScreen };
-export const verifyAccountPage: LoadedPage = { binding: new VerifyAccountBinding(), screen: VerifyAccountScreen };
-export const forgetPasswordPage: LoadedPage = { binding: new ForgetPasswordBinding(), screen: ForgetPasswordScreen };
-export const verifyForgetPasswordPage: LoadedPage = { binding: new VerifyForgetPasswordBinding(), screen: VerifyForgetPasswordScreen };
-export const resetPasswordPage: LoadedPage = { binding: new ResetPasswordBinding(), screen: ResetPasswordScreen };
+export const signInPage: LoadedPage<'/SignInScreenRouteName'> = { binding: new SignInBinding(), screen: SignInScreen };
+export const signUpPage: LoadedPage<'/SignUpScreenRouteName'> = { binding: new SignUpBinding(), screen: SignUpScreen };
+export const verifyAccountPage: LoadedPage<'/VerifyAccountScreenRouteName'> = { binding: new VerifyAccountBinding(), screen: VerifyAccountScreen };
+export const forgetPasswordPage: LoadedPage<'/ForgetPasswordScreenRouteName'> = { binding: new ForgetPasswordBinding(), screen: ForgetPasswordScreen };
+export const verifyForgetPasswordPage: LoadedPage<'/VerifyForgetPasswordScreenRouteName'> = { binding: new VerifyForgetPasswordBinding(), screen: VerifyForgetPasswordScreen };
+export const resetPasswordPage: LoadedPage<'/ResetPasswordScreenRouteName'> = { binding: new ResetPasswordBinding(), screen: ResetPasswordScreen };

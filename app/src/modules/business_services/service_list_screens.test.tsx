@@ -4,7 +4,6 @@ import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { comeBackOnline, errorFrames, goOffline, openApp, routeCallsTo, tap } from '../../test_support/app_harness';
 import { MaintenanceServicesController } from '../maintenance_services/controllers/maintenance_services_controller';
 import { BusinessServicesController } from './controllers/business_services_controller';
-import type { ServiceListController } from './controllers/service_list_controller';
 import { serviceJson } from '../../test_support/fixtures';
 import { WireServer } from '../../test_support/wire';
 
@@ -41,7 +40,7 @@ describe.each([
   });
 
   it('the error view has the text from its first frame on (what it reads is observed)', async () => {
-    const frames = await errorFrames(wire, () => openApp(route, 2), () => ControllerRegistry.find<ServiceListController>(type), 'Category closed for now');
+    const frames = await errorFrames(wire, () => openApp(route, 2), () => ControllerRegistry.find<InstanceType<typeof type>>(type), 'Category closed for now');
     expect(frames).toEqual([['error', 'Category closed for now']]);
   });
 

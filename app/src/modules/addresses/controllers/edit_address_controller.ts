@@ -8,7 +8,7 @@ import { EditAddressState } from '../presentation/address_states';
 import { EditAddressService } from '../services/edit_address_service';
 import { AddressForm } from './address_form';
 
-export class EditAddressController extends Controller {
+export class EditAddressController extends Controller<'/EditAddressScreenRouteName'> {
   state = EditAddressState.initial;
   baseResponse: BaseResponse | undefined;
   readonly form = new AddressForm();
@@ -22,8 +22,8 @@ export class EditAddressController extends Controller {
     makeObservable(this, { state: observable });
   }
 
-  override onInit(argument?: unknown): void {
-    this.address = argument as Address;
+  override onInit(address: Address): void {
+    this.address = address;
     this.form.takeCities(this.session.citiesList?.cities);
     const city = this.form.cities.find((c) => c.id === this.address.city.id);
     if (city) this.form.chooseCity(city);
@@ -40,7 +40,13 @@ export class EditAddressController extends Controller {
   async createAddress(): Promise<void> {
     const city = this.form.selectedCity;
     if (!city) return;
-    const request = new EditAddressRequestModel(this.form.title.value, city.id, this.form.street.text, this.form.details.text, this.address.id);
+    const request = new EditAddressRequestModel({
+      title: this.form.title.value,
+      cityId: city.id,
+      neighborhood: this.form.street.text,
+      details: this.form.details.text,
+      addressId: this.address.id,
+    });
     this.baseResponse = await this.request({
       loading: EditAddressState.editAddress,
       call: (signal) => this.service.editAddress(request, signal),

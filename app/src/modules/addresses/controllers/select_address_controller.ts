@@ -12,7 +12,7 @@ import { MyAddressesController } from './my_addresses_controller';
 
 type Sheets = Pick<typeof BottomSheets, 'close'>;
 
-export class SelectAddressController extends Controller {
+export class SelectAddressController extends Controller<'/SelectAddressScreenRouteName'> {
   state = SelectAddressState.initial;
   baseResponse: BaseResponse | undefined;
   myAddressesListResponseModel: MyAddressesListResponseModel = { addresses: [] };

@@ -2,9 +2,8 @@ import { makeObservable, observable } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { passesGate } from '../../../core/validator/form_gate';
-import { ValidatedField } from '../../../core/validator/validated_field';
-import { Validators } from '../../../core/validator/validators_method';
+import { PhoneEntry } from '../../../core/validator/phone_entry';
+import type { ValidatedField } from '../../../core/validator/validated_field';
 import { tr } from '../../../lang/localization_service';
 import { ForgetPasswordRequestModel } from '../model/request/forget_password_request_model';
 import { ForgetPasswordState } from '../presentation/auth_states';
@@ -13,7 +12,7 @@ import { ForgetPasswordService } from '../services/forget_password_service';
 /** Recovery, step 1: the number, and a code sent to it (or one already at hand). */
 export class ForgetPasswordController extends Controller {
   state = ForgetPasswordState.initial;
-  readonly phoneNumber = new ValidatedField(Validators.validatePhoneNumber);
+  readonly phoneEntry = new PhoneEntry();
   forgetPasswordRequestModel: ForgetPasswordRequestModel | undefined;
   baseResponse: BaseResponse | undefined;
 
@@ -25,21 +24,25 @@ export class ForgetPasswordController extends Controller {
     makeObservable(this, { state: observable });
   }
 
+  get phoneNumber(): ValidatedField {
+    return this.phoneEntry.field;
+  }
+
   validatePhoneNumber(): void {
-    this.phoneNumber.validate();
+    this.phoneEntry.validate();
   }
 
   private buildRequest(): ForgetPasswordRequestModel {
-    this.forgetPasswordRequestModel = new ForgetPasswordRequestModel({ phoneNumber: this.phoneNumber.value, countryCode: '+964' });
+    this.forgetPasswordRequestModel = new ForgetPasswordRequestModel({ phoneNumber: this.phoneNumber.value, countryCode: this.phoneEntry.countryCode });
     return this.forgetPasswordRequestModel;
   }
 
   onVerifyTapped(): void {
-    if (passesGate([this.phoneNumber.validator])) void this.sendCode();
+    if (this.phoneEntry.passes()) void this.sendCode();
   }
 
   alreadyHasCodeTapped(): void {
-    if (!passesGate([this.phoneNumber.validator])) return;
+    if (!this.phoneEntry.passes()) return;
     void this.navigator.push(RouteNames.VerifyForgetPasswordScreenRouteName, this.buildRequest());
   }
 

@@ -1,52 +1,62 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { passesGate } from '../../../core/validator/form_gate';
-import { ValidatedField } from '../../../core/validator/validated_field';
-import { Validators } from '../../../core/validator/validators_method';
+import { NewPasswordPair } from '../../../core/validator/new_password_pair';
+import type { ValidatedField } from '../../../core/validator/validated_field';
 import { tr } from '../../../lang/localization_service';
 import { ForgetPasswordRequestModel } from '../model/request/forget_password_request_model';
 import { ResetPasswordState } from '../presentation/auth_states';
 import { ResetPasswordService } from '../services/reset_password_service';
 
 /** Recovery, step 3: the new password, twice; the code goes along once more. */
-export class ResetPasswordController extends Controller {
+export class ResetPasswordController extends Controller<'/ResetPasswordScreenRouteName'> {
   state = ResetPasswordState.initial;
-  readonly password = new ValidatedField(Validators.validatePassword);
-  readonly passwordConfirm = new ValidatedField((text) => Validators.validateConfirmPassword(text, this.password.value));
-  isPasswordHidden = true;
   forgetPasswordRequestModel = new ForgetPasswordRequestModel();
   baseResponse: BaseResponse | undefined;
+
+  /** The new password and its confirmation (see `NewPasswordPair`); the members below keep their screen's names. */
+  readonly newPasswordPair = new NewPasswordPair();
+
+  get password(): ValidatedField {
+    return this.newPasswordPair.password;
+  }
+
+  get passwordConfirm(): ValidatedField {
+    return this.newPasswordPair.confirm;
+  }
+
+  get isPasswordHidden(): boolean {
+    return this.newPasswordPair.isHidden;
+  }
 
   constructor(
     readonly service = new ResetPasswordService(),
     deps?: Partial<ControllerDeps>,
   ) {
     super(deps);
-    makeObservable(this, { state: observable, isPasswordHidden: observable, changeVisiblePassword: action });
+    makeObservable(this, { state: observable });
   }
 
-  override onInit(argument?: unknown): void {
-    if (argument instanceof ForgetPasswordRequestModel) this.forgetPasswordRequestModel = argument;
+  override onInit(request: ForgetPasswordRequestModel): void {
+    this.forgetPasswordRequestModel = request;
   }
 
   validatePassword(): void {
-    this.password.validate();
-    // The two are compared whenever either changes, whichever was typed first.
-    this.passwordConfirm.validateIfEdited();
+    this.newPasswordPair.validatePassword();
   }
 
   validateConfirmPassword(): void {
-    this.passwordConfirm.validate();
+    this.newPasswordPair.validateConfirm();
   }
 
   changeVisiblePassword(): void {
-    this.isPasswordHidden = !this.isPasswordHidden;
+    this.newPasswordPair.toggleHidden();
   }
 
   onResetTapped(): void {
-    if (passesGate([this.password.validator, this.passwordConfirm.validator])) void this.resetPassword();
+    if (passesGate(this.newPasswordPair.validators)) void this.resetPassword();
   }
 
   async resetPassword(): Promise<void> {

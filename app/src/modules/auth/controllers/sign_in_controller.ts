@@ -19,7 +19,7 @@ export type DeviceInfo = { pushToken: () => Promise<string | null>; deviceId: ()
 
 const platformDevice: DeviceInfo = { pushToken: getPushToken, deviceId: getDeviceId };
 
-export class SignInController extends Controller {
+export class SignInController extends Controller<'/SignInScreenRouteName'> {
   state = SignInState.initial;
   readonly phoneNumber = new ValidatedField(Validators.validatePhoneNumber);
   readonly password = new ValidatedField(Validators.validatePassword);
@@ -44,9 +44,9 @@ export class SignInController extends Controller {
   }
 
   /** Arriving from a verification or a password reset, the form holds the number just used. */
-  override onInit(argument?: unknown): void {
-    if (typeof argument !== 'string' || argument === '') return;
-    this.phoneNumber.text.setText(argument);
+  override onInit(phoneNumber?: string): void {
+    if (!phoneNumber) return;
+    this.phoneNumber.text.setText(phoneNumber);
     this.phoneNumber.validate();
   }
 
@@ -89,7 +89,13 @@ export class SignInController extends Controller {
     const pushToken = await this.device.pushToken();
     const deviceId = await this.device.deviceId();
     if (this.isClosed) return;
-    const request = new LoginRequestModel(this.phoneNumber.value, '+964', this.password.value, deviceId, pushToken);
+    const request = new LoginRequestModel({
+      phoneNumber: this.phoneNumber.value,
+      countryCode: '+964',
+      password: this.password.value,
+      deviceId,
+      userNotificationToken: pushToken,
+    });
     this.baseResponse = await this.request({
       after: SignInState.initial,
       call: (signal) => {

@@ -3,6 +3,7 @@ import { Controller, type ControllerDeps } from '../../../core/navigation/contro
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { passesGate } from '../../../core/validator/form_gate';
+import { NewPasswordPair } from '../../../core/validator/new_password_pair';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
 import { tr } from '../../../lang/localization_service';
@@ -14,12 +15,24 @@ export class SignUpController extends Controller {
   state = SignUpState.initial;
   readonly fullName = new ValidatedField(Validators.validateName);
   readonly phoneNumber = new ValidatedField(Validators.validatePhoneNumber);
-  readonly password = new ValidatedField(Validators.validatePassword);
-  readonly passwordConfirm = new ValidatedField((text) => Validators.validateConfirmPassword(text, this.password.value));
-  isPasswordHidden = true;
   termsAccepted = true;
   signUpRequestModel: SignUpRequestModel | undefined;
   baseResponse: BaseResponse | undefined;
+
+  /** The new password and its confirmation (see `NewPasswordPair`); the members below keep their screen's names. */
+  readonly newPasswordPair = new NewPasswordPair();
+
+  get password(): ValidatedField {
+    return this.newPasswordPair.password;
+  }
+
+  get passwordConfirm(): ValidatedField {
+    return this.newPasswordPair.confirm;
+  }
+
+  get isPasswordHidden(): boolean {
+    return this.newPasswordPair.isHidden;
+  }
 
   constructor(
     readonly service = new SignUpService(),
@@ -28,9 +41,7 @@ export class SignUpController extends Controller {
     super(deps);
     makeObservable(this, {
       state: observable,
-      isPasswordHidden: observable,
       termsAccepted: observable,
-      changeVisiblePassword: action,
       onTermsChanged: action,
     });
   }
@@ -44,17 +55,15 @@ export class SignUpController extends Controller {
   }
 
   validatePassword(): void {
-    this.password.validate();
-    // The two are compared whenever either changes, whichever was typed first.
-    this.passwordConfirm.validateIfEdited();
+    this.newPasswordPair.validatePassword();
   }
 
   validateConfirmPassword(): void {
-    this.passwordConfirm.validate();
+    this.newPasswordPair.validateConfirm();
   }
 
   changeVisiblePassword(): void {
-    this.isPasswordHidden = !this.isPasswordHidden;
+    this.newPasswordPair.toggleHidden();
   }
 
   onTermsChanged(value: boolean): void {
@@ -62,7 +71,7 @@ export class SignUpController extends Controller {
   }
 
   onSignUpTapped(): void {
-    if (!passesGate([this.fullName.validator, this.phoneNumber.validator, this.password.validator, this.passwordConfirm.validator])) return;
+    if (!passesGate([this.fullName.validator, this.phoneNumber.validator, ...this.newPasswordPair.validators])) return;
     if (!this.termsAccepted) {
       this.snackBars.showWarningSnackBar(tr('terms_switch_off'), tr('validation_error'));
       return;

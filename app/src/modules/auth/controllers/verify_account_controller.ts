@@ -2,18 +2,17 @@ import { makeObservable, observable } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { passesGate } from '../../../core/validator/form_gate';
-import { ValidatedField } from '../../../core/validator/validated_field';
-import { Validators } from '../../../core/validator/validators_method';
+import { CodeEntry } from '../../../core/validator/code_entry';
+import type { ValidatedField } from '../../../core/validator/validated_field';
 import { tr } from '../../../lang/localization_service';
 import { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
 import { SignUpRequestModel } from '../model/request/sign_up_request_model';
 import { VerifyAccountState } from '../presentation/auth_states';
 import { VerifyAccountService } from '../services/verify_account_service';
 
-export class VerifyAccountController extends Controller {
+export class VerifyAccountController extends Controller<'/VerifyAccountScreenRouteName'> {
   state = VerifyAccountState.initial;
-  readonly code = new ValidatedField(Validators.validatePinCode);
+  readonly codeEntry = new CodeEntry(() => ({ countryCode: this.signUpRequestModel.countryCode, number: this.signUpRequestModel.phoneNumber }));
   signUpRequestModel = new SignUpRequestModel();
   baseResponse: BaseResponse | undefined;
   /** "Resend Code" waits a minute after each code. */
@@ -27,23 +26,26 @@ export class VerifyAccountController extends Controller {
     makeObservable(this, { state: observable });
   }
 
-  override onInit(argument?: unknown): void {
-    if (argument instanceof SignUpRequestModel) this.signUpRequestModel = argument;
+  override onInit(request: SignUpRequestModel): void {
+    this.signUpRequestModel = request;
     this.resendWait.startFrom(this.signUpRequestModel.codeSentAt);
     this.addDisposer(() => this.resendWait.stop());
   }
 
-  /** "+964 7501234567": where the code went. */
+  get code(): ValidatedField {
+    return this.codeEntry.field;
+  }
+
   get sentTo(): string {
-    return `${this.signUpRequestModel.countryCode ?? ''} ${this.signUpRequestModel.phoneNumber ?? ''}`;
+    return this.codeEntry.sentTo;
   }
 
   validatePinCode(): void {
-    this.code.validate();
+    this.codeEntry.validate();
   }
 
   verifyTapped(): void {
-    if (passesGate([this.code.validator])) void this.verifyAccount();
+    if (this.codeEntry.passes()) void this.verifyAccount();
   }
 
   async verifyAccount(): Promise<void> {

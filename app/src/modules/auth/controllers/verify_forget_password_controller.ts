@@ -2,9 +2,8 @@ import { makeObservable, observable } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { passesGate } from '../../../core/validator/form_gate';
-import { ValidatedField } from '../../../core/validator/validated_field';
-import { Validators } from '../../../core/validator/validators_method';
+import { CodeEntry } from '../../../core/validator/code_entry';
+import type { ValidatedField } from '../../../core/validator/validated_field';
 import { tr } from '../../../lang/localization_service';
 import { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
 import { ForgetPasswordRequestModel } from '../model/request/forget_password_request_model';
@@ -13,9 +12,9 @@ import { ForgetPasswordService } from '../services/forget_password_service';
 import { VerifyForgetPasswordService } from '../services/verify_forget_password_service';
 
 /** Recovery, step 2: the code is checked, or sent again. */
-export class VerifyForgetPasswordController extends Controller {
+export class VerifyForgetPasswordController extends Controller<'/VerifyForgetPasswordScreenRouteName'> {
   state = VerifyForgetPasswordState.initial;
-  readonly code = new ValidatedField(Validators.validatePinCode);
+  readonly codeEntry = new CodeEntry(() => ({ countryCode: this.forgetPasswordRequestModel.countryCode, number: this.forgetPasswordRequestModel.phoneNumber }));
   forgetPasswordRequestModel = new ForgetPasswordRequestModel();
   baseResponse: BaseResponse | undefined;
   /** "Resend Code" waits a minute after each code. */
@@ -30,22 +29,26 @@ export class VerifyForgetPasswordController extends Controller {
     makeObservable(this, { state: observable });
   }
 
-  override onInit(argument?: unknown): void {
-    if (argument instanceof ForgetPasswordRequestModel) this.forgetPasswordRequestModel = argument;
+  override onInit(request: ForgetPasswordRequestModel): void {
+    this.forgetPasswordRequestModel = request;
     this.resendWait.startFrom(this.forgetPasswordRequestModel.codeSentAt);
     this.addDisposer(() => this.resendWait.stop());
   }
 
+  get code(): ValidatedField {
+    return this.codeEntry.field;
+  }
+
   get sentTo(): string {
-    return `${this.forgetPasswordRequestModel.countryCode ?? ''} ${this.forgetPasswordRequestModel.phoneNumber ?? ''}`;
+    return this.codeEntry.sentTo;
   }
 
   validatePinCode(): void {
-    this.code.validate();
+    this.codeEntry.validate();
   }
 
   verifyTapped(): void {
-    if (passesGate([this.code.validator])) void this.verifyPhoneNumber();
+    if (this.codeEntry.passes()) void this.verifyPhoneNumber();
   }
 
   async verifyPhoneNumber(): Promise<void> {

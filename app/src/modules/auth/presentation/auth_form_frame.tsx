@@ -31,13 +31,3 @@ export const AuthFormFrame = observer(function AuthFormFrame({ title, widthFract
     </KeyboardAvoidingView>
   );
 });
-
-/** The primary button of an account screen, or the waiting view in its place. */
-export const primaryButtonStyle = () => ({
-  height: (SizeConfig.screenHeight * 54) / 812,
-  color: AppColors.navy,
-  radius: 8,
-  textColor: AppColors.white,
-  fontSize: 18,
-  regular: 'bold' as const,
-});

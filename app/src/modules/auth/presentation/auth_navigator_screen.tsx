@@ -5,45 +5,23 @@ import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
-import { CustomButton } from '../../../widget/custom_button';
 import { LanguageButton } from '../../../widget/language_button';
 import { Logo } from '../../../widget/logo';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { AuthNavigatorController } from '../controllers/auth_navigator_controller';
 
 export const AuthNavigatorScreen = observer(function AuthNavigatorScreen() {
   const controller = useController(AuthNavigatorController);
   const width = SizeConfig.screenWidth;
-  const buttonHeight = (SizeConfig.screenHeight * 54) / 812;
   return (
     <View testID="auth-entry" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}>
       <View style={{ width: width * 0.9, alignItems: 'center' }}>
         <Logo width={width * 0.55} height={SizeConfig.screenHeight * 0.09} />
         {Gaps.vGap50}
         {Gaps.vGap50}
-        <CustomButton
-          title={tr('sign_up')}
-          width={width * 0.8}
-          height={buttonHeight}
-          color={AppColors.navy}
-          radius={2}
-          textColor={AppColors.white}
-          fontSize={18}
-          regular="bold"
-          onTap={() => controller.onSignUpTapped()}
-        />
+        <PrimaryButton title={tr('sign_up')} width={width * 0.8} radius={2} onTap={() => controller.onSignUpTapped()} />
         {Gaps.vGap32}
-        <CustomButton
-          title={tr('sign_in')}
-          width={width * 0.8}
-          height={buttonHeight}
-          color={AppColors.white}
-          radius={2}
-          textColor={AppColors.navy}
-          fontSize={18}
-          regular="bold"
-          withShadow
-          onTap={() => controller.onSignInTapped()}
-        />
+        <PrimaryButton title={tr('sign_in')} width={width * 0.8} radius={2} color={AppColors.white} textColor={AppColors.navy} withShadow onTap={() => controller.onSignInTapped()} />
       </View>
       <LanguageButton onTap={() => controller.languageTapped()} />
     </View>

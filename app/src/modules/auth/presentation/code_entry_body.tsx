@@ -9,11 +9,10 @@ import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import type { ValidatedField } from '../../../core/validator/validated_field';
 import { joinTexts } from '../../../lang/joined_text';
 import { tr } from '../../../lang/localization_service';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { PinCodeField } from '../../../widget/pin_code_field';
 import { ResendCodeLink } from '../../../widget/resend_code_link';
 import type { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
-import { primaryButtonStyle } from './auth_form_frame';
 
 type Props = {
   identifier: string;
@@ -42,7 +41,7 @@ export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentT
         <View style={{ marginTop: 6 }}>{getTextWidget(code.validator.message, AppColors.errorRed, 15, 'regular')}</View>
       ) : null}
       {Gaps.vGap40}
-      {verifying ? getWaitingWidget(identifier) : <CustomButton title={tr('verify')} width={width} onTap={onVerify} {...primaryButtonStyle()} />}
+      {verifying ? getWaitingWidget(identifier) : <PrimaryButton title={tr('verify')} width={width} onTap={onVerify} />}
       {Gaps.vGap32}
       <ResendCodeLink
         identifier={identifier}

@@ -7,10 +7,10 @@ import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { PhoneNumberField } from '../../../widget/phone_number_field';
 import { ForgetPasswordController } from '../controllers/forget_password_controller';
-import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
+import { AuthFormFrame } from './auth_form_frame';
 import { ForgetPasswordState } from './auth_states';
 
 export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
@@ -30,7 +30,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
       {controller.state === ForgetPasswordState.loading ? (
         getWaitingWidget('ForgetPasswordScreenIdentifier')
       ) : (
-        <CustomButton title={tr('send_me_code')} width={width} onTap={() => controller.onVerifyTapped()} {...primaryButtonStyle()} />
+        <PrimaryButton title={tr('send_me_code')} width={width} onTap={() => controller.onVerifyTapped()} />
       )}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>

@@ -6,11 +6,11 @@ import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { useFieldOrder } from '../../../widget/field_order';
+import { NewPasswordFields } from '../../../widget/new_password_fields';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
-import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
-import { AuthPasswordField } from './auth_password_field';
+import { AuthFormFrame } from './auth_form_frame';
 import { ResetPasswordState } from './auth_states';
 
 export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
@@ -21,35 +21,19 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
     <AuthFormFrame title={tr('reset_password_title')} widthFraction={0.8} back={false} testID="reset-password">
       {getTextWidget(tr('reset_password_desc'), AppColors.captionGrey, 15, 'regular')}
       {Gaps.vGap32}
-      <AuthPasswordField
-        field={controller.password}
-        hint={tr('password_hint')}
+      <NewPasswordFields
+        pair={controller.newPasswordPair}
         width={width}
-        hidden={controller.isPasswordHidden}
-        onChange={() => controller.validatePassword()}
-        onToggle={() => controller.changeVisiblePassword()}
-        keyboardAction="next"
-        autoComplete="new-password"
-        inputRef={refs[0]}
-        onSubmit={next(0)}
-      />
-      {Gaps.vGap24}
-      <AuthPasswordField
-        field={controller.passwordConfirm}
-        hint={tr('password_confirm_hint')}
-        width={width}
-        hidden={controller.isPasswordHidden}
-        onChange={() => controller.validateConfirmPassword()}
-        onToggle={() => controller.changeVisiblePassword()}
-        autoComplete="new-password"
-        inputRef={refs[1]}
-        onSubmit={() => controller.onResetTapped()}
+        hints={[tr('password_hint'), tr('password_confirm_hint')]}
+        refs={[refs[0], refs[1]]}
+        onNext={next(0)}
+        onDone={() => controller.onResetTapped()}
       />
       {Gaps.vGap40}
       {controller.state === ResetPasswordState.loading ? (
         getWaitingWidget('ResetPasswordScreenIdentifier')
       ) : (
-        <CustomButton title={tr('save_password')} width={width} onTap={() => controller.onResetTapped()} {...primaryButtonStyle()} />
+        <PrimaryButton title={tr('save_password')} width={width} onTap={() => controller.onResetTapped()} />
       )}
     </AuthFormFrame>
   );

@@ -7,12 +7,12 @@ import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { AppSwitch } from '../../../widget/app_switch';
 import { useFieldOrder } from '../../../widget/field_order';
 import { PhoneNumberField } from '../../../widget/phone_number_field';
 import { SignInController } from '../controllers/sign_in_controller';
-import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
+import { AuthFormFrame } from './auth_form_frame';
 import { AuthPasswordField } from './auth_password_field';
 import { SignInState } from './auth_states';
 
@@ -55,11 +55,13 @@ export const SignInScreen = observer(function SignInScreen() {
       {controller.state === SignInState.loading ? (
         getWaitingWidget('SignInScreenIdentifier')
       ) : (
-        <CustomButton title={tr('sign_in')} width={width} onTap={() => controller.onSignInTapped()} {...primaryButtonStyle()} />
+        <PrimaryButton title={tr('sign_in')} width={width} onTap={() => controller.onSignInTapped()} />
       )}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>
-        {getTextSpanWidget(`${tr('dont_have_account')} `, AppColors.captionGrey, 15, 'regular', getTextSpanWidget(tr('sign_up'), AppColors.navy, 15, 'bold', null, { onTap: () => controller.onSignUpTapped() }))}
+        {getTextSpanWidget(`${tr('dont_have_account')} `, AppColors.captionGrey, 15, 'regular', {
+          children: getTextSpanWidget(tr('sign_up'), AppColors.navy, 15, 'bold', { onTap: () => controller.onSignUpTapped() }),
+        })}
       </View>
     </AuthFormFrame>
   );

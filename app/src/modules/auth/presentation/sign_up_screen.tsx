@@ -8,14 +8,14 @@ import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { FieldLimits } from '../../../core/validator/field_limits';
 import { tr } from '../../../lang/localization_service';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { AppSwitch } from '../../../widget/app_switch';
 import { NormalTextField } from '../../../widget/normal_text_field';
 import { useFieldOrder } from '../../../widget/field_order';
+import { NewPasswordFields } from '../../../widget/new_password_fields';
 import { PhoneNumberField } from '../../../widget/phone_number_field';
 import { SignUpController } from '../controllers/sign_up_controller';
-import { AuthFormFrame, primaryButtonStyle } from './auth_form_frame';
-import { AuthPasswordField } from './auth_password_field';
+import { AuthFormFrame } from './auth_form_frame';
 import { SignUpState } from './auth_states';
 
 export const SignUpScreen = observer(function SignUpScreen() {
@@ -23,7 +23,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const width = SizeConfig.screenWidth * 0.85;
   const { refs, next } = useFieldOrder(4);
   const grey = (text: string) => getTextSpanWidget(text, AppColors.captionGrey, 13, 'regular');
-  const link = (text: string, onTap: () => void) => getTextSpanWidget(text, AppColors.navy, 13, 'bold', null, { onTap });
+  const link = (text: string, onTap: () => void) => getTextSpanWidget(text, AppColors.navy, 13, 'bold', { onTap });
   return (
     <AuthFormFrame title={tr('sign_up_title')} widthFraction={0.85} testID="sign-up">
       <NormalTextField
@@ -48,51 +48,39 @@ export const SignUpScreen = observer(function SignUpScreen() {
         onSubmit={next(1)}
       />
       {Gaps.vGap24}
-      <AuthPasswordField
-        field={controller.password}
-        hint={tr('password_hint')}
+      <NewPasswordFields
+        pair={controller.newPasswordPair}
         width={width}
-        hidden={controller.isPasswordHidden}
-        onChange={() => controller.validatePassword()}
-        onToggle={() => controller.changeVisiblePassword()}
-        keyboardAction="next"
-        autoComplete="new-password"
-        inputRef={refs[2]}
-        onSubmit={next(2)}
-      />
-      {Gaps.vGap24}
-      <AuthPasswordField
-        field={controller.passwordConfirm}
-        hint={tr('password_confirm_hint')}
-        width={width}
-        hidden={controller.isPasswordHidden}
-        onChange={() => controller.validateConfirmPassword()}
-        onToggle={() => controller.changeVisiblePassword()}
-        autoComplete="new-password"
-        inputRef={refs[3]}
-        onSubmit={() => controller.onSignUpTapped()}
+        hints={[tr('password_hint'), tr('password_confirm_hint')]}
+        refs={[refs[2], refs[3]]}
+        onNext={next(2)}
+        onDone={() => controller.onSignUpTapped()}
       />
       {Gaps.vGap16}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <AppSwitch value={controller.termsAccepted} onChange={(value) => controller.onTermsChanged(value)} label={tr('terms_and_conditions')} />
         <View style={{ width: 8 }} />
         <View style={{ flex: 1 }}>
-          {getTextSpanWidget(tr('register_footer_1'), AppColors.captionGrey, 13, 'regular', [
-            link(tr('register_footer_2'), () => controller.onPrivacyPolicyTapped()),
-            grey(tr('register_footer_3')),
-            link(tr('register_footer_4'), () => controller.onTermsTapped()),
-          ])}
+          {getTextSpanWidget(tr('register_footer_1'), AppColors.captionGrey, 13, 'regular', {
+            children: [
+              link(tr('register_footer_2'), () => controller.onPrivacyPolicyTapped()),
+              grey(tr('register_footer_3')),
+              link(tr('register_footer_4'), () => controller.onTermsTapped()),
+            ],
+          })}
         </View>
       </View>
       {Gaps.vGap32}
       {controller.state === SignUpState.loading ? (
         getWaitingWidget('SignUpScreenIdentifier')
       ) : (
-        <CustomButton title={tr('sign_up')} width={width} onTap={() => controller.onSignUpTapped()} {...primaryButtonStyle()} />
+        <PrimaryButton title={tr('sign_up')} width={width} onTap={() => controller.onSignUpTapped()} />
       )}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>
-        {getTextSpanWidget(`${tr('already_have_account')} `, AppColors.captionGrey, 15, 'regular', getTextSpanWidget(tr('sign_in'), AppColors.navy, 15, 'bold', null, { onTap: () => controller.onSignInTapped() }))}
+        {getTextSpanWidget(`${tr('already_have_account')} `, AppColors.captionGrey, 15, 'regular', {
+          children: getTextSpanWidget(tr('sign_in'), AppColors.navy, 15, 'bold', { onTap: () => controller.onSignInTapped() }),
+        })}
       </View>
     </AuthFormFrame>
   );

@@ -8,7 +8,7 @@ const ICONS: readonly number[] = [
   require('../../../../assets/icons/complex.png'),
 ];
 
-export class BusinessServicesController extends ServiceListController {
+export class BusinessServicesController extends ServiceListController<'/BusinessServicesScreenRouteName'> {
   readonly serviceIcons = ICONS;
 
   constructor(service = new BusinessServicesService(), deps: Partial<ControllerDeps> = {}) {

@@ -16,7 +16,10 @@ export const GENERIC_SERVICE_ICON: number = require('../../../../assets/icons/se
  * What the business and maintenance lists share: the category's services fetched once when the
  * screen is ready, shown with the icon of their place in the list.
  */
-export abstract class ServiceListController extends Controller {
+/** The two list routes, each opened with its category id. */
+export type ServiceListRoute = '/BusinessServicesScreenRouteName' | '/MaintenanceServicesScreenRouteName';
+
+export abstract class ServiceListController<R extends ServiceListRoute = ServiceListRoute> extends Controller<R> {
   categoryId = 0;
   state: ServiceListState = 'loading';
   baseResponse: BaseResponse | undefined = undefined;
@@ -33,9 +36,9 @@ export abstract class ServiceListController extends Controller {
     makeObservable(this, { state: observable, servicesListResponseModel: observable.ref, errorMessage: observable });
   }
 
-  override onInit(argument?: unknown): void {
+  override onInit(categoryId: number): void {
     this.state = 'loading';
-    this.categoryId = typeof argument === 'number' ? argument : 0;
+    this.categoryId = categoryId;
   }
 
   override onReady(): void {

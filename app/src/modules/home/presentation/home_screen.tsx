@@ -24,7 +24,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const height = SizeConfig.screenHeight;
   const images = controller.getImageSlider();
   const cardWidth = width * 0.425;
-  const cardHeight = (height * 150) / 812;
+  const cardHeight = SizeConfig.h812(150);
   const lastOrder = controller.lastOrder;
   return (
     <BackgroundFrame
@@ -75,7 +75,7 @@ export const HomeScreen = observer(function HomeScreen() {
       <OrderHomeCard
         statusText={lastOrder?.status ?? ''}
         width={width * 0.9}
-        height={(height * 120) / 812}
+        height={SizeConfig.h812(120)}
         picture={lastOrder ? require('../../../../assets/icons/order_confirm.svg') : require('../../../../assets/icons/order_decline.svg')}
         onTap={lastOrder ? () => controller.lastOrderTapped() : undefined}
         orderNumber={lastOrder?.id}

@@ -21,16 +21,14 @@ export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width
     statusText === '' ? (
       getTextSpanWidget(tr('last_order_empty'), AppColors.navy, 16, 'bold')
     ) : (
-      getTextSpanWidget(
-        `${tr('last_order_status')} `,
-        AppColors.navy,
-        16,
-        'bold',
-        <>
-          {getTextSpanWidget(OrderStatusHelper.getStatusTranslation(statusText), OrderStatusHelper.getStatusColor(statusText) ?? AppColors.navy, 16, 'bold')}
-          {numberLine}
-        </>,
-      )
+      getTextSpanWidget(`${tr('last_order_status')} `, AppColors.navy, 16, 'bold', {
+        children: (
+          <>
+            {getTextSpanWidget(OrderStatusHelper.getStatusTranslation(statusText), OrderStatusHelper.getStatusColor(statusText) ?? AppColors.navy, 16, 'bold')}
+            {numberLine}
+          </>
+        ),
+      })
     );
   return (
     <HomeCardFrame width={width} height={height} onTap={onTap} direction="row" label={`${tr('last_request_status')}: ${shown}`}>

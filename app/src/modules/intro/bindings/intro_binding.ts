@@ -2,8 +2,8 @@ import type { Binding } from '../../../core/navigation/controller';
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
 import { IntroController } from '../controllers/intro_controller';
 
-export class IntroBinding implements Binding {
-  dependencies(): void {
-    ControllerRegistry.put(new IntroController());
+export class IntroBinding implements Binding<'/IntroScreenRouteName'> {
+  dependencies() {
+    return [ControllerRegistry.put(new IntroController())];
   }
 }

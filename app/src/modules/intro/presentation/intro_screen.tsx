@@ -11,7 +11,7 @@ import { useController } from '../../../core/navigation/route_host';
 import { tr } from '../../../lang/localization_service';
 import { arrowKeyProps } from '../../../platform/arrow_keys';
 import { CurvedPainter } from '../../../widget/curved_painter';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { LanguageButton } from '../../../widget/language_button';
 import { INTRO_PAGE_COUNT, IntroController } from '../controllers/intro_controller';
 import { ltrProps, pagerFollowsScroll } from '../../../platform/shims';
@@ -44,14 +44,8 @@ export const IntroScreen = observer(function IntroScreen() {
     settle.current = setTimeout(() => pageAt(x), 150);
   };
 
-  const buttonStyle = {
-    width: width * 0.25,
-    height: (height * 45) / 812,
-    color: AppColors.brandYellow,
-    radius: 8,
-    textColor: AppColors.white,
-    fontSize: 15,
-  };
+  // Small and lighter: the intro's buttons sit in one row with the skip link.
+  const buttonStyle = { width: width * 0.25, height: SizeConfig.h812(45), color: AppColors.brandYellow, fontSize: 15, textStyle: 'semi' } as const;
 
   return (
     <View testID="intro" style={styles.page}>
@@ -96,9 +90,9 @@ export const IntroScreen = observer(function IntroScreen() {
               {getTextWidget(tr('skip'), AppColors.grey, 15, 'bold')}
             </Pressable>
             {controller.pageIndex >= 1 ? (
-              <CustomButton title={tr('previous')} onTap={() => controller.onPreviousTapped()} {...buttonStyle} />
+              <PrimaryButton title={tr('previous')} onTap={() => controller.onPreviousTapped()} {...buttonStyle} />
             ) : null}
-            <CustomButton title={tr(controller.nextTitleKey)} onTap={() => controller.onNextTapped()} {...buttonStyle} />
+            <PrimaryButton title={tr(controller.nextTitleKey)} onTap={() => controller.onNextTapped()} {...buttonStyle} />
           </View>
         </View>
       </View>

@@ -31,7 +31,7 @@ const BarItem = observer(function BarItem({ item, onPress }: { item: NavBarItem;
   useEffect(() => {
     Animated.timing(grow, { toValue: item.selected ? 1 : 0, duration: 200, easing: Easing.ease, useNativeDriver: false }).start();
   }, [item.selected, grow]);
-  const iconSide = (SizeConfig.screenWidth * 20) / 375;
+  const iconSide = SizeConfig.w375(20);
   const titleStyle = AppConstants.navBarItemTitleStyle(DefaultSetting.lang);
   return (
     <Pressable
@@ -76,7 +76,7 @@ export const MainTabBar = observer(function MainTabBar({ state, navigation, cont
           flexDirection: 'row',
           paddingHorizontal: 8,
         },
-        boxShadow(AppColors.black, 0.08, 12, 0, -2),
+        boxShadow({ color: AppColors.black, opacity: 0.08, blur: 12, spread: 0, dy: -2 }),
       ]}
     >
       {controller.navBarsItems.map((item) => (

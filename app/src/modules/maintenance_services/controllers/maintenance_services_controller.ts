@@ -14,7 +14,7 @@ const ICONS: readonly number[] = [
   require('../../../../assets/icons/movement.png'),
 ];
 
-export class MaintenanceServicesController extends ServiceListController {
+export class MaintenanceServicesController extends ServiceListController<'/MaintenanceServicesScreenRouteName'> {
   readonly serviceIcons = ICONS;
 
   constructor(service = new MaintenanceServicesService(), deps: Partial<ControllerDeps> = {}) {

@@ -15,6 +15,7 @@ import type { Address } from '../../addresses/model/response/my_addresses_list_r
 import { Order } from '../../order/model/response/order';
 import { AddOrderRequestModel, type OrderType } from '../model/request/add_order_request_model';
 import { OrderAgain, type OrderedService } from '../model/request/order_again';
+import type { ServiceModel } from '../../business_services/model/response/services_list_response_model';
 import { UploadOrderImagesResponseModel } from '../model/response/upload_order_images_response_model';
 import { MakeOrderState } from '../presentation/make_order_state';
 import { MakeOrderService } from '../services/make_order_service';
@@ -44,8 +45,8 @@ const LAST_DAY = new Date(2100, 0, 1);
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const fileIdentity = (file: PickedFile | null) => (file ? [file.uri, file.name] : null);
 
-export class MakeOrderController extends Controller {
-  serviceModel!: OrderedService;
+export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'> {
+  serviceModel: OrderedService | undefined;
   state = MakeOrderState.initial;
   baseResponse: BaseResponse | undefined;
   uploadOrderImagesResponseModel: UploadOrderImagesResponseModel = UploadOrderImagesResponseModel.empty;
@@ -88,14 +89,14 @@ export class MakeOrderController extends Controller {
   }
 
   /** A service to order, or an earlier order to order again (its address and note filled in). */
-  override onInit(argument?: unknown): void {
+  override onInit(argument: ServiceModel | OrderAgain): void {
     runInAction(() => (this.orderType = 'ASAP'));
     if (argument instanceof OrderAgain) {
       this.serviceModel = argument.service;
       runInAction(() => (this.selectedAddress = argument.address));
       this.noteController.setText(argument.note);
     } else {
-      this.serviceModel = argument as OrderedService;
+      this.serviceModel = argument;
     }
     this.updateDate();
   }
@@ -106,7 +107,8 @@ export class MakeOrderController extends Controller {
   }
 
   getServiceName(): string {
-    return this.serviceModel.lang ? this.serviceModel.lang.name : this.serviceModel.defaultName;
+    const service = this.serviceModel;
+    return (service?.lang ? service.lang.name : service?.defaultName) ?? '';
   }
 
   onOrderTypeChanged(value: OrderType): void {
@@ -233,7 +235,7 @@ export class MakeOrderController extends Controller {
   private orderSignature(): string {
     const a = this.selectedAddress;
     return JSON.stringify([
-      this.serviceModel.id,
+      this.serviceModel?.id,
       this.orderType,
       this.orderType === 'ASAP' ? null : this.getFormatedOrderDate(),
       fileIdentity(this.firstImage),
@@ -268,21 +270,21 @@ export class MakeOrderController extends Controller {
   }
 
   async createOrder(): Promise<void> {
-    const address = this.selectedAddress;
-    if (!address) return;
+    const [address, service] = [this.selectedAddress, this.serviceModel];
+    if (!address || !service) return;
     const ordered = this.orderSignature();
-    const request = new AddOrderRequestModel(
-      this.orderType,
-      this.orderType === 'ASAP' ? undefined : this.getFormatedOrderDate(),
-      this.uploadOrderImagesResponseModel.imageOne,
-      this.uploadOrderImagesResponseModel.imageTwo,
-      this.noteController.text,
-      address.title,
-      address.cityId,
-      this.serviceModel.id,
-      address.neighborhood,
-      address.details,
-    );
+    const request = new AddOrderRequestModel({
+      type: this.orderType,
+      orderDate: this.orderType === 'ASAP' ? undefined : this.getFormatedOrderDate(),
+      imageOne: this.uploadOrderImagesResponseModel.imageOne,
+      imageTwo: this.uploadOrderImagesResponseModel.imageTwo,
+      note: this.noteController.text,
+      title: address.title,
+      cityId: address.cityId,
+      serviceId: service.id,
+      neighborhood: address.neighborhood,
+      details: address.details,
+    });
     this.baseResponse = await this.request({
       loading: MakeOrderState.createOrder,
       after: MakeOrderState.initial,

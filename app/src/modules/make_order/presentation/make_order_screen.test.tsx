@@ -37,7 +37,7 @@ const creates = () => wire.seen.filter((s) => s.url === '/api/order/create').len
 /** The order form for plumbing, with an address chosen and a note typed, on screen. */
 async function openForm(options: { repository?: BaseRepository; device?: Partial<MakeOrderDevice> } = {}) {
   const controller = new MakeOrderController(new MakeOrderService(options.repository ?? wire.repository()), { navigator: fakeNavigator().navigator }, options.device);
-  controller.onInit({ id: 9, defaultName: 'Plumbing', rate: 4, fast: 4, quality: 4, price: 4 });
+  controller.onInit({ id: 9, defaultName: 'Plumbing', image: undefined, lang: undefined, rate: 4, fast: 4, quality: 4, price: 4 });
   controller.selectedAddress = home;
   ControllerRegistry.put(controller);
   showScreen(<MakeOrderScreen />);

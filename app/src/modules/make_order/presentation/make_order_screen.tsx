@@ -29,7 +29,7 @@ const heading = (text: string) => (
 const OrderTypeTile = observer(function OrderTypeTile({ controller, value, label }: { controller: MakeOrderController; value: OrderType; label: string }) {
   const selected = controller.orderType === value;
   return (
-    <Pressable onPress={() => controller.onOrderTypeChanged(value)} style={[styles.box, { width: SizeConfig.screenWidth * 0.88 }, styles.tile, boxShadow(AppColors.black, 0.06, 4, 2)]}>
+    <Pressable onPress={() => controller.onOrderTypeChanged(value)} style={[styles.box, { width: SizeConfig.screenWidth * 0.88 }, styles.tile, boxShadow({ color: AppColors.black, opacity: 0.06, blur: 4, spread: 2 })]}>
       <AppRadio selected={selected} label={label} onSelect={() => controller.onOrderTypeChanged(value)} />
       <View style={{ width: 8 }} />
       {getTextWidget(label, AppColors.navy, 16, selected ? 'bold' : 'regular')}
@@ -88,7 +88,7 @@ export const MakeOrderScreen = observer(function MakeOrderScreen() {
           {heading(tr('select_date'))}
           {section(
             // Dates read left to right in every language.
-            <Pressable role="button" aria-label={tr('select_date')} testID="date-box" onPress={() => void controller.onDateBoxTapped()} style={[styles.box, styles.dateBox, { width: SizeConfig.screenWidth * 0.9 }, boxShadow(AppColors.black, 0.06, 4, 2)]}>
+            <Pressable role="button" aria-label={tr('select_date')} testID="date-box" onPress={() => void controller.onDateBoxTapped()} style={[styles.box, styles.dateBox, { width: SizeConfig.screenWidth * 0.9 }, boxShadow({ color: AppColors.black, opacity: 0.06, blur: 4, spread: 2 })]}>
               {getTextWidget(controller.dateText, AppColors.navy, 16, 'bold')}
               <AssetImage source={require('../../../../assets/icons/arrow_down.svg')} width={26} height={26} />
             </Pressable>,

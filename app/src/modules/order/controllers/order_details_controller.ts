@@ -28,7 +28,7 @@ const STEP_LOOK: Record<TimelineStepKind, { label: TextKey; status: string }> = 
 const ORDER_AGAIN_STATUSES = new Set(['Done', 'Canceled']);
 
 /** One order as it was handed over (no request of its own), plus a rating added here. */
-export class OrderDetailsController extends Controller {
+export class OrderDetailsController extends Controller<'/OrderDetailsScreenRouteName'> {
   order: Order | undefined;
   state: OrderDetailsState = OrderDetailsState.initial;
   /** Rises when the order changed in place; the view redraws. */
@@ -42,8 +42,8 @@ export class OrderDetailsController extends Controller {
     makeObservable(this, { state: observable, version: observable, refresh: action });
   }
 
-  override onInit(argument?: unknown): void {
-    this.order = argument as Order | undefined;
+  override onInit(order: Order): void {
+    this.order = order;
   }
 
   getServiceName(): string {

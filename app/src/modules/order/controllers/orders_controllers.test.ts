@@ -109,7 +109,7 @@ describe('rating an order', () => {
     wire.answer(page(orders(41, 2, (o) => ({ ...o, status: 'Done' }))));
     const c = ordersController();
     await c.getAllOrders();
-    const rated = new CreateRateRequestModel(40, 5, 3, 4, 'Good');
+    const rated = new CreateRateRequestModel({ orderId: 40, fast: 5, quality: 3, price: 4, note: 'Good' });
     nav.push.mockResolvedValueOnce(rated as never);
     const version = c.pager.version;
     await c.onAddRateTapped(1);
@@ -125,7 +125,7 @@ describe('rating an order', () => {
     const details = new OrderDetailsController({ navigator: nav.navigator });
     details.onInit(order);
     expect(details.canRate).toBe(true);
-    nav.push.mockResolvedValueOnce(new CreateRateRequestModel(41, 5, 3, 4, '') as never);
+    nav.push.mockResolvedValueOnce(new CreateRateRequestModel({ orderId: 41, fast: 5, quality: 3, price: 4, note: '' }) as never);
     await details.onAddRateTapped();
     expect(order.rate).toEqual({ fast: 5, price: 4, quality: 3 });
     expect([details.canRate, details.version]).toEqual([false, 1]);
@@ -143,7 +143,7 @@ describe('rating an order', () => {
 describe('the order details', () => {
   const details = (change: (o: ReturnType<typeof orderJson>) => object) => {
     const c = new OrderDetailsController({ navigator: nav.navigator });
-    c.onInit(Order.fromJson(change(orderJson())));
+    c.onInit(Order.fromJson(change(orderJson()))!);
     return c;
   };
 

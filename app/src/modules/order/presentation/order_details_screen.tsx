@@ -6,9 +6,9 @@ import { useController } from '../../../core/navigation/route_host';
 import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
 import { BackgroundFrame } from '../../../widget/background_frame';
-import { CustomButton } from '../../../widget/custom_button';
 import { DetailsCardFrame } from '../../../widget/details_card_frame';
 import { LabelValueRow } from '../../../widget/label_value_row';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { Logo } from '../../../widget/logo';
 import { OrderDetailsCard } from '../../../widget/order_details_card';
 import { OrderPhotos } from '../../../widget/order_photos';
@@ -17,20 +17,9 @@ import { OrderDetailsController } from '../controllers/order_details_controller'
 
 const CARD_PADDING = 24;
 
+/** The screen's buttons: as wide as its cards. */
 function DetailsButton({ title, color, textColor, onTap }: { title: string; color: string; textColor: string; onTap: () => void }) {
-  return (
-    <CustomButton
-      title={title}
-      width={SizeConfig.screenWidth * 0.85}
-      height={(SizeConfig.screenHeight * 54) / 812}
-      color={color}
-      textColor={textColor}
-      radius={8}
-      fontSize={18}
-      regular="bold"
-      onTap={onTap}
-    />
-  );
+  return <PrimaryButton title={title} width={SizeConfig.screenWidth * 0.85} color={color} textColor={textColor} onTap={onTap} />;
 }
 
 /**

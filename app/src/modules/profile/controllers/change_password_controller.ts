@@ -1,7 +1,8 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { passesGate } from '../../../core/validator/form_gate';
+import { NewPasswordPair } from '../../../core/validator/new_password_pair';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
 import { tr } from '../../../lang/localization_service';
@@ -13,40 +14,51 @@ import { ChangePasswordService } from '../services/change_password_service';
 export class ChangePasswordController extends Controller {
   state = ChangePasswordState.initial;
   readonly oldPassword = new ValidatedField(Validators.validatePassword);
-  readonly newPassword = new ValidatedField(Validators.validatePassword);
-  readonly confirmPassword = new ValidatedField((text) => Validators.validateConfirmPassword(text, this.newPassword.value));
-  isPasswordHidden = true;
   changePasswordRequestModel: ChangePasswordRequestModel | undefined;
   baseResponse: BaseResponse | undefined;
+
+  /** The new password and its confirmation (see `NewPasswordPair`); its eye shows the current password too. */
+  readonly newPasswordPair = new NewPasswordPair();
+
+  get newPassword(): ValidatedField {
+    return this.newPasswordPair.password;
+  }
+
+  get confirmPassword(): ValidatedField {
+    return this.newPasswordPair.confirm;
+  }
+
+  get isPasswordHidden(): boolean {
+    return this.newPasswordPair.isHidden;
+  }
 
   constructor(
     readonly service = new ChangePasswordService(),
     deps?: Partial<ControllerDeps>,
   ) {
     super(deps);
-    makeObservable(this, { state: observable, isPasswordHidden: observable });
+    makeObservable(this, { state: observable });
   }
 
   validateOldPassword(): void {
     this.oldPassword.validate();
   }
 
-  /** A confirmation already typed is compared again, so that it never stands for an older password. */
+  /** A confirmation already checked is compared again, so that it never stands for an older password. */
   validateNewPassword(): void {
-    this.newPassword.validate();
-    if (this.confirmPassword.value !== '') this.confirmPassword.validate();
+    this.newPasswordPair.validatePassword();
   }
 
   validateConfirmPassword(): void {
-    this.confirmPassword.validate();
+    this.newPasswordPair.validateConfirm();
   }
 
   changeVisiblePassword(): void {
-    runInAction(() => (this.isPasswordHidden = !this.isPasswordHidden));
+    this.newPasswordPair.toggleHidden();
   }
 
   onChangeTapped(): void {
-    if (passesGate([this.oldPassword.validator, this.newPassword.validator, this.confirmPassword.validator])) void this.changePassword();
+    if (passesGate([this.oldPassword.validator, ...this.newPasswordPair.validators])) void this.changePassword();
   }
 
   async changePassword(): Promise<void> {
@@ -63,9 +75,8 @@ export class ChangePasswordController extends Controller {
   /** The emptied fields count as not yet valid, so a second tap warns instead of sending empty passwords. */
   success(): void {
     this.snackBars.showSuccessSnackBar(tr('change_password_success_desc'), tr('change_password_success'));
-    for (const field of [this.oldPassword, this.newPassword, this.confirmPassword]) {
-      field.text.setText('');
-      field.validator.reset();
-    }
+    this.oldPassword.text.setText('');
+    this.oldPassword.validator.reset();
+    this.newPasswordPair.clear();
   }
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { passesGate } from '../../../core/validator/form_gate';
+import { CodeEntry } from '../../../core/validator/code_entry';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
 import { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
@@ -11,9 +11,9 @@ import { ConfirmEditPhoneNumberService } from '../services/confirm_edit_phone_nu
 import { EditPhoneNumberService } from '../services/edit_phone_number_service';
 
 /** Phone change, step 2: the texted code and the current password confirm the new number. */
-export class ConfirmEditPhoneNumberController extends Controller {
+export class ConfirmEditPhoneNumberController extends Controller<'/ConfirmEditPhoneNumberScreenRouteName'> {
   state = ConfirmEditPhoneNumberState.initial;
-  readonly code = new ValidatedField(Validators.validatePinCode);
+  readonly codeEntry = new CodeEntry(() => ({ countryCode: this.editPhoneRequestModel.countryCode, number: this.editPhoneRequestModel.phone }));
   readonly password = new ValidatedField(Validators.validatePassword);
   isPasswordHidden = true;
   editPhoneRequestModel = new EditPhoneRequestModel();
@@ -30,19 +30,22 @@ export class ConfirmEditPhoneNumberController extends Controller {
     makeObservable(this, { state: observable, isPasswordHidden: observable });
   }
 
-  override onInit(argument?: unknown): void {
-    if (argument instanceof EditPhoneRequestModel) this.editPhoneRequestModel = argument;
+  override onInit(request: EditPhoneRequestModel): void {
+    this.editPhoneRequestModel = request;
     this.resendWait.startFrom(this.editPhoneRequestModel.codeSentAt);
     this.addDisposer(() => this.resendWait.stop());
   }
 
-  /** "+964 7501234567": the new number, where the code went. */
+  get code(): ValidatedField {
+    return this.codeEntry.field;
+  }
+
   get sentTo(): string {
-    return `${this.editPhoneRequestModel.countryCode ?? ''} ${this.editPhoneRequestModel.phone ?? ''}`;
+    return this.codeEntry.sentTo;
   }
 
   validatePinCode(): void {
-    this.code.validate();
+    this.codeEntry.validate();
   }
 
   validatePassword(): void {
@@ -65,7 +68,7 @@ export class ConfirmEditPhoneNumberController extends Controller {
   }
 
   onSaveTapped(): void {
-    if (passesGate([this.code.validator, this.password.validator])) void this.confirm();
+    if (this.codeEntry.passes([this.password.validator])) void this.confirm();
   }
 
   private async confirm(): Promise<void> {

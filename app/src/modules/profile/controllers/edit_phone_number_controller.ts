@@ -2,17 +2,16 @@ import { makeObservable, observable } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { passesGate } from '../../../core/validator/form_gate';
-import { ValidatedField } from '../../../core/validator/validated_field';
-import { Validators } from '../../../core/validator/validators_method';
+import { PhoneEntry } from '../../../core/validator/phone_entry';
+import type { ValidatedField } from '../../../core/validator/validated_field';
 import { EditPhoneRequestModel } from '../model/request/edit_phone_request_model';
 import { EditPhoneNumberState } from '../presentation/profile_states';
 import { EditPhoneNumberService } from '../services/edit_phone_number_service';
 
 /** Phone change, step 1: the new number, to which the service texts a code. */
-export class EditPhoneNumberController extends Controller {
+export class EditPhoneNumberController extends Controller<'/EditPhoneNumberScreenRouteName'> {
   state = EditPhoneNumberState.initial;
-  readonly phoneNumber = new ValidatedField(Validators.validatePhoneNumber);
+  readonly phoneEntry = new PhoneEntry();
   editPhoneRequestModel: EditPhoneRequestModel | undefined;
   baseResponse: BaseResponse | undefined;
 
@@ -24,16 +23,20 @@ export class EditPhoneNumberController extends Controller {
     makeObservable(this, { state: observable });
   }
 
+  get phoneNumber(): ValidatedField {
+    return this.phoneEntry.field;
+  }
+
   validatePhoneNumber(): void {
-    this.phoneNumber.validate();
+    this.phoneEntry.validate();
   }
 
   onSubmitTapped(): void {
-    if (passesGate([this.phoneNumber.validator])) void this.submit();
+    if (this.phoneEntry.passes()) void this.submit();
   }
 
   private async submit(): Promise<void> {
-    const request = new EditPhoneRequestModel({ countryCode: '+964', phone: this.phoneNumber.value });
+    const request = new EditPhoneRequestModel({ countryCode: this.phoneEntry.countryCode, phone: this.phoneNumber.value });
     this.editPhoneRequestModel = request;
     this.baseResponse = await this.request({
       loading: EditPhoneNumberState.loading,

@@ -8,7 +8,7 @@ import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { FieldLimits } from '../../../core/validator/field_limits';
 import { tr } from '../../../lang/localization_service';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { NormalTextField } from '../../../widget/normal_text_field';
 import type { EditProfileController } from '../controllers/edit_profile_controller';
 
@@ -20,7 +20,7 @@ export const EditNameSheet = observer(function EditNameSheet({ controller }: { c
       {getTextWidget(tr('edit_name'), AppColors.navy, 22, 'bold', { center: true })}
       {Gaps.vGap24}
       <NormalTextField
-        height={(SizeConfig.screenHeight * 56) / 812}
+        height={SizeConfig.h812(56)}
         controller={controller.nameField.text}
         validator={controller.nameField.validator}
         hint={tr('name_hint')}
@@ -29,17 +29,7 @@ export const EditNameSheet = observer(function EditNameSheet({ controller }: { c
         onChange={() => controller.validateName()}
       />
       {Gaps.vGap24}
-      <CustomButton
-        title={tr('submit')}
-        width={SizeConfig.screenWidth * 0.8}
-        height={(SizeConfig.screenHeight * 50) / 812}
-        color={AppColors.brandYellow}
-        radius={8}
-        textColor={AppColors.white}
-        fontSize={18}
-        regular="bold"
-        onTap={() => BottomSheets.close(true)}
-      />
+      <PrimaryButton title={tr('submit')} height={SizeConfig.h812(50)} color={AppColors.brandYellow} onTap={() => BottomSheets.close(true)} />
     </View>
   );
 });

@@ -31,7 +31,7 @@ function EditIcon({ label, onTap }: { label: string; onTap: () => void }) {
 /** A white rounded box with an edit icon at its top end corner. */
 function EditableBox({ children, label, onEdit }: { children: ReactNode; label: string; onEdit: () => void }) {
   return (
-    <View style={[styles.box, boxShadow(AppColors.black, 0.08, 8, 0, 2)]}>
+    <View style={[styles.box, boxShadow({ color: AppColors.black, opacity: 0.08, blur: 8, spread: 0, dy: 2 })]}>
       {children}
       <View style={styles.boxIcon}>
         <EditIcon label={label} onTap={onEdit} />
@@ -73,7 +73,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 });
 
 const styles = StyleSheet.create({
-  editIcon: { width: 36, height: 36, borderRadius: 18, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', ...boxShadow(AppColors.black, 0.15, 6, 0, 1) },
+  editIcon: { width: 36, height: 36, borderRadius: 18, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', ...boxShadow({ color: AppColors.black, opacity: 0.15, blur: 6, spread: 0, dy: 1 }) },
   pictureIcon: { position: 'absolute', top: -4, end: -8 },
   pictureWaiting: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
   // Children sit at the start edge even when they read left to right (the phone number).

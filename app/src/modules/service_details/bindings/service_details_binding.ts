@@ -2,8 +2,8 @@ import type { Binding } from '../../../core/navigation/controller';
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
 import { ServiceDetailsController } from '../controllers/service_details_controller';
 
-export class ServiceDetailsBinding implements Binding {
-  dependencies(): void {
-    ControllerRegistry.put(new ServiceDetailsController());
+export class ServiceDetailsBinding implements Binding<'/ServiceDetailsScreenRouteName'> {
+  dependencies() {
+    return [ControllerRegistry.put(new ServiceDetailsController())];
   }
 }

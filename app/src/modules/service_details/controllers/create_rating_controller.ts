@@ -11,7 +11,7 @@ import { CreateRatingService } from '../services/create_rating_service';
 const START = 4.0;
 
 /** The rating form of a finished order: three scales in half steps, their mean, an optional note. */
-export class CreateRatingController extends Controller {
+export class CreateRatingController extends Controller<'/CreateRatingScreenRouteName'> {
   order: Order | undefined;
   fastRating = START;
   qualityRating = START;
@@ -40,8 +40,8 @@ export class CreateRatingController extends Controller {
     });
   }
 
-  override onInit(argument?: unknown): void {
-    this.order = argument as Order | undefined;
+  override onInit(order: Order): void {
+    this.order = order;
   }
 
   getServiceName(): string {
@@ -74,19 +74,25 @@ export class CreateRatingController extends Controller {
 
   async createButtonTapped(): Promise<void> {
     if (!this.order || this.state === CreateRatingState.loading) return;
-    const request = new CreateRateRequestModel(this.order.id, this.fastRating, this.qualityRating, this.priceRating, this.noteController.text);
+    const request = new CreateRateRequestModel({
+      orderId: this.order.id,
+      fast: this.fastRating,
+      quality: this.qualityRating,
+      price: this.priceRating,
+      note: this.noteController.text,
+    });
     this.createRateRequestModel = request;
     this.baseResponse = await this.request({
       loading: CreateRatingState.loading,
       after: CreateRatingState.initial,
       call: (signal) => this.service.createRateOrder(request, signal),
       errorTitle: 'create_rate_error',
-      onSuccess: () => this.success(),
+      onSuccess: () => this.success(request),
     });
   }
 
   /** Back to the opener with the rating the service accepted. */
-  success(): void {
-    this.navigator.close(this.createRateRequestModel);
+  success(request: CreateRateRequestModel): void {
+    this.navigator.close(request);
   }
 }

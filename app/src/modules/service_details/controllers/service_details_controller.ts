@@ -13,7 +13,7 @@ export type ServiceDetailsDeps = ControllerDeps & {
 };
 
 /** One service as the list handed it over: no request of its own. */
-export class ServiceDetailsController extends Controller {
+export class ServiceDetailsController extends Controller<'/ServiceDetailsScreenRouteName'> {
   serviceModel: ServiceModel | undefined;
   private readonly launch: (url: string) => Promise<boolean>;
   private readonly clipboard: ServiceDetailsDeps['clipboard'];
@@ -24,8 +24,8 @@ export class ServiceDetailsController extends Controller {
     this.clipboard = deps.clipboard ?? { canCopy: canCopyText, copy: copyText };
   }
 
-  override onInit(argument?: unknown): void {
-    this.serviceModel = argument as ServiceModel | undefined;
+  override onInit(serviceModel: ServiceModel): void {
+    this.serviceModel = serviceModel;
   }
 
   getServiceName(): string {

@@ -72,7 +72,7 @@ describe('the service details', () => {
 describe('the rating form', () => {
   function form() {
     const c = new CreateRatingController(new CreateRatingService(wire.repository()), { navigator: nav.navigator });
-    c.onInit(Order.fromJson({ ...orderJson(), status: 'Done' }));
+    c.onInit(Order.fromJson({ ...orderJson(), status: 'Done' })!);
     return c;
   }
 

@@ -10,7 +10,7 @@ import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 
 
 /** A service's ratings, page by page, under its overall figures. */
-export class ViewRateController extends Controller {
+export class ViewRateController extends Controller<'/ViewRateScreenRouteName'> {
   serviceModel: ServiceModel | undefined;
   baseResponse: BaseResponse | undefined;
   lastPage: ServiceRateListResponse | undefined;
@@ -24,8 +24,8 @@ export class ViewRateController extends Controller {
     this.pager = new PagedList<RateItemModel>((offset) => this.requestPage(offset), () => !this.isClosed);
   }
 
-  override onInit(argument?: unknown): void {
-    this.serviceModel = argument as ServiceModel | undefined;
+  override onInit(serviceModel: ServiceModel): void {
+    this.serviceModel = serviceModel;
   }
 
   override onReady(): void {

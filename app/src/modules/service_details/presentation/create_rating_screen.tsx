@@ -8,7 +8,7 @@ import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { FieldLimits } from '../../../core/validator/field_limits';
 import { tr } from '../../../lang/localization_service';
 import { BackgroundFrame } from '../../../widget/background_frame';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { CustomTextField } from '../../../widget/custom_text_field';
 import { EditableRatingCard } from '../../../widget/editable_rating_card';
 import { Logo } from '../../../widget/logo';
@@ -60,17 +60,7 @@ export const CreateRatingScreen = observer(function CreateRatingScreen() {
         {controller.state === CreateRatingState.loading ? (
           getWaitingWidget('CreateRatingScreenIdentifier')
         ) : (
-          <CustomButton
-            title={tr('send')}
-            width={width * 0.85}
-            height={(SizeConfig.screenHeight * 54) / 812}
-            color={AppColors.brandYellow}
-            textColor={AppColors.white}
-            radius={8}
-            fontSize={18}
-            regular="bold"
-            onTap={() => void controller.createButtonTapped()}
-          />
+          <PrimaryButton title={tr('send')} width={width * 0.85} color={AppColors.brandYellow} onTap={() => void controller.createButtonTapped()} />
         )}
       </View>
     </BackgroundFrame>

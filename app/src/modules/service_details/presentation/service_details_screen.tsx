@@ -8,8 +8,8 @@ import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
 import { ltrText } from '../../../mixin_and_helpers/ltr_text';
 import { BackgroundFrame } from '../../../widget/background_frame';
-import { CustomButton } from '../../../widget/custom_button';
 import { Logo } from '../../../widget/logo';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { ServicePicture } from '../../../widget/service_picture';
 import { StarRow } from '../../../widget/star_row';
 import { ServiceDetailsController } from '../controllers/service_details_controller';
@@ -18,7 +18,6 @@ import { ServiceDetailsController } from '../controllers/service_details_control
 export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
   const controller = useController(ServiceDetailsController);
   const width = SizeConfig.screenWidth;
-  const buttonHeight = (SizeConfig.screenHeight * 54) / 812;
   const number = controller.companyNumberText;
   return (
     <BackgroundFrame widthFraction={0.95} back testID="service-details-screen">
@@ -42,17 +41,7 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
       {getTextWidget(controller.getServiceDesc(), AppColors.grey, 16, 'regular', { center: true })}
       <View style={{ height: SizeConfig.h(32) }} />
       <View style={{ alignItems: 'center' }}>
-        <CustomButton
-          title={tr('make_a_call')}
-          width={width * 0.9}
-          height={buttonHeight}
-          color={AppColors.brandYellow}
-          textColor={AppColors.white}
-          radius={8}
-          fontSize={18}
-          regular="bold"
-          onTap={() => controller.makeCallTapped()}
-        />
+        <PrimaryButton title={tr('make_a_call')} width={width * 0.9} color={AppColors.brandYellow} onTap={() => controller.makeCallTapped()} />
         {number ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10, gap: 10 }}>
             {getTextWidget(ltrText(number), AppColors.navy, 16, 'bold', { testID: 'company-number' })}
@@ -82,18 +71,7 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
           </View>
         ) : null}
         <View style={{ height: 40 }} />
-        <CustomButton
-          title={tr('create_order')}
-          width={width * 0.9}
-          height={buttonHeight}
-          color={AppColors.navy}
-          textColor={AppColors.white}
-          radius={8}
-          fontSize={18}
-          regular="bold"
-          withShadow
-          onTap={() => controller.createOrderTapped()}
-        />
+        <PrimaryButton title={tr('create_order')} width={width * 0.9} withShadow onTap={() => controller.createOrderTapped()} />
       </View>
     </BackgroundFrame>
   );

@@ -2,8 +2,8 @@ import type { Binding } from '../../../core/navigation/controller';
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
 import { DeleteAccountController } from '../controllers/delete_account_controller';
 
-export class DeleteAccountBinding implements Binding {
-  dependencies(): void {
-    ControllerRegistry.put(new DeleteAccountController());
+export class DeleteAccountBinding implements Binding<'/DeleteAccountScreenRouteName'> {
+  dependencies() {
+    return [ControllerRegistry.put(new DeleteAccountController())];
   }
 }

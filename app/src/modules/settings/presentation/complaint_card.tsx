@@ -47,7 +47,7 @@ export function ComplaintCard({ complaint, width, onSolved }: Props) {
             setMenuOpen(false);
             onSolved();
           }}
-          style={[styles.menu, boxShadow(AppColors.black, 0.15, 8, 0, 2)]}
+          style={[styles.menu, boxShadow({ color: AppColors.black, opacity: 0.15, blur: 8, spread: 0, dy: 2 })]}
         >
           <AssetImage source={require('../../../../assets/icons/double_tick.svg')} width={22} height={22} />
           {getTextWidget(tr('mark_as_solved'), AppColors.navy, 15, 'regular')}
@@ -63,7 +63,7 @@ export function ComplaintCard({ complaint, width, onSolved }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, padding: 14, ...boxShadow(AppColors.black, 0.08, 8, 0, 2) },
+  card: { borderRadius: 14, padding: 14, ...boxShadow({ color: AppColors.black, opacity: 0.08, blur: 8, spread: 0, dy: 2 }) },
   open: { backgroundColor: AppColors.white },
   solved: { backgroundColor: withOpacity(AppColors.successGreen, 0.2) },
   header: { flexDirection: 'row', alignItems: 'flex-start' },

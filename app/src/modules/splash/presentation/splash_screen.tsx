@@ -7,7 +7,7 @@ import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { hideBootSplash } from '../../../platform/boot_splash';
-import { CustomButton } from '../../../widget/custom_button';
+import { PrimaryButton } from '../../../widget/primary_button';
 import { Logo } from '../../../widget/logo';
 import { useRetryOnReconnect } from '../../../widget/retry_on_reconnect';
 import { SplashController } from '../controllers/splash_controller';
@@ -28,17 +28,7 @@ export const SplashScreen = observer(function SplashScreen() {
           {controller.state === SplashState.loading ? (
             getWaitingWidget('SplashScreenIdentifier')
           ) : (
-            <CustomButton
-              title={tr('retry')}
-              width={SizeConfig.screenWidth * 0.5}
-              height={(SizeConfig.screenHeight * 45) / 812}
-              color={AppColors.navy}
-              radius={8}
-              textColor={AppColors.white}
-              fontSize={16}
-              regular="bold"
-              onTap={() => controller.onRetryTapped()}
-            />
+            <PrimaryButton title={tr('retry')} width={SizeConfig.screenWidth * 0.5} height={SizeConfig.h812(45)} fontSize={16} onTap={() => controller.onRetryTapped()} />
           )}
         </View>
       ) : null}

@@ -19,20 +19,45 @@ function drop(reason: string): undefined {
   return undefined;
 }
 
+/** The members of a push message, by name: seven texts are too easy to swap by position. */
+export type RealTimeNotificationFields = {
+  type: string;
+  arTitle: string;
+  arBody: string;
+  enTitle: string;
+  enBody: string;
+  kuTitle: string;
+  kuBody: string;
+  orderId: string | undefined;
+  previousStatus: string | undefined;
+  order: Order | undefined;
+};
+
 /** The data of a push message, read and turned into the title and body the customer sees. */
 export class RealTimeNotification {
-  private constructor(
-    readonly type: string,
-    readonly arTitle: string,
-    readonly arBody: string,
-    readonly enTitle: string,
-    readonly enBody: string,
-    readonly kuTitle: string,
-    readonly kuBody: string,
-    readonly orderId: string | undefined,
-    readonly previousStatus: string | undefined,
-    readonly order: Order | undefined,
-  ) {}
+  readonly type: string;
+  readonly arTitle: string;
+  readonly arBody: string;
+  readonly enTitle: string;
+  readonly enBody: string;
+  readonly kuTitle: string;
+  readonly kuBody: string;
+  readonly orderId: string | undefined;
+  readonly previousStatus: string | undefined;
+  readonly order: Order | undefined;
+
+  private constructor(fields: RealTimeNotificationFields) {
+    this.type = fields.type;
+    this.arTitle = fields.arTitle;
+    this.arBody = fields.arBody;
+    this.enTitle = fields.enTitle;
+    this.enBody = fields.enBody;
+    this.kuTitle = fields.kuTitle;
+    this.kuBody = fields.kuBody;
+    this.orderId = fields.orderId;
+    this.previousStatus = fields.previousStatus;
+    this.order = fields.order;
+  }
 
   /** The message, or undefined when a key is missing or not a text, or "order" is not an order. */
   static fromJson(data: unknown): RealTimeNotification | undefined {
@@ -64,18 +89,18 @@ export class RealTimeNotification {
     if (required.type === 'order' && (optional.previous_status === undefined || order === undefined)) {
       return drop('an order message without its order or previous status');
     }
-    return new RealTimeNotification(
-      required.type,
-      required.ar_title,
-      required.ar_body,
-      required.en_title,
-      required.en_body,
-      required.ku_title,
-      required.ku_body,
-      optional.order_id,
-      optional.previous_status,
+    return new RealTimeNotification({
+      type: required.type,
+      arTitle: required.ar_title,
+      arBody: required.ar_body,
+      enTitle: required.en_title,
+      enBody: required.en_body,
+      kuTitle: required.ku_title,
+      kuBody: required.ku_body,
+      orderId: optional.order_id,
+      previousStatus: optional.previous_status,
       order,
-    );
+    });
   }
 
   getNotificationTitle(): string {
