@@ -58,10 +58,13 @@ export const App = observer(function App() {
     [],
   );
 
+  // The page's language follows the language itself: Arabic and Kurdish share a direction, and
+  // the direction changes (when the language is saved) before the language (on the next splash).
   const direction = DefaultSetting.appDirection;
+  const lang = DefaultSetting.lang;
   useEffect(() => {
-    setDocumentLanguage(direction, DefaultSetting.lang);
-  }, [direction]);
+    setDocumentLanguage(direction, lang);
+  }, [direction, lang]);
 
   if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiCustomer, apiLogin, BASE, closeBrowser, freshPhone, freshSession, putSecureValue, shot } from './support.ts';
+import { apiCustomer, apiLogin, BASE, checkLatin, closeBrowser, freshPhone, freshSession, inkExtent, putSecureValue, shot } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -27,7 +27,7 @@ type Texts = {
   complaints: string;
   addComplaint: string;
   send: string;
-  title: string;
+  complaintTitle: string;
   reason: string;
   description: string;
   terms: string;
@@ -52,7 +52,7 @@ const EN: Texts = {
   complaints: 'Complaints',
   addComplaint: 'Add Complaint',
   send: 'Send',
-  title: 'Title',
+  complaintTitle: 'Title',
   reason: 'Reason',
   description: 'Write Your description here',
   terms: 'Terms And Conditions',
@@ -76,7 +76,7 @@ const AR: Texts = {
   complaints: 'الشكاوى',
   addComplaint: 'إضافة شكوى',
   send: 'إرسال',
-  title: 'العنوان',
+  complaintTitle: 'عنوان الشكوى',
   reason: 'السبب',
   description: 'اكتب وصفك هنا',
   terms: 'الشروط والأحكام',
@@ -86,6 +86,34 @@ const AR: Texts = {
   changePassword: 'تغيير كلمة المرور',
   editPhone: 'تعديل رقم الهاتف',
 };
+const CKB: Texts = {
+  local: 'ckb',
+  home: ckb.home,
+  profile: ckb.profile,
+  settings: ckb.settings,
+  edit: ckb.edit,
+  editName: ckb.edit_name,
+  name: ckb.name_hint,
+  submit: ckb.submit,
+  language: ckb.language,
+  save: ckb.save,
+  complaints: ckb.complaints,
+  addComplaint: ckb.add_complaint,
+  send: ckb.send,
+  complaintTitle: 'سەرناڤێ گازندێ',
+  reason: ckb.reason,
+  description: ckb.complaint_description,
+  terms: ckb.terms_and_conditions,
+  privacy: ckb.privacy_policy,
+  deleteAccount: ckb.delete_account,
+  continue: ckb.continue,
+  changePassword: ckb.change_password,
+  editPhone: ckb.edit_phone_number,
+};
+
+/** One customer for the walks that only read (every new customer costs a code, and codes are limited per address). */
+let reader: ReturnType<typeof apiCustomer> | undefined;
+const readingCustomer = () => (reader ??= apiCustomer('Rezan Omar'));
 
 /** A signed-in customer on the main screen, in the given language, with console errors collected. */
 async function signedIn(t: Texts, customer?: { phone: string; password: string; token: string }) {
@@ -216,8 +244,8 @@ describe('settings and language', () => {
     await page.evaluate(() => ((window as unknown as { __marker: string }).__marker = 'kept'));
     const steps = [
       { from: 'Settings', language: 'Language', pick: 'العربية', save: 'Save', dir: 'rtl', home: 'الرئيسية', settings: 'الإعدادات', lang: 'ar' },
-      { from: 'الإعدادات', language: 'اللغة', pick: 'كوردي', save: 'حفظ', dir: 'rtl', home: 'مال', settings: 'رێکخستن', lang: 'ckb' },
-      { from: 'رێکخستن', language: 'زمان', pick: 'English', save: 'پاشەکەفتکرن', dir: 'ltr', home: 'Home', settings: 'Settings', lang: 'en' },
+      { from: 'الإعدادات', language: 'اللغة', pick: 'كوردي', save: 'حفظ', dir: 'rtl', home: 'مال', settings: 'ڕێکخستن', lang: 'ckb' },
+      { from: 'ڕێکخستن', language: 'زمان', pick: 'English', save: 'پاشەکەفتکرن', dir: 'ltr', home: 'Home', settings: 'Settings', lang: 'en' },
     ];
     for (const step of steps) {
       await page.getByRole('tab', { name: step.from }).click();
@@ -231,13 +259,16 @@ describe('settings and language', () => {
       await told;
       await page.getByRole('tab', { name: step.home, selected: true }).waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.dir), step.dir);
+      // Screen readers take the voice from the page's language: it follows every switch.
+      assert.equal(await page.evaluate(() => document.documentElement.lang), step.lang);
       assert.equal(await page.evaluate(() => (window as unknown as { __marker?: string }).__marker), 'kept');
       await page.getByRole('tab', { name: step.settings }).waitFor();
       // The tab bar runs from the start edge of the new direction.
       const tabs = await page.getByRole('tab').all();
       const [first, last] = await Promise.all([tabs[0].boundingBox(), tabs[tabs.length - 1].boundingBox()]);
       assert.equal(first!.x < last!.x, step.dir === 'ltr');
-      if (step.lang === 'ar') await shot(page, 'settings-after-language-ar');
+      if (step.lang === 'ar') await shot(page, 'settings-after-language-ar', ['Rezan Omar']);
+      else if (step.lang === 'ckb') await checkLatin(page, 'after the switch (ckb)', ['Rezan Omar']);
     }
     assert.deepEqual(errors, []);
     await context.close();
@@ -281,11 +312,18 @@ describe('complaints', () => {
     await visible(page, 'make-complaint').waitFor();
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByText('Fill All Required Fields').waitFor();
-    await page.getByLabel('Title', { exact: true }).fill('The technician came late');
+    // The fields stop at the service's limits (200 and 2000), so that a long complaint still goes through.
+    const title = page.getByLabel('Title', { exact: true });
+    await title.fill('The technician came late. '.repeat(10));
+    assert.equal((await title.inputValue()).length, 200);
     await page.getByRole('combobox', { name: 'Reason' }).click();
     await page.getByRole('option').first().click();
-    await page.getByLabel('Write Your description here', { exact: true }).fill('Two hours after the agreed time.');
+    const description = page.getByLabel('Write Your description here', { exact: true });
+    await description.fill('Two hours after the agreed time. '.repeat(70));
+    assert.equal((await description.inputValue()).length, 2000);
+    const sent = page.waitForResponse((r) => r.url().endsWith('/api/complaint/add'));
     await page.getByRole('button', { name: 'Send' }).click();
+    assert.equal((await sent).status(), 200);
     await page.getByText('Complaint Created Successfully').waitFor();
     await page.getByText('Complaint Created Successfully').waitFor({ state: 'hidden' });
     await back(page);
@@ -302,7 +340,7 @@ describe('complaints', () => {
 
 describe('terms and privacy', () => {
   it('reads the numbered terms and the formatted policy; a policy link opens outside the app', async () => {
-    const { page, context } = await signedIn(EN);
+    const { page, context } = await signedIn(EN, await readingCustomer());
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Terms And Conditions', exact: true }).click();
     await visible(page, 'terms').getByText('1.').waitFor();
@@ -326,7 +364,7 @@ describe('terms and privacy', () => {
     const swap = (variant: string) => fetch(`${BASE}/dev/policy`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant }) });
     await swap('planted');
     try {
-      const { page, context, errors } = await signedIn(EN);
+      const { page, context, errors } = await signedIn(EN, await readingCustomer());
       let popups = 0;
       context.on('page', () => popups++);
       await page.getByRole('tab', { name: 'Settings' }).click();
@@ -390,35 +428,43 @@ describe('leaving the account', () => {
   });
 });
 
-for (const t of [EN, AR]) {
+/** How far a text's ink stays from the start edge of the box around it, in the page's direction. */
+async function gapAtStart(page: Page, box: ReturnType<Page['locator']>): Promise<number> {
+  const ink = await inkExtent(page, box);
+  return (await page.evaluate(() => document.documentElement.dir)) === 'rtl' ? ink.width - ink.right : ink.left;
+}
+
+for (const t of [EN, AR, CKB]) {
   describe(`every account screen (${t.local})`, () => {
-    it('opens, mirrored in Arabic, with screenshots', async () => {
+    it('opens, mirrored in Arabic and Kurdish, with screenshots', async () => {
       await fetch(`${BASE}/dev/policy`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant: 'standard' }) });
-      const { page, context, errors } = await signedIn(t);
+      const { page, context, errors } = await signedIn(t, await readingCustomer());
+      // The customer's own name is the one Latin text these screens may show.
+      const snap = (name: string) => shot(page, name, ['Rezan Omar']);
       const dir = t.local === 'en' ? 'ltr' : 'rtl';
       assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
       await page.getByRole('tab', { name: t.profile }).click();
       await visible(page, 'view-profile').waitFor();
-      await shot(page, `profile-${t.local}`);
+      await snap(`profile-${t.local}`);
       await page.getByRole('button', { name: t.edit, exact: true }).click();
       await visible(page, 'edit-profile').waitFor();
-      await shot(page, `edit-profile-${t.local}`);
+      await snap(`edit-profile-${t.local}`);
       await page.getByRole('button', { name: t.editName }).click();
       await page.locator('[data-testid="edit-name-sheet"]').waitFor();
-      await shot(page, `edit-name-${t.local}`);
+      await snap(`edit-name-${t.local}`);
       await page.getByLabel(new RegExp(`^(${[en.dismiss, ar.dismiss, ckb.dismiss].join('|')})$`)).last().click({ position: { x: 20, y: 20 } });
       await page.getByRole('button', { name: t.editPhone }).click();
       await visible(page, 'edit-phone-number').waitFor();
-      await shot(page, `edit-phone-${t.local}`);
+      await snap(`edit-phone-${t.local}`);
       await back(page);
       await page.getByRole('button', { name: t.changePassword }).click();
       await visible(page, 'change-password').waitFor();
-      await shot(page, `change-password-${t.local}`);
+      await snap(`change-password-${t.local}`);
       await back(page);
       await back(page);
       await page.getByRole('tab', { name: t.settings }).click();
       await visible(page, 'settings').waitFor();
-      await shot(page, `settings-${t.local}`);
+      await snap(`settings-${t.local}`);
       for (const [row, id] of [
         [t.language, 'change-language'],
         [t.terms, 'terms'],
@@ -431,19 +477,45 @@ for (const t of [EN, AR]) {
         // Lists and the policy (its renderer loads on first use) show what they load.
         await visible(page, id).locator('[data-testid="waiting"]').waitFor({ state: 'detached' });
         await page.waitForTimeout(400);
-        await shot(page, `${id}-${t.local}`);
+        await snap(`${id}-${t.local}`);
+        if (id === 'privacy-policy') {
+          const policy = visible(page, 'policy-text');
+          // Every block of words reads in the page's direction, whatever letter it starts with.
+          const directions = await policy.evaluate((root) =>
+            Array.from(root.querySelectorAll('[dir]:not([data-testid="marker-box"])'))
+              .filter((el) => /\p{L}/u.test(el.textContent ?? ''))
+              .map((el) => getComputedStyle(el).direction),
+          );
+          assert.deepEqual([...new Set(directions)], [dir]);
+          // "1." keeps a gap before its item's text, on the text's side.
+          const gaps = await policy.evaluate((root, rtl) =>
+            Array.from(root.querySelectorAll('[data-testid="marker-box"]')).map((marker) => {
+              const m = marker.getBoundingClientRect();
+              const text = marker.parentElement!.parentElement!.lastElementChild!.getBoundingClientRect();
+              return rtl ? m.left - text.right : text.left - m.right;
+            }), dir === 'rtl');
+          assert.ok(gaps.length >= 2 && gaps.every((gap) => gap >= 4), `marker gaps ${gaps.map((g) => g.toFixed(1))}`);
+        }
         if (id === 'complaints') {
           await page.getByRole('button', { name: t.addComplaint }).click();
-          await visible(page, 'make-complaint').waitFor();
+          const form = visible(page, 'make-complaint');
+          await form.waitFor();
+          // The complaint's own title hint (not the address form's), and empty boxes whose hints begin at the start edge.
+          const title = form.getByLabel(t.complaintTitle, { exact: true });
+          for (const box of [title, form.getByLabel(t.description, { exact: true })]) {
+            const gap = await gapAtStart(page, box.locator('xpath=..'));
+            assert.ok(gap < 20, `${gap.toFixed(0)} px between the hint and the start edge`);
+          }
+          await snap(`make-complaint-${t.local}`);
           await page.getByRole('combobox', { name: t.reason }).click();
           await page.getByRole('option').first().waitFor();
-          await shot(page, `make-complaint-${t.local}`);
+          await snap(`make-complaint-reasons-${t.local}`);
           await back(page);
         }
         if (id === 'delete-account') {
           await page.getByRole('button', { name: t.continue }).click();
           await visible(page, 'delete-account-confirm').waitFor();
-          await shot(page, `delete-account-confirm-${t.local}`);
+          await snap(`delete-account-confirm-${t.local}`);
           await back(page);
         }
         await back(page);

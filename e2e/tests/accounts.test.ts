@@ -20,7 +20,7 @@ type Texts = {
 };
 
 const EN: Texts = { local: 'en', signUp: 'Sign Up', signIn: 'Sign In', name: 'Full Name', phone: 'Phone Number', password: 'Password', confirm: 'Password Confirmation', code: 'Verify Account', verify: 'Verify', home: 'Home', back: 'Back' };
-const AR: Texts = { local: 'ar', signUp: 'إنشاء حساب', signIn: 'تسجيل الدخول', name: 'الاسم الكامل', phone: 'رقم الهاتف', password: 'كلمة المرور', confirm: 'تأكيد كلمة المرور', code: 'تفعيل الحساب', verify: 'تحقق', home: 'الرئيسية', back: 'رجوع' };
+const AR: Texts = { local: 'ar', signUp: 'إنشاء حساب', signIn: 'تسجيل الدخول', name: 'الاسم الكامل', phone: 'رقم الهاتف', password: 'كلمة المرور', confirm: 'تأكيد كلمة المرور', code: 'التحقق من الحساب', verify: 'تحقق', home: 'الرئيسية', back: 'رجوع' };
 const CKB: Texts = { local: 'ckb', signUp: 'خۆتۆمارکرن', signIn: 'چوونەژوور', name: 'ناڤێ تەمام', phone: 'ژمارا تەلەفونێ', password: 'پەیڤا نهێنی', confirm: 'دووپاتکرنا پەیڤا نهێنی', code: 'پشتڕاستکرنا هەژمارێ', verify: 'پشتڕاست بکە', home: 'مال', back: 'زڤڕین' };
 
 /** A fresh install that has been past the intro, in the given language, on the auth entry screen. */

@@ -10,6 +10,8 @@ const SULAYMANIYAH = { part: 'سلێم', name: { en: 'Sulaymaniyah', ar: 'الس
 
 for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
   const t = TEXTS[lang];
+  // What the customer types: the only Latin text the screens may show.
+  const own = ['Parents house', 'Parents', 'Salim Street', 'Blue door', 'Shop'];
   describe(`the address book in ${lang}`, () => {
     it('starts empty, adds an address by the city search, edits it, makes another the default and deletes one', async () => {
       const { page, context, customer } = await signedIn(lang);
@@ -17,7 +19,7 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       await openTab(page, t.addresses);
       const book = page.getByTestId('my-addresses');
       await book.getByText(t.no_addresses).waitFor();
-      await snap(page, `addresses-empty-${lang}`);
+      await snap(page, `addresses-empty-${lang}`, own);
 
       await book.getByRole('button', { name: t.create_address }).click();
       const form = page.getByTestId('add-address');
@@ -30,7 +32,7 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       await form.getByRole('combobox', { name: t.city }).click();
       await form.getByLabel(t.search_city).fill(SULAYMANIYAH.part);
       assert.equal(await form.getByRole('option').count(), 1);
-      await snap(page, `address-add-city-${lang}`);
+      await snap(page, `address-add-city-${lang}`, own);
       await form.getByRole('option', { name: SULAYMANIYAH.name[lang] }).click();
       await form.getByLabel(t.street).fill('Salim Street');
       await form.getByLabel(t.details).fill('Blue door');
@@ -53,8 +55,8 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       await edit.getByText(t.edit_address).waitFor();
       assert.equal(await edit.getByLabel(t.street).inputValue(), 'Salim Street');
       await edit.getByRole('combobox', { name: t.city }).getByText(SULAYMANIYAH.name[lang]).waitFor();
-      await snap(page, `address-edit-${lang}`);
-      await edit.getByLabel('Title: Home, Work, Work2..etc').fill('Parents house');
+      await snap(page, `address-edit-${lang}`, own);
+      await edit.getByLabel(t.edit_title_hint).fill('Parents house');
       await edit.getByLabel(t.street).fill('');
       await edit.getByRole('button', { name: t.save }).click();
       await page.getByText(t.address_edit_success_desc).waitFor();
@@ -71,14 +73,14 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       await shop.getByRole('radio', { name: t.set_as_main_address }).click();
       await shop.getByRole('radio', { name: t.set_as_main_address, checked: true }).waitFor();
       await edited.getByRole('radio', { name: t.set_as_main_address, checked: false }).waitFor();
-      await snap(page, `addresses-${lang}`);
+      await snap(page, `addresses-${lang}`, own);
       await page.waitForTimeout(300);
       assert.deepEqual((await addressesOf(customer)).filter((a) => a.main === 1).map((a) => a.title), ['Shop']);
 
       await edited.getByRole('button', { name: t.more_options }).click();
       await edited.getByRole('menuitem', { name: t.delete }).click();
       await page.getByText(t.delete_address_desc).waitFor();
-      await snap(page, `address-delete-${lang}`);
+      await snap(page, `address-delete-${lang}`, own);
       await page.getByTestId('delete_address_dialog').getByRole('button', { name: t.delete }).click();
       await page.getByText(t.delete_address_success_desc).waitFor();
       await edited.waitFor({ state: 'detached' });

@@ -2,16 +2,27 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ar } from '../../app/src/lang/ar.ts';
+import { ckb } from '../../app/src/lang/ckb.ts';
 import { en } from '../../app/src/lang/en.ts';
-import { apiCustomer, BASE, closeBrowser, freshSession, putSecureValue, shot } from './support.ts';
+import { apiCustomer, BASE, closeBrowser, customerTexts, freshSession, putSecureValue, ratingsData, shot } from './support.ts';
 
 after(() => closeBrowser());
 
-/** A customer of their own with the 23 demo orders, signed in, on the home tab. */
-async function signedIn(lang: 'en' | 'ar' | 'ckb') {
-  const session = await freshSession();
+/** A customer with the 23 demo orders. */
+async function demoCustomer() {
   const customer = await apiCustomer('Dilan Karim');
   await fetch(`${BASE}/dev/demo-orders`, { method: 'POST', headers: { authorization: `Bearer ${customer.token}`, 'content-type': 'application/json' }, body: '{}' });
+  return customer;
+}
+
+/** One such customer for the walks that only read (every new customer costs a code, and codes are limited per address). */
+let reader: ReturnType<typeof demoCustomer> | undefined;
+const readingCustomer = () => (reader ??= demoCustomer());
+
+/** A customer with the demo orders (their own unless given), signed in, on the home tab. */
+async function signedIn(lang: 'en' | 'ar' | 'ckb', who?: Awaited<ReturnType<typeof demoCustomer>>) {
+  const session = await freshSession();
+  const customer = who ?? (await demoCustomer());
   await session.page.goto(BASE);
   await session.page.waitForLoadState('networkidle');
   await putSecureValue(session.page, 'first_time_key', 'false');
@@ -55,13 +66,14 @@ async function drag(page: Page, target: Locator, dx: number, dy: number, from?: 
 }
 
 describe('home and the catalogue', () => {
-  for (const lang of ['en', 'ar'] as const) {
-    const table = { en, ar }[lang];
+  for (const lang of ['en', 'ar', 'ckb'] as const) {
+    const table = { en, ar, ckb }[lang];
     // The category and service names come from the service's demo data.
     const t = {
       ...{
         en: { business: 'Business Services', hotel: 'Hotel Maintenance', first: 'Woodwork', plumbing: 'Plumbing' },
         ar: { business: 'خدمات الأعمال', hotel: 'صيانة الفنادق', first: 'النجارة', plumbing: 'السباكة' },
+        ckb: { business: 'خزمەتگوزاریێن بازرگانی', hotel: 'چاککرنا ئوتێلا', first: 'دارتاشی', plumbing: 'بۆریکاری' },
       }[lang],
       maintenance: table.maintenance_services,
       viewRate: table.view_rate,
@@ -71,7 +83,7 @@ describe('home and the catalogue', () => {
     };
 
     it(`${lang}: home shows the ads, both categories open their lists, a service opens its details and its ratings`, async () => {
-      const { page, context, console } = await signedIn(lang);
+      const { page, context, console, customer } = await signedIn(lang, await readingCustomer());
       assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'en' ? 'ltr' : 'rtl');
       await page.getByTestId('carousel').waitFor();
       assert.equal(await page.getByRole('button', { name: /^\d \/ 3$/ }).count(), 3, 'one dot per ad');
@@ -116,7 +128,7 @@ describe('home and the catalogue', () => {
       await visible(page.getByTestId('comment-card')).waitFor();
       assert.ok((await page.getByTestId('comment-card').filter({ visible: true }).count()) >= 3);
       await page.waitForTimeout(500);
-      await shot(page, `ratings-${lang}`);
+      await shot(page, `ratings-${lang}`, await ratingsData(customer.token, [4]));
       // The back arrows walk back the way we came.
       await back(page);
       await visible(page.getByRole('button', { name: t.call })).waitFor();
@@ -128,7 +140,7 @@ describe('home and the catalogue', () => {
   }
 
   it('the last-order card opens that order\'s details', async () => {
-    const { page, context } = await signedIn('en');
+    const { page, context } = await signedIn('en', await readingCustomer());
     await visible(page.getByRole('button', { name: 'Last Request Status' })).click();
     await byText(page, en.order_details).waitFor();
     await byText(page, 'Cooling & AC').waitFor();
@@ -140,7 +152,7 @@ describe('home and the catalogue', () => {
 
 describe('the orders tab', () => {
   it('pages 10, 10, 3 by scrolling, ends with "No More Data", and a pull-down by mouse reloads from the first page', async () => {
-    const { page, context } = await signedIn('en');
+    const { page, context } = await signedIn('en', await readingCustomer());
     const offsets = orderOffsets(page);
     await page.getByRole('tab', { name: 'Orders' }).click();
     const list = page.getByTestId('orders-screen');
@@ -178,7 +190,7 @@ describe('the orders tab', () => {
   });
 
   it('ar: rating a done order from its card hands the rating back: the card loses "Add Rate" and the details show "Your Rate"', async () => {
-    const { page, context } = await signedIn('ar');
+    const { page, context, customer } = await signedIn('ar');
     await page.getByRole('tab', { name: ar.orders }).click();
     await visible(page.getByRole('button', { name: new RegExp(`${ar.service_name}:`) })).waitFor();
     await shot(page, 'orders-ar');
@@ -213,7 +225,8 @@ describe('the orders tab', () => {
     await ratedCard.click();
     await byText(page, `${ar.your_rate}:`).waitFor();
     assert.equal(await visible(page.getByTestId('order-details-screen')).getByRole('button', { name: ar.add_rate }).count(), 0);
-    await shot(page, 'order-details-ar');
+    // The demo order's address is the customer's own.
+    await shot(page, 'order-details-ar', await customerTexts(customer.token));
     await context.close();
   });
 });

@@ -25,6 +25,10 @@ async function admin(...args: string[]) {
 }
 
 /** An order of the customer's with two real photos and a note, placed through the service. */
+// What the customer typed into the order: their own data, in their own letters, on any screen.
+const ORDER_TEXTS = { neighborhood: '100 Meter Street', details: 'Building 4, second floor', note: 'Water runs down the wall' };
+const OWN = ['Home', ...Object.values(ORDER_TEXTS)];
+
 async function orderWithPhotos(customer: Customer): Promise<number> {
   const form = new FormData();
   for (const [field, name] of [['image_one', 'demo_ac.png'], ['image_two', 'demo_damp.png']]) {
@@ -38,9 +42,7 @@ async function orderWithPhotos(customer: Customer): Promise<number> {
     title: 'Home',
     city_id: 1,
     service_id: 6,
-    neighborhood: '100 Meter Street',
-    details: 'Building 4, second floor',
-    note: 'Water runs down the wall',
+    ...ORDER_TEXTS,
     ...uploaded.data,
   });
   return created.order.id;
@@ -83,7 +85,7 @@ describe('an order followed to its end', () => {
       assert.equal(await details(page).getByText(`${t.price}:`).count(), 0, 'no price yet');
       assert.equal(await details(page).getByRole('button', { name: t.order_again }).count(), 0);
       await details(page).getByText(t.note).waitFor();
-      await checkScreen(page, 'order details, pending', lang);
+      await checkScreen(page, 'order details, pending', lang, OWN);
 
       await admin('order-status', String(id), 'Approved', '--price', '25000');
       await openLastOrder(page, lang);
@@ -91,7 +93,7 @@ describe('an order followed to its end', () => {
       const approvedDate = await shown(details(page).getByTestId('timeline-approved-current')).innerText();
       assert.match(approvedDate, /\d{4}, \d{2}:\d{2}/, 'the approval is dated');
       await shown(details(page).getByText('25,000', { exact: false })).waitFor();
-      await snap(page, `order-details-approved-${lang}`);
+      await snap(page, `order-details-approved-${lang}`, OWN);
       if (lang === 'ar') {
         // Right to left: the dots run down the right edge, the texts beside them on their left.
         const row = shown(details(page).getByTestId('timeline-approved-current'));
@@ -112,13 +114,13 @@ describe('an order followed to its end', () => {
         const img = document.querySelector('[data-testid="photo-viewer"] img[src*="/uploads/"]') as HTMLImageElement | null;
         return img?.complete && img.naturalWidth > 0;
       });
-      await snap(page, `photo-viewer-${lang}`);
-      await checkScreen(page, 'a photo full screen', lang);
+      await snap(page, `photo-viewer-${lang}`, OWN);
+      await checkScreen(page, 'a photo full screen', lang, OWN);
       await page.goBack();
       await viewer.waitFor({ state: 'hidden' });
       await details(page).evaluate((el) => el.querySelector('[data-testid="order-sent"]')?.scrollIntoView());
-      await snap(page, `order-details-done-${lang}`);
-      await checkScreen(page, 'order details, done', lang);
+      await snap(page, `order-details-done-${lang}`, OWN);
+      await checkScreen(page, 'order details, done', lang, OWN);
 
       // Ordering it again: the same service, address and note in the form, nothing sent until Submit.
       const newest = async () => (await api<{ orders: { id: number }[] }>(customer, 'GET', '/api/order/all?limit=1&offset=0')).orders[0].id;
@@ -126,8 +128,8 @@ describe('an order followed to its end', () => {
       const form = shown(page.getByTestId('make-order'));
       await form.getByTestId('selected-address-card').getByText('Home').waitFor();
       assert.equal(await form.locator('textarea').inputValue(), 'Water runs down the wall');
-      await snap(page, `order-again-${lang}`);
-      await checkScreen(page, 'order again', lang);
+      await snap(page, `order-again-${lang}`, OWN);
+      await checkScreen(page, 'order again', lang, OWN);
       assert.equal(await newest(), id, 'nothing sent yet');
       const sent = page.waitForRequest((r) => r.url().endsWith('/api/order/create'));
       await form.getByRole('button', { name: t.submit }).click();
@@ -157,17 +159,17 @@ describe('an order followed to its end', () => {
     await card.getByText(`#${id}`).waitFor();
     assert.ok((await card.getByTestId('order-date').innerText()).startsWith(`${t.order_placed}:`));
     assert.match(await card.getByTestId('order-price').innerText(), new RegExp(`^${t.price}:\\s*\u20660\u2069 ${t.iqd}$`));
-    await snap(page, 'orders-ckb');
-    await checkScreen(page, 'orders', 'ckb');
+    await snap(page, 'orders-ckb', OWN);
+    await checkScreen(page, 'orders', 'ckb', OWN);
     await card.click();
     assert.deepEqual(await steps(page), ['placed-reached', 'canceled-current']);
     await details(page).getByText('هیچ تەکنیکارەک ئەو رۆژە بەردەست نینە').waitFor();
     await details(page).evaluate((el) => el.querySelector('[data-testid="order-timeline"]')?.scrollIntoView());
-    await snap(page, 'order-details-canceled-ckb');
-    await checkScreen(page, 'order details, canceled', 'ckb');
+    await snap(page, 'order-details-canceled-ckb', OWN);
+    await checkScreen(page, 'order details, canceled', 'ckb', OWN);
     await details(page).evaluate((el) => el.querySelector('[data-testid="order-sent"]')?.scrollIntoView());
     await photosDrawn(page);
-    await snap(page, 'order-photos-ckb');
+    await snap(page, 'order-photos-ckb', OWN);
     await context.close();
   });
 });

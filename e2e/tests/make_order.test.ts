@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressesOf, api, openTab, signedIn, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
-import { apiCustomer, closeBrowser } from './support.ts';
+import { apiCustomer, checkLatin, closeBrowser } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -72,7 +72,7 @@ describe('ordering a service', () => {
     const picker = visible(page, 'select-address');
     await picker.getByRole('radio', { name: 'Home' }).click();
     await snap(page, 'select-address-en');
-    await picker.getByRole('button', { name: t.submit }).click();
+    await picker.getByRole('button', { name: t.confirm }).click();
     await form.getByText(t.order_address).waitFor();
     await form.getByTestId('selected-address-card').getByText('Erbil').waitFor();
     await snap(page, 'make-order-en');
@@ -110,72 +110,82 @@ describe('ordering a service', () => {
     await context.close();
   });
 
-  it('ar: a chosen day and time through the browser dialogs, a PNG through the camera choice, a typed address not saved', async () => {
-    const t = TEXTS.ar;
-    const { page, context, customer } = await signedIn('ar');
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    const form = await openOrderForm(page, 'ar');
-    await form.getByRole('radio', { name: t.specific_date }).click();
-    await form.getByRole('button', { name: t.select_date }).click();
+  // One customer for both languages (every new customer costs a code, and codes are limited per address).
+  let dating: Promise<Customer> | undefined;
+  for (const [lang, title, city, cityPart] of [
+    ['ar', 'بيت العم', 'دهوك', 'دهو'],
+    ['ckb', 'مالا مامی', 'دهۆک', 'دهۆ'],
+  ] as const) {
+    it(`${lang}: a chosen day and time through the dialogs, a PNG through the camera choice, a typed address not saved`, async () => {
+      const t = TEXTS[lang];
+      const { page, context, customer } = await signedIn(lang, await (dating ??= apiCustomer()));
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      const form = await openOrderForm(page, lang);
+      // The empty note begins at the start (right) edge too.
+      assert.deepEqual(await form.getByRole('textbox').evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign]), ['rtl', 'right']);
+      await form.getByRole('radio', { name: t.specific_date }).click();
+      await form.getByRole('button', { name: t.select_date }).click();
 
-    const calendar = page.getByTestId('date_picker_dialog');
-    await calendar.getByText(t.select_date).waitFor();
-    const today = new Date();
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    if (yesterday.getMonth() === today.getMonth()) assert.equal(await calendar.getByTestId(`day-${iso(yesterday)}`).getAttribute('aria-disabled'), 'true');
-    // Mirrored: the next-month arrow sits at the start (left) edge in Arabic.
-    const next = (await calendar.getByRole('button', { name: 'next month' }).boundingBox())!;
-    const previous = (await calendar.getByRole('button', { name: 'previous month' }).boundingBox())!;
-    assert.ok(next.x < previous.x, 'next month is to the left of previous month');
-    await calendar.getByRole('button', { name: 'next month' }).click();
-    const chosen = new Date(today.getFullYear(), today.getMonth() + 1, 15);
-    await calendar.getByTestId(`day-${iso(chosen)}`).click();
-    await snap(page, 'date-dialog-ar');
-    await calendar.getByRole('button', { name: t.submit }).click();
-    const clock = page.getByTestId('time_picker_dialog');
-    await clock.getByText(t.select_time).waitFor();
-    await clock.getByTestId('hour-9').click();
-    await clock.getByTestId('minute-7').click();
-    await snap(page, 'time-dialog-ar');
-    await clock.getByRole('button', { name: t.submit }).click();
-    await form.getByText(`15/${chosen.getMonth() + 1}/${chosen.getFullYear()} - 9 : 7`).waitFor();
+      const calendar = page.getByTestId('date_picker_dialog');
+      await calendar.getByText(t.select_date).waitFor();
+      const today = new Date();
+      const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+      const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      if (yesterday.getMonth() === today.getMonth()) assert.equal(await calendar.getByTestId(`day-${iso(yesterday)}`).getAttribute('aria-disabled'), 'true');
+      // Mirrored: the next-month arrow sits at the end (left) edge.
+      const next = (await calendar.getByRole('button', { name: t.next_month }).boundingBox())!;
+      const previous = (await calendar.getByRole('button', { name: t.previous_month }).boundingBox())!;
+      assert.ok(next.x < previous.x, 'next month is to the left of previous month');
+      await calendar.getByRole('button', { name: t.next_month }).click();
+      const chosen = new Date(today.getFullYear(), today.getMonth() + 1, 15);
+      await calendar.getByTestId(`day-${iso(chosen)}`).click();
+      await snap(page, `date-dialog-${lang}`);
+      await calendar.getByRole('button', { name: t.confirm }).click();
+      const clock = page.getByTestId('time_picker_dialog');
+      await clock.getByText(t.select_time).waitFor();
+      await clock.getByTestId('hour-9').click();
+      await clock.getByTestId('minute-7').click();
+      await snap(page, `time-dialog-${lang}`);
+      await clock.getByRole('button', { name: t.confirm }).click();
+      await form.getByText(`15/${chosen.getMonth() + 1}/${chosen.getFullYear()} - 9 : 7`).waitFor();
 
-    const png = await picture(page, 'image/png');
-    await addPhoto(page, 'ar', 2, 'open_camera', { name: 'wall.png', mimeType: 'image/png', buffer: png });
-    await form.getByRole('button', { name: t.remove_photo }).waitFor();
+      const png = await picture(page, 'image/png');
+      await addPhoto(page, lang, 2, 'open_camera', { name: 'wall.png', mimeType: 'image/png', buffer: png });
+      await form.getByRole('button', { name: t.remove_photo }).waitFor();
 
-    await form.getByRole('button', { name: t.select_location }).click();
-    const picker = visible(page, 'select-address');
-    await picker.getByText(t.or).waitFor();
-    // Nothing saved yet: the empty view under the heading.
-    await picker.getByText(t.no_addresses).waitFor();
-    await picker.getByRole('button', { name: t.create_address }).click();
-    const sheet = page.getByTestId('add-address-sheet');
-    await sheet.getByLabel(t.title_hint).fill('بيت العم');
-    await sheet.getByRole('combobox', { name: t.city }).click();
-    const cities = page.getByTestId('drop-down-sheet');
-    await cities.getByLabel(t.search_city).fill('دهو');
-    await cities.getByRole('option', { name: 'دهوك' }).click();
-    await sheet.getByRole('combobox', { name: t.city }).getByText('دهوك').waitFor();
-    await sheet.getByRole('switch').click();
-    await snap(page, 'select-address-sheet-ar');
-    await sheet.getByRole('button', { name: t.submit }).click();
-    await form.getByTestId('selected-address-card').getByText('بيت العم').waitFor();
-    await snap(page, 'make-order-ar');
+      await form.getByRole('button', { name: t.select_location }).click();
+      const picker = visible(page, 'select-address');
+      await picker.getByText(t.or).waitFor();
+      // Nothing saved yet: the empty view under the heading.
+      await picker.getByText(t.no_addresses).waitFor();
+      await picker.getByRole('button', { name: t.create_address }).click();
+      const sheet = page.getByTestId('add-address-sheet');
+      await sheet.getByLabel(t.title_hint).fill(title);
+      await sheet.getByRole('combobox', { name: t.city }).click();
+      const cities = page.getByTestId('drop-down-sheet');
+      await cities.getByLabel(t.search_city).fill(cityPart);
+      await cities.getByRole('option', { name: city }).click();
+      await sheet.getByRole('combobox', { name: t.city }).getByText(city).waitFor();
+      await sheet.getByRole('switch').click();
+      await snap(page, `select-address-sheet-${lang}`);
+      await sheet.getByRole('button', { name: t.confirm }).click();
+      await form.getByTestId('selected-address-card').getByText(title).waitFor();
+      await snap(page, `make-order-${lang}`);
 
-    const create = page.waitForRequest((r) => r.url().endsWith('/api/order/create'));
-    await form.getByRole('button', { name: t.submit }).click();
-    const body = (await create).postDataJSON() as Record<string, unknown>;
-    assert.equal(body.order_date, `${iso(chosen)} 09:07:00`);
-    await page.getByText(t.order_create_success_desc).waitFor();
-    const [newest] = await ordersOf(customer);
-    assert.deepEqual([newest.type, newest.order_date, newest.image_one, newest.order_address.title, newest.order_address.city_id], ['Specific Date', `${iso(chosen)} 09:07:00`, null, 'بيت العم', 3]);
-    assert.match(newest.image_two ?? '', /^[0-9a-f]{32}\.png$/);
-    // Not saved: the address book stays empty.
-    assert.deepEqual(await addressesOf(customer), []);
-    await context.close();
-  });
+      const create = page.waitForRequest((r) => r.url().endsWith('/api/order/create'));
+      await form.getByRole('button', { name: t.submit }).click();
+      const body = (await create).postDataJSON() as Record<string, unknown>;
+      assert.equal(body.order_date, `${iso(chosen)} 09:07:00`);
+      await page.getByText(t.order_create_success_desc).waitFor();
+      await checkLatin(page, `order created (${lang})`);
+      const [newest] = await ordersOf(customer);
+      assert.deepEqual([newest.type, newest.order_date, newest.image_one, newest.order_address.title, newest.order_address.city_id], ['Specific Date', `${iso(chosen)} 09:07:00`, null, title, 3]);
+      assert.match(newest.image_two ?? '', /^[0-9a-f]{32}\.png$/);
+      // Not saved: the address book stays empty.
+      assert.deepEqual(await addressesOf(customer), []);
+      await context.close();
+    });
+  }
 });
 
 /** Chooses the customer's one saved address in the picker. */
@@ -184,7 +194,7 @@ async function chooseSavedAddress(page: Page, lang: Lang, title: string) {
   await visible(page, 'make-order').getByRole('button', { name: t.select_location }).click();
   const picker = visible(page, 'select-address');
   await picker.getByRole('radio', { name: title }).click();
-  await picker.getByRole('button', { name: t.submit }).click();
+  await picker.getByRole('button', { name: t.confirm }).click();
   await visible(page, 'make-order').getByTestId('selected-address-card').getByText(title).waitFor();
 }
 
@@ -219,7 +229,8 @@ describe('ordering the same twice', () => {
       await page.getByText(t.order_create_success_desc).waitFor();
       await form.getByRole('button', { name: t.submit }).click();
       await question.getByText(t.order_again_question).waitFor();
-      await snap(page, `order-again-${lang}`);
+      // The customer's note and address are theirs.
+      await snap(page, `order-again-${lang}`, ['Ring twice', 'Home']);
       await question.getByRole('button', { name: t.no }).click();
       await question.waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
@@ -255,7 +266,7 @@ describe('an appointment in the past', () => {
       await form.getByRole('radio', { name: t.specific_date }).click();
       await form.getByRole('button', { name: t.select_date }).click();
       const calendar = page.getByTestId('date_picker_dialog');
-      await calendar.getByRole('button', { name: t.submit }).click();
+      await calendar.getByRole('button', { name: t.confirm }).click();
       const clock = page.getByTestId('time_picker_dialog');
       await clock.getByText(t.select_time).waitFor();
       const disabled = (id: string) => clock.getByTestId(id).getAttribute('aria-disabled');
@@ -265,7 +276,7 @@ describe('an appointment in the past', () => {
       await clock.getByTestId('minute-36').click({ force: true });
       await clock.getByTestId('minute-38').click();
       await snap(page, `time-dialog-today-${lang}`);
-      await clock.getByRole('button', { name: t.submit }).click();
+      await clock.getByRole('button', { name: t.confirm }).click();
       const day = `${real.getDate()}/${real.getMonth() + 1}/${real.getFullYear()}`;
       await form.getByText(`${day} - 14 : 38`).waitFor();
       // The form stays open past the chosen minute.
@@ -281,10 +292,10 @@ describe('an appointment in the past', () => {
       await page.clock.setSystemTime(yesterday);
       await chooseSavedAddress(page, lang, 'Home');
       await form.getByRole('button', { name: t.select_date }).click();
-      await calendar.getByRole('button', { name: t.submit }).click();
+      await calendar.getByRole('button', { name: t.confirm }).click();
       await clock.getByTestId('hour-11').click();
       await clock.getByTestId('minute-0').click();
-      await clock.getByRole('button', { name: t.submit }).click();
+      await clock.getByRole('button', { name: t.confirm }).click();
       await form.getByText(`${yesterday.getDate()}/${yesterday.getMonth() + 1}/${yesterday.getFullYear()} - 11 : 0`).waitFor();
       const answer = page.waitForResponse((r) => r.url().endsWith('/api/order/create'));
       await form.getByRole('button', { name: t.submit }).click();

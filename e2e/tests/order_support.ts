@@ -53,8 +53,8 @@ export async function leave(page: Page, testId: string): Promise<void> {
   await screen.waitFor({ state: 'hidden' });
 }
 
-/** A screenshot once the page transition has settled. */
-export async function snap(page: Page, name: string): Promise<void> {
+/** A screenshot once the page transition has settled (`own`: the customers' data on it, see `shot`). */
+export async function snap(page: Page, name: string, own: readonly string[] = []): Promise<void> {
   await page.waitForTimeout(800);
-  await shot(page, name);
+  await shot(page, name, own);
 }

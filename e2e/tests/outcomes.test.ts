@@ -6,7 +6,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { ar } from '../../app/src/lang/ar.ts';
 import { ckb } from '../../app/src/lang/ckb.ts';
 import { en } from '../../app/src/lang/en.ts';
-import { apiCustomer, apiLogin, BASE, closeBrowser, freshPhone, freshSession, putSecureValue, shot } from './support.ts';
+import { apiCustomer, apiLogin, BASE, closeBrowser, customerTexts, freshPhone, freshSession, putSecureValue, shot } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -87,13 +87,13 @@ describe('a success soon after an error is kept', () => {
       assert.ok(Date.now() - refusedAt < 3000, 'the second Save came while the refusal still showed');
       await snackBar(page).getByText(t.edit_phone_success, { exact: true }).waitFor();
       assert.equal(await page.locator('[data-testid="confirm-edit-phone-number"]:visible').count(), 0);
-      await shot(page, `outcome-phone-change-${lang}`);
+      await shot(page, `outcome-phone-change-${lang}`, ['Shilan Aziz']);
       assert.ok(await apiLogin(phone, customer.password));
       await context.close();
     });
 
     it(`${lang}: a rating sent again after a refusal, within 3 s: the form closes and the order shows the rating`, async () => {
-      const { page, context, t } = await signedIn(lang);
+      const { page, context, t, customer } = await signedIn(lang);
       await refuseOnce(context, '**/api/order/rate', 'Ratings are resting');
       await page.getByRole('tab', { name: t.orders }).click();
       const addRate = visible(page.getByRole('link', { name: t.add_rate }));
@@ -120,7 +120,8 @@ describe('a success soon after an error is kept', () => {
       assert.equal(await card.getByRole('link', { name: t.add_rate }).count(), 0);
       await card.click();
       await visible(page.getByText(`${t.your_rate}:`)).waitFor();
-      await shot(page, `outcome-rating-${lang}`);
+      // The order's address and note are the customer's own.
+      await shot(page, `outcome-rating-${lang}`, await customerTexts(customer.token));
       await context.close();
     });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiCustomer, BASE, checkScreen, closeBrowser, freshPhone, inkExtent, renderedFaces, shot, startWith, untranslatedTexts } from './support.ts';
+import { apiCustomer, BASE, checkLatin, checkScreen, closeBrowser, freshPhone, inkExtent, renderedFaces, shot, startWith, untranslatedTexts } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -15,7 +15,7 @@ const labels = {
     confirm: 'تأكيد كلمة المرور',
     forgot: 'هل نسيت كلمة المرور؟',
     sendCode: 'إرسال الرمز',
-    code: 'تفعيل الحساب',
+    code: 'التحقق من الحساب',
     verify: 'تحقق',
     save: 'حفظ كلمة المرور',
   },
@@ -56,6 +56,7 @@ describe('texts in the customer\'s language', () => {
       await form.getByRole('button', { name: l.signUp }).click();
       await page.getByText(title).waitFor();
       assert.deepEqual(await untranslatedTexts(page), []);
+      await checkLatin(page, `refused sign-up (${lang})`);
       await context.close();
 
       // Offline at start: the dialog speaks the stored language.
@@ -135,7 +136,7 @@ describe('the Kurdish face', () => {
       await page.waitForTimeout(250);
       titles[(await title.textContent())!] = await renderedFaces(page, title);
       // The profile title has ۆ, a letter Tajawal lacks.
-      if (i === 1) await shot(page, 'tab-bar-ckb');
+      if (i === 1) await shot(page, 'tab-bar-ckb', ['Hana Salar']);
     }
     assert.equal(Object.keys(titles).length, 5);
     assert.deepEqual(Object.values(titles), Array(5).fill(['Vazirmatn-Regular']));
@@ -160,6 +161,7 @@ describe('fields in right-to-left languages', () => {
     await name.fill('Hana Salar');
     const typed = await gapAtRight('الاسم الكامل');
     for (const [what, gap] of Object.entries({ ...hints, typed })) assert.ok(gap < 20, `${what}: ${gap.toFixed(0)} px between the text and the right edge`);
+    await checkLatin(page, 'sign-up (ar)');
     const phone = form.getByLabel('رقم الهاتف', { exact: true });
     await phone.fill('7501234567');
     const prefix = (await form.getByText('+964').boundingBox())!;

@@ -185,10 +185,27 @@ const ANNOUNCEMENT = {
   ckb: ['پێشکێشا زستانێ', 'چاککرن ب نیڤا بهایی ئەڤێ هەفتیێ'],
 } as const;
 
+// An order's status change as the banner and the inbox show it: a title in every language, and the
+// pieces joined without stray blanks (none doubled, none before the comma).
+const ORDER_UPDATE = {
+  ar: (id: number) => ({
+    banner: `تم تحديث حالة الطلب\nحالة طلبك ذو الرقم #${id} تغيرت من قيد الانتظار إلى مقبول، انقر لعرض المزيد من التفاصيل`,
+    entry: `تحديث الطلب[\\s\\S]*حالة طلبك ذو الرقم #${id} تغيرت من قيد الانتظار إلى مقبول، اضغط لعرض المزيد$`,
+  }),
+  ckb: (id: number) => ({
+    banner: `نووکرنا داخازیێ\nبارێ داخازیا تە یا ژمارە #${id} هاتە گوهۆڕین ژ ل هیڤیێ بۆ پەسەندکری`,
+    entry: `نووکرنا داخازیێ[\\s\\S]*بارێ داخازیا تە یا ژمارە #${id} هاتە گوهۆڕین ژ ل هیڤیێ بۆ پەسەندکری، کلیک بکە بۆ زانیاریێن پتر$`,
+  }),
+};
+
+// One customer for both languages (every new customer costs a code, and codes are limited per address).
+let announced: ReturnType<typeof apiCustomer> | undefined;
+
 for (const local of ['ar', 'ckb'] as const) {
-  describe(`an announcement and the inbox in ${local}`, () => {
-    it('shows the dashboard texts of the current language in the banner and the inbox, mirrored', async () => {
-      const { token } = await apiCustomer('Announcement Customer');
+  describe(`an announcement, an order update and the inbox in ${local}`, () => {
+    it('shows the texts of the current language in the banner and the inbox, mirrored', async () => {
+      const { token } = await (announced ??= apiCustomer('Announcement Customer'));
+      const order = await createOrder(token);
       const session = await signedInHome(token, local);
       const { page } = session;
       await admin('announce', ...ANNOUNCEMENT.en, ...ANNOUNCEMENT.ar, ...ANNOUNCEMENT.ckb);
@@ -198,11 +215,16 @@ for (const local of ['ar', 'ckb'] as const) {
       assert.equal(await banner.innerText(), `${title}\n${body}`);
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await shot(page, `push-banner-${local}`);
-      await badge(page).waitFor();
+      await banner.waitFor({ state: 'hidden', timeout: 8000 });
+      const update = ORDER_UPDATE[local](order);
+      await admin('order-status', String(order), 'Approved');
+      await page.waitForFunction((text) => Array.from(document.querySelectorAll('[data-testid="push-banner"]')).some((e) => (e as HTMLElement).innerText === text), update.banner, { timeout: 5000 });
+      await shot(page, `push-banner-order-${local}`);
       await visible(page, 'notification-bell').click();
-      const entry = visible(page, 'notification-screen').getByTestId('notification-card-unread').first();
-      await entry.waitFor();
-      assert.match(await entry.innerText(), new RegExp(`${title}[\\s\\S]*${body}`));
+      const entries = visible(page, 'notification-screen').getByTestId('notification-card-unread');
+      await entries.nth(1).waitFor();
+      assert.match(await entries.first().innerText(), new RegExp(update.entry));
+      assert.match(await entries.nth(1).innerText(), new RegExp(`${title}[\\s\\S]*${body}`));
       await visible(page, 'push-banner').waitFor({ state: 'hidden', timeout: 8000 });
       await shot(page, `inbox-${local}`);
       await checkScreen(page, 'inbox', local);

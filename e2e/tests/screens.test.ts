@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { api, leave, openTab, signedIn, snap, TEXTS, type Customer } from './order_support.ts';
-import { apiCustomer, BASE, checkScreen, closeBrowser, startWith } from './support.ts';
+import { apiCustomer, BASE, checkScreen, closeBrowser, ratingsData, startWith } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -33,12 +33,14 @@ describe('the signed-in screens', () => {
       const news = { ar_title: 'عرض', ar_body: 'خصم', en_title: 'Offer', en_body: 'A discount', ku_title: 'پێشکێش', ku_body: 'داشکاندن' };
       await fetch(`${BASE}/dev/announcements`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(news) });
       const { page, context } = await signedIn(lang, customer);
+      // The Latin letters an Arabic screen may show: the customer's own data and the reviewers'.
+      const own = ['Dilan Karim', 'Gulan Street', 'Home', 'Two hours late', 'Late', ...(await ratingsData(customer.token, [1, 2, 3]))];
       const problems: string[] = [];
       const check = async (screen: string) => {
         // Pictures and lists settle first: the check reads the screen as the customer sees it.
         await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
         await page.waitForTimeout(600);
-        await checkScreen(page, screen, lang).catch((error: Error) => problems.push(error.message));
+        await checkScreen(page, screen, lang, own).catch((error: Error) => problems.push(error.message));
       };
       await visible(page, 'notification-badge').waitFor();
       await visible(page, 'last-order-text').getByText(t.done).waitFor();
@@ -218,7 +220,8 @@ describe('text fields in Arabic', () => {
     await cities.getByRole('option', { name: 'دهوك' }).waitFor();
     const afterTyping = { sheet: (await cities.boundingBox())!, field: (await search.boundingBox())! };
     assert.deepEqual([afterTyping.sheet.height, afterTyping.field.y], [before.sheet.height, before.field.y]);
-    await snap(page, 'city-sheet-ar');
+    // The customer's saved address shows behind the sheet.
+    await snap(page, 'city-sheet-ar', ['Home', 'Gulan Street']);
     await context.close();
 
     const wrong = fields.filter((field) => field.direction !== field.reads || field.align !== 'right');

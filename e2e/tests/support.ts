@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { en } from '../../app/src/lang/en.ts';
 
 /** Where the service and the exported app answer (set by the test script). */
 export const BASE = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8099';
@@ -97,9 +98,14 @@ export async function startWith(stored: Record<string, string>): Promise<Session
   return session;
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
+/**
+ * A screenshot of the page. An Arabic or Kurdish screen (its name ends in "-ar" or "-ckb") is
+ * checked for Latin letters too (see `checkLatin`); `own` lists the customers' own data on it.
+ */
+export async function shot(page: Page, name: string, own: readonly string[] = []): Promise<void> {
   if (!existsSync(SHOTS)) mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  if (/-(ar|ckb)$/.test(name)) await checkLatin(page, name, own);
 }
 
 /** Signs the demo-style customer in through the API and returns the token. */
@@ -227,15 +233,68 @@ export async function untranslatedTexts(page: Page, englishWords: readonly strin
 /** English that used to stand where a key had no row (buttons, labels, snack bars). */
 export const ENGLISH_STAND_INS = ['retry', 'Previous', 'Next', 'back', 'valid', 'invalid', 'dismiss', 'show password', 'hide password', 'waiting'];
 
+// The brand is written in Latin letters in every language, and so are its web and mail addresses;
+// the language list names English in English; dates outside the date dialogs keep the contract's
+// English pattern ("Nov 2, 2026", "Nov 2, 2026, 09:30").
+const ALLOWED_LATIN = [/\S*kavenu\S*/giu, /^English$/u, /\b[A-Z][a-z]{2} \d{1,2}, \d{4}\b/gu];
+// The intro's title is one fixed text in every language, and its placeholder paragraph, which
+// Kurdish has no row for, reads in English.
+const FIXED_TEXTS: readonly string[] = ['The best services for your home', en.test_text];
+
 /**
- * Checks the visible screen: no accessibility finding, and in Arabic and Kurdish no identifier or
- * English stand-in. Call it on every screen a test reaches; it fails with the list of what it found.
+ * The visible texts and accessible names that hold Latin letters, apart from the brand and the
+ * customer's own data (`own`: names, addresses, notes the customer typed). Phone numbers and
+ * digits hold none.
  */
-export async function checkScreen(page: Page, screen: string, lang: 'en' | 'ar' | 'ckb'): Promise<void> {
+export async function latinTexts(page: Page, own: readonly string[] = []): Promise<string[]> {
+  const texts = (await page.evaluate(VISIBLE_TEXTS_SCRIPT)) as string[];
+  const rest = (text: string) => ALLOWED_LATIN.reduce((left, allowed) => left.replace(allowed, ''), own.reduce((left, value) => left.split(value).join(''), text));
+  return [...new Set(texts.filter((text) => !FIXED_TEXTS.includes(text) && /\p{Script=Latin}/u.test(rest(text))))];
+}
+
+/** The names and notes of the given services' ratings: other customers' data, in whatever language they wrote. */
+export async function ratingsData(token: string, serviceIds: readonly number[]): Promise<string[]> {
+  const data: string[] = [];
+  for (const id of serviceIds) {
+    const answer = await fetch(`${BASE}/api/services/rates/${id}?limit=50&offset=0`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' } });
+    const { rates } = ((await answer.json()) as { data: { rates: { note: string | null; user: { full_name: string } }[] } }).data;
+    for (const rate of rates) data.push(rate.user.full_name, ...(rate.note ? [rate.note] : []));
+  }
+  return data;
+}
+
+/** What the customer typed themselves: the names, streets and details of their addresses and their orders' addresses, and their orders' notes. */
+export async function customerTexts(token: string): Promise<string[]> {
+  const get = async <T>(path: string) =>
+    ((await (await fetch(`${BASE}${path}`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' } })).json()) as { data: T }).data;
+  type Place = { title: string; neighborhood: string | null; details: string | null };
+  const { addresses } = await get<{ addresses: Place[] }>('/api/user/get_addresses');
+  const texts = addresses.flatMap((a) => [a.title, a.neighborhood, a.details]);
+  for (let offset = 0; ; offset += 50) {
+    const { orders } = await get<{ orders: { note: string | null; order_address: Place }[] }>(`/api/order/all?limit=50&offset=${offset}`);
+    texts.push(...orders.flatMap((o) => [o.note, o.order_address.title, o.order_address.neighborhood, o.order_address.details]));
+    if (orders.length < 50) break;
+  }
+  return [...new Set(texts.filter((text): text is string => !!text))];
+}
+
+/** An Arabic or Kurdish screen shows no Latin letters (see `latinTexts`); fails with what it found. */
+export async function checkLatin(page: Page, screen: string, own: readonly string[] = []): Promise<void> {
+  const latin = await latinTexts(page, own);
+  if (latin.length) throw new Error(`${screen} shows Latin letters:\n${JSON.stringify(latin, null, 2)}`);
+}
+
+/**
+ * Checks the visible screen: no accessibility finding, and in Arabic and Kurdish no identifier, no
+ * English stand-in and no Latin letters but the brand and `own`. Call it on every screen a test
+ * reaches; it fails with the list of what it found.
+ */
+export async function checkScreen(page: Page, screen: string, lang: 'en' | 'ar' | 'ckb', own: readonly string[] = []): Promise<void> {
   const findings = await accessibilityFindings(page);
   const untranslated = lang === 'en' ? [] : await untranslatedTexts(page);
-  if (findings.length === 0 && untranslated.length === 0) return;
-  throw new Error(`${screen} (${lang}):\n${JSON.stringify({ findings, untranslated }, null, 2)}`);
+  const latin = lang === 'en' ? [] : await latinTexts(page, own);
+  if (findings.length === 0 && untranslated.length === 0 && latin.length === 0) return;
+  throw new Error(`${screen} (${lang}):\n${JSON.stringify({ findings, untranslated, latin }, null, 2)}`);
 }
 
 /** The faces the browser drew an element's own text with (PostScript names, e.g. "Vazirmatn-Bold"). */

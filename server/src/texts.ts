@@ -2,7 +2,7 @@
 export type Lang = 'en' | 'ar' | 'ku';
 
 const TEXTS = {
-  unauthenticated: ['Unauthenticated.', 'غير مصرح، سجّل الدخول مجدداً.', 'رێپێنەدای، دووبارە وەرە ژوور.'],
+  unauthenticated: ['Unauthenticated.', 'غير مصرح، سجّل الدخول مجدداً.', 'ڕێپێنەدای، دووبارە وەرە ژوور.'],
   invalid_login: ['The phone number or the password is wrong.', 'رقم الهاتف أو كلمة المرور غير صحيحة.', 'ژمارا تەلەفونێ یان پەیڤا نهێنی خەلەتە.'],
   not_verified: ['Your account is not verified yet: enter the code we sent you.', 'حسابك غير مفعّل بعد: أدخل الرمز الذي أرسلناه إليك.', 'هەژمارا تە هێشتا پشتڕاست نەبوویە: ئەو کۆدێ مە بۆ تە فرێکری بنڤیسە.'],
   phone_taken: ['This phone number is already registered.', 'رقم الهاتف هذا مسجّل مسبقاً.', 'ئەڤ ژمارە بەری نوکە هاتیە تۆمارکرن.'],
@@ -18,10 +18,10 @@ const TEXTS = {
   already_rated: ['This order is already rated.', 'تم تقييم هذا الطلب مسبقاً.', 'ئەڤ داخازیە بەری نوکە هاتیە هەلسەنگاندن.'],
   bad_image: ['The file must be a PNG, JPEG, GIF or WebP picture of at most 8 MB.', 'يجب أن يكون الملف صورة PNG أو JPEG أو GIF أو WebP بحجم 8 ميغابايت على الأكثر.', 'دڤێت پەڕگە وێنەیێ PNG، JPEG، GIF یان WebP بیت و ژ ٨ مێگابایتا مەزنتر نەبیت.'],
   past_date: ['The order time has passed: choose a later time.', 'موعد الطلب قد مضى: اختر وقتاً لاحقاً.', 'دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.'],
-  invalid: ['The request is not valid.', 'الطلب غير صالح.', 'داخازی نە دروستە.'],
+  invalid: ['The request is not valid.', 'البيانات المرسلة غير صالحة.', 'ئەو زانیاریێن هاتینە فرێکرن نە دروستن.'],
   too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'زور هەولدان، پاشی هەول بدە.'],
   too_many_uploads: ['You have sent too many pictures: try again later.', 'أرسلت صوراً كثيرة: حاول لاحقاً.', 'تە گەلەک وێنە فرێکرن: پاشی هەول بدە.'],
-  too_many_addresses: ['You can keep at most 100 addresses: delete one to add another.', 'يمكنك حفظ 100 عنوان على الأكثر: احذف عنواناً لتضيف غيره.', 'تو دشێی ١٠٠ ناڤونیشانا ب تنێ بپارێزی: ئێکێ ژێ ببە دا ئێکا دی زێدە بکەی.'],
+  too_many_addresses: ['You can keep at most 100 addresses: delete one to add another.', 'يمكنك حفظ 100 عنوان على الأكثر: احذف عنواناً لتضيف غيره.', 'تو دشێی ب تنێ ١٠٠ ناڤنیشانا بپارێزی: ئێکێ ژێ ببە دا ئێکێ دی زێدە بکەی.'],
   too_many_complaints: [
     'You have reached 200 complaints, the most one account can send: for anything more, please call us.',
     'بلغ عدد شكاواك 200 شكوى، وهو الحد الأقصى: لأي أمر آخر، يرجى الاتصال بنا.',
@@ -33,7 +33,7 @@ const TEXTS = {
     '٥٠ داخازیێن تە هێشتا ب دوماهی نەهاتینە، کو پترین ژمارەیە: ل هیڤیێ بە هەتا ئێک ژ وان ب دوماهی دهێت یان دهێتە هەلوەشاندن، پاشی داخازیەکا نوو بکە.',
   ],
   server_error: ['Server Error', 'حدث خطأ من جهتنا، حاول مرة أخرى لاحقاً.', 'خەلەتیەک ل لایێ مە چێبوو، پاشی دووبارە هەول بدە.'],
-  busy: ['The service is busy, try again in a moment.', 'الخدمة مشغولة، حاول بعد لحظات.', 'خزمەتگوزاری یا مژوولە، پشتی کێمەکێ هەول بدە.'],
+  busy: ['The service is busy, try again in a moment.', 'الخادم مشغول، حاول بعد لحظات.', 'سێرڤەر یێ مژوولە، پشتی کێمەکێ دووبارە هەول بدە.'],
 } as const satisfies Record<string, readonly [string, string, string]>;
 
 export type TextKey = keyof typeof TEXTS;

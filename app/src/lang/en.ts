@@ -251,6 +251,16 @@ export const en = {
   invalid: 'Invalid',
   dismiss: 'Dismiss',
   please_wait: 'Please wait',
+  // Arabic and Kurdish review: keys of their own where one English word served two places.
+  complaint_title: 'Title',
+  /** The edit form's title hint: English keeps its own wording, the other languages the add form's. */
+  edit_title_hint: 'Title: Home, Work, Work2..etc',
+  /** Confirms a choice (the date and time dialogs, the address picker): English keeps "Submit". */
+  confirm: 'Submit',
+  previous_month: 'Previous month',
+  next_month: 'Next month',
+  hour: 'Hour',
+  minute: 'Minute',
   // Order details, ordering again, calls, codes and logout
   order_number: 'Order',
   order_placed: 'Placed',

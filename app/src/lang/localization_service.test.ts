@@ -67,6 +67,13 @@ describe('the wording of the right-to-left tables', () => {
     expect(kurdish.filter(([, text]) => text.includes('ناڤونیشان'))).toEqual([]);
     expect([ckb.title, ckb.title_hint, ckb.address_title_empty].every((text) => text.includes('سەرناڤ'))).toBe(true);
   });
+
+  it('writes a word-initial Kurdish r as ڕ (ڕێسا beside ڕێکخستن), گازندە as گازندێ when it is governed, and one word for search', () => {
+    const kurdish = Object.entries(ckb);
+    expect(kurdish.filter(([, text]) => /(^|[^\u0600-\u06FF])ر/.test(text))).toEqual([]);
+    expect(kurdish.filter(([, text]) => text.includes('گازندەیێ'))).toEqual([]);
+    expect([ckb.search, ckb.search_city].every((text) => text.endsWith('بگەرە'))).toBe(true);
+  });
 });
 
 describe('tr', () => {

@@ -59,9 +59,6 @@ export function dirProps(_dir: 'ltr' | 'rtl'): { dir?: 'ltr' | 'rtl' } {
 /** The platform's name ('ios', 'android'; 'web' in the browser). */
 export const platformName: string = Platform.OS;
 
-/** iOS has no system date and time dialogs, only wheels to put in a dialog of our own. */
-export const datePickerIsWheel = Platform.OS === 'ios';
-
 /** The CSS family list a text names; a phone names its embedded family alone. */
 export function faceStack(family: string): string {
   return family;

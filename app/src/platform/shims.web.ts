@@ -46,8 +46,6 @@ export function dirProps(dir: 'ltr' | 'rtl'): { dir?: 'ltr' | 'rtl' } {
 
 export const platformName: string = 'web';
 
-export const datePickerIsWheel = false;
-
 /** A family, then its metric-matched fallback that the page declares beside it (drawn until the face arrives). */
 export function faceStack(family: string): string {
   return `"${family}","${family} fallback"`;

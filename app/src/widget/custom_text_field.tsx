@@ -14,14 +14,19 @@ type Props = {
   maxWidth: number;
   minHeight: number;
   minWidth: number;
+  /** The service's bound for this text (`FieldLimits`). */
+  maxLength: number;
   onChange?: (text: string) => void;
   textStyle?: TextStyle;
   /** The accessible name, when the field has no hint to show. */
   label?: string;
 };
 
-/** A free-text box without validity mark or message. */
-export const CustomTextField = observer(function CustomTextField({ controller, hint, maxWidth, minHeight, minWidth, onChange, textStyle, label = hint }: Props) {
+/**
+ * A free-text box without validity mark or message. Its hint and text begin at the language's start
+ * edge: an empty box has no letter of its own to take a direction from.
+ */
+export const CustomTextField = observer(function CustomTextField({ controller, hint, maxWidth, minHeight, minWidth, maxLength, onChange, textStyle, label = hint }: Props) {
   return (
     <View style={[{ backgroundColor: AppColors.white, borderRadius: 12, maxWidth, minWidth, minHeight, padding: 10 }, boxShadow({ color: '#000000', opacity: 0.1, blur: 4, spread: 4 })]}>
       <TextInput
@@ -31,6 +36,7 @@ export const CustomTextField = observer(function CustomTextField({ controller, h
           onChange?.(text);
         }}
         multiline
+        maxLength={maxLength}
         placeholder={hint}
         aria-label={label}
         placeholderTextColor={AppColors.navy}

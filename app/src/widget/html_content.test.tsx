@@ -12,8 +12,8 @@ const PLANTED =
   '<p><a href="javascript:window.__planted=3">js link</a> <a href=" JAVASCRIPT:alert(1)">upper</a> <a href="/relative">rel</a></p>' +
   '<img src="x.png" onerror="window.__planted=4"><iframe src="https://evil.example"></iframe><form action="https://evil.example"><input value="typed"></form>';
 
-function draw(html: string, onLinkPress = jest.fn()) {
-  render(<HtmlContent html={html} width={360} fontFamily="OpenSansRegular" boldFontFamily="OpenSansBold" color="#023047" fontSize={15} onLinkPress={onLinkPress} />);
+function draw(html: string, onLinkPress = jest.fn(), direction: 'ltr' | 'rtl' = 'ltr') {
+  render(<HtmlContent html={html} direction={direction} width={360} fontFamily="OpenSansRegular" boldFontFamily="OpenSansBold" color="#023047" fontSize={15} onLinkPress={onLinkPress} />);
   return onLinkPress;
 }
 
@@ -38,6 +38,19 @@ describe('HtmlContent', () => {
     fireEvent.press(screen.getByText('more'));
     fireEvent.press(screen.getByText('write'));
     expect(opened.mock.calls.map((c) => c[0])).toEqual(['https://kavenu.example/privacy', 'mailto:care@kavenu.example']);
+  });
+
+  // A text's own first letter would set its direction: one that runs against the app's is preceded
+  // by a mark of the app's direction, so that every block reads (and aligns) in the app's direction.
+  it.each([
+    ['rtl', '<p>Kavenu تنێ دپارێزیت</p>', ['\u200FKavenu تنێ دپارێزیت']],
+    ['rtl', '<p><b>Kavenu</b> تنێ <a href="https://kavenu.example">kavenu.example</a></p>', ['\u200FKavenu', ' تنێ ', '\u200Fkavenu.example']],
+    ['rtl', '<ol><li>ئەم Kavenu</li></ol>', ['ئەم Kavenu']],
+    ['ltr', '<p>كافينو keeps little</p>', ['\u200Eكافينو keeps little']],
+    ['ltr', '<p>Kavenu keeps little</p>', ['Kavenu keeps little']],
+  ] as const)('%s: %s', (direction, html, texts) => {
+    draw(html, jest.fn(), direction);
+    for (const text of texts) expect(screen.getByText(text, { normalizer: (t) => t })).toBeTruthy();
   });
 
   it('drops scripts, styles, frames, forms and pictures, and every handler and style attribute', () => {

@@ -14,6 +14,8 @@ type Props = {
   controller: TextController;
   onChange: (text: string) => void;
   hint: string;
+  /** The service's bound for this text (`FieldLimits`). */
+  maxLength: number;
   keyboardAction?: ReturnKeyTypeOptions;
   validator: ValidatorModel;
   /** Enter / the keyboard's action key: the next field, or the form's action on the last one. */
@@ -25,7 +27,7 @@ type Props = {
 };
 
 /** A one-line field with a validity mark and its message. */
-export const NormalTextField = observer(function NormalTextField({ height, controller, onChange, hint, keyboardAction = 'next', validator, onSubmit, inputRef, autoComplete, width = SizeConfig.screenWidth * 0.8 }: Props) {
+export const NormalTextField = observer(function NormalTextField({ height, controller, onChange, hint, maxLength, keyboardAction = 'next', validator, onSubmit, inputRef, autoComplete, width = SizeConfig.screenWidth * 0.8 }: Props) {
   return (
     <FieldFrame width={width} height={height} validator={validator}>
       <TextInput
@@ -39,6 +41,7 @@ export const NormalTextField = observer(function NormalTextField({ height, contr
         submitBehavior={keyboardAction === 'next' ? 'submit' : 'blurAndSubmit'}
         placeholder={hint}
         aria-label={hint}
+        maxLength={maxLength}
         autoComplete={autoComplete}
         placeholderTextColor={AppStyle.hintTextFieldStyle.color as string}
         returnKeyType={keyboardAction}

@@ -6,6 +6,7 @@ import { AppStyle } from '../core/ui/app_styles';
 import { AssetImage } from '../core/ui/asset_image';
 import type { TextController } from '../core/ui/text_controller';
 import { AppColors } from '../core/ui/theme';
+import { FieldLimits } from '../core/validator/field_limits';
 import type { ValidatorModel } from '../core/validator/validator_model';
 import { tr } from '../lang/localization_service';
 import { FieldFrame } from './field_frame';
@@ -56,6 +57,7 @@ export const PasswordField = observer(function PasswordField({
         aria-label={hint}
         placeholderTextColor={AppStyle.hintTextFieldStyle.color as string}
         secureTextEntry={hidden}
+        maxLength={FieldLimits.password}
         autoComplete={autoComplete}
         textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
         autoCapitalize="none"

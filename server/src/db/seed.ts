@@ -17,7 +17,7 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
         descriptions: [
           'فريق متخصص يعتني بغرف الفندق ومرافقه على مدار الساعة، من التكييف إلى الإنارة والسباكة.',
           'A dedicated crew that keeps rooms and shared areas running around the clock: cooling, lighting, plumbing and quick fixes between guests.',
-          'تیمەکێ تایبەت کو ژوور و جهێن گشتی یێن ئوتێلێ شەڤ و رۆژ دپارێزیت: سارکرن، رووناهی و ئاڤ.',
+          'تیمەکێ تایبەت کو شەڤ و ڕۆژ ژوور و جهێن گشتی یێن ئوتێلێ د کار دا دهێلیت: سارکرن، ڕووناهی، ئاڤ و چاککرنێن لەز د ناڤبەرا مێڤانان دا.',
         ],
       },
       {
@@ -26,7 +26,7 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
         descriptions: [
           'صيانة معدات المطبخ والتبريد والتهوية حتى لا يتوقف مطعمك في ساعات الذروة.',
           'Kitchen equipment, cold rooms and extraction kept in order, so service never stops at rush hour.',
-          'چاککرنا ئامیرێن مەتبەخێ، سارکەر و هەواگۆڕ دا خوارنگەها تە د دەمێ قەرەبالغیێ دا رانەوەستیت.',
+          'چاککرنا ئامیرێن مەتبەخێ، سارکەر و هەواکێشان، دا خوارنگەها تە د دەمێ قەرەبالغیێ دا نەسەکنیت.',
         ],
       },
       {
@@ -35,7 +35,7 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
         descriptions: [
           'عقود صيانة شاملة للمجمعات: المصاعد، الإنارة العامة، المضخات والحدائق.',
           'Full care contracts for compounds: lifts, common lighting, water pumps and green areas.',
-          'گرێبەستێن چاککرنێ بۆ کۆمەلگەها: ئاسانسۆر، رووناهیا گشتی، پەمپێن ئاڤێ و باخچە.',
+          'گرێبەستێن چاککرنێ بۆ کۆمەلگەها: ئاسانسۆر، ڕووناهیا گشتی، پەمپێن ئاڤێ و باخچە.',
         ],
       },
     ],
@@ -48,12 +48,12 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
       {
         image: 'plumbing.svg',
         names: ['السباكة', 'Plumbing', 'بۆریکاری'],
-        descriptions: ['إصلاح التسربات والحنفيات والسخانات وتمديدات المياه.', 'Leaks, taps, water heaters and new pipe runs, fixed cleanly.', 'چاککرنا دلۆپکرنێ، بەلوعە، ئاڤگەرمکەر و بۆریێن ئاڤێ.'],
+        descriptions: ['إصلاح التسربات والحنفيات والسخانات وتمديدات المياه.', 'Leaks, taps, water heaters and new pipe runs, fixed cleanly.', 'چاککرنا دلۆپکرنێ، حەنەفیا، ئاڤگەرمکەرا و بۆریێن ئاڤێ یێن نوو.'],
       },
       {
         image: 'electrical.svg',
         names: ['الكهرباء', 'Electrical', 'کارەبا'],
-        descriptions: ['تمديدات وإصلاحات كهربائية آمنة، لوحات التوزيع والإنارة.', 'Safe wiring, breaker panels, sockets and lighting.', 'تەلکێشان و چاککرنا کارەبێ ب ئاوایەکێ ئاسایی، تابلۆ و رووناهی.'],
+        descriptions: ['تمديدات وإصلاحات كهربائية آمنة، لوحات التوزيع والإنارة.', 'Safe wiring, breaker panels, sockets and lighting.', 'تەلکێشان و چاککرنا کارەبێ ب ئاوایەکێ پارێزراو: تابلۆ، پریز و ڕووناهی.'],
       },
       {
         image: 'cooling.svg',
@@ -63,12 +63,12 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
       {
         image: 'painting.svg',
         names: ['الدهان', 'Painting', 'بۆیاخکرن'],
-        descriptions: ['دهان داخلي وخارجي بألوان تختارها وبتشطيب نظيف.', 'Interior and exterior painting in the colours you choose, with a clean finish.', 'بۆیاخکرنا ناڤخۆ و دەرڤە ب رەنگێن تو هەلدبژێری.'],
+        descriptions: ['دهان داخلي وخارجي بألوان تختارها وبتشطيب نظيف.', 'Interior and exterior painting in the colours you choose, with a clean finish.', 'بۆیاخکرنا ناڤخۆ و دەرڤە ب ڕەنگێن تو هەلدبژێری، ب دوماهیکەکا پاقژ.'],
       },
       {
         image: 'cleaning.svg',
         names: ['التنظيف', 'Cleaning', 'پاقژکرن'],
-        descriptions: ['تنظيف عميق للمنازل والمكاتب بعد الصيانة أو قبل الانتقال.', 'Deep cleaning for homes and offices, after works or before a move.', 'پاقژکرنا کویر بۆ مال و نڤیسینگەها.'],
+        descriptions: ['تنظيف عميق للمنازل والمكاتب بعد الصيانة أو قبل الانتقال.', 'Deep cleaning for homes and offices, after works or before a move.', 'پاقژکرنا کویر بۆ مال و نڤیسینگەها، پشتی کاری یان بەری ڤەگوهاستنێ.'],
       },
       {
         image: 'appliances.svg',
@@ -82,13 +82,13 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
       },
       {
         image: 'moisture.svg',
-        names: ['عزل الرطوبة', 'Damp Proofing', 'رێگریا شێداریێ'],
+        names: ['عزل الرطوبة', 'Damp Proofing', 'ڕێگریا شێداریێ'],
         descriptions: ['كشف الرطوبة ومعالجتها وعزل الأسطح والجدران.', 'Damp found and treated; roofs and walls sealed for the rainy season.', 'دیتن و چارەسەرکرنا شێداریێ و ئیزۆلەکرنا بان و دیوارا.'],
       },
       {
         image: 'movement.svg',
-        names: ['نقل الأثاث', 'Moving', 'گواستنەوا کەلوپەلا'],
-        descriptions: ['نقل الأثاث وتغليفه وتركيبه في مكانه الجديد.', 'Furniture packed, moved and set up in its new place.', 'پێچان، گواستن و دانانا کەلوپەلا ل جهێ نوو.'],
+        names: ['نقل الأثاث', 'Moving', 'ڤەگوهاستنا کەلوپەلا'],
+        descriptions: ['نقل الأثاث وتغليفه وتركيبه في مكانه الجديد.', 'Furniture packed, moved and set up in its new place.', 'پێچان، ڤەگوهاستن و دانانا کەلوپەلا ل جهێ نوو.'],
       },
     ],
   },
@@ -106,7 +106,7 @@ const CITIES: Names[] = [
   ['حلبجة', 'Halabja', 'هەلەبجە'],
   ['كركوك', 'Kirkuk', 'کەرکووک'],
   ['بغداد', 'Baghdad', 'بەغدا'],
-  ['الموصل', 'Mosul', 'مووسڵ'],
+  ['الموصل', 'Mosul', 'مووسل'],
   ['البصرة', 'Basra', 'بەسرە'],
   ['النجف', 'Najaf', 'نەجەف'],
 ];
@@ -123,8 +123,8 @@ export const DEMO_ADDRESSES: readonly [string, string | null, string | null, num
 const REASONS: Names[] = [
   ['تأخر في الموعد', 'Late arrival', 'دەرەنگ هاتن'],
   ['جودة العمل', 'Quality of the work', 'جۆریا کاری'],
-  ['السعر أعلى من المتفق عليه', 'Price higher than agreed', 'بها ژ یا رێککەفتی بلندترە'],
-  ['تعامل غير لائق', 'Unprofessional behaviour', 'رەفتارا نە گونجای'],
+  ['السعر أعلى من المتفق عليه', 'Price higher than agreed', 'بها ژ یا ڕێککەفتی بلندترە'],
+  ['تعامل غير لائق', 'Unprofessional behaviour', 'ڕەفتارا نەگونجای'],
   ['سبب آخر', 'Something else', 'ئەگەرەکێ دی'],
 ];
 
@@ -137,17 +137,17 @@ const TERMS: Names[] = [
   [
     'يُتفق على السعر النهائي قبل بدء العمل، ولا تُضاف أي تكلفة دون موافقتك.',
     'The final price is agreed before work starts, and nothing is added without your consent.',
-    'بهایێ دوماهیێ بەری دەستپێکرنا کاری دهێتە رێککەفتن، و چ تشت بێ رازیبوونا تە زێدە نابیت.',
+    'بهایێ دوماهیێ بەری دەستپێکرنا کاری دهێتە دیارکرن، و چ تشت بێ ڕازیبوونا تە لێ زێدە نابیت.',
   ],
   [
     'يمكنك إلغاء الطلب مجاناً ما دام في حالة قيد الانتظار.',
     'You may cancel an order free of charge while it is still pending.',
-    'تو دشێی داخازیێ ب بێ بەرامبەر هەلوەشینی هەتا کو ل هیڤیێ بیت.',
+    'تو دشێی داخازیێ ب بێ بەرامبەر هەلوەشینی هەتا کو هێشتا ل هیڤیێ بیت.',
   ],
   [
     'التقييمات التي تكتبها تساعد غيرك على الاختيار، فاكتبها بصدق واحترام.',
     'The ratings you write help others choose: write them honestly and respectfully.',
-    'ئەو هەلسەنگاندنێن تو دنڤیسی هاریکاریا خەلکێ دی دکەن، ب راستی و رێز بنڤیسە.',
+    'ئەو هەلسەنگاندنێن تو دنڤیسی هاریکاریا خەلکێ دی دکەن دا هەلبژێرن: ب ڕاستی و ب ڕێز بنڤیسە.',
   ],
 ];
 
@@ -170,13 +170,13 @@ const POLICIES: Names = [
     '<h3>Deleting your data</h3>' +
     '<p>Deleting your account in <i>Settings</i> deletes all your data. Questions: write to <a href="mailto:care@kavenu.example">care@kavenu.example</a> or read more at <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
   '<h2>سیاسەتا تایبەتمەندیێ</h2>' +
-    '<p>Kavenu تنێ ئەوا بۆ جێبەجێکرنا داخازیێن تە پێدڤی دپارێزیت، نە زێدەتر. ئەڤ سیاسەتە دبێژیت ئەم چ دپارێزین، بۆچی، و چاوا دهێتە ژێبرن.</p>' +
+    '<p>کۆمپانیا Kavenu تنێ ئەوا بۆ جێبەجێکرنا داخازیێن تە پێدڤی دپارێزیت، نە زێدەتر. ئەڤ سیاسەتە دبێژیت ئەم چ دپارێزین، بۆچی، و چاوا دهێتە ژێبرن.</p>' +
     '<h3>ئەم چ دپارێزین</h3>' +
-    '<ul><li><b>ناڤ و ژمارا تەلەفونا تە</b>، بۆ چوونەژوورێ و پەیوەندیکرنێ دەربارەی داخازیێن تە.</li><li><b>ناڤنیشانێن تە</b>، دا کو تەکنیکار تە ببینیت.</li><li><b>داخازی، هەلسەنگاندن و گازندێن تە</b>، بۆ بدویداچوونا وان.</li></ul>' +
+    '<ul><li><b>ناڤ و ژمارا تەلەفونا تە</b>، بۆ چوونەژوورێ و پەیوەندیکرنێ ل دۆر داخازیێن تە.</li><li><b>ناڤنیشانێن تە</b>، دا کو تەکنیکار تە ببینیت.</li><li><b>داخازی، هەلسەنگاندن و گازندێن تە</b>، بۆ دویڤچوونا وان.</li></ul>' +
     '<h3>ئەم چو جاران ناکەین</h3>' +
     '<ol><li>ئەم چو جاران زانیاریێن تە نافرۆشین.</li><li>ئەم وان تنێ دگەل وی تەکنیکاری پارڤە دکەین یێ داخازیا تە جێبەجێ دکەت.</li></ol>' +
     '<h3>ژێبرنا زانیاریێن تە</h3>' +
-    '<p>ژێبرنا هەژمارا تە ژ <i>رێکخستن</i> هەمی زانیاریێن تە ژێدبەت. بۆ پسیارێن خۆ بنڤیسە بۆ <a href="mailto:care@kavenu.example">care@kavenu.example</a> یان پتر بخوینە ل <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
+    '<p>ژێبرنا هەژمارا تە ژ <i>ڕێکخستن</i> هەمی زانیاریێن تە ژێدبەت. بۆ پسیارێن خۆ بنڤیسە بۆ <a href="mailto:care@kavenu.example">care@kavenu.example</a> یان پتر بخوینە ل <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
 ];
 
 // A policy with what a compromised editor could plant: none of it may run in the app.

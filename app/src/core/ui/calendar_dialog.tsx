@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { fontStyleFor } from '../../app_config/text_builders';
+import { tr } from '../../lang/localization_service';
 import { dialogStack } from './dialog_stack';
 import { AssetImage } from './asset_image';
 import { CalendarNames } from './calendar_names';
@@ -36,7 +37,7 @@ function Arrow({ label, next, enabled, onPress }: { label: string; next: boolean
   );
 }
 
-/** The browser's calendar: one month at a time, days outside the limits cannot be chosen. */
+/** The calendar: one month at a time, days outside the limits cannot be chosen. */
 export function CalendarDialogContent({ initial, first, last, helpText, confirmText, cancelText }: DatePickOptions) {
   const firstDay = dayOf(first);
   const lastDay = dayOf(last);
@@ -71,8 +72,8 @@ export function CalendarDialogContent({ initial, first, last, helpText, confirmT
         </Pressable>
         {choosingYear ? null : (
           <View style={styles.arrows}>
-            <Arrow label="previous month" next={false} enabled={shownIndex > monthIndex(firstDay)} onPress={() => move(-1)} />
-            <Arrow label="next month" next enabled={shownIndex < monthIndex(lastDay)} onPress={() => move(1)} />
+            <Arrow label={tr('previous_month')} next={false} enabled={shownIndex > monthIndex(firstDay)} onPress={() => move(-1)} />
+            <Arrow label={tr('next_month')} next enabled={shownIndex < monthIndex(lastDay)} onPress={() => move(1)} />
           </View>
         )}
       </View>
@@ -88,7 +89,7 @@ export function CalendarDialogContent({ initial, first, last, helpText, confirmT
         <View>
           <View style={styles.week}>
             {Array.from({ length: 7 }, (_, i) => (
-              <Text key={i} style={[styles.weekday, fontStyleFor('regular')]}>
+              <Text key={i} aria-label={CalendarNames.weekdayName((firstWeekday + i) % 7)} numberOfLines={1} style={[styles.weekday, fontStyleFor('regular')]}>
                 {CalendarNames.weekdayLetter((firstWeekday + i) % 7)}
               </Text>
             ))}
@@ -137,7 +138,8 @@ const styles = StyleSheet.create({
   arrow: { padding: 6, borderRadius: 18 },
   disabled: { opacity: 0.25 },
   week: { flexDirection: 'row', justifyContent: 'space-between' },
-  weekday: { width: CELL, textAlign: 'center', color: withOpacity(AppColors.navy, 0.6), fontSize: 13, paddingVertical: 6 },
+  // A column head may be a little wider than its column (شەمبی, ئەینی), centred over it.
+  weekday: { width: CELL + 10, marginHorizontal: -4, textAlign: 'center', color: withOpacity(AppColors.navy, 0.75), fontSize: 13, paddingVertical: 6 },
   cell: { width: CELL, height: CELL, margin: 1 },
   day: { alignItems: 'center', justifyContent: 'center', borderRadius: CELL / 2 },
   today: { borderWidth: 1, borderColor: AppColors.navy },

@@ -1,35 +1,65 @@
 import { DefaultSetting } from '../../app_config/default_settings';
 
-// Month and weekday names come from the platform's locale data, with Western digits as the
-// rest of the app writes them; Iraq's Arabic names the months as the customers do.
-const TAGS: Record<string, string> = { en: 'en', ar: 'ar-IQ-u-nu-latn', ckb: 'ckb-IQ-u-nu-latn' };
+// Our own month and weekday names: no platform has locale data for this Kurdish (and what ICU has
+// is Sorani), and the Arabic names are Iraq's, whatever the device's region. Digits stay Western,
+// as in the rest of the app.
+type Names = {
+  months: readonly string[];
+  /** Sunday first. */
+  weekdays: readonly string[];
+  /** English shortens both in the day heading ("Wed, Mar 5"); Arabic and Kurdish write them whole. */
+  short?: { months: readonly string[]; weekdays: readonly string[] };
+  /** The column heads of the month grid, Sunday first. */
+  weekdayLetters: readonly string[];
+  /** The week starts on Sunday in English and on Saturday in Iraq's Arabic and Kurdish calendars. */
+  firstWeekday: number;
+};
 
-function tag(): string {
-  const wanted = TAGS[DefaultSetting.lang] ?? 'en';
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf([wanted]).length > 0 ? wanted : 'en';
-  } catch {
-    return 'en';
-  }
-}
+const NAMES: Record<'en' | 'ar' | 'ckb', Names> = {
+  en: {
+    months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+    weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+    short: {
+      months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+      weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+    },
+    weekdayLetters: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
+    firstWeekday: 0,
+  },
+  ar: {
+    months: ['كانون الثاني', 'شباط', 'آذار', 'نيسان', 'أيار', 'حزيران', 'تموز', 'آب', 'أيلول', 'تشرين الأول', 'تشرين الثاني', 'كانون الأول'],
+    weekdays: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+    weekdayLetters: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'],
+    firstWeekday: 6,
+  },
+  // Badini. The column heads are the days' numbers (ئێکشەمبی is "day one"), Friday and Saturday whole.
+  ckb: {
+    months: ['کانوونا دووێ', 'شوبات', 'ئادار', 'نیسان', 'گولان', 'حزیران', 'تیرمەه', 'تەباخ', 'ئیلوون', 'چریا ئێکێ', 'چریا دووێ', 'کانوونا ئێکێ'],
+    weekdays: ['ئێکشەمبی', 'دووشەمبی', 'سێشەمبی', 'چارشەمبی', 'پێنجشەمبی', 'ئەینی', 'شەمبی'],
+    weekdayLetters: ['ئێک', 'دوو', 'سێ', 'چار', 'پێنج', 'ئەینی', 'شەمبی'],
+    firstWeekday: 6,
+  },
+};
 
-function format(date: Date, options: Intl.DateTimeFormatOptions): string {
-  try {
-    return new Intl.DateTimeFormat(tag(), options).format(date);
-  } catch {
-    return date.toDateString();
-  }
+const names = (): Names => NAMES[DefaultSetting.lang as keyof typeof NAMES] ?? NAMES.en;
+
+// English "Wed, Mar 5" or "Wednesday, March 5, 2025"; "الأربعاء، 5 آذار", whole with the year.
+function dayText(date: Date, whole: boolean): string {
+  const n = names();
+  const [weekday, month, day, year] = [date.getDay(), date.getMonth(), date.getDate(), date.getFullYear()];
+  if (n.short) return whole ? `${n.weekdays[weekday]}, ${n.months[month]} ${day}, ${year}` : `${n.short.weekdays[weekday]}, ${n.short.months[month]} ${day}`;
+  return `${n.weekdays[weekday]}، ${day} ${n.months[month]}${whole ? ` ${year}` : ''}`;
 }
 
 export const CalendarNames = {
-  /** "March 2025" */
-  monthYear: (year: number, month: number) => format(new Date(year, month, 1), { month: 'long', year: 'numeric' }),
-  /** "Wed, Mar 5" */
-  dayHeading: (date: Date) => format(date, { weekday: 'short', day: 'numeric', month: 'short' }),
-  /** "Wednesday, March 5, 2025", for screen readers. */
-  fullDay: (date: Date) => format(date, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }),
-  /** One or two letters for the weekday (0 = Sunday). */
-  weekdayLetter: (weekday: number) => format(new Date(2024, 0, 7 + weekday), { weekday: 'narrow' }),
-  /** The week starts on Sunday in English and on Saturday in Iraq's Arabic and Kurdish calendars. */
-  firstWeekday: (): number => (DefaultSetting.lang === 'en' ? 0 : 6),
+  /** "March 2025", "آذار 2025" */
+  monthYear: (year: number, month: number) => `${names().months[month]} ${year}`,
+  /** The chosen day above the month: "Wed, Mar 5", "الأربعاء، 5 آذار". */
+  dayHeading: (date: Date) => dayText(date, false),
+  /** A day's name for screen readers: "Wednesday, March 5, 2025", "الأربعاء، 5 آذار 2025". */
+  fullDay: (date: Date) => dayText(date, true),
+  /** The column head of a weekday (0 = Sunday) and its whole name. */
+  weekdayLetter: (weekday: number) => names().weekdayLetters[weekday],
+  weekdayName: (weekday: number) => names().weekdays[weekday],
+  firstWeekday: (): number => names().firstWeekday,
 };

@@ -1,61 +1,21 @@
-import { datePickerIsWheel } from '../../platform/shims';
 import { AppNavigator } from '../navigation/app_navigator';
+import { loadOnReconnect } from '../net/connection_return';
 import type { DateTimeDialogs, TimeOfDay } from './date_time_types';
 
-/** Phones: Android's own modal calendar and clock; on iOS the wheels in a dialog of ours. */
-export const PlatformDateTimeDialogs: DateTimeDialogs = {
-  async pickDate({ initial, first, last, helpText, confirmText, cancelText }) {
-    if (datePickerIsWheel) {
-      const { WheelDialogContent } = await import('./wheel_dialog');
-      const props = { mode: 'date' as const, initial, first, last, confirmText, cancelText, helpText };
-      return AppNavigator.dialog<Date>(<WheelDialogContent {...props} />, 'date_picker_dialog', false);
-    }
-    const { DateTimePickerAndroid } = await import('@react-native-community/datetimepicker');
-    return new Promise((resolve) => {
-      DateTimePickerAndroid.open({
-        mode: 'date',
-        value: initial,
-        minimumDate: first,
-        maximumDate: last,
-        title: helpText,
-        positiveButton: { label: confirmText },
-        negativeButton: { label: cancelText },
-        onChange: (event, date) => resolve(event.type === 'set' ? date : undefined),
-        onError: () => resolve(undefined),
-      });
-    });
-  },
+const calendarDialog = loadOnReconnect(() => import('./calendar_dialog'), 'calendar dialog');
+const timeDialog = loadOnReconnect(() => import('./time_dialog'), 'time dialog');
 
-  async pickTime({ initial, earliest, helpText, confirmText, cancelText }) {
-    const at = (time: TimeOfDay) => {
-      const date = new Date();
-      date.setHours(time.hour, time.minute, 0, 0);
-      return date;
-    };
-    const value = at(initial);
-    const toTime = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
-    if (datePickerIsWheel) {
-      const { WheelDialogContent } = await import('./wheel_dialog');
-      const picked = await AppNavigator.dialog<Date>(
-        <WheelDialogContent mode="time" initial={value} first={earliest && at(earliest)} confirmText={confirmText} cancelText={cancelText} helpText={helpText} />,
-        'time_picker_dialog',
-        false,
-      );
-      return picked && toTime(picked);
-    }
-    // Android's clock has no lower limit: the form refuses a time before `earliest` itself.
-    const { DateTimePickerAndroid } = await import('@react-native-community/datetimepicker');
-    return new Promise((resolve) => {
-      DateTimePickerAndroid.open({
-        mode: 'time',
-        value,
-        is24Hour: true,
-        title: helpText,
-        positiveButton: { label: confirmText },
-        negativeButton: { label: cancelText },
-        onChange: (event, date) => resolve(event.type === 'set' && date ? toTime(date) : undefined),
-        onError: () => resolve(undefined),
-      });
-    });
+/**
+ * Dialogs of our own on every platform: the platforms' pickers name months and weekdays from their
+ * own locale data, which has no Badini (and no picker at all in the browser).
+ */
+export const PlatformDateTimeDialogs: DateTimeDialogs = {
+  async pickDate(options) {
+    const { CalendarDialogContent } = await calendarDialog();
+    return AppNavigator.dialog<Date>(<CalendarDialogContent {...options} />, 'date_picker_dialog');
+  },
+  async pickTime(options) {
+    const { TimeDialogContent } = await timeDialog();
+    return AppNavigator.dialog<TimeOfDay>(<TimeDialogContent {...options} />, 'time_picker_dialog');
   },
 };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontStyleFor } from '../../app_config/text_builders';
+import { tr } from '../../lang/localization_service';
 import { dialogStack } from './dialog_stack';
 import { minuteOfDay, type TimePickOptions } from './date_time_types';
 import { DialogButtons } from './dialog_buttons';
@@ -12,7 +13,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 type Part = 'hour' | 'minute';
 
 /**
- * The browser's time choice: the hour first, then the minute, each one tap on a grid. Times
+ * The time choice: the hour first, then the minute, each one tap on a grid. Times
  * before `earliest` cannot be tapped, so what is confirmed never lies before it.
  */
 export function TimeDialogContent({ initial, earliest, helpText, confirmText, cancelText }: TimePickOptions) {
@@ -33,7 +34,7 @@ export function TimeDialogContent({ initial, earliest, helpText, confirmText, ca
     } else setMinute(value);
   };
   const headerPart = (which: Part, value: number) => (
-    <Pressable role="button" aria-label={`${which} ${two(value)}`} aria-selected={part === which} onPress={() => setPart(which)} style={[styles.part, part === which && styles.partActive]}>
+    <Pressable role="button" aria-label={`${tr(which)} ${two(value)}`} aria-selected={part === which} onPress={() => setPart(which)} style={[styles.part, part === which && styles.partActive]}>
       <Text style={[styles.partText, fontStyleFor('bold'), part === which && styles.partTextActive]}>{two(value)}</Text>
     </Pressable>
   );
@@ -53,7 +54,7 @@ export function TimeDialogContent({ initial, earliest, helpText, confirmText, ca
             key={`${part}-${value}`}
             testID={`${part}-${value}`}
             role="button"
-            aria-label={`${part} ${two(value)}`}
+            aria-label={`${tr(part)} ${two(value)}`}
             aria-selected={value === current}
             aria-disabled={!allowed(value)}
             disabled={!allowed(value)}

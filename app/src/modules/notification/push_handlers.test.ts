@@ -136,11 +136,11 @@ describe('the foreground handler', () => {
     expect(inbox.notificationsList[0].notificationId).toBe(202);
   });
 
-  it('composes in the current language (Kurdish: no title, the service\'s text)', async () => {
+  it('composes in the current language (Kurdish: the service\'s title and text)', async () => {
     await LocalizationService.loadLanguage('ckb');
     LocalizationService.changeLocale('ckb');
     await handlers().onForegroundMessage(orderMessage());
-    expect(shown()[0]).toMatchObject({ title: '', body: 'بارێ داخازیا تە هاتە گوهۆڕین' });
+    expect(shown()[0]).toMatchObject({ title: 'نووکرنا داخازیێ', body: 'بارێ داخازیا تە هاتە گوهۆڕین' });
   });
 });
 

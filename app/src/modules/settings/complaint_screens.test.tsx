@@ -3,6 +3,9 @@ import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { UserSessionData } from '../../core/model/user_session_data';
+import { DefaultSetting } from '../../app_config/default_settings';
+import { SecureStorage } from '../../platform/secure_storage_service';
+import { MemoryStore } from '../../test_support/memory_store';
 import { expectSnackBar, openApp, routeCallsTo, snackBarText, tap, typeInto } from '../../test_support/app_harness';
 import { answerWith, describeListOutcomes, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
@@ -85,6 +88,18 @@ describe('making a complaint, as the customer sees it', () => {
     await fillAndSend();
     await expectSnackBar(bar);
     expect(screen.getByDisplayValue('Came late')).toBeTruthy();
+  });
+
+  // The address forms' title row once stood here too and read "address name" in Arabic.
+  it.each([
+    ['ar', 'عنوان الشكوى', 'اسم العنوان'],
+    ['ckb', 'سەرناڤێ گازندێ', 'سەرناڤ'],
+  ])('in "%s" the title field is the complaint\'s (%s), not an address\'s', async (lang, complaintTitle, addressTitle) => {
+    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: lang }));
+    await DefaultSetting.readLang();
+    await openApp('/MakeComplaintScreenRouteName');
+    expect(await screen.findAllByLabelText(complaintTitle, { exact: true })).toHaveLength(1);
+    expect(screen.queryAllByLabelText(addressTitle, { exact: true })).toEqual([]);
   });
 
   it('a second send while the refusal shows goes out and is thanked', async () => {

@@ -111,9 +111,10 @@ describe('terms and policy screens', () => {
     const c = ControllerRegistry.put(policy());
     show(<PrivacyPolicyScreen />);
     await c.getPolicy();
-    await waitFor(() => screen.getByText('little'), { timeout: 5000 });
+    // (In Arabic and Kurdish this English text starts with a right-to-left mark: a regular expression finds it.)
+    await waitFor(() => screen.getByText(/^\W?little$/), { timeout: 5000 });
     expect(StyleSheet.flatten(screen.getByText('We keep ', { exact: false }).props.style).fontFamily).toBe(body);
-    expect(StyleSheet.flatten(screen.getByText('little').props.style).fontFamily).toBe(bold);
+    expect(StyleSheet.flatten(screen.getByText(/^\W?little$/).props.style).fontFamily).toBe(bold);
   });
 
   it('a null policy shows "No Data"', async () => {

@@ -11,7 +11,7 @@ export const EditAddressScreen = observer(function EditAddressScreen() {
     <AddressFormScreen
       form={controller.form}
       heading={tr('edit_address')}
-      titleHint="Title: Home, Work, Work2..etc"
+      titleHint={tr('edit_title_hint')}
       buttonTitle={tr('save')}
       busy={controller.state === EditAddressState.editAddress}
       waitingIdentifier="EditAddressScreenIdentifier"

@@ -37,7 +37,7 @@ const AddAddressSheet = observer(function AddAddressSheet({ controller }: { cont
               {getTextWidget(tr('save_this_address'), AppColors.navy, 16, 'bold')}
               <AppSwitch value={controller.saveAddress} onChange={(value) => controller.onSaveAddressChanged(value)} label={tr('save_this_address')} />
             </View>
-            <WideButton title={tr('submit')} width={width} color={AppColors.brandYellow} textColor={AppColors.navy} withShadow={false} onTap={() => controller.onCreateTapped()} />
+            <WideButton title={tr('confirm')} width={width} color={AppColors.brandYellow} textColor={AppColors.navy} withShadow={false} onTap={() => controller.onCreateTapped()} />
           </View>
         }
       />
@@ -93,7 +93,7 @@ export const SelectAddressScreen = observer(function SelectAddressScreen() {
             <WideButton title={tr('create_address')} onTap={showAddAddress} />
           </>
         ) : (
-          <WideButton title={tr('submit')} color={AppColors.brandYellow} textColor={AppColors.navy} onTap={() => controller.submitAddressTapped()} />
+          <WideButton title={tr('confirm')} color={AppColors.brandYellow} textColor={AppColors.navy} onTap={() => controller.submitAddressTapped()} />
         )}
       </View>
     </BackgroundFrame>

@@ -7,6 +7,7 @@ import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import type { ValidatedField } from '../../../core/validator/validated_field';
+import { joinTexts } from '../../../lang/joined_text';
 import { tr } from '../../../lang/localization_service';
 import { PrimaryButton } from '../../../widget/primary_button';
 import { PinCodeField } from '../../../widget/pin_code_field';
@@ -33,7 +34,7 @@ export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentT
   return (
     <View>
       {/* The number reads left to right inside a right-to-left sentence, and stays on one line; a colon stays with the word before it. */}
-      {getTextWidget(`${tr('verification_code_desc').replace(/ :/g, '\u00A0:')} \u2066${sentTo.replace(' ', '\u00A0')}\u2069`, AppColors.captionGrey, 15, 'regular')}
+      {getTextWidget(joinTexts([tr('verification_code_desc').replace(/ :/g, '\u00A0:'), ' ', `\u2066${sentTo.replace(' ', '\u00A0')}\u2069`]), AppColors.captionGrey, 15, 'regular')}
       {Gaps.vGap32}
       <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} onSubmit={onVerify} focusRequest={focusRequest} />
       {code.validator.message !== '' ? (

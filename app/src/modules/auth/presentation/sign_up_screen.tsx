@@ -6,6 +6,7 @@ import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
+import { FieldLimits } from '../../../core/validator/field_limits';
 import { tr } from '../../../lang/localization_service';
 import { PrimaryButton } from '../../../widget/primary_button';
 import { AppSwitch } from '../../../widget/app_switch';
@@ -31,6 +32,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
         controller={controller.fullName.text}
         validator={controller.fullName.validator}
         hint={tr('name_hint')}
+        maxLength={FieldLimits.fullName}
         onChange={() => controller.validateName()}
         autoComplete="name"
         inputRef={refs[0]}

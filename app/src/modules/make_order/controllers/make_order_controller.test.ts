@@ -68,10 +68,14 @@ async function choosePhoto(f: ReturnType<typeof form>, slot: 1 | 2, file: Picked
   await (slot === 1 ? f.c.onImagePicked1Tapped() : f.c.onImagePicked2Tapped());
 }
 
+// A photo's upload reads its file and streams a multipart body: on a busy machine that alone can
+// pass waitFor's default second, and the late request then lands in the next test.
+const ROUND_TRIP = { timeout: 10_000 };
+
 async function submit(c: MakeOrderController, calls: number) {
   c.createOrderTapped();
-  await waitFor(() => expect(wire.seen).toHaveLength(calls));
-  await waitFor(() => expect(c.state).toBe(MakeOrderState.initial));
+  await waitFor(() => expect(wire.seen).toHaveLength(calls), ROUND_TRIP);
+  await waitFor(() => expect(c.state).toBe(MakeOrderState.initial), ROUND_TRIP);
   await settle();
 }
 

@@ -135,7 +135,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       first: now,
       last: LAST_DAY,
       helpText: tr('select_date'),
-      confirmText: tr('submit'),
+      confirmText: tr('confirm'),
       cancelText: tr('cancel'),
     });
     if (!day || this.isClosed) return;
@@ -152,11 +152,11 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       initial: current,
       earliest: sameDay(this.selectedDate, now) ? current : undefined,
       helpText: tr('select_time'),
-      confirmText: tr('submit'),
+      confirmText: tr('confirm'),
       cancelText: tr('cancel'),
     });
     if (!time || this.isClosed) return;
-    // Android's clock has no lower limit, and a dialog can stay open past the minute it allowed.
+    // A dialog can stay open past the minute it allowed.
     if (this.hasPassed(this.selectedDate, time)) {
       this.warnTimePassed();
       return;

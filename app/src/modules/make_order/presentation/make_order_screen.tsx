@@ -9,6 +9,7 @@ import { Gaps } from '../../../core/ui/gaps';
 import { boxShadow } from '../../../core/ui/shadows';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
+import { FieldLimits } from '../../../core/validator/field_limits';
 import { tr } from '../../../lang/localization_service';
 import { AppRadio } from '../../../widget/app_radio';
 import { BackArrow } from '../../../widget/back_arrow';
@@ -109,6 +110,7 @@ export const MakeOrderScreen = observer(function MakeOrderScreen() {
           maxWidth={SizeConfig.screenWidth * 0.88}
           minWidth={SizeConfig.screenWidth * 0.88}
           minHeight={SizeConfig.h(100)}
+          maxLength={FieldLimits.text}
           textStyle={{ color: AppColors.navy, fontSize: SizeConfig.sp(14) }}
         />,
       )}

@@ -118,8 +118,9 @@ describe('inbox texts by type and language', () => {
 
   it.each([
     ['en', 'Order Update', 'Your order status with id #41 changed from Pending To Approved , please click to show more', 'Winter offer', 'Discount'],
-    ['ar', 'تحديث الطلب', 'حالة طلبك ذو الرقم  #41 تغيرت من قيد الانتظار إلى مقبول ، اضغط لعرض المزيد', 'عرض', 'خصم'],
-    ['ckb', 'نووکرنا داخازیێ', 'بارێ داخازیا تە یا ژمارە  #41 هاتە گوهۆڕین ژ ل هیڤیێ بۆ پەسەندکری ، کلیک بکە بۆ زانیاریێن پتر', 'پێشکێشا زستانێ', 'داشکاندن'],
+    // Arabic and Kurdish join the same pieces without the stray blanks: none doubled, none before the comma.
+    ['ar', 'تحديث الطلب', 'حالة طلبك ذو الرقم #41 تغيرت من قيد الانتظار إلى مقبول، اضغط لعرض المزيد', 'عرض', 'خصم'],
+    ['ckb', 'نووکرنا داخازیێ', 'بارێ داخازیا تە یا ژمارە #41 هاتە گوهۆڕین ژ ل هیڤیێ بۆ پەسەندکری، کلیک بکە بۆ زانیاریێن پتر', 'پێشکێشا زستانێ', 'داشکاندن'],
   ])('in %s', async (lang, orderTitle, orderBody, dashboardTitle, dashboardBody) => {
     await LocalizationService.loadLanguage(lang);
     LocalizationService.changeLocale(lang);

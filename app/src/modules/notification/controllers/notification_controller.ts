@@ -3,6 +3,7 @@ import { Controller, type ControllerDeps } from '../../../core/navigation/contro
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { PagedList, PagedListState, pageAnswer } from '../../../core/paging/paged_list';
+import { joinTexts } from '../../../lang/joined_text';
 import { LocalizationService, tr } from '../../../lang/localization_service';
 import { getStatusTranslation } from '../../../mixin_and_helpers/order_status_names';
 import type { UserNotification } from '../model/response/notification_list_response';
@@ -99,12 +100,12 @@ export class NotificationController extends Controller {
       const id = notification.orderId ?? notification.order?.id;
       const from = getStatusTranslation(notification.previousStatus ?? '');
       const to = getStatusTranslation(notification.order?.status ?? '');
-      let body = tr('order_body_1');
-      if (id !== undefined) body += ` #${id}`;
-      if (from) body += ` ${tr('order_body_2')} ${from}`;
-      if (to) body += ` ${tr('to')} ${to}`;
-      if (notification.order && notification.previousStatus !== undefined) body += ` ${tr('order_body_3')}`;
-      return body;
+      const pieces = [tr('order_body_1')];
+      if (id !== undefined) pieces.push(` #${id}`);
+      if (from) pieces.push(` ${tr('order_body_2')} ${from}`);
+      if (to) pieces.push(` ${tr('to')} ${to}`);
+      if (notification.order && notification.previousStatus !== undefined) pieces.push(` ${tr('order_body_3')}`);
+      return joinTexts(pieces);
     }
     if (notification.type === 'dashboard') return { ar: notification.arBody, en: notification.enBody, ckb: notification.kuBody }[lang()] ?? '';
     return '';

@@ -6,6 +6,7 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { BottomSheets } from '../../../core/ui/bottom_sheets';
 import { Gaps } from '../../../core/ui/gaps';
 import { AppColors } from '../../../core/ui/theme';
+import { FieldLimits } from '../../../core/validator/field_limits';
 import { tr } from '../../../lang/localization_service';
 import { PrimaryButton } from '../../../widget/primary_button';
 import { NormalTextField } from '../../../widget/normal_text_field';
@@ -23,6 +24,7 @@ export const EditNameSheet = observer(function EditNameSheet({ controller }: { c
         controller={controller.nameField.text}
         validator={controller.nameField.validator}
         hint={tr('name_hint')}
+        maxLength={FieldLimits.fullName}
         keyboardAction="done"
         onChange={() => controller.validateName()}
       />

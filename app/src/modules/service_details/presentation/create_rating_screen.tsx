@@ -5,6 +5,7 @@ import { getTextWidget } from '../../../app_config/text_builders';
 import { useController } from '../../../core/navigation/route_host';
 import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
+import { FieldLimits } from '../../../core/validator/field_limits';
 import { tr } from '../../../lang/localization_service';
 import { BackgroundFrame } from '../../../widget/background_frame';
 import { PrimaryButton } from '../../../widget/primary_button';
@@ -50,6 +51,7 @@ export const CreateRatingScreen = observer(function CreateRatingScreen() {
           maxWidth={width * 0.85}
           minWidth={width * 0.85}
           minHeight={100}
+          maxLength={FieldLimits.text}
           textStyle={{ color: AppColors.navy }}
         />
       </View>

@@ -4,6 +4,7 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { Reason } from '../../../core/model/complaints_reasons_list_model';
 import { useController } from '../../../core/navigation/route_host';
 import { Gaps } from '../../../core/ui/gaps';
+import { FieldLimits } from '../../../core/validator/field_limits';
 import { tr } from '../../../lang/localization_service';
 import { ScreenFrame } from '../../../widget/screen_frame';
 import { PrimaryButtonOrWaiting } from '../../../widget/primary_button';
@@ -17,7 +18,7 @@ export const MakeComplaintScreen = observer(function MakeComplaintScreen() {
   const width = SizeConfig.screenWidth * 0.8;
   return (
     <ScreenFrame title={tr('make_complaint')} testID="make-complaint">
-      <CustomTextField controller={controller.titleController} hint={tr('title')} maxWidth={width} minWidth={width} minHeight={50} onChange={() => controller.validateTitle()} />
+      <CustomTextField controller={controller.titleController} hint={tr('complaint_title')} maxWidth={width} minWidth={width} minHeight={50} maxLength={FieldLimits.title} onChange={() => controller.validateTitle()} />
       {Gaps.vGap16}
       <View style={{ zIndex: 2 }}>
         <SearchableDropDown
@@ -41,6 +42,7 @@ export const MakeComplaintScreen = observer(function MakeComplaintScreen() {
         maxWidth={width}
         minWidth={width}
         minHeight={150}
+        maxLength={FieldLimits.description}
         onChange={() => controller.validateDescription()}
       />
       {Gaps.vGap32}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { DefaultSetting } from '../../../app_config/default_settings';
 import { faceFamilyFor } from '../../../app_config/text_builders';
 import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
@@ -39,7 +40,7 @@ const Content = observer(function Content({ controller }: { controller: PrivacyP
       <View style={styles.box}>
         <Suspense fallback={getWaitingWidget('PrivacyPolicyScreenIdentifier')}>
           {/* The renderer takes one family it knows, not a list: the face alone. */}
-          <HtmlContent html={html} width={width - 28} fontFamily={faceFamilyFor('regular')} boldFontFamily={faceFamilyFor('bold')} color={AppColors.navy} fontSize={15} onLinkPress={openOutside} />
+          <HtmlContent html={html} direction={DefaultSetting.appDirection} width={width - 28} fontFamily={faceFamilyFor('regular')} boldFontFamily={faceFamilyFor('bold')} color={AppColors.navy} fontSize={15} onLinkPress={openOutside} />
         </Suspense>
       </View>
     </ScrollView>

@@ -19,13 +19,20 @@ afterEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocale
 describe('RealTimeNotification texts', () => {
   it.each([
     ['en', 'Order Update', 'Your order status with id  #41  changed from  Pending To Approved , please click to show more'],
-    ['ar', 'تم تحديث حالة الطلب', 'حالة طلبك ذو الرقم #41  تغيرت من  قيد الانتظار  إلى  مقبول ،انقر لعرض المزيد من التفاصيل'],
-    ['ckb', '', 'بارێ داخازیا تە هاتە گوهۆڕین'],
+    // The same pieces without the stray blanks: one between words, none before the comma, one after it.
+    ['ar', 'تم تحديث حالة الطلب', 'حالة طلبك ذو الرقم #41 تغيرت من قيد الانتظار إلى مقبول، انقر لعرض المزيد من التفاصيل'],
+    // The service's Kurdish title (the contract leaves it blank).
+    ['ckb', 'نووکرنا داخازیێ', 'بارێ داخازیا تە هاتە گوهۆڕین'],
   ])('an order message in %s', async (lang, title, body) => {
     await speak(lang);
     const message = read(orderMessage());
     expect(message.getNotificationTitle()).toBe(title);
     expect(message.getNotificationBody()).toBe(body);
+  });
+
+  it('a Kurdish order message with a blank title takes the table\'s', async () => {
+    await speak('ckb');
+    expect(read({ ...orderMessage(), ku_title: '' }).getNotificationTitle()).toBe('نووکرنا داخازیێ');
   });
 
   it('spells the English order body blank by blank', () => {

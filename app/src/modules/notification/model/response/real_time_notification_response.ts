@@ -1,4 +1,5 @@
 import { appLog } from '../../../../core/log';
+import { joinTexts } from '../../../../lang/joined_text';
 import { LocalizationService, tr } from '../../../../lang/localization_service';
 import { getStatusTranslation } from '../../../../mixin_and_helpers/order_status_names';
 import { Order } from '../../../order/model/response/order';
@@ -107,7 +108,8 @@ export class RealTimeNotification {
     if (this.type === 'order') {
       if (lang === 'ar') return 'تم تحديث حالة الطلب';
       if (lang === 'en') return 'Order Update';
-      if (lang === 'ckb') return '';
+      // The service sends a Kurdish title too; a blank one falls back to the table's.
+      if (lang === 'ckb') return this.kuTitle || tr('order_notification_title');
       return tr('new_notification');
     }
     if (this.type === 'dashboard') {
@@ -124,12 +126,12 @@ export class RealTimeNotification {
       const from = getStatusTranslation(this.previousStatus ?? '');
       const to = getStatusTranslation(this.order?.status ?? '');
       const id = this.orderId ?? '';
-      // The pieces are joined as they stand: their own blanks make the spacing.
+      // English keeps the pieces' own blanks; Arabic loses the stray ones (see joinTexts).
       if (lang === 'en') {
         return ['Your order status with id ', ' #', id, ' ', ' changed from ', ' ', from, ' ', 'To', ' ', to, ' ', ', please click to show more'].join('');
       }
       if (lang === 'ar') {
-        return ['حالة طلبك ذو الرقم', ' #', id, ' ', ' تغيرت من ', ' ', from, ' ', ' إلى ', ' ', to, ' ', '،انقر لعرض المزيد من التفاصيل'].join('');
+        return joinTexts(['حالة طلبك ذو الرقم', ' #', id, ' ', ' تغيرت من ', ' ', from, ' ', ' إلى ', ' ', to, ' ', '،انقر لعرض المزيد من التفاصيل']);
       }
       if (lang === 'ckb') return this.kuBody;
       return '';
