@@ -1,5 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+// Last in the list: it turns off every stylistic rule that Prettier's layout would undo.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 const textImports = {
   name: 'react-native',
@@ -26,7 +28,7 @@ const layers = [
     target: ['./src/widget', './src/app_config', './src/mixin_and_helpers'],
     from: './src/modules/**',
     except: ['**/src/modules/*/model/**'],
-    message: 'Shared code takes a feature\'s records (model/) only, never its controllers, screens or services.',
+    message: "Shared code takes a feature's records (model/) only, never its controllers, screens or services.",
   },
   { target: './src/app_config', from: ['./src/core', './src/mixin_and_helpers', './src/widget'], message: 'app_config/ is below core/: it takes the platform and the text tables.' },
   // Tests of core/ may check a record through a helper above it.
@@ -37,12 +39,12 @@ const layers = [
     target: './src/decoders',
     from: './src/**',
     except: ['**/src/decoders/**', '**/src/core/model/**', '**/src/modules/*/model/**', '**/src/core/net/connection_return.ts'],
-    message: 'decoders/ gathers records (core/model/, a feature\'s model/) and their loader, nothing else of the app.',
+    message: "decoders/ gathers records (core/model/, a feature's model/) and their loader, nothing else of the app.",
   },
   {
     target: './src/**/!(load_decoders).{ts,tsx}',
     from: './src/decoders/decoders.ts',
-    message: 'The decoders are one chunk loaded on first use: call loadDecoders() (decoders/load_decoders.ts); an import here would pull the decoding library into this file\'s chunk.',
+    message: "The decoders are one chunk loaded on first use: call loadDecoders() (decoders/load_decoders.ts); an import here would pull the decoding library into this file's chunk.",
   },
 ];
 // core/ is below the feature modules; the route table and its argument table are the one exception.
@@ -98,4 +100,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  prettierConfig,
 ]);

@@ -1,6 +1,6 @@
-// npm test: every check. Types, lint, unit tests (under jest-expo's own, iOS and Android presets),
-// the phone bundles, service tests, then browser tests against the exported web app and a fresh
-// development service.
+// npm test: every check. Types, lint and the code's layout, unit tests (under jest-expo's own, iOS
+// and Android presets), the phone bundles, service tests, then browser tests against the exported
+// web app and a fresh development service.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,6 +41,8 @@ step('types: service', 'npx', ['tsc', '--noEmit', '-p', 'server']);
 step('types: browser tests', 'npx', ['tsc', '--noEmit', '-p', 'e2e']);
 step('lint: app', 'npx', ['eslint', 'src', '--max-warnings', '0'], { cwd: APP });
 step('lint: service', 'npm', ['run', 'lint', '--workspace', 'server']);
+// The layout of every code file (prettier.config.mjs); `npm run format` writes it.
+step('lint: format', 'npx', ['prettier', '--check', '.']);
 
 const jestJson = join(mkdtempSync(join(tmpdir(), 'kavenu-jest-')), 'results.json');
 step('unit tests: app', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], { cwd: APP, stdio: ['ignore', 'pipe', 'inherit'] });

@@ -2,6 +2,8 @@
 // has to avoid (a promise nobody waits for swallows its error; SQL is never built from values).
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+// Last in the list: it turns off every stylistic rule that Prettier's layout would undo.
+import prettierConfig from 'eslint-config-prettier/flat';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', '.data/**'] },
@@ -28,4 +30,7 @@ export default tseslint.config(
     files: ['test/**/*.ts'],
     rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-floating-promises': 'off' },
   },
+  prettierConfig,
+  // Not a matter of layout: a line that joins the one above it is a fault whatever the format.
+  { rules: { 'no-unexpected-multiline': 'error' } },
 );
