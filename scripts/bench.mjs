@@ -66,7 +66,10 @@ if (process.env.BENCH_BASELINE) {
 
 const cleanup = [() => rmSync(copy, { recursive: true, force: true })];
 const stopAll = async () => {
-  for (const step of cleanup.reverse()) await Promise.resolve().then(step).catch(() => undefined);
+  for (const step of cleanup.reverse())
+    await Promise.resolve()
+      .then(step)
+      .catch(() => undefined);
 };
 
 const signedOut = { first_time_key: 'false', local: 'en' };
@@ -114,7 +117,10 @@ try {
   const browser = await launchBrowser();
   cleanup.push(() => browser.close());
 
-  const load = () => loadavg().map((n) => n.toFixed(1)).join(' ');
+  const load = () =>
+    loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ');
   console.log(`machine load (1/5/15 min) at start: ${load()}`);
   const results = {};
   const keep = (profileKey, key, run) => ((results[profileKey] ??= {})[key] ??= []).push(run);
@@ -213,19 +219,22 @@ try {
 
   // ---- The goals ------------------------------------------------------------------------------
   const m = (key) => figures.mobile?.[`now:${key}`];
-  const goals = !m('out') || !m('in') || !m('intro') || !m('tap') ? [] : [
-    ['first paint signed out ≤ 1.8 s', m('out').fcp <= 1800, secs(m('out').fcp)],
-    ['auth entry shown ≤ 1.9 s', m('out').shown <= 1900, secs(m('out').shown)],
-    ['signed-in home shown ≤ 2.3 s', m('in').shown <= 2300, secs(m('in').shown)],
-    ['LCP auth entry ≤ 2.5 s', m('out').lcp <= 2500, secs(m('out').lcp)],
-    ['LCP intro ≤ 2.5 s', m('intro').lcp <= 2500, secs(m('intro').lcp)],
-    ['LCP signed-in home ≤ 2.5 s', m('in').lcp <= 2500, secs(m('in').lcp)],
-    ['TBT signed out ≤ 200 ms', m('out').tbt <= 200, `${ms(m('out').tbt)} ms`],
-    ['TBT signed in ≤ 200 ms', m('in').tbt <= 200, `${ms(m('in').tbt)} ms`],
-    ['sign-in tap → home ≤ 0.47 s', m('tap').shown <= 470, `${ms(m('tap').shown)} ms`],
-    ['first-screen JS signed out ≤ 200 KiB (gzip)', m('out').js <= 200 * 1024, kib(m('out').js)],
-    ['first-screen JS signed in ≤ 240 KiB (gzip)', m('in').js <= 240 * 1024, kib(m('in').js)],
-  ];
+  const goals =
+    !m('out') || !m('in') || !m('intro') || !m('tap')
+      ? []
+      : [
+          ['first paint signed out ≤ 1.8 s', m('out').fcp <= 1800, secs(m('out').fcp)],
+          ['auth entry shown ≤ 1.9 s', m('out').shown <= 1900, secs(m('out').shown)],
+          ['signed-in home shown ≤ 2.3 s', m('in').shown <= 2300, secs(m('in').shown)],
+          ['LCP auth entry ≤ 2.5 s', m('out').lcp <= 2500, secs(m('out').lcp)],
+          ['LCP intro ≤ 2.5 s', m('intro').lcp <= 2500, secs(m('intro').lcp)],
+          ['LCP signed-in home ≤ 2.5 s', m('in').lcp <= 2500, secs(m('in').lcp)],
+          ['TBT signed out ≤ 200 ms', m('out').tbt <= 200, `${ms(m('out').tbt)} ms`],
+          ['TBT signed in ≤ 200 ms', m('in').tbt <= 200, `${ms(m('in').tbt)} ms`],
+          ['sign-in tap → home ≤ 0.47 s', m('tap').shown <= 470, `${ms(m('tap').shown)} ms`],
+          ['first-screen JS signed out ≤ 200 KiB (gzip)', m('out').js <= 200 * 1024, kib(m('out').js)],
+          ['first-screen JS signed in ≤ 240 KiB (gzip)', m('in').js <= 240 * 1024, kib(m('in').js)],
+        ];
   if (goals.length) console.log('\ngoals (mobile profile, this tree)');
   for (const [name, held, shown] of goals) console.log(`  ${held ? 'held  ' : 'MISSED'} ${pad(name, 48)} ${shown}`);
 

@@ -17,7 +17,9 @@ const MARKS = {
   'HTML renderer (loads with a policy to draw)': 'upper-alpha',
 };
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const chunks = readdirSync(jsDir).filter((f) => f.endsWith('.js')).map((f) => ({ name: f, text: readFileSync(join(jsDir, f), 'utf8') }));
+const chunks = readdirSync(jsDir)
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => ({ name: f, text: readFileSync(join(jsDir, f), 'utf8') }));
 for (const [label, mark] of Object.entries(MARKS)) {
   const hits = chunks.filter((c) => c.text.includes(mark));
   const gzip = hits.reduce((sum, c) => sum + gzipSync(c.text, { level: 9 }).length, 0);

@@ -94,7 +94,12 @@ async function jsBefore(browser, appUrl, prepare, shown) {
   const mark = record.askedMark();
   await page.reload();
   await shown(page).waitFor({ timeout: 120_000 });
-  const files = new Set(record.askedSince(mark).map((url) => join(DIST, new URL(url).pathname)).filter((f) => f.endsWith('.js') && existsSync(f)));
+  const files = new Set(
+    record
+      .askedSince(mark)
+      .map((url) => join(DIST, new URL(url).pathname))
+      .filter((f) => f.endsWith('.js') && existsSync(f)),
+  );
   await context.close();
   return { bytes: [...files].reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0), files: files.size };
 }
@@ -144,7 +149,13 @@ export default async function benchCatalogue({ browser, appUrl }) {
   // Tab switches, unthrottled: from the tap to the tab's screen drawn (its code was started when
   // the home was drawn, so no tap should wait for a download).
   const tabSwitch = {};
-  for (const [name, testId] of [['Profile', 'view-profile'], ['Addresses', 'my-addresses'], ['Orders', 'orders-screen'], ['Settings', 'settings'], ['Home', 'home-screen']]) {
+  for (const [name, testId] of [
+    ['Profile', 'view-profile'],
+    ['Addresses', 'my-addresses'],
+    ['Orders', 'orders-screen'],
+    ['Settings', 'settings'],
+    ['Home', 'home-screen'],
+  ]) {
     await page.evaluate(() => document.addEventListener('pointerdown', () => (window.__tabAt = performance.now()), { capture: true, once: true }));
     await page.getByRole('tab', { name }).click();
     const drawn = await page.waitForFunction(
@@ -171,7 +182,12 @@ export default async function benchCatalogue({ browser, appUrl }) {
     },
     (p) => p.getByRole('button', { name: 'Sign Up' }),
   );
-  const homeTab = await jsBefore(browser, appUrl, (p, r) => signIn(p, appUrl, who, r), (p) => p.getByTestId('home-screen'));
+  const homeTab = await jsBefore(
+    browser,
+    appUrl,
+    (p, r) => signIn(p, appUrl, who, r),
+    (p) => p.getByTestId('home-screen'),
+  );
 
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const paths = (entries) => entries.map((e) => new URL(e.url).pathname + new URL(e.url).search).join(', ');
@@ -180,6 +196,12 @@ export default async function benchCatalogue({ browser, appUrl }) {
   console.log(`  requests to load the next page            ${nextPage.length}   (${paths(nextPage)})`);
   console.log(`  picture downloads, home and list again    ${downloads(again).length}   (picture requests ${again.filter((e) => PICTURE.test(e.url)).length})`);
   console.log(`  picture downloads, the same after reload  ${downloads(afterReload).length}   (${paths(downloads(afterReload)) || 'all from the cache'})`);
-  console.log(`  tab switch, tap → tab drawn (unthrottled) ${Object.entries(tabSwitch).map(([name, ms]) => `${name} ${ms} ms`).join(', ')}`);
-  console.log(`  JS before the home tab (signed in)        ${kib(homeTab.bytes)} in ${homeTab.files} files, first screen ${kib(firstScreen.bytes)} in ${firstScreen.files} (+${kib(homeTab.bytes - firstScreen.bytes)})`);
+  console.log(
+    `  tab switch, tap → tab drawn (unthrottled) ${Object.entries(tabSwitch)
+      .map(([name, ms]) => `${name} ${ms} ms`)
+      .join(', ')}`,
+  );
+  console.log(
+    `  JS before the home tab (signed in)        ${kib(homeTab.bytes)} in ${homeTab.files} files, first screen ${kib(firstScreen.bytes)} in ${firstScreen.files} (+${kib(homeTab.bytes - firstScreen.bytes)})`,
+  );
 }

@@ -114,7 +114,9 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
     await page.goto(url, { waitUntil: 'commit' });
   }
   let timer;
-  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${url}: ${JSON.stringify(conditions)} never showed${errors.length ? `; the page said: ${errors.join(' | ')}` : ''}`)), 120_000)));
+  const timeout = new Promise(
+    (_, reject) => (timer = setTimeout(() => reject(new Error(`${url}: ${JSON.stringify(conditions)} never showed${errors.length ? `; the page said: ${errors.join(' | ')}` : ''}`)), 120_000)),
+  );
   await Promise.race([shownSignal, timeout]).finally(() => clearTimeout(timer));
   // The largest paint may come after the screen's text (its pictures): wait until nothing the
   // page asked for is on its way and no larger paint came for a second, at most 15 s.
@@ -149,11 +151,14 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   // nothing waits on (pictures, the browser's own icon) and the flow's background fetches.
   const waitedFor = (r) => !LEAVES.has(kindOf(r.url)) && !background.some((path) => new URL(r.url).pathname.startsWith(path));
   const done = sent.filter((r) => r.end !== undefined && r.end <= probe.shownAt && waitedFor(r));
-  const tbt = probe.longTasks
-    .filter(([start]) => start >= (before ? from : (probe.fcp ?? 0)) && start < probe.shownAt)
-    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const tbt = probe.longTasks.filter(([start]) => start >= (before ? from : (probe.fcp ?? 0)) && start < probe.shownAt).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
   const lastPaint = probe.lcp.filter(([start]) => start >= from).at(-1);
-  const name = (url) => new URL(url).pathname.split('/').pop().replace(/-[0-9a-f]{32}/, '').replace(/\.[0-9a-f]{32}/, '') || '/';
+  const name = (url) =>
+    new URL(url).pathname
+      .split('/')
+      .pop()
+      .replace(/-[0-9a-f]{32}/, '')
+      .replace(/\.[0-9a-f]{32}/, '') || '/';
   // What the screen waited for, in order: the requests it needed and the page's long tasks.
   const path = [
     ...done.map((r) => ({ what: name(r.url), kind: kindOf(r.url), start: r.start - from, end: r.end - from })),
@@ -171,7 +176,14 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
     bytes: sent.reduce((sum, r) => sum + r.bytes, 0),
     // Round trips the screen waited for: chains among the requests that ended before it showed.
     serial: serialDepth(done),
-    chain: longestChain(done).map((r) => new URL(r.url).pathname.split('/').pop().replace(/-[0-9a-f]{32}/, '').replace(/\.[0-9a-f]{32}/, '') || '/'),
+    chain: longestChain(done).map(
+      (r) =>
+        new URL(r.url).pathname
+          .split('/')
+          .pop()
+          .replace(/-[0-9a-f]{32}/, '')
+          .replace(/\.[0-9a-f]{32}/, '') || '/',
+    ),
   };
 }
 
@@ -220,7 +232,16 @@ export async function writeStorage(context, url, storage) {
   await page.close();
 }
 
-const TYPES = { '.woff2': 'font/woff2', '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.json': 'application/json' };
+const TYPES = {
+  '.woff2': 'font/woff2',
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+};
 const COMPRESSIBLE = new Set(['.html', '.js', '.svg', '.ttf', '.json', '.ico']);
 
 /** A static server for the hello world that sends it the way a good host does: compressed, cached. */
@@ -264,7 +285,9 @@ export function kindOf(url) {
 export const kinds = (requests) => {
   const counts = {};
   for (const r of requests) counts[kindOf(r.url)] = (counts[kindOf(r.url)] ?? 0) + 1;
-  return Object.entries(counts).map(([k, v]) => `${k} ${v}`).join(', ');
+  return Object.entries(counts)
+    .map(([k, v]) => `${k} ${v}`)
+    .join(', ');
 };
 
 export const kib = (n) => (n === undefined ? '–' : `${(n / 1024).toFixed(1)} KiB`);

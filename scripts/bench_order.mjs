@@ -41,7 +41,10 @@ async function customer(i) {
 }
 
 const which = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser'), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser'),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
 
 const picture = (page, type) =>
   page.evaluate((mime) => {
@@ -71,7 +74,10 @@ async function oneOrder(i, cpuRate) {
   await shown(page.getByText('Plumbing', { exact: true })).click();
   await shown(page.getByRole('button', { name: 'Create Order' })).click();
   const form = shown(page.getByTestId('make-order'));
-  for (const [slot, type, name] of [[1, 'image/jpeg', 'one.jpg'], [2, 'image/png', 'two.png']]) {
+  for (const [slot, type, name] of [
+    [1, 'image/jpeg', 'one.jpg'],
+    [2, 'image/png', 'two.png'],
+  ]) {
     await form.getByRole('button', { name: `Photo (Optional) ${slot}` }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Pick Image From Gallery' }).click();
@@ -130,6 +136,8 @@ console.log('\norder with two photos (640×480 JPEG and PNG)   tap → success t
 for (const { cpuRate, runs } of rows) {
   const label = cpuRate === 1 ? 'no throttling' : `${cpuRate}× CPU throttling`;
   const calls = [...new Set(runs.map((r) => r.calls.join(' + ')))].join(' | ');
-  console.log(`  ${`${label}, median of ${runs.length}`.padEnd(45)}${`${median(runs.map((r) => r.ms))} ms`.padEnd(21)}${`${median(runs.map((r) => r.service))} ms`.padEnd(16)}${runs[0].calls.length} (${calls})`);
+  console.log(
+    `  ${`${label}, median of ${runs.length}`.padEnd(45)}${`${median(runs.map((r) => r.ms))} ms`.padEnd(21)}${`${median(runs.map((r) => r.service))} ms`.padEnd(16)}${runs[0].calls.length} (${calls})`,
+  );
   console.log(`    runs: ${runs.map((r) => `${r.ms}/${r.service}`).join(' ')}`);
 }

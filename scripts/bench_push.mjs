@@ -60,18 +60,21 @@ try {
     const started = performance.now();
     await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', 'order-status', String(order.id), status], { cwd: join(ROOT, 'server'), env: { ...process.env, PORT: String(port) } });
     const done = performance.now();
-    await page.waitForFunction(
-      (text) => Array.from(document.querySelectorAll('[data-testid="last-order-text"]')).some((e) => e.offsetParent && e.innerText.includes(text)),
-      status,
-      { timeout: 10_000, polling: 'raf' },
-    );
+    await page.waitForFunction((text) => Array.from(document.querySelectorAll('[data-testid="last-order-text"]')).some((e) => e.offsetParent && e.innerText.includes(text)), status, {
+      timeout: 10_000,
+      polling: 'raf',
+    });
     toCard.push(performance.now() - done);
     command.push(done - started);
   }
   const sorted = (values) => [...values].sort((a, b) => a - b);
   const pick = (values, q) => sorted(values)[Math.min(values.length - 1, Math.floor(q * values.length))];
   const line = (label, values) =>
-    console.log(`${label.padEnd(40)} median ${pick(values, 0.5).toFixed(0).padStart(5)} ms   p90 ${pick(values, 0.9).toFixed(0).padStart(5)} ms   max ${Math.max(...values).toFixed(0).padStart(5)} ms`);
+    console.log(
+      `${label.padEnd(40)} median ${pick(values, 0.5).toFixed(0).padStart(5)} ms   p90 ${pick(values, 0.9).toFixed(0).padStart(5)} ms   max ${Math.max(...values)
+        .toFixed(0)
+        .padStart(5)} ms`,
+    );
   console.log(`\nPush: admin status change to the signed-in browser's home card, ${ROUNDS} rounds`);
   line('command finished → card shows the status', toCard);
   line('the command itself (node start-up)', command);

@@ -31,10 +31,13 @@ const br = (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PA
 /** The JavaScript a start fetched, read from the export: gzip and brotli sizes summed. */
 function jsOf(requests, dist) {
   const files = [...new Set(requests.filter((r) => kindOf(r.url) === 'js').map((r) => join(dist, new URL(r.url).pathname)))].filter(existsSync);
-  return files.reduce((sum, file) => {
-    const bytes = readFileSync(file);
-    return { gzip: sum.gzip + gz(bytes), brotli: sum.brotli + br(bytes), files: sum.files + 1 };
-  }, { gzip: 0, brotli: 0, files: 0 });
+  return files.reduce(
+    (sum, file) => {
+      const bytes = readFileSync(file);
+      return { gzip: sum.gzip + gz(bytes), brotli: sum.brotli + br(bytes), files: sum.files + 1 };
+    },
+    { gzip: 0, brotli: 0, files: 0 },
+  );
 }
 
 const results = [];

@@ -34,14 +34,36 @@ const LOCAL = {
   arabic: ['Noto Sans Arabic', 'Noto Naskh Arabic', 'Geeza Pro', 'Arial', 'DejaVu Sans'],
 };
 
-const ranges = (...pairs) => (cp) => pairs.some(([from, to = from]) => cp >= from && cp <= to);
+const ranges =
+  (...pairs) =>
+  (cp) =>
+    pairs.some(([from, to = from]) => cp >= from && cp <= to);
 // Subsets in order; a code point goes to the first that takes it. The Arabic one also takes the
 // joiners and marks Arabic text is shaped with, so that shaping never spans two files.
 export const SUBSETS = [
   { name: 'arabic', takes: ranges([0x0600, 0x06ff], [0x0750, 0x077f], [0x0870, 0x08ff], [0x200c, 0x200f], [0x2010, 0x2011], [0x204f], [0x2e41], [0xfb50, 0xfdff], [0xfe70, 0xfefe]) },
   {
     name: 'latin',
-    takes: ranges([0x0000, 0x00ff], [0x0131], [0x0152, 0x0153], [0x02bb, 0x02bc], [0x02c6], [0x02da], [0x02dc], [0x0304], [0x0308], [0x0329], [0x2000, 0x206f], [0x20ac], [0x2122], [0x2191], [0x2193], [0x2212], [0x2215], [0xfffd]),
+    takes: ranges(
+      [0x0000, 0x00ff],
+      [0x0131],
+      [0x0152, 0x0153],
+      [0x02bb, 0x02bc],
+      [0x02c6],
+      [0x02da],
+      [0x02dc],
+      [0x0304],
+      [0x0308],
+      [0x0329],
+      [0x2000, 0x206f],
+      [0x20ac],
+      [0x2122],
+      [0x2191],
+      [0x2193],
+      [0x2212],
+      [0x2215],
+      [0xfffd],
+    ),
   },
   { name: 'rest', takes: () => true },
 ];
@@ -77,7 +99,7 @@ export function unicodeRange(codePoints) {
   const sorted = [...codePoints].sort((a, b) => a - b);
   const parts = [];
   const hex = (n) => n.toString(16).toUpperCase();
-  for (let i = 0; i < sorted.length; ) {
+  for (let i = 0; i < sorted.length;) {
     let j = i;
     while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
     parts.push(i === j ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[j])}`);
@@ -108,7 +130,10 @@ export async function writeFaces(dist) {
   const files = [];
   for (const face of FACES) {
     const font = readFileSync(require.resolve(face.file));
-    const base = face.file.split('/').pop().replace(/\.ttf$/, '');
+    const base = face.file
+      .split('/')
+      .pop()
+      .replace(/\.ttf$/, '');
     const sources = [];
     for (const part of partition(characterMap(font).keys())) {
       const woff2 = await subsetFont(font, String.fromCodePoint(...part.codePoints), { targetFormat: 'woff2' });
@@ -116,9 +141,7 @@ export async function writeFaces(dist) {
       writeFileSync(join(folder, name), woff2);
       const url = `/assets/fonts/${name}`;
       files.push({ family: face.family, weight: face.weight ?? 400, subset: part.name, url, bytes: woff2.length });
-      sources.push(
-        `@font-face{font-family:"${face.family}";src:url(${url}) format("woff2");font-weight:${face.weight ?? 400};font-display:swap;unicode-range:${unicodeRange(part.codePoints)}}`,
-      );
+      sources.push(`@font-face{font-family:"${face.family}";src:url(${url}) format("woff2");font-weight:${face.weight ?? 400};font-display:swap;unicode-range:${unicodeRange(part.codePoints)}}`);
     }
     rules.push(...sources);
     if (!fallbacks.has(face.family)) {

@@ -69,7 +69,10 @@ export function precompress(dir) {
  */
 export function injectBootSplash(dist) {
   const page = join(dist, 'index.html');
-  const logo = readFileSync(join(APP, 'assets', 'icons', 'logo.svg'), 'utf8').replace(/<!--[\s\S]*?-->/g, '').replace(/\s*\n\s*/g, ' ').trim();
+  const logo = readFileSync(join(APP, 'assets', 'icons', 'logo.svg'), 'utf8')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\s*\n\s*/g, ' ')
+    .trim();
   const splash =
     '<div id="boot-splash" style="position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;background:#FFFFFF">' +
     `<div style="width:40vw;height:50px;display:flex">${logo.replace('<svg ', '<svg preserveAspectRatio="none" style="width:100%;height:100%" ')}</div></div>`;

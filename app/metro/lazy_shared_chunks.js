@@ -33,7 +33,10 @@ function splitSharedChunks(chunks, graph, options, Chunk) {
   const groups = new Map();
   for (const [module, holders] of owners) {
     if (holders.length < 2) continue;
-    const key = holders.map((chunk) => chunk.name).sort().join('|');
+    const key = holders
+      .map((chunk) => chunk.name)
+      .sort()
+      .join('|');
     if (!groups.has(key)) groups.set(key, { holders, modules: new Set() });
     groups.get(key).modules.add(module);
   }
@@ -52,16 +55,16 @@ function splitSharedChunks(chunks, graph, options, Chunk) {
 }
 
 let source = fs.readFileSync(SERIALIZER, 'utf8');
-source = patch(
-  source,
-  'const commonChunk = extractCommonChunk(chunks, graph, options);',
-  'const commonChunk = undefined;\n        __splitSharedChunks(chunks, graph, options, Chunk);',
-);
+source = patch(source, 'const commonChunk = extractCommonChunk(chunks, graph, options);', 'const commonChunk = undefined;\n        __splitSharedChunks(chunks, graph, options, Chunk);');
 // Importers' file names follow the shared chunks' contents as they follow their targets'.
-source = patch(source, 'if (target?.isAsync)\n                        targets.add(target);', 'if (target?.isAsync) {\n                        targets.add(target);\n                        for (const shared of target.sharedChunks ?? []) targets.add(shared);\n                    }');
 source = patch(
   source,
-  'computedAsyncModulePaths[dependency.absolutePath] = (baseUrl ?? \'/\') + moduleIdName;',
+  'if (target?.isAsync)\n                        targets.add(target);',
+  'if (target?.isAsync) {\n                        targets.add(target);\n                        for (const shared of target.sharedChunks ?? []) targets.add(shared);\n                    }',
+);
+source = patch(
+  source,
+  "computedAsyncModulePaths[dependency.absolutePath] = (baseUrl ?? '/') + moduleIdName;",
   "computedAsyncModulePaths[dependency.absolutePath] = [...(chunkContainingModule.sharedChunks ?? []), chunkContainingModule].map((chunk) => (baseUrl ?? '/') + filenamesByChunk.get(chunk)).join(',');",
 );
 

@@ -22,7 +22,10 @@ function importedNames(pkg) {
   const pattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*'${pkg}'`, 'g');
   for (const file of sources(SRC)) {
     for (const match of fs.readFileSync(file, 'utf8').matchAll(pattern)) {
-      for (const part of match[1].split(',').map((p) => p.trim()).filter(Boolean)) {
+      for (const part of match[1]
+        .split(',')
+        .map((p) => p.trim())
+        .filter(Boolean)) {
         if (!part.startsWith('type ')) names.add(part.split(/\s+as\s+/)[0]);
       }
     }

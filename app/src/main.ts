@@ -62,9 +62,7 @@ export async function initNotification(): Promise<void> {
   pushMessaging.onNotificationOpenedApp(async (message) => (await handlers()).onMessageOpened(message.data));
   // Notifications the app showed itself come back through the local facility when tapped.
   localNotifications.onTapped(async (payload) => (await handlers()).onMessageOpened(payload));
-  localNotifications.setInAppPresenter((shown) =>
-    pushBannerQueue.show(shown.title, shown.body, () => void handlers().then((h) => h.onMessageOpened(shown.payload, 0))),
-  );
+  localNotifications.setInAppPresenter((shown) => pushBannerQueue.show(shown.title, shown.body, () => void handlers().then((h) => h.onMessageOpened(shown.payload, 0))));
   const launch = (await pushMessaging.getInitialNotification())?.data ?? (await localNotifications.takeLaunchTap());
   if (launch) await (await handlers()).onLaunchMessage(launch);
   await localNotifications.createChannel(channel);

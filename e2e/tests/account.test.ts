@@ -172,7 +172,9 @@ describe('profile', () => {
     await visible(page, 'view-profile').getByText('Rezan Omar Aziz').waitFor();
     await visible(page, 'view-profile').locator(`img[src$="/uploads/${stored}"]`).waitFor();
     // The service kept them: a new session shows them too.
-    const check = (await (await fetch(`${BASE}/api/auth/check`, { headers: { authorization: `Bearer ${customer.token}`, accept: 'application/json', local: 'en' } })).json()) as { data: { user: { full_name: string; image: string } } };
+    const check = (await (await fetch(`${BASE}/api/auth/check`, { headers: { authorization: `Bearer ${customer.token}`, accept: 'application/json', local: 'en' } })).json()) as {
+      data: { user: { full_name: string; image: string } };
+    };
     assert.deepEqual([check.data.user.full_name, check.data.user.image], ['Rezan Omar Aziz', stored]);
     assert.deepEqual(errors, []);
     await context.close();
@@ -231,7 +233,10 @@ describe('profile', () => {
     await fresh.getByRole('button', { name: 'Sign In' }).click();
     await signInScreen(fresh, customer.phone, customer.password);
     await fresh.getByText('Error While Login').waitFor();
-    await fresh.getByRole('button', { name: new RegExp(`^(${[en.back, ar.back, ckb.back].join('|')})$`) }).first().click(); // the snack bar first
+    await fresh
+      .getByRole('button', { name: new RegExp(`^(${[en.back, ar.back, ckb.back].join('|')})$`) })
+      .first()
+      .click(); // the snack bar first
     await signInScreen(fresh, customer.phone, 'brand-new-pass-1');
     await fresh.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await second.close();
@@ -287,7 +292,7 @@ describe('settings and language', () => {
     await context.close();
   });
 
-  it('signed out, the auth entry\'s language button switches the language too', async () => {
+  it("signed out, the auth entry's language button switches the language too", async () => {
     const { page, context } = await freshSession();
     await page.goto(BASE);
     await page.getByRole('button', { name: 'Next' }).waitFor();
@@ -452,7 +457,10 @@ for (const t of [EN, AR, CKB]) {
       await page.getByRole('button', { name: t.editName }).click();
       await page.locator('[data-testid="edit-name-sheet"]').waitFor();
       await snap(`edit-name-${t.local}`);
-      await page.getByLabel(new RegExp(`^(${[en.dismiss, ar.dismiss, ckb.dismiss].join('|')})$`)).last().click({ position: { x: 20, y: 20 } });
+      await page
+        .getByLabel(new RegExp(`^(${[en.dismiss, ar.dismiss, ckb.dismiss].join('|')})$`))
+        .last()
+        .click({ position: { x: 20, y: 20 } });
       await page.getByRole('button', { name: t.editPhone }).click();
       await visible(page, 'edit-phone-number').waitFor();
       await snap(`edit-phone-${t.local}`);
@@ -488,12 +496,15 @@ for (const t of [EN, AR, CKB]) {
           );
           assert.deepEqual([...new Set(directions)], [dir]);
           // "1." keeps a gap before its item's text, on the text's side.
-          const gaps = await policy.evaluate((root, rtl) =>
-            Array.from(root.querySelectorAll('[data-testid="marker-box"]')).map((marker) => {
-              const m = marker.getBoundingClientRect();
-              const text = marker.parentElement!.parentElement!.lastElementChild!.getBoundingClientRect();
-              return rtl ? m.left - text.right : text.left - m.right;
-            }), dir === 'rtl');
+          const gaps = await policy.evaluate(
+            (root, rtl) =>
+              Array.from(root.querySelectorAll('[data-testid="marker-box"]')).map((marker) => {
+                const m = marker.getBoundingClientRect();
+                const text = marker.parentElement!.parentElement!.lastElementChild!.getBoundingClientRect();
+                return rtl ? m.left - text.right : text.left - m.right;
+              }),
+            dir === 'rtl',
+          );
           assert.ok(gaps.length >= 2 && gaps.every((gap) => gap >= 4), `marker gaps ${gaps.map((g) => g.toFixed(1))}`);
         }
         if (id === 'complaints') {

@@ -19,9 +19,45 @@ type Texts = {
   back: string;
 };
 
-const EN: Texts = { local: 'en', signUp: 'Sign Up', signIn: 'Sign In', name: 'Full Name', phone: 'Phone Number', password: 'Password', confirm: 'Password Confirmation', code: 'Verify Account', verify: 'Verify', home: 'Home', back: 'Back' };
-const AR: Texts = { local: 'ar', signUp: 'إنشاء حساب', signIn: 'تسجيل الدخول', name: 'الاسم الكامل', phone: 'رقم الهاتف', password: 'كلمة المرور', confirm: 'تأكيد كلمة المرور', code: 'التحقق من الحساب', verify: 'تحقق', home: 'الرئيسية', back: 'رجوع' };
-const CKB: Texts = { local: 'ckb', signUp: 'خۆتۆمارکرن', signIn: 'چوونەژوور', name: 'ناڤێ تەمام', phone: 'ژمارا تەلەفونێ', password: 'پەیڤا نهێنی', confirm: 'دووپاتکرنا پەیڤا نهێنی', code: 'پشتڕاستکرنا هەژمارێ', verify: 'پشتڕاست بکە', home: 'مال', back: 'زڤڕین' };
+const EN: Texts = {
+  local: 'en',
+  signUp: 'Sign Up',
+  signIn: 'Sign In',
+  name: 'Full Name',
+  phone: 'Phone Number',
+  password: 'Password',
+  confirm: 'Password Confirmation',
+  code: 'Verify Account',
+  verify: 'Verify',
+  home: 'Home',
+  back: 'Back',
+};
+const AR: Texts = {
+  local: 'ar',
+  signUp: 'إنشاء حساب',
+  signIn: 'تسجيل الدخول',
+  name: 'الاسم الكامل',
+  phone: 'رقم الهاتف',
+  password: 'كلمة المرور',
+  confirm: 'تأكيد كلمة المرور',
+  code: 'التحقق من الحساب',
+  verify: 'تحقق',
+  home: 'الرئيسية',
+  back: 'رجوع',
+};
+const CKB: Texts = {
+  local: 'ckb',
+  signUp: 'خۆتۆمارکرن',
+  signIn: 'چوونەژوور',
+  name: 'ناڤێ تەمام',
+  phone: 'ژمارا تەلەفونێ',
+  password: 'پەیڤا نهێنی',
+  confirm: 'دووپاتکرنا پەیڤا نهێنی',
+  code: 'پشتڕاستکرنا هەژمارێ',
+  verify: 'پشتڕاست بکە',
+  home: 'مال',
+  back: 'زڤڕین',
+};
 
 /** A fresh install that has been past the intro, in the given language, on the auth entry screen. */
 async function atAuthEntry(t: Texts) {
@@ -155,7 +191,10 @@ for (const t of [EN, AR, CKB]) {
       await page.getByLabel(t.phone, { exact: true }).waitFor();
       await signInWith(page, t, phone, password);
       await page.getByRole('tab', { name: t.home, selected: true }).waitFor();
-      assert.deepEqual(console.filter((line) => /pageerror|not registered|hasn't been initialized/.test(line)), []);
+      assert.deepEqual(
+        console.filter((line) => /pageerror|not registered|hasn't been initialized/.test(line)),
+        [],
+      );
       await context.close();
     });
   });
@@ -186,7 +225,10 @@ describe('password recovery', () => {
     assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), customer.phone);
     await signInWith(page, EN, customer.phone, 'fresh-password-9');
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    assert.deepEqual(console.filter((l) => l.includes('fresh-password-9') || l.includes(code) || l.includes(customer.token)), []);
+    assert.deepEqual(
+      console.filter((l) => l.includes('fresh-password-9') || l.includes(code) || l.includes(customer.token)),
+      [],
+    );
     await context.close();
   });
 });

@@ -75,7 +75,10 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       await edited.getByRole('radio', { name: t.set_as_main_address, checked: false }).waitFor();
       await snap(page, `addresses-${lang}`, own);
       await page.waitForTimeout(300);
-      assert.deepEqual((await addressesOf(customer)).filter((a) => a.main === 1).map((a) => a.title), ['Shop']);
+      assert.deepEqual(
+        (await addressesOf(customer)).filter((a) => a.main === 1).map((a) => a.title),
+        ['Shop'],
+      );
 
       await edited.getByRole('button', { name: t.more_options }).click();
       await edited.getByRole('menuitem', { name: t.delete }).click();
@@ -84,7 +87,10 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       await page.getByTestId('delete_address_dialog').getByRole('button', { name: t.delete }).click();
       await page.getByText(t.delete_address_success_desc).waitFor();
       await edited.waitFor({ state: 'detached' });
-      assert.deepEqual((await addressesOf(customer)).map((a) => a.title), ['Shop']);
+      assert.deepEqual(
+        (await addressesOf(customer)).map((a) => a.title),
+        ['Shop'],
+      );
       await context.close();
     });
   });

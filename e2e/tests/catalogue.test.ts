@@ -87,7 +87,7 @@ describe('home and the catalogue', () => {
       assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'en' ? 'ltr' : 'rtl');
       await page.getByTestId('carousel').waitFor();
       assert.equal(await page.getByRole('button', { name: /^\d \/ 3$/ }).count(), 3, 'one dot per ad');
-      await page.waitForFunction(() => Array.from(document.querySelectorAll("img")).filter((i) => /\/uploads\/ad\d\.svg$/.test(i.src) && i.complete).length === 3);
+      await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).filter((i) => /\/uploads\/ad\d\.svg$/.test(i.src) && i.complete).length === 3);
       // Mirrored: the bell sits at the end edge, the business card at the start edge.
       const bell = (await page.getByTestId('notification-bell').boundingBox())!;
       const business = (await byText(page, t.business).boundingBox())!;
@@ -134,12 +134,15 @@ describe('home and the catalogue', () => {
       await visible(page.getByRole('button', { name: t.call })).waitFor();
       await back(page);
       await byText(page, t.first).waitFor();
-      assert.deepEqual(console.filter((line) => line.startsWith('pageerror')), []);
+      assert.deepEqual(
+        console.filter((line) => line.startsWith('pageerror')),
+        [],
+      );
       await context.close();
     });
   }
 
-  it('the last-order card opens that order\'s details', async () => {
+  it("the last-order card opens that order's details", async () => {
     const { page, context } = await signedIn('en', await readingCustomer());
     await visible(page.getByRole('button', { name: 'Last Request Status' })).click();
     await byText(page, en.order_details).waitFor();
@@ -157,7 +160,11 @@ describe('the orders tab', () => {
     await page.getByRole('tab', { name: 'Orders' }).click();
     const list = page.getByTestId('orders-screen');
     await visible(page.getByRole('button', { name: /Service Name:/ })).waitFor();
-    const cards = () => page.getByTestId('orders-screen').getByRole('button', { name: /Service Name:/ }).count();
+    const cards = () =>
+      page
+        .getByTestId('orders-screen')
+        .getByRole('button', { name: /Service Name:/ })
+        .count();
     assert.equal(await cards(), 10);
     await shot(page, 'orders-en');
     for (const expected of [20, 23]) {

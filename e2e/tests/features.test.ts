@@ -31,10 +31,15 @@ const OWN = ['Home', ...Object.values(ORDER_TEXTS)];
 
 async function orderWithPhotos(customer: Customer): Promise<number> {
   const form = new FormData();
-  for (const [field, name] of [['image_one', 'demo_ac.png'], ['image_two', 'demo_damp.png']]) {
+  for (const [field, name] of [
+    ['image_one', 'demo_ac.png'],
+    ['image_two', 'demo_damp.png'],
+  ]) {
     form.append(field, new Blob([readFileSync(join(SERVER, 'assets', 'pictures', name))], { type: 'image/png' }), `${name}.png`);
   }
-  const uploaded = (await (await fetch(`${BASE}/api/order/upload`, { method: 'POST', headers: { accept: 'application/json', local: 'en', authorization: `Bearer ${customer.token}` }, body: form })).json()) as {
+  const uploaded = (await (
+    await fetch(`${BASE}/api/order/upload`, { method: 'POST', headers: { accept: 'application/json', local: 'en', authorization: `Bearer ${customer.token}` }, body: form })
+  ).json()) as {
     data: { image_one: string; image_two: string };
   };
   const created = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', {
@@ -53,7 +58,9 @@ const details = (page: Page) => shown(page.getByTestId('order-details-screen'));
 
 /** The steps of the timeline on screen, "kind-state", top to bottom. */
 const steps = async (page: Page) =>
-  (await details(page).locator('[data-testid^="timeline-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('timeline-', '')))) as string[];
+  (await details(page)
+    .locator('[data-testid^="timeline-"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('timeline-', '')))) as string[];
 
 /** The home card's order, opened fresh: the details show the record as the service has it now. */
 async function openLastOrder(page: Page, lang: Lang) {
@@ -143,7 +150,10 @@ describe('an order followed to its end', () => {
         neighborhood: '100 Meter Street',
       });
       await shown(page.getByText(t.order_create_success)).waitFor();
-      assert.deepEqual(console.filter((line) => line.startsWith('pageerror')), []);
+      assert.deepEqual(
+        console.filter((line) => line.startsWith('pageerror')),
+        [],
+      );
       await context.close();
     });
   }
@@ -199,7 +209,11 @@ describe('codes without guesswork', () => {
   // The service's two answers (registered, code sent again) are played by the test: the service
   // texts one address 60 codes in 15 minutes and the rest of the suite takes all of them. The wait
   // is the app's own; what it sends is read off the wire.
-  for (const [lang, resends] of [['en', true], ['ar', false], ['ckb', false]] as const) {
+  for (const [lang, resends] of [
+    ['en', true],
+    ['ar', false],
+    ['ckb', false],
+  ] as const) {
     it(`${lang}: after sign-up "Resend Code" counts down a minute${resends ? ', then sends again and counts again; the code typed stays' : ''}`, async () => {
       const t = TEXTS[lang];
       const { page: p, context } = await freshSession();
@@ -248,7 +262,10 @@ describe('codes without guesswork', () => {
 });
 
 describe('the intro and the way out', () => {
-  for (const [lang, row] of [['ar', 'العربية'], ['ckb', 'كوردي']] as const) {
+  for (const [lang, row] of [
+    ['ar', 'العربية'],
+    ['ckb', 'كوردي'],
+  ] as const) {
     it(`${lang}: a language chosen on the intro's first page returns to the intro in that language, all its pages to see`, async () => {
       const t = TEXTS[lang];
       const { page, context } = await freshSession();

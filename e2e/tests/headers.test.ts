@@ -30,7 +30,10 @@ describe("the service's security headers", () => {
       await page.waitForFunction('[...document.fonts].some((f) => f.status === "loaded")');
       const refused = (await page.evaluate('window.__refused')) as string[];
       assert.deepEqual(refused, []);
-      assert.deepEqual(console.filter((line) => /Content Security Policy|Refused to/i.test(line)), []);
+      assert.deepEqual(
+        console.filter((line) => /Content Security Policy|Refused to/i.test(line)),
+        [],
+      );
       await context.close();
     });
   }

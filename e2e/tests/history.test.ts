@@ -44,7 +44,7 @@ describe('the browser back button', () => {
     await context.close();
   });
 
-  it('closes a visible snack bar before the screen, as the app\'s back does', async () => {
+  it("closes a visible snack bar before the screen, as the app's back does", async () => {
     const customer = await demoCustomer();
     const { page, context } = await atAuthEntry();
     await submitSignIn(page, customer.phone, 'not-my-password');

@@ -8,7 +8,16 @@ after(() => closeBrowser());
 
 const PLUMBING = { en: 'Plumbing', ar: 'السباكة', ckb: 'بۆریکاری' };
 
-type ServerOrder = { id: number; type: string; status: string; order_date: string | null; image_one: string | null; image_two: string | null; note: string | null; order_address: { title: string; neighborhood: string; city_id: number } };
+type ServerOrder = {
+  id: number;
+  type: string;
+  status: string;
+  order_date: string | null;
+  image_one: string | null;
+  image_two: string | null;
+  note: string | null;
+  order_address: { title: string; neighborhood: string; city_id: number };
+};
 const ordersOf = async (customer: Customer) => (await api<{ orders: ServerOrder[] }>(customer, 'GET', '/api/order/all?limit=10&offset=0')).orders;
 
 /** A small real picture, drawn and encoded by the browser itself. */
@@ -43,7 +52,9 @@ async function openOrderForm(page: Page, lang: Lang) {
 /** Fills a photo slot through the source dialog and the browser's file chooser. */
 async function addPhoto(page: Page, lang: Lang, slot: 1 | 2, choice: 'pick_from_gallery' | 'open_camera', file: { name: string; mimeType: string; buffer: Buffer }) {
   const t = TEXTS[lang];
-  await visible(page, 'make-order').getByRole('button', { name: `${t.photo_optional} ${slot}` }).click();
+  await visible(page, 'make-order')
+    .getByRole('button', { name: `${t.photo_optional} ${slot}` })
+    .click();
   await page.getByTestId('pick_image_dialog').getByText(t.select_image).waitFor();
   await snap(page, `pick-image-dialog-${lang}`);
   const chooser = page.waitForEvent('filechooser');
@@ -90,7 +101,10 @@ describe('ordering a service', () => {
     assert.equal(await form.getByRole('textbox').inputValue(), 'Kitchen tap drips');
 
     const [newest] = await ordersOf(customer);
-    assert.deepEqual([newest.type, newest.status, newest.note, newest.order_date, newest.order_address.title, newest.order_address.neighborhood], ['ASAP', 'Pending', 'Kitchen tap drips', null, 'Home', '100 Meter Street']);
+    assert.deepEqual(
+      [newest.type, newest.status, newest.note, newest.order_date, newest.order_address.title, newest.order_address.neighborhood],
+      ['ASAP', 'Pending', 'Kitchen tap drips', null, 'Home', '100 Meter Street'],
+    );
     assert.match(newest.image_one ?? '', /^[0-9a-f]{32}\.jpg$/);
     const stored = await fetch(`${process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8099'}/uploads/${newest.image_one}`);
     assert.deepEqual(Buffer.from(await stored.arrayBuffer()), jpeg);
@@ -106,7 +120,10 @@ describe('ordering a service', () => {
     const firstCard = visible(page, 'orders-screen').locator('[data-testid^="order-card-"]').first();
     assert.equal(await firstCard.getAttribute('data-testid'), `order-card-${newest.id}`);
     await firstCard.getByRole('button', { name: /Service Name: Plumbing/ }).waitFor();
-    assert.deepEqual(console.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      console.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
     await context.close();
   });
 
@@ -246,7 +263,10 @@ describe('ordering the same twice', () => {
       await changed;
       assert.equal(await question.count(), 0);
       assert.equal(sent.count, 3);
-      assert.deepEqual((await ordersOf(customer)).slice(0, 3).map((o) => o.note), ['Ring three times', 'Ring twice', 'Ring twice']);
+      assert.deepEqual(
+        (await ordersOf(customer)).slice(0, 3).map((o) => o.note),
+        ['Ring three times', 'Ring twice', 'Ring twice'],
+      );
       await context.close();
     });
   }

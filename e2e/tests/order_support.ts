@@ -47,7 +47,10 @@ export async function leave(page: Page, testId: string): Promise<void> {
   const screen = page.getByTestId(testId);
   for (let i = 0; i < 3 && (await screen.isVisible()); i++) {
     // The back arrow is named in the screen's language.
-    await screen.getByRole('button', { name: new RegExp(`^(${[en.back, ar.back, ckb.back].join('|')})$`) }).first().click();
+    await screen
+      .getByRole('button', { name: new RegExp(`^(${[en.back, ar.back, ckb.back].join('|')})$`) })
+      .first()
+      .click();
     await page.waitForTimeout(400);
   }
   await screen.waitFor({ state: 'hidden' });

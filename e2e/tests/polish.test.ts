@@ -38,7 +38,7 @@ async function openSignIn(page: Page, lang: keyof typeof signInOf) {
   await page.getByTestId('sign-in').waitFor();
 }
 
-describe('texts in the customer\'s language', () => {
+describe("texts in the customer's language", () => {
   for (const [lang, title, retry] of [
     ['ar', 'فشل إنشاء الحساب', 'إعادة المحاولة'],
     ['ckb', 'خۆتۆمارکرن سەرنەکەفت', 'دووبارە هەول بدە'],
@@ -80,7 +80,7 @@ describe('texts in the customer\'s language', () => {
   }
 });
 
-describe('password recovery in the customer\'s language', () => {
+describe("password recovery in the customer's language", () => {
   for (const lang of ['ar', 'ckb'] as const) {
     it(`${lang}: every step reads in ${lang}, and sign-in then holds the number`, async () => {
       const l = labels[lang];

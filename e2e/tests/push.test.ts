@@ -165,10 +165,9 @@ describe('system notifications in the browser', () => {
     const { page } = session;
     await admin('order-status', String(order), 'Approved');
     await page.waitForFunction(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.length === 1, undefined, { timeout: 5000 });
-    assert.deepEqual(
-      await page.evaluate(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => [n.title, n.body])),
-      [['Order Update', `Your order status with id  #${order}  changed from  Pending To Approved , please click to show more`]],
-    );
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => [n.title, n.body])), [
+      ['Order Update', `Your order status with id  #${order}  changed from  Pending To Approved , please click to show more`],
+    ]);
     const clicked = Date.now();
     await page.evaluate(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications[0].onclick?.(new Event('click')));
     const details = visible(page, 'order-details-screen');

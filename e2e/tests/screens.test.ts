@@ -84,7 +84,10 @@ describe('the signed-in screens', () => {
       await leave(page, 'complaints');
       await openTab(page, t.home);
       await visible(page, 'notification-bell').click();
-      await visible(page, 'notification-screen').getByText(lang === 'en' ? 'Offer' : 'عرض').first().waitFor();
+      await visible(page, 'notification-screen')
+        .getByText(lang === 'en' ? 'Offer' : 'عرض')
+        .first()
+        .waitFor();
       await check('inbox');
       assert.deepEqual(problems, []);
       await context.close();
@@ -150,7 +153,10 @@ describe('text fields in Arabic', () => {
     await visible(page, 'edit-profile').getByRole('button', { name: t.edit_name }).click();
     await page.getByTestId('edit-name-sheet').waitFor();
     await read(page, 'edit name');
-    await page.getByLabel(t.dismiss, { exact: true }).last().click({ position: { x: 20, y: 20 } });
+    await page
+      .getByLabel(t.dismiss, { exact: true })
+      .last()
+      .click({ position: { x: 20, y: 20 } });
     await page.getByRole('button', { name: t.edit_phone_number }).click();
     await visible(page, 'edit-phone-number').waitFor();
     await read(page, 'edit phone number');
@@ -236,4 +242,3 @@ describe('text fields in Arabic', () => {
     );
   });
 });
-

@@ -79,7 +79,11 @@ describe('languages', () => {
       const tabs = await page.getByRole('tab').all();
       const boxes = await Promise.all(tabs.map((t) => t.boundingBox()));
       const xs = boxes.map((b) => b!.x);
-      assert.deepEqual([...xs].sort((a, b) => b - a), xs, 'tabs laid out right to left');
+      assert.deepEqual(
+        [...xs].sort((a, b) => b - a),
+        xs,
+        'tabs laid out right to left',
+      );
       await shot(page, `main-${local}`);
       await checkScreen(page, 'main', local);
       await context.close();
@@ -102,7 +106,10 @@ describe('the main screen', () => {
     await page.getByRole('tab', { name: 'Orders' }).click();
     await page.getByRole('tab', { name: 'Orders', selected: true }).waitFor();
     // The token never reaches the console.
-    assert.equal(console.some((line) => line.includes(customer.token)), false);
+    assert.equal(
+      console.some((line) => line.includes(customer.token)),
+      false,
+    );
     await context.close();
   });
 

@@ -79,9 +79,7 @@ const SEAL_SCRIPT = `async (name, text) => {
 export async function putSecureValue(page: Page, key: string, value: string): Promise<void> {
   // A first start stores its marker and English without waiting; on a busy machine that write can
   // land after ours and undo it. Let it land first (a page that has not started the app has none).
-  await page
-    .waitForFunction(() => localStorage.getItem('kavenu.sealed.local') !== null, undefined, { timeout: 5_000 })
-    .catch(() => undefined);
+  await page.waitForFunction(() => localStorage.getItem('kavenu.sealed.local') !== null, undefined, { timeout: 5_000 }).catch(() => undefined);
   await page.evaluate(`(${SEAL_SCRIPT})(${JSON.stringify(key)}, ${JSON.stringify(value)})`);
 }
 
@@ -194,9 +192,7 @@ export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
     for (const node of v.nodes) if (!(await prescribed(page, node))) kept.push(node);
     v.nodes = kept;
   }
-  return violations
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 120)}`) }));
+  return violations.filter((v) => v.nodes.length > 0).map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 120)}`) }));
 }
 
 /** A translation key, as a customer must never see one. */
@@ -248,7 +244,11 @@ const FIXED_TEXTS: readonly string[] = ['The best services for your home', en.te
  */
 export async function latinTexts(page: Page, own: readonly string[] = []): Promise<string[]> {
   const texts = (await page.evaluate(VISIBLE_TEXTS_SCRIPT)) as string[];
-  const rest = (text: string) => ALLOWED_LATIN.reduce((left, allowed) => left.replace(allowed, ''), own.reduce((left, value) => left.split(value).join(''), text));
+  const rest = (text: string) =>
+    ALLOWED_LATIN.reduce(
+      (left, allowed) => left.replace(allowed, ''),
+      own.reduce((left, value) => left.split(value).join(''), text),
+    );
   return [...new Set(texts.filter((text) => !FIXED_TEXTS.includes(text) && /\p{Script=Latin}/u.test(rest(text))))];
 }
 
@@ -265,8 +265,7 @@ export async function ratingsData(token: string, serviceIds: readonly number[]):
 
 /** What the customer typed themselves: the names, streets and details of their addresses and their orders' addresses, and their orders' notes. */
 export async function customerTexts(token: string): Promise<string[]> {
-  const get = async <T>(path: string) =>
-    ((await (await fetch(`${BASE}${path}`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' } })).json()) as { data: T }).data;
+  const get = async <T>(path: string) => ((await (await fetch(`${BASE}${path}`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' } })).json()) as { data: T }).data;
   type Place = { title: string; neighborhood: string | null; details: string | null };
   const { addresses } = await get<{ addresses: Place[] }>('/api/user/get_addresses');
   const texts = addresses.flatMap((a) => [a.title, a.neighborhood, a.details]);

@@ -110,11 +110,17 @@ for (const [path, note] of paths) {
 /** A phone photo: 4000 × 3000, smooth shapes under sensor grain, JPEG at quality 85. */
 async function phonePhoto(): Promise<Buffer> {
   const [width, height] = [4000, 3000];
-  const shapes = await sharp({ create: { width: 200, height: 150, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 60 } } }).png().toBuffer();
+  const shapes = await sharp({ create: { width: 200, height: 150, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 60 } } })
+    .png()
+    .toBuffer();
   const pixels = await sharp(shapes).resize(width, height, { kernel: 'cubic' }).raw().toBuffer();
-  const grain = await sharp({ create: { width, height, channels: 3, background: '#000000', noise: { type: 'gaussian', mean: 0, sigma: 8 } } }).raw().toBuffer();
+  const grain = await sharp({ create: { width, height, channels: 3, background: '#000000', noise: { type: 'gaussian', mean: 0, sigma: 8 } } })
+    .raw()
+    .toBuffer();
   for (let i = 0; i < pixels.length; i++) pixels[i] = Math.min(255, pixels[i] + grain[i]);
-  return sharp(pixels, { raw: { width, height, channels: 3 } }).jpeg({ quality: 85 }).toBuffer();
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 85 })
+    .toBuffer();
 }
 
 const photo = await phonePhoto();

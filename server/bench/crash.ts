@@ -55,7 +55,11 @@ function call(method: string, path: string, options: { token?: string; json?: un
   const started = process.hrtime.bigint();
   const boundary = 'crash-boundary';
   const body = options.form
-    ? Buffer.concat([Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="image_one"; filename="p.png"\r\ncontent-type: image/png\r\n\r\n`), options.form, Buffer.from(`\r\n--${boundary}--\r\n`)])
+    ? Buffer.concat([
+        Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="image_one"; filename="p.png"\r\ncontent-type: image/png\r\n\r\n`),
+        options.form,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ])
     : options.json === undefined
       ? undefined
       : Buffer.from(JSON.stringify(options.json));
@@ -166,10 +170,15 @@ async function load(customers: Customer[], connections: number, ms: number, kill
   const tally = newTally();
   const started = Date.now();
   let killing = false;
-  const killer = killAt === undefined ? undefined : new Promise<void>((resolve) => setTimeout(() => {
-    killing = true;
-    void kill().then(resolve);
-  }, killAt));
+  const killer =
+    killAt === undefined
+      ? undefined
+      : new Promise<void>((resolve) =>
+          setTimeout(() => {
+            killing = true;
+            void kill().then(resolve);
+          }, killAt),
+        );
   // Each connection speaks for its own customers, one request at a time, so that a customer's
   // last acknowledged name is known.
   await Promise.all(
@@ -207,7 +216,10 @@ function verify(customers: Customer[]) {
 }
 
 const percentile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-const refusals = (t: Tally) => Object.entries(t.refusals).map(([status, n]) => `${status} × ${n}`).join(', ') || 'none';
+const refusals = (t: Tally) =>
+  Object.entries(t.refusals)
+    .map(([status, n]) => `${status} × ${n}`)
+    .join(', ') || 'none';
 
 try {
   await start();

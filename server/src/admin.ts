@@ -13,7 +13,9 @@ const config = configFromEnv();
 const [command, ...args] = process.argv.slice(2);
 
 function usage(message: string): never {
-  console.error(`${message}\nusage: npm run admin -- order-status ORDER_ID STATUS [--price DINARS] [--reason TEXT]   (STATUS: ${ORDER_STATUSES.map((s) => `"${s}"`).join(', ')}; --reason with Canceled only)`);
+  console.error(
+    `${message}\nusage: npm run admin -- order-status ORDER_ID STATUS [--price DINARS] [--reason TEXT]   (STATUS: ${ORDER_STATUSES.map((s) => `"${s}"`).join(', ')}; --reason with Canceled only)`,
+  );
   console.error('       npm run admin -- announce EN_TITLE EN_BODY [AR_TITLE AR_BODY KU_TITLE KU_BODY]');
   process.exit(2);
 }

@@ -193,11 +193,7 @@ export async function buildApp(
       if (request.headers.origin !== origin) return;
       reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
       if (request.method === 'OPTIONS') {
-        return reply
-          .header('access-control-allow-methods', 'GET, POST, PUT, DELETE')
-          .header('access-control-allow-headers', 'Authorization, Accept, local, Content-Type')
-          .code(204)
-          .send();
+        return reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE').header('access-control-allow-headers', 'Authorization, Accept, local, Content-Type').code(204).send();
       }
     });
   }

@@ -93,7 +93,10 @@ export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 120_000, idleMs: 60_000, 
  */
 export function limitsFromEnv(setting: string | undefined): Limits {
   const limits = { ...DEFAULT_LIMITS };
-  for (const pair of (setting ?? '').split(',').map((part) => part.trim()).filter(Boolean)) {
+  for (const pair of (setting ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)) {
     const [name, value] = pair.split('=').map((part) => part.trim());
     const number = Number(value);
     if (!name || !Object.hasOwn(limits, name) || !Number.isSafeInteger(number) || number <= 0) {

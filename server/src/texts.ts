@@ -16,12 +16,20 @@ const TEXTS = {
   not_found: ['Not found.', 'غير موجود.', 'نەهاتە دیتن.'],
   not_done: ['Only a finished order can be rated.', 'لا يمكن تقييم الطلب إلا بعد إنجازه.', 'تنێ داخازیا ب دوماهی هاتی دهێتە هەلسەنگاندن.'],
   already_rated: ['This order is already rated.', 'تم تقييم هذا الطلب مسبقاً.', 'ئەڤ داخازیە بەری نوکە هاتیە هەلسەنگاندن.'],
-  bad_image: ['The file must be a PNG, JPEG, GIF or WebP picture of at most 8 MB.', 'يجب أن يكون الملف صورة PNG أو JPEG أو GIF أو WebP بحجم 8 ميغابايت على الأكثر.', 'دڤێت پەڕگە وێنەیێ PNG، JPEG، GIF یان WebP بیت و ژ ٨ مێگابایتا مەزنتر نەبیت.'],
+  bad_image: [
+    'The file must be a PNG, JPEG, GIF or WebP picture of at most 8 MB.',
+    'يجب أن يكون الملف صورة PNG أو JPEG أو GIF أو WebP بحجم 8 ميغابايت على الأكثر.',
+    'دڤێت پەڕگە وێنەیێ PNG، JPEG، GIF یان WebP بیت و ژ ٨ مێگابایتا مەزنتر نەبیت.',
+  ],
   past_date: ['The order time has passed: choose a later time.', 'موعد الطلب قد مضى: اختر وقتاً لاحقاً.', 'دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.'],
   invalid: ['The request is not valid.', 'البيانات المرسلة غير صالحة.', 'ئەو زانیاریێن هاتینە فرێکرن نە دروستن.'],
   too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'زور هەولدان، پاشی هەول بدە.'],
   too_many_uploads: ['You have sent too many pictures: try again later.', 'أرسلت صوراً كثيرة: حاول لاحقاً.', 'تە گەلەک وێنە فرێکرن: پاشی هەول بدە.'],
-  too_many_addresses: ['You can keep at most 100 addresses: delete one to add another.', 'يمكنك حفظ 100 عنوان على الأكثر: احذف عنواناً لتضيف غيره.', 'تو دشێی ب تنێ ١٠٠ ناڤنیشانا بپارێزی: ئێکێ ژێ ببە دا ئێکێ دی زێدە بکەی.'],
+  too_many_addresses: [
+    'You can keep at most 100 addresses: delete one to add another.',
+    'يمكنك حفظ 100 عنوان على الأكثر: احذف عنواناً لتضيف غيره.',
+    'تو دشێی ب تنێ ١٠٠ ناڤنیشانا بپارێزی: ئێکێ ژێ ببە دا ئێکێ دی زێدە بکەی.',
+  ],
   too_many_complaints: [
     'You have reached 200 complaints, the most one account can send: for anything more, please call us.',
     'بلغ عدد شكاواك 200 شكوى، وهو الحد الأقصى: لأي أمر آخر، يرجى الاتصال بنا.',

@@ -96,7 +96,12 @@ describe('the admin command', () => {
   it('the service route refuses a reason beside another status and a price that is not whole dinars', async () => {
     const { token } = await customer(h);
     const { id } = await createOrder(h, token);
-    for (const body of [{ status: 'Done', reason: 'Late' }, { status: 'Done', price: 12.5 }, { status: 'Done', price: -1 }, { status: 'Canceled', reason: '' }]) {
+    for (const body of [
+      { status: 'Done', reason: 'Late' },
+      { status: 'Done', price: 12.5 },
+      { status: 'Done', price: -1 },
+      { status: 'Canceled', reason: '' },
+    ]) {
       assert.equal((await h.call('POST', `/dev/orders/${id}/status`, { body })).status, 422, JSON.stringify(body));
     }
     assert.equal((await orderAsSeen(token, id)).status, 'Pending');

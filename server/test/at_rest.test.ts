@@ -11,12 +11,14 @@ before(async () => {
 });
 after(() => h.close());
 
-
 /** The database as it lies on the disk, written through from its log. */
 function fileBytes(s: Harness): string {
   s.db.pragma('wal_checkpoint(TRUNCATE)');
   const path = join(s.dataDir, 'kavenu.sqlite');
-  return [path, `${path}-wal`].filter(existsSync).map((p) => readFileSync(p).toString('latin1')).join('');
+  return [path, `${path}-wal`]
+    .filter(existsSync)
+    .map((p) => readFileSync(p).toString('latin1'))
+    .join('');
 }
 
 /** The codes the service makes from now on. */
@@ -57,7 +59,7 @@ describe('texts sent by SMS', () => {
     }
   });
 
-  it("of a number the customer had before a phone change go with the account", async () => {
+  it('of a number the customer had before a phone change go with the account', async () => {
     const { token, phone, password } = await customer(h);
     const next = freshPhone();
     await h.call('POST', '/api/user/edit/phone', { token, body: { phone: next, country_code: '+964' } });
@@ -98,8 +100,20 @@ describe('rows a customer adds', () => {
     },
   };
   const caps = [
-    { name: 'complaints: 200 kept', path: '/api/complaint/add', body: complaint, prefill: (s: Harness, id: number) => fill.complaints(s, id, 199), errors: ['You have reached 200 complaints, the most one account can send: for anything more, please call us.'] },
-    { name: 'orders: 50 open at once', path: '/api/order/create', body: order, prefill: (s: Harness, id: number) => fill.openOrders(s, id, 49), errors: ['You have 50 orders in progress, the most at once: wait until one is done or canceled to order again.'] },
+    {
+      name: 'complaints: 200 kept',
+      path: '/api/complaint/add',
+      body: complaint,
+      prefill: (s: Harness, id: number) => fill.complaints(s, id, 199),
+      errors: ['You have reached 200 complaints, the most one account can send: for anything more, please call us.'],
+    },
+    {
+      name: 'orders: 50 open at once',
+      path: '/api/order/create',
+      body: order,
+      prefill: (s: Harness, id: number) => fill.openOrders(s, id, 49),
+      errors: ['You have 50 orders in progress, the most at once: wait until one is done or canceled to order again.'],
+    },
   ];
   for (const c of caps) {
     it(`are capped, ${c.name}: the next one answers 422 with a text`, async () => {

@@ -24,7 +24,10 @@ describe('accounts', () => {
     assert.equal(session?.token, token);
     assert.equal(session?.ads.length, 3);
     assert.match(session!.ads[0].image, /^http:\/\/127\.0\.0\.1\/uploads\/ad1\.svg$/);
-    assert.deepEqual(session?.categories?.map((c) => c.id), [1, 2]);
+    assert.deepEqual(
+      session?.categories?.map((c) => c.id),
+      [1, 2],
+    );
     const check = await h.call('GET', '/api/auth/check', { token, lang: 'ku' });
     assert.equal(check.status, 200);
     assert.equal(CheckValidResponseModel.fromJson(check.body.data)?.categories?.[0].lang[0].name, 'خزمەتگوزاریێن بازرگانی');
@@ -136,7 +139,10 @@ describe('accounts', () => {
       files: uploadedFiles(h).filter((f) => f === photo || f === portrait).length,
     });
     // Everything is there to be deleted: each table held some of it.
-    assert.ok(Object.values(rowsOf()).every((n) => (n as number) > 0), JSON.stringify(rowsOf()));
+    assert.ok(
+      Object.values(rowsOf()).every((n) => (n as number) > 0),
+      JSON.stringify(rowsOf()),
+    );
     assert.deepEqual(withUserId.sort(), ['addresses', 'codes', 'complaints', 'orders', 'rates', 'sms_outbox', 'tokens', 'upload_refusals', 'uploads', 'user_notifications']);
     assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password: 'wrong-password' } })).status, 422);
     assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password: 'secret-pass-1' } })).status, 200);
@@ -161,7 +167,10 @@ describe('catalogue, cities, reasons and conditions', () => {
     const { token } = await customer(h);
     const cities = CitiesListResponseModel.fromJson((await h.call('GET', '/api/user/get_cities', { token })).body.data);
     assert.ok((cities?.cities.length ?? 0) >= 8);
-    assert.deepEqual(cities?.cities[0].allLang.map((l) => l.langId), [1, 2, 3]);
+    assert.deepEqual(
+      cities?.cities[0].allLang.map((l) => l.langId),
+      [1, 2, 3],
+    );
     const reasons = ComplaintsReasonsResponseModel.fromJson((await h.call('GET', '/api/complaint/reasons', { token, lang: 'ku' })).body.data);
     assert.equal(reasons?.reasons[0].lang.langId, 3);
     const conditions = await h.call('GET', '/api/conditions/get_conditions', { lang: 'ar' });
@@ -218,7 +227,11 @@ describe('orders', () => {
     };
     const order = (date: string, lang = 'en') => h.call('POST', '/api/order/create', { token, lang, body: { type: 'Specific Date', order_date: date, title: 'Home', city_id: 1, service_id: 4 } });
     const refused = [];
-    for (const [minutes, lang] of [[-2, 'en'], [-180, 'ar'], [-60 * 24 * 400, 'ku']] as const) {
+    for (const [minutes, lang] of [
+      [-2, 'en'],
+      [-180, 'ar'],
+      [-60 * 24 * 400, 'ku'],
+    ] as const) {
       const answer = await order(at(minutes), lang);
       refused.push([answer.status, answer.body.errors]);
     }
@@ -268,7 +281,9 @@ describe('orders', () => {
     );
     assert.equal(data.previous_status, 'Pending');
     assert.equal(Order.fromJson(JSON.parse(data.order as string))?.status, 'Approved');
-    const inbox = (await h.call('GET', '/api/user/notifications?limit=10&offset=0', { token })).body.data as { user_notification: { seen: number; notification_id: number; notification: { order: { status: string } } }[] };
+    const inbox = (await h.call('GET', '/api/user/notifications?limit=10&offset=0', { token })).body.data as {
+      user_notification: { seen: number; notification_id: number; notification: { order: { status: string } } }[];
+    };
     assert.equal(inbox.user_notification[0].seen, 0);
     assert.equal(inbox.user_notification[0].notification.order.status, 'Approved');
     assert.equal((await h.call('GET', '/api/auth/check', { token })).body.data?.['notification_count' as never], 1);
@@ -284,14 +299,29 @@ describe('addresses and complaints', () => {
     await h.call('POST', '/api/user/add_address', { token, body: { title: 'Home', city_id: 1, neighborhood: 'Street 60' } });
     const office = (await h.call('POST', '/api/user/add_address', { token, body: { title: 'Office', city_id: 3 } })).body.data as { address: { id: number } };
     let list = MyAddressesListResponseModel.fromJson((await h.call('GET', '/api/user/get_addresses', { token })).body.data)!;
-    assert.deepEqual(list.addresses.map((a) => [a.title, a.main]), [['Home', 1], ['Office', 0]]);
+    assert.deepEqual(
+      list.addresses.map((a) => [a.title, a.main]),
+      [
+        ['Home', 1],
+        ['Office', 0],
+      ],
+    );
     await h.call('POST', '/api/user/change_address_status', { token, body: { address_id: office.address.id } });
     await h.call('POST', '/api/user/edit_address', { token, body: { title: 'Work', address_id: office.address.id, city_id: 2, details: 'Floor 3' } });
     list = MyAddressesListResponseModel.fromJson((await h.call('GET', '/api/user/get_addresses', { token })).body.data)!;
-    assert.deepEqual(list.addresses.map((a) => [a.title, a.main, a.details ?? null]), [['Work', 1, 'Floor 3'], ['Home', 0, null]]);
+    assert.deepEqual(
+      list.addresses.map((a) => [a.title, a.main, a.details ?? null]),
+      [
+        ['Work', 1, 'Floor 3'],
+        ['Home', 0, null],
+      ],
+    );
     assert.equal((await h.call('DELETE', `/api/user/delete_address/${office.address.id}`, { token })).status, 200);
     list = MyAddressesListResponseModel.fromJson((await h.call('GET', '/api/user/get_addresses', { token })).body.data)!;
-    assert.deepEqual(list.addresses.map((a) => [a.title, a.main]), [['Home', 1]]);
+    assert.deepEqual(
+      list.addresses.map((a) => [a.title, a.main]),
+      [['Home', 1]],
+    );
   });
 
   it('files a complaint, lists it and marks it solved', async () => {

@@ -17,18 +17,24 @@ before(async () => {
 });
 after(() => h.close());
 
-const orderPage = async (token: string, offset: number) =>
-  GetOrdersListResponse.fromJson((await h.call('GET', `/api/order/all?limit=10&offset=${offset}`, { token })).body.data)!.orders;
+const orderPage = async (token: string, offset: number) => GetOrdersListResponse.fromJson((await h.call('GET', `/api/order/all?limit=10&offset=${offset}`, { token })).body.data)!.orders;
 
 describe('demo data', () => {
   it('gives the demo customer an address book over several cities, one main, some without street or details', async () => {
     const config = { demoPhone: '7509990001', dataDir: mkdtempSync(join(tmpdir(), 'kavenu-demo-')) } as Context['config'];
     await ensureDemoCustomer({ config, db: h.db, passwords: { hash: async () => 'not-a-real-hash' } } as unknown as Context, { KAVENU_DEMO_PASSWORD: 'demo-pass-1' });
-    const rows = h.db
-      .prepare("SELECT a.title, a.neighborhood, a.details, a.main, a.city_id FROM addresses a JOIN users u ON u.id = a.user_id WHERE u.phone_number = '7509990001'")
-      .all() as { title: string; neighborhood: string | null; details: string | null; main: number; city_id: number }[];
+    const rows = h.db.prepare("SELECT a.title, a.neighborhood, a.details, a.main, a.city_id FROM addresses a JOIN users u ON u.id = a.user_id WHERE u.phone_number = '7509990001'").all() as {
+      title: string;
+      neighborhood: string | null;
+      details: string | null;
+      main: number;
+      city_id: number;
+    }[];
     assert.ok(new Set(rows.map((r) => r.city_id)).size >= 3, 'addresses in at least three cities');
-    assert.deepEqual(rows.filter((r) => r.main === 1).map((r) => r.title), ['Home']);
+    assert.deepEqual(
+      rows.filter((r) => r.main === 1).map((r) => r.title),
+      ['Home'],
+    );
     assert.ok(rows.some((r) => r.neighborhood === null) && rows.some((r) => r.details === null), 'cards with "----" and "-----"');
   });
 
@@ -37,15 +43,24 @@ describe('demo data', () => {
     const { id } = h.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number };
     seedDemoOrders(h.db, id);
     const pages = [await orderPage(token, 0), await orderPage(token, 10), await orderPage(token, 20), await orderPage(token, 23)];
-    assert.deepEqual(pages.map((p) => p.length), [10, 10, 3, 0]);
+    assert.deepEqual(
+      pages.map((p) => p.length),
+      [10, 10, 3, 0],
+    );
     const orders = pages.flat();
     assert.deepEqual([...new Set(orders.map((o) => o.status))].sort(), ['Approved', 'Canceled', 'Done', 'Pending', 'Waiting For Existing Date']);
     const done = orders.filter((o) => o.status === 'Done');
     assert.ok(done.some((o) => o.rate) && done.some((o) => !o.rate), 'done orders with and without a rating');
     assert.ok(orders.some((o) => o.type === 'ASAP') && orders.some((o) => o.orderDate), 'orders wanted at once and on a date');
     assert.ok(orders.every((o) => o.approvalDate || o.status === 'Pending' || o.status === 'Canceled'));
-    assert.ok(done.every((o) => o.finishDate && o.price !== undefined), 'every done order has its finish and its price');
-    assert.ok(orders.some((o) => o.status !== 'Done' && o.price !== undefined), 'an order priced before it is done');
+    assert.ok(
+      done.every((o) => o.finishDate && o.price !== undefined),
+      'every done order has its finish and its price',
+    );
+    assert.ok(
+      orders.some((o) => o.status !== 'Done' && o.price !== undefined),
+      'an order priced before it is done',
+    );
     const canceled = orders.filter((o) => o.status === 'Canceled');
     assert.ok(canceled.some((o) => o.rejectReason) && canceled.some((o) => !o.rejectReason), 'canceled orders with and without a reason');
     assert.ok(orders.some((o) => o.imageOne && o.imageTwo) && orders.some((o) => o.imageOne && !o.imageTwo), 'orders with two photos and with one');
@@ -60,7 +75,7 @@ describe('demo data', () => {
     }
   });
 
-  it('gives a browser test\'s account the same 23 orders without ratings, leaving the services\' ratings as they were', async () => {
+  it("gives a browser test's account the same 23 orders without ratings, leaving the services' ratings as they were", async () => {
     const { token } = await customer(h);
     const before = (await h.call('GET', '/api/services/all/2', { token })).text;
     assert.deepEqual((await h.call('POST', '/dev/demo-orders', { token, body: {} })).body.data, { orders: 23 });

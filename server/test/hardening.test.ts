@@ -6,29 +6,13 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { configFromEnv } from '../src/config.ts';
 import { sweepUploads } from '../src/services/pictures.ts';
-import {
-  countPasswordChecks,
-  createOrder,
-  customer,
-  freshPhone,
-  login,
-  outboxCode,
-  pictureForm,
-  PNG,
-  register,
-  startService,
-  statusCounts,
-  uploadedFiles,
-  withService,
-  type Harness,
-} from './helpers.ts';
+import { countPasswordChecks, createOrder, customer, freshPhone, login, outboxCode, pictureForm, PNG, register, startService, statusCounts, uploadedFiles, withService, type Harness } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
   h = await startService();
 });
 after(() => h.close());
-
 
 const count = (s: Harness, sql: string, ...args: unknown[]) => (s.db.prepare(sql).get(...args) as { n: number }).n;
 
@@ -125,7 +109,16 @@ describe('country codes', () => {
       '/api/user/edit/phone',
       '/api/user/reset',
     ]);
-    const sample: Record<string, unknown> = { full_name: 'Abroad Person', phone_number: freshPhone(), phone: freshPhone(), password: 'abcdefgh', password_confirmation: 'abcdefgh', code: '12345', device_id: null, user_notification_token: null };
+    const sample: Record<string, unknown> = {
+      full_name: 'Abroad Person',
+      phone_number: freshPhone(),
+      phone: freshPhone(),
+      password: 'abcdefgh',
+      password_confirmation: 'abcdefgh',
+      code: '12345',
+      device_id: null,
+      user_notification_token: null,
+    };
     for (const route of takers) {
       for (const country of ['+1', '+44', '+882', '+9640', '964']) {
         const body = Object.fromEntries(route.bodyKeys.map((k) => [k, k === 'country_code' ? country : sample[k]]));
@@ -293,13 +286,18 @@ describe('smaller holes', () => {
           'a public route': await fetch(`${s.base}/api/conditions/get_conditions`),
           'an unknown path': await fetch(`${s.base}/api/nothing`),
           'an authorised route': await fetch(`${s.base}/api/auth/check`, { headers: { authorization: `Bearer ${token}` } }),
-          'a sign-in': await fetch(`${s.base}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone_number: phone, country_code: '+964', password }) }),
+          'a sign-in': await fetch(`${s.base}/api/auth/login`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ phone_number: phone, country_code: '+964', password }),
+          }),
         };
         for (const [name, answer] of Object.entries(answers)) {
           assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', name);
           assert.equal(answer.headers.get('referrer-policy'), 'no-referrer', name);
           // Documents get the app's policy; JSON answers one that allows nothing at all.
-          const policy = name === 'the web app' || name === 'a picture' ? /^default-src 'self';script-src 'self';.*object-src 'none';.*frame-ancestors 'none'$/ : /^default-src 'none'; frame-ancestors 'none'$/;
+          const policy =
+            name === 'the web app' || name === 'a picture' ? /^default-src 'self';script-src 'self';.*object-src 'none';.*frame-ancestors 'none'$/ : /^default-src 'none'; frame-ancestors 'none'$/;
           assert.match(answer.headers.get('content-security-policy') ?? '', policy, name);
         }
         assert.equal(answers['the web app'].headers.get('x-frame-options'), 'SAMEORIGIN');
@@ -332,13 +330,19 @@ describe('smaller holes', () => {
     ] as const;
     const statuses = [];
     for (const [date] of cases) statuses.push((await h.call('POST', '/api/order/create', { token, body: { type: 'Specific Date', order_date: date, title: 'Home', city_id: 1, service_id: 4 } })).status);
-    assert.deepEqual(statuses, cases.map(([, status]) => status));
+    assert.deepEqual(
+      statuses,
+      cases.map(([, status]) => status),
+    );
   });
 
   it('per-address limits use the forwarded address only behind a trusted proxy (KAVENU_TRUST_PROXY)', async () => {
     assert.equal(configFromEnv({ KAVENU_TRUST_PROXY: '127.0.0.1, 10.0.0.0/8' }).trustProxy, '127.0.0.1, 10.0.0.0/8');
     assert.equal(configFromEnv({}).trustProxy, undefined);
-    for (const [trustProxy, expected] of [[undefined, [200, 429]], ['127.0.0.1', [200, 200]]] as const) {
+    for (const [trustProxy, expected] of [
+      [undefined, [200, 429]],
+      ['127.0.0.1', [200, 200]],
+    ] as const) {
       await withService({ trustProxy, limits: { codesPerAddress: 1 } }, async (s) => {
         const statuses = [];
         for (const client of ['203.0.113.7', '198.51.100.9']) statuses.push((await register(s, freshPhone(), { name: 'Proxied', headers: { 'x-forwarded-for': client } })).status);

@@ -136,7 +136,7 @@ export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAA
 
 export function pictureForm(parts: Record<string, { bytes: Buffer; name: string; type?: string }>): FormData {
   const form = new FormData();
-  for (const [field, part] of Object.entries(parts)) form.append(field, new Blob([new Uint8Array(part.bytes)], { type: part.type ?? "image/png" }), part.name);
+  for (const [field, part] of Object.entries(parts)) form.append(field, new Blob([new Uint8Array(part.bytes)], { type: part.type ?? 'image/png' }), part.name);
   return form;
 }
 
@@ -253,7 +253,13 @@ export async function settlesWithin(promise: Promise<unknown>, ms: number): Prom
     timer = setTimeout(() => resolve(false), ms);
   });
   try {
-    return await Promise.race([promise.then(() => true, () => true), timeout]);
+    return await Promise.race([
+      promise.then(
+        () => true,
+        () => true,
+      ),
+      timeout,
+    ]);
   } finally {
     clearTimeout(timer);
   }

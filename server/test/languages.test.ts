@@ -19,21 +19,48 @@ const registration = (extra: Record<string, unknown>) => ({ full_name: 'Valid Na
 
 const cases: Case[] = [
   { name: 'an unknown path', ask: (lang) => h.call('GET', '/api/nothing/here', { lang }), en: { status: 404, errors: 'Not found.' } },
-  { name: "someone else's order", ask: (lang) => h.call('POST', '/api/order/rate', { lang, token: mine.token, body: { order_id: theirOrder, fast: 1, price: 1, quality: 1 } }), en: { status: 404, errors: 'Not found.' } },
+  {
+    name: "someone else's order",
+    ask: (lang) => h.call('POST', '/api/order/rate', { lang, token: mine.token, body: { order_id: theirOrder, fast: 1, price: 1, quality: 1 } }),
+    en: { status: 404, errors: 'Not found.' },
+  },
   { name: 'a category that does not exist', ask: (lang) => h.call('GET', '/api/services/all/999', { lang, token: mine.token }), en: { status: 404, errors: 'Not found.' } },
   { name: 'a list page out of bounds', ask: (lang) => h.call('GET', '/api/order/all?limit=abc', { lang, token: mine.token }), en: { status: 422, errors: ['The request is not valid.'] } },
-  { name: 'a notification marked read without its id', ask: (lang) => h.call('POST', '/api/user/notifications/change?all=0', { lang, token: mine.token }), en: { status: 422, errors: ['The request is not valid.'] } },
+  {
+    name: 'a notification marked read without its id',
+    ask: (lang) => h.call('POST', '/api/user/notifications/change?all=0', { lang, token: mine.token }),
+    en: { status: 422, errors: ['The request is not valid.'] },
+  },
   { name: 'a key the form does not have', ask: (lang) => h.call('POST', '/api/auth/register', { lang, body: registration({ verified: 1 }) }), en: { status: 422, errors: ['The request is not valid.'] } },
-  { name: 'a country code other than Iraq’s', ask: (lang) => h.call('POST', '/api/auth/register', { lang, body: registration({ country_code: '+1' }) }), en: { status: 422, errors: ['The request is not valid.'] } },
-  { name: 'a name too long', ask: (lang) => h.call('POST', '/api/auth/register', { lang, body: registration({ full_name: 'x'.repeat(101) }) }), en: { status: 422, errors: ['The name is not valid.'] }, named: ['الاسم', 'ناڤ'] },
+  {
+    name: 'a country code other than Iraq’s',
+    ask: (lang) => h.call('POST', '/api/auth/register', { lang, body: registration({ country_code: '+1' }) }),
+    en: { status: 422, errors: ['The request is not valid.'] },
+  },
+  {
+    name: 'a name too long',
+    ask: (lang) => h.call('POST', '/api/auth/register', { lang, body: registration({ full_name: 'x'.repeat(101) }) }),
+    en: { status: 422, errors: ['The name is not valid.'] },
+    named: ['الاسم', 'ناڤ'],
+  },
   {
     name: 'a phone number and a password both wrong',
     ask: (lang) => h.call('POST', '/api/auth/register', { lang, body: registration({ phone_number: '12', password: 'short' }) }),
     en: { status: 422, errors: ['The phone number is not valid.', 'The password is not valid.'] },
     named: ['رقم الهاتف', 'ژمارا تەلەفونێ'],
   },
-  { name: 'a complaint title too long', ask: (lang) => h.call('POST', '/api/complaint/add', { lang, token: mine.token, body: { title: 'x'.repeat(201), description: 'd', reason_id: 1 } }), en: { status: 422, errors: ['The complaint title is not valid.'] }, named: ['عنوان الشكوى', 'سەرناڤێ گازندێ'] },
-  { name: 'an address without its name', ask: (lang) => h.call('POST', '/api/user/add_address', { lang, token: mine.token, body: { city_id: 1 } }), en: { status: 422, errors: ['The address name is not valid.'] }, named: ['اسم العنوان', 'سەرناڤێ ناڤنیشانی'] },
+  {
+    name: 'a complaint title too long',
+    ask: (lang) => h.call('POST', '/api/complaint/add', { lang, token: mine.token, body: { title: 'x'.repeat(201), description: 'd', reason_id: 1 } }),
+    en: { status: 422, errors: ['The complaint title is not valid.'] },
+    named: ['عنوان الشكوى', 'سەرناڤێ گازندێ'],
+  },
+  {
+    name: 'an address without its name',
+    ask: (lang) => h.call('POST', '/api/user/add_address', { lang, token: mine.token, body: { city_id: 1 } }),
+    en: { status: 422, errors: ['The address name is not valid.'] },
+    named: ['اسم العنوان', 'سەرناڤێ ناڤنیشانی'],
+  },
   { name: 'a body that is not JSON', ask: (lang) => h.call('POST', '/api/auth/login', { lang, body: '{"phone' }), en: { status: 422, errors: 'The request is not valid.' } },
   {
     name: 'a fault of the service',
@@ -62,7 +89,10 @@ describe('refusals in the language of the request', () => {
       const en = await c.ask('en');
       assert.deepEqual({ status: en.status, errors: en.body.errors }, c.en);
       const texts = (errors: unknown) => (Array.isArray(errors) ? errors : [errors]) as string[];
-      for (const [lang, isOwn] of [['ar', (t: string) => !KURDISH.test(t)], ['ku', (t: string) => KURDISH.test(t)]] as const) {
+      for (const [lang, isOwn] of [
+        ['ar', (t: string) => !KURDISH.test(t)],
+        ['ku', (t: string) => KURDISH.test(t)],
+      ] as const) {
         const answer = await c.ask(lang);
         assert.equal(answer.status, c.en.status, lang);
         // The same shape: a text stays a text, a list keeps its length.

@@ -43,7 +43,10 @@ describe('the development log', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     const requests = h.log.filter((line) => /^\d\d:\d\d:\d\d (GET|POST)/.test(line)).map((line) => line.replace(/^\S+ /, '').replace(/ \d+ ms$/, ''));
     assert.deepEqual(requests, ['GET /api/conditions/get_conditions 200', 'GET /api/order/all 401', 'GET /missing.js 404', 'GET /dev/outbox 200']);
-    assert.ok(h.log.every((line) => !line.startsWith('{')), h.log.join('\n'));
+    assert.ok(
+      h.log.every((line) => !line.startsWith('{')),
+      h.log.join('\n'),
+    );
   });
 
   it('prints each SMS code on a line of its own', async () => {

@@ -56,7 +56,7 @@ async function phoneCustomer(pushToken: string) {
 const DATA_KEYS = ['type', 'ar_title', 'ar_body', 'en_title', 'en_body', 'ku_title', 'ku_body', 'order_id', 'previous_status', 'order', 'id', 'created_at'];
 
 describe('the FCM message the service builds', () => {
-  it('a status change: to the phone\'s token, every data value a text, read by the app as an order message', async () => {
+  it("a status change: to the phone's token, every data value a text, read by the app as an order message", async () => {
     const token = await phoneCustomer('fcm-token-1');
     const order = await createOrder(h, token);
     const sender = new FcmPushSender(credentials, (line) => assert.fail(line));
@@ -69,7 +69,10 @@ describe('the FCM message the service builds', () => {
     assert.equal(body.message.token, 'fcm-token-1');
     const data = body.message.data;
     assert.deepEqual(Object.keys(data).sort(), [...DATA_KEYS].sort());
-    assert.deepEqual(Object.entries(data).filter(([, value]) => typeof value !== 'string'), []);
+    assert.deepEqual(
+      Object.entries(data).filter(([, value]) => typeof value !== 'string'),
+      [],
+    );
 
     const message = RealTimeNotification.fromJson(data);
     assert.ok(message, 'the app drops the message');
@@ -89,7 +92,10 @@ describe('the FCM message the service builds', () => {
 
     const mine = sent.find((s) => s.body.message.token === 'fcm-token-2');
     assert.ok(mine, 'nothing sent to the phone');
-    assert.deepEqual(Object.entries(mine.body.message.data).filter(([, value]) => typeof value !== 'string'), []);
+    assert.deepEqual(
+      Object.entries(mine.body.message.data).filter(([, value]) => typeof value !== 'string'),
+      [],
+    );
     const message = RealTimeNotification.fromJson(mine.body.message.data);
     assert.equal(message?.type, 'dashboard');
     assert.equal(message?.order, undefined);

@@ -35,8 +35,8 @@ async function ratedCustomer(stars: { fast: number; price: number; quality: numb
   return c;
 }
 
-describe('a service\'s rating figures follow every rating write', () => {
-  it('adds each rating and takes away a deleted account\'s, back to zero', async () => {
+describe("a service's rating figures follow every rating write", () => {
+  it("adds each rating and takes away a deleted account's, back to zero", async () => {
     const watcher = await customer(h);
     await createOrder(h, watcher.token, { service_id: SERVICE });
     const zero = { rate: 0, fast: 0, price: 0, quality: 0 };
@@ -60,7 +60,9 @@ describe('a service\'s rating figures follow every rating write', () => {
     const before = h.db.prepare('SELECT ratings, fast_sum FROM service_ratings WHERE service_id = ?').get(SERVICE) as { ratings: number; fast_sum: number } | undefined;
     const userId = Number(h.db.prepare("INSERT INTO users (full_name, country_code, phone_number, password_hash, created_at) VALUES ('X', '+964', '7111111111', 'h', ?)").run(nowIso()).lastInsertRowid);
     const addressId = h.db.prepare("INSERT INTO order_addresses (title, neighborhood, city_id) VALUES ('H', 'S', 1)").run().lastInsertRowid;
-    const orderId = h.db.prepare("INSERT INTO orders (user_id, service_id, type, status, order_address_id, created_at) VALUES (?, ?, 'ASAP', 'Done', ?, ?)").run(userId, SERVICE, addressId, nowIso()).lastInsertRowid;
+    const orderId = h.db
+      .prepare("INSERT INTO orders (user_id, service_id, type, status, order_address_id, created_at) VALUES (?, ?, 'ASAP', 'Done', ?, ?)")
+      .run(userId, SERVICE, addressId, nowIso()).lastInsertRowid;
     h.db.prepare('INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, created_at) VALUES (?, ?, ?, 4, 4, 4, ?)').run(orderId, userId, SERVICE, nowIso());
     h.db.prepare('DELETE FROM orders WHERE id = ?').run(orderId);
     const after = h.db.prepare('SELECT ratings, fast_sum FROM service_ratings WHERE service_id = ?').get(SERVICE) as { ratings: number; fast_sum: number };
@@ -77,7 +79,9 @@ describe('a service\'s rating figures follow every rating write', () => {
       const userId = Number(old.prepare("INSERT INTO users (full_name, country_code, phone_number, password_hash, created_at) VALUES ('Y', '+964', '7222222222', 'h', ?)").run(nowIso()).lastInsertRowid);
       for (const fast of [1, 2, 4.5]) {
         const addressId = old.prepare("INSERT INTO order_addresses (title, neighborhood, city_id) VALUES ('H', 'S', 1)").run().lastInsertRowid;
-        const orderId = old.prepare("INSERT INTO orders (user_id, service_id, type, status, order_address_id, created_at) VALUES (?, 3, 'ASAP', 'Done', ?, ?)").run(userId, addressId, nowIso()).lastInsertRowid;
+        const orderId = old
+          .prepare("INSERT INTO orders (user_id, service_id, type, status, order_address_id, created_at) VALUES (?, 3, 'ASAP', 'Done', ?, ?)")
+          .run(userId, addressId, nowIso()).lastInsertRowid;
         old.prepare('INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, created_at) VALUES (?, ?, 3, ?, 1, 1, ?)').run(orderId, userId, fast, nowIso());
       }
       old.close();

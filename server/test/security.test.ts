@@ -64,7 +64,14 @@ describe("another customer's records", () => {
       '/api/user/change_address_status': {},
     };
     const guarded = h.routes.filter((r) => r.meta.owns?.length);
-    assert.deepEqual(guarded.map((r) => r.url).sort(), ['/api/complaint/solve', '/api/order/rate', '/api/user/change_address_status', '/api/user/delete_address/:id', '/api/user/edit_address', '/api/user/notifications/change']);
+    assert.deepEqual(guarded.map((r) => r.url).sort(), [
+      '/api/complaint/solve',
+      '/api/order/rate',
+      '/api/user/change_address_status',
+      '/api/user/delete_address/:id',
+      '/api/user/edit_address',
+      '/api/user/notifications/change',
+    ]);
     const before = snapshot();
     for (const route of guarded) {
       const own = route.meta.owns![0];

@@ -10,7 +10,6 @@ before(async () => {
 });
 after(() => h.close());
 
-
 /** A picture upload held half-sent: the service may answer before the rest comes. */
 function holdUpload(s: Harness, token: string, bytes = PNG) {
   const { body, contentType } = multipart('image_one', bytes);
@@ -22,7 +21,9 @@ describe('the upload quota', () => {
     await withService({ limits: { uploadsPerHour: 3 } }, async (s) => {
       const { token } = await customer(s);
       // A large picture cut short: its header is whole, its pixels are not.
-      const big = await sharp({ create: { width: 2000, height: 2000, channels: 3, background: '#204080' } }).png().toBuffer();
+      const big = await sharp({ create: { width: 2000, height: 2000, channels: 3, background: '#204080' } })
+        .png()
+        .toBuffer();
       const cut = big.subarray(0, big.length >> 1);
       const statuses = [];
       for (const bytes of [cut, cut, cut, PNG]) statuses.push((await s.call('POST', '/api/order/upload', { token, form: pictureForm({ image_one: { bytes, name: 'photo.png' } }) })).status);
@@ -33,9 +34,20 @@ describe('the upload quota', () => {
 
 describe('uploads refused before their bodies are read', () => {
   const cases: { name: string; overrides: ServiceOverrides; customers: number; prefill?: number; refused: { status: number; errors: string } }[] = [
-    { name: 'a customer one picture short of the hour: the uploads after the one that takes the last place', overrides: { limits: { uploadsPerHour: 30 } }, customers: 1, prefill: 29, refused: { status: 429, errors: 'You have sent too many pictures: try again later.' } },
+    {
+      name: 'a customer one picture short of the hour: the uploads after the one that takes the last place',
+      overrides: { limits: { uploadsPerHour: 30 } },
+      customers: 1,
+      prefill: 29,
+      refused: { status: 429, errors: 'You have sent too many pictures: try again later.' },
+    },
     { name: 'a customer with two uploads on their way: the third', overrides: {}, customers: 1, refused: { status: 429, errors: 'You have sent too many pictures: try again later.' } },
-    { name: 'the service with every place taken and its queue full: the next customer', overrides: { limits: { uploadsAtOnce: 1, uploadsWaiting: 1 } }, customers: 3, refused: { status: 503, errors: 'The service is busy, try again in a moment.' } },
+    {
+      name: 'the service with every place taken and its queue full: the next customer',
+      overrides: { limits: { uploadsAtOnce: 1, uploadsWaiting: 1 } },
+      customers: 3,
+      refused: { status: 503, errors: 'The service is busy, try again in a moment.' },
+    },
   ];
   for (const c of cases) {
     it(c.name, async () => {
@@ -62,7 +74,10 @@ describe('uploads refused before their bodies are read', () => {
         }
         const answers = await Promise.all(first.map((request) => request.finish()));
         const expected = c.prefill ? [200, 429] : [200, 200];
-        assert.deepEqual(answers.map((a) => a.status), expected);
+        assert.deepEqual(
+          answers.map((a) => a.status),
+          expected,
+        );
       });
     });
   }

@@ -30,8 +30,7 @@ function get(base: string, path: string, acceptEncoding?: string): Promise<{ sta
   });
 }
 
-const decode = (encoding: string | undefined, body: Buffer) =>
-  (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body).toString('utf8');
+const decode = (encoding: string | undefined, body: Buffer) => (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body).toString('utf8');
 
 describe('the web app as sent', () => {
   let service: Harness;

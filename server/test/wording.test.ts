@@ -34,7 +34,10 @@ describe('the service in Arabic and Kurdish', () => {
       }
     }
     assert.deepEqual(answers, ['البيانات المرسلة غير صالحة.', 'الخادم مشغول، حاول بعد لحظات.', 'ئەو زانیاریێن هاتینە فرێکرن نە دروستن.', 'سێرڤەر یێ مژوولە، پشتی کێمەکێ دووبارە هەول بدە.']);
-    assert.deepEqual(answers.filter((text) => APP_WORDS.test(text)), []);
+    assert.deepEqual(
+      answers.filter((text) => APP_WORDS.test(text)),
+      [],
+    );
   });
 
   it('texts the Kurdish code without a Latin letter, the code after the words, so that it reads the same in either direction', async () => {

@@ -9,7 +9,6 @@ import type * as SettingsModule from './default_settings';
 import type * as StorageModule from '../platform/secure_storage_service';
 import type * as MemoryModule from '../test_support/memory_store';
 
-
 /** The code points a TrueType file maps to glyphs. */
 const coveredCodePoints = (file: string): Set<number> => new Set(characterMap(readFileSync(file)).keys());
 
@@ -53,8 +52,8 @@ function fresh(stored: Record<string, string>) {
   const { MemoryStore } = jest.requireActual<typeof MemoryModule>('../test_support/memory_store');
   SecureStorage.replaceStore(new MemoryStore(stored));
   return {
-    DefaultSetting: (jest.requireActual<typeof SettingsModule>('./default_settings')).DefaultSetting,
-    loadFontsFor: (jest.requireActual<typeof FontsModule>('./fonts')).loadFontsFor,
+    DefaultSetting: jest.requireActual<typeof SettingsModule>('./default_settings').DefaultSetting,
+    loadFontsFor: jest.requireActual<typeof FontsModule>('./fonts').loadFontsFor,
   };
 }
 

@@ -61,11 +61,7 @@ export function getTextSpanWidget(text: string, color: string, size: number, sty
 }
 
 export function getButtonTextWidget(text: string, color: string, size: number, style: StyleWord | undefined): ReactNode {
-  return (
-    <Text style={{ color, fontSize: SizeConfig.sp(size), ...fontStyleFor(style), textDecorationLine: 'none', textAlign: 'auto' }}>
-      {text}
-    </Text>
-  );
+  return <Text style={{ color, fontSize: SizeConfig.sp(size), ...fontStyleFor(style), textDecorationLine: 'none', textAlign: 'auto' }}>{text}</Text>;
 }
 
 /** A text in a style a control fixes itself (the tab titles), still chosen by language. */

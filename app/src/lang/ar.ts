@@ -19,8 +19,7 @@ export const ar: TranslationTable = {
   make_a_call: 'إجراء مكالمة',
   create_order: 'إنشاء طلب',
   last_request_status: 'حالة آخر طلب',
-  test_text:
-    'خدمات صيانة وأعمال موثوقة لمنزلك ومكان عملك، بطلب سريع ومتابعة لكل خطوة حتى إنجاز العمل.',
+  test_text: 'خدمات صيانة وأعمال موثوقة لمنزلك ومكان عملك، بطلب سريع ومتابعة لكل خطوة حتى إنجاز العمل.',
   login_title: 'أهلاً بك',
   phone_number_hint: 'رقم الهاتف',
   phone_number_empty: 'لا يمكن ترك رقم الهاتف فارغاً',

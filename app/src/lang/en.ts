@@ -17,8 +17,7 @@ export const en = {
   make_a_call: 'Make a call',
   create_order: 'Create Order',
   last_request_status: 'Last Request Status',
-  test_text:
-    'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore eficia deserunt mollit anim id est laborum.',
+  test_text: 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore eficia deserunt mollit anim id est laborum.',
   login_title: 'Welcome',
   phone_number_hint: 'Phone Number',
   phone_number_empty: "Phone Number can't be empty",

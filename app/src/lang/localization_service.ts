@@ -30,11 +30,7 @@ export class LocalizationService {
     ckb: loadOnReconnect(() => import('./ckb').then((m): [string, Readonly<Record<string, string>>] => ['ckb_IQ', m.ckb]), 'Kurdish texts'),
   };
 
-  static readonly locales: readonly AppLocale[] = [
-    { languageCode: 'en', countryCode: 'US' },
-    { languageCode: 'ar', countryCode: 'SY' },
-    { languageCode: 'ckb' },
-  ];
+  static readonly locales: readonly AppLocale[] = [{ languageCode: 'en', countryCode: 'US' }, { languageCode: 'ar', countryCode: 'SY' }, { languageCode: 'ckb' }];
 
   static readonly langs: readonly string[] = ['en', 'ar', 'ckb'];
 

@@ -1,6 +1,6 @@
 import { hideBootSplash, removeBootSplash } from './boot_splash.web';
 
-describe('the page\'s own splash in the browser', () => {
+describe("the page's own splash in the browser", () => {
   it('goes once, and nothing happens when there is none or no page at all', () => {
     const removed: string[] = [];
     const elements = new Map([['boot-splash', { remove: () => removed.push('boot-splash') }]]);
@@ -12,7 +12,7 @@ describe('the page\'s own splash in the browser', () => {
     expect(removed).toEqual(['boot-splash']);
   });
 
-  it('as an image\'s load handler it ignores the event it is handed', () => {
+  it("as an image's load handler it ignores the event it is handed", () => {
     const remove = jest.fn();
     const original = globalThis.document;
     Object.defineProperty(globalThis, 'document', { configurable: true, value: { getElementById: () => ({ remove }) } });

@@ -85,7 +85,10 @@ describe('the browser history guard', () => {
 
   it('after a reload, the entries of the previous page load are refused', () => {
     const window = new FakeWindow();
-    window.entries = [{ id: 'old-auth', kavenuLoad: 'before' }, { id: 'old-sign-up', kavenuLoad: 'before' }];
+    window.entries = [
+      { id: 'old-auth', kavenuLoad: 'before' },
+      { id: 'old-sign-up', kavenuLoad: 'before' },
+    ];
     window.index = 1;
     loadGuard(window);
     // The reloaded app keeps the entry it started on.

@@ -8,7 +8,7 @@ function page() {
   return { head, host: { document } as unknown as Record<string, unknown> };
 }
 
-describe('fetching the first screen\'s files ahead', () => {
+describe("fetching the first screen's files ahead", () => {
   it('preloads every file of each import without running any, and leaves no loader behind', async () => {
     const { head, host } = page();
     let settled = false;

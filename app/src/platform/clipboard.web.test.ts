@@ -28,7 +28,7 @@ describe('copying in the browser', () => {
   it.each<[string, unknown]>([
     ['refused (no permission)', { writeText: jest.fn(async () => Promise.reject(new Error('NotAllowedError'))) }],
     ['missing (a page not served securely)', undefined],
-  ])('falls back to the page\'s copy command when the interface is %s, and takes the field away', async (_, clipboard) => {
+  ])("falls back to the page's copy command when the interface is %s, and takes the field away", async (_, clipboard) => {
     withClipboard(clipboard);
     const { field, document } = page(true);
     expect(await copyText('+9647501112233')).toBe(true);

@@ -5,7 +5,14 @@ describe("the browser's connection monitor", () => {
   let onLine = true;
   beforeAll(() => {
     Object.assign(globalThis, { window: events });
-    Object.defineProperty(globalThis, 'navigator', { value: { get onLine() { return onLine; } }, configurable: true });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: {
+        get onLine() {
+          return onLine;
+        },
+      },
+      configurable: true,
+    });
   });
 
   it('reports the offline and online events as they come, until unsubscribed; it loads nothing first', async () => {

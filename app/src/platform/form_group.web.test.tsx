@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { FormGroup } from './form_group.web';
 
-describe('the browser form around a screen\'s fields', () => {
+describe("the browser form around a screen's fields", () => {
   it('holds the fields without a box of its own, and never submits (a page load would lose them)', () => {
     render(
       <FormGroup>

@@ -63,9 +63,18 @@ export const pushMessaging: PushMessaging = {
     }),
   setBackgroundMessageHandler: (handler: PushHandler) =>
     guarded('background handler', undefined, ({ m, api }) => api.setBackgroundMessageHandler(m, async (remote) => void (await handler(toMessage(remote))))),
-  onMessage: (handler: PushHandler) => guarded('foreground messages', () => {}, ({ m, api }) => api.onMessage(m, (remote) => handler(toMessage(remote)))),
+  onMessage: (handler: PushHandler) =>
+    guarded(
+      'foreground messages',
+      () => {},
+      ({ m, api }) => api.onMessage(m, (remote) => handler(toMessage(remote))),
+    ),
   onNotificationOpenedApp: (handler: PushHandler) =>
-    guarded('opened messages', () => {}, ({ m, api }) => api.onNotificationOpenedApp(m, (remote) => handler(toMessage(remote)))),
+    guarded(
+      'opened messages',
+      () => {},
+      ({ m, api }) => api.onNotificationOpenedApp(m, (remote) => handler(toMessage(remote))),
+    ),
   getInitialNotification: () =>
     guardedAsync('launch message', null, async ({ m, api }) => {
       const remote = await api.getInitialNotification(m);

@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 describe('the browser push stream', () => {
-  it('follows the customer\'s stream with the token and hands over each message\'s data, split or joined as it comes', async () => {
+  it("follows the customer's stream with the token and hands over each message's data, split or joined as it comes", async () => {
     const received: unknown[] = [];
     const stop = pushMessaging.onMessage((m) => void received.push(m.data));
     pushMessaging.useSession({ serviceUrl: 'http://service', token: 'token-7' });

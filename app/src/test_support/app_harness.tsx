@@ -170,12 +170,7 @@ export function viewFrames<T>(read: () => T): { frames: T[]; stop: () => void } 
  * The error frames of a screen whose first load is refused with `text`: what its error view would
  * draw at the moment the state turns to error. `find` is the screen's controller, once it exists.
  */
-export async function errorFrames(
-  wire: WireServer,
-  open: () => Promise<void>,
-  find: () => { state: string; errorMessage: string },
-  text: string,
-): Promise<string[][]> {
+export async function errorFrames(wire: WireServer, open: () => Promise<void>, find: () => { state: string; errorMessage: string }, text: string): Promise<string[][]> {
   const release = wire.hold();
   wire.answer({ status: 500, json: { errors: text } });
   await open();

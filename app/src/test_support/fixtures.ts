@@ -35,9 +35,7 @@ export const sessionJson = () => ({
   notification_count: 2,
   ads: [{ image: 'http://127.0.0.1:8080/uploads/ad1.png', order: 1 }],
   last_order: orderJson() as unknown,
-  categories: [
-    { id: 1, default_name: 'Business', image: null, order: 1, lang: [{ name: 'Business', category_id: 1, lang_id: 2 }] },
-  ] as unknown[],
+  categories: [{ id: 1, default_name: 'Business', image: null, order: 1, lang: [{ name: 'Business', category_id: 1, lang_id: 2 }] }] as unknown[],
   company: { phone_number: '+9647500000000', email: 'hello@kavenu.example' },
 });
 

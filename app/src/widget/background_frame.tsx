@@ -30,7 +30,16 @@ export function BackgroundFrame({ widthFraction, back = false, children, overlay
       )}
       {back ? (
         // The arrow stays while a long screen scrolls under it: a white disc with a shadow lifts it off the texts.
-        <View style={{ position: 'absolute', top: insets.top + SizeConfig.h(70), start: SizeConfig.w(20), borderRadius: 999, backgroundColor: '#FFFFFF', ...boxShadow({ color: '#000000', opacity: 0.16, blur: 6, spread: 0, dy: 1 }) }}>
+        <View
+          style={{
+            position: 'absolute',
+            top: insets.top + SizeConfig.h(70),
+            start: SizeConfig.w(20),
+            borderRadius: 999,
+            backgroundColor: '#FFFFFF',
+            ...boxShadow({ color: '#000000', opacity: 0.16, blur: 6, spread: 0, dy: 1 }),
+          }}
+        >
           <BackArrow />
         </View>
       ) : null}

@@ -42,7 +42,15 @@ export const CustomTextField = observer(function CustomTextField({ controller, h
         placeholderTextColor={AppColors.navy}
         {...fieldDirProps('language')}
         style={[
-          { fontSize: SizeConfig.sp(14), ...fontStyleFor('regular'), minHeight: minHeight - 20, textAlignVertical: 'top', writingDirection: DefaultSetting.appDirection, textAlign: startTextAlign(), outlineStyle: 'none' } as object,
+          {
+            fontSize: SizeConfig.sp(14),
+            ...fontStyleFor('regular'),
+            minHeight: minHeight - 20,
+            textAlignVertical: 'top',
+            writingDirection: DefaultSetting.appDirection,
+            textAlign: startTextAlign(),
+            outlineStyle: 'none',
+          } as object,
           textStyle,
         ]}
       />

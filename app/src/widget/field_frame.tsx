@@ -10,32 +10,15 @@ import type { ValidatorModel } from '../core/validator/validator_model';
 import { tr } from '../lang/localization_service';
 
 /** The white box with a faint navy shadow that holds an input, and its red message below. */
-export const FieldFrame = observer(function FieldFrame({
-  width,
-  height,
-  validator,
-  children,
-}: {
-  width: number;
-  height: number;
-  validator: ValidatorModel;
-  children: ReactNode;
-}) {
+export const FieldFrame = observer(function FieldFrame({ width, height, validator, children }: { width: number; height: number; validator: ValidatorModel; children: ReactNode }) {
   return (
     <View style={{ width }}>
       <View
-        style={[
-          { height, backgroundColor: AppColors.white, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
-          boxShadow({ color: AppColors.navy, opacity: 0.05, blur: 2, spread: 2 }),
-        ]}
+        style={[{ height, backgroundColor: AppColors.white, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' }, boxShadow({ color: AppColors.navy, opacity: 0.05, blur: 2, spread: 2 })]}
       >
         {children}
       </View>
-      {validator.message !== '' ? (
-        <Text style={{ color: AppColors.errorRed, fontSize: SizeConfig.sp(15), ...fontStyleFor('regular'), marginTop: 4 }}>
-          {validator.message}
-        </Text>
-      ) : null}
+      {validator.message !== '' ? <Text style={{ color: AppColors.errorRed, fontSize: SizeConfig.sp(15), ...fontStyleFor('regular'), marginTop: 4 }}>{validator.message}</Text> : null}
     </View>
   );
 });

@@ -7,7 +7,18 @@ jest.mock('./html_sanitizer', () => ({ ...jest.requireActual('./html_sanitizer')
 
 function drawLink(text: string, href: string) {
   const onLinkPress = jest.fn();
-  render(<HtmlContent html={`<p><a href="${href}">${text}</a></p>`} direction="ltr" width={360} fontFamily="OpenSansRegular" boldFontFamily="OpenSansBold" color="#023047" fontSize={15} onLinkPress={onLinkPress} />);
+  render(
+    <HtmlContent
+      html={`<p><a href="${href}">${text}</a></p>`}
+      direction="ltr"
+      width={360}
+      fontFamily="OpenSansRegular"
+      boldFontFamily="OpenSansBold"
+      color="#023047"
+      fontSize={15}
+      onLinkPress={onLinkPress}
+    />,
+  );
   const link = screen.getByText(text);
   // The renderer made it a link: the press reaches the check.
   expect(link.props.onPress).toEqual(expect.any(Function));

@@ -8,7 +8,9 @@ const write = (nodes: Written[]): string =>
     .map((node) => {
       if (node.type === 'text') return node.data;
       if (!node.name) return `<!${node.type}>`;
-      const attributes = Object.entries(node.attribs ?? {}).map(([name, value]) => ` ${name}="${value}"`).join('');
+      const attributes = Object.entries(node.attribs ?? {})
+        .map(([name, value]) => ` ${name}="${value}"`)
+        .join('');
       return node.name === 'br' ? `<br${attributes}>` : `<${node.name}${attributes}>${write(node.children ?? [])}</${node.name}>`;
     })
     .join('');
@@ -28,7 +30,7 @@ const POLICY =
   '<p><a href="https://kavenu.example/privacy">more</a> <a href="mailto:care@kavenu.example">write</a> <a href="tel:+9647501112233">call</a></p>';
 
 describe('the policy sanitiser', () => {
-  it('keeps every element the policy draws, and a link\'s address', () => {
+  it("keeps every element the policy draws, and a link's address", () => {
     expect(clean(POLICY)).toBe(POLICY);
   });
 
@@ -50,7 +52,10 @@ describe('the policy sanitiser', () => {
     ['<!--<img src=x onerror=alert(1)>--><p>Hi</p>', '<p>Hi</p>'],
     // Styles and what reaches out of the page.
     ["<style>@import 'https://evil.example/x.css'; p { color: red }</style><p>Hi</p>", '<p>Hi</p>'],
-    ['<head><title>t</title><link rel=stylesheet href=https://evil.example/x.css><meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/"></head><p>Hi</p>', '<p>Hi</p>'],
+    [
+      '<head><title>t</title><link rel=stylesheet href=https://evil.example/x.css><meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/"></head><p>Hi</p>',
+      '<p>Hi</p>',
+    ],
     ['<frameset><frame src="https://evil.example">frames</frameset>', ''],
     // Controls.
     ['<form action="https://evil.example"><input name=code value=typed><button formaction="javascript:alert(1)">Send</button><select><option>one</option></select></form>', ''],

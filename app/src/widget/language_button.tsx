@@ -21,5 +21,14 @@ export function LanguageButton({ onTap }: { onTap: () => void }) {
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', end: 16 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: AppColors.white, borderRadius: 18, paddingVertical: 7, paddingHorizontal: 12, ...boxShadow({ color: AppColors.black, opacity: 0.12, blur: 6, spread: 0, dy: 1 }) },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: AppColors.white,
+    borderRadius: 18,
+    paddingVertical: 7,
+    paddingHorizontal: 12,
+    ...boxShadow({ color: AppColors.black, opacity: 0.12, blur: 6, spread: 0, dy: 1 }),
+  },
 });

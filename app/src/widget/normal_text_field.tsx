@@ -27,7 +27,19 @@ type Props = {
 };
 
 /** A one-line field with a validity mark and its message. */
-export const NormalTextField = observer(function NormalTextField({ height, controller, onChange, hint, maxLength, keyboardAction = 'next', validator, onSubmit, inputRef, autoComplete, width = SizeConfig.screenWidth * 0.8 }: Props) {
+export const NormalTextField = observer(function NormalTextField({
+  height,
+  controller,
+  onChange,
+  hint,
+  maxLength,
+  keyboardAction = 'next',
+  validator,
+  onSubmit,
+  inputRef,
+  autoComplete,
+  width = SizeConfig.screenWidth * 0.8,
+}: Props) {
   return (
     <FieldFrame width={width} height={height} validator={validator}>
       <TextInput

@@ -41,12 +41,7 @@ export const OrderCard = observer(function OrderCard({ width, serviceName, statu
           <View style={{ flex: 1 }}>
             <LabelValueRow label={tr('service_name')} value={serviceName} gap={gap} />
             <View style={{ height: 15 }} />
-            <LabelValueRow
-              label={tr('status')}
-              value={OrderStatusHelper.getStatusTranslation(status)}
-              valueColor={OrderStatusHelper.getStatusColor(status)}
-              gap={gap}
-            />
+            <LabelValueRow label={tr('status')} value={OrderStatusHelper.getStatusTranslation(status)} valueColor={OrderStatusHelper.getStatusColor(status)} gap={gap} />
             {price !== undefined ? (
               <>
                 <View style={{ height: 15 }} />

@@ -23,11 +23,7 @@ function Dot({ row }: { row: TimelineRow }) {
   const filled = <View style={{ width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: row.color }} />;
   if (row.state === 'reached') return filled;
   // The current step stands out with a halo of its colour.
-  return (
-    <View style={{ width: DOT + 10, height: DOT + 10, borderRadius: (DOT + 10) / 2, backgroundColor: withOpacity(row.color, 0.25), alignItems: 'center', justifyContent: 'center' }}>
-      {filled}
-    </View>
-  );
+  return <View style={{ width: DOT + 10, height: DOT + 10, borderRadius: (DOT + 10) / 2, backgroundColor: withOpacity(row.color, 0.25), alignItems: 'center', justifyContent: 'center' }}>{filled}</View>;
 }
 
 /** The steps of an order from top to bottom, a line joining them; right to left it runs down the right edge. */

@@ -99,7 +99,7 @@ describe('the paged list view', () => {
     expect(screen.getByText('order 1')).toBeTruthy();
   });
 
-  it('an empty first page shows the screen\'s empty view and no footer', async () => {
+  it("an empty first page shows the screen's empty view and no footer", async () => {
     const { pager, answer } = setUp();
     await act(async () => void pager.loadFirst());
     await answer({ ok: true, items: [] });

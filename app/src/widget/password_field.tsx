@@ -70,12 +70,7 @@ export const PasswordField = observer(function PasswordField({
       />
       <View style={{ flex: 1 }} />
       <Pressable role="button" aria-label={hidden ? tr('show_password') : tr('hide_password')} onPress={onToggle} hitSlop={10}>
-        <AssetImage
-          source={hidden ? require('../../assets/icons/eye.svg') : require('../../assets/icons/eye_off.svg')}
-          width={24}
-          height={24}
-          tintColor={AppColors.fieldIconGrey}
-        />
+        <AssetImage source={hidden ? require('../../assets/icons/eye.svg') : require('../../assets/icons/eye_off.svg')} width={24} height={24} tintColor={AppColors.fieldIconGrey} />
       </Pressable>
     </FieldFrame>
   );

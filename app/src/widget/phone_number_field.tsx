@@ -34,10 +34,7 @@ export const PhoneNumberField = observer(function PhoneNumberField({ width, cont
   return (
     <FieldFrame width={width} height={SizeConfig.h(50)} validator={validator}>
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', direction: 'ltr' }} {...ltrProps}>
-        <Text
-          style={{ color: AppColors.fieldIconGrey, fontSize: SizeConfig.sp(20), ...fontStyleFor('regular'), writingDirection: 'ltr' }}
-          {...ltrProps}
-        >
+        <Text style={{ color: AppColors.fieldIconGrey, fontSize: SizeConfig.sp(20), ...fontStyleFor('regular'), writingDirection: 'ltr' }} {...ltrProps}>
           +964
         </Text>
         <View style={{ width: SizeConfig.w(12) }} />

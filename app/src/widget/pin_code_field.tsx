@@ -62,7 +62,9 @@ export const PinCodeField = observer(function PinCodeField({ controller, onChang
         ref={input}
         value={controller.text}
         onChangeText={(typed) => {
-          const text = toLatinDigits(typed).replace(/[^0-9]/g, '').slice(0, LENGTH);
+          const text = toLatinDigits(typed)
+            .replace(/[^0-9]/g, '')
+            .slice(0, LENGTH);
           controller.setText(text);
           onChange(text);
         }}

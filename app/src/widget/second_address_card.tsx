@@ -40,7 +40,11 @@ export function SecondAddressCard({ width, title, cityName, street, details, isM
     <View
       testID="address-card"
       aria-label={title}
-      style={[styles.card, { width, backgroundColor: isMain ? withOpacity(AppColors.brandYellow, 0.3) : AppColors.white, zIndex: menuOpen ? 10 : 0 }, boxShadow({ color: AppColors.black, opacity: 0.08, blur: 4, spread: 2 })]}
+      style={[
+        styles.card,
+        { width, backgroundColor: isMain ? withOpacity(AppColors.brandYellow, 0.3) : AppColors.white, zIndex: menuOpen ? 10 : 0 },
+        boxShadow({ color: AppColors.black, opacity: 0.08, blur: 4, spread: 2 }),
+      ]}
     >
       <View style={styles.rows}>
         <AddressRow label="title" value={title} />

@@ -24,13 +24,7 @@ export function ServicesGrid({ count, width, height, rowSpacing, aspect, nameAt,
   return (
     <View style={{ width, height, overflow: 'hidden', flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_SPACING, rowGap: rowSpacing, alignContent: 'flex-start' }}>
       {Array.from({ length: count }, (_, i) => (
-        <Pressable
-          key={i}
-          role="button"
-          aria-label={nameAt(i)}
-          onPress={() => onTap(i)}
-          style={({ pressed }) => ({ width: cell, height: cell / aspect, alignItems: 'center', opacity: pressed ? 0.7 : 1 })}
-        >
+        <Pressable key={i} role="button" aria-label={nameAt(i)} onPress={() => onTap(i)} style={({ pressed }) => ({ width: cell, height: cell / aspect, alignItems: 'center', opacity: pressed ? 0.7 : 1 })}>
           <AssetImage source={iconAt(i)} width={60} height={60} contentFit="fill" />
           <View style={{ height: 10 }} />
           {getTextWidget(nameAt(i), AppColors.navy, 14, 'bold', { center: true, lines: 3 })}

@@ -5,5 +5,7 @@ import { join } from 'node:path';
 
 const here = import.meta.dirname;
 for (const name of ['demo_ac', 'demo_damp', 'demo_tap']) {
-  await sharp(join(here, `${name}.svg`)).png({ compressionLevel: 9, palette: true, quality: 90 }).toFile(join(here, '..', 'pictures', `${name}.png`));
+  await sharp(join(here, `${name}.svg`))
+    .png({ compressionLevel: 9, palette: true, quality: 90 })
+    .toFile(join(here, '..', 'pictures', `${name}.png`));
 }

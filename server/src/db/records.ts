@@ -150,9 +150,7 @@ export function sessionPayload(db: Db, userId: number, langId: number, publicUrl
     image: c.image ?? null,
     order: c.ord,
     // The request's language first: the app shows the first entry.
-    lang: db
-      .prepare('SELECT name, category_id, lang_id FROM category_langs WHERE category_id = ? ORDER BY (lang_id = ?) DESC, lang_id')
-      .all(c.id, langId),
+    lang: db.prepare('SELECT name, category_id, lang_id FROM category_langs WHERE category_id = ? ORDER BY (lang_id = ?) DESC, lang_id').all(c.id, langId),
   }));
   const setting = (key: string) => (db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined)?.value ?? null;
   return {

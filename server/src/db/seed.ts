@@ -48,12 +48,20 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
       {
         image: 'plumbing.svg',
         names: ['السباكة', 'Plumbing', 'بۆریکاری'],
-        descriptions: ['إصلاح التسربات والحنفيات والسخانات وتمديدات المياه.', 'Leaks, taps, water heaters and new pipe runs, fixed cleanly.', 'چاککرنا دلۆپکرنێ، حەنەفیا، ئاڤگەرمکەرا و بۆریێن ئاڤێ یێن نوو.'],
+        descriptions: [
+          'إصلاح التسربات والحنفيات والسخانات وتمديدات المياه.',
+          'Leaks, taps, water heaters and new pipe runs, fixed cleanly.',
+          'چاککرنا دلۆپکرنێ، حەنەفیا، ئاڤگەرمکەرا و بۆریێن ئاڤێ یێن نوو.',
+        ],
       },
       {
         image: 'electrical.svg',
         names: ['الكهرباء', 'Electrical', 'کارەبا'],
-        descriptions: ['تمديدات وإصلاحات كهربائية آمنة، لوحات التوزيع والإنارة.', 'Safe wiring, breaker panels, sockets and lighting.', 'تەلکێشان و چاککرنا کارەبێ ب ئاوایەکێ پارێزراو: تابلۆ، پریز و ڕووناهی.'],
+        descriptions: [
+          'تمديدات وإصلاحات كهربائية آمنة، لوحات التوزيع والإنارة.',
+          'Safe wiring, breaker panels, sockets and lighting.',
+          'تەلکێشان و چاککرنا کارەبێ ب ئاوایەکێ پارێزراو: تابلۆ، پریز و ڕووناهی.',
+        ],
       },
       {
         image: 'cooling.svg',
@@ -63,12 +71,20 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
       {
         image: 'painting.svg',
         names: ['الدهان', 'Painting', 'بۆیاخکرن'],
-        descriptions: ['دهان داخلي وخارجي بألوان تختارها وبتشطيب نظيف.', 'Interior and exterior painting in the colours you choose, with a clean finish.', 'بۆیاخکرنا ناڤخۆ و دەرڤە ب ڕەنگێن تو هەلدبژێری، ب دوماهیکەکا پاقژ.'],
+        descriptions: [
+          'دهان داخلي وخارجي بألوان تختارها وبتشطيب نظيف.',
+          'Interior and exterior painting in the colours you choose, with a clean finish.',
+          'بۆیاخکرنا ناڤخۆ و دەرڤە ب ڕەنگێن تو هەلدبژێری، ب دوماهیکەکا پاقژ.',
+        ],
       },
       {
         image: 'cleaning.svg',
         names: ['التنظيف', 'Cleaning', 'پاقژکرن'],
-        descriptions: ['تنظيف عميق للمنازل والمكاتب بعد الصيانة أو قبل الانتقال.', 'Deep cleaning for homes and offices, after works or before a move.', 'پاقژکرنا کویر بۆ مال و نڤیسینگەها، پشتی کاری یان بەری ڤەگوهاستنێ.'],
+        descriptions: [
+          'تنظيف عميق للمنازل والمكاتب بعد الصيانة أو قبل الانتقال.',
+          'Deep cleaning for homes and offices, after works or before a move.',
+          'پاقژکرنا کویر بۆ مال و نڤیسینگەها، پشتی کاری یان بەری ڤەگوهاستنێ.',
+        ],
       },
       {
         image: 'appliances.svg',
@@ -139,11 +155,7 @@ const TERMS: Names[] = [
     'The final price is agreed before work starts, and nothing is added without your consent.',
     'بهایێ دوماهیێ بەری دەستپێکرنا کاری دهێتە دیارکرن، و چ تشت بێ ڕازیبوونا تە لێ زێدە نابیت.',
   ],
-  [
-    'يمكنك إلغاء الطلب مجاناً ما دام في حالة قيد الانتظار.',
-    'You may cancel an order free of charge while it is still pending.',
-    'تو دشێی داخازیێ ب بێ بەرامبەر هەلوەشینی هەتا کو هێشتا ل هیڤیێ بیت.',
-  ],
+  ['يمكنك إلغاء الطلب مجاناً ما دام في حالة قيد الانتظار.', 'You may cancel an order free of charge while it is still pending.', 'تو دشێی داخازیێ ب بێ بەرامبەر هەلوەشینی هەتا کو هێشتا ل هیڤیێ بیت.'],
   [
     'التقييمات التي تكتبها تساعد غيرك على الاختيار، فاكتبها بصدق واحترام.',
     'The ratings you write help others choose: write them honestly and respectfully.',
@@ -354,8 +366,7 @@ function insertOrder(db: Db, { userId, order: o, now, addressTitle, cityId }: { 
         o.price ?? (o.status === 'Done' ? 25_000 + o.service * 5_000 : null),
         o.status === 'Canceled' ? (o.reason === undefined ? 'No technician free on that day' : o.reason) : null,
         created,
-      )
-      .lastInsertRowid,
+      ).lastInsertRowid,
   );
   if (o.rate) {
     db.prepare('INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
@@ -396,18 +407,52 @@ const REVIEWERS: { name: string; phone: string; image: string | null }[] = [
 // [reviewer, fast, price, quality, note]; notes are in whatever language the customer wrote.
 type Review = [number, number, number, number, string | null];
 const REVIEWS: Record<number, Review[]> = {
-  1: [[0, 4.5, 4, 5, 'They came the same evening and the rooms were ready by morning.'], [3, 4, 3.5, 4, null]],
-  2: [[1, 5, 4, 4.5, 'خدمة ممتازة، أصلحوا غرفة التبريد خلال ساعتين.'], [4, 3, 3, 3.5, null], [2, 4, 4.5, 4, 'Fair price for a big job.']],
+  1: [
+    [0, 4.5, 4, 5, 'They came the same evening and the rooms were ready by morning.'],
+    [3, 4, 3.5, 4, null],
+  ],
+  2: [
+    [1, 5, 4, 4.5, 'خدمة ممتازة، أصلحوا غرفة التبريد خلال ساعتين.'],
+    [4, 3, 3, 3.5, null],
+    [2, 4, 4.5, 4, 'Fair price for a big job.'],
+  ],
   3: [[5, 3.5, 4, 4, null]],
-  4: [[0, 5, 4.5, 5, 'Very clean work, no mess left behind.'], [1, 4, 3.5, 4, 'جاء الفني في الموعد وأصلح التسرب بسرعة.'], [2, 3, 4, 3.5, null], [3, 4.5, 4, 4.5, 'کارێ وان زۆر باش بوو، سوپاس.'], [4, 2, 3, 2.5, 'Had to call twice before anyone came.'], [5, 4, 4, 4, null]],
-  5: [[2, 4.5, 3.5, 5, 'Rewired the whole kitchen safely.'], [4, 4, 4, 4.5, null]],
-  6: [[0, 3.5, 3, 4, 'The AC is quiet again.'], [3, 5, 4.5, 5, 'زۆر ب لەز هاتن د گەرما هاڤینێ دا.'], [5, 4, 3.5, 3.5, null]],
-  7: [[1, 4, 4.5, 5, 'ألوان جميلة وتشطيب نظيف جداً.'], [4, 3.5, 4, 4, null]],
+  4: [
+    [0, 5, 4.5, 5, 'Very clean work, no mess left behind.'],
+    [1, 4, 3.5, 4, 'جاء الفني في الموعد وأصلح التسرب بسرعة.'],
+    [2, 3, 4, 3.5, null],
+    [3, 4.5, 4, 4.5, 'کارێ وان زۆر باش بوو، سوپاس.'],
+    [4, 2, 3, 2.5, 'Had to call twice before anyone came.'],
+    [5, 4, 4, 4, null],
+  ],
+  5: [
+    [2, 4.5, 3.5, 5, 'Rewired the whole kitchen safely.'],
+    [4, 4, 4, 4.5, null],
+  ],
+  6: [
+    [0, 3.5, 3, 4, 'The AC is quiet again.'],
+    [3, 5, 4.5, 5, 'زۆر ب لەز هاتن د گەرما هاڤینێ دا.'],
+    [5, 4, 3.5, 3.5, null],
+  ],
+  7: [
+    [1, 4, 4.5, 5, 'ألوان جميلة وتشطيب نظيف جداً.'],
+    [4, 3.5, 4, 4, null],
+  ],
   8: [[5, 5, 4, 4.5, 'Spotless after the renovation.']],
-  9: [[2, 3, 3.5, 3, null], [0, 4, 4, 4.5, 'The washing machine was fixed at home, no need to carry it anywhere.']],
+  9: [
+    [2, 3, 3.5, 3, null],
+    [0, 4, 4, 4.5, 'The washing machine was fixed at home, no need to carry it anywhere.'],
+  ],
   10: [[3, 4.5, 4, 5, null]],
-  11: [[4, 4, 3, 4, 'Found the leak behind the tiles.'], [1, 3.5, 3.5, 4, null]],
-  12: [[5, 5, 4.5, 4.5, 'Nothing broken, everything set up where we wanted it.'], [2, 4, 4, 4, null], [0, 4.5, 5, 4.5, null]],
+  11: [
+    [4, 4, 3, 4, 'Found the leak behind the tiles.'],
+    [1, 3.5, 3.5, 4, null],
+  ],
+  12: [
+    [5, 5, 4.5, 4.5, 'Nothing broken, everything set up where we wanted it.'],
+    [2, 4, 4, 4, null],
+    [0, 4.5, 5, 4.5, null],
+  ],
 };
 
 /** The reviewers and their ratings, once per database; reviewers cannot sign in. */
@@ -418,8 +463,7 @@ export function seedDemoReviews(db: Db, now = Date.now()): void {
       Number(
         db
           .prepare("INSERT INTO users (full_name, country_code, phone_number, image, password_hash, lang_id, verified, created_at) VALUES (?, '+964', ?, ?, '!', 2, 1, ?)")
-          .run(r.name, r.phone, r.image, daysAgoIso(now, 200))
-          .lastInsertRowid,
+          .run(r.name, r.phone, r.image, daysAgoIso(now, 200)).lastInsertRowid,
       ),
     );
     let day = 150;

@@ -71,7 +71,10 @@ export function registerAddressRoutes(fastify: FastifyInstance, ctx: Context) {
 
   app.delete(
     '/api/user/delete_address/:id',
-    { config: { meta: { auth: true, owns: [{ where: 'params', key: 'id', record: 'address' }] } }, schema: { params: { type: 'object', properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }, required: ['id'] } } as const },
+    {
+      config: { meta: { auth: true, owns: [{ where: 'params', key: 'id', record: 'address' }] } },
+      schema: { params: { type: 'object', properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }, required: ['id'] } } as const,
+    },
     async (request, reply) => {
       const addressId = Number(request.params.id);
       const userId = request.userId;

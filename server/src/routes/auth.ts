@@ -13,10 +13,13 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
   app.post(
     '/api/auth/register',
     {
-      schema: body(
-        { full_name: fullName, country_code: countryCode, phone_number: phone, password, password_confirmation: password },
-        ['full_name', 'country_code', 'phone_number', 'password', 'password_confirmation'],
-      ),
+      schema: body({ full_name: fullName, country_code: countryCode, phone_number: phone, password, password_confirmation: password }, [
+        'full_name',
+        'country_code',
+        'phone_number',
+        'password',
+        'password_confirmation',
+      ]),
     },
     async (request, reply) => {
       const lang = requestLang(request);
@@ -66,10 +69,11 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
   app.post(
     '/api/auth/login',
     {
-      schema: body(
-        { phone_number: phone, country_code: countryCode, device_id: deviceText, user_notification_token: deviceText, password: { type: 'string', minLength: 1, maxLength: 128 } },
-        ['phone_number', 'country_code', 'password'],
-      ),
+      schema: body({ phone_number: phone, country_code: countryCode, device_id: deviceText, user_notification_token: deviceText, password: { type: 'string', minLength: 1, maxLength: 128 } }, [
+        'phone_number',
+        'country_code',
+        'password',
+      ]),
     },
     async (request, reply) => {
       const lang = requestLang(request);
@@ -84,9 +88,7 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.get('/api/auth/check', { config: { meta: { auth: true } } }, async (request, reply) =>
-    ok(reply, sessionPayload(ctx.db, request.userId, requestLangId(request), ctx.config.publicUrl)),
-  );
+  app.get('/api/auth/check', { config: { meta: { auth: true } } }, async (request, reply) => ok(reply, sessionPayload(ctx.db, request.userId, requestLangId(request), ctx.config.publicUrl)));
 
   // Password recovery: a code to the number, its check, then the new password with the code again.
   app.post('/api/user/check/reset', { schema: body({ phone, country_code: countryCode }, ['phone', 'country_code']) }, async (request, reply) => {

@@ -51,9 +51,7 @@ export function registerComplaintRoutes(fastify: FastifyInstance, ctx: Context) 
     },
     async (request, reply) => {
       const b = request.body;
-      const changed = ctx.db
-        .prepare("UPDATE complaints SET status = 'solved', solved_date = COALESCE(solved_date, ?) WHERE id = ? AND user_id = ?")
-        .run(nowIso(), b.complaint_id, request.userId);
+      const changed = ctx.db.prepare("UPDATE complaints SET status = 'solved', solved_date = COALESCE(solved_date, ?) WHERE id = ? AND user_id = ?").run(nowIso(), b.complaint_id, request.userId);
       if (changed.changes === 0) throw notFound();
       return ok(reply, {});
     },

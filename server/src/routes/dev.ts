@@ -11,16 +11,12 @@ const announcementText = { type: 'string', minLength: 1, maxLength: 500 } as con
 /** Development mode only: the SMS outbox, order status changes, announcements, the push stream. */
 export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox: DevOutboxSms) {
   const app = typed(fastify);
-  app.get(
-    '/dev/outbox',
-    { schema: { querystring: { type: 'object', properties: { phone: { type: 'string', pattern: '^\\+?[0-9]{6,16}$' } }, required: ['phone'] } } as const },
-    async (request, reply) => {
-      const q = request.query.phone;
-      const full = q.startsWith('+') ? q : `+964${q}`;
-      const messages = outbox.messagesTo(full);
-      return ok(reply, { messages, code: messages[0]?.text.match(/\b\d{5}\b/)?.[0] ?? null });
-    },
-  );
+  app.get('/dev/outbox', { schema: { querystring: { type: 'object', properties: { phone: { type: 'string', pattern: '^\\+?[0-9]{6,16}$' } }, required: ['phone'] } } as const }, async (request, reply) => {
+    const q = request.query.phone;
+    const full = q.startsWith('+') ? q : `+964${q}`;
+    const messages = outbox.messagesTo(full);
+    return ok(reply, { messages, code: messages[0]?.text.match(/\b\d{5}\b/)?.[0] ?? null });
+  });
 
   app.post(
     '/dev/orders/:id/status',
@@ -51,10 +47,14 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
   app.post(
     '/dev/announcements',
     {
-      schema: body(
-        { ar_title: announcementText, ar_body: announcementText, en_title: announcementText, en_body: announcementText, ku_title: announcementText, ku_body: announcementText },
-        ['ar_title', 'ar_body', 'en_title', 'en_body', 'ku_title', 'ku_body'],
-      ),
+      schema: body({ ar_title: announcementText, ar_body: announcementText, en_title: announcementText, en_body: announcementText, ku_title: announcementText, ku_body: announcementText }, [
+        'ar_title',
+        'ar_body',
+        'en_title',
+        'en_body',
+        'ku_title',
+        'ku_body',
+      ]),
     },
     async (request, reply) => ok(reply, { recipients: await announce(ctx.db, ctx.push, request.body) }),
   );
@@ -67,9 +67,7 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
 
   // The demo orders for the caller, without ratings: browser tests page through them and rate
   // them on an account of their own, and the services' ratings stay the demo reviewers'.
-  app.post('/dev/demo-orders', { config: { meta: { auth: true } } }, async (request, reply) =>
-    ok(reply, { orders: seedDemoOrders(ctx.db, request.userId, { withRatings: false }) }),
-  );
+  app.post('/dev/demo-orders', { config: { meta: { auth: true } } }, async (request, reply) => ok(reply, { orders: seedDemoOrders(ctx.db, request.userId, { withRatings: false }) }));
 
   // Server-sent events with the same data map a phone gets from FCM.
   app.get('/dev/push/stream', { config: { meta: { auth: true } } }, async (request, reply) => {
@@ -89,5 +87,4 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
       detach();
     });
   });
-
 }

@@ -34,8 +34,7 @@ export function isPastDate(value: string, now = new Date()): boolean {
  */
 export const MAX_OPEN_ORDERS = 50;
 
-const openOrders = (ctx: Context, userId: number) =>
-  (ctx.db.prepare("SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND status NOT IN ('Done', 'Canceled')").get(userId) as { n: number }).n;
+const openOrders = (ctx: Context, userId: number) => (ctx.db.prepare("SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND status NOT IN ('Done', 'Canceled')").get(userId) as { n: number }).n;
 
 export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
   const app = typed(fastify);
@@ -110,8 +109,7 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
       const lang = requestLang(request);
       const b = request.body;
       const order = ctx.db.prepare('SELECT id, status, service_id FROM orders WHERE id = ? AND user_id = ?').get(b.order_id, request.userId) as
-        | { id: number; status: string; service_id: number }
-        | undefined;
+        { id: number; status: string; service_id: number } | undefined;
       if (!order) throw notFound();
       if (order.status !== 'Done') return fail(reply, 422, text('not_done', lang));
       const inserted = ctx.db

@@ -76,15 +76,11 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.post(
-    '/api/user/edit/device',
-    { config: authed, schema: body({ device_id: deviceText, user_notification_token: deviceText }, []) },
-    async (request, reply) => {
-      const b = request.body;
-      ctx.db.prepare('UPDATE users SET device_id = ?, push_token = ? WHERE id = ?').run(b.device_id ?? null, b.user_notification_token ?? null, request.userId);
-      return ok(reply, {});
-    },
-  );
+  app.post('/api/user/edit/device', { config: authed, schema: body({ device_id: deviceText, user_notification_token: deviceText }, []) }, async (request, reply) => {
+    const b = request.body;
+    ctx.db.prepare('UPDATE users SET device_id = ?, push_token = ? WHERE id = ?').run(b.device_id ?? null, b.user_notification_token ?? null, request.userId);
+    return ok(reply, {});
+  });
 
   app.get('/api/user/get_cities', { config: authed }, async (_request, reply) => {
     const cities = ctx.db.prepare('SELECT id, default_name, ord FROM cities WHERE active = 1 ORDER BY ord').all() as { id: number; default_name: string; ord: number }[];

@@ -99,8 +99,7 @@ export function writeInSession<T>(ctx: Context, request: FastifyRequest, write: 
 /** The signed-in customer's password hash, full number and picture, for the routes that ask for the password. */
 export function currentUser(ctx: Context, request: FastifyRequest) {
   const user = ctx.db.prepare('SELECT password_hash, country_code || phone_number AS number, image FROM users WHERE id = ?').get(request.userId) as
-    | { password_hash: string; number: string; image: string | null }
-    | undefined;
+    { password_hash: string; number: string; image: string | null } | undefined;
   // Deleted by a request that came at the same time.
   if (!user) throw new HttpFailure(401, 'unauthenticated');
   return user;

@@ -36,9 +36,8 @@ export class Codes {
    * code learns that it expired.
    */
   check(purpose: CodePurpose, countryCode: string, phone: string, code: string): { result: CodeCheck; codeId?: number; userId?: number | null } {
-    const row = this.db
-      .prepare('SELECT id, code_hash, expires_at, attempts, confirmed, user_id FROM codes WHERE purpose = ? AND country_code = ? AND phone = ?')
-      .get(purpose, countryCode, phone) as CodeRow | undefined;
+    const row = this.db.prepare('SELECT id, code_hash, expires_at, attempts, confirmed, user_id FROM codes WHERE purpose = ? AND country_code = ? AND phone = ?').get(purpose, countryCode, phone) as
+      CodeRow | undefined;
     if (!row || row.attempts >= CODE_MAX_ATTEMPTS) return { result: 'missing' };
     const expected = Buffer.from(row.code_hash, 'hex');
     const given = Buffer.from(sha256(`${purpose}:${countryCode}${phone}:${code}`), 'hex');

@@ -51,10 +51,7 @@ export async function pictureExtension(bytes: Buffer): Promise<string | undefine
     const metadata = await sharp(bytes).metadata();
     if (metadata.format !== claimed.format || (metadata.width ?? 0) * (metadata.height ?? 0) * (metadata.pages ?? 1) > MAX_PIXELS) return undefined;
     // Every frame decoded, small: a damaged or made-up body behind a real header fails here.
-    await sharp(bytes, { failOn: 'error', limitInputPixels: MAX_PIXELS, animated: true })
-      .resize({ width: CHECK_SIZE, height: CHECK_SIZE, fit: 'inside', withoutEnlargement: true })
-      .raw()
-      .toBuffer();
+    await sharp(bytes, { failOn: 'error', limitInputPixels: MAX_PIXELS, animated: true }).resize({ width: CHECK_SIZE, height: CHECK_SIZE, fit: 'inside', withoutEnlargement: true }).raw().toBuffer();
     return claimed.ext;
   } catch {
     return undefined;
@@ -223,8 +220,7 @@ export function ownsUploads(ctx: Context, userId: number, names: string[]): bool
 
 function referenced(ctx: Context, name: string): boolean {
   return (
-    ctx.db.prepare('SELECT 1 FROM orders WHERE image_one = ? OR image_two = ? LIMIT 1').get(name, name) !== undefined ||
-    ctx.db.prepare('SELECT 1 FROM users WHERE image = ? LIMIT 1').get(name) !== undefined
+    ctx.db.prepare('SELECT 1 FROM orders WHERE image_one = ? OR image_two = ? LIMIT 1').get(name, name) !== undefined || ctx.db.prepare('SELECT 1 FROM users WHERE image = ? LIMIT 1').get(name) !== undefined
   );
 }
 

@@ -64,7 +64,10 @@ export class FcmPushSender implements PushSender {
   private readonly account: ServiceAccount;
   private accessToken: { value: string; expiresAt: number } | undefined;
 
-  constructor(credentialsPath: string, private readonly log: (line: string) => void) {
+  constructor(
+    credentialsPath: string,
+    private readonly log: (line: string) => void,
+  ) {
     this.account = JSON.parse(readFileSync(credentialsPath, 'utf8')) as ServiceAccount;
   }
 

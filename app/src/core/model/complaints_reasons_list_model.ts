@@ -32,6 +32,5 @@ export const Reason = {
 
 export const ComplaintsReasonsResponseModel = {
   schema,
-  fromJson: (json: unknown): ComplaintsReasonsResponseModel | undefined =>
-    decode(schema, json, 'ComplaintsReasonsResponseModel'),
+  fromJson: (json: unknown): ComplaintsReasonsResponseModel | undefined => decode(schema, json, 'ComplaintsReasonsResponseModel'),
 };

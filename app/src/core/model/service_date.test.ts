@@ -24,12 +24,9 @@ describe('parseServiceDate', () => {
     expect(parseServiceDate(text)?.toISOString()).toBe(iso);
   });
 
-  it.each(['', 'yesterday', '2026-02-30', '2026-13-01', '2026-12-20T24:00', '20-12-2026', '2026-12-20Z', '2026-12-20T10:00:00 tomorrow'])(
-    'refuses %j',
-    (text) => {
-      expect(parseServiceDate(text)).toBeUndefined();
-    },
-  );
+  it.each(['', 'yesterday', '2026-02-30', '2026-13-01', '2026-12-20T24:00', '20-12-2026', '2026-12-20Z', '2026-12-20T10:00:00 tomorrow'])('refuses %j', (text) => {
+    expect(parseServiceDate(text)).toBeUndefined();
+  });
 });
 
 describe('dates read alike by the records and the date texts', () => {

@@ -18,7 +18,7 @@ function page(text: string) {
   return { shown: StyleSheet.flatten(node?.props.style).display === 'flex', hidden: node?.props['aria-hidden'] };
 }
 
-describe('the browser\'s stack view', () => {
+describe("the browser's stack view", () => {
   it('shows the top screen and keeps the ones below and the preloaded one in the page, hidden', () => {
     const state = { index: 1, routes: [route('auth'), route('sign-in')], preloadedRoutes: [route('sign-up')] } as unknown as Props['state'];
     const describeRoute = jest.fn((r: { key: string }, _placeholder: boolean) => descriptor(`${r.key} (preloaded)`));
@@ -72,7 +72,7 @@ function viewImports(): { imports: ViewImport[]; uses: ViewUse[] } {
   return { imports, uses };
 }
 
-describe('the swap of native-stack\'s web view', () => {
+describe("the swap of native-stack's web view", () => {
   const { imports, uses } = viewImports();
 
   it('replaces a view that is still there, imported by that name', () => {

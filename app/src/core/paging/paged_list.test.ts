@@ -6,10 +6,7 @@ type Asked = { offset: number; limit: number; answer: (a: PageAnswer<number>) =>
 /** A list whose page requests wait until the test answers them. */
 function list(live = () => true) {
   const asked: Asked[] = [];
-  const pager = new PagedList<number>(
-    (offset, limit) => new Promise((resolve) => asked.push({ offset, limit, answer: resolve })),
-    live,
-  );
+  const pager = new PagedList<number>((offset, limit) => new Promise((resolve) => asked.push({ offset, limit, answer: resolve })), live);
   const page = (from: number, count: number): PageAnswer<number> => ({ ok: true, items: Array.from({ length: count }, (_, i) => from + i) });
   /** Answers the oldest open request and lets the list take it. */
   const answer = async (a: PageAnswer<number>) => {
@@ -35,7 +32,12 @@ describe('the paged list', () => {
     expect(pager.loadStatus).toBe(LoadStatus.idle);
     void pager.loadMore();
     await answer(page(23, 0));
-    expect(asked.map((a) => [a.offset, a.limit])).toEqual([[0, 10], [10, 10], [20, 10], [23, 10]]);
+    expect(asked.map((a) => [a.offset, a.limit])).toEqual([
+      [0, 10],
+      [10, 10],
+      [20, 10],
+      [23, 10],
+    ]);
     expect(pager.items).toHaveLength(23);
     expect(pager.loadStatus).toBe(LoadStatus.noMore);
     void pager.loadMore();

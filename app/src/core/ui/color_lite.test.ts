@@ -9,7 +9,22 @@ import Color from './color_lite';
 const Original = require('color') as (value: unknown) => any;
 
 // The colours React Navigation hands these operations: its themes' and ours.
-const COLOURS = ['rgb(0, 122, 255)', 'rgb(242, 242, 242)', 'rgb(28, 28, 30)', 'rgb(216, 216, 216)', '#FFFFFF', '#023047', '#FFB902', '#fff', '#4BB54380', 'rgba(10, 132, 255, 0.5)', 'transparent', 'black', 'white', 'hsl(200, 50%, 40%)'];
+const COLOURS = [
+  'rgb(0, 122, 255)',
+  'rgb(242, 242, 242)',
+  'rgb(28, 28, 30)',
+  'rgb(216, 216, 216)',
+  '#FFFFFF',
+  '#023047',
+  '#FFB902',
+  '#fff',
+  '#4BB54380',
+  'rgba(10, 132, 255, 0.5)',
+  'transparent',
+  'black',
+  'white',
+  'hsl(200, 50%, 40%)',
+];
 
 /**
  * Each chain of calls made on a colour, named as the scan of React Navigation below spells it
@@ -29,8 +44,7 @@ const CALLS: Record<string, (c: any, make: (value: string) => any) => unknown> =
   'mix(v, v).hex()': (c, make) => c.mix(make('rgb(255, 255, 255)'), 0.5).hex(),
 };
 
-const answers = (make: (value: string) => any) => (text: string) =>
-  Object.fromEntries(Object.entries(CALLS).map(([chain, call]) => [chain, call(make(text), make)]));
+const answers = (make: (value: string) => any) => (text: string) => Object.fromEntries(Object.entries(CALLS).map(([chain, call]) => [chain, call(make(text), make)]));
 
 type Use = { file: string; chain: string };
 
@@ -102,7 +116,7 @@ describe('the light colour stand-in', () => {
   });
 });
 
-describe('the swap of React Navigation\'s color package (swaps/color/details.md)', () => {
+describe("the swap of React Navigation's color package (swaps/color/details.md)", () => {
   const uses = colourUses();
   const colorLite = SWAPS.find((swap) => swap.name === 'color')!.filePath;
 

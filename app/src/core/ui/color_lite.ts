@@ -87,10 +87,7 @@ class ColorLite {
     readonly model: Model,
     readonly valpha: number,
   ) {
-    this.channels =
-      model === 'rgb'
-        ? (channels.map((c) => clamp(c, 0, 255)) as Channels)
-        : [((channels[0] % 360) + 360) % 360, clamp(channels[1], 0, 100), clamp(channels[2], 0, 100)];
+    this.channels = model === 'rgb' ? (channels.map((c) => clamp(c, 0, 255)) as Channels) : [((channels[0] % 360) + 360) % 360, clamp(channels[1], 0, 100), clamp(channels[2], 0, 100)];
   }
 
   rgb(): ColorLite {
@@ -136,7 +133,12 @@ class ColorLite {
   }
 
   hex(): string {
-    return '#' + this.rgb().channels.map((c) => hexDouble(Math.round(c))).join('');
+    return (
+      '#' +
+      this.rgb()
+        .channels.map((c) => hexDouble(Math.round(c)))
+        .join('')
+    );
   }
 
   string(places = 1): string {

@@ -79,12 +79,7 @@ export const DialogHost = observer(function DialogHost() {
         // Only the top one is modal: a modal view hides its siblings, and a sheet opened from a sheet must not hide itself.
         <View key={entry.id} style={StyleSheet.absoluteFill} role="dialog" aria-modal={entry === dialogStack.top} aria-label={entry.label}>
           {entry.barrierDismissible ? (
-            <Pressable
-              role="button"
-              style={[StyleSheet.absoluteFill, styles.barrier]}
-              onPress={() => entry === dialogStack.top && AppNavigator.closeDialog()}
-              aria-label={tr('dismiss')}
-            />
+            <Pressable role="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => entry === dialogStack.top && AppNavigator.closeDialog()} aria-label={tr('dismiss')} />
           ) : (
             <View style={[StyleSheet.absoluteFill, styles.barrier]} />
           )}

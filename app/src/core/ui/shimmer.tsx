@@ -8,18 +8,13 @@ import { useNativeDriver } from '../../platform/shims';
 function Shine({ round, width, height }: { round: boolean; width: DimensionValue; height: DimensionValue }) {
   const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver }),
-    );
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver }));
     loop.start();
     return () => loop.stop();
   }, [progress]);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-200, 400] });
   return (
-    <View
-      testID="shimmer"
-      style={{ width, height, overflow: 'hidden', backgroundColor: AppColors.shimmerShine, borderRadius: round ? 9999 : 0 }}
-    >
+    <View testID="shimmer" style={{ width, height, overflow: 'hidden', backgroundColor: AppColors.shimmerShine, borderRadius: round ? 9999 : 0 }}>
       <Animated.View style={[styles.band, { transform: [{ translateX }, { rotate: '20deg' }] }]} />
     </View>
   );

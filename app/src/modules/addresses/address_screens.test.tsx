@@ -22,7 +22,7 @@ describe.each([
   ['the address picker', '/SelectAddressScreenRouteName'],
 ] as const)('%s loading, as the customer sees it', (_, route) => {
   it.each<[string, Outcome, string]>([
-    ['a refusal: the service\'s text', { status: 500, json: { errors: 'Database is busy' } }, 'Database is busy'],
+    ["a refusal: the service's text", { status: 500, json: { errors: 'Database is busy' } }, 'Database is busy'],
     ['an unreadable list: the general error', ok({ addresses: [{ id: 'x' }] }), 'Something went wrong, try again'],
     ['an unreadable answer', UNREADABLE, route === '/SelectAddressScreenRouteName' ? 'Something went wrong, try again' : ''],
     ['no connection: the connection to check', OFFLINE, 'Check your internet connection and try again'],
@@ -58,7 +58,7 @@ describe('deleting an address, as the customer sees it', () => {
 
   it.each<[string, Outcome[], string, boolean]>([
     ['done: the card goes and the book says so', [ok()], 'Address Deleted | Your address had been deleted successfully', false],
-    ['a refusal: the card stays, with the service\'s text', [REFUSAL], 'Error while delete address | The service says no.', true],
+    ["a refusal: the card stays, with the service's text", [REFUSAL], 'Error while delete address | The service says no.', true],
     ['an unreadable answer: the card stays', [UNREADABLE], 'Error while delete address', true],
     ['no connection: the card stays', [OFFLINE], 'Error while delete address | Check your internet connection and try again', true],
   ])('%s', async (_, outcomes, bar, stays) => {

@@ -10,7 +10,7 @@ import { WireServer } from '../../test_support/wire';
 const wire = new WireServer();
 routeCallsTo(wire);
 
-const list = { status: 200, json: { data: { services: [serviceJson(), { ...serviceJson(), id: 10, lang: { ...serviceJson().lang as object, name: 'Painting' } }] } } };
+const list = { status: 200, json: { data: { services: [serviceJson(), { ...serviceJson(), id: 10, lang: { ...(serviceJson().lang as object), name: 'Painting' } }] } } };
 type Reply = { status: number; json?: unknown; body?: string; type?: string };
 
 describe.each([
@@ -40,7 +40,12 @@ describe.each([
   });
 
   it('the error view has the text from its first frame on (what it reads is observed)', async () => {
-    const frames = await errorFrames(wire, () => openApp(route, 2), () => ControllerRegistry.find<InstanceType<typeof type>>(type), 'Category closed for now');
+    const frames = await errorFrames(
+      wire,
+      () => openApp(route, 2),
+      () => ControllerRegistry.find<InstanceType<typeof type>>(type),
+      'Category closed for now',
+    );
     expect(frames).toEqual([['error', 'Category closed for now']]);
   });
 

@@ -85,7 +85,7 @@ describe('the foreground handler', () => {
 
   // The card said "You have no orders yet" (or kept an older order) while the orders tab had the pushed one.
   it.each<[string, () => void]>([
-    ['a newer order than the card\'s', () => UserSessionData.update({})],
+    ["a newer order than the card's", () => UserSessionData.update({})],
     ['no order on the card', () => UserSessionData.update({ homeData: { ads: [] } })],
   ])('%s: the card takes the pushed order', async (_, arrange) => {
     arrange();
@@ -136,7 +136,7 @@ describe('the foreground handler', () => {
     expect(inbox.notificationsList[0].notificationId).toBe(202);
   });
 
-  it('composes in the current language (Kurdish: the service\'s title and text)', async () => {
+  it("composes in the current language (Kurdish: the service's title and text)", async () => {
     await LocalizationService.loadLanguage('ckb');
     LocalizationService.changeLocale('ckb');
     await handlers().onForegroundMessage(orderMessage());

@@ -43,8 +43,7 @@ function identityOf(data: object): number {
   return id;
 }
 
-const textsOf = (data: object): NotificationPayload =>
-  Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+const textsOf = (data: object): NotificationPayload => Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 
 /** What a message is about, as far as a log line may say: its type, never its texts. */
 function messageType(data: unknown): string {

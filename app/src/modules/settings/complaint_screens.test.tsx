@@ -30,7 +30,7 @@ describe('the complaints list, as the customer sees it', () => {
     expect(screen.queryByText('No Complaints')).toBeNull();
   });
 
-  it('a solved complaint says so in words, in the customer\'s language', async () => {
+  it("a solved complaint says so in words, in the customer's language", async () => {
     wire.answer(list(complaint(1, 'Late visit', true), complaint(2, 'Broken tap')));
     await openApp('/ComplaintsScreenRouteName');
     await screen.findByText('Late visit');

@@ -6,7 +6,7 @@ import { preloadFirstScreen } from './start_preload';
 
 const ROUTES = ['/IntroScreenRouteName', '/AuthNavigatorScreenRouteName', '/MainAppScreenRouteName'] as const;
 
-describe('the first screen\'s code, loaded from the process entry', () => {
+describe("the first screen's code, loaded from the process entry", () => {
   it.each([
     ['a first start, even with a token', '/IntroScreenRouteName', { user_token_key: 'old' }],
     ['no token', '/AuthNavigatorScreenRouteName', { first_time_key: 'false' }],

@@ -160,7 +160,12 @@ describe('terms and privacy policy, as the customer sees them', () => {
 
     it('the error text is there from the first frame of the error view', async () => {
       const type = route === '/TermsScreenRouteName' ? TermsController : PrivacyPolicyController;
-      const frames = await errorFrames(appWire, () => openApp(route), () => ControllerRegistry.find<TermsController | PrivacyPolicyController>(type), 'Conditions are being rewritten');
+      const frames = await errorFrames(
+        appWire,
+        () => openApp(route),
+        () => ControllerRegistry.find<TermsController | PrivacyPolicyController>(type),
+        'Conditions are being rewritten',
+      );
       expect(frames).toEqual([['error', 'Conditions are being rewritten']]);
     });
 

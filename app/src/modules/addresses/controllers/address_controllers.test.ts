@@ -76,7 +76,10 @@ describe('the address book', () => {
     expect(calls()).toEqual(['GET /api/user/get_addresses']);
     expect(header(wire.seen[0], 'authorization')).toBe('Bearer addr-token');
     expect(c.state).toBe(MyAddressesState.initial);
-    expect(c.addresses.map((a) => [a.id, a.main, a.neighborhood])).toEqual([[12, 1, 'Gulan Street'], [15, 0, undefined]]);
+    expect(c.addresses.map((a) => [a.id, a.main, a.neighborhood])).toEqual([
+      [12, 1, 'Gulan Street'],
+      [15, 0, undefined],
+    ]);
   });
 
   it.each([
@@ -305,7 +308,7 @@ describe('the address picker', () => {
     expect(nav.close).toHaveBeenCalledWith({ id: -1, title: 'Cousin', neighborhood: 'Zakho Road', details: '', main: 0, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } });
   });
 
-  it('names the typed address\'s city in the language of the screen (Arabic here)', async () => {
+  it("names the typed address's city in the language of the screen (Arabic here)", async () => {
     jest.spyOn(DefaultSetting, 'lang', 'get').mockReturnValue('ar');
     const { c, nav } = await picker();
     c.onSaveAddressChanged(false);

@@ -16,7 +16,16 @@ type Props = { form: AddressForm; heading: string; titleHint: string; cityHint: 
 /** Title, city, street and details: the add and edit forms and the picker's sheet. */
 export const AddressFormBody = observer(function AddressFormBody({ form, heading, titleHint, cityHint, width, opens, action }: Props) {
   const field = (controller: AddressForm['street'], hint: string, maxLength: number, onChange?: (text: string) => void) => (
-    <CustomTextField controller={controller} hint={hint} maxWidth={width} minWidth={width} minHeight={SizeConfig.h(50)} maxLength={maxLength} onChange={onChange} textStyle={{ color: AppColors.navy, fontSize: SizeConfig.sp(16) }} />
+    <CustomTextField
+      controller={controller}
+      hint={hint}
+      maxWidth={width}
+      minWidth={width}
+      minHeight={SizeConfig.h(50)}
+      maxLength={maxLength}
+      onChange={onChange}
+      textStyle={{ color: AppColors.navy, fontSize: SizeConfig.sp(16) }}
+    />
   );
   return (
     <View style={{ width }}>

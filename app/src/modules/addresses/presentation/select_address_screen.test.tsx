@@ -27,7 +27,16 @@ afterEach(async () => {
   ControllerRegistry.deleteAll();
 });
 
-const saved = { id: 5, title: 'Office', neighborhood: 'Gulan Street', details: null, main: 1, city_id: 3, user_id: 1, city: { id: 3, default_name: 'Duhok', order: 3, lang: { id: 32, name: 'Duhok', lang_id: 2, city_id: 3 } } };
+const saved = {
+  id: 5,
+  title: 'Office',
+  neighborhood: 'Gulan Street',
+  details: null,
+  main: 1,
+  city_id: 3,
+  user_id: 1,
+  city: { id: 3, default_name: 'Duhok', order: 3, lang: { id: 32, name: 'Duhok', lang_id: 2, city_id: 3 } },
+};
 const list = (...addresses: unknown[]) => ({ status: 200, json: { data: { addresses } } });
 const offline = () => new BaseRepository('http://127.0.0.1:9', realFetch);
 /** The list loads; then the connection is gone. */
@@ -51,7 +60,7 @@ describe('what the address picker shows for its list', () => {
   it.each<[string, { answer?: { status: number; json: unknown }; offline?: true; shows: string[] }]>([
     ['saved addresses', { answer: list(saved), shows: ['Select from your addresses', 'Office', 'Or', 'Create new Address'] }],
     ['none saved: the empty view under the heading', { answer: list(), shows: ['Select from your addresses', 'No Addresses Yet', 'Or', 'Create new Address'] }],
-    ['a refusal: the service\'s message', { answer: { status: 500, json: { data: {}, errors: 'Addresses are resting' } }, shows: ['Addresses are resting'] }],
+    ["a refusal: the service's message", { answer: { status: 500, json: { data: {}, errors: 'Addresses are resting' } }, shows: ['Addresses are resting'] }],
     ['an unreadable 200', { answer: { status: 200, json: { data: { addresses: 'none' } } }, shows: ['Something went wrong, try again'] }],
     ['no connection', { offline: true, shows: ['Check your internet connection and try again'] }],
   ])('%s', async (_, { answer, offline: isOffline, shows }) => {

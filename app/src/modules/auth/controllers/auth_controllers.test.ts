@@ -108,7 +108,7 @@ describe('sign in', () => {
     expect(UserSessionData.citiesList).toEqual({ cities: [] });
   });
 
-  it('loads the main screen\'s code while the sign-in answer is on its way', async () => {
+  it("loads the main screen's code while the sign-in answer is on its way", async () => {
     const main = { load: jest.fn(() => new Promise<never>(() => {})) };
     registerPages([{ name: '/MainAppScreenRouteName', page: main }]);
     let answer: (response: BaseResponse) => void = () => {};
@@ -123,7 +123,7 @@ describe('sign in', () => {
     await waitFor(() => expect(shown()?.message).toBe('Wrong password'));
   });
 
-  it('starts loading the main screen\'s code as soon as the sign-in screen is up', () => {
+  it("starts loading the main screen's code as soon as the sign-in screen is up", () => {
     const main = { load: jest.fn(() => new Promise<never>(() => {})) };
     registerPages([{ name: '/MainAppScreenRouteName', page: main }]);
     new SignInController(new SignInService(wire.repository()), noDevice, nav).onReady();

@@ -117,10 +117,7 @@ export class SignInController extends Controller<'/SignInScreenRouteName'> {
           this.snackBars.showErrorSnackBar(failureMessage(response), tr('error_while_login'));
           return;
         }
-        void this.navigator.push(
-          RouteNames.VerifyAccountScreenRouteName,
-          new SignUpRequestModel({ phoneNumber: request.phoneNumber, countryCode: '+964', password: request.password }),
-        );
+        void this.navigator.push(RouteNames.VerifyAccountScreenRouteName, new SignUpRequestModel({ phoneNumber: request.phoneNumber, countryCode: '+964', password: request.password }));
         this.snackBars.showWarningSnackBar(failureMessage(response), tr('account_not_active'));
       },
     });

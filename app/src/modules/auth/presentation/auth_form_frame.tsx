@@ -16,11 +16,7 @@ export const AuthFormFrame = observer(function AuthFormFrame({ title, widthFract
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView style={{ flex: 1, backgroundColor: AppColors.white }} behavior={keyboardAvoidingBehavior}>
-      <ScrollView
-        testID={testID}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ flexGrow: 1, paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }}
-      >
+      <ScrollView testID={testID} keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1, paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }}>
         <View style={{ paddingHorizontal: 16, minHeight: 44 }}>{back ? <BackArrow /> : null}</View>
         <View style={{ alignSelf: 'center', width: SizeConfig.screenWidth * widthFraction, paddingTop: SizeConfig.h(24) }}>
           {getTextWidget(title, AppColors.navy, 30, 'bold')}

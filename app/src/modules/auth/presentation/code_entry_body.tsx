@@ -37,9 +37,7 @@ export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentT
       {getTextWidget(joinTexts([tr('verification_code_desc').replace(/ :/g, '\u00A0:'), ' ', `\u2066${sentTo.replace(' ', '\u00A0')}\u2069`]), AppColors.captionGrey, 15, 'regular')}
       {Gaps.vGap32}
       <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} onSubmit={onVerify} focusRequest={focusRequest} />
-      {code.validator.message !== '' ? (
-        <View style={{ marginTop: 6 }}>{getTextWidget(code.validator.message, AppColors.errorRed, 15, 'regular')}</View>
-      ) : null}
+      {code.validator.message !== '' ? <View style={{ marginTop: 6 }}>{getTextWidget(code.validator.message, AppColors.errorRed, 15, 'regular')}</View> : null}
       {Gaps.vGap40}
       {verifying ? getWaitingWidget(identifier) : <PrimaryButton title={tr('verify')} width={width} onTap={onVerify} />}
       {Gaps.vGap32}

@@ -120,7 +120,7 @@ describe('the wait', () => {
     expect(countdown()).toBe('Resend Code in \u20660:15\u2069');
   });
 
-  it('a refused resend (the service\'s limit) starts no wait: the link stays, with the service\'s message', async () => {
+  it("a refused resend (the service's limit) starts no wait: the link stays, with the service's message", async () => {
     verify.open(undefined);
     wire.answer({ status: 429, json: { data: null, errors: 'Too many attempts, try again later' } });
     fireEvent.press(resendLink()!);

@@ -52,11 +52,7 @@ export const SignInScreen = observer(function SignInScreen() {
         </Pressable>
       </View>
       {Gaps.vGap40}
-      {controller.state === SignInState.loading ? (
-        getWaitingWidget('SignInScreenIdentifier')
-      ) : (
-        <PrimaryButton title={tr('sign_in')} width={width} onTap={() => controller.onSignInTapped()} />
-      )}
+      {controller.state === SignInState.loading ? getWaitingWidget('SignInScreenIdentifier') : <PrimaryButton title={tr('sign_in')} width={width} onTap={() => controller.onSignInTapped()} />}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>
         {getTextSpanWidget(`${tr('dont_have_account')} `, AppColors.captionGrey, 15, 'regular', {

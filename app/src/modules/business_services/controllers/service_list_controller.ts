@@ -7,7 +7,6 @@ import type { BusinessServicesService } from '../services/business_services_serv
 import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 import { failureMessage } from '../../../core/net/response/failure_message';
 
-
 export type ServiceListState = 'initial' | 'loading' | 'error';
 
 /** Drawn for a service beyond its screen's icon table. */

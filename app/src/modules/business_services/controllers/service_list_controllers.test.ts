@@ -20,7 +20,8 @@ beforeEach(() => {
   UserSessionData.holdToken('token-abc');
 });
 
-const services = (n: number) => Array.from({ length: n }, (_, i) => ({ ...serviceJson(), id: i + 1, default_name: `Service ${i + 1}`, lang: i === 1 ? null : { ...(serviceJson().lang as object), name: `Name ${i + 1}` } }));
+const services = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ ...serviceJson(), id: i + 1, default_name: `Service ${i + 1}`, lang: i === 1 ? null : { ...(serviceJson().lang as object), name: `Name ${i + 1}` } }));
 const business = () => new BusinessServicesController(new BusinessServicesService(wire.repository()), { navigator: nav.navigator });
 const maintenance = () => new MaintenanceServicesController(new MaintenanceServicesService(wire.repository()), { navigator: nav.navigator });
 
@@ -48,7 +49,7 @@ describe('the service lists', () => {
     expect([b.iconAt(2), b.iconAt(3)]).toEqual([require('../../../../assets/icons/complex.png'), GENERIC_SERVICE_ICON]);
   });
 
-  it('a tap opens the details with that service\'s whole record', async () => {
+  it("a tap opens the details with that service's whole record", async () => {
     wire.answer({ status: 200, json: { data: { services: services(3) } } });
     const c = await opened(business(), 1);
     c.onServiceTapped(2);

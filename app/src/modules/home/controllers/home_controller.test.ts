@@ -81,7 +81,7 @@ describe('the home controller', () => {
     controller.onClose();
   });
 
-  it('holds the session\'s own home data: the ad addresses in order, and the last order seen by both', () => {
+  it("holds the session's own home data: the ad addresses in order, and the last order seen by both", () => {
     const controller = home();
     expect(controller.getImageSlider()).toEqual(['http://127.0.0.1:8080/uploads/ad1.png']);
     const next = Order.fromJson({ ...orderJson(), id: 99, status: 'Approved' })!;
@@ -101,7 +101,7 @@ describe('the home controller', () => {
     ],
     ['one category: no maintenance card to open', (j) => j, 'Business', ['/BusinessServicesScreenRouteName', 1], undefined],
     ['no categories at all', (j) => ({ ...j, categories: [] }), '', undefined, undefined],
-    ['a first category without names shows its default name', (j) => ({ ...j, categories: [{ ...j.categories[0] as object, lang: [] }] }), 'Business', ['/BusinessServicesScreenRouteName', 1], undefined],
+    ['a first category without names shows its default name', (j) => ({ ...j, categories: [{ ...(j.categories[0] as object), lang: [] }] }), 'Business', ['/BusinessServicesScreenRouteName', 1], undefined],
   ])('%s', (_, change, label, business, maintenance) => {
     session(change);
     const controller = home();

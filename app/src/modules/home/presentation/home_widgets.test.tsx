@@ -18,7 +18,7 @@ describe('the last-order card', () => {
     if (colour) expect(screen.getByText(status === 'Approved' ? 'Approved' : 'Waiting')).toHaveStyle({ color: colour });
   });
 
-  it('shows the last order\'s number under its status, and none without an order', () => {
+  it("shows the last order's number under its status, and none without an order", () => {
     const { rerender } = render(<OrderHomeCard statusText="Approved" width={372} height={132} picture={picture} orderNumber={106} onTap={() => {}} />);
     expect(screen.getByTestId('last-order-text')).toHaveTextContent('Your last order status is Approved\nOrder \u2066#106\u2069', { exact: true, normalizer: (t) => t });
     // Read out as shown.

@@ -21,7 +21,14 @@ export const NotificationBell = observer(function NotificationBell({ count, onTa
     return () => run.stop();
   }, [count, scale]);
   return (
-    <Pressable onPress={onTap} role="button" aria-label={count === 0 ? tr('notifications') : `${tr('notifications')} ${count}`} testID="notification-bell" hitSlop={8} style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable
+      onPress={onTap}
+      role="button"
+      aria-label={count === 0 ? tr('notifications') : `${tr('notifications')} ${count}`}
+      testID="notification-bell"
+      hitSlop={8}
+      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+    >
       <AssetImage source={require('../../../../assets/icons/bell.svg')} width={40} height={40} />
       {count !== 0 || shown !== 0 ? (
         <Animated.View

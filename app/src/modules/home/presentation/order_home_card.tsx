@@ -18,18 +18,16 @@ export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width
   // The number on a line of its own, in the same text: what is read out is what is shown.
   const numberLine = number ? getTextSpanWidget(`\n${number}`, AppColors.captionGrey, 14, 'regular') : null;
   const text =
-    statusText === '' ? (
-      getTextSpanWidget(tr('last_order_empty'), AppColors.navy, 16, 'bold')
-    ) : (
-      getTextSpanWidget(`${tr('last_order_status')} `, AppColors.navy, 16, 'bold', {
-        children: (
-          <>
-            {getTextSpanWidget(OrderStatusHelper.getStatusTranslation(statusText), OrderStatusHelper.getStatusColor(statusText) ?? AppColors.navy, 16, 'bold')}
-            {numberLine}
-          </>
-        ),
-      })
-    );
+    statusText === ''
+      ? getTextSpanWidget(tr('last_order_empty'), AppColors.navy, 16, 'bold')
+      : getTextSpanWidget(`${tr('last_order_status')} `, AppColors.navy, 16, 'bold', {
+          children: (
+            <>
+              {getTextSpanWidget(OrderStatusHelper.getStatusTranslation(statusText), OrderStatusHelper.getStatusColor(statusText) ?? AppColors.navy, 16, 'bold')}
+              {numberLine}
+            </>
+          ),
+        });
   return (
     <HomeCardFrame width={width} height={height} onTap={onTap} direction="row" label={`${tr('last_request_status')}: ${shown}`}>
       <View style={{ width: height * 0.7, alignItems: 'center', marginStart: 16 }}>

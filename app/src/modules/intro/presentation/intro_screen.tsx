@@ -25,10 +25,7 @@ export const IntroScreen = observer(function IntroScreen() {
   const width = SizeConfig.screenWidth;
   const height = SizeConfig.screenHeight;
 
-  useEffect(
-    () => controller.attachPager((index) => pager.current?.scrollTo({ x: index * width, animated: true })),
-    [controller, width],
-  );
+  useEffect(() => controller.attachPager((index) => pager.current?.scrollTo({ x: index * width, animated: true })), [controller, width]);
 
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -82,16 +79,12 @@ export const IntroScreen = observer(function IntroScreen() {
         </View>
         <View style={[styles.panel, { height: height * 0.2 + insets.bottom, paddingBottom: insets.bottom }]}>
           {getTextWidget('The best services for your home', AppColors.titleDark, 18, 'bold', { center: true })}
-          <View style={{ paddingHorizontal: width * 0.08 }}>
-            {getTextWidget(tr('test_text'), AppColors.grey, 10, 'regular', { center: true })}
-          </View>
+          <View style={{ paddingHorizontal: width * 0.08 }}>{getTextWidget(tr('test_text'), AppColors.grey, 10, 'regular', { center: true })}</View>
           <View style={[styles.row, { width: width * 0.8 }]}>
             <Pressable role="link" onPress={() => controller.onSkipTapped()} hitSlop={10}>
               {getTextWidget(tr('skip'), AppColors.grey, 15, 'bold')}
             </Pressable>
-            {controller.pageIndex >= 1 ? (
-              <PrimaryButton title={tr('previous')} onTap={() => controller.onPreviousTapped()} {...buttonStyle} />
-            ) : null}
+            {controller.pageIndex >= 1 ? <PrimaryButton title={tr('previous')} onTap={() => controller.onPreviousTapped()} {...buttonStyle} /> : null}
             <PrimaryButton title={tr(controller.nextTitleKey)} onTap={() => controller.onNextTapped()} {...buttonStyle} />
           </View>
         </View>

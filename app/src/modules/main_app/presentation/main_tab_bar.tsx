@@ -34,13 +34,7 @@ const BarItem = observer(function BarItem({ item, onPress }: { item: NavBarItem;
   const iconSide = SizeConfig.w375(20);
   const titleStyle = AppConstants.navBarItemTitleStyle(DefaultSetting.lang);
   return (
-    <Pressable
-      role="tab"
-      aria-selected={item.selected}
-      aria-label={item.title}
-      onPress={onPress}
-      style={{ flex: item.selected ? 2.2 : 1, alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Pressable role="tab" aria-selected={item.selected} aria-label={item.title} onPress={onPress} style={{ flex: item.selected ? 2.2 : 1, alignItems: 'center', justifyContent: 'center' }}>
       <Animated.View
         style={{
           flexDirection: 'row',

@@ -45,7 +45,12 @@ function MainTabsNavigator({ id, initialRouteName, backBehavior, children, scree
     if (from === focused) return;
     setLeaving(from);
     const animations = state.routes.map((route, index) =>
-      Animated.timing(valueOf(route.key, index), { ...FADE, duration: route.key === from || route.key === focused ? FADE.duration : 0, toValue: index === state.index ? 0 : index > state.index ? 1 : -1, useNativeDriver }),
+      Animated.timing(valueOf(route.key, index), {
+        ...FADE,
+        duration: route.key === from || route.key === focused ? FADE.duration : 0,
+        toValue: index === state.index ? 0 : index > state.index ? 1 : -1,
+        useNativeDriver,
+      }),
     );
     Animated.parallel(animations).start(() => setLeaving((key) => (key === from ? undefined : key)));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on a change of tab only
@@ -59,11 +64,7 @@ function MainTabsNavigator({ id, initialRouteName, backBehavior, children, scree
           const shown = isFocused || route.key === leaving;
           const opacity = valueOf(route.key, index).interpolate({ inputRange: [-1, 0, 1], outputRange: [0, 1, 0] });
           return (
-            <View
-              key={route.key}
-              style={[StyleSheet.absoluteFill, { zIndex: isFocused ? 0 : -1, display: shown ? 'flex' : 'none' }]}
-              pointerEvents={isFocused ? 'box-none' : 'none'}
-            >
+            <View key={route.key} style={[StyleSheet.absoluteFill, { zIndex: isFocused ? 0 : -1, display: shown ? 'flex' : 'none' }]} pointerEvents={isFocused ? 'box-none' : 'none'}>
               <Animated.View aria-hidden={!isFocused} style={[styles.scene, descriptors[route.key].options.sceneStyle, { opacity }]}>
                 {descriptors[route.key].render()}
               </Animated.View>

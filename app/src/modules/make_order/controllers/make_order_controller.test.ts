@@ -50,13 +50,17 @@ function form(device: Partial<MakeOrderDevice> = {}) {
   const dialogs = { pickDate: jest.fn(async () => undefined as Date | undefined), pickTime: jest.fn(async () => undefined as { hour: number; minute: number } | undefined) };
   const picker = { pickImageFromCamera: jest.fn(async () => null as PickedFile | null), pickImageFromGallery: jest.fn(async () => null as PickedFile | null) };
   const pickImageDialog = jest.fn(async () => undefined as number | undefined);
-  const c = new MakeOrderController(new MakeOrderService(wire.repository()), { navigator: nav.navigator }, {
-    dateTimeDialogs: dialogs,
-    imagePicker: picker,
-    pickImageDialog,
-    now: () => new Date(2025, 2, 5, 9, 7),
-    ...device,
-  });
+  const c = new MakeOrderController(
+    new MakeOrderService(wire.repository()),
+    { navigator: nav.navigator },
+    {
+      dateTimeDialogs: dialogs,
+      imagePicker: picker,
+      pickImageDialog,
+      now: () => new Date(2025, 2, 5, 9, 7),
+      ...device,
+    },
+  );
   c.onInit(service);
   return { c, nav, dialogs, picker, pickImageDialog };
 }
@@ -151,7 +155,7 @@ describe('creating an order', () => {
 describe('a new order beyond its form', () => {
   afterEach(() => ControllerRegistry.deleteAll());
 
-  it('becomes the home tab\'s last order and reloads an open orders list from its first page', async () => {
+  it("becomes the home tab's last order and reloads an open orders list from its first page", async () => {
     const homeTab = ControllerRegistry.put(new HomeController(new HomeService(wire.repository())));
     const ordersTab = ControllerRegistry.put(new OrdersController(new OrdersService(wire.repository())));
     ordersTab.onInit();

@@ -57,7 +57,7 @@ describe('what the order form shows after Submit', () => {
   type Outcome = { answer?: { status: number; json?: unknown; body?: string }; offline?: true; title: string; message: string; lastOrder: number | undefined };
   it.each<[string, Outcome]>([
     ['success', { answer: created, title: 'Order Created Successfully', message: 'Your order had been created successfully', lastOrder: 77 }],
-    ['a refusal with the service\'s message', { answer: refused, title: 'Error while create the order', message: 'No technician is free on Friday', lastOrder: undefined }],
+    ["a refusal with the service's message", { answer: refused, title: 'Error while create the order', message: 'No technician is free on Friday', lastOrder: undefined }],
     ['an unreadable 200', { answer: { status: 200, json: { data: { order: { id: 'seventy' } } } }, title: 'Error while create the order', message: '', lastOrder: undefined }],
     ['no connection', { offline: true, title: 'Error while create the order', message: '', lastOrder: undefined }],
   ])('%s: its snack bar, and the form stays filled and ready', async (_, outcome) => {

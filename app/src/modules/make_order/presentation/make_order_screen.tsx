@@ -22,14 +22,15 @@ import { MakeOrderController } from '../controllers/make_order_controller';
 import type { OrderType } from '../model/request/add_order_request_model';
 import { MakeOrderState } from './make_order_state';
 
-const heading = (text: string) => (
-  <View style={{ marginTop: SizeConfig.h(20), marginBottom: SizeConfig.h(10) }}>{getTextWidget(text, AppColors.navy, 18, 'bold')}</View>
-);
+const heading = (text: string) => <View style={{ marginTop: SizeConfig.h(20), marginBottom: SizeConfig.h(10) }}>{getTextWidget(text, AppColors.navy, 18, 'bold')}</View>;
 
 const OrderTypeTile = observer(function OrderTypeTile({ controller, value, label }: { controller: MakeOrderController; value: OrderType; label: string }) {
   const selected = controller.orderType === value;
   return (
-    <Pressable onPress={() => controller.onOrderTypeChanged(value)} style={[styles.box, { width: SizeConfig.screenWidth * 0.88 }, styles.tile, boxShadow({ color: AppColors.black, opacity: 0.06, blur: 4, spread: 2 })]}>
+    <Pressable
+      onPress={() => controller.onOrderTypeChanged(value)}
+      style={[styles.box, { width: SizeConfig.screenWidth * 0.88 }, styles.tile, boxShadow({ color: AppColors.black, opacity: 0.06, blur: 4, spread: 2 })]}
+    >
       <AppRadio selected={selected} label={label} onSelect={() => controller.onOrderTypeChanged(value)} />
       <View style={{ width: 8 }} />
       {getTextWidget(label, AppColors.navy, 16, selected ? 'bold' : 'regular')}
@@ -47,9 +48,7 @@ const AddressBlock = observer(function AddressBlock({ controller }: { controller
   const address = controller.selectedAddress;
   const width = SizeConfig.screenWidth * 0.9;
   if (!address) {
-    return (
-      <WideButton title={tr('select_location')} color={AppColors.brandYellow} textColor={AppColors.navy} withShadow={false} onTap={() => void controller.onSelectlocationTapped()} />
-    );
+    return <WideButton title={tr('select_location')} color={AppColors.brandYellow} textColor={AppColors.navy} withShadow={false} onTap={() => void controller.onSelectlocationTapped()} />;
   }
   return (
     <View style={{ width }}>
@@ -88,7 +87,13 @@ export const MakeOrderScreen = observer(function MakeOrderScreen() {
           {heading(tr('select_date'))}
           {section(
             // Dates read left to right in every language.
-            <Pressable role="button" aria-label={tr('select_date')} testID="date-box" onPress={() => void controller.onDateBoxTapped()} style={[styles.box, styles.dateBox, { width: SizeConfig.screenWidth * 0.9 }, boxShadow({ color: AppColors.black, opacity: 0.06, blur: 4, spread: 2 })]}>
+            <Pressable
+              role="button"
+              aria-label={tr('select_date')}
+              testID="date-box"
+              onPress={() => void controller.onDateBoxTapped()}
+              style={[styles.box, styles.dateBox, { width: SizeConfig.screenWidth * 0.9 }, boxShadow({ color: AppColors.black, opacity: 0.06, blur: 4, spread: 2 })]}
+            >
               {getTextWidget(controller.dateText, AppColors.navy, 16, 'bold')}
               <AssetImage source={require('../../../../assets/icons/arrow_down.svg')} width={26} height={26} />
             </Pressable>,
@@ -97,9 +102,21 @@ export const MakeOrderScreen = observer(function MakeOrderScreen() {
       ) : null}
       {heading(tr('photo_optional'))}
       <View style={styles.photos}>
-        <PickImageWidgetForOrder label={`${tr('photo_optional')} 1`} image={controller.firstImage} sending={sending} onPick={() => void controller.onImagePicked1Tapped()} onClear={() => controller.onImagePicked1Deleted()} />
+        <PickImageWidgetForOrder
+          label={`${tr('photo_optional')} 1`}
+          image={controller.firstImage}
+          sending={sending}
+          onPick={() => void controller.onImagePicked1Tapped()}
+          onClear={() => controller.onImagePicked1Deleted()}
+        />
         <View style={{ width: SizeConfig.w(12) }} />
-        <PickImageWidgetForOrder label={`${tr('photo_optional')} 2`} image={controller.secondImage} sending={sending} onPick={() => void controller.onImagePicked2Tapped()} onClear={() => controller.onImagePicked2Deleted()} />
+        <PickImageWidgetForOrder
+          label={`${tr('photo_optional')} 2`}
+          image={controller.secondImage}
+          sending={sending}
+          onPick={() => void controller.onImagePicked2Tapped()}
+          onClear={() => controller.onImagePicked2Deleted()}
+        />
       </View>
       {heading(tr('note_optional'))}
       {section(

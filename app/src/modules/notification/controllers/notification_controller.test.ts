@@ -48,7 +48,10 @@ describe('the inbox', () => {
   });
 
   it('a failed first page is the error state; an unreadable one too', async () => {
-    for (const reply of [{ status: 500, json: { errors: ['down'] } }, { status: 200, json: { data: { user_notification: [{ id: 1 }] } } }]) {
+    for (const reply of [
+      { status: 500, json: { errors: ['down'] } },
+      { status: 200, json: { data: { user_notification: [{ id: 1 }] } } },
+    ]) {
       wire.reset();
       wire.answer(reply);
       const controller = new NotificationController(new NotificationService(wire.repository()), { navigator: nav.navigator });
@@ -93,17 +96,9 @@ describe('the inbox', () => {
   });
 
   it('an order entry without its order or previous status shows what it has and opens nothing', async () => {
-    const controller = await opened([
-      inboxEntry(1, { order: null }),
-      inboxEntry(2, { previous_status: null }),
-      inboxEntry(3, { order: null, order_id: null, previous_status: null }),
-    ]);
+    const controller = await opened([inboxEntry(1, { order: null }), inboxEntry(2, { previous_status: null }), inboxEntry(3, { order: null, order_id: null, previous_status: null })]);
     expect([0, 1, 2].map((i) => controller.getNotificationTitle(i))).toEqual(['Order Update', 'Order Update', 'Order Update']);
-    expect([0, 1, 2].map((i) => controller.getNotificationBody(i))).toEqual([
-      'Your order status with id #41 changed from Pending',
-      'Your order status with id #41 To Approved',
-      'Your order status with id',
-    ]);
+    expect([0, 1, 2].map((i) => controller.getNotificationBody(i))).toEqual(['Your order status with id #41 changed from Pending', 'Your order status with id #41 To Approved', 'Your order status with id']);
     for (const i of [0, 1, 2]) controller.onNotificationTapped(i);
     expect([0, 1, 2].map((i) => controller.getSeenStatus(i))).toEqual([true, true, true]);
     expect(nav.push).not.toHaveBeenCalled();

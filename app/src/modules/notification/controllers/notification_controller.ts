@@ -11,7 +11,6 @@ import { NotificationState } from '../presentation/notification_state';
 import { NotificationService } from '../services/notification_service';
 import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 
-
 const lang = () => LocalizationService.locale?.languageCode ?? '';
 
 /** The inbox: the customer's notifications ten at a time, read flags, and their orders. */
@@ -25,7 +24,10 @@ export class NotificationController extends Controller {
     deps: Partial<ControllerDeps> = {},
   ) {
     super(deps);
-    this.pager = new PagedList((offset) => this.fetchPage(offset), () => !this.isClosed);
+    this.pager = new PagedList(
+      (offset) => this.fetchPage(offset),
+      () => !this.isClosed,
+    );
     makeObservable<NotificationController, 'started' | 'markSeen'>(this, {
       baseResponse: observable.ref,
       started: observable,

@@ -14,7 +14,6 @@ import { OrdersService } from '../services/orders_service';
 import { canRateOrder, rateOrder } from './rate_order';
 import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 
-
 /**
  * The orders tab: the customer's orders ten at a time, reloaded from the first page on pull-down
  * and when the store learns of a newer order than the list has. Each entry shows the store's copy.
@@ -29,7 +28,10 @@ export class OrdersController extends Controller {
     deps: Partial<ControllerDeps> = {},
   ) {
     super(deps);
-    this.pager = new PagedList<Order>((offset) => this.requestPage(offset), () => !this.isClosed);
+    this.pager = new PagedList<Order>(
+      (offset) => this.requestPage(offset),
+      () => !this.isClosed,
+    );
   }
 
   get state(): OrdersState {

@@ -65,7 +65,7 @@ describe('the orders tab', () => {
   });
 
   it.each<[string, { status: number; json?: unknown; body?: string; type?: string }, string]>([
-    ['a refusal shows the service\'s message', { status: 401, json: { data: null, errors: 'Unauthenticated.' } }, 'Unauthenticated.'],
+    ["a refusal shows the service's message", { status: 401, json: { data: null, errors: 'Unauthenticated.' } }, 'Unauthenticated.'],
     ['no answer shows an empty message', { status: 502, body: '<html>', type: 'text/html' }, ''],
     ['a 200 page that cannot be read shows an empty message', page([{ ...orderJson(), status: 5 }]), ''],
     ['a 200 without "orders" shows an empty message', { status: 200, json: { data: {} } }, ''],
@@ -129,7 +129,7 @@ describe('rating an order', () => {
     expect(snackBarQueue.current).toMatchObject({ kind: 'success', title: 'Your Review Created successfully', message: 'We receive your review, thanks for your time' });
   });
 
-  it('from the details: the store\'s copy takes the rating, so the list sees it too', async () => {
+  it("from the details: the store's copy takes the rating, so the list sees it too", async () => {
     wire.answer(page([{ ...orderJson(), status: 'Done' }]));
     const list = ordersController();
     await list.getAllOrders();

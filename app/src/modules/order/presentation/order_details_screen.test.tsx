@@ -42,18 +42,37 @@ function open(change: (o: Json) => object = (o) => o) {
 
 /** The steps as drawn, "kind-state", top to bottom. */
 const steps = () => screen.getAllByTestId(/^timeline-/).map((row) => row.props.testID.replace('timeline-', ''));
-const stepText = (kind: string) => within(screen.getByTestId(new RegExp(`^timeline-${kind}-`))).queryAllByText(/.+/).map((t) => t.props.children as string);
+const stepText = (kind: string) =>
+  within(screen.getByTestId(new RegExp(`^timeline-${kind}-`)))
+    .queryAllByText(/.+/)
+    .map((t) => t.props.children as string);
 
 describe('where the order stands', () => {
   type Case = [string, (o: Json) => object, string[]];
   it.each<Case>([
     ['pending, wanted at once: placed is where it stands', (o) => ({ ...o, status: 'Pending' }), ['placed-current', 'approved-upcoming', 'done-upcoming']],
     ['approved', (o) => ({ ...o, status: 'Approved', approval_date: APPROVED }), ['placed-reached', 'approved-current', 'done-upcoming']],
-    ['pending for a chosen date: the appointment is ahead', (o) => ({ ...o, status: 'Pending', type: 'Specific Date', order_date: WANTED }), ['placed-current', 'approved-upcoming', 'appointment-upcoming', 'done-upcoming']],
-    ['waiting for its date', (o) => ({ ...o, status: 'Waiting For Existing Date', type: 'Specific Date', order_date: WANTED, approval_date: APPROVED }), ['placed-reached', 'approved-reached', 'appointment-current', 'done-upcoming']],
-    ['done on its date', (o) => ({ ...o, status: 'Done', type: 'Specific Date', order_date: WANTED, approval_date: APPROVED, finish_date: FINISHED }), ['placed-reached', 'approved-reached', 'appointment-reached', 'done-current']],
+    [
+      'pending for a chosen date: the appointment is ahead',
+      (o) => ({ ...o, status: 'Pending', type: 'Specific Date', order_date: WANTED }),
+      ['placed-current', 'approved-upcoming', 'appointment-upcoming', 'done-upcoming'],
+    ],
+    [
+      'waiting for its date',
+      (o) => ({ ...o, status: 'Waiting For Existing Date', type: 'Specific Date', order_date: WANTED, approval_date: APPROVED }),
+      ['placed-reached', 'approved-reached', 'appointment-current', 'done-upcoming'],
+    ],
+    [
+      'done on its date',
+      (o) => ({ ...o, status: 'Done', type: 'Specific Date', order_date: WANTED, approval_date: APPROVED, finish_date: FINISHED }),
+      ['placed-reached', 'approved-reached', 'appointment-reached', 'done-current'],
+    ],
     ['done at once', (o) => ({ ...o, status: 'Done', approval_date: APPROVED, finish_date: FINISHED }), ['placed-reached', 'approved-reached', 'done-current']],
-    ['canceled after its approval: it stopped there', (o) => ({ ...o, status: 'Canceled', approval_date: APPROVED, reject_reason: 'No technician free on that day' }), ['placed-reached', 'approved-reached', 'canceled-current']],
+    [
+      'canceled after its approval: it stopped there',
+      (o) => ({ ...o, status: 'Canceled', approval_date: APPROVED, reject_reason: 'No technician free on that day' }),
+      ['placed-reached', 'approved-reached', 'canceled-current'],
+    ],
     ['canceled before any approval', (o) => ({ ...o, status: 'Canceled', type: 'Specific Date', order_date: WANTED }), ['placed-reached', 'canceled-current']],
     ['a status the app does not know: only placed', (o) => ({ ...o, status: 'On its way' }), ['placed-reached', 'approved-upcoming', 'done-upcoming']],
   ])('%s', (_, change, expected) => {

@@ -76,9 +76,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
           <View style={{ height: SizeConfig.h(50) }} />
           {controller.canRate ? <DetailsButton title={tr('add_rate')} color={AppColors.navy} textColor={AppColors.white} onTap={() => void controller.onAddRateTapped()} /> : null}
           {controller.canRate && controller.canOrderAgain ? <View style={{ height: 16 }} /> : null}
-          {controller.canOrderAgain ? (
-            <DetailsButton title={tr('order_again')} color={AppColors.brandYellow} textColor={AppColors.navy} onTap={() => controller.onOrderAgainTapped()} />
-          ) : null}
+          {controller.canOrderAgain ? <DetailsButton title={tr('order_again')} color={AppColors.brandYellow} textColor={AppColors.navy} onTap={() => controller.onOrderAgainTapped()} /> : null}
           <View style={{ height: SizeConfig.h(32) }} />
         </View>
       ) : null}

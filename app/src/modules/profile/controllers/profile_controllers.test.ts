@@ -126,7 +126,15 @@ describe('edit picture', () => {
 
   it.each<[string, { source: number | undefined; confirm: boolean | undefined }[], number, string[]]>([
     ['cancelling the confirmation uploads nothing', [{ source: 0, confirm: false }], 0, ['gallery.png']],
-    ['dismissing the source dialog after a pick offers that pick again', [{ source: 0, confirm: undefined }, { source: undefined, confirm: true }], 1, ['gallery.png', 'gallery.png']],
+    [
+      'dismissing the source dialog after a pick offers that pick again',
+      [
+        { source: 0, confirm: undefined },
+        { source: undefined, confirm: true },
+      ],
+      1,
+      ['gallery.png', 'gallery.png'],
+    ],
   ])('%s', async (_, answers, uploads, offered) => {
     const { calls, repository } = recordingRepository(new BaseResponse(200, { data: { image_url: 'b.png' } }));
     const source = pictures(answers);
@@ -235,7 +243,7 @@ describe('phone number change', () => {
   it.each<[string, unknown, boolean]>([
     ['true shows the new number and the success message', true, true],
     ['no result (back arrow) shows nothing', undefined, false],
-  ])('edit profile, on the phone screen\'s result %s', async (_, result, changes) => {
+  ])("edit profile, on the phone screen's result %s", async (_, result, changes) => {
     const c = new EditProfileController(new EditProfileService(wire.repository()), { navigator: nav.navigator });
     nav.push.mockImplementationOnce(async () => {
       if (result === true) UserSessionData.update({ phoneNumber: '7509998877' });

@@ -73,7 +73,15 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 });
 
 const styles = StyleSheet.create({
-  editIcon: { width: 36, height: 36, borderRadius: 18, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', ...boxShadow({ color: AppColors.black, opacity: 0.15, blur: 6, spread: 0, dy: 1 }) },
+  editIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...boxShadow({ color: AppColors.black, opacity: 0.15, blur: 6, spread: 0, dy: 1 }),
+  },
   pictureIcon: { position: 'absolute', top: -4, end: -8 },
   pictureWaiting: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
   // Children sit at the start edge even when they read left to right (the phone number).

@@ -25,8 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => snackBarQueue.clear());
 
-const service = (change: (s: ReturnType<typeof serviceJson>) => object = (s) => s): ServiceModel =>
-  ServicesListResponseModel.fromJson({ services: [change(serviceJson())] })!.services[0];
+const service = (change: (s: ReturnType<typeof serviceJson>) => object = (s) => s): ServiceModel => ServicesListResponseModel.fromJson({ services: [change(serviceJson())] })!.services[0];
 
 describe('the service details', () => {
   function details(model: ServiceModel) {
@@ -111,7 +110,7 @@ describe('the rating form', () => {
     expect(wire.seen[0].body).toBe('{"order_id":41,"fast":5.0,"price":3.5,"quality":2.0,"note":"Came on time"}');
   });
 
-  it('a refusal shows the error bar with the service\'s text and keeps the form for another try', async () => {
+  it("a refusal shows the error bar with the service's text and keeps the form for another try", async () => {
     wire.answer({ status: 422, json: { data: null, errors: 'The order was rated already' } });
     const c = form();
     c.setFast(1.5);

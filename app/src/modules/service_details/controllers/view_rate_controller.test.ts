@@ -35,7 +35,7 @@ describe('the ratings list', () => {
     expect([c.rates.length, c.pager.loadStatus]).toEqual([12, LoadStatus.noMore]);
   });
 
-  it('gives each rating its mean and its author\'s picture address, none without a picture', async () => {
+  it("gives each rating its mean and its author's picture address, none without a picture", async () => {
     wire.answer(page([rateJson(), { ...rateJson(), fast: 1, price: 2, quality: 4, user: { id: 3, full_name: 'R', image: null } }]));
     const c = ratings();
     await c.getAllRates();

@@ -8,7 +8,6 @@ import type { ViewRateState } from '../presentation/service_details_states';
 import { ViewRateService } from '../services/view_rate_service';
 import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 
-
 /** A service's ratings, page by page, under its overall figures. */
 export class ViewRateController extends Controller<'/ViewRateScreenRouteName'> {
   serviceModel: ServiceModel | undefined;
@@ -21,7 +20,10 @@ export class ViewRateController extends Controller<'/ViewRateScreenRouteName'> {
     deps: Partial<ControllerDeps> = {},
   ) {
     super(deps);
-    this.pager = new PagedList<RateItemModel>((offset) => this.requestPage(offset), () => !this.isClosed);
+    this.pager = new PagedList<RateItemModel>(
+      (offset) => this.requestPage(offset),
+      () => !this.isClosed,
+    );
   }
 
   override onInit(serviceModel: ServiceModel): void {

@@ -71,7 +71,11 @@ describe('a list of services', () => {
 
 describe('the rating request', () => {
   it.each<[string, CreateRateRequestModel, string]>([
-    ['whole values keep their fraction, an empty note is left out', new CreateRateRequestModel({ orderId: 41, fast: 4, quality: 4, price: 4, note: '' }), '{"order_id":41,"fast":4.0,"price":4.0,"quality":4.0}'],
+    [
+      'whole values keep their fraction, an empty note is left out',
+      new CreateRateRequestModel({ orderId: 41, fast: 4, quality: 4, price: 4, note: '' }),
+      '{"order_id":41,"fast":4.0,"price":4.0,"quality":4.0}',
+    ],
     ['halves and a note, in this order', new CreateRateRequestModel({ orderId: 7, fast: 5, quality: 2, price: 3.5, note: 'Thanks' }), '{"order_id":7,"fast":5.0,"price":3.5,"quality":2.0,"note":"Thanks"}'],
     ['zero is sent as 0.0', new CreateRateRequestModel({ orderId: 7, fast: 0, quality: 0.5, price: 0, note: ' ' }), '{"order_id":7,"fast":0.0,"price":0.0,"quality":0.5,"note":" "}'],
   ])('%s', (_, request, text) => {

@@ -19,7 +19,10 @@ export class ComplaintsController extends Controller {
     deps?: Partial<ControllerDeps>,
   ) {
     super(deps);
-    this.pager = new PagedList((offset) => this.page(offset), () => !this.isClosed);
+    this.pager = new PagedList(
+      (offset) => this.page(offset),
+      () => !this.isClosed,
+    );
   }
 
   get state(): ComplaintsState {

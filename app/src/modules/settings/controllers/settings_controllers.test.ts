@@ -111,8 +111,7 @@ describe('language change', () => {
 });
 
 describe('logout', () => {
-  const settings = (limit?: number, answer: boolean | undefined = true) =>
-    new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, limit, async () => answer);
+  const settings = (limit?: number, answer: boolean | undefined = true) => new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, limit, async () => answer);
 
   it.each<[string, boolean | undefined]>([
     ['"Cancel"', false],

@@ -18,7 +18,15 @@ export const MakeComplaintScreen = observer(function MakeComplaintScreen() {
   const width = SizeConfig.screenWidth * 0.8;
   return (
     <ScreenFrame title={tr('make_complaint')} testID="make-complaint">
-      <CustomTextField controller={controller.titleController} hint={tr('complaint_title')} maxWidth={width} minWidth={width} minHeight={50} maxLength={FieldLimits.title} onChange={() => controller.validateTitle()} />
+      <CustomTextField
+        controller={controller.titleController}
+        hint={tr('complaint_title')}
+        maxWidth={width}
+        minWidth={width}
+        minHeight={50}
+        maxLength={FieldLimits.title}
+        onChange={() => controller.validateTitle()}
+      />
       {Gaps.vGap16}
       <View style={{ zIndex: 2 }}>
         <SearchableDropDown
@@ -46,12 +54,7 @@ export const MakeComplaintScreen = observer(function MakeComplaintScreen() {
         onChange={() => controller.validateDescription()}
       />
       {Gaps.vGap32}
-      <PrimaryButtonOrWaiting
-        title={tr('send')}
-        busy={controller.state === MakeComplaintState.loading}
-        identifier="MakeComplaintScreenIdentifier"
-        onTap={() => controller.sendTapped()}
-      />
+      <PrimaryButtonOrWaiting title={tr('send')} busy={controller.state === MakeComplaintState.loading} identifier="MakeComplaintScreenIdentifier" onTap={() => controller.sendTapped()} />
     </ScreenFrame>
   );
 });

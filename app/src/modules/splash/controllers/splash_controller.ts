@@ -128,9 +128,7 @@ export class SplashController extends Controller {
   }
 
   /** The next screen draws text: it opens once the language's faces are in. Says whether it did. */
-  private async leaveTo(
-    route: typeof RouteNames.AuthNavigatorScreenRouteName | typeof RouteNames.MainAppScreenRouteName | typeof RouteNames.IntroScreenRouteName,
-  ): Promise<boolean> {
+  private async leaveTo(route: typeof RouteNames.AuthNavigatorScreenRouteName | typeof RouteNames.MainAppScreenRouteName | typeof RouteNames.IntroScreenRouteName): Promise<boolean> {
     await DefaultSetting.facesReady();
     if (this.isClosed) return false;
     this.navigator.replaceAll(route);

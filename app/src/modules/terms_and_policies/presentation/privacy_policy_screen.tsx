@@ -30,17 +30,20 @@ const Content = observer(function Content({ controller }: { controller: PrivacyP
   if (html === undefined) return getEmptyListWidget('PrivacyPolicyScreenIdentifier');
   const width = SizeConfig.screenWidth * 0.9;
   return (
-    <ScrollView
-      style={{ height: SizeConfig.screenHeight * 0.6, alignSelf: 'stretch' }}
-      persistentScrollbar
-      bounces={false}
-      overScrollMode="never"
-      testID="policy-text"
-    >
+    <ScrollView style={{ height: SizeConfig.screenHeight * 0.6, alignSelf: 'stretch' }} persistentScrollbar bounces={false} overScrollMode="never" testID="policy-text">
       <View style={styles.box}>
         <Suspense fallback={getWaitingWidget('PrivacyPolicyScreenIdentifier')}>
           {/* The renderer takes one family it knows, not a list: the face alone. */}
-          <HtmlContent html={html} direction={DefaultSetting.appDirection} width={width - 28} fontFamily={faceFamilyFor('regular')} boldFontFamily={faceFamilyFor('bold')} color={AppColors.navy} fontSize={15} onLinkPress={openOutside} />
+          <HtmlContent
+            html={html}
+            direction={DefaultSetting.appDirection}
+            width={width - 28}
+            fontFamily={faceFamilyFor('regular')}
+            boldFontFamily={faceFamilyFor('bold')}
+            color={AppColors.navy}
+            fontSize={15}
+            onLinkPress={openOutside}
+          />
         </Suspense>
       </View>
     </ScrollView>

@@ -30,7 +30,7 @@ describe('RealTimeNotification texts', () => {
     expect(message.getNotificationBody()).toBe(body);
   });
 
-  it('a Kurdish order message with a blank title takes the table\'s', async () => {
+  it("a Kurdish order message with a blank title takes the table's", async () => {
     await speak('ckb');
     expect(read({ ...orderMessage(), ku_title: '' }).getNotificationTitle()).toBe('نووکرنا داخازیێ');
   });
@@ -38,9 +38,41 @@ describe('RealTimeNotification texts', () => {
   it('spells the English order body blank by blank', () => {
     const body = read({ ...orderMessage(), previous_status: 'Waiting For Existing Date' }).getNotificationBody();
     // Two blanks before "#", two after the number, two before the first status, one around "To", one before the comma.
-    expect(body.split(/(\s+)/)).toEqual(
-      ['Your', ' ', 'order', ' ', 'status', ' ', 'with', ' ', 'id', '  ', '#41', '  ', 'changed', ' ', 'from', '  ', 'Waiting', ' ', 'To', ' ', 'Approved', ' ', ',', ' ', 'please', ' ', 'click', ' ', 'to', ' ', 'show', ' ', 'more'],
-    );
+    expect(body.split(/(\s+)/)).toEqual([
+      'Your',
+      ' ',
+      'order',
+      ' ',
+      'status',
+      ' ',
+      'with',
+      ' ',
+      'id',
+      '  ',
+      '#41',
+      '  ',
+      'changed',
+      ' ',
+      'from',
+      '  ',
+      'Waiting',
+      ' ',
+      'To',
+      ' ',
+      'Approved',
+      ' ',
+      ',',
+      ' ',
+      'please',
+      ' ',
+      'click',
+      ' ',
+      'to',
+      ' ',
+      'show',
+      ' ',
+      'more',
+    ]);
   });
 
   it.each([
