@@ -18,11 +18,17 @@ const SWAPS = [
     filePath: path.join(__dirname, 'src', 'core', 'navigation', 'web_stack_view.tsx'),
     applies: (origin, moduleName) => origin.includes(`${reactNavigation}native-stack${path.sep}`) && /^\.\.?\/views\/NativeStackView$/.test(moduleName),
   },
+  {
+    // react-native-web's Animated without its animated lists, which would bring the virtualized list with the first animation.
+    name: 'animated',
+    filePath: path.join(__dirname, 'src', 'core', 'ui', 'animated_lite.ts'),
+    applies: (origin, moduleName) => origin.endsWith(path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js')) && moduleName === '../../vendor/react-native/Animated/Animated',
+  },
 ];
 
 /**
  * The stand-in's path for an import, or undefined where the library's own module stays. Phones keep
- * every library module as it is. KAVENU_SWAPS_OFF=color,stack turns swaps off (to measure them).
+ * every library module as it is. KAVENU_SWAPS_OFF=color,stack,animated turns swaps off (to measure them).
  */
 function swapFor(originModulePath, moduleName, platform, off = process.env.KAVENU_SWAPS_OFF ?? '') {
   if (platform !== 'web') return undefined;

@@ -11,7 +11,8 @@ import { chromium } from 'playwright-core';
 import { ensureInstalled, exportWeb, ROOT, startService } from './lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_PUSH_ROUNDS ?? 10);
-const port = Number(process.env.BENCH_PUSH_PORT ?? 8096);
+// Beside the start-up bench's port unless named.
+const port = Number(process.env.BENCH_PUSH_PORT ?? Number(process.env.BENCH_PORT ?? 8097) - 1);
 const base = `http://127.0.0.1:${port}`;
 const run = promisify(execFile);
 

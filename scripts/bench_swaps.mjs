@@ -10,10 +10,11 @@ import { coldRun, kib, kindOf, launchBrowser } from './bench_lib.mjs';
 import { APP, ensureInstalled, run, startService } from './lib.mjs';
 
 const VARIANTS = [
-  { label: 'both swaps (as shipped)', off: '' },
+  { label: 'every swap (as shipped)', off: '' },
   { label: 'without the color swap', off: 'color' },
   { label: 'without the stack view swap', off: 'stack' },
-  { label: 'without either', off: 'color,stack' },
+  { label: 'without the Animated swap', off: 'animated' },
+  { label: 'without any', off: 'color,stack,animated' },
 ];
 const DEMO_PHONE = '7501234567';
 const DEMO_PASSWORD = 'bench-swaps-pass';

@@ -40,6 +40,8 @@ function sourceFingerprint(env) {
     if (statSync(path).isDirectory()) walk(path);
     else hash.update(part).update(readFileSync(path));
   }
+  // The steps after Expo's export change the output too.
+  for (const script of ['lib.mjs', 'faces.mjs']) hash.update(script).update(readFileSync(join(ROOT, 'scripts', script)));
   hash.update(JSON.stringify(env));
   hash.update(readFileSync(import.meta.filename));
   hash.update(readFileSync(join(ROOT, 'scripts', 'faces.mjs')));
@@ -97,6 +99,25 @@ export function hashFavicon(dist) {
 }
 
 /**
+ * The page's icon drawn from the app icon's own SVG inside the page: a browser that takes SVG icons
+ * asks nothing of the network for it, on the start or on any later change of address (the icon
+ * file, requested while the first screen's code is on its way, shared its link). Browsers without
+ * SVG icons keep the hashed file.
+ */
+export function inlineFavicon(dist) {
+  const svg = readFileSync(join(APP, 'assets', 'src', 'app_icon.svg'), 'utf8')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\s*\n\s*/g, ' ')
+    .trim();
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const icon = html.match(/<link rel="icon" href="\/favicon[^"]*\.ico" \/>/)?.[0];
+  if (!icon) throw new Error('index.html names no icon file to put the drawn icon beside');
+  const drawn = `<link rel="icon" type="image/svg+xml" sizes="any" href="data:image/svg+xml,${encodeURIComponent(svg).replace(/%20/g, ' ')}" />`;
+  writeFileSync(page, html.replace(icon, `${icon.replace('<link rel="icon"', '<link rel="icon" sizes="32x32"')}${drawn}`));
+}
+
+/**
  * The entry bundle runs whole at start: asking the browser to compile all of it while it streams
  * in (off the main thread) spares the main thread compiling each function on its first call.
  */
@@ -129,6 +150,7 @@ export function exportWeb(serviceUrl) {
   });
   injectBootSplash(DIST);
   hashFavicon(DIST);
+  inlineFavicon(DIST);
   hintEagerCompile(DIST);
   run(process.execPath, [join(ROOT, 'scripts', 'faces.mjs'), '--write', DIST]);
   precompress(DIST);
