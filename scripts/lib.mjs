@@ -118,14 +118,51 @@ export function inlineFavicon(dist) {
 }
 
 /**
+ * The entry bundle's modules run in slices of at most about STAGE_BUDGET_MS, each in a task of its own,
+ * rather than in one long task that holds every tap and paint of the start: as each module is
+ * defined its dependencies are noted, and the entry's call is replaced by one that requires the
+ * modules one by one in the order Metro's require would reach them (each module's dependencies
+ * first, in their order; code loaded later left out), yielding between slices. The entry runs last.
+ */
+export function stageEntry(dist) {
+  const path = join(dist, entryBundle(dist));
+  const code = readFileSync(path, 'utf8');
+  if (code.includes(STAGE_MARK)) return;
+  const first = code.indexOf('\n__d(');
+  const entry = code.match(/\n__r\((\d+)\);$/);
+  if (first < 0 || !entry) throw new Error('the entry bundle does not define its modules and run its entry as expected');
+  const note = `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__d',define=g[k],graph={};g.${STAGE_MARK}={define:define,graph:graph};g[k]=function(f,id,deps){graph[id]=deps||[];return define(f,id,deps)}})(globalThis);`;
+  const run =
+    `(function(g,entry,budget){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__d',noted=g.${STAGE_MARK},graph=noted.graph,order=[],state={},roots={},held=0;g[k]=noted.define;delete g.${STAGE_MARK};` +
+    // A module that imports one still on the way (a cycle) is left, with what follows it, to that
+    // one's own require, so that the cycle resolves as the require runtime resolves it.
+    'function visit(id){if(state[id]===1){if(!roots[id]){roots[id]=1;held++}return}if(state[id]||!Object.prototype.hasOwnProperty.call(graph,id))return;state[id]=1;var deps=graph[id],later=deps.paths||{},ids=Array.isArray(deps)?deps:Object.keys(deps).filter(function(n){return n!=="paths"}).map(function(n){return deps[n]});' +
+    'for(var i=0;i<ids.length;i++)if(!Object.prototype.hasOwnProperty.call(later,ids[i]))visit(ids[i]);state[id]=2;if(roots[id])held--;if(!held)order.push(id)}visit(entry);' +
+    // The slices go before the page's other waiting work where the browser can order tasks.
+    'var next=0,post=g.scheduler&&g.scheduler.postTask?function(f){g.scheduler.postTask(f,{priority:"user-blocking"})}:function(f){setTimeout(f,0)};' +
+    'function slice(){var start=performance.now();while(next<order.length){g.__r(order[next++]);if(next<order.length&&performance.now()-start>=budget)return post(slice)}}' +
+    // The page's first task already compiles the bundle and defines its modules: the first slice comes after it.
+    `post(slice)})(globalThis,${entry[1]},${STAGE_BUDGET_MS});`;
+  writeFileSync(path, `${code.slice(0, first)}\n${note}${code.slice(first, entry.index)}\n${run}`);
+}
+const STAGE_MARK = '__kavenuStaged';
+// Under the 50 ms at which a task starts to block.
+const STAGE_BUDGET_MS = 45;
+
+/** The entry bundle the page names, relative to the export's folder. */
+function entryBundle(dist) {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = page.match(/<script src="\/(_expo\/static\/js\/web\/main-[0-9a-f]+\.js)"/)?.[1];
+  if (!entry) throw new Error('index.html names no entry bundle to hint');
+  return entry;
+}
+
+/**
  * The entry bundle runs whole at start: asking the browser to compile all of it while it streams
  * in (off the main thread) spares the main thread compiling each function on its first call.
  */
 export function hintEagerCompile(dist) {
-  const page = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = page.match(/<script src="\/(_expo\/static\/js\/web\/main-[0-9a-f]+\.js)"/)?.[1];
-  if (!entry) throw new Error('index.html names no entry bundle to hint');
-  const path = join(dist, entry);
+  const path = join(dist, entryBundle(dist));
   const code = readFileSync(path, 'utf8');
   if (!code.startsWith(EAGER_HINT)) writeFileSync(path, EAGER_HINT + code);
 }
@@ -152,6 +189,7 @@ export function exportWeb(serviceUrl) {
   hashFavicon(DIST);
   inlineFavicon(DIST);
   hintEagerCompile(DIST);
+  stageEntry(DIST);
   run(process.execPath, [join(ROOT, 'scripts', 'faces.mjs'), '--write', DIST]);
   precompress(DIST);
   writeFileSync(stamp, fingerprint);
