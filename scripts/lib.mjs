@@ -40,8 +40,6 @@ function sourceFingerprint(env) {
     if (statSync(path).isDirectory()) walk(path);
     else hash.update(part).update(readFileSync(path));
   }
-  // The steps after Expo's export change the output too.
-  for (const script of ['lib.mjs', 'faces.mjs']) hash.update(script).update(readFileSync(join(ROOT, 'scripts', script)));
   hash.update(JSON.stringify(env));
   hash.update(readFileSync(import.meta.filename));
   hash.update(readFileSync(join(ROOT, 'scripts', 'faces.mjs')));
