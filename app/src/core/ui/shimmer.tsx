@@ -1,21 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { AppColors } from './theme';
-import { useNativeDriver } from '../../platform/shims';
+import { Sweep } from '../../platform/sweep';
 
 // A diagonal shine sweeping left to right every 2 seconds. Drawn with plain views so it needs no
 // gradient library: a soft band of the shine colour moves across the base.
 function Shine({ round, width, height }: { round: boolean; width: DimensionValue; height: DimensionValue }) {
-  const progress = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver }));
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-200, 400] });
   return (
     <View testID="shimmer" style={{ width, height, overflow: 'hidden', backgroundColor: AppColors.shimmerShine, borderRadius: round ? 9999 : 0 }}>
-      <Animated.View style={[styles.band, { transform: [{ translateX }, { rotate: '20deg' }] }]} />
+      <Sweep from={-200} to={400} durationMs={2000} angle="20deg" style={styles.band} />
     </View>
   );
 }
