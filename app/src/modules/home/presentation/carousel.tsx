@@ -101,30 +101,32 @@ export const CarouselWithIndicatorDemo = observer(function CarouselWithIndicator
     [controls, count, position, rtl, width],
   );
 
+  // Each page's place follows the position; made once rather than on each change of page.
+  const placed = useMemo(
+    () =>
+      Array.from({ length: count }, (_, i) => {
+        // Distance of this page from the centre, wrapped so that the list has no ends.
+        const distance = Animated.add(Animated.modulo(Animated.add(Animated.multiply(position, -1), i + count / 2), count), -count / 2);
+        const translateX = Animated.multiply(distance, rtl ? -width : width);
+        const scale = distance.interpolate({ inputRange: [-1, 0, 1], outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR], extrapolate: 'clamp' });
+        return [{ translateX }, { scale }];
+      }),
+    [position, count, rtl, width],
+  );
+
   if (count === 0) return null;
   const pageHeight = Math.min(height, (width * 9) / 16);
   return (
     <View style={{ width, alignItems: 'center' }}>
       <View {...responder.panHandlers} style={{ width, height: pageHeight, overflow: 'hidden' }} testID="carousel">
-        {imgList.map((url, i) => {
-          // Distance of this page from the centre, wrapped so that the list has no ends.
-          const distance = Animated.add(Animated.modulo(Animated.add(Animated.multiply(position, -1), i + count / 2), count), -count / 2);
-          const translateX = Animated.multiply(distance, rtl ? -width : width);
-          const scale = distance.interpolate({ inputRange: [-1, 0, 1], outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR], extrapolate: 'clamp' });
-          return (
-            // A tap on a page does nothing, and in the browser the picture must not start a drag of its own.
-            <Animated.View
-              key={`${i}-${url}`}
-              pointerEvents="none"
-              aria-hidden={i !== currentPage}
-              style={{ position: 'absolute', top: 0, start: 0, width, height: pageHeight, transform: [{ translateX }, { scale }] }}
-            >
-              <View style={{ flex: 1, borderRadius: 36, borderWidth: 1, borderColor: AppColors.navy, overflow: 'hidden' }}>
-                <CustomNetworkImage width="100%" height="100%" imageUrl={url} errorView={getErrorWidget('')} />
-              </View>
-            </Animated.View>
-          );
-        })}
+        {imgList.map((url, i) => (
+          // A tap on a page does nothing, and in the browser the picture must not start a drag of its own.
+          <Animated.View key={`${i}-${url}`} pointerEvents="none" aria-hidden={i !== currentPage} style={{ position: 'absolute', top: 0, start: 0, width, height: pageHeight, transform: placed[i] }}>
+            <View style={{ flex: 1, borderRadius: 36, borderWidth: 1, borderColor: AppColors.navy, overflow: 'hidden' }}>
+              <CustomNetworkImage width="100%" height="100%" imageUrl={url} errorView={getErrorWidget('')} />
+            </View>
+          </Animated.View>
+        ))}
       </View>
       <View style={{ height: 10 }} />
       <View style={{ flexDirection: 'row', justifyContent: 'center' }}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { CarouselWithIndicatorDemo } from './carousel';
 import { NotificationBell } from './notification_bell';
 import { OrderHomeCard } from './order_home_card';
@@ -43,6 +44,18 @@ describe('the bell', () => {
     expect(screen.queryByTestId('notification-badge')).toBeNull();
     rerender(<NotificationBell count={3} onTap={() => {}} />);
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
+  });
+
+  it('grows its badge only when the badge comes or goes, not on its first frame nor from one number to another', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = render(<NotificationBell count={3} onTap={() => {}} />);
+    rerender(<NotificationBell count={5} onTap={() => {}} />);
+    expect(timing).not.toHaveBeenCalled();
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('5');
+    rerender(<NotificationBell count={0} onTap={() => {}} />);
+    rerender(<NotificationBell count={2} onTap={() => {}} />);
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([0, 1]);
+    timing.mockRestore();
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { AssetImage } from '../../../core/ui/asset_image';
@@ -12,14 +12,21 @@ type Props = { count: number; onTap: () => void };
 export const NotificationBell = observer(function NotificationBell({ count, onTap }: Props) {
   const [scale] = useState(() => new Animated.Value(count === 0 ? 0 : 1));
   const [shown, setShown] = useState(count);
+  const badged = useRef(count !== 0);
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
   useEffect(() => {
     if (count !== 0) setShown(count);
+    // Grows only when the badge comes or goes; the first frame already stands as it should.
+    if (badged.current === (count !== 0)) return;
+    badged.current = count !== 0;
+    running.current?.stop();
     const run = Animated.timing(scale, { toValue: count === 0 ? 0 : 1, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: false });
+    running.current = run;
     run.start(({ finished }) => {
       if (finished && count === 0) setShown(0);
     });
-    return () => run.stop();
   }, [count, scale]);
+  useEffect(() => () => running.current?.stop(), []);
   return (
     <Pressable
       onPress={onTap}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultSetting } from '../../../app_config/default_settings';
@@ -28,7 +28,13 @@ function useKeyboardShown(): boolean {
 
 const BarItem = observer(function BarItem({ item, onPress }: { item: NavBarItem; onPress: () => void }) {
   const grow = useState(() => new Animated.Value(item.selected ? 1 : 0))[0];
+  // Made once: the colours are read when it is made.
+  const background = useState(() => grow.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,185,2,0)', AppColors.brandYellow] }))[0];
+  const drawn = useRef(item.selected);
   useEffect(() => {
+    // The first frame already stands where it should: animating to it would only redraw it.
+    if (drawn.current === item.selected) return;
+    drawn.current = item.selected;
     Animated.timing(grow, { toValue: item.selected ? 1 : 0, duration: 200, easing: Easing.ease, useNativeDriver: false }).start();
   }, [item.selected, grow]);
   const iconSide = SizeConfig.w375(20);
@@ -42,7 +48,7 @@ const BarItem = observer(function BarItem({ item, onPress }: { item: NavBarItem;
           paddingHorizontal: item.selected ? 12 : item.padding,
           paddingVertical: 8,
           borderRadius: 50,
-          backgroundColor: grow.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,185,2,0)', AppColors.brandYellow] }),
+          backgroundColor: background,
         }}
       >
         <AssetImage source={item.icon} width={iconSide} height={iconSide} tintColor={item.selected ? AppColors.white : AppColors.systemGrey} />
