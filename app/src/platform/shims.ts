@@ -62,3 +62,11 @@ export const platformName: string = Platform.OS;
 export function faceStack(family: string): string {
   return family;
 }
+
+/** Whether the main screen's first frame after the splash is drawn in slices (the browser's). */
+export const slicedFirstDraw: boolean = false;
+
+/** Lengthens the slices React draws background work in, until the call it returns. */
+export function longRenderSlices(): () => void {
+  return () => {};
+}

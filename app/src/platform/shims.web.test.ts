@@ -1,5 +1,8 @@
+import { unstable_forceFrameRate } from 'scheduler';
 import { realFetch } from '../test_support/wire';
 import * as web from './shims.web';
+
+jest.mock('scheduler', () => ({ unstable_forceFrameRate: jest.fn() }));
 
 describe('the browser shims', () => {
   it('send the bytes behind a picked picture address, not the address', async () => {
@@ -23,5 +26,12 @@ describe('the browser shims', () => {
 
   it('name a face with the metric-matched fallback the page declares beside it', () => {
     expect(web.faceStack('OpenSansBold')).toBe('"OpenSansBold","OpenSansBold fallback"');
+  });
+
+  it("lengthen React's background slices to 40 ms, and the call handed back gives React its own again", () => {
+    const restore = web.longRenderSlices();
+    expect(jest.mocked(unstable_forceFrameRate).mock.calls).toEqual([[25]]);
+    restore();
+    expect(jest.mocked(unstable_forceFrameRate).mock.calls).toEqual([[25], [0]]);
   });
 });

@@ -1,4 +1,5 @@
 // The browser's side of `shims.ts` (same exports).
+import { unstable_forceFrameRate } from 'scheduler';
 
 export const useNativeDriver: boolean = false;
 
@@ -49,4 +50,15 @@ export const platformName: string = 'web';
 /** A family, then its metric-matched fallback that the page declares beside it (drawn until the face arrives). */
 export function faceStack(family: string): string {
   return `"${family}","${family} fallback"`;
+}
+
+export const slicedFirstDraw: boolean = true;
+
+// React yields every 5 ms; slices just under the 50 ms at which a task blocks spare most of the
+// yields' cost (on a phone's browser the home came a quarter of a second later in 5 ms slices).
+const SLICES_PER_SECOND = 25;
+
+export function longRenderSlices(): () => void {
+  unstable_forceFrameRate(SLICES_PER_SECOND);
+  return () => unstable_forceFrameRate(0);
 }

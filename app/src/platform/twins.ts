@@ -21,4 +21,5 @@ export type PlatformTwins = [
   Twin<typeof import('./push_messaging.web'), typeof import('./push_messaging')>,
   Twin<typeof import('./secure_store.web'), typeof import('./secure_store')>,
   Twin<typeof import('./shims.web'), typeof import('./shims')>,
+  Twin<typeof import('./sweep.web'), typeof import('./sweep')>,
 ];

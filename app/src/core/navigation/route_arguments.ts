@@ -23,7 +23,8 @@ export interface RouteArguments {
   /** The phone number just verified or reset, for the form to hold. */
   '/SignInScreenRouteName': string | undefined;
   '/SignUpScreenRouteName': undefined;
-  '/MainAppScreenRouteName': undefined;
+  /** Opened by the start's splash: its first frame keeps the splash's look while the tabs are drawn. */
+  '/MainAppScreenRouteName': '/SplashScreenRouteName' | undefined;
   '/VerifyAccountScreenRouteName': SignUpRequestModel;
   '/VerifyForgetPasswordScreenRouteName': ForgetPasswordRequestModel;
   '/ResetPasswordScreenRouteName': ForgetPasswordRequestModel;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/navigation/controller';
+import { RouteNames } from '../../../core/navigation/route_names';
 import { tr } from '../../../lang/localization_service';
 
 export type NavBarItem = { index: number; title: string; icon: number; selected: boolean; padding: number };
@@ -20,9 +21,16 @@ export class MainAppController extends Controller {
   /** Taken once, when the controller is created. */
   readonly tabTitles: readonly string[] = TITLE_KEYS.map((key) => tr(key));
 
+  /** Opened by the start's splash (read before the first frame, never changed). */
+  openedBySplash = false;
+
   constructor() {
     super();
     makeObservable(this, { selectedIndex: observable, selectTab: action });
+  }
+
+  override onInit(argument?: unknown): void {
+    this.openedBySplash = argument === RouteNames.SplashScreenRouteName;
   }
 
   /** Rebuilt whenever the selected index changes. */

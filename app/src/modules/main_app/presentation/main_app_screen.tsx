@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { preload, preloadRoute } from '../../../core/navigation/page_loading';
 import { lazyScreen, useController } from '../../../core/navigation/route_host';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { MainAppController } from '../controllers/main_app_controller';
 import { MainTabBar } from './main_tab_bar';
 import { MAIN_TABS } from './main_tabs';
+import { SplashLook } from '../../../widget/splash_look';
+import { longRenderSlices, slicedFirstDraw } from '../../../platform/shims';
 import { createMainTabs } from './main_tabs_navigator';
 
 const Tabs = createMainTabs();
@@ -34,6 +36,17 @@ export const MainAppScreen = observer(function MainAppScreen() {
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
+  // After the splash (in the browser), the tabs and the home are drawn in the background, a slice
+  // at a time, while the splash's look stays: drawn at once they held the page for a third of a
+  // second on a phone's browser.
+  const [drawn, setDrawn] = useState(!(slicedFirstDraw && controller.openedBySplash));
+  useEffect(() => {
+    if (drawn) return;
+    const restore = longRenderSlices();
+    startTransition(() => setDrawn(true));
+    return restore;
+  }, [drawn]);
+  if (!drawn) return <SplashLook />;
   return (
     <Tabs.Navigator
       initialRouteName={MAIN_TABS[0].name}

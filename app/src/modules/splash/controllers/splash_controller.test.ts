@@ -98,7 +98,7 @@ describe('the splash decision', () => {
     expect(service.getAllCites).toHaveBeenCalled();
     expect(service.getAllComplaintsReasons).toHaveBeenCalled();
     expect(UserSessionData.citiesList).toEqual({ cities: [] });
-    expect(replaceAll).toHaveBeenCalledWith('/MainAppScreenRouteName');
+    expect(replaceAll).toHaveBeenCalledWith('/MainAppScreenRouteName', '/SplashScreenRouteName');
   });
 
   it('a refused session deletes the token, opens the auth entry and says why', async () => {
@@ -159,7 +159,7 @@ describe('the splash decision', () => {
     expect(service.checkValidToken).toHaveBeenCalledTimes(2);
     expect(shown()).toEqual({ title: 'Error while trying to fetch your data', message: 'Server Error' });
     controller.onRetryTapped();
-    await waitFor(() => expect(replaceAll).toHaveBeenCalledWith('/MainAppScreenRouteName'));
+    await waitFor(() => expect(replaceAll).toHaveBeenCalledWith('/MainAppScreenRouteName', '/SplashScreenRouteName'));
     expect(service.checkValidToken).toHaveBeenCalledTimes(3);
   });
 
@@ -200,8 +200,8 @@ describe('the start path', () => {
   });
 
   it.each([
-    ['signed out', { first_time_key: 'false', local: 'ar' }, '/AuthNavigatorScreenRouteName'],
-    ['signed in', { first_time_key: 'false', local: 'ar', user_token_key: 'tok' }, '/MainAppScreenRouteName'],
+    ['signed out', { first_time_key: 'false', local: 'ar' }, ['/AuthNavigatorScreenRouteName']],
+    ['signed in', { first_time_key: 'false', local: 'ar', user_token_key: 'tok' }, ['/MainAppScreenRouteName', '/SplashScreenRouteName']],
   ])('%s, the splash leaves only once the faces of the language are in', async (_name, stored, route) => {
     let facesIn: () => void = () => {};
     const faces = jest.spyOn(DefaultSetting, 'facesReady').mockImplementation(() => new Promise<void>((resolve) => (facesIn = resolve)));
@@ -213,6 +213,6 @@ describe('the start path', () => {
     facesIn();
     await started;
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(replaceAll).toHaveBeenCalledWith(route);
+    expect(replaceAll.mock.calls).toEqual([route]);
   });
 });

@@ -131,7 +131,9 @@ export class SplashController extends Controller {
   private async leaveTo(route: typeof RouteNames.AuthNavigatorScreenRouteName | typeof RouteNames.MainAppScreenRouteName | typeof RouteNames.IntroScreenRouteName): Promise<boolean> {
     await DefaultSetting.facesReady();
     if (this.isClosed) return false;
-    this.navigator.replaceAll(route);
+    // The main screen keeps this screen's look until its first frame is ready.
+    if (route === RouteNames.MainAppScreenRouteName) this.navigator.replaceAll(route, RouteNames.SplashScreenRouteName);
+    else this.navigator.replaceAll(route);
     return true;
   }
 }

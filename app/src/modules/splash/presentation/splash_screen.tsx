@@ -3,12 +3,11 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
-import { AppColors } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { hideBootSplash } from '../../../platform/boot_splash';
 import { PrimaryButton } from '../../../widget/primary_button';
-import { Logo } from '../../../widget/logo';
+import { SplashLook } from '../../../widget/splash_look';
 import { useRetryOnReconnect } from '../../../widget/retry_on_reconnect';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashState } from './splash_state';
@@ -20,8 +19,7 @@ export const SplashScreen = observer(function SplashScreen() {
   // A failed check is tried again by itself when the connection comes back.
   useRetryOnReconnect(controller.state === SplashState.error ? () => controller.onRetryTapped() : undefined);
   return (
-    <View testID="splash" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}>
-      <Logo width={SizeConfig.screenWidth * 0.4} height={50} onShown={hideBootSplash} />
+    <SplashLook testID="splash" onLogoShown={hideBootSplash}>
       {/* Only a failed session check shows more than the logo: the way to try again. */}
       {controller.state !== SplashState.initial ? (
         <View style={{ position: 'absolute', bottom: SizeConfig.h(120), alignItems: 'center' }}>
@@ -32,6 +30,6 @@ export const SplashScreen = observer(function SplashScreen() {
           )}
         </View>
       ) : null}
-    </View>
+    </SplashLook>
   );
 });
