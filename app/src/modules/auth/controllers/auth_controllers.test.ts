@@ -20,6 +20,7 @@ import { VerifyAccountService } from '../services/verify_account_service';
 import { VerifyForgetPasswordService } from '../services/verify_forget_password_service';
 import { ForgetPasswordController } from './forget_password_controller';
 import { ResetPasswordController } from './reset_password_controller';
+import { SignInState } from '../presentation/auth_states';
 import { SignInController } from './sign_in_controller';
 import { SignUpController } from './sign_up_controller';
 import { VerifyAccountController } from './verify_account_controller';
@@ -121,6 +122,23 @@ describe('sign in', () => {
     expect(main.load).toHaveBeenCalledTimes(1);
     answer(new BaseResponse(422, { data: {}, errorGeneric: 'Wrong password' }));
     await waitFor(() => expect(shown()?.message).toBe('Wrong password'));
+  });
+
+  it('sends the call in the same turn as the button turns to waiting (its redraw comes after), and a second tap meanwhile sends nothing', async () => {
+    let details: (token: string | null) => void = () => {};
+    const device = { pushToken: jest.fn(() => new Promise<string | null>((resolve) => (details = resolve))), deviceId: async () => null };
+    const states: string[] = [];
+    const service = { signIn: jest.fn((): Promise<BaseResponse> => (states.push(c.state), new Promise<BaseResponse>(() => {}))) };
+    const c: SignInController = new SignInController(service as unknown as SignInService, device, nav);
+    type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
+    type(c.password, 'secret-pass', () => c.validatePassword());
+    c.onSignInTapped();
+    // Nothing to redraw on the tap itself.
+    const onTap = c.state;
+    c.onSignInTapped();
+    details(null);
+    await waitFor(() => expect(service.signIn).toHaveBeenCalled());
+    expect([onTap, device.pushToken.mock.calls.length, service.signIn.mock.calls.length, states]).toEqual([SignInState.initial, 1, 1, [SignInState.loading]]);
   });
 
   it("starts loading the main screen's code as soon as the sign-in screen is up", () => {

@@ -28,6 +28,7 @@ export class SignInController extends Controller<'/SignInScreenRouteName'> {
   rememberMe = true;
   loginResponseModel: LoginResponseModel | undefined;
   baseResponse: BaseResponse | undefined;
+  private signingIn = false;
 
   constructor(
     readonly service = new SignInService(),
@@ -85,42 +86,50 @@ export class SignInController extends Controller<'/SignInScreenRouteName'> {
   }
 
   async signIn(): Promise<void> {
-    runInAction(() => (this.state = SignInState.loading));
-    // Without a push token or a device id (refused permission, a browser) the customer signs in all the same.
-    const pushToken = await this.device.pushToken();
-    const deviceId = await this.device.deviceId();
-    if (this.isClosed) return;
-    const request = new LoginRequestModel({
-      phoneNumber: this.phoneNumber.value,
-      countryCode: '+964',
-      password: this.password.value,
-      deviceId,
-      userNotificationToken: pushToken,
-    });
-    this.baseResponse = await this.request({
-      after: SignInState.initial,
-      call: (signal) => {
-        const answer = this.service.signIn(request, signal);
-        // Should the load begun on opening have failed, it goes beside the answer again.
-        preloadSessionScreens();
-        return answer;
-      },
-      errorTitle: 'error_while_login',
-      onSuccess: async (response) => {
-        this.loginResponseModel = await decodeLogin(response.data);
-        if (this.isClosed) return;
-        if (!this.loginResponseModel) this.snackBars.showErrorSnackBar('', tr('error_while_login'));
-        else this.saveSessionDate();
-      },
-      onFailure: (response) => {
-        if (response.statusCode !== 502) {
-          this.snackBars.showErrorSnackBar(failureMessage(response), tr('error_while_login'));
-          return;
-        }
-        void this.navigator.push(RouteNames.VerifyAccountScreenRouteName, new SignUpRequestModel({ phoneNumber: request.phoneNumber, countryCode: '+964', password: request.password }));
-        this.snackBars.showWarningSnackBar(failureMessage(response), tr('account_not_active'));
-      },
-    });
+    // One sign-in at a time: a second tap while the first reads the device's details does nothing.
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      // Without a push token or a device id (refused permission, a browser) the customer signs in all the same.
+      const pushToken = await this.device.pushToken();
+      const deviceId = await this.device.deviceId();
+      if (this.isClosed) return;
+      const request = new LoginRequestModel({
+        phoneNumber: this.phoneNumber.value,
+        countryCode: '+964',
+        password: this.password.value,
+        deviceId,
+        userNotificationToken: pushToken,
+      });
+      // The waiting button is drawn as the call goes out: drawn on the tap, its redraw held the call back.
+      this.baseResponse = await this.request({
+        loading: SignInState.loading,
+        after: SignInState.initial,
+        call: (signal) => {
+          const answer = this.service.signIn(request, signal);
+          // Should the load begun on opening have failed, it goes beside the answer again.
+          preloadSessionScreens();
+          return answer;
+        },
+        errorTitle: 'error_while_login',
+        onSuccess: async (response) => {
+          this.loginResponseModel = await decodeLogin(response.data);
+          if (this.isClosed) return;
+          if (!this.loginResponseModel) this.snackBars.showErrorSnackBar('', tr('error_while_login'));
+          else this.saveSessionDate();
+        },
+        onFailure: (response) => {
+          if (response.statusCode !== 502) {
+            this.snackBars.showErrorSnackBar(failureMessage(response), tr('error_while_login'));
+            return;
+          }
+          void this.navigator.push(RouteNames.VerifyAccountScreenRouteName, new SignUpRequestModel({ phoneNumber: request.phoneNumber, countryCode: '+964', password: request.password }));
+          this.snackBars.showWarningSnackBar(failureMessage(response), tr('account_not_active'));
+        },
+      });
+    } finally {
+      this.signingIn = false;
+    }
   }
 
   saveSessionDate(): void {
