@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { decodeLogin, preloadSessionScreens, startSession } from '../../splash/model/session_loading';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
