@@ -5,6 +5,7 @@ import { NetworkChecker } from './core/net/network_checker';
 import { importDecoders } from './decoders/load_decoders';
 import { guessFirstScreen, type FirstScreen } from './modules/splash/first_screen_guess';
 import { prefetchChunksOf } from './platform/chunk_prefetch';
+import { warmKeyStore } from './platform/secure_store';
 
 // The modules the route table loads for these screens. The intro's are left to the route table:
 // fetched ahead, the intro showed later in the bench, not sooner.
@@ -14,6 +15,7 @@ const FIRST_SCREEN_CODE: Partial<Record<FirstScreen, () => Promise<unknown>[]>> 
 };
 
 NetworkChecker.instance.beginEarly();
+warmKeyStore();
 const guessed = guessFirstScreen();
 const code = guessed && FIRST_SCREEN_CODE[guessed];
 if (code) prefetchChunksOf(code);

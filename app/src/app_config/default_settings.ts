@@ -90,6 +90,11 @@ export class DefaultSetting {
     await Promise.all([loadFontsFor(lang), LocalizationService.loadLanguage(lang)]);
   }
 
+  /** The language a later start speaks, from the stored "local" value. */
+  static languageOfStored(local: string | undefined): AppLang {
+    return rowForStored(local).lang;
+  }
+
   /** Resolves once the faces of the current language are loaded (or have failed to). */
   static facesReady(): Promise<void> {
     return loadFontsFor(state.lang);

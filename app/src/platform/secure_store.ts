@@ -36,6 +36,9 @@ export const platformSecureStore: SecureStoreAdapter = {
   },
 };
 
+/** Opens the key store ahead of the first read where that takes time (the browser's). */
+export function warmKeyStore(): void {}
+
 /** Whether a value is stored, told at once where the platform can (undefined: it cannot, ask `getItem`). */
 export function storedNow(_key: string): boolean | undefined {
   return undefined;

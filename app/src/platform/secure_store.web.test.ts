@@ -1,15 +1,20 @@
+import { waitFor } from '@testing-library/react-native';
 import { FakeBrowserStorage } from '../test_support/browser_storage';
 import type { SecureStoreAdapter } from './secure_store';
 import { storedNow } from './secure_store.web';
 
 /** A fresh load of the web store, as after a page reload: its key comes back from IndexedDB. */
 function loadStore(): SecureStoreAdapter {
-  let store: SecureStoreAdapter | undefined;
+  return loadModule().platformSecureStore;
+}
+
+function loadModule(): typeof import('./secure_store.web') {
+  let loaded: typeof import('./secure_store.web') | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module, as after a reload
-    store = (require('./secure_store.web') as typeof import('./secure_store.web')).platformSecureStore;
+    loaded = require('./secure_store.web') as typeof import('./secure_store.web');
   });
-  return store!;
+  return loaded!;
 }
 
 let browser: FakeBrowserStorage;
@@ -59,6 +64,14 @@ describe('the browser secure store', () => {
     await store.setItem('user_token_key', 'token-abc');
     await store.deleteItem('user_token_key');
     expect([await store.getItem('user_token_key'), browser.local.size]).toEqual([null, 0]);
+  });
+});
+
+describe('the browser secure store, opened ahead', () => {
+  it('makes and keeps its key before any read or write', async () => {
+    loadModule().warmKeyStore();
+    await waitFor(() => expect(browser.records.size).toBe(1));
+    expect(browser.local.size).toBe(0);
   });
 });
 

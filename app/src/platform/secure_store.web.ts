@@ -78,6 +78,11 @@ export const platformSecureStore: SecureStoreAdapter = {
   },
 };
 
+/** Opens the key store ahead of the first read: IndexedDB's open then runs beside the bundle's evaluation. */
+export function warmKeyStore(): void {
+  key().catch(() => undefined);
+}
+
 /**
  * Whether a value is stored, told at once from its sealed form (nothing is unsealed), so that the
  * start can guess its first screen before the key store has opened.

@@ -18,6 +18,8 @@ export type RequestOptions = {
   queryParam?: QueryParams;
   /** Aborts the call (its controller closed); the answer is then the fallback, as for no answer. */
   signal?: AbortSignal;
+  /** The language asked for; unset, the current one (the start's first call knows the stored one before it applies). */
+  lang?: string;
 };
 
 type Fetch = typeof fetch;
@@ -101,7 +103,8 @@ export class BaseRepository {
     const headers: [string, string][] = [];
     if (idToken.trim() !== '') headers.push(['Authorization', `Bearer ${idToken}`]);
     headers.push(['Accept', 'application/json']);
-    headers.push(['local', DefaultSetting.lang === 'ckb' ? 'ku' : DefaultSetting.lang]);
+    const lang = options.lang ?? DefaultSetting.lang;
+    headers.push(['local', lang === 'ckb' ? 'ku' : lang]);
 
     const verb = method === 'GET' || method === 'POST' || method === 'PUT' ? method : 'DELETE';
     let body: string | FormData | undefined;
