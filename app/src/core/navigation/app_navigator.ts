@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { startNewHistory } from '../../platform/browser_history';
 import { appLog } from '../log';
@@ -52,6 +52,9 @@ function checkRegistered(route: string): boolean {
   return false;
 }
 
+// The state a route's own navigator starts with, handed over with the route (see firstChildState).
+const firstChildStates = new Map<string, () => NavigationState>();
+
 function newSlot(argument: unknown, resolve?: (result: unknown) => void): number {
   const id = nextSlot++;
   slots.set(id, { argument, resolve });
@@ -76,12 +79,22 @@ export class AppNavigator {
     dropStaleSnackBars();
   }
 
+  /**
+   * The state the navigator inside a route starts with, given to the route when it opens: a
+   * navigator that finds its state there has nothing to tell the stack after its first frame.
+   */
+  static firstChildState(route: AppRoute, make: () => NavigationState): void {
+    firstChildStates.set(route, make);
+  }
+
   /** Clears the whole stack and opens the route. */
   static replaceAll<R extends AppRoute>(route: R, ...[argument]: ArgumentList<R>): void {
     if (!checkRegistered(route)) return;
     dialogStack.clear();
     startNewHistory();
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { slot: newSlot(argument) } }] }));
+    // A full state, not the partial one the types allow: a partial one is rebuilt, and told back.
+    const state = firstChildStates.get(route)?.() as PartialState<NavigationState> | undefined;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { slot: newSlot(argument) }, ...(state && { state }) }] }));
     dropStaleSnackBars();
   }
 

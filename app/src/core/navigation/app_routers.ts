@@ -1,4 +1,6 @@
 import { registerPages, type AnyPage, type Loader, type PageLoader } from './page_loading';
+import { AppNavigator } from './app_navigator';
+import { firstTabsState } from '../../modules/main_app/presentation/main_tabs_state';
 import { splashPage } from '../../modules/splash/splash_page';
 import type { AppRoute } from './route_arguments';
 import { RouteNames, type RouteName } from './route_names';
@@ -97,3 +99,4 @@ export class AppRouters {
 }
 
 registerPages(AppRouters.PAGES);
+AppNavigator.firstChildState(RouteNames.MainAppScreenRouteName, firstTabsState);

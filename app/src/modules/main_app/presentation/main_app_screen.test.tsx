@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { UserSessionData } from '../../../core/model/user_session_data';
+import { navigationRef } from '../../../core/navigation/app_navigator';
 import { longRenderSlices } from '../../../platform/shims';
 import { openApp, routeCallsTo } from '../../../test_support/app_harness';
 import { ok } from '../../../test_support/outcomes';
@@ -33,6 +34,18 @@ describe("the main screen's first frame", () => {
     await screen.findByText("You don't have any orders yet");
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect([seenMeanwhile, jest.mocked(longRenderSlices).mock.calls.length, restore.mock.calls.length]).toEqual([[true, 0], 1, 1]);
+  });
+
+  it("after the splash, the tabs' first frame leaves the stack as it was (no second redraw from the container)", async () => {
+    const states: { routes: { name: string; state?: { index: number; routeNames: string[] } }[] }[] = [];
+    // The harness's own start reports no state.
+    const stop = navigationRef.addListener('state', (event) => event.data.state && states.push(event.data.state as (typeof states)[number]));
+    await openApp('/MainAppScreenRouteName', '/SplashScreenRouteName');
+    await screen.findByText("You don't have any orders yet");
+    stop();
+    const main = states.map((state) => state.routes.map((route) => [route.name, route.state?.routeNames, route.state?.index]));
+    expect(main).toEqual([[['/MainAppScreenRouteName', ['home', 'profile', 'addresses', 'orders', 'settings'], 0]]]);
+    expect(screen.getByRole('tab', { selected: true, name: 'Home' })).toBeTruthy();
   });
 
   it("after a sign-in is drawn at once, without the splash's look", async () => {

@@ -9,6 +9,7 @@ import { MAIN_TABS } from './main_tabs';
 import { SplashLook } from '../../../widget/splash_look';
 import { longRenderSlices, slicedFirstDraw } from '../../../platform/shims';
 import { createMainTabs } from './main_tabs_navigator';
+import { MAIN_TABS_OPTIONS } from './main_tabs_state';
 
 const Tabs = createMainTabs();
 const TAB_SCREENS = MAIN_TABS.map((tab) => ({ name: tab.name, component: lazyScreen(tab.screen) }));
@@ -49,8 +50,7 @@ export const MainAppScreen = observer(function MainAppScreen() {
   if (!drawn) return <SplashLook />;
   return (
     <Tabs.Navigator
-      initialRouteName={MAIN_TABS[0].name}
-      backBehavior="none"
+      {...MAIN_TABS_OPTIONS}
       screenOptions={{ sceneStyle: { backgroundColor: '#FFFFFF' } }}
       tabBar={(props) => <MainTabBar {...props} controller={controller} />}
     >
