@@ -1,18 +1,17 @@
 import { Image } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 export type NetworkPictureProps = {
   uri: string;
-  style: StyleProp<ImageStyle>;
   fit: 'fill' | 'cover' | 'contain';
   accessibilityLabel?: string;
   onLoad: () => void;
   onError: () => void;
 };
 
-/** A picture from the network, kept in the device's disk cache (expo-image). */
-export function NetworkPicture({ uri, style, fit, accessibilityLabel, onLoad, onError }: NetworkPictureProps) {
-  return <Image source={{ uri }} style={style} contentFit={fit} cachePolicy="disk" accessibilityLabel={accessibilityLabel} onLoad={onLoad} onError={onError} />;
+/** A picture from the network over the whole of its parent, kept in the device's disk cache (expo-image). */
+export function NetworkPicture({ uri, fit, accessibilityLabel, onLoad, onError }: NetworkPictureProps) {
+  return <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit={fit} cachePolicy="disk" accessibilityLabel={accessibilityLabel} onLoad={onLoad} onError={onError} />;
 }
 
 /** Starts downloading a picture a screen is about to show. */

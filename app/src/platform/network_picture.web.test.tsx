@@ -4,16 +4,16 @@ import { NetworkPicture, prefetchNetworkPicture } from './network_picture.web';
 
 describe('the browser network picture', () => {
   it.each([
-    ['fill', 'stretch', 'Ad', 'Ad'],
-    ['cover', 'cover', '', undefined],
-  ] as const)("draws %s as the browser image's %s, named %j → %j, and tells when it has loaded or failed", (fit, resizeMode, label, name) => {
+    ['fill', 'Ad', 'Ad'],
+    ['cover', '', ''],
+  ] as const)('draws one picture element over its parent, fit %s, named %j (alt %j), and tells when it has loaded or failed', (fit, label, alt) => {
     const onLoad = jest.fn();
     const onError = jest.fn();
-    render(<NetworkPicture uri="http://x/uploads/a.png" style={{ width: 10, height: 10 }} fit={fit} accessibilityLabel={label} onLoad={onLoad} onError={onError} />);
-    const image = screen.UNSAFE_getByType(Image);
-    expect([image.props.source, image.props.resizeMode, image.props.accessibilityLabel]).toEqual([{ uri: 'http://x/uploads/a.png' }, resizeMode, name]);
-    image.props.onLoad();
-    image.props.onError();
+    render(<NetworkPicture uri="http://x/uploads/a.png" fit={fit} accessibilityLabel={label} onLoad={onLoad} onError={onError} />);
+    const img = screen.UNSAFE_getByType('img' as never);
+    expect([img.props.src, img.props.alt, img.props.style.objectFit, img.props.style.width, img.props.style.position]).toEqual(['http://x/uploads/a.png', alt, fit, '100%', 'absolute']);
+    img.props.onLoad();
+    img.props.onError();
     expect([onLoad.mock.calls.length, onError.mock.calls.length]).toEqual([1, 1]);
   });
 

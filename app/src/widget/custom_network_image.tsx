@@ -20,7 +20,7 @@ export function CustomNetworkImage({ width, height, imageUrl, errorView, label, 
   if (state === 'failed') return <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>{errorView}</View>;
   return (
     <View style={{ width, height }}>
-      <NetworkPicture uri={imageUrl} style={StyleSheet.absoluteFill} fit={fit} accessibilityLabel={label ?? ''} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+      <NetworkPicture uri={imageUrl} fit={fit} accessibilityLabel={label ?? ''} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       {state === 'loading' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <ImageShimmerEffect />

@@ -23,7 +23,7 @@ export function ProfilePic({ width, height, imageUrl, accessibilityLabel = '' }:
   }
   return (
     <View testID="profile-pic" style={[round, styles.picture]}>
-      <NetworkPicture uri={imageUrl} style={StyleSheet.absoluteFill} fit="cover" accessibilityLabel={accessibilityLabel} onLoad={() => setLoadedUrl(imageUrl)} onError={() => setFailedUrl(imageUrl)} />
+      <NetworkPicture uri={imageUrl} fit="cover" accessibilityLabel={accessibilityLabel} onLoad={() => setLoadedUrl(imageUrl)} onError={() => setFailedUrl(imageUrl)} />
       {loadedUrl !== imageUrl ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <ProfileImageShimmerEffect width={width} height={height} />
