@@ -12,7 +12,7 @@ export type PictureElementProps = {
   onError?: () => void;
 };
 
-const FILL_PARENT: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
+const FILL_PARENT: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 const MASK_SIZE = { contain: 'contain', cover: 'cover', fill: '100% 100%' } as const;
 
 /**
