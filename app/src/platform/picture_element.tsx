@@ -29,7 +29,8 @@ export function PictureElement({ uri, fit, box, tintColor, label, onLoad, onErro
     <img
       src={uri}
       alt={tinted ? '' : (label ?? '')}
-
+      // Fetched as the mask's picture is (CSS masks are fetched with CORS): one download serves both.
+      crossOrigin={tinted ? 'anonymous' : undefined}
       draggable={false}
       style={tinted ? { ...FILL_PARENT, opacity: 0 } : { ...size, display: 'block', objectFit: fit }}
       onLoad={onLoad}

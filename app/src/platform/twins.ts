@@ -13,6 +13,7 @@ export type PlatformTwins = [
   Twin<typeof import('./chunk_prefetch.web'), typeof import('./chunk_prefetch')>,
   Twin<typeof import('./clipboard.web'), typeof import('./clipboard')>,
   Twin<typeof import('./connectivity.web'), typeof import('./connectivity')>,
+  Twin<typeof import('./fading_fill.web'), typeof import('./fading_fill')>,
   Twin<typeof import('./form_group.web'), typeof import('./form_group')>,
   Twin<typeof import('./local_notifications.web'), typeof import('./local_notifications')>,
   Twin<typeof import('./network_picture.web'), typeof import('./network_picture')>,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Pressable, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { SizeConfig } from '../../../app_config/size_config';
@@ -12,6 +12,7 @@ import { AppColors } from '../../../core/ui/theme';
 import type { MainAppController, NavBarItem } from '../controllers/main_app_controller';
 import type { TabBarProps } from './main_tabs_navigator';
 import { keyboardEvents } from '../../../platform/shims';
+import { FadingFill } from '../../../platform/fading_fill';
 
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -27,33 +28,20 @@ function useKeyboardShown(): boolean {
 }
 
 const BarItem = observer(function BarItem({ item, onPress }: { item: NavBarItem; onPress: () => void }) {
-  const grow = useState(() => new Animated.Value(item.selected ? 1 : 0))[0];
-  // Made once: the colours are read when it is made.
-  const background = useState(() => grow.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,185,2,0)', AppColors.brandYellow] }))[0];
-  const drawn = useRef(item.selected);
-  useEffect(() => {
-    // The first frame already stands where it should: animating to it would only redraw it.
-    if (drawn.current === item.selected) return;
-    drawn.current = item.selected;
-    Animated.timing(grow, { toValue: item.selected ? 1 : 0, duration: 200, easing: Easing.ease, useNativeDriver: false }).start();
-  }, [item.selected, grow]);
   const iconSide = SizeConfig.w375(20);
   const titleStyle = AppConstants.navBarItemTitleStyle(DefaultSetting.lang);
   return (
     <Pressable role="tab" aria-selected={item.selected} aria-label={item.title} onPress={onPress} style={{ flex: item.selected ? 2.2 : 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Animated.View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: item.selected ? 12 : item.padding,
-          paddingVertical: 8,
-          borderRadius: 50,
-          backgroundColor: background,
-        }}
+      <FadingFill
+        on={item.selected}
+        offColor="rgba(255,185,2,0)"
+        onColor={AppColors.brandYellow}
+        durationMs={200}
+        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: item.selected ? 12 : item.padding, paddingVertical: 8, borderRadius: 50 }}
       >
         <AssetImage source={item.icon} width={iconSide} height={iconSide} tintColor={item.selected ? AppColors.white : AppColors.systemGrey} />
         {item.selected ? <View style={{ marginStart: 6 }}>{getStyledTextWidget(item.title, { ...titleStyle, color: AppColors.white }, 1)}</View> : null}
-      </Animated.View>
+      </FadingFill>
     </Pressable>
   );
 });
