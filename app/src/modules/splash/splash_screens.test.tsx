@@ -4,7 +4,8 @@ import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, st
 import { sessionJson } from '../../test_support/fixtures';
 import { MemoryStore } from '../../test_support/memory_store';
 import { answerWith, ok, OFFLINE, UNREADABLE, type Outcome } from '../../test_support/outcomes';
-import { WireServer } from '../../test_support/wire';
+import { header, WireServer } from '../../test_support/wire';
+import { preloadFirstScreen } from './start_preload';
 
 const wire = new WireServer();
 routeCallsTo(wire);
@@ -50,5 +51,49 @@ describe('the start with a stored session, as the customer sees it', () => {
     wire.answer(ok(sessionJson()));
     comeBackOnline();
     await signedIn();
+  });
+});
+
+describe('the check sent from the process entry, as the customer sees it', () => {
+  const checks = () => wire.seen.filter((call) => call.url === '/api/auth/check');
+  const sentEarly = async (outcome: Outcome) => {
+    answerWith(wire, outcome);
+    await preloadFirstScreen();
+    // Its answer is in before the splash asks.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+
+  it('a good answer opens the main screen in the stored language, with one check on the wire', async () => {
+    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'ckb', user_token_key: 'stored-token' }));
+    await sentEarly(ok(sessionJson()));
+    await openApp('/SplashScreenRouteName');
+    await signedIn();
+    expect(checks().map((call) => header(call, 'local'))).toEqual(['ku']);
+    expect(await screen.findByRole('tab', { name: 'مال' })).toBeTruthy();
+  });
+
+  it.each<[string, Outcome, number]>([
+    ["a refusal with the service's text", { status: 500, json: { errors: 'Down for maintenance' } }, 2],
+    ['an unreadable answer', UNREADABLE, 2],
+    ['no connection', OFFLINE, 1],
+  ])('%s: the splash asks again itself and the main screen opens, no warning shown', async (_, outcome, onTheWire) => {
+    await sentEarly(outcome);
+    comeBackOnline();
+    wire.answer(ok(sessionJson()));
+    await openApp('/SplashScreenRouteName');
+    await signedIn();
+    expect(checks()).toHaveLength(onTheWire);
+    expect(snackBarText()).toBeUndefined();
+  });
+
+  it("failed there and again at the splash: the splash's warning, and Try Again while it shows starts the app", async () => {
+    await sentEarly({ status: 500, json: { errors: 'Down for maintenance' } });
+    wire.answer({ status: 500, json: { errors: 'Still down' } });
+    await openApp('/SplashScreenRouteName');
+    await expectSnackBar('Error while trying to fetch your data | Still down');
+    wire.answer(ok(sessionJson()));
+    await tap('Try Again');
+    await signedIn();
+    expect(checks()).toHaveLength(3);
   });
 });
