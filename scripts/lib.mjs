@@ -223,9 +223,10 @@ export async function startService({ port, dataDir, web = true, webDir = DIST, s
 
 /**
  * Exports the web app for a fresh development service on `port`, runs the browser tests against
- * both (with `env` added), and stops the service. Returns the tests' output and whether they passed.
+ * both (with `env` added; only `files`, relative to e2e/, when given), and stops the service.
+ * Returns the tests' output and whether they passed.
  */
-export async function runBrowserTests({ port, env = {} }) {
+export async function runBrowserTests({ port, env = {}, files = [] }) {
   const url = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-e2e-'));
   // The demo customer, signed in by the tests that need its demo orders: an account that costs no
@@ -249,8 +250,9 @@ export async function runBrowserTests({ port, env = {} }) {
         KAVENU_DEMO_PASSWORD: demo.E2E_DEMO_PASSWORD,
       },
     });
-    const result = spawnSync('npm', ['test', '--workspace', 'e2e'], {
-      cwd: ROOT,
+    const command = files.length ? [process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]] : ['npm', ['test', '--workspace', 'e2e']];
+    const result = spawnSync(command[0], command[1], {
+      cwd: files.length ? join(ROOT, 'e2e') : ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
       encoding: 'utf8',
       maxBuffer: 256 * 1024 * 1024,
