@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Config } from './config.ts';
+import type { Config, ExtensionName } from './config.ts';
 import type { Db } from './db/database.ts';
 import type { Codes } from './services/codes.ts';
 import type { CompanyClock } from './services/company_clock.ts';
@@ -17,6 +17,11 @@ export type Context = {
   db: Db;
   /** The company's wall clock, in its own zone. */
   clock: CompanyClock;
+  /**
+   * Customers whose sessions are announced fewer extensions than the service has (development
+   * mode, `POST /dev/extensions`): the browser tests see the contract's app beside the other.
+   */
+  narrowedExtensions: Map<number, readonly ExtensionName[]>;
   tokens: Tokens;
   passwords: Passwords;
   codes: Codes;
@@ -67,4 +72,13 @@ export function requestLang(request: FastifyRequest): Lang {
 
 export function requestLangId(request: FastifyRequest): number {
   return LANG_ID[requestLang(request)];
+}
+
+/** The extensions announced to a customer's sessions; the service behaves as the contract for the others. */
+export function announced(ctx: Context, userId: number): readonly ExtensionName[] {
+  return ctx.narrowedExtensions.get(userId) ?? ctx.config.extensions;
+}
+
+export function announces(ctx: Context, userId: number, name: ExtensionName): boolean {
+  return announced(ctx, userId).includes(name);
 }

@@ -1,5 +1,6 @@
 // The service's own messages, in the language of the request header "local".
 import { ORDER_DAYS_AHEAD } from './config.ts';
+import { SLOT_DAYS_AHEAD } from './services/slots.ts';
 
 export type Lang = 'en' | 'ar' | 'ku';
 
@@ -28,6 +29,13 @@ const TEXTS = {
     `The order time is too far ahead: choose a time within ${ORDER_DAYS_AHEAD} days.`,
     `موعد الطلب بعيد جداً: اختر وقتاً خلال ${ORDER_DAYS_AHEAD} يوماً.`,
     `دەمێ داخازیێ گەلەک یێ دویرە: دەمەکێ د ناڤ ${ORDER_DAYS_AHEAD} رۆژاندا هەلبژێرە.`,
+  ],
+  slot_full: ['This time has just been taken: choose another time.', 'حُجز هذا الموعد للتو: اختر موعداً آخر.', 'ئەڤ دەمە نوکە هاتە گرتن: دەمەکێ دی هەلبژێرە.'],
+  slot_closed: ['We do not come at this time: choose one of the times offered.', 'لا نأتي في هذا الموعد: اختر أحد المواعيد المعروضة.', 'ئەم د ڤی دەمی دا ناهێین: ئێک ژ وان دەمێن هاتینە پێشکێشکرن هەلبژێرە.'],
+  slot_window: [
+    `Times can be chosen from today to ${SLOT_DAYS_AHEAD} days ahead.`,
+    `يمكن اختيار المواعيد من اليوم حتى ${SLOT_DAYS_AHEAD} يوماً قادمة.`,
+    `دەم دهێنە هەلبژارتن ژ ئەڤرۆ هەتا ${SLOT_DAYS_AHEAD} رۆژێن بهێن.`,
   ],
   invalid: ['The request is not valid.', 'البيانات المرسلة غير صالحة.', 'ئەو زانیاریێن هاتینە فرێکرن نە دروستن.'],
   too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'زور هەولدان، پاشی هەول بدە.'],

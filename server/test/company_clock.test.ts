@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { configFromEnv, EXTENSIONS } from '../src/config.ts';
 import { CompanyClock } from '../src/services/company_clock.ts';
-import { customer, startService, withService, type Harness } from './helpers.ts';
+import { CONTRACT_TIMES, customer, startService, withService, type Harness } from './helpers.ts';
 
 // 21:30 in Greenwich is half past midnight of the next day in Baghdad.
 const NOW = Date.parse('2027-03-09T21:30:00Z');
@@ -12,7 +12,7 @@ describe('the company clock', () => {
   let token: string;
   const machineZone = process.env.TZ;
   before(async () => {
-    h = await startService({ now: () => NOW });
+    h = await startService({ now: () => NOW, extensions: CONTRACT_TIMES });
     ({ token } = await customer(h));
   });
   after(async () => {
@@ -61,7 +61,7 @@ describe('the company clock', () => {
     assert.equal(configFromEnv({}).timeZone, 'Asia/Baghdad');
     assert.equal(new CompanyClock(configFromEnv({ KAVENU_TZ: 'Europe/Berlin' }).timeZone, () => NOW).wallClock(), '2027-03-09 22:30:00');
     assert.throws(() => configFromEnv({ KAVENU_TZ: 'Mars/Olympus' }), /KAVENU_TZ: "Mars\/Olympus" is not a time zone/);
-    await withService({ timeZone: 'Europe/Berlin', now: () => NOW }, async (berlin) => {
+    await withService({ timeZone: 'Europe/Berlin', now: () => NOW, extensions: CONTRACT_TIMES }, async (berlin) => {
       const { token } = await customer(berlin);
       const at = (date: string) => berlin.call('POST', '/api/order/create', { token, body: { type: 'Specific Date', order_date: date, title: 'Home', city_id: 1, service_id: 4 } });
       assert.deepEqual([(await at('2027-03-09 22:28:00')).status, (await at('2027-03-09 22:29:00')).status], [422, 200]);

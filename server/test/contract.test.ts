@@ -9,11 +9,11 @@ import { ServicesListResponseModel } from '../../app/src/modules/business_servic
 import { MyAddressesListResponseModel } from '../../app/src/modules/addresses/model/response/my_addresses_list_response_model.ts';
 import { Order } from '../../app/src/modules/order/model/response/order.ts';
 import { addDays } from '../src/services/company_clock.ts';
-import { createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, setStatus, startService, uploadedFiles, type Harness } from './helpers.ts';
+import { CONTRACT_TIMES, createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, setStatus, startService, uploadedFiles, type Harness } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
-  h = await startService();
+  h = await startService({ extensions: CONTRACT_TIMES });
 });
 after(() => h.close());
 

@@ -6,7 +6,23 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { configFromEnv } from '../src/config.ts';
 import { sweepUploads } from '../src/services/pictures.ts';
-import { countPasswordChecks, createOrder, customer, freshPhone, login, outboxCode, pictureForm, PNG, register, startService, statusCounts, uploadedFiles, withService, type Harness } from './helpers.ts';
+import {
+  CONTRACT_TIMES,
+  countPasswordChecks,
+  createOrder,
+  customer,
+  freshPhone,
+  login,
+  outboxCode,
+  pictureForm,
+  PNG,
+  register,
+  startService,
+  statusCounts,
+  uploadedFiles,
+  withService,
+  type Harness,
+} from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -321,7 +337,7 @@ describe('smaller holes', () => {
 
   it('an order date that does not exist is refused', async () => {
     // A leap day read against a clock in February 2028: each date is near enough to be taken but for its own fault.
-    await withService({ now: () => Date.parse('2028-02-20T09:00:00Z') }, async (service) => {
+    await withService({ now: () => Date.parse('2028-02-20T09:00:00Z'), extensions: CONTRACT_TIMES }, async (service) => {
       const { token } = await customer(service);
       const cases = [
         ['2028-13-45 99:99:99', 422],

@@ -27,6 +27,9 @@ function answerOf(status: number, text: string): Answer {
   return { status, body: parsed, text };
 }
 
+/** Every extension but the slots: order times as the contract takes them, any minute of any day. */
+export const CONTRACT_TIMES: readonly ExtensionName[] = EXTENSIONS.filter((name) => name !== 'time_slots');
+
 export type ServiceOverrides = {
   limits?: Partial<Limits>;
   timeouts?: Partial<Timeouts>;

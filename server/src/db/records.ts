@@ -23,14 +23,17 @@ function ratingFigures(r: Row) {
 }
 
 // The service with its name in one language and its kept figures, as columns of one row.
-const SERVICE_COLUMNS = `s.id AS s_id, s.default_name AS s_default_name, s.ord AS s_ord, s.image AS s_image, s.category_id AS s_category_id, s.active AS s_active,
-  sl.id AS sl_id, sl.name AS sl_name, sl.description AS sl_description, sl.lang_id AS sl_lang_id, sl.service_id AS sl_service_id,
+const SERVICE_COLUMNS = `s.id AS s_id, s.default_name AS s_default_name, s.ord AS s_ord, s.image AS s_image, s.category_id AS s_category_id, s.active AS s_active, s.price_from AS s_price_from,
+  sl.id AS sl_id, sl.name AS sl_name, sl.description AS sl_description, sl.lang_id AS sl_lang_id, sl.service_id AS sl_service_id, sl.price_note AS sl_price_note,
   sr.ratings AS sr_ratings, sr.fast_sum AS sr_fast_sum, sr.price_sum AS sr_price_sum, sr.quality_sum AS sr_quality_sum`;
 const SERVICE_JOINS = (lang: string) => `LEFT JOIN service_langs sl ON sl.id = (SELECT MIN(id) FROM service_langs WHERE service_id = s.id AND lang_id = ${lang})
   LEFT JOIN service_ratings sr ON sr.service_id = s.id`;
 
-function serviceFromRow(r: Row) {
+/** `prices`: the service_prices extension is announced, so a price and its note go along when set. */
+function serviceFromRow(r: Row, { prices = false } = {}) {
   const figures = ratingFigures(r);
+  const priced = prices && r.s_price_from != null;
+  const lang = r.sl_id == null ? null : { id: r.sl_id, name: r.sl_name, description: r.sl_description, lang_id: r.sl_lang_id, service_id: r.sl_service_id };
   return {
     id: r.s_id,
     default_name: r.s_default_name,
@@ -39,10 +42,12 @@ function serviceFromRow(r: Row) {
     rate: figures.rate,
     category_id: r.s_category_id,
     active: r.s_active,
-    lang: r.sl_id == null ? null : { id: r.sl_id, name: r.sl_name, description: r.sl_description, lang_id: r.sl_lang_id, service_id: r.sl_service_id },
+    lang: lang && priced && r.sl_price_note != null ? { ...lang, price_note: r.sl_price_note } : lang,
     fast: figures.fast,
     quality: figures.quality,
+    // The average of the price stars, as the contract has it; what the work costs is price_from.
     price: figures.price,
+    ...(priced ? { price_from: r.s_price_from } : {}),
   };
 }
 
@@ -50,9 +55,9 @@ function serviceFromRow(r: Row) {
 // Query texts made of constant fragments only; the values go as parameters.
 const CATEGORY_SERVICES_SQL = `SELECT ${SERVICE_COLUMNS} FROM services s ${SERVICE_JOINS('?')} WHERE s.category_id = ? AND s.active = 1 ORDER BY s.ord`;
 
-export function categoryServices(db: Db, categoryId: number, langId: number) {
+export function categoryServices(db: Db, categoryId: number, langId: number, { prices = false } = {}) {
   const rows = db.prepare(CATEGORY_SERVICES_SQL).all(langId, categoryId) as Row[];
-  return rows.map(serviceFromRow);
+  return rows.map((row) => serviceFromRow(row, { prices }));
 }
 
 // An order with its address, city, service and rating as one row; the page is chosen first by

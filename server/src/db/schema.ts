@@ -258,6 +258,25 @@ const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
   ALTER TABLE sms_outbox ADD COLUMN user_id INTEGER REFERENCES users(id) ON DELETE CASCADE;
   CREATE INDEX sms_by_user ON sms_outbox (user_id);
   `,
+  // What a service costs at the least, in whole dinars, with a short note per language.
+  `
+  ALTER TABLE services ADD COLUMN price_from INTEGER;
+  ALTER TABLE service_langs ADD COLUMN price_note TEXT;
+  `,
+  // Each service's working hours in the company's time, cut into slots of one length with a
+  // number of places; a service without a row keeps the default hours. The index finds the dated
+  // orders that hold a slot's places.
+  `
+  CREATE TABLE service_schedules (
+    service_id INTEGER PRIMARY KEY REFERENCES services(id),
+    opens INTEGER NOT NULL,
+    closes INTEGER NOT NULL,
+    slot_minutes INTEGER NOT NULL,
+    places INTEGER NOT NULL,
+    days_off TEXT NOT NULL DEFAULT ''
+  );
+  CREATE INDEX orders_by_service_date ON orders (service_id, order_date) WHERE order_date IS NOT NULL;
+  `,
 ];
 
 /** Moves the schema up to the given version (the latest unless told). */

@@ -1,9 +1,22 @@
 import type { Db } from './database.ts';
 import { nowIso } from './database.ts';
+import { DEFAULT_SCHEDULE, setSchedule, type Schedule } from '../services/slots.ts';
 
 // Names come in the three languages by lang_id: 1 Arabic, 2 English, 3 Kurdish.
 type Names = [ar: string, en: string, ku: string];
-type Described = { names: Names; descriptions: Names; image: string };
+/**
+ * `price`: the least it costs, whole dinars, with what the price covers (`note`); `hours`: the
+ * service's own working hours and places when they differ from the default.
+ */
+type Described = { names: Names; descriptions: Names; image: string; price?: number; note?: Names; hours?: Partial<Schedule> };
+
+// What a price covers, as the company words it in each language.
+const PER_VISIT: Names = ['للزيارة الواحدة، والقطع بسعر منفصل', 'per visit, parts extra', 'بۆ هەر سەرەدانەکێ، پارچە ب بهایێ خۆ'];
+const AFTER_INSPECTION: Names = ['السعر النهائي بعد الكشف', 'final price after an inspection', 'بهایێ دوماهیێ پشتی سەحکرنێ'];
+const PER_UNIT: Names = ['للجهاز الواحد', 'per unit', 'بۆ هەر ئامیرەکێ'];
+const PER_METRE: Names = ['للمتر المربع، مع الصبغ', 'per square metre, paint included', 'بۆ هەر مەترەکێ چوارگۆشە، بۆیاخ دگەل'];
+const PER_ROOM: Names = ['للغرفة الواحدة', 'per room', 'بۆ هەر ژوورەکێ'];
+const IN_TOWN: Names = ['لشقة من غرفتين داخل المدينة', 'a two-room flat within the city', 'بۆ خانیەکێ دوو ژووری د ناڤ باژێری دا'];
 
 const CATEGORIES: { en: string; image: string; names: Names; services: Described[] }[] = [
   {
@@ -19,6 +32,9 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
           'A dedicated crew that keeps rooms and shared areas running around the clock: cooling, lighting, plumbing and quick fixes between guests.',
           'تیمەکێ تایبەت کو شەڤ و ڕۆژ ژوور و جهێن گشتی یێن ئوتێلێ د کار دا دهێلیت: سارکرن، ڕووناهی، ئاڤ و چاککرنێن لەز د ناڤبەرا مێڤانان دا.',
         ],
+        price: 250_000,
+        note: AFTER_INSPECTION,
+        hours: { opens: 8 * 60, closes: 20 * 60, slotMinutes: 240, places: 1, daysOff: [] },
       },
       {
         image: 'restaurant.svg',
@@ -28,6 +44,9 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
           'Kitchen equipment, cold rooms and extraction kept in order, so service never stops at rush hour.',
           'چاککرنا ئامیرێن مەتبەخێ، سارکەر و هەواکێشان، دا خوارنگەها تە د دەمێ قەرەبالغیێ دا نەسەکنیت.',
         ],
+        price: 150_000,
+        note: AFTER_INSPECTION,
+        hours: { opens: 7 * 60, closes: 11 * 60, slotMinutes: 120, places: 1, daysOff: [] },
       },
       {
         image: 'complex.svg',
@@ -53,6 +72,8 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
           'Leaks, taps, water heaters and new pipe runs, fixed cleanly.',
           'چاککرنا دلۆپکرنێ، حەنەفیا، ئاڤگەرمکەرا و بۆریێن ئاڤێ یێن نوو.',
         ],
+        price: 15_000,
+        note: PER_VISIT,
       },
       {
         image: 'electrical.svg',
@@ -62,11 +83,17 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
           'Safe wiring, breaker panels, sockets and lighting.',
           'تەلکێشان و چاککرنا کارەبێ ب ئاوایەکێ پارێزراو: تابلۆ، پریز و ڕووناهی.',
         ],
+        price: 20_000,
+        note: PER_VISIT,
+        hours: { opens: 9 * 60, closes: 17 * 60, slotMinutes: 60, places: 1 },
       },
       {
         image: 'cooling.svg',
         names: ['التبريد والتكييف', 'Cooling & AC', 'سارکرن و کوندیشن'],
         descriptions: ['تركيب وتنظيف وصيانة المكيفات قبل الصيف.', 'Air conditioners installed, cleaned and serviced before the summer heat.', 'دانان، پاقژکرن و چاککرنا کوندیشنا بەری گەرما هاڤینێ.'],
+        price: 25_000,
+        note: PER_UNIT,
+        hours: { places: 3 },
       },
       {
         image: 'painting.svg',
@@ -76,6 +103,9 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
           'Interior and exterior painting in the colours you choose, with a clean finish.',
           'بۆیاخکرنا ناڤخۆ و دەرڤە ب ڕەنگێن تو هەلدبژێری، ب دوماهیکەکا پاقژ.',
         ],
+        price: 4_000,
+        note: PER_METRE,
+        hours: { opens: 8 * 60, closes: 16 * 60, slotMinutes: 480, places: 1 },
       },
       {
         image: 'cleaning.svg',
@@ -85,26 +115,38 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
           'Deep cleaning for homes and offices, after works or before a move.',
           'پاقژکرنا کویر بۆ مال و نڤیسینگەها، پشتی کاری یان بەری ڤەگوهاستنێ.',
         ],
+        price: 35_000,
+        note: PER_ROOM,
+        hours: { opens: 8 * 60, closes: 16 * 60, slotMinutes: 240, places: 3 },
       },
       {
         image: 'appliances.svg',
         names: ['الأجهزة المنزلية', 'Home Appliances', 'ئامیرێن مالێ'],
         descriptions: ['إصلاح الغسالات والثلاجات والأفران في منزلك.', 'Washing machines, fridges and ovens repaired at home.', 'چاککرنا جلشویر، سەلاجە و فڕنا ل مالا تە.'],
+        price: 20_000,
+        note: PER_VISIT,
       },
       {
         image: 'wood_work.svg',
         names: ['النجارة', 'Woodwork', 'دارتاشی'],
         descriptions: ['أبواب وخزائن ومطابخ خشبية، تركيب وإصلاح.', 'Doors, wardrobes and kitchen cabinets fitted and repaired.', 'دەرگەه، دۆلاب و مەتبەخێن داری، دانان و چاککرن.'],
+        price: 30_000,
+        note: PER_VISIT,
+        hours: { daysOff: [5, 6] },
       },
       {
         image: 'moisture.svg',
         names: ['عزل الرطوبة', 'Damp Proofing', 'ڕێگریا شێداریێ'],
         descriptions: ['كشف الرطوبة ومعالجتها وعزل الأسطح والجدران.', 'Damp found and treated; roofs and walls sealed for the rainy season.', 'دیتن و چارەسەرکرنا شێداریێ و ئیزۆلەکرنا بان و دیوارا.'],
+        price: 60_000,
       },
       {
         image: 'movement.svg',
         names: ['نقل الأثاث', 'Moving', 'ڤەگوهاستنا کەلوپەلا'],
         descriptions: ['نقل الأثاث وتغليفه وتركيبه في مكانه الجديد.', 'Furniture packed, moved and set up in its new place.', 'پێچان، ڤەگوهاستن و دانانا کەلوپەلا ل جهێ نوو.'],
+        price: 100_000,
+        note: IN_TOWN,
+        hours: { opens: 8 * 60, closes: 14 * 60, slotMinutes: 180, places: 1 },
       },
     ],
   },
@@ -273,6 +315,24 @@ export function seedCatalogue(db: Db): void {
     setting.run('company_phone', '+9647501112233');
     setting.run('company_email', 'care@kavenu.example');
     setting.run('seeded_at', nowIso());
+  })();
+}
+
+/**
+ * The demo catalogue's prices, notes and working hours, once per database (a folder made before
+ * services had them gets them too); what an operator changed afterwards stays.
+ */
+export function seedServiceExtras(db: Db): void {
+  if (db.prepare("SELECT 1 FROM settings WHERE key = 'service_extras_seeded'").get()) return;
+  db.transaction(() => {
+    for (const s of CATEGORIES.flatMap((c) => c.services)) {
+      const service = db.prepare('SELECT id FROM services WHERE default_name = ?').get(s.names[1]) as { id: number } | undefined;
+      if (!service) continue;
+      if (s.price !== undefined) db.prepare('UPDATE services SET price_from = ? WHERE id = ? AND price_from IS NULL').run(s.price, service.id);
+      s.note?.forEach((note, li) => db.prepare('UPDATE service_langs SET price_note = ? WHERE service_id = ? AND lang_id = ? AND price_note IS NULL').run(note, service.id, li + 1));
+      if (s.hours && !db.prepare('SELECT 1 FROM service_schedules WHERE service_id = ?').get(service.id)) setSchedule(db, service.id, { ...DEFAULT_SCHEDULE, ...s.hours });
+    }
+    db.prepare("INSERT INTO settings (key, value) VALUES ('service_extras_seeded', ?)").run(nowIso());
   })();
 }
 

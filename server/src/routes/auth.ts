@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
-import { requestLang, requestLangId } from '../context.ts';
+import { announced, requestLang, requestLangId } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { sessionPayload } from '../db/records.ts';
 import { fail, ok } from '../envelope.ts';
@@ -84,12 +84,12 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
       if (!user.verified) return fail(reply, 502, text('not_verified', lang));
       ctx.db.prepare('UPDATE users SET device_id = ?, push_token = ? WHERE id = ?').run(b.device_id ?? null, b.user_notification_token ?? null, user.id);
       const token = ctx.tokens.issue(user.id);
-      return ok(reply, { token, ...sessionPayload(ctx.db, user.id, requestLangId(request), ctx.config.publicUrl, ctx.config.extensions) });
+      return ok(reply, { token, ...sessionPayload(ctx.db, user.id, requestLangId(request), ctx.config.publicUrl, announced(ctx, user.id)) });
     },
   );
 
   app.get('/api/auth/check', { config: { meta: { auth: true } } }, async (request, reply) =>
-    ok(reply, sessionPayload(ctx.db, request.userId, requestLangId(request), ctx.config.publicUrl, ctx.config.extensions)),
+    ok(reply, sessionPayload(ctx.db, request.userId, requestLangId(request), ctx.config.publicUrl, announced(ctx, request.userId))),
   );
 
   // Password recovery: a code to the number, its check, then the new password with the code again.

@@ -5,6 +5,7 @@ import type { DevOutboxSms } from '../services/sms.ts';
 import { announce, changeOrderStatus, ORDER_STATUSES } from '../services/order_events.ts';
 import { body, typed } from './schemas.ts';
 import { seedDemoOrders, usePolicy } from '../db/seed.ts';
+import { EXTENSIONS, type ExtensionName } from '../config.ts';
 
 const announcementText = { type: 'string', minLength: 1, maxLength: 500 } as const;
 
@@ -68,6 +69,26 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
   // The demo orders for the caller, without ratings: browser tests page through them and rate
   // them on an account of their own, and the services' ratings stay the demo reviewers'.
   app.post('/dev/demo-orders', { config: { meta: { auth: true } } }, async (request, reply) => ok(reply, { orders: seedDemoOrders(ctx.db, request.userId, { withRatings: false }) }));
+
+  // Narrows what the caller's sessions are announced (from the next session check), or widens it
+  // back with null: the browser tests see the contract's app and the other on one service.
+  app.post(
+    '/dev/extensions',
+    {
+      config: { meta: { auth: true } },
+      schema: body({ extensions: { type: ['array', 'null'], items: { type: 'string', enum: [...EXTENSIONS] }, maxItems: EXTENSIONS.length, uniqueItems: true } }, ['extensions']),
+    },
+    async (request, reply) => {
+      const names = request.body.extensions as ExtensionName[] | null;
+      if (names === null) ctx.narrowedExtensions.delete(request.userId);
+      else {
+        const unannounced = names.filter((name) => !ctx.config.extensions.includes(name));
+        if (unannounced.length) return fail(reply, 422, `not announced by this service: ${unannounced.join(', ')}`);
+        ctx.narrowedExtensions.set(request.userId, names);
+      }
+      return ok(reply, {});
+    },
+  );
 
   // Server-sent events with the same data map a phone gets from FCM.
   app.get('/dev/push/stream', { config: { meta: { auth: true } } }, async (request, reply) => {

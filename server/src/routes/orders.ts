@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
-import { requestLang, requestLangId } from '../context.ts';
+import { announces, requestLang, requestLangId } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { orderObject, ordersPage } from '../db/records.ts';
 import { fail, notFound, ok } from '../envelope.ts';
@@ -8,6 +8,7 @@ import { ORDER_DAYS_AHEAD } from '../config.ts';
 import type { CompanyClock } from '../services/company_clock.ts';
 import { text, type TextKey } from '../texts.ts';
 import { acceptPictures, ownsUploads } from '../services/pictures.ts';
+import { slotRefusal } from '../services/slots.ts';
 import { body, fileName, id, optionalText, page, shortText, stars, typed } from './schemas.ts';
 
 const orderDate = { type: ['string', 'null'], pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$' } as const;
@@ -80,20 +81,32 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
       const userId = request.userId;
       if (openOrders(ctx, userId) >= MAX_OPEN_ORDERS) return fail(reply, 422, [text('too_many_orders', lang)]);
       if (!ctx.limits.ordersPerCustomer.take(String(userId))) return fail(reply, 429, text('too_many', lang));
-      const orderId = ctx.db.transaction(() => {
-        const addressId = ctx.db
-          .prepare('INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES (?, ?, ?, ?)')
-          .run(b.title, b.neighborhood ?? '', b.details ?? null, b.city_id).lastInsertRowid;
-        return Number(
-          ctx.db
-            .prepare(
-              `INSERT INTO orders (user_id, service_id, type, status, order_date, image_one, image_two, note, order_address_id, created_at)
+      const slotted = b.type === 'Specific Date' && typeof b.order_date === 'string' && announces(ctx, userId, 'time_slots');
+      // Immediate: the place is counted and taken under one write lock, whoever else writes the file.
+      const placed = ctx.db
+        .transaction(() => {
+          const refusal = slotted ? slotRefusal(ctx.db, ctx.clock, b.service_id, b.order_date as string) : undefined;
+          if (refusal) return { refusal, orderId: undefined };
+          const addressId = ctx.db
+            .prepare('INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES (?, ?, ?, ?)')
+            .run(b.title, b.neighborhood ?? '', b.details ?? null, b.city_id).lastInsertRowid;
+          const orderId = Number(
+            ctx.db
+              .prepare(
+                `INSERT INTO orders (user_id, service_id, type, status, order_date, image_one, image_two, note, order_address_id, created_at)
                VALUES (?, ?, ?, 'Pending', ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(userId, b.service_id, b.type, b.type === 'ASAP' ? null : b.order_date, b.image_one ?? null, b.image_two ?? null, b.note ?? null, addressId, nowIso()).lastInsertRowid,
-        );
-      })();
-      return ok(reply, { order: orderObject(ctx.db, orderId, requestLangId(request)) });
+              )
+              .run(userId, b.service_id, b.type, b.type === 'ASAP' ? null : b.order_date, b.image_one ?? null, b.image_two ?? null, b.note ?? null, addressId, nowIso()).lastInsertRowid,
+          );
+          return { refusal: undefined, orderId };
+        })
+        .immediate();
+      if (placed.refusal) {
+        // Nothing was stored: the refused try does not count against the hour's orders.
+        ctx.limits.ordersPerCustomer.undo(String(userId));
+        return fail(reply, 409, [text(placed.refusal, lang)]);
+      }
+      return ok(reply, { order: orderObject(ctx.db, placed.orderId, requestLangId(request)) });
     },
   );
 

@@ -1,10 +1,22 @@
-import { array, object, pipe, transform } from 'valibot';
+import { array, object, optional, pipe, transform, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { decode, int, num, opt, str } from '../../../../core/model/schema';
 
+// The service_prices extension's fields: one that cannot be read is no price, never a list refused.
+/** Whole dinars from 0 up; anything else is none. */
+const priceFrom = pipe(
+  optional(unknown()),
+  transform((value) => (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined)),
+);
+/** A short text beside the price; blank or not a text is none. */
+const priceNote = pipe(
+  optional(unknown()),
+  transform((value) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined)),
+);
+
 const serviceLang = pipe(
-  object({ id: int, name: str, description: str, lang_id: int, service_id: int }),
-  transform((j) => ({ id: j.id, name: j.name, description: j.description, langId: j.lang_id, serviceId: j.service_id })),
+  object({ id: int, name: str, description: str, lang_id: int, service_id: int, price_note: priceNote }),
+  transform((j) => ({ id: j.id, name: j.name, description: j.description, langId: j.lang_id, serviceId: j.service_id, priceNote: j.price_note })),
 );
 
 const service = pipe(
@@ -20,6 +32,7 @@ const service = pipe(
     fast: num,
     quality: num,
     price: num,
+    price_from: priceFrom,
   }),
   transform((j) => ({
     id: j.id,
@@ -29,7 +42,10 @@ const service = pipe(
     lang: j.lang,
     fast: j.fast,
     quality: j.quality,
+    /** The average of the price stars. */
     price: j.price,
+    /** What the work costs at the least, when the service announces prices. */
+    priceFrom: j.price_from,
   })),
 );
 
@@ -47,6 +63,7 @@ export const ServiceLang = {
     description: m.description,
     lang_id: m.langId,
     service_id: m.serviceId,
+    ...(m.priceNote === undefined ? {} : { price_note: m.priceNote }),
   }),
 };
 
