@@ -53,7 +53,7 @@ const routeTable = ['src/core/navigation/app_routers.ts'];
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'metro.config.js', 'babel.config.js', 'jest.config.js', 'jest.setup.js', 'eslint.config.js'] },
+  { ignores: ['dist/*', 'node_modules/*', 'metro.config.js', 'babel.config.js', 'jest.config.js', 'jest.setup.js', 'jest_zone_env.js', 'eslint.config.js'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     // A record's type and its decoder share the record's name.

@@ -23,6 +23,16 @@ module.exports = {
     { ...shared, displayName: 'expo', preset: 'jest-expo' },
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    // Times the app must read in the company's zone whatever the phone's: these files run once
+    // more with the machine's clock east of Greenwich, where a slip into the phone's zone shows too.
+    {
+      ...shared,
+      displayName: 'tokyo',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.zones.test.ts?(x)'],
+      testEnvironment: '<rootDir>/jest_zone_env.js',
+      testEnvironmentOptions: { ...shared.testEnvironmentOptions, timeZone: 'Asia/Tokyo' },
+    },
   ],
   // The first test of a file renders on a cold transform cache; on a busy machine that alone can pass 5 s.
   testTimeout: 20_000,

@@ -12,3 +12,5 @@ export { ServicesListResponseModel } from '../modules/business_services/model/re
 export { ServiceRateListResponse } from '../modules/service_details/model/response/service_rate_list_response';
 export { RealTimeNotification } from '../modules/notification/model/response/real_time_notification_response';
 export { NotificationListResponse } from '../modules/notification/model/response/notification_list_response';
+// The order form's times to choose from (the time_slots extension).
+export { SlotDaysResponseModel, SlotListResponseModel } from '../modules/make_order/model/response/slot_list_response_model';

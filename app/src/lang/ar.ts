@@ -226,6 +226,17 @@ export const ar: TranslationTable = {
   no: 'لا',
   order_time_passed: 'هذا الوقت قد مضى',
   order_time_passed_desc: 'اختر وقتاً لاحقاً',
+  // الأسعار، والمواعيد التي تستطيع الشركة الحضور فيها
+  price_from: 'ابتداءً من {price}',
+  slots_load_error: 'تعذّر تحميل المواعيد',
+  no_free_slots_day: 'لا توجد مواعيد متاحة في هذا اليوم: اختر يوماً آخر',
+  no_free_days: 'لا توجد مواعيد متاحة في الأيام القادمة: ما زال بإمكانك الطلب في أقرب وقت',
+  slot_taken: 'محجوز',
+  full_day: 'لا مواعيد متاحة',
+  full_days_legend: 'الأيام المشطوبة لا مواعيد متاحة فيها',
+  slot_validation_desc: 'اختر أحد المواعيد المتاحة',
+  slot_unavailable: 'هذا الموعد لم يعد متاحاً',
+  comma_separator: '، ',
 
   // Profile, settings, complaints, account and terms
   update_image: 'تغيير الصورة',

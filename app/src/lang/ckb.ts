@@ -228,6 +228,17 @@ export const ckb: KurdishTable = {
   no: 'نەخێر',
   order_time_passed: 'ئەڤ دەمە بۆری',
   order_time_passed_desc: 'دەمەکێ پشتی نوکە هەلبژێرە',
+  // بها، و ئەو دەمێن کۆمپانی دشێت تێدا بهێت
+  price_from: 'ژ {price} و پێڤە',
+  slots_load_error: 'دەم نەهاتنە بارکرن',
+  no_free_slots_day: 'چ دەمێن ڤالا د ڤێ ڕۆژێ دا نینن: ڕۆژەکا دی هەلبژێرە',
+  no_free_days: 'چ دەمێن ڤالا د ڕۆژێن بهێن دا نینن: هێشتا تو دشێی ب زووترین دەم داخاز بکەی',
+  slot_taken: 'گرتیە',
+  full_day: 'چ دەمێن ڤالا نینن',
+  full_days_legend: 'ڕۆژێن خەتکێشای چ دەمێن ڤالا تێدا نینن',
+  slot_validation_desc: 'ئێک ژ وان دەمێن بەردەست هەلبژێرە',
+  slot_unavailable: 'ئەڤ دەمە ئێدی ڤالا نینە',
+  comma_separator: '، ',
 
   // Profile, settings, complaints, account and terms
   update_image: 'گوهۆڕینا وێنەی',

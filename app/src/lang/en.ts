@@ -225,6 +225,19 @@ export const en = {
   no: 'No',
   order_time_passed: 'This time has passed',
   order_time_passed_desc: 'Choose a time later than now',
+  // Prices, and the times the company can come
+  /** `{price}` is the amount with its currency, as an order's price is written. */
+  price_from: 'From {price}',
+  slots_load_error: 'The times could not be loaded',
+  no_free_slots_day: 'No free times on this day: choose another day',
+  no_free_days: 'No free times in the coming days: you can still order as soon as possible',
+  slot_taken: 'Taken',
+  full_day: 'no free time',
+  full_days_legend: 'Crossed-out days have no free time',
+  slot_validation_desc: 'Choose one of the times offered',
+  slot_unavailable: 'This time is no longer free',
+  /** Between two parts of one accessible name (a service and its price). */
+  comma_separator: ', ',
 
   // Profile, settings, complaints, account and terms
   update_image: 'Update Picture',

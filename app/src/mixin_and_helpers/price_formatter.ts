@@ -14,4 +14,6 @@ export const PriceFormatter = {
    * language. No price, no text (0 is a price).
    */
   format: (dinars: number | undefined): string | undefined => (dinars === undefined ? undefined : `${ltrText(groupThousands(dinars))} ${tr('iqd')}`),
+  /** "From 15,000 IQD": the least a service costs, in the customer's words. */
+  startingAt: (dinars: number): string => tr('price_from').replace('{price}', `${ltrText(groupThousands(dinars))} ${tr('iqd')}`),
 };

@@ -14,6 +14,7 @@ export type ServiceList = {
   services: readonly unknown[];
   getServiceList(): Promise<void>;
   getServiceName(index: number): string;
+  getServicePrice(index: number): string | undefined;
   iconAt(index: number): number;
   onServiceTapped(index: number): void;
 };
@@ -31,6 +32,7 @@ export const ServiceListFrame = observer(function ServiceListFrame({ controller,
       rowSpacing={rowSpacing}
       aspect={aspect}
       nameAt={(i) => controller.getServiceName(i)}
+      priceAt={(i) => controller.getServicePrice(i)}
       iconAt={(i) => controller.iconAt(i)}
       onTap={(i) => controller.onServiceTapped(i)}
     />

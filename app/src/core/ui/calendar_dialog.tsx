@@ -38,14 +38,15 @@ function Arrow({ label, next, enabled, onPress }: { label: string; next: boolean
 }
 
 /** The calendar: one month at a time, days outside the limits cannot be chosen. */
-export function CalendarDialogContent({ initial, first, last, helpText, confirmText, cancelText }: DatePickOptions) {
+export function CalendarDialogContent({ initial, first, last, today: markedToday, unavailableDays = [], helpText, confirmText, cancelText }: DatePickOptions) {
   const firstDay = dayOf(first);
   const lastDay = dayOf(last);
+  const full = new Set(unavailableDays);
   const clamp = (d: Date) => (d < firstDay ? firstDay : d > lastDay ? lastDay : dayOf(d));
   const [selected, setSelected] = useState(() => clamp(initial));
   const [shown, setShown] = useState(() => ({ year: selected.getFullYear(), month: selected.getMonth() }));
   const [choosingYear, setChoosingYear] = useState(false);
-  const today = dayOf(new Date());
+  const today = dayOf(markedToday ?? new Date());
   const firstWeekday = CalendarNames.firstWeekday();
   const shownIndex = shown.year * 12 + shown.month;
   const move = (by: number) => setShown(({ year, month }) => ({ year: Math.floor((year * 12 + month + by) / 12), month: (((month + by) % 12) + 12) % 12 }));
@@ -98,21 +99,22 @@ export function CalendarDialogContent({ initial, first, last, helpText, confirmT
             <View key={row} style={styles.week}>
               {week.map((day, col) => {
                 if (!day) return <View key={col} style={styles.cell} />;
-                const enabled = day >= firstDay && day <= lastDay;
+                const isFull = full.has(isoDay(day));
+                const enabled = day >= firstDay && day <= lastDay && !isFull;
                 const chosen = sameDay(day, selected);
                 return (
                   <Pressable
                     key={col}
                     testID={`day-${isoDay(day)}`}
                     role="button"
-                    aria-label={CalendarNames.fullDay(day)}
+                    aria-label={isFull ? `${CalendarNames.fullDay(day)}${tr('comma_separator')}${tr('full_day')}` : CalendarNames.fullDay(day)}
                     aria-selected={chosen}
                     aria-disabled={!enabled}
                     disabled={!enabled}
                     onPress={() => setSelected(day)}
                     style={[styles.cell, styles.day, sameDay(day, today) && styles.today, chosen && styles.chosen]}
                   >
-                    <Text style={[styles.dayText, fontStyleFor(chosen ? 'bold' : 'regular'), !enabled && styles.disabledText, chosen && styles.chosenText]}>{day.getDate()}</Text>
+                    <Text style={[styles.dayText, fontStyleFor(chosen ? 'bold' : 'regular'), !enabled && styles.disabledText, isFull && styles.fullText, chosen && styles.chosenText]}>{day.getDate()}</Text>
                   </Pressable>
                 );
               })}
@@ -120,6 +122,7 @@ export function CalendarDialogContent({ initial, first, last, helpText, confirmT
           ))}
         </View>
       )}
+      {full.size > 0 && !choosingYear ? <Text style={[styles.legend, fontStyleFor('regular')]}>{tr('full_days_legend')}</Text> : null}
       <DialogButtons confirmText={confirmText} cancelText={cancelText} onConfirm={() => dialogStack.closeTop(selected)} />
     </View>
   );
@@ -146,6 +149,9 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: AppColors.navy },
   dayText: { color: AppColors.navy, fontSize: 14 },
   disabledText: { color: withOpacity(AppColors.navy, 0.25) },
+  // A day with no free time: crossed out, darker than a day out of reach, so that it reads as full.
+  fullText: { color: withOpacity(AppColors.navy, 0.45), textDecorationLine: 'line-through' },
+  legend: { color: AppColors.captionGrey, fontSize: 12, marginTop: 8, textAlign: 'auto' },
   chosenText: { color: AppColors.white },
   years: { maxHeight: 6 * (CELL + 2) + 28 },
   yearGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

@@ -3,8 +3,12 @@ export type TimeOfDay = { hour: number; minute: number };
 
 export type DialogTexts = { helpText: string; confirmText: string; cancelText: string };
 
-/** Calendar limits are whole days: `first` and `last` are the earliest and latest days offered. */
-export type DatePickOptions = DialogTexts & { initial: Date; first: Date; last: Date };
+/**
+ * Calendar limits are whole days: `first` and `last` are the earliest and latest days offered.
+ * `today`: the day marked as today (the phone's by default; the company's when it offers the days);
+ * `unavailableDays` ("YYYY-MM-DD"): days inside the limits without a free time, crossed out and not offered.
+ */
+export type DatePickOptions = DialogTexts & { initial: Date; first: Date; last: Date; today?: Date; unavailableDays?: readonly string[] };
 
 /** `earliest`: no time before it can be chosen (today's times that have passed). */
 export type TimePickOptions = DialogTexts & { initial: TimeOfDay; earliest?: TimeOfDay };

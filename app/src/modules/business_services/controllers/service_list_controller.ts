@@ -6,6 +6,7 @@ import type { ServiceModel, ServicesListResponseModel } from '../model/response/
 import type { BusinessServicesService } from '../services/business_services_service';
 import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 import { failureMessage } from '../../../core/net/response/failure_message';
+import { servicePrice } from '../../../mixin_and_helpers/service_price';
 
 export type ServiceListState = 'initial' | 'loading' | 'error';
 
@@ -76,6 +77,11 @@ export abstract class ServiceListController<R extends ServiceListRoute = Service
   getServiceName(index: number): string {
     const service = this.services[index];
     return service ? (service.lang?.name ?? service.defaultName) : '';
+  }
+
+  /** "From 15,000 IQD" under the name, when the service announces prices and this one has one. */
+  getServicePrice(index: number): string | undefined {
+    return servicePrice(this.services[index], this.session)?.text;
   }
 
   iconAt(index: number): number {

@@ -20,6 +20,10 @@ import { UploadOrderImagesResponseModel } from '../model/response/upload_order_i
 import { MakeOrderState } from '../presentation/make_order_state';
 import { MakeOrderService } from '../services/make_order_service';
 import { failureMessage } from '../../../core/net/response/failure_message';
+import { servicePrice, type ServicePrice } from '../../../mixin_and_helpers/service_price';
+import type { Slot } from '../model/response/slot_list_response_model';
+import { calendarDay, isoDay, SlotChoice } from './slot_choice';
+import type { SlotsService } from '../services/slots_service';
 
 /** What the order form reaches on the device; tests hand in their own. */
 export type MakeOrderDevice = {
@@ -58,6 +62,8 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
   firstImage: PickedFile | null = null;
   secondImage: PickedFile | null = null;
   readonly noteController = new TextController();
+  /** The times the company offers, when the service announces them: "On a specific date" chooses among them. */
+  slots: SlotChoice | undefined = undefined;
   private readonly device: MakeOrderDevice;
   /** The form as it stood when its last order was created (see `orderSignature`). */
   private lastOrdered: string | undefined;
@@ -66,6 +72,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     readonly service = new MakeOrderService(),
     deps?: Partial<ControllerDeps>,
     device: Partial<MakeOrderDevice> = {},
+    private readonly slotsService?: SlotsService,
   ) {
     super(deps);
     this.device = { ...defaultDevice, ...device };
@@ -98,6 +105,8 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     } else {
       this.serviceModel = argument;
     }
+    const serviceId = this.serviceModel.id;
+    if (this.session.hasExtension('time_slots')) this.slots = new SlotChoice(serviceId, this, () => this.device.now().getTime(), this.slotsService);
     this.updateDate();
   }
 
@@ -111,8 +120,14 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     return (service?.lang ? service.lang.name : service?.defaultName) ?? '';
   }
 
+  /** "From 15,000 IQD" above Submit, when the service announces prices and this one has one. */
+  get price(): ServicePrice | undefined {
+    return servicePrice(this.serviceModel, this.session);
+  }
+
   onOrderTypeChanged(value: OrderType): void {
     this.orderType = value;
+    if (value === 'Specific Date') void this.slots?.start();
   }
 
   /** "5/3/2025 - 9 : 7": no leading zeros. */
@@ -127,8 +142,9 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     return DateFormatter.getFormatedDateTime2(new Date(d.getFullYear(), d.getMonth(), d.getDate(), this.selectedTime.hour, this.selectedTime.minute, 0));
   }
 
-  /** The calendar, then, when a day was confirmed, the time. */
+  /** The calendar, then, when a day was confirmed, the time (with slots: that day's slots). */
   async onDateBoxTapped(): Promise<void> {
+    if (this.slots) return this.onSlotDayTapped(this.slots);
     const now = this.device.now();
     const day = await this.device.dateTimeDialogs.pickDate({
       initial: now,
@@ -142,6 +158,40 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     runInAction(() => (this.selectedDate = day));
     this.updateDate();
     await this.showMyTimePicker();
+  }
+
+  /** The calendar over the days offered, those without a free place crossed out; a day chosen shows its slots. */
+  private async onSlotDayTapped(slots: SlotChoice): Promise<void> {
+    const [first, last] = [slots.firstDay, slots.lastDay];
+    if (!first || !last) return;
+    const day = await this.device.dateTimeDialogs.pickDate({
+      initial: calendarDay(slots.date ?? first),
+      first: calendarDay(first),
+      last: calendarDay(last),
+      today: calendarDay(first),
+      unavailableDays: slots.fullDays,
+      helpText: tr('select_date'),
+      confirmText: tr('confirm'),
+      cancelText: tr('cancel'),
+    });
+    if (!day || this.isClosed) return;
+    await slots.chooseDay(isoDay(day));
+  }
+
+  /** A free slot is taken; one that has begun while the form stood open is refused, and the day shown again. */
+  onSlotTapped(slot: Slot): void {
+    const slots = this.slots;
+    if (!slots || !slot.available) return;
+    if (!slots.chooseSlot(slot)) {
+      this.warnTimePassed();
+      void slots.loadSlots();
+    }
+  }
+
+  /** What is sent as "order_date": none as soon as possible, else the chosen slot's start or the chosen day and time. */
+  orderDateToSend(): string | undefined {
+    if (this.orderType === 'ASAP') return undefined;
+    return this.slots ? this.slots.orderDate : this.getFormatedOrderDate();
   }
 
   /** For today the clock starts at the current minute; a time already past is refused, not kept. */
@@ -218,7 +268,18 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
    * form unchanged since its last order asks before ordering the same again.
    */
   async createOrderTapped(): Promise<void> {
-    if (this.orderType === 'Specific Date' && this.hasPassed(this.selectedDate, this.selectedTime)) {
+    if (this.orderType === 'Specific Date' && this.slots) {
+      const problem = this.slots.problem();
+      if (problem === 'none_chosen') {
+        this.snackBars.showWarningSnackBar(tr('slot_validation_desc'), tr('validation_error'));
+        return;
+      }
+      if (problem === 'passed') {
+        this.warnTimePassed();
+        void this.slots.loadSlots();
+        return;
+      }
+    } else if (this.orderType === 'Specific Date' && this.hasPassed(this.selectedDate, this.selectedTime)) {
       this.warnTimePassed();
       return;
     }
@@ -237,7 +298,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     return JSON.stringify([
       this.serviceModel?.id,
       this.orderType,
-      this.orderType === 'ASAP' ? null : this.getFormatedOrderDate(),
+      this.orderDateToSend() ?? null,
       fileIdentity(this.firstImage),
       fileIdentity(this.secondImage),
       this.noteController.text,
@@ -275,7 +336,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     const ordered = this.orderSignature();
     const request = new AddOrderRequestModel({
       type: this.orderType,
-      orderDate: this.orderType === 'ASAP' ? undefined : this.getFormatedOrderDate(),
+      orderDate: this.orderDateToSend(),
       imageOne: this.uploadOrderImagesResponseModel.imageOne,
       imageTwo: this.uploadOrderImagesResponseModel.imageTwo,
       note: this.noteController.text,
@@ -289,7 +350,6 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       loading: MakeOrderState.createOrder,
       after: MakeOrderState.initial,
       call: (signal) => this.service.createNewOrder(request, signal),
-      errorTitle: 'order_create_error',
       onSuccess: (response) => {
         const order = Order.fromJson((response.data as { order?: unknown } | undefined)?.order);
         if (!order) {
@@ -299,6 +359,17 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
         this.lastOrdered = ordered;
         this.records.orderCreated(order);
         this.snackBars.showSuccessSnackBar(tr('order_create_success_desc'), tr('order_create_success'));
+        // The slot has a place fewer now.
+        if (request.orderDate && this.slots) void this.slots.loadSlots();
+      },
+      onFailure: (response) => {
+        // The slot filled up or closed meanwhile: say so and show the day as it is now; the rest of the form stays.
+        if (response.statusCode === 409 && request.orderDate && this.slots) {
+          this.snackBars.showErrorSnackBar(failureMessage(response), tr('slot_unavailable'));
+          void this.slots.loadSlots();
+          return;
+        }
+        this.snackBars.showErrorSnackBar(failureMessage(response), tr('order_create_error'));
       },
     });
   }

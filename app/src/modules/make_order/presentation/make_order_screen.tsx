@@ -21,6 +21,7 @@ import { SelectedAddressCard } from '../../../widget/selected_address_card';
 import { MakeOrderController } from '../controllers/make_order_controller';
 import type { OrderType } from '../model/request/add_order_request_model';
 import { MakeOrderState } from './make_order_state';
+import { SlotChoiceView } from './slot_choice_view';
 
 const heading = (text: string) => <View style={{ marginTop: SizeConfig.h(20), marginBottom: SizeConfig.h(10) }}>{getTextWidget(text, AppColors.navy, 18, 'bold')}</View>;
 
@@ -63,6 +64,18 @@ const AddressBlock = observer(function AddressBlock({ controller }: { controller
   );
 });
 
+/** What the service costs at the least, above Submit, when the service announces prices. */
+function PriceLine({ controller }: { controller: MakeOrderController }) {
+  const price = controller.price;
+  if (!price) return null;
+  return (
+    <View testID="order-price" style={styles.price}>
+      {getTextWidget(price.text, AppColors.navy, 18, 'bold', { center: true })}
+      {price.note ? getTextWidget(price.note, AppColors.captionGrey, 14, 'regular', { center: true }) : null}
+    </View>
+  );
+}
+
 export const MakeOrderScreen = observer(function MakeOrderScreen() {
   const controller = useController(MakeOrderController);
   const sending = controller.state === MakeOrderState.uploadImages;
@@ -82,7 +95,9 @@ export const MakeOrderScreen = observer(function MakeOrderScreen() {
           <OrderTypeTile controller={controller} value="Specific Date" label={tr('specific_date')} />
         </>,
       )}
-      {controller.orderType === 'Specific Date' ? (
+      {controller.orderType === 'Specific Date' && controller.slots ? (
+        section(<SlotChoiceView choice={controller.slots} heading={heading} onDayTapped={() => void controller.onDateBoxTapped()} onSlotTapped={(slot) => controller.onSlotTapped(slot)} />)
+      ) : controller.orderType === 'Specific Date' ? (
         <>
           {heading(tr('select_date'))}
           {section(
@@ -134,6 +149,7 @@ export const MakeOrderScreen = observer(function MakeOrderScreen() {
       {Gaps.vGap24}
       {section(<AddressBlock controller={controller} />)}
       {Gaps.vGap24}
+      <PriceLine controller={controller} />
       {section(<SubmitArea controller={controller} />)}
     </BackgroundFrame>
   );
@@ -146,4 +162,5 @@ const styles = StyleSheet.create({
   dateBox: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 14 },
   photos: { flexDirection: 'row', justifyContent: 'center' },
   addressHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  price: { alignItems: 'center', marginBottom: 14, gap: 2 },
 });

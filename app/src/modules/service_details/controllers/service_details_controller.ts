@@ -3,6 +3,7 @@ import { Controller, type ControllerDeps } from '../../../core/navigation/contro
 import { RouteNames } from '../../../core/navigation/route_names';
 import { tr } from '../../../lang/localization_service';
 import { AppHelperMethods } from '../../../mixin_and_helpers/app_helper_methods';
+import { servicePrice, type ServicePrice } from '../../../mixin_and_helpers/service_price';
 import { canCopyText, copyText } from '../../../platform/clipboard';
 import type { ServiceModel } from '../../business_services/model/response/services_list_response_model';
 
@@ -34,6 +35,11 @@ export class ServiceDetailsController extends Controller<'/ServiceDetailsScreenR
 
   getServiceDesc(): string {
     return this.serviceModel?.lang?.description ?? '';
+  }
+
+  /** "From 15,000 IQD" and what it covers, when the service announces prices and this one has one. */
+  get price(): ServicePrice | undefined {
+    return servicePrice(this.serviceModel, this.session);
   }
 
   /** The picture's address, or "" when the service has none (the logo shows then). */

@@ -19,6 +19,7 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
   const controller = useController(ServiceDetailsController);
   const width = SizeConfig.screenWidth;
   const number = controller.companyNumberText;
+  const price = controller.price;
   return (
     <BackgroundFrame widthFraction={0.95} back testID="service-details-screen">
       <View style={{ height: SizeConfig.h(32) }} />
@@ -37,6 +38,12 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
           {getTextWidget(tr('view_rate'), AppColors.brandYellow, 16, 'bold', { underline: true })}
         </Pressable>
       </View>
+      {price ? (
+        <View testID="service-price" style={{ alignItems: 'center', marginTop: SizeConfig.h(16) }}>
+          {getTextWidget(price.text, AppColors.navy, 18, 'bold', { center: true })}
+          {price.note ? <View style={{ marginTop: 2 }}>{getTextWidget(price.note, AppColors.captionGrey, 14, 'regular', { center: true })}</View> : null}
+        </View>
+      ) : null}
       <View style={{ height: SizeConfig.h(24) }} />
       {getTextWidget(controller.getServiceDesc(), AppColors.grey, 16, 'regular', { center: true })}
       <View style={{ height: SizeConfig.h(32) }} />

@@ -51,9 +51,10 @@ const service = pipe(
 
 const schema = object({ services: array(service) });
 
-export type ServiceLang = Readonly<InferOutput<typeof serviceLang>>;
+/** The price's members are optional: records made by hand (an order again, a test) leave them out. */
+export type ServiceLang = Readonly<Omit<InferOutput<typeof serviceLang>, 'priceNote'> & { priceNote?: string }>;
 /** Mutable: a new rating updates the averages the screens that passed it show. */
-export type ServiceModel = InferOutput<typeof service>;
+export type ServiceModel = Omit<InferOutput<typeof service>, 'priceFrom' | 'lang'> & { priceFrom?: number; lang: ServiceLang | undefined };
 export type ServicesListResponseModel = Readonly<InferOutput<typeof schema>>;
 
 export const ServiceLang = {

@@ -2,8 +2,8 @@ import type { Address } from '../../../addresses/model/response/my_addresses_lis
 import type { ServiceModel } from '../../../business_services/model/response/services_list_response_model';
 import type { Order } from '../../../order/model/response/order';
 
-/** What the order form needs of a service: its id and its name. */
-export type OrderedService = Pick<ServiceModel, 'id' | 'defaultName'> & { lang?: { name: string } };
+/** What the order form needs of a service: its id, its name, and its price when it carries one. */
+export type OrderedService = Pick<ServiceModel, 'id' | 'defaultName'> & { lang?: { name: string; priceNote?: string }; priceFrom?: number };
 
 /**
  * The order form's argument for ordering an order again: the same service, address and note.

@@ -1,0 +1,174 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import { failureMessage } from '../../../core/net/response/failure_message';
+import { loadDecoders } from '../../../decoders/load_decoders';
+import { CompanyClock } from '../model/company_clock';
+import type { Slot } from '../model/response/slot_list_response_model';
+import { SlotsService } from '../services/slots_service';
+
+/** Where a load stands: not asked yet, on its way, failed (with a way to try again), or in. */
+export type SlotLoad = 'idle' | 'loading' | 'error' | 'ready';
+
+export type SlotDay = { readonly date: string; readonly available: boolean };
+
+/** What a choice needs of its owner: the call's abort signal, whether it closed, the phone's clock. */
+export type SlotChoiceOwner = { readonly signal: AbortSignal; readonly isClosed: boolean };
+
+/** Why a slot cannot be ordered now. */
+export type SlotProblem = 'none_chosen' | 'passed';
+
+/** A "YYYY-MM-DD" of the company's calendar as a day of the phone's calendar (its year, month and day). */
+export const calendarDay = (date: string): Date => {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(y, m - 1, d);
+};
+
+/** The phone's calendar day back as "YYYY-MM-DD". */
+export const isoDay = (day: Date): string => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+/**
+ * The choice of a time among those the company offers for one service (the time_slots
+ * extension): the calendar's days, then a day's slots, one of which the customer takes. Shared by
+ * every form that dates an order. Times stay the company's texts ("09:00"); whether one has come
+ * is read on the company's clock, as the last answer told it.
+ */
+export class SlotChoice {
+  daysState: SlotLoad = 'idle';
+  days: readonly SlotDay[] = [];
+  daysError = '';
+  /** The day shown, "YYYY-MM-DD". */
+  date: string | undefined = undefined;
+  slotsState: SlotLoad = 'idle';
+  slots: readonly Slot[] = [];
+  slotsError = '';
+  chosen: Slot | undefined = undefined;
+  private clock: CompanyClock | undefined;
+  /** Bumped by every day's load: an answer for a day no longer shown is dropped. */
+  private dayLoads = 0;
+
+  constructor(
+    private readonly serviceId: number,
+    private readonly owner: SlotChoiceOwner,
+    private readonly now: () => number = Date.now,
+    private readonly service = new SlotsService(),
+  ) {
+    makeObservable<SlotChoice>(this, {
+      daysState: observable,
+      days: observable.ref,
+      daysError: observable,
+      date: observable,
+      slotsState: observable,
+      slots: observable.ref,
+      slotsError: observable,
+      chosen: observable.ref,
+    });
+  }
+
+  /** Loads the calendar unless it is in or on its way; the first day with a free place is shown. */
+  start(): Promise<void> {
+    return this.daysState === 'idle' || this.daysState === 'error' ? this.loadDays() : Promise.resolve();
+  }
+
+  async loadDays(): Promise<void> {
+    runInAction(() => (this.daysState = 'loading'));
+    const response = await this.service.getSlotDays(this.serviceId, this.owner.signal);
+    const answer = response.statusCode === 200 ? (await loadDecoders()).SlotDaysResponseModel.fromJson(response.data) : undefined;
+    if (this.owner.isClosed) return;
+    if (!answer || answer.days.length === 0) return this.failed('days', response);
+    this.clock = new CompanyClock(answer.now, this.now());
+    runInAction(() => {
+      this.days = answer.days;
+      this.daysState = 'ready';
+      this.daysError = '';
+    });
+    const shown = this.date && this.inWindow(this.date) ? this.date : answer.days.find((day) => day.available)?.date;
+    if (shown) await this.chooseDay(shown);
+  }
+
+  /** Shows a day's slots; the slot chosen on another day is let go. */
+  chooseDay(date: string): Promise<void> {
+    if (date !== this.date) runInAction(() => (this.chosen = undefined));
+    runInAction(() => (this.date = date));
+    return this.loadSlots();
+  }
+
+  /** Loads the shown day's slots again; the chosen one stays chosen only while it is still free. */
+  async loadSlots(): Promise<void> {
+    const date = this.date;
+    if (!date) return;
+    const load = ++this.dayLoads;
+    runInAction(() => (this.slotsState = 'loading'));
+    const response = await this.service.getSlots(this.serviceId, date, this.owner.signal);
+    const answer = response.statusCode === 200 ? (await loadDecoders()).SlotListResponseModel.fromJson(response.data) : undefined;
+    if (this.owner.isClosed || load !== this.dayLoads) return;
+    // An answer for another day than asked is no answer to read.
+    if (!answer || answer.date !== date) return this.failed('slots', response);
+    this.clock = new CompanyClock(answer.now, this.now());
+    runInAction(() => {
+      this.slots = answer.slots;
+      this.slotsState = 'ready';
+      this.slotsError = '';
+      const chosen = this.chosen;
+      this.chosen = chosen && answer.slots.find((slot) => slot.start === chosen.start && slot.available);
+      // The calendar learns what the day now holds.
+      this.days = this.days.map((day) => (day.date === date ? { date, available: answer.slots.some((slot) => slot.available) } : day));
+    });
+  }
+
+  /** Takes a free slot that has not begun; false (nothing chosen) for one begun meanwhile. */
+  chooseSlot(slot: Slot): boolean {
+    if (!slot.available) return false;
+    if (this.hasBegun(slot)) return false;
+    runInAction(() => (this.chosen = slot));
+    return true;
+  }
+
+  /** What stops the chosen slot from being ordered at this moment, or undefined. */
+  problem(): SlotProblem | undefined {
+    if (!this.chosen || !this.date) return 'none_chosen';
+    return this.hasBegun(this.chosen) ? 'passed' : undefined;
+  }
+
+  /** The chosen slot's start, as the order form sends dates: "YYYY-MM-DD hh:mm:ss". */
+  get orderDate(): string | undefined {
+    return this.chosen && this.date ? `${this.date} ${this.chosen.start}:00` : undefined;
+  }
+
+  /** The company's today and the last day offered, and the days without a free place. */
+  get firstDay(): string | undefined {
+    return this.days[0]?.date;
+  }
+
+  get lastDay(): string | undefined {
+    return this.days[this.days.length - 1]?.date;
+  }
+
+  get fullDays(): string[] {
+    return this.days.filter((day) => !day.available).map((day) => day.date);
+  }
+
+  /** No day of the window has a free place. */
+  get noneFree(): boolean {
+    return this.daysState === 'ready' && !this.days.some((day) => day.available);
+  }
+
+  private hasBegun(slot: Slot): boolean {
+    return !this.clock || !this.date || this.clock.hasCome(`${this.date} ${slot.start}:00`, this.now());
+  }
+
+  private inWindow(date: string): boolean {
+    return this.days.some((day) => day.date === date);
+  }
+
+  private failed(which: 'days' | 'slots', response: BaseResponse): void {
+    runInAction(() => {
+      if (which === 'days') {
+        this.daysState = 'error';
+        this.daysError = response.statusCode === 200 ? '' : failureMessage(response);
+      } else {
+        this.slotsState = 'error';
+        this.slotsError = response.statusCode === 200 ? '' : failureMessage(response);
+      }
+    });
+  }
+}
