@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { addressesOf, api, openTab, signedIn, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
+import { addressesOf, api, openTab, signedIn, snap, TEXTS, withoutSlots, type Customer, type Lang } from './order_support.ts';
 import { apiCustomer, checkLatin, closeBrowser } from './support.ts';
 
 after(() => closeBrowser());
@@ -135,7 +135,7 @@ describe('ordering a service', () => {
   ] as const) {
     it(`${lang}: a chosen day and time through the dialogs, a PNG through the camera choice, a typed address not saved`, async () => {
       const t = TEXTS[lang];
-      const { page, context, customer } = await signedIn(lang, await (dating ??= apiCustomer()));
+      const { page, context, customer } = await signedIn(lang, await (dating ??= withoutSlots(apiCustomer())));
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       const form = await openOrderForm(page, lang);
       // The empty note begins at the start (right) edge too.
@@ -215,10 +215,13 @@ async function chooseSavedAddress(page: Page, lang: Lang, title: string) {
   await visible(page, 'make-order').getByTestId('selected-address-card').getByText(title).waitFor();
 }
 
-/** One customer with one saved address for the tests below: every new customer costs a code, and codes are limited per address. */
+/**
+ * One customer with one saved address for the tests below (the contract's free date and time): every
+ * new customer costs a code, and codes are limited per address.
+ */
 let shared: Promise<Customer> | undefined;
 const customerWithAddress = () =>
-  (shared ??= apiCustomer().then(async (customer) => {
+  (shared ??= withoutSlots(apiCustomer()).then(async (customer) => {
     await api(customer, 'POST', '/api/user/add_address', { title: 'Home', city_id: 1 });
     return customer;
   }));

@@ -61,3 +61,11 @@ export async function snap(page: Page, name: string, own: readonly string[] = []
   await page.waitForTimeout(800);
   await shot(page, name, own);
 }
+
+/** The customer's sessions are no longer offered the times to choose from: the contract's free date and time. */
+export async function withoutSlots(customer: Customer | Promise<Customer>): Promise<Customer> {
+  const who = await customer;
+  const { extensions = [] } = await api<{ extensions?: string[] }>(who, 'GET', '/api/auth/check');
+  await api(who, 'POST', '/dev/extensions', { extensions: extensions.filter((name) => name !== 'time_slots') });
+  return who;
+}
