@@ -8,7 +8,11 @@ after(() => closeBrowser());
 
 // The demo catalogue: plumbing from 15,000 dinars a visit, the default hours (9:00 to 19:00 in
 // slots of two hours, two places each, Friday off).
-const PLUMBING = { id: 4, name: { en: 'Plumbing', ar: 'السباكة', ckb: 'بۆریکاری' }, note: { en: 'per visit, parts extra', ar: 'للزيارة الواحدة، والقطع بسعر منفصل', ckb: 'بۆ هەر سەرەدانەکێ، پارچە ب بهایێ خۆ' } };
+const PLUMBING = {
+  id: 4,
+  name: { en: 'Plumbing', ar: 'السباكة', ckb: 'بۆریکاری' },
+  note: { en: 'per visit, parts extra', ar: 'للزيارة الواحدة، والقطع بسعر منفصل', ckb: 'بۆ هەر سەرەدانەکێ، پارچە ب بهایێ خۆ' },
+};
 const PRICE = { en: 'From \u206615,000\u2069 IQD', ar: 'ابتداءً من \u206615,000\u2069 د.ع', ckb: 'ژ \u206615,000\u2069 دینار و پێڤە' };
 
 type Slot = { start: string; end: string; available: boolean };
@@ -141,7 +145,9 @@ describe('ordering into one of the times the company offers', () => {
   it('en: times that do not load show the error view inside the form; a tap loads them, and ASAP stays open meanwhile', async () => {
     const t = TEXTS.en;
     const { page, context } = await customerWithAddress('en', 'Home');
-    await page.route('**/api/services/slot_days/**', (route) => route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ data: null, errors: 'The service is busy, try again in a moment.' }) }));
+    await page.route('**/api/services/slot_days/**', (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ data: null, errors: 'The service is busy, try again in a moment.' }) }),
+    );
     const form = await toOrderForm(page, 'en');
     await form.getByRole('radio', { name: t.specific_date }).click();
     await form.getByText(`${t.slots_load_error}\nThe service is busy, try again in a moment.`).waitFor();
@@ -172,7 +178,10 @@ describe('ordering into one of the times the company offers', () => {
     await visible(page, 'service-details-screen').getByRole('button', { name: TEXTS.en.create_order }).click();
     const form = visible(page, 'make-order');
     await form.getByRole('radio', { name: TEXTS.en.specific_date }).click();
-    await form.getByTestId('date-box').getByText(/^\d+\/\d+\/\d{4} - \d+ : \d+$/).waitFor();
+    await form
+      .getByTestId('date-box')
+      .getByText(/^\d+\/\d+\/\d{4} - \d+ : \d+$/)
+      .waitFor();
     assert.equal(await form.getByTestId('slot-grid').count(), 0);
     assert.equal(await form.getByTestId('order-price').count(), 0);
     assert.deepEqual(slotCalls, []);

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { DefaultSetting } from '../app_config/default_settings';
 import { UserSessionData } from '../core/model/user_session_data';
 import type { Extension } from '../core/model/extensions';
@@ -70,10 +70,11 @@ describe.each<Screen>(['list', 'details', 'order form'])('the price on the %s', 
   });
 });
 
-it('the list names each service with its price for a screen reader, and a cell without one by its name', async () => {
+it('a cell of the list holds its service and its price, a cell without one its name alone', async () => {
   announce(['service_prices']);
   wire.answer(ok({ services: [service({ price_from: 20000 }), service({ id: 10, lang: lang({ name: 'Painting' }) })] }));
   await openApp('/BusinessServicesScreenRouteName', 1);
-  expect(await screen.findByRole('button', { name: `Plumbing, From ${ltr('20,000')} IQD` })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Painting' })).toBeTruthy();
+  const plumbing = await screen.findByRole('button', { name: /^Plumbing/ });
+  expect(within(plumbing).getByText(`From ${ltr('20,000')} IQD`)).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'Painting' })).queryByText(/From/)).toBeNull();
 });

@@ -2,7 +2,6 @@ import { Pressable, View } from 'react-native';
 import { getTextWidget } from '../app_config/text_builders';
 import { AssetImage } from '../core/ui/asset_image';
 import { AppColors } from '../core/ui/theme';
-import { tr } from '../lang/localization_service';
 
 type Props = {
   count: number;
@@ -34,7 +33,8 @@ export function ServicesGrid({ count, width, height, rowSpacing, aspect, nameAt,
         <Pressable
           key={i}
           role="button"
-          aria-label={prices[i] ? `${nameAt(i)}${tr('comma_separator')}${prices[i]}` : nameAt(i)}
+          // With a price the cell is named by what it shows, the name then the price.
+          aria-label={prices[i] ? undefined : nameAt(i)}
           onPress={() => onTap(i)}
           style={({ pressed }) => ({ width: cell, height: cell / aspect + (priced ? PRICE_LINE : 0), alignItems: 'center', opacity: pressed ? 0.7 : 1 })}
         >

@@ -17,7 +17,8 @@ export const slotRange = (slot: SlotChip) => ltrText(`${slot.start} – ${slot.e
 
 /**
  * A day's slots as chips, three a row, laid in the language's direction (the first at the start
- * edge); a taken slot stays in view, crossed out, and cannot be chosen.
+ * edge); a taken slot stays in view, crossed out, and cannot be chosen. Each is named by what it
+ * shows: its times, and "Taken" under a taken one.
  */
 export function SlotGrid({ slots, chosen, width, onTap }: Props) {
   const chip = (width - GAP * (PER_ROW - 1)) / PER_ROW;
@@ -25,13 +26,11 @@ export function SlotGrid({ slots, chosen, width, onTap }: Props) {
     <View testID="slot-grid" style={[styles.grid, { width }]}>
       {slots.map((slot) => {
         const isChosen = chosen?.start === slot.start;
-        const label = slot.available ? slotRange(slot) : `${slotRange(slot)}${tr('comma_separator')}${tr('slot_taken')}`;
         return (
           <Pressable
             key={slot.start}
             testID={`slot-${slot.start}`}
             role="radio"
-            aria-label={label}
             aria-checked={isChosen}
             aria-disabled={!slot.available}
             disabled={!slot.available}

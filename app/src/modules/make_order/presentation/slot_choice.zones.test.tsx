@@ -228,7 +228,7 @@ describe('in Arabic', () => {
     showScreen(<MakeOrderScreen />);
     await screen.findByTestId('slot-grid');
     expect(screen.getByRole('button', { name: /الأربعاء، 10 آذار 2027/ })).toBeTruthy();
-    expect(within(screen.getByRole('radio', { name: /^\u206611:00 – 13:00\u2069، محجوز$/ })).getByText('محجوز')).toBeTruthy();
+    expect(within(screen.getByRole('radio', { name: /^\u206611:00 – 13:00\u2069/ })).getByText('محجوز')).toBeTruthy();
   });
 });
 
