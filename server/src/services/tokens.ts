@@ -24,6 +24,19 @@ export class Tokens {
     return token;
   }
 
+  /**
+   * A token for a sign-in whose password was checked against `passwordHash`, only if that is
+   * still the account's: a password changed or reset while the check ran, or the account deleted,
+   * gives none. One statement, so nothing can come between the comparison and the insert.
+   */
+  issueIfPassword(userId: number, passwordHash: string): string | undefined {
+    const token = randomBytes(32).toString('base64url');
+    const inserted = this.db
+      .prepare('INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) SELECT ?, id, ?, ? FROM users WHERE id = ? AND password_hash = ?')
+      .run(sha256(token), nowIso(), this.now(), userId, passwordHash);
+    return inserted.changes === 1 ? token : undefined;
+  }
+
   /** The token's owner and the token's hash, or undefined for an unknown or idle token. */
   find(token: string): { userId: number; hash: string } | undefined {
     const hash = sha256(token);
