@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { sha256 } from '../src/services/tokens.ts';
-import { customer, login, outboxCode, withService, type Answer, type Harness } from './helpers.ts';
+import { customer, login, outboxCode, until, withService, type Answer, type Harness } from './helpers.ts';
 
 // Sign-ins with the old password sent around a password change, a reset by code and a deletion:
 // whatever the order in which they end, the old password leaves no session behind.
@@ -57,14 +57,6 @@ function gateChecks(s: Harness) {
     disarm: () => (armed = false),
     release: () => release(),
   };
-}
-
-async function until(condition: () => boolean, ms = 10_000) {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

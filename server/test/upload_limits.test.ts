@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
-import { customer, hold, multipart, pictureForm, PNG, settlesWithin, startService, userIdOf, withService, type Harness, type ServiceOverrides } from './helpers.ts';
+import { customer, hold, until, multipart, pictureForm, PNG, settlesWithin, startService, userIdOf, withService, type Harness, type ServiceOverrides } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -131,5 +131,39 @@ describe('a body over the size limit', () => {
     assert.ok(sentAtAnswer < 48 * 1024 * 1024, `${sentAtAnswer >> 20} MiB sent before the answer`);
     assert.ok(ended, 'the connection stays open');
     assert.ok(sent < 64 * 1024 * 1024, `${sent >> 20} MiB taken`);
+  });
+});
+
+/** An upload whose client gives up half-way: its headers and most of its body, then the connection is cut. */
+async function cutOffUpload(s: Harness, token: string, userId: number) {
+  const { body, contentType } = multipart('image_one', PNG);
+  const url = new URL(s.base);
+  const request = http.request({
+    host: url.hostname,
+    port: url.port,
+    path: '/api/order/upload',
+    method: 'POST',
+    agent: false,
+    headers: { authorization: `Bearer ${token}`, 'content-type': contentType, 'content-length': body.length },
+  });
+  request.on('error', () => undefined);
+  request.write(body.subarray(0, body.length - 20));
+  request.flushHeaders();
+  // Cut once the service reads it, and wait until the service is done with it.
+  await until(() => s.ctx.uploads.inFlight.has(userId));
+  request.destroy();
+  await until(() => !s.ctx.uploads.inFlight.has(userId));
+}
+
+describe('uploads the client cut off', () => {
+  it('do not count against the hourly pictures', async () => {
+    await withService({ limits: { uploadsPerHour: 2 } }, async (s) => {
+      const c = await customer(s);
+      const userId = userIdOf(s, c.phone);
+      await cutOffUpload(s, c.token, userId);
+      await cutOffUpload(s, c.token, userId);
+      const upload = () => s.call('POST', '/api/order/upload', { token: c.token, form: pictureForm({ image_one: { bytes: PNG, name: 'photo.png' } }) });
+      assert.deepEqual([(await upload()).status, (await upload()).status, (await upload()).status], [200, 200, 429]);
+    });
   });
 });

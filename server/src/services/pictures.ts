@@ -138,7 +138,7 @@ function startUpload(ctx: Context, request: FastifyRequest): () => void {
   };
 }
 
-/** Checks each picture, a few at a time service-wide; a picture refused counts against the quota like one stored. */
+/** Checks each picture, a few at a time service-wide; a picture refused after reading counts against the quota like one stored. */
 async function checkPictures(ctx: Context, request: FastifyRequest, fields: string[]) {
   try {
     const pictures = await readPictures(request, fields);
@@ -156,8 +156,9 @@ async function checkPictures(ctx: Context, request: FastifyRequest, fields: stri
     }
     return checked;
   } catch (error) {
-    // (Unless the account went meanwhile.)
-    if (error instanceof HttpFailure && error.status === 422) {
+    // Only pictures received whole and refused by their check count (unless the account went
+    // meanwhile): a body the client cut off, or one that is no multipart form, cost no decoding.
+    if (error instanceof HttpFailure && error.errors === 'bad_image') {
       ctx.db.prepare('INSERT INTO upload_refusals (user_id, created_at) SELECT id, ? FROM users WHERE id = ?').run(Date.now(), request.userId);
     }
     throw error;
