@@ -265,9 +265,12 @@ export async function buildApp(
   const sweeper = setInterval(sweep, 3_600_000).unref();
   // The limiters forget the keys whose window has passed, so that a run of new numbers or
   // addresses does not stay in memory.
-  const limiterSweeper = setInterval(() => {
-    for (const limiter of Object.values(ctx.limits)) limiter.sweep();
-  }, Math.min(60_000, config.limits.windowMs)).unref();
+  const limiterSweeper = setInterval(
+    () => {
+      for (const limiter of Object.values(ctx.limits)) limiter.sweep();
+    },
+    Math.min(60_000, config.limits.windowMs),
+  ).unref();
 
   app.addHook('onClose', async () => {
     clearInterval(sweeper);
