@@ -167,3 +167,45 @@ describe('uploads the client cut off', () => {
     });
   });
 });
+
+describe('a body trickled in', () => {
+  it('gives its place back: the trickler gets 408, the bystander queued behind it its upload', async () => {
+    await withService({ limits: { uploadsAtOnce: 1, uploadsWaiting: 1 }, timeouts: { uploadMinBytesPerSecond: 1024, uploadRateWindowMs: 300 } }, async (s) => {
+      const [thief, accomplice, bystander] = [await customer(s), await customer(s), await customer(s)];
+      // A byte every 50 ms of a body of 64 KiB: the connection never idles, the body never ends.
+      const long = Buffer.concat([PNG, Buffer.alloc(64 * 1024)]);
+      const tricklers = [holdUpload(s, thief.token, long), holdUpload(s, accomplice.token, long)];
+      const dripping = setInterval(() => {
+        for (const t of tricklers) t.send(1);
+      }, 50);
+      try {
+        assert.ok(await settlesWithin(tricklers[0].early, 5000), 'the trickler keeps its place');
+        const first = await tricklers[0].early;
+        assert.deepEqual([first.status, first.body.errors], [408, 'The picture was arriving too slowly: try again on a better connection.']);
+        // The accomplice has the place now; the bystander waits for it rather than getting 503.
+        const upload = s.call('POST', '/api/order/upload', { token: bystander.token, lang: 'ar', form: pictureForm({ image_one: { bytes: PNG, name: 'photo.png' } }) });
+        const second = await tricklers[1].early;
+        assert.deepEqual([second.status, second.body.errors], [408, 'The picture was arriving too slowly: try again on a better connection.']);
+        assert.equal((await upload).status, 200);
+      } finally {
+        clearInterval(dripping);
+      }
+    });
+  });
+
+  it('at the pace of a slow phone keeps its place to the end', async () => {
+    await withService({ limits: { uploadsAtOnce: 1 }, timeouts: { uploadMinBytesPerSecond: 1024, uploadRateWindowMs: 300 } }, async (s) => {
+      const { token } = await customer(s);
+      const picture = await sharp({ create: { width: 64, height: 64, channels: 3, background: '#204080' } })
+        .png({ compressionLevel: 0 })
+        .toBuffer();
+      // 256 bytes every 50 ms, five times the least pace, for about a second.
+      const upload = holdUpload(s, token, picture);
+      for (let at = 40; at < picture.length - 256; at += 256) {
+        upload.send(256);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      assert.equal((await upload.finish()).status, 200);
+    });
+  });
+});

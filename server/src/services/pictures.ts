@@ -166,6 +166,35 @@ async function checkPictures(ctx: Context, request: FastifyRequest, fields: stri
 }
 
 /**
+ * Rejects with 408 once the body, still on its way, brought fewer bytes than the minimum pace
+ * over the last stretch; it stops watching when the body is in. Bytes are counted as the socket
+ * reads them, from the moment the upload got its place.
+ */
+function watchPace(ctx: Context, request: FastifyRequest): { tooSlow: Promise<never>; stop: () => void } {
+  const { uploadMinBytesPerSecond: pace, uploadRateWindowMs: windowMs } = ctx.config.timeouts;
+  const socket = request.raw.socket;
+  // What the socket had read at each of the last ten ticks of a stretch, and now.
+  const steps = 10;
+  const read: number[] = [socket.bytesRead];
+  let timer: NodeJS.Timeout | undefined;
+  const tooSlow = new Promise<never>((_, reject) => {
+    timer = setInterval(() => {
+      if (request.raw.complete) return clearInterval(timer);
+      read.push(socket.bytesRead);
+      if (read.length <= steps) return;
+      const brought = read[read.length - 1] - read[0];
+      read.shift();
+      if (brought >= (pace * windowMs) / 1000) return;
+      clearInterval(timer);
+      reject(new HttpFailure(408, 'slow_upload'));
+    }, windowMs / steps);
+  });
+  // Unhandled when the upload ends first.
+  tooSlow.catch(() => undefined);
+  return { tooSlow, stop: () => clearInterval(timer) };
+}
+
+/**
  * Reads the pictures of an upload, checks every one and the customer's quota, and only then
  * stores them under names of our own making, owned by the customer. Field name → stored name.
  */
@@ -177,9 +206,11 @@ export async function acceptPictures(ctx: Context, request: FastifyRequest, fiel
     const place = ctx.uploads.places.take();
     if (!place) throw new HttpFailure(503, 'busy');
     const leave = await place;
+    const watch = watchPace(ctx, request);
     try {
-      return await storePictures(ctx, request, await checkPictures(ctx, request, fields));
+      return await storePictures(ctx, request, await Promise.race([checkPictures(ctx, request, fields), watch.tooSlow]));
     } finally {
+      watch.stop();
       leave();
     }
   } finally {
