@@ -45,6 +45,7 @@ const TEXTS = {
     'كانت الصورة تصل ببطء شديد: حاول مرة أخرى باتصال أفضل.',
     'وێنە گەلەک هێدی دگەهشت: ب پەیوەندیەکا باشتر دووبارە هەول بدە.',
   ],
+  storage_full: ['The service cannot save anything right now: try again later.', 'لا يستطيع الخادم حفظ أي شيء حالياً: حاول لاحقاً.', 'سێرڤەر نوکە نەشێت چ تشتەکی بپارێزیت: پاشی دووبارە هەول بدە.'],
   server_error: ['Server Error', 'حدث خطأ من جهتنا، حاول مرة أخرى لاحقاً.', 'خەلەتیەک ل لایێ مە چێبوو، پاشی دووبارە هەول بدە.'],
   busy: ['The service is busy, try again in a moment.', 'الخادم مشغول، حاول بعد لحظات.', 'سێرڤەر یێ مژوولە، پشتی کێمەکێ دووبارە هەول بدە.'],
 } as const satisfies Record<string, readonly [string, string, string]>;

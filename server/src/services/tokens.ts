@@ -1,6 +1,17 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-import { nowIso } from '../db/database.ts';
+import { isStorageFull, nowIso } from '../db/database.ts';
+
+/** Runs a write that may wait for room; false when the disk is full. */
+function roomy(write: () => unknown): boolean {
+  try {
+    write();
+    return true;
+  } catch (error) {
+    if (isStorageFull(error)) return false;
+    throw error;
+  }
+}
 
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
@@ -44,11 +55,11 @@ export class Tokens {
     if (!row) return undefined;
     const now = this.now();
     if (now - row.last_used_at > TOKEN_IDLE_MS) {
-      this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
-      this.ended([hash]);
+      if (roomy(() => this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash))) this.ended([hash]);
       return undefined;
     }
-    if (now - row.last_used_at > TOUCH_EVERY_MS) this.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+    // A session check is a read: on a full disk it still answers, its last use written later.
+    if (now - row.last_used_at > TOUCH_EVERY_MS) roomy(() => this.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash));
     return { userId: row.user_id, hash };
   }
 
