@@ -22,8 +22,8 @@ import { MakeOrderService } from '../services/make_order_service';
 import { failureMessage } from '../../../core/net/response/failure_message';
 import { servicePrice, type ServicePrice } from '../../../mixin_and_helpers/service_price';
 import type { Slot } from '../model/response/slot_list_response_model';
-import { calendarDay, isoDay, SlotChoice } from './slot_choice';
-import type { SlotsService } from '../services/slots_service';
+import { SlotChoice } from '../../../widget/slot_choice';
+import { SlotsService } from '../services/slots_service';
 
 /** What the order form reaches on the device; tests hand in their own. */
 export type MakeOrderDevice = {
@@ -106,7 +106,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       this.serviceModel = argument;
     }
     const serviceId = this.serviceModel.id;
-    if (this.session.hasExtension('time_slots')) this.slots = new SlotChoice(serviceId, this, () => this.device.now().getTime(), this.slotsService);
+    if (this.session.hasExtension('time_slots')) this.slots = new SlotChoice(serviceId, this, this.slotsService ?? new SlotsService(), () => this.device.now().getTime());
     this.updateDate();
   }
 
@@ -144,7 +144,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
 
   /** The calendar, then, when a day was confirmed, the time (with slots: that day's slots). */
   async onDateBoxTapped(): Promise<void> {
-    if (this.slots) return this.onSlotDayTapped(this.slots);
+    if (this.slots) return this.slots.pickDay(this.device.dateTimeDialogs);
     const now = this.device.now();
     const day = await this.device.dateTimeDialogs.pickDate({
       initial: now,
@@ -158,24 +158,6 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     runInAction(() => (this.selectedDate = day));
     this.updateDate();
     await this.showMyTimePicker();
-  }
-
-  /** The calendar over the days offered, those without a free place crossed out; a day chosen shows its slots. */
-  private async onSlotDayTapped(slots: SlotChoice): Promise<void> {
-    const [first, last] = [slots.firstDay, slots.lastDay];
-    if (!first || !last) return;
-    const day = await this.device.dateTimeDialogs.pickDate({
-      initial: calendarDay(slots.date ?? first),
-      first: calendarDay(first),
-      last: calendarDay(last),
-      today: calendarDay(first),
-      unavailableDays: slots.fullDays,
-      helpText: tr('select_date'),
-      confirmText: tr('confirm'),
-      cancelText: tr('cancel'),
-    });
-    if (!day || this.isClosed) return;
-    await slots.chooseDay(isoDay(day));
   }
 
   /** A free slot is taken; one that has begun while the form stood open is refused, and the day shown again. */

@@ -21,7 +21,7 @@ import { SelectedAddressCard } from '../../../widget/selected_address_card';
 import { MakeOrderController } from '../controllers/make_order_controller';
 import type { OrderType } from '../model/request/add_order_request_model';
 import { MakeOrderState } from './make_order_state';
-import { SlotChoiceView } from './slot_choice_view';
+import { SlotChoiceView } from '../../../widget/slot_choice_view';
 
 const heading = (text: string) => <View style={{ marginTop: SizeConfig.h(20), marginBottom: SizeConfig.h(10) }}>{getTextWidget(text, AppColors.navy, 18, 'bold')}</View>;
 

@@ -1,18 +1,25 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { BaseResponse } from '../../../core/net/response/base_response';
-import { failureMessage } from '../../../core/net/response/failure_message';
-import { loadDecoders } from '../../../decoders/load_decoders';
-import { CompanyClock } from '../model/company_clock';
-import type { Slot } from '../model/response/slot_list_response_model';
-import { SlotsService } from '../services/slots_service';
+import type { BaseResponse } from '../core/net/response/base_response';
+import { failureMessage } from '../core/net/response/failure_message';
+import type { DateTimeDialogs } from '../core/ui/date_time_types';
+import { loadDecoders } from '../decoders/load_decoders';
+import { tr } from '../lang/localization_service';
+import { CompanyClock } from '../modules/make_order/model/company_clock';
+import type { Slot } from '../modules/make_order/model/response/slot_list_response_model';
 
 /** Where a load stands: not asked yet, on its way, failed (with a way to try again), or in. */
 export type SlotLoad = 'idle' | 'loading' | 'error' | 'ready';
 
 export type SlotDay = { readonly date: string; readonly available: boolean };
 
-/** What a choice needs of its owner: the call's abort signal, whether it closed, the phone's clock. */
+/** What a choice needs of its owner: the calls' abort signal, and whether it closed. */
 export type SlotChoiceOwner = { readonly signal: AbortSignal; readonly isClosed: boolean };
+
+/** The two calls of the time_slots extension (the owner hands in its service). */
+export type SlotSource = {
+  getSlotDays(serviceId: number, signal?: AbortSignal): Promise<BaseResponse>;
+  getSlots(serviceId: number, date: string, signal?: AbortSignal): Promise<BaseResponse>;
+};
 
 /** Why a slot cannot be ordered now. */
 export type SlotProblem = 'none_chosen' | 'passed';
@@ -49,8 +56,8 @@ export class SlotChoice {
   constructor(
     private readonly serviceId: number,
     private readonly owner: SlotChoiceOwner,
+    private readonly service: SlotSource,
     private readonly now: () => number = Date.now,
-    private readonly service = new SlotsService(),
   ) {
     makeObservable<SlotChoice>(this, {
       daysState: observable,
@@ -113,6 +120,24 @@ export class SlotChoice {
       // The calendar learns what the day now holds.
       this.days = this.days.map((day) => (day.date === date ? { date, available: answer.slots.some((slot) => slot.available) } : day));
     });
+  }
+
+  /** The calendar over the days offered, those without a free place crossed out; a day chosen shows its slots. */
+  async pickDay(dialogs: DateTimeDialogs): Promise<void> {
+    const [first, last] = [this.firstDay, this.lastDay];
+    if (!first || !last) return;
+    const day = await dialogs.pickDate({
+      initial: calendarDay(this.date ?? first),
+      first: calendarDay(first),
+      last: calendarDay(last),
+      today: calendarDay(first),
+      unavailableDays: this.fullDays,
+      helpText: tr('select_date'),
+      confirmText: tr('confirm'),
+      cancelText: tr('cancel'),
+    });
+    if (!day || this.owner.isClosed) return;
+    await this.chooseDay(isoDay(day));
   }
 
   /** Takes a free slot that has not begun; false (nothing chosen) for one begun meanwhile. */

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SizeConfig } from '../../../app_config/size_config';
-import { getTextWidget } from '../../../app_config/text_builders';
-import { AssetImage } from '../../../core/ui/asset_image';
-import { CalendarNames } from '../../../core/ui/calendar_names';
-import { boxShadow } from '../../../core/ui/shadows';
-import { AppColors } from '../../../core/ui/theme';
-import { getWaitingWidget } from '../../../core/ui/waiting_widget';
-import { tr } from '../../../lang/localization_service';
-import { TapToRetry } from '../../../widget/error_retry_view';
-import { useRetryOnReconnect } from '../../../widget/retry_on_reconnect';
-import { SlotGrid } from '../../../widget/slot_grid';
-import { calendarDay, type SlotChoice } from '../controllers/slot_choice';
-import type { Slot } from '../model/response/slot_list_response_model';
+import { SizeConfig } from '../app_config/size_config';
+import { getTextWidget } from '../app_config/text_builders';
+import { AssetImage } from '../core/ui/asset_image';
+import { CalendarNames } from '../core/ui/calendar_names';
+import { boxShadow } from '../core/ui/shadows';
+import { AppColors } from '../core/ui/theme';
+import { getWaitingWidget } from '../core/ui/waiting_widget';
+import { tr } from '../lang/localization_service';
+import { TapToRetry } from './error_retry_view';
+import { useRetryOnReconnect } from './retry_on_reconnect';
+import { SlotGrid } from './slot_grid';
+import { calendarDay, type SlotChoice } from './slot_choice';
+import type { Slot } from '../modules/make_order/model/response/slot_list_response_model';
 
 type Props = {
   choice: SlotChoice;
@@ -57,7 +57,7 @@ export const SlotChoiceView = observer(function SlotChoiceView({ choice, onDayTa
         style={[styles.dateBox, boxShadow({ color: AppColors.black, opacity: 0.06, blur: 4, spread: 2 })]}
       >
         <View style={{ flex: 1 }}>{getTextWidget(CalendarNames.fullDay(day), AppColors.navy, 16, 'bold')}</View>
-        <AssetImage source={require('../../../../assets/icons/arrow_down.svg')} width={26} height={26} />
+        <AssetImage source={require('../../assets/icons/arrow_down.svg')} width={26} height={26} />
       </Pressable>
       {heading(tr('select_time'))}
       {choice.slotsState === 'error' ? (
