@@ -71,9 +71,13 @@ export class SlotChoice {
     });
   }
 
-  /** Loads the calendar unless it is in or on its way; the first day with a free place is shown. */
+  /**
+   * Loads the calendar unless it is in or on its way, the first day with a free place shown; once
+   * it is in, the day shown is asked again (the customer may come back to it after a while).
+   */
   start(): Promise<void> {
-    return this.daysState === 'idle' || this.daysState === 'error' ? this.loadDays() : Promise.resolve();
+    if (this.daysState === 'idle' || this.daysState === 'error') return this.loadDays();
+    return this.daysState === 'ready' && this.slotsState !== 'loading' ? this.loadSlots() : Promise.resolve();
   }
 
   async loadDays(): Promise<void> {

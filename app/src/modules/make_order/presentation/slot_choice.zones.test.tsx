@@ -138,6 +138,17 @@ describe(`the times the company offers, on a phone in ${Intl.DateTimeFormat().re
     expect(calls().filter((c) => c === 'POST /api/order/create')).toHaveLength(1);
   });
 
+  it('back from ASAP, the day shown is asked again and the slot still free stays chosen', async () => {
+    wire.answer(days(), daySlots(), daySlots());
+    await openForm();
+    await screen.findByTestId('slot-grid');
+    await press(chip('13:00 – 15:00'));
+    await press(screen.getByRole('radio', { name: 'ASAP' }));
+    await press(screen.getByRole('radio', { name: 'On a specific date' }));
+    await waitFor(() => expect(calls()).toEqual(['GET /api/services/slot_days/9', 'GET /api/services/slots/9?date=2027-03-10', 'GET /api/services/slots/9?date=2027-03-10']));
+    await waitFor(() => expect(checked(chip('13:00 – 15:00'))).toBe(true));
+  });
+
   it('the calendar crosses out the days without a free place and shows the day chosen', async () => {
     wire.answer(days(['2027-03-12']), daySlots());
     await openForm();
