@@ -28,7 +28,9 @@ function readers() {
 }
 
 // The first customer, as a session and a visit to the address book leave the store.
-const SIGNED_IN = {
+type Seen = ReturnType<typeof readers>;
+
+const SIGNED_IN: Seen = {
   order41: '#41 Pending',
   order40: '#40 Pending',
   lastOrder: '#41 Pending',
@@ -51,7 +53,7 @@ beforeEach(() => {
 });
 
 describe('the store of shared records: a write, and what every reader sees then', () => {
-  it.each<[string, () => void, Partial<typeof SIGNED_IN>]>([
+  it.each<[string, () => void, Partial<Seen>]>([
     ['a page of orders with a newer copy of one', () => Records.ordersLoaded([order(41, 'Approved')]), { order41: '#41 Approved', lastOrder: '#41 Approved' }],
     ['a page with a newer order than the last', () => Records.ordersLoaded([order(42)]), { lastOrder: '#42 Pending' }],
     ['a page of older orders only', () => Records.ordersLoaded([order(40, 'Done')]), { order40: '#40 Done' }],
