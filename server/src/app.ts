@@ -19,6 +19,7 @@ import { registerNotificationRoutes } from './routes/notifications.ts';
 import { registerOrderRoutes } from './routes/orders.ts';
 import { registerServiceRoutes } from './routes/services.ts';
 import { registerUserRoutes } from './routes/user.ts';
+import { CompanyClock } from './services/company_clock.ts';
 import { Codes } from './services/codes.ts';
 import { Passwords } from './services/passwords.ts';
 import { Places } from './services/places.ts';
@@ -79,7 +80,14 @@ export const webCacheControl = (path: string) => (HASHED.test(path) ? 'public, m
 
 export async function buildApp(
   config: Config,
-  options: { log?: boolean | object; push?: PushSender; /** Where readable log lines go (standard output by default). */ print?: (line: string) => void } = {},
+  options: {
+    log?: boolean | object;
+    push?: PushSender;
+    /** Where readable log lines go (standard output by default). */
+    print?: (line: string) => void;
+    /** The company clock's time source (tests set the hour). */
+    now?: () => number;
+  } = {},
 ): Promise<App> {
   const db = openDatabase(config.dataDir);
   const uploadsDir = join(config.dataDir, 'uploads');
@@ -134,6 +142,7 @@ export async function buildApp(
   const ctx: Context = {
     config,
     db,
+    clock: new CompanyClock(config.timeZone, options.now),
     tokens: new Tokens(db, Date.now, (hashes) => devPush.endSessions(hashes)),
     passwords: new Passwords(config.argon2),
     codes: new Codes(db),

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { type LogFormat, logFormatFromEnv } from './request_log.ts';
+import { isTimeZone } from './services/company_clock.ts';
 
 export type Limits = {
   /** Codes sent to one number at the asking of one address within the window. */
@@ -66,7 +67,41 @@ export type Config = {
   trustProxy?: string;
   /** How the log reads; absent, one JSON record a line. */
   logFormat?: LogFormat;
+  /** The company's time zone: order times are its wall clock. */
+  timeZone: string;
+  /** The extensions beyond the contract announced in the session payload. */
+  extensions: readonly ExtensionName[];
 };
+
+/** Where the company works: order times are wall-clock times there. */
+export const DEFAULT_TIME_ZONE = 'Asia/Baghdad';
+
+/** How far ahead an order (or a change of its time) may be dated. */
+export const ORDER_DAYS_AHEAD = 90;
+
+/**
+ * The extensions beyond the contract this service implements, by the names the session payload
+ * announces them with (docs/contract-extensions.md). An app that does not know one ignores it.
+ */
+export const EXTENSIONS = [] as const satisfies readonly string[];
+export type ExtensionName = (typeof EXTENSIONS)[number];
+
+/**
+ * The extensions to announce: every one this service has unless `KAVENU_EXTENSIONS` lists some
+ * ("order_cancel,time_slots") or says `none`, so that the app a contract-only service gets can be
+ * seen beside the other. An unknown name stops the start.
+ */
+export function extensionsFromEnv(setting: string | undefined): readonly ExtensionName[] {
+  if (setting === undefined || setting.trim() === '') return EXTENSIONS;
+  if (setting.trim() === 'none') return [];
+  const names = setting
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  const unknown = names.filter((name) => !(EXTENSIONS as readonly string[]).includes(name));
+  if (unknown.length) throw new Error(`KAVENU_EXTENSIONS: ${unknown.map((name) => `"${name}"`).join(', ')} is not an extension of this service (${EXTENSIONS.join(', ') || 'it has none yet'}; or none)`);
+  return EXTENSIONS.filter((name) => names.includes(name));
+}
 
 export const DEFAULT_LIMITS: Limits = {
   codesPerNumberAndAddress: 5,
@@ -107,6 +142,13 @@ export function limitsFromEnv(setting: string | undefined): Limits {
   return limits;
 }
 
+/** `KAVENU_TZ`, an IANA zone name; one the runtime does not know stops the start. */
+export function timeZoneFromEnv(setting: string | undefined): string {
+  const zone = setting?.trim() || DEFAULT_TIME_ZONE;
+  if (!isTimeZone(zone)) throw new Error(`KAVENU_TZ: "${zone}" is not a time zone name this runtime knows (such as ${DEFAULT_TIME_ZONE})`);
+  return zone;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
   const port = Number(env.PORT ?? 8080);
   const host = env.HOST ?? '127.0.0.1';
@@ -128,5 +170,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
     trustProxy: env.KAVENU_TRUST_PROXY?.trim() || undefined,
     logFormat: logFormatFromEnv(env, dev),
+    timeZone: timeZoneFromEnv(env.KAVENU_TZ),
+    extensions: extensionsFromEnv(env.KAVENU_EXTENSIONS),
   };
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { buildApp, type App } from '../src/app.ts';
-import { DEFAULT_LIMITS, DEFAULT_TIMEOUTS, type Config, type Limits, type Timeouts } from '../src/config.ts';
+import { DEFAULT_LIMITS, DEFAULT_TIME_ZONE, DEFAULT_TIMEOUTS, EXTENSIONS, type Config, type ExtensionName, type Limits, type Timeouts } from '../src/config.ts';
 
 export type Harness = App & {
   base: string;
@@ -27,7 +27,19 @@ function answerOf(status: number, text: string): Answer {
   return { status, body: parsed, text };
 }
 
-export type ServiceOverrides = { limits?: Partial<Limits>; timeouts?: Partial<Timeouts>; dev?: boolean; trustProxy?: string; webDir?: string; dataDir?: string; logFormat?: Config['logFormat'] };
+export type ServiceOverrides = {
+  limits?: Partial<Limits>;
+  timeouts?: Partial<Timeouts>;
+  dev?: boolean;
+  trustProxy?: string;
+  webDir?: string;
+  dataDir?: string;
+  logFormat?: Config['logFormat'];
+  timeZone?: string;
+  extensions?: readonly ExtensionName[];
+  /** The company clock's time source. */
+  now?: () => number;
+};
 
 /**
  * A service on a real port with a fresh SQLite file (or the given data folder, which it leaves in
@@ -56,9 +68,11 @@ export async function startService(overrides: ServiceOverrides = {}): Promise<Ha
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
     trustProxy: overrides.trustProxy,
     logFormat: overrides.logFormat,
+    timeZone: overrides.timeZone ?? DEFAULT_TIME_ZONE,
+    extensions: overrides.extensions ?? EXTENSIONS,
   };
   const originalLog = console.log;
-  const built = await buildApp(config, config.logFormat === 'lines' ? { print: (line) => log.push(line) } : { log: { stream } });
+  const built = await buildApp(config, { ...(config.logFormat === 'lines' ? { print: (line: string) => log.push(line) } : { log: { stream } }), now: overrides.now });
   // The development outbox prints codes to the console; keep them with the log.
   console.log = (...args: unknown[]) => {
     const line = args.map(String).join(' ');

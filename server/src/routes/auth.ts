@@ -84,11 +84,13 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
       if (!user.verified) return fail(reply, 502, text('not_verified', lang));
       ctx.db.prepare('UPDATE users SET device_id = ?, push_token = ? WHERE id = ?').run(b.device_id ?? null, b.user_notification_token ?? null, user.id);
       const token = ctx.tokens.issue(user.id);
-      return ok(reply, { token, ...sessionPayload(ctx.db, user.id, requestLangId(request), ctx.config.publicUrl) });
+      return ok(reply, { token, ...sessionPayload(ctx.db, user.id, requestLangId(request), ctx.config.publicUrl, ctx.config.extensions) });
     },
   );
 
-  app.get('/api/auth/check', { config: { meta: { auth: true } } }, async (request, reply) => ok(reply, sessionPayload(ctx.db, request.userId, requestLangId(request), ctx.config.publicUrl)));
+  app.get('/api/auth/check', { config: { meta: { auth: true } } }, async (request, reply) =>
+    ok(reply, sessionPayload(ctx.db, request.userId, requestLangId(request), ctx.config.publicUrl, ctx.config.extensions)),
+  );
 
   // Password recovery: a code to the number, its check, then the new password with the code again.
   app.post('/api/user/check/reset', { schema: body({ phone, country_code: countryCode }, ['phone', 'country_code']) }, async (request, reply) => {
