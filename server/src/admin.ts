@@ -64,7 +64,9 @@ if (command === 'order-status') {
   }
   if (!(await viaService(`/dev/orders/${orderId}/status`, { status, ...changes }))) {
     const db = openDatabase(config.dataDir);
-    if (!(await changeOrderStatus(db, directPush(), orderId, status as OrderStatus, changes))) usage(`no order ${orderId}`);
+    const changed = await changeOrderStatus(db, directPush(), orderId, status as OrderStatus, changes);
+    if (changed === 'missing') usage(`no order ${orderId}`);
+    if (changed === 'canceled_by_customer') usage(`refused: the customer canceled order ${orderId}: it stays canceled`);
     db.close();
   }
   console.log(`order ${orderId} is now ${status}${changes.price !== undefined ? `, priced ${changes.price} IQD` : ''}${changes.reason ? `: ${changes.reason}` : ''}`);

@@ -105,6 +105,8 @@ function orderFromRow(o: Row) {
     provider_id: o.provider_id ?? null,
     service: serviceFromRow(o),
     rate: o.r_id == null ? null : { id: o.r_id, fast: o.r_fast, price: o.r_price, quality: o.r_quality, user_id: o.r_user_id, order_id: o.r_order_id },
+    // Only on an order the customer canceled (order_cancel): every other order reads as the contract's.
+    ...(o.canceled_by ? { canceled_by: o.canceled_by } : {}),
   };
 }
 

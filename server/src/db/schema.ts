@@ -258,6 +258,10 @@ const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
   ALTER TABLE sms_outbox ADD COLUMN user_id INTEGER REFERENCES users(id) ON DELETE CASCADE;
   CREATE INDEX sms_by_user ON sms_outbox (user_id);
   `,
+  `
+  -- Who canceled an order: 'customer' when the customer did (order_cancel), null otherwise.
+  ALTER TABLE orders ADD COLUMN canceled_by TEXT;
+  `,
 ];
 
 /** Moves the schema up to the given version (the latest unless told). */

@@ -39,7 +39,9 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
       // The operator's own route: answered in English, as the admin command prints it.
       if (reason !== undefined && status !== 'Canceled') return fail(reply, 422, 'reason: only a canceled order has a refusal reason');
       const changed = await changeOrderStatus(ctx.db, ctx.push, Number(request.params.id), status, { price, reason });
-      if (!changed) throw notFound();
+      if (changed === 'missing') throw notFound();
+      // The customer's decision: the company does not take it back.
+      if (changed === 'canceled_by_customer') return fail(reply, 422, 'the customer canceled this order: it stays canceled');
       return ok(reply, {});
     },
   );
