@@ -279,6 +279,24 @@ export const en = {
   copy_failed: 'Copy Failed',
   re_send_code_in: 'Resend Code in',
   logout_confirm_desc: 'Do you want to log out of your account on this device?',
+  // Cancel and change of time (extensions a service announces)
+  cancel_order: 'Cancel order',
+  keep_order: 'Keep order',
+  cancel_order_question: 'Why are you canceling? A reason is optional.',
+  cancel_reason_changed_mind: 'I changed my mind',
+  cancel_reason_found_other: 'I found someone else',
+  cancel_reason_wrong_details: 'Wrong time or address',
+  cancel_reason_other: 'Another reason',
+  cancel_reason_other_hint: 'Your reason',
+  order_cancel_success: 'Order Canceled',
+  order_cancel_success_desc: 'Your order has been canceled',
+  order_cancel_error: 'Could not cancel the order',
+  canceled_by_you: 'Canceled by you',
+  change_time: 'Change time',
+  keep_time: 'Keep time',
+  order_reschedule_success: 'Time Changed',
+  order_reschedule_success_desc: 'Your order has its new time',
+  order_reschedule_error: 'Could not change the time',
 } as const;
 
 export type TranslationKey = keyof typeof en;

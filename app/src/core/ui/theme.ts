@@ -34,6 +34,8 @@ export const AppColors = {
   timelineUpcoming: '#C9CED6',
   /** Behind a photo shown full screen. */
   photoBackdrop: '#000000',
+  /** The button that cancels an order: white on it reads 6.5:1 (the status red gives 4:1). */
+  cancelOrder: '#B3261E',
 } as const;
 
 /** The same colour at the given opacity (0..1), for tints such as "amber at 40 %". */

@@ -1,4 +1,4 @@
-import { object, pipe, transform } from 'valibot';
+import { object, optional, pipe, transform, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { decode, int, isoDate, num, opt, str } from '../../../../core/model/schema';
 
@@ -75,6 +75,8 @@ const schema = pipe(
     provider_id: opt(int),
     service: orderService,
     rate: opt(orderRate),
+    // order_cancel's marker; whatever else it holds, the order reads as the contract's.
+    canceled_by: optional(unknown()),
   }),
   transform((j) => ({
     id: j.id,
@@ -93,6 +95,8 @@ const schema = pipe(
     createdAt: j.created_at,
     service: j.service,
     rate: j.rate,
+    /** The customer canceled it (order_cancel); read only where that extension is announced. */
+    canceledByCustomer: j.canceled_by === 'customer',
   })),
 );
 
