@@ -60,6 +60,8 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
   private handed: Order | undefined;
   state: OrderDetailsState = OrderDetailsState.initial;
   private readonly device: OrderDetailsDevice;
+  /** A dialog of a change is open (or opening): a second tap opens no second one. */
+  private asking = false;
 
   constructor(
     deps: Partial<ControllerDeps> = {},
@@ -169,8 +171,8 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
   /** The cancel dialog, then, when the customer confirms, the cancel with the reason chosen (or none). */
   async onCancelOrderTapped(): Promise<void> {
     const order = this.order;
-    if (!order || !this.canCancel || this.state !== OrderDetailsState.initial) return;
-    const answer = await this.device.cancelDialog();
+    if (!order || !this.canCancel || this.state !== OrderDetailsState.initial || this.asking) return;
+    const answer = await this.ask(() => this.device.cancelDialog());
     if (!answer || this.isClosed || this.state !== OrderDetailsState.initial) return;
     const request = new CancelOrderRequestModel(order.id, answer.reason);
     await this.change(OrderDetailsState.canceling, (signal) => this.service.cancelOrder(request, signal), 'order_cancel_error', ['order_cancel_success_desc', 'order_cancel_success']);
@@ -182,7 +184,7 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
    */
   async onChangeTimeTapped(): Promise<void> {
     const order = this.order;
-    if (!order || !this.canReschedule || this.state !== OrderDetailsState.initial) return;
+    if (!order || !this.canReschedule || this.state !== OrderDetailsState.initial || this.asking) return;
     const choice = new OrderTimeChoice(
       this.device,
       (message, title) => this.snackBars.showWarningSnackBar(message, title),
@@ -190,11 +192,20 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
       { type: order.type === 'Specific Date' ? 'Specific Date' : 'ASAP', date: order.orderDate },
     );
     const before = [choice.orderType, choice.orderDate];
-    const saved = await this.device.rescheduleDialog(choice, () => choice.checkStillAhead());
+    const saved = await this.ask(() => this.device.rescheduleDialog(choice, () => choice.checkStillAhead()));
     if (saved !== true || this.isClosed || this.state !== OrderDetailsState.initial) return;
     if (choice.orderType === before[0] && choice.orderDate === before[1]) return;
     const request = new RescheduleOrderRequestModel(order.id, choice.orderType, choice.orderDate);
     await this.change(OrderDetailsState.rescheduling, (signal) => this.service.rescheduleOrder(request, signal), 'order_reschedule_error', ['order_reschedule_success_desc', 'order_reschedule_success']);
+  }
+
+  private async ask<T>(dialog: () => Promise<T>): Promise<T> {
+    this.asking = true;
+    try {
+      return await dialog();
+    } finally {
+      this.asking = false;
+    }
   }
 
   private isChangeable(): boolean {
