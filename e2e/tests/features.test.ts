@@ -290,7 +290,8 @@ describe('the intro and the way out', () => {
   for (const lang of ['en', 'ar', 'ckb'] as const) {
     it(`${lang}: logout asks first; "Cancel" stays signed in, "Logout" lands on sign-in`, async () => {
       const t = TEXTS[lang];
-      const { page, context } = await signedIn(lang, await customerOfTheseTests());
+      // A session of its own: logout ends it at the service (session_logout), and the other tests keep theirs.
+      const { page, context } = await signedIn(lang, await demoCustomer());
       await openTab(page, t.settings);
       await shown(page.getByText(t.logout, { exact: true })).click();
       const dialog = page.getByTestId('logout_dialog');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { getButtonTextWidget, getTextWidget } from '../app_config/text_builders';
+import { getTextWidget } from '../app_config/text_builders';
 import { SizeConfig } from '../app_config/size_config';
 import { dialogCardStyle } from '../core/ui/dialog_card_style';
 import { dialogStack } from '../core/ui/dialog_stack';
@@ -28,10 +28,10 @@ export function OrderDialogCard({ testID, title, text, children, confirm, keep }
       </ScrollView>
       <View style={styles.row}>
         <Pressable role="button" aria-label={keep} onPress={() => dialogStack.closeTop()} style={[styles.answer, { backgroundColor: withOpacity(AppColors.navy, 0.12) }]}>
-          {getButtonTextWidget(keep, AppColors.navy, 16, 'bold')}
+          {getTextWidget(keep, AppColors.navy, 16, 'bold', { center: true })}
         </Pressable>
         <Pressable role="button" aria-label={confirm.label} onPress={confirm.onPress} style={[styles.answer, { backgroundColor: confirm.color }]}>
-          {getButtonTextWidget(confirm.label, AppColors.white, 16, 'bold')}
+          {getTextWidget(confirm.label, AppColors.white, 16, 'bold', { center: true })}
         </Pressable>
       </View>
     </View>

@@ -48,8 +48,14 @@ export const OrderTimeChoiceView = observer(function OrderTimeChoiceView({ choic
         <>
           {heading(tr('select_date'))}
           <View style={styles.centred}>
-            {/* Dates read left to right in every language. */}
-            <Pressable role="button" aria-label={tr('select_date')} testID={dateBoxTestID} onPress={() => void choice.onDateBoxTapped()} style={[styles.box, styles.dateBox, { width: boxWidth }, shadow]}>
+            {/* Dates read left to right in every language; the name holds what the box shows. */}
+            <Pressable
+              role="button"
+              aria-label={`${tr('select_date')}: ${choice.dateText}`}
+              testID={dateBoxTestID}
+              onPress={() => void choice.onDateBoxTapped()}
+              style={[styles.box, styles.dateBox, { width: boxWidth }, shadow]}
+            >
               {getTextWidget(choice.dateText, AppColors.navy, 16, 'bold')}
               <AssetImage source={require('../../assets/icons/arrow_down.svg')} width={26} height={26} />
             </Pressable>

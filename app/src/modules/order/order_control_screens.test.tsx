@@ -213,7 +213,7 @@ describe('change of time', () => {
     await tap('Change time');
     await screen.findByTestId('reschedule_order_dialog');
     expect([dialog().queryByRole('radio', { name: 'On a specific date', checked: true }) !== null, dialog().queryByText('1/6/2099 - 10 : 0') !== null]).toEqual([true, true]);
-    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Select date' })));
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: /^Select date: / })));
     await press(`day-${iso}`);
     await act(async () => fireEvent.press(within(screen.getByTestId('date_picker_dialog')).getByRole('button', { name: 'Submit' })));
     await screen.findByTestId('time_picker_dialog');
