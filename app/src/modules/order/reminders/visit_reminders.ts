@@ -46,6 +46,11 @@ export class VisitReminderSchedule {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** Resolves once no pass is running. */
+  whenIdle(): Promise<void> {
+    return this.running ?? Promise.resolve();
+  }
+
   /** Brings the tray in line with these inputs; resolves when it is. */
   follow(inputs: ReminderInputs): Promise<void> {
     this.latest = inputs;
