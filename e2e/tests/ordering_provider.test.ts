@@ -9,11 +9,15 @@ import type { Locator, Page } from 'playwright-core';
 import { api, openTab, signedIn, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
 import { BASE, checkScreen, closeBrowser, demoCustomer } from './support.ts';
 
-after(() => closeBrowser());
-
 // The demo customer: a new customer costs a code, and the service texts one address few of them.
 let shared: Promise<Customer> | undefined;
 const customerOfTheseTests = () => (shared ??= demoCustomer());
+
+// The news of the approvals below is read: later files find the demo customer's bell as it was.
+after(async () => {
+  if (shared) await api(await shared, 'POST', '/api/user/notifications/change?all=1');
+  await closeBrowser();
+});
 
 const SERVER = join(import.meta.dirname, '..', '..', 'server');
 const run = promisify(execFile);
