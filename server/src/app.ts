@@ -1,13 +1,13 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Config } from './config.ts';
 import { type Context, type RouteMeta, requestLang } from './context.ts';
-import { type Db, openDatabase } from './db/database.ts';
+import { checkWritable, type Db, isStorageFull, openDatabase } from './db/database.ts';
 import { SEED_PICTURES, seedCatalogue, seedProviders } from './db/seed.ts';
 import { fail, HttpFailure } from './envelope.ts';
 import { registerAddressRoutes } from './routes/addresses.ts';
@@ -91,7 +91,7 @@ export async function buildApp(
 ): Promise<App> {
   const db = openDatabase(config.dataDir);
   const uploadsDir = join(config.dataDir, 'uploads');
-  mkdirSync(uploadsDir, { recursive: true });
+  checkWritable(uploadsDir, config.dataDir);
   seedCatalogue(db);
   seedProviders(db);
   for (const picture of SEED_PICTURES) {
@@ -213,6 +213,11 @@ export async function buildApp(
     if (error instanceof HttpFailure) return fail(reply, error.status, Array.isArray(error.errors) ? error.errors.map((key) => text(key, lang)) : text(error.errors, lang));
     // Another process holds the database: say so at once rather than stall every request.
     if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY')) return fail(reply.header('retry-after', '1'), 503, text('busy', lang));
+    // The disk is full: the write is refused as such, and reads go on.
+    if (isStorageFull(error)) {
+      request.log.error({ err: { message: `${(error as { code?: string }).code}: ${error.message}` } }, 'storage full, write refused');
+      return fail(reply, 507, text('storage_full', lang));
+    }
     if (error.validation) return fail(reply, 422, validationMessages(error, request));
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       // An unreadable or oversized body is an invalid request like any other.
@@ -273,9 +278,18 @@ export async function buildApp(
   const sweep = () => void sweepUploads(ctx).catch((error: Error) => app.log.warn(`sweeping uploads failed: ${error.message}`));
   sweep();
   const sweeper = setInterval(sweep, 3_600_000).unref();
+  // The limiters forget the keys whose window has passed, so that a run of new numbers or
+  // addresses does not stay in memory.
+  const limiterSweeper = setInterval(
+    () => {
+      for (const limiter of Object.values(ctx.limits)) limiter.sweep();
+    },
+    Math.min(60_000, config.limits.windowMs),
+  ).unref();
 
   app.addHook('onClose', async () => {
     clearInterval(sweeper);
+    clearInterval(limiterSweeper);
     devPush.closeAll();
     db.close();
   });

@@ -39,6 +39,13 @@ export type Timeouts = {
   idleMs: number;
   /** A kept-alive connection between two requests. */
   keepAliveMs: number;
+  /**
+   * An upload holding one of the service's places must send at least this many bytes in every
+   * stretch of `uploadRateWindowMs`, or it gives its place back: a body trickled in would hold it
+   * for the whole request time.
+   */
+  uploadMinBytesPerSecond: number;
+  uploadRateWindowMs: number;
 };
 
 export type Config = {
@@ -120,7 +127,9 @@ export const DEFAULT_LIMITS: Limits = {
 };
 
 // Two 8 MiB pictures over a slow mobile link fit in the request time.
-export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 10_000 };
+// 8 KiB/s is 64 kbit/s, below the slowest mobile data that can send a phone photo within the
+// request time anyway.
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 10_000, uploadMinBytesPerSecond: 8 * 1024, uploadRateWindowMs: 10_000 };
 
 /**
  * The limits, with `KAVENU_LIMITS` ("codesPerAddress=1000,ordersPerHour=50") changing some: the

@@ -213,6 +213,8 @@ export function multipart(field: string, bytes: Buffer, type = 'image/png'): { b
 export type Held = {
   /** The answer, should the service give one before the body is complete. */
   early: Promise<Answer>;
+  /** Sends the next bytes of the body. */
+  send: (bytes: number) => void;
   /** Sends the rest of the body and waits for the answer. */
   finish: () => Promise<Answer>;
 };
@@ -248,11 +250,15 @@ export function hold(h: Harness, method: string, path: string, options: { token?
   });
   // Unhandled until someone asks: a refused request may end with its connection.
   early.catch(() => undefined);
-  const sent = options.sent ?? Math.min(body.length - 1, Math.max(1, body.length >> 1));
+  let sent = options.sent ?? Math.min(body.length - 1, Math.max(1, body.length >> 1));
   request.write(body.subarray(0, sent));
   request.flushHeaders();
   return {
     early,
+    send: (bytes) => {
+      request.write(body.subarray(sent, sent + bytes));
+      sent += bytes;
+    },
     finish: () => {
       request.end(body.subarray(sent));
       return early;
@@ -276,5 +282,14 @@ export async function settlesWithin(promise: Promise<unknown>, ms: number): Prom
     ]);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** Waits until the condition holds (checked every few milliseconds); throws after `ms`. */
+export async function until(condition: () => boolean, ms = 10_000) {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
-import { fail, notFound, ok } from '../envelope.ts';
+import { fail, ok } from '../envelope.ts';
 import type { DevOutboxSms } from '../services/sms.ts';
 import { announce, changeOrderStatus, ORDER_STATUSES, PROVIDER_STATUSES, providerNames } from '../services/order_events.ts';
 import { body, typed } from './schemas.ts';
@@ -46,7 +46,7 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
         if (!providerNames(ctx.db, provider)) return fail(reply, 422, `provider: no provider ${provider}`);
       }
       const changed = await changeOrderStatus(ctx.db, ctx.push, Number(request.params.id), status, { price, reason, provider }, ctx.config.extensions);
-      if (!changed) throw notFound();
+      if (!changed) return fail(reply, 404, `no order ${request.params.id}`);
       return ok(reply, {});
     },
   );
