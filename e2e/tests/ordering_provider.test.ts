@@ -162,6 +162,9 @@ describe('"Remind me before a visit" in Settings', () => {
       await checkScreen(page, 'settings with the reminder', lang);
       if (lang === 'en') {
         await toggle.click();
+        assert.equal(await toggle.isChecked(), false);
+        // The browser's store seals the choice before it writes it: the reload waits for the write.
+        await page.waitForFunction(() => localStorage.getItem('kavenu.sealed.visit_reminder_key') !== null);
         await page.reload();
         await openTab(page, t.settings);
         assert.equal(await shown(page.getByTestId('visit-reminder-setting')).getByRole('switch', { name: t.remind_before_visit }).isChecked(), false);
