@@ -94,20 +94,20 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
             .run(userId, b.service_id, b.type, b.type === 'ASAP' ? null : b.order_date, b.image_one ?? null, b.image_two ?? null, b.note ?? null, addressId, nowIso()).lastInsertRowid,
         );
       })();
-      return ok(reply, { order: orderObject(ctx.db, orderId, requestLangId(request)) });
+      return ok(reply, { order: orderObject(ctx.db, orderId, requestLangId(request), ctx.config.extensions) });
     },
   );
 
   app.get('/api/order/all', { config: { meta: { auth: true } } }, async (request, reply) => {
     const paging = page(request.query as Record<string, unknown>);
-    return ok(reply, { orders: ordersPage(ctx.db, { userId: request.userId, langId: requestLangId(request), limit: paging.limit, offset: paging.offset }) });
+    return ok(reply, { orders: ordersPage(ctx.db, { userId: request.userId, langId: requestLangId(request), limit: paging.limit, offset: paging.offset, extensions: ctx.config.extensions }) });
   });
 
   // The customer's own changes to an order the company has not taken up (order_cancel,
   // order_reschedule). Each counts towards the hour's changes, refused ones too; an order moved
   // on meanwhile is refused with the order as it now stands, so the app can show it.
   const changeAnswer = (request: FastifyRequest, reply: FastifyReply, orderId: number, change: 'cancel' | 'reschedule', outcome: CustomerChange) => {
-    const order = orderObject(ctx.db, orderId, requestLangId(request));
+    const order = orderObject(ctx.db, orderId, requestLangId(request), ctx.config.extensions);
     if (outcome.changed) return ok(reply, { order });
     return fail(reply, 422, orderMovedOnText(change, outcome.status, requestLang(request)), { order });
   };
@@ -119,7 +119,7 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
       if (!ctx.limits.orderChangesPerCustomer.take(String(request.userId))) return fail(reply, 429, text('too_many', requestLang(request)));
       // A reason of blanks says nothing.
       const reason = b.reason?.trim() || null;
-      const outcome = await cancelByCustomer(ctx.db, ctx.push, { orderId: b.order_id, userId: request.userId, reason });
+      const outcome = await cancelByCustomer(ctx.db, ctx.push, { orderId: b.order_id, userId: request.userId, reason, extensions: ctx.config.extensions });
       return changeAnswer(request, reply, b.order_id, 'cancel', outcome);
     });
   }

@@ -20,15 +20,16 @@ function pushTo(db: Db, push: PushSender, userId: number, data: PushData) {
   return push.send({ userId, pushToken: user.push_token }, data);
 }
 
-/** The news of a status change, in the three languages. */
-function statusTexts(orderId: number, previous: string, status: string): Announcement {
+/** The news of a status change, in the three languages, naming the technician who comes when one is assigned. */
+function statusTexts(orderId: number, previous: string, status: string, provider?: ProviderNames): Announcement {
+  const coming = provider ? { ar: `؛ الفني القادم إليك: ${provider.name_ar}`, en: `; your technician is ${provider.name_en}`, ku: `؛ تەکنیکارێ تە: ${provider.name_ku}` } : { ar: '', en: '', ku: '' };
   return {
     ar_title: 'تحديث الطلب',
-    ar_body: `تغيرت حالة طلبك رقم #${orderId} من ${statusName(previous, 'ar')} إلى ${statusName(status, 'ar')}`,
+    ar_body: `تغيرت حالة طلبك رقم #${orderId} من ${statusName(previous, 'ar')} إلى ${statusName(status, 'ar')}${coming.ar}`,
     en_title: 'Order Update',
-    en_body: `Your order #${orderId} changed from ${statusName(previous, 'en')} to ${statusName(status, 'en')}`,
+    en_body: `Your order #${orderId} changed from ${statusName(previous, 'en')} to ${statusName(status, 'en')}${coming.en}`,
     ku_title: 'نووکرنا داخازیێ',
-    ku_body: `بارێ داخازیا تە یا ژمارە #${orderId} هاتە گوهۆڕین ژ ${statusName(previous, 'ku')} بۆ ${statusName(status, 'ku')}`,
+    ku_body: `بارێ داخازیا تە یا ژمارە #${orderId} هاتە گوهۆڕین ژ ${statusName(previous, 'ku')} بۆ ${statusName(status, 'ku')}${coming.ku}`,
   };
 }
 
@@ -36,8 +37,11 @@ function statusTexts(orderId: number, previous: string, status: string): Announc
 type Written = { userId: number; orderId: number; previous: string; notificationId: number; texts: Announcement; at: string };
 
 /** Keeps the message of a status change in the owner's inbox; runs inside the transaction that changed the status. */
-function keepStatusMessage(db: Db, { orderId, userId, previous, status, at }: { orderId: number; userId: number; previous: string; status: string; at: string }): Written {
-  const texts = statusTexts(orderId, previous, status);
+function keepStatusMessage(
+  db: Db,
+  { orderId, userId, previous, status, at, provider }: { orderId: number; userId: number; previous: string; status: string; at: string; provider?: ProviderNames },
+): Written {
+  const texts = statusTexts(orderId, previous, status, provider);
   const notificationId = Number(
     db
       .prepare(
@@ -51,21 +55,34 @@ function keepStatusMessage(db: Db, { orderId, userId, previous, status, at }: { 
 }
 
 /** The push message of a kept status change, with the order as it now stands in the owner's language. */
-async function pushStatusChange(db: Db, push: PushSender, written: Written): Promise<void> {
+async function pushStatusChange(db: Db, push: PushSender, written: Written, extensions: readonly string[]): Promise<void> {
   const owner = db.prepare('SELECT lang_id FROM users WHERE id = ?').get(written.userId) as { lang_id: number };
   await pushTo(db, push, written.userId, {
     type: 'order',
     ...written.texts,
     order_id: String(written.orderId),
     previous_status: written.previous,
-    order: JSON.stringify(orderObject(db, written.orderId, owner.lang_id)),
+    order: JSON.stringify(orderObject(db, written.orderId, owner.lang_id, extensions)),
     id: String(written.notificationId),
     created_at: written.at,
   });
 }
 
-/** What the admin may set beside the status: the price in dinars, and why a canceled order was refused. */
-export type OrderChanges = { price?: number; reason?: string };
+/**
+ * What the admin may set beside the status: the price in dinars, why a canceled order was refused,
+ * and the technician who comes (a provider's id).
+ */
+export type OrderChanges = { price?: number; reason?: string; provider?: number };
+
+/** The statuses a technician is assigned with: the order is on its way. */
+export const PROVIDER_STATUSES: readonly OrderStatus[] = ['Approved', 'Waiting For Existing Date'];
+
+type ProviderNames = { name_ar: string; name_en: string; name_ku: string };
+
+/** A provider's names, or undefined when there is no such provider. */
+export function providerNames(db: Db, id: number): ProviderNames | undefined {
+  return db.prepare('SELECT name_ar, name_en, name_ku FROM providers WHERE id = ?').get(id) as ProviderNames | undefined;
+}
 
 /** How an admin's status change went: done, no such order, or refused because the customer canceled it. */
 export type StatusChange = 'changed' | 'missing' | 'canceled_by_customer';
@@ -77,7 +94,9 @@ export type StatusChange = 'changed' | 'missing' | 'canceled_by_customer';
  * holds the write lock, so a cancel landing at the same moment (from this process or another)
  * either comes first and wins, or finds the order moved on.
  */
-export async function changeOrderStatus(db: Db, push: PushSender, orderId: number, status: OrderStatus, changes: OrderChanges = {}): Promise<StatusChange> {
+export async function changeOrderStatus(db: Db, push: PushSender, orderId: number, status: OrderStatus, changes: OrderChanges, extensions: readonly string[]): Promise<StatusChange> {
+  const provider = changes.provider === undefined ? undefined : providerNames(db, changes.provider);
+  if (changes.provider !== undefined && !provider) throw new Error(`no provider ${changes.provider}`);
   const at = nowIso();
   const written = db
     .transaction((): Written | Exclude<StatusChange, 'changed'> => {
@@ -89,14 +108,15 @@ export async function changeOrderStatus(db: Db, push: PushSender, orderId: numbe
           approval_date = CASE WHEN ? = 'Approved' AND approval_date IS NULL THEN ? ELSE approval_date END,
           finish_date = CASE WHEN ? = 'Done' THEN ? ELSE finish_date END,
           price = COALESCE(?, price),
-          reject_reason = COALESCE(?, reject_reason)
+          reject_reason = COALESCE(?, reject_reason),
+          provider_id = COALESCE(?, provider_id)
          WHERE id = ?`,
-      ).run(status, status, at, status, at, changes.price ?? null, changes.reason ?? null, orderId);
-      return keepStatusMessage(db, { orderId, userId: order.user_id, previous: order.status, status, at });
+      ).run(status, status, at, status, at, changes.price ?? null, changes.reason ?? null, changes.provider ?? null, orderId);
+      return keepStatusMessage(db, { orderId, userId: order.user_id, previous: order.status, status, at, provider });
     })
     .immediate();
   if (typeof written === 'string') return written;
-  await pushStatusChange(db, push, written);
+  await pushStatusChange(db, push, written, extensions);
   return 'changed';
 }
 
@@ -110,7 +130,11 @@ export type CustomerChange = { changed: true } | { changed: false; status: strin
  * two win. The reason (or none) becomes the order's `reject_reason`; the customer's other devices
  * learn of it as of any status change, by the inbox entry and the push message.
  */
-export async function cancelByCustomer(db: Db, push: PushSender, { orderId, userId, reason }: { orderId: number; userId: number; reason: string | null }): Promise<CustomerChange> {
+export async function cancelByCustomer(
+  db: Db,
+  push: PushSender,
+  { orderId, userId, reason, extensions }: { orderId: number; userId: number; reason: string | null; extensions: readonly string[] },
+): Promise<CustomerChange> {
   const at = nowIso();
   const outcome = db
     .transaction((): Written | CustomerChange => {
@@ -123,7 +147,7 @@ export async function cancelByCustomer(db: Db, push: PushSender, { orderId, user
     })
     .immediate();
   if ('changed' in outcome) return outcome;
-  await pushStatusChange(db, push, outcome);
+  await pushStatusChange(db, push, outcome, extensions);
   return { changed: true };
 }
 
