@@ -179,6 +179,41 @@ describe('orders against the slots', () => {
     assert.equal((await order(h, token, '2027-03-15 09:00:00')).status, 409);
   });
 
+  it('a move takes a place in its new slot and gives back the old one; a full or closed slot refuses it with 409 and the order as it stands; a cancel gives its place back', async () => {
+    const [a, b, c] = [await customer(h), await customer(h), await customer(h)];
+    const move = (token: string, id: number, orderDate: string | null, lang = 'en') =>
+      h.call('POST', '/api/order/reschedule', { token, lang, body: { order_id: id, type: orderDate ? 'Specific Date' : 'ASAP', order_date: orderDate } });
+    const first = orderId(await order(h, a.token, '2027-03-16 09:00:00'));
+    const second = orderId(await order(h, b.token, '2027-03-16 09:00:00'));
+    const day = async () => starts(await slotsOf(h, a.token, '2027-03-16'));
+    assert.deepEqual((await day()).slice(0, 3), ['09:00-11:00 taken', '11:00-13:00', '13:00-15:00']);
+    // Inside its own full slot: its own place is not counted against it.
+    assert.equal((await move(a.token, first, '2027-03-16 10:00:00')).status, 200);
+    assert.equal((await move(a.token, first, '2027-03-16 13:00:00')).status, 200);
+    assert.deepEqual((await day()).slice(0, 3), ['09:00-11:00', '11:00-13:00', '13:00-15:00']);
+    assert.equal(orderId(await order(h, c.token, '2027-03-16 13:00:00')) > 0, true);
+    assert.equal((await day())[2], '13:00-15:00 taken');
+    const refusals = [];
+    for (const [date, lang] of [
+      ['2027-03-16 13:00:00', 'ar'],
+      ['2027-03-16 20:00:00', 'en'],
+      [`${FRIDAY} 11:00:00`, 'ku'],
+    ] as const) {
+      const refused = await move(b.token, second, date, lang);
+      refusals.push([refused.status, refused.body.errors, (refused.body.data as { order: { order_date: string } }).order.order_date]);
+    }
+    assert.deepEqual(refusals, [
+      [409, 'حُجز هذا الموعد للتو: اختر موعداً آخر.', '2027-03-16 09:00:00'],
+      [409, 'We do not come at this time: choose one of the times offered.', '2027-03-16 09:00:00'],
+      [409, 'ئەم د ڤی دەمی دا ناهێین: ئێک ژ وان دەمێن هاتینە پێشکێشکرن هەلبژێرە.', '2027-03-16 09:00:00'],
+    ]);
+    // Moved to as soon as possible, or canceled by the customer: the place is free again.
+    assert.equal((await move(a.token, first, null)).status, 200);
+    assert.equal((await day())[2], '13:00-15:00');
+    assert.equal((await h.call('POST', '/api/order/cancel', { token: b.token, body: { order_id: second, reason: null } })).status, 200);
+    assert.equal((await day())[0], '09:00-11:00');
+  });
+
   it('customers taking the last places at the same moment: exactly as many orders are stored as there are places', async () => {
     // Two services on one data file, so that the tries race over two connections as well as one.
     await withService({ now: () => NOW }, async (a) => {

@@ -71,6 +71,11 @@ export class SlotChoice {
     });
   }
 
+  /** The day to show once the calendar is in, when it is one of its days (an order's present day). */
+  showFirst(date: string): void {
+    runInAction(() => (this.date = date));
+  }
+
   /**
    * Loads the calendar unless it is in or on its way, the first day with a free place shown; once
    * it is in, the day shown is asked again (the customer may come back to it after a while).

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SizeConfig } from '../app_config/size_config';
 import { getTextWidget } from '../app_config/text_builders';
 import { AssetImage } from '../core/ui/asset_image';
 import { CalendarNames } from '../core/ui/calendar_names';
@@ -21,6 +20,9 @@ type Props = {
   onDayTapped: () => void;
   onSlotTapped: (slot: Slot) => void;
   heading: (text: string) => ReactNode;
+  width: number;
+  /** The day box's test id: two screens may show one, the lower one hidden. */
+  dateBoxTestID?: string;
 };
 
 /** A load that failed, inside the form: what failed, the service's word, and a tap (or the connection's return) to try again. */
@@ -40,11 +42,15 @@ const note = (text: string, testID: string) => (
  * tap), then that day's slots. Every load that fails says so here with its retry, and the form's
  * other choices (as soon as possible among them) stay open.
  */
-export const SlotChoiceView = observer(function SlotChoiceView({ choice, onDayTapped, onSlotTapped, heading }: Props) {
-  const width = SizeConfig.screenWidth * 0.9;
+export const SlotChoiceView = observer(function SlotChoiceView({ choice, onDayTapped, onSlotTapped, heading, width, dateBoxTestID = 'date-box' }: Props) {
   if (choice.daysState === 'idle' || choice.daysState === 'loading') return <View style={styles.block}>{getWaitingWidget('MakeOrderScreenIdentifierSlots')}</View>;
-  if (choice.daysState === 'error') return <SlotLoadError message={choice.daysError} onRetry={() => void choice.loadDays()} />;
-  if (choice.noneFree || !choice.date) return note(tr('no_free_days'), 'no-free-days');
+  if (choice.daysState === 'error')
+    return (
+      <View style={{ width }}>
+        <SlotLoadError message={choice.daysError} onRetry={() => void choice.loadDays()} />
+      </View>
+    );
+  if (choice.noneFree || !choice.date) return <View style={{ width }}>{note(tr('no_free_days'), 'no-free-days')}</View>;
   const day = calendarDay(choice.date);
   return (
     <View style={{ width }}>
@@ -52,7 +58,7 @@ export const SlotChoiceView = observer(function SlotChoiceView({ choice, onDayTa
       <Pressable
         role="button"
         aria-label={`${tr('select_date')}${tr('comma_separator')}${CalendarNames.fullDay(day)}`}
-        testID="date-box"
+        testID={dateBoxTestID}
         onPress={onDayTapped}
         style={[styles.dateBox, boxShadow({ color: AppColors.black, opacity: 0.06, blur: 4, spread: 2 })]}
       >
