@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { api, leave, openTab, signedIn, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
+import { api, leave, openTab, signedIn, snap, TEXTS, withoutSlots, type Customer, type Lang } from './order_support.ts';
 import { apiCustomer, BASE, checkScreen, closeBrowser, freshPhone, freshSession, putSecureValue } from './support.ts';
 
 after(() => closeBrowser());
@@ -166,7 +166,8 @@ describe('cancel a pending order', () => {
 describe('move a pending order to another day', () => {
   it('ar: from the orders tab, the same choice as the order form preset to the order’s, sent once saved', async () => {
     const t = TEXTS.ar;
-    const customer = await apiCustomer();
+    // The contract's free date and time (the slots' change of time is in ordering_slots.test.ts).
+    const customer = await withoutSlots(apiCustomer());
     const wanted = dayFromToday(2);
     const order = await placeOrder(customer, { type: 'Specific Date', order_date: `${wanted.iso} 10:00:00` });
     const { page } = await signedIn('ar', customer);

@@ -121,6 +121,40 @@ describe('ordering into one of the times the company offers', () => {
     });
   }
 
+  it("ar: the change of time offers the same slots, the order's own day first; the move takes its new place and gives back the old", async () => {
+    const t = TEXTS.ar;
+    const customer = await apiCustomer();
+    const { days } = await api<{ days: { date: string; available: boolean }[] }>(customer, 'GET', `/api/services/slot_days/${PLUMBING.id}`);
+    // A day with two free slots, the order in the first.
+    let day = '';
+    let free: Slot[] = [];
+    for (const d of days.filter((x) => x.available)) {
+      free = (await slotsOf(customer, d.date)).filter((s) => s.available);
+      day = d.date;
+      if (free.length >= 2) break;
+    }
+    const [from, to] = free;
+    const placed = await api<{ order: Stored }>(customer, 'POST', '/api/order/create', { type: 'Specific Date', order_date: `${day} ${from.start}:00`, title: 'البيت', city_id: 1, service_id: PLUMBING.id });
+    const held = async (start: string) => (await api<{ orders: Stored[] }>(customer, 'GET', '/api/order/all?limit=10&offset=0')).orders.filter((o) => o.order_date === `${day} ${start}:00`).length;
+    const { page, context } = await signedIn('ar', customer);
+    await page.getByRole('tab', { name: t.orders }).click();
+    await visible(page, `order-card-${placed.order.id}`).getByRole('button').first().click();
+    const details = visible(page, 'order-details-screen');
+    await details.getByRole('button', { name: t.change_time }).click();
+    const dialog = page.getByTestId('reschedule_order_dialog');
+    await dialog.getByTestId('slot-grid').waitFor();
+    await dialog.getByTestId(`slot-${to.start}`).click();
+    await snap(page, 'reschedule-slots-ar', ['البيت']);
+    await checkScreen(page, 'the change of time among the slots', 'ar', ['البيت']);
+    const request = page.waitForRequest((r) => r.url().endsWith('/api/order/reschedule'));
+    await dialog.getByRole('button', { name: t.save }).click();
+    assert.deepEqual((await request).postDataJSON(), { order_id: placed.order.id, type: 'Specific Date', order_date: `${day} ${to.start}:00` });
+    await page.getByText(t.order_reschedule_success_desc).first().waitFor();
+    assert.deepEqual([await held(from.start), await held(to.start)], [0, 1]);
+    assert.equal((await slotsOf(customer, day)).find((s) => s.start === from.start)?.available, true);
+    await context.close();
+  });
+
   it('ckb: the price on each screen, the slot grid and its calendar with the days off crossed out', async () => {
     const t = TEXTS.ckb;
     const { page, context } = await customerWithAddress('ckb', 'مال');
