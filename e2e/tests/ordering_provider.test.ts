@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 import ICAL from 'ical.js';
 import type { Locator, Page } from 'playwright-core';
-import { api, openTab, signedIn, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
+import { api, openTab, signedIn, snap, TEXTS, withoutSlots, type Customer, type Lang } from './order_support.ts';
 import { BASE, checkScreen, closeBrowser, demoCustomer } from './support.ts';
 
 // The demo customer: a new customer costs a code, and the service texts one address few of them.
@@ -39,6 +39,9 @@ function visitTime(): { text: string; instant: number } {
 /** A dated plumbing order, approved with Karwan Ali coming: the newest order, on the home card. */
 async function approvedWithTechnician(customer: Customer) {
   const visit = visitTime();
+  // Any day at ten, as the contract takes it, not one of the slots (other tests fill their places);
+  // the demo customer is offered them again once the order is in.
+  await withoutSlots(customer);
   const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', {
     type: 'Specific Date',
     order_date: visit.text,
@@ -48,6 +51,7 @@ async function approvedWithTechnician(customer: Customer) {
     neighborhood: '100 Meter Street',
     details: 'Building 4, second floor',
   });
+  await api(customer, 'POST', '/dev/extensions', { extensions: null });
   await admin('order-status', String(order.id), 'Approved', '--provider', '1');
   return { id: order.id, visit };
 }
