@@ -278,4 +278,14 @@ export const ar: TranslationTable = {
   copy_failed: 'تعذّر النسخ',
   re_send_code_in: 'إعادة الإرسال بعد',
   logout_confirm_desc: 'هل تريد تسجيل الخروج من حسابك على هذا الجهاز؟',
+  // A new customer's first order
+  view_order: 'عرض الطلب',
+  not_a_picture: 'هذا الملف ليس صورة',
+  not_a_picture_desc: '{1}: الملف الذي اخترته ليس صورة، اختر صورة بدلاً منه.',
+  text_cut: 'تم الاحتفاظ بأول {1} حرف فقط',
+  load_more_failed: 'تعذّر تحميل المزيد. اضغط لإعادة المحاولة.',
+  main_address: 'العنوان الرئيسي',
+  order_a_service: 'اطلب خدمة',
+  account_deleted: 'تم حذف الحساب',
+  account_deleted_desc: 'تم حذف حسابك وجميع بياناته.',
 };

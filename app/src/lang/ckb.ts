@@ -280,4 +280,14 @@ export const ckb: KurdishTable = {
   copy_failed: 'کۆپیکرن سەرنەکەفت',
   re_send_code_in: 'دووبارە فرێکرن پشتی',
   logout_confirm_desc: 'تە دڤێت ل سەر ڤی ئامیری ژ هەژمارا خۆ دەرکەڤی؟',
+  // A new customer's first order
+  view_order: 'داخازیێ ببینە',
+  not_a_picture: 'ئەڤ فایلە نە وێنەیە',
+  not_a_picture_desc: '{1}: ئەو فایلێ تە هەلبژارتی نە وێنەیە، وێنەیەکێ ل جهێ وی هەلبژێرە.',
+  text_cut: 'تنێ {1} پیتێن ئێکێ هاتنە هێلان',
+  load_more_failed: 'نەشیا پتر بار بکەت. کلیک بکە دا دووبارە هەول بدەی.',
+  main_address: 'ناڤنیشانێ سەرەکی',
+  order_a_service: 'خزمەتگوزاریەکێ داخاز بکە',
+  account_deleted: 'هەژمار هاتە ژێبرن',
+  account_deleted_desc: 'هەژمارا تە و هەمی زانیاریێن وێ هاتنە ژێبرن.',
 };

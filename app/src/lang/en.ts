@@ -279,6 +279,16 @@ export const en = {
   copy_failed: 'Copy Failed',
   re_send_code_in: 'Resend Code in',
   logout_confirm_desc: 'Do you want to log out of your account on this device?',
+  // A new customer's first order: the way to it, photos, the note, the lists, the address book, the account
+  view_order: 'View order',
+  not_a_picture: 'This file is not a picture',
+  not_a_picture_desc: '{1}: the file you chose is not a picture. Choose a photo instead.',
+  text_cut: 'Only the first {1} characters were kept',
+  load_more_failed: 'Could not load more. Tap to try again.',
+  main_address: 'Main address',
+  order_a_service: 'Order a service',
+  account_deleted: 'Account Deleted',
+  account_deleted_desc: 'Your account and its data have been deleted.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -43,7 +43,7 @@ export const PasswordField = observer(function PasswordField({
   autoComplete = 'current-password',
 }: Props) {
   return (
-    <FieldFrame width={width} height={SizeConfig.h(50)} validator={validator}>
+    <FieldFrame width={width} height={SizeConfig.h(50)} validator={validator} label={controller.text !== '' ? hint : undefined}>
       <TextInput
         ref={inputRef}
         value={controller.text}
@@ -65,10 +65,12 @@ export const PasswordField = observer(function PasswordField({
         returnKeyType={keyboardAction}
         cursorColor={AppColors.navy}
         selectionColor={AppColors.navy}
-        {...fieldDirProps('ltr')}
-        style={fieldInputStyle(SizeConfig.screenWidth * 0.6, 'ltr')}
+        // Empty, it shows its hint, which reads in the language (left to right, a long Arabic hint
+        // lost its start); the password itself reads left to right.
+        {...fieldDirProps(controller.text === '' ? 'language' : 'ltr')}
+        style={[fieldInputStyle(SizeConfig.screenWidth * 0.6, controller.text === '' ? 'language' : 'ltr'), { flex: 1, minWidth: 0 }]}
       />
-      <View style={{ flex: 1 }} />
+      <View style={{ width: 8 }} />
       <Pressable role="button" aria-label={hidden ? tr('show_password') : tr('hide_password')} onPress={onToggle} hitSlop={10}>
         <AssetImage source={hidden ? require('../../assets/icons/eye.svg') : require('../../assets/icons/eye_off.svg')} width={24} height={24} tintColor={AppColors.fieldIconGrey} />
       </Pressable>

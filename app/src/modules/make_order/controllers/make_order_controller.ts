@@ -10,6 +10,7 @@ import { TextController } from '../../../core/ui/text_controller';
 import { tr } from '../../../lang/localization_service';
 import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
 import { ImagePickerManagement } from '../../../mixin_and_helpers/image_picker_management';
+import { isSendablePicture } from '../../../mixin_and_helpers/picture_check';
 import type { PickedFile } from '../../../platform/picture_picker';
 import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
 import { Order } from '../../order/model/response/order';
@@ -43,6 +44,8 @@ const defaultDevice: MakeOrderDevice = {
 const LAST_DAY = new Date(2100, 0, 1);
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+/** "Photo 1", "Photo 2": how the form names its slots. */
+export const slotName = (slot: 'firstImage' | 'secondImage') => `${tr('photo')} ${slot === 'firstImage' ? 1 : 2}`;
 const fileIdentity = (file: PickedFile | null) => (file ? [file.uri, file.name] : null);
 
 export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'> {
@@ -58,6 +61,8 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
   firstImage: PickedFile | null = null;
   secondImage: PickedFile | null = null;
   readonly noteController = new TextController();
+  /** The order this form last created: "View order" opens it. */
+  createdOrder: Order | undefined = undefined;
   private readonly device: MakeOrderDevice;
   /** The form as it stood when its last order was created (see `orderSignature`). */
   private lastOrdered: string | undefined;
@@ -81,6 +86,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       dateText: observable,
       firstImage: observable.ref,
       secondImage: observable.ref,
+      createdOrder: observable.ref,
       onOrderTypeChanged: action,
       updateDate: action,
       onImagePicked1Deleted: action,
@@ -202,6 +208,12 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     const source = await this.device.pickImageDialog();
     if (source === undefined || source === null || this.isClosed) return;
     const picked = source === 1 ? await this.device.imagePicker.pickImageFromCamera() : await this.device.imagePicker.pickImageFromGallery();
+    if (this.isClosed) return;
+    // Refused at once, naming the slot: at Submit it would be refused with no word of which one.
+    if (picked && !(await isSendablePicture(picked))) {
+      if (!this.isClosed) this.snackBars.showWarningSnackBar(tr('not_a_picture_desc').replace('{1}', slotName(slot)), tr('not_a_picture'));
+      return;
+    }
     if (!this.isClosed) this.setSlot(slot, picked);
   }
 
@@ -243,6 +255,11 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       this.noteController.text,
       a && [a.id, a.title, a.cityId, a.neighborhood ?? null, a.details ?? null],
     ]);
+  }
+
+  /** The order just created, as every screen has it now (a status pushed meanwhile included). */
+  onViewOrderTapped(): void {
+    if (this.createdOrder) void this.navigator.push(RouteNames.OrderDetailsScreenRouteName, this.records.current(this.createdOrder));
   }
 
   createOrderValidation(): boolean {
@@ -298,6 +315,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
         }
         this.lastOrdered = ordered;
         this.records.orderCreated(order);
+        runInAction(() => (this.createdOrder = order));
         this.snackBars.showSuccessSnackBar(tr('order_create_success_desc'), tr('order_create_success'));
       },
     });
