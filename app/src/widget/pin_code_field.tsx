@@ -50,11 +50,11 @@ type Props = {
 
 /** Selects what an input holds: the browser's input has `select`, a phone's `setSelection`. */
 function selectAll(input: TextInput | null, length: number): void {
-  const field = input as (TextInput & { select?: () => void }) | null;
+  const field = input as (TextInput & { select?: () => void; setSelection?: (start: number, end: number) => void }) | null;
   if (!field) return;
   field.focus();
   if (typeof field.select === 'function') field.select();
-  else field.setSelection(0, length);
+  else if (typeof field.setSelection === 'function') field.setSelection(0, length);
 }
 
 export const PinCodeField = observer(function PinCodeField({ controller, onChange, label, onSubmit, focusRequest = 0, selectRequest = 0 }: Props) {

@@ -45,9 +45,7 @@ export const ServiceListFrame = observer(function ServiceListFrame({ controller,
       </View>
       <View style={{ height: SizeConfig.h(40) }} />
       {/* Which of the two lists this is. */}
-      <View role="heading" aria-level={1}>
-        {getTextWidget(title, AppColors.navy, 24, 'bold', { center: true })}
-      </View>
+      {getTextWidget(title, AppColors.navy, 24, 'bold', { center: true, testID: 'service-list-title' })}
       <View style={{ height: SizeConfig.h(32) }} />
       {state === 'loading' ? (
         getWaitingWidget(identifier)

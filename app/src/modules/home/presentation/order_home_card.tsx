@@ -30,7 +30,7 @@ export const OrderHomeCard = observer(function OrderHomeCard({ statusText, width
         });
   return (
     <HomeCardFrame width={width} height={height} onTap={onTap} direction="row" label={`${tr('last_request_status')}: ${shown}`}>
-      <View style={{ width: height * 0.7, alignItems: 'center', marginStart: 16 }}>
+      <View style={{ width: height * 0.7, alignItems: 'center', marginStart: 16 }} testID="last-order-picture">
         <AssetImage source={picture} width={height * 0.5} height={height * 0.5} />
       </View>
       <View style={{ flex: 1, paddingHorizontal: 12 }}>
