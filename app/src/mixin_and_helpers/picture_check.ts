@@ -15,6 +15,7 @@ const matches = (head: Uint8Array, signature: readonly (number | null)[]) => hea
  * picker (its bytes come along and are read); a phone's picker gives pictures only, re-encoded.
  */
 export async function isSendablePicture(file: PickedFile): Promise<boolean> {
+  if (file.unreadable) return false;
   if (!file.blob) return file.mimeType.startsWith('image/');
   try {
     const head = new Uint8Array(await file.blob.slice(0, 12).arrayBuffer());
