@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { api, openTab, signedIn, TEXTS, type Customer, type Lang } from './order_support.ts';
-import { apiCustomer, BASE, checkScreen, closeBrowser, customerTexts, demoCustomer, shot } from './support.ts';
+import { apiCustomer, BASE, checkScreen, closeBrowser, customerTexts, demoCustomer, shot, textsUnderBackArrow } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -108,33 +108,6 @@ describe('the photo slots and the note take what they can send', () => {
   });
 });
 
-/**
- * The visible texts of the top screen that lie under the back arrow and are not hidden by the
- * bar it rests on at the top. Plain text: the test runner's compiler would add helpers the page lacks.
- */
-const TEXTS_UNDER_ARROW = `(() => {
-  const visible = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-  const arrow = [...document.querySelectorAll('[data-testid="back-arrow"]')].find(visible);
-  const bar = [...document.querySelectorAll('[data-testid="back-bar"]')].find((el) => el.checkVisibility({ visibilityProperty: true }));
-  const a = arrow.getBoundingClientRect();
-  const barRect = bar.getBoundingClientRect();
-  const barShown = Number(getComputedStyle(bar).opacity) > 0.99;
-  const under = [];
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (!node.textContent.trim() || !node.parentElement || !visible(node.parentElement) || arrow.contains(node)) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    for (const r of range.getClientRects()) {
-      const overlaps = r.right > a.left && r.left < a.right && r.bottom > a.top && r.top < a.bottom;
-      // What overlaps lies inside the arrow's box; on the shown bar that box is covered all round.
-      const covered = barShown && a.top >= barRect.top - 0.5 && a.bottom <= barRect.bottom + 0.5;
-      if (overlaps && !covered) under.push(node.textContent.trim());
-    }
-  }
-  return under;
-})()`;
-
 describe('nothing readable lies under the back arrow', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`${lang}: order details with photos and a note, scrolled from top to bottom`, async () => {
@@ -162,7 +135,7 @@ describe('nothing readable lies under the back arrow', () => {
         const reached = await scrollTo(y);
         // The arrow has followed the scroll once the frame has drawn it.
         await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
-        assert.deepEqual(await page.evaluate(TEXTS_UNDER_ARROW), [], `${lang} at ${reached}`);
+        assert.deepEqual(await textsUnderBackArrow(page), [], `${lang} at ${reached}`);
       }
       // Scrolled down, it rests on its bar at the top, at the start edge.
       const pinned = (await visible(page, 'back-arrow').boundingBox())!;
