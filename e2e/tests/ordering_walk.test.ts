@@ -173,3 +173,35 @@ describe('the rating stars take a finger near them', () => {
     await context.close();
   });
 });
+
+describe('the home card and the way to a first order', () => {
+  for (const lang of ['en', 'ar', 'ckb'] as const) {
+    it(`${lang}: no orders yet offers a service list with its title; a canceled order shows the canceled picture`, async () => {
+      const t = TEXTS[lang];
+      const customer = await apiCustomer('First Customer');
+      const { page, context } = await signedIn(lang, customer);
+      const card = visible(page, 'home-screen');
+      await card.getByText(t.last_order_empty).waitFor();
+      await shot(page, `home-no-orders-${lang}`);
+      await checkScreen(page, 'home without orders', lang);
+      await card.getByRole('link', { name: t.order_a_service }).click();
+      const list = visible(page, 'maintenance-services-screen');
+      await list.getByTestId('service-list-title').getByText(t.maintenance_services, { exact: true }).waitFor();
+      await list.getByText(PLUMBING[lang], { exact: true }).click();
+      const details = visible(page, 'service-details-screen');
+      // The stars come with their average.
+      assert.match(await details.getByTestId('service-average').innerText(), /^\d\.\d$/);
+      await shot(page, `service-details-average-${lang}`);
+      await context.close();
+
+      const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 });
+      await fetch(`${BASE}/dev/orders/${order.id}/status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 'Canceled' }) });
+      const again = await signedIn(lang, customer);
+      await visible(again.page, 'last-order-text').getByText(t.canceled).waitFor();
+      const picture = visible(again.page, 'last-order-picture').locator('img').first();
+      assert.match((await picture.getAttribute('src')) ?? '', /status_canceled/);
+      await shot(again.page, `home-canceled-${lang}`);
+      await again.context.close();
+    });
+  }
+});
