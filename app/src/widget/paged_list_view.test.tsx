@@ -110,11 +110,11 @@ describe('the paged list view', () => {
 
 describe('the footer invites a pull only when another page may exist', () => {
   it.each<[string, number[], boolean]>([
-    ['one order on the first page', [1], false],
-    ['a whole first page', [10], true],
-    ['a whole page, then a short one', [10, 3], false],
-    ['two whole pages', [10, 10], true],
-  ])('%s: the invitation shows: %s', async (_, pages, invited) => {
+    ['one order on the first page: no invitation', [1], false],
+    ['a whole first page: the invitation', [10], true],
+    ['a whole page, then a short one: no invitation', [10, 3], false],
+    ['two whole pages: the invitation', [10, 10], true],
+  ])('%s', async (_, pages, invited) => {
     const { pager, answer, page } = setUp();
     await act(async () => void pager.loadFirst());
     await answer(page(0, pages[0]));
