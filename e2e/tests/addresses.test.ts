@@ -71,7 +71,8 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       const shop = book.getByTestId('address-card').filter({ hasText: 'Shop' });
       await shop.waitFor();
       await shop.getByRole('radio', { name: t.set_as_main_address }).click();
-      await shop.getByRole('radio', { name: t.set_as_main_address, checked: true }).waitFor();
+      // The main one says that it is.
+      await shop.getByRole('radio', { name: t.main_address, checked: true }).waitFor();
       await edited.getByRole('radio', { name: t.set_as_main_address, checked: false }).waitFor();
       await snap(page, `addresses-${lang}`, own);
       await page.waitForTimeout(300);

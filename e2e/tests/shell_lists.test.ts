@@ -19,6 +19,16 @@ async function scrollerOf(element: Locator) {
   });
 }
 
+/** How many orders the customer has (other tests add to the demo customer's). */
+async function orderCount(customer: Customer): Promise<number> {
+  let count = 0;
+  for (let offset = 0; ; offset += 50) {
+    const { orders } = await api<{ orders: unknown[] }>(customer, 'GET', `/api/order/all?limit=50&offset=${offset}`);
+    count += orders.length;
+    if (orders.length < 50) return count;
+  }
+}
+
 const bottomOf = async (locator: Pick<Locator, 'boundingBox'>) => {
   const box = (await locator.boundingBox())!;
   return box.y + box.height;
@@ -40,7 +50,7 @@ describe('the orders tab', () => {
       const listBox = (await list.asElement()!.boundingBox())!;
       assert.ok(Math.abs(listBox.y + listBox.height - tabBar.y) <= 1, `the list ends at ${listBox.y + listBox.height}, the tab bar starts at ${tabBar.y}`);
       await shot(page, `orders-list-${lang}`, own);
-      // To the end: 23 orders, three pages and the empty one. (The list's node has React Native's
+      // To the end: every page and the empty one. (The list's node has React Native's
       // own scrollTo, which takes {x, y}: the test sets scrollTop.)
       for (let i = 0; i < 8 && !(await orders.getByText(t.no_more_data).isVisible()); i++) {
         const shown = await cards.count();
@@ -53,7 +63,7 @@ describe('the orders tab', () => {
         );
       }
       await orders.getByText(t.no_more_data).waitFor();
-      assert.equal(await cards.count(), 23);
+      assert.equal(await cards.count(), await orderCount(demo));
       assert.ok((await bottomOf(cards.last())) <= tabBar.y, 'the last card ends above the tab bar');
       await shot(page, `orders-list-end-${lang}`, own);
       await checkScreen(page, 'orders, at the end', lang, own);

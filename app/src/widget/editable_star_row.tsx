@@ -59,24 +59,18 @@ export const EditableStarRow = observer(function EditableStarRow({ value, onChan
   };
 
   return (
+    // The touches land on a box reaching past the stars (room to touch, not to draw: the stars stay
+    // where they were); the slider itself is the stars.
     <View
       {...responder.panHandlers}
       onLayout={onLayout}
-      role="slider"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={STAR_COUNT}
-      aria-valuenow={value}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAction}
+      testID="stars-touch"
       style={
         {
-          flexDirection: 'row',
           alignSelf: 'flex-start',
           cursor: 'pointer',
           userSelect: 'none',
           touchAction: 'none',
-          // The reach is room to touch, not to draw: the stars stay where they were.
           paddingHorizontal: reach.side,
           marginHorizontal: -reach.side,
           paddingTop: reach.up,
@@ -86,11 +80,23 @@ export const EditableStarRow = observer(function EditableStarRow({ value, onChan
         } as object
       }
     >
-      {starKinds(value).map((kind, i) => (
-        <View key={i} pointerEvents="none">
-          <StarIcon kind={kind} size={size} mirrored={rtl} />
-        </View>
-      ))}
+      <View
+        pointerEvents="none"
+        role="slider"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={STAR_COUNT}
+        aria-valuenow={value}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAction}
+        style={{ flexDirection: 'row' }}
+      >
+        {starKinds(value).map((kind, i) => (
+          <View key={i} pointerEvents="none">
+            <StarIcon kind={kind} size={size} mirrored={rtl} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 });

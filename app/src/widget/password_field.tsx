@@ -65,12 +65,12 @@ export const PasswordField = observer(function PasswordField({
         returnKeyType={keyboardAction}
         cursorColor={AppColors.navy}
         selectionColor={AppColors.navy}
-        // Empty, it shows its hint, which reads in the language (left to right, a long Arabic hint
-        // lost its start); the password itself reads left to right.
-        {...fieldDirProps(controller.text === '' ? 'language' : 'ltr')}
-        style={[fieldInputStyle(SizeConfig.screenWidth * 0.6, controller.text === '' ? 'language' : 'ltr'), { flex: 1, minWidth: 0 }]}
+        {...fieldDirProps('ltr')}
+        // The field takes the room the eye leaves: a long hint (the Arabic "new password again")
+        // overflowed a fixed width and lost its start.
+        style={[fieldInputStyle(SizeConfig.screenWidth * 0.6, 'ltr'), { flex: 1, minWidth: 0 }]}
       />
-      <View style={{ width: 8 }} />
+      <View style={{ width: 4 }} />
       <Pressable role="button" aria-label={hidden ? tr('show_password') : tr('hide_password')} onPress={onToggle} hitSlop={10}>
         <AssetImage source={hidden ? require('../../assets/icons/eye.svg') : require('../../assets/icons/eye_off.svg')} width={24} height={24} tintColor={AppColors.fieldIconGrey} />
       </Pressable>
