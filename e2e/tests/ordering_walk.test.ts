@@ -81,7 +81,7 @@ describe('the photo slots and the note take what they can send', () => {
       await page.getByTestId('pick_image_dialog').getByRole('button', { name: t.pick_from_gallery }).click();
       await (await chooser).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.7\n1 0 obj << >> endobj\n') });
       await page.getByText(t.not_a_picture, { exact: true }).waitFor();
-      await page.getByText(t.not_a_picture_desc.replace('{1}', `${t.photo} 2`), { exact: true }).waitFor();
+      await page.getByText(t.not_a_picture_desc.replace('{slot}', `${t.photo} 2`), { exact: true }).waitFor();
       await shot(page, `photo-refused-${lang}`);
       // The slot is still empty: no grey tile, nothing to remove.
       await form.getByRole('button', { name: `${t.photo_optional} 2` }).waitFor();

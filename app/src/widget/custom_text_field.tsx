@@ -7,6 +7,7 @@ import { SizeConfig } from '../app_config/size_config';
 import { boxShadow } from '../core/ui/shadows';
 import type { TextController } from '../core/ui/text_controller';
 import { AppColors } from '../core/ui/theme';
+import { fillText } from '../lang/filled_text';
 import { tr } from '../lang/localization_service';
 import { ltrText } from '../mixin_and_helpers/ltr_text';
 import { FieldLabel, LABEL_ROOM } from './field_frame';
@@ -78,7 +79,7 @@ export const CustomTextField = observer(function CustomTextField({ controller, h
       </View>
       {counting ? (
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 6, paddingHorizontal: 4, gap: 8 }} aria-live="polite">
-          <View style={{ flex: 1 }}>{cut ? getTextWidget(tr('text_cut').replace('{1}', String(maxLength)), AppColors.errorRed, 13, 'regular', { testID: 'text-cut' }) : null}</View>
+          <View style={{ flex: 1 }}>{cut ? getTextWidget(fillText(tr('text_cut'), { max: maxLength }), AppColors.errorRed, 13, 'regular', { testID: 'text-cut' }) : null}</View>
           {getTextWidget(ltrText(`${length} / ${maxLength}`), length >= maxLength ? AppColors.errorRed : AppColors.captionGrey, 13, 'regular', { testID: 'text-counter' })}
         </View>
       ) : null}
