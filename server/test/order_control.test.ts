@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 // The app's own reader of push data: the message of a cancel must read as a phone reads it.
 import { RealTimeNotification } from '../../app/src/modules/notification/model/response/real_time_notification_response.ts';
 import type { PushData, PushSender, PushTarget } from '../src/services/push.ts';
-import { createOrder, customer, hold, login, setStatus, settlesWithin, startService, userIdOf, withService, type Answer, type Harness } from './helpers.ts';
+import { CONTRACT_TIMES, createOrder, customer, hold, login, setStatus, settlesWithin, startService, userIdOf, withService, type Answer, type Harness } from './helpers.ts';
 
 // 21:30 in Greenwich is half past midnight of the next day in Baghdad.
 const NOW = Date.parse('2027-01-10T21:30:00Z');
@@ -11,7 +11,8 @@ const NOW = Date.parse('2027-01-10T21:30:00Z');
 let h: Harness;
 let pushed: { to: PushTarget; data: PushData }[] = [];
 before(async () => {
-  h = await startService({ now: () => NOW });
+  // Order times as the contract takes them: the moves into slots are in time_slots.test.ts.
+  h = await startService({ now: () => NOW, extensions: CONTRACT_TIMES });
   const recorder: PushSender = { send: async (to, data) => void pushed.push({ to, data }) };
   h.ctx.push = recorder;
 });
