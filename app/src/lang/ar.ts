@@ -278,4 +278,10 @@ export const ar: TranslationTable = {
   copy_failed: 'تعذّر النسخ',
   re_send_code_in: 'إعادة الإرسال بعد',
   logout_confirm_desc: 'هل تريد تسجيل الخروج من حسابك على هذا الجهاز؟',
+  // Sessions that end elsewhere, and order forms kept on the device
+  session_ended_desc: 'انتهت جلستك، يرجى تسجيل الدخول مجدداً',
+  leave_order_title: 'هل تغادر دون إرسال الطلب؟',
+  leave_order_desc: 'سيُحذف ما اخترته لهذا الطلب.',
+  leave: 'مغادرة',
+  stay: 'البقاء',
 };

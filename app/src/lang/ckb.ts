@@ -280,4 +280,10 @@ export const ckb: KurdishTable = {
   copy_failed: 'کۆپیکرن سەرنەکەفت',
   re_send_code_in: 'دووبارە فرێکرن پشتی',
   logout_confirm_desc: 'تە دڤێت ل سەر ڤی ئامیری ژ هەژمارا خۆ دەرکەڤی؟',
+  // Sessions that end elsewhere, and order forms kept on the device
+  session_ended_desc: 'دانیشتنا تە ب دوماهی هات، هیڤیە دووبارە وەرە ژوور',
+  leave_order_title: 'بێی داخازکرنێ دەرکەڤی؟',
+  leave_order_desc: 'ئەوا تە بۆ ڤێ داخازیێ هەلبژارتی دێ هێتە ژێبرن.',
+  leave: 'دەرکەفتن',
+  stay: 'مان',
 };

@@ -279,6 +279,12 @@ export const en = {
   copy_failed: 'Copy Failed',
   re_send_code_in: 'Resend Code in',
   logout_confirm_desc: 'Do you want to log out of your account on this device?',
+  // Sessions that end elsewhere, and order forms kept on the device
+  session_ended_desc: 'Your session has ended, please sign in again',
+  leave_order_title: 'Leave without ordering?',
+  leave_order_desc: 'What you chose for this order will be discarded.',
+  leave: 'Leave',
+  stay: 'Stay',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -1,8 +1,9 @@
 import { platformSecureStore, type SecureStoreAdapter } from './secure_store';
 
-export type StorageKey = 'user_token_key' | 'first_time_key' | 'local';
+/** The token, the first-start marker, the language, and the customer's unsent order forms. */
+export type StorageKey = 'user_token_key' | 'first_time_key' | 'local' | 'order_drafts';
 
-/** The application's only persistent store: three string keys in the platform's key store. */
+/** The application's only persistent store: a few string keys in the platform's key store. */
 export class SecureStorage {
   private static instance: SecureStorage | undefined;
 

@@ -77,11 +77,16 @@ class Session {
     return token;
   }
 
-  /** Forgets the token and the customer's records; the rest stays until the next sign-in overwrites it. */
-  clearToken(): void {
+  /**
+   * Forgets the token and the customer's records; the rest stays until the next sign-in overwrites
+   * it. A logout or a deleted account takes the customer's unsent order forms too; a session the
+   * service ended keeps them (`keepDrafts`) for the same customer's next sign-in, and no one else's.
+   */
+  clearToken({ keepDrafts = false }: { keepDrafts?: boolean } = {}): void {
     this.token = undefined;
     Records.clear();
     void SecureStorage.shared.deleteValue('user_token_key');
+    if (!keepDrafts) void SecureStorage.shared.deleteValue('order_drafts');
   }
 }
 

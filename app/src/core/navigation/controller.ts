@@ -32,7 +32,8 @@ export type SessionApi = typeof UserSessionData;
  * One service call, as every screen makes it:
  * `loading` is set while it runs and the state before it comes back with the answer; status 200
  * runs `onSuccess`; any other status shows the error snack bar titled `errorTitle` with the
- * service's own message (or runs `onFailure` instead). A controller closed meanwhile does nothing.
+ * service's own message (or runs `onFailure` instead). A controller closed meanwhile does nothing,
+ * and neither does one whose answer ended the session (a 401: see `core/navigation/session_end.ts`).
  */
 export type RequestSpec<S> = {
   /** The screen state while the call runs (the button turns into the waiting indicator). */
@@ -120,6 +121,8 @@ export abstract class Controller<R extends ControllerRoute = undefined> {
     const response = await spec.call(this.signal);
     if (this.#closed) return undefined;
     runInAction(() => (this.state = after));
+    // The answer ended the session: the sign-in form replaces this screen and says why.
+    if (response.endedSession) return response;
     if (response.statusCode === 200) await spec.onSuccess?.(response);
     else if (spec.onFailure) await spec.onFailure(response);
     else if (spec.errorTitle) this.snackBars.showErrorSnackBar(failureMessage(response), tr(spec.errorTitle));

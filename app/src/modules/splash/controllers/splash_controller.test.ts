@@ -106,7 +106,7 @@ describe('the splash decision', () => {
     expect(store.values.has('user_token_key')).toBe(false);
     expect(UserSessionData.token).toBeUndefined();
     expect(replaceAll).toHaveBeenCalledWith('/AuthNavigatorScreenRouteName');
-    expect(shown()).toEqual({ title: 'Session Expired', message: 'Sorry, but your session is expired, login again and welcome back !' });
+    expect(shown()).toEqual({ title: 'Session Expired', message: 'Your session has ended, please sign in again' });
   });
 
   it.each([
