@@ -5,6 +5,7 @@ import { appLog } from '../log';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
 import { ControllerRegistry } from './controller_registry';
+import { RouteNames } from './route_names';
 import type { AppRoute, ArgumentList, RouteResult } from './route_arguments';
 
 export type RouteParams = { slot?: number } | undefined;
@@ -138,6 +139,29 @@ export class AppNavigator {
     return dialogStack.open<T>(content, { name, barrierDismissible, label });
   }
 
+  /**
+   * A route the browser brought back without what it was opened with (see `needsItsOpener`):
+   * it and every screen above it leave, and the screen under it shows; with nothing under it,
+   * the start decides where to go.
+   */
+  static giveWay(routeKey: string): void {
+    if (!navigationRef.isReady()) return;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const index = routes.findIndex((route) => route.key === routeKey);
+    if (index < 0) return;
+    if (index === 0) {
+      AppNavigator.replaceAll(RouteNames.SplashScreenRouteName);
+      return;
+    }
+    closingByCode = true;
+    try {
+      navigationRef.dispatch(StackActions.pop(routes.length - index));
+    } finally {
+      closingByCode = false;
+    }
+    dropStaleSnackBars();
+  }
+
   static get currentRouteName(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   }
@@ -154,6 +178,11 @@ function closeTopScreen(result: unknown): void {
     closingByCode = false;
   }
   dropStaleSnackBars();
+}
+
+/** Whether the route's slot is one the app opened it with in this page, not one the browser brought back. */
+export function slotIsLive(slot: number | undefined): boolean {
+  return slot !== undefined && slots.has(slot);
 }
 
 export function slotArgument(slot: number | undefined): unknown {

@@ -87,3 +87,51 @@ export type ArgumentList<R extends AppRoute> = RouteArguments[R] extends undefin
   : undefined extends RouteArguments[R]
     ? [argument?: Exclude<RouteArguments[R], undefined>]
     : [argument: RouteArguments[R]];
+
+/**
+ * Whether a route needs what it was opened with: an argument it must have, or a caller waiting
+ * for its result. The browser can bring a closed screen back without either (its forward button,
+ * back onto an entry a screen left): such a route gives way to the screen under it. The type
+ * holds every route that takes an argument or hands back a result to `true`.
+ */
+export type OpenerNeeds = { [R in AppRoute]: undefined extends RouteArguments[R] ? (R extends keyof RouteResults ? true : boolean) : true };
+
+export const needsItsOpener = {
+  '/SplashScreenRouteName': false,
+  '/AuthNavigatorScreenRouteName': false,
+  '/IntroScreenRouteName': false,
+  '/SignInScreenRouteName': false,
+  '/SignUpScreenRouteName': false,
+  '/MainAppScreenRouteName': false,
+  '/VerifyAccountScreenRouteName': true,
+  '/VerifyForgetPasswordScreenRouteName': true,
+  '/ResetPasswordScreenRouteName': true,
+  '/ForgetPasswordScreenRouteName': false,
+  '/MaintenanceServicesScreenRouteName': true,
+  '/BusinessServicesScreenRouteName': true,
+  '/ServiceDetailsScreenRouteName': true,
+  '/ViewRateScreenRouteName': true,
+  '/MakeOrderScreenRouteName': true,
+  '/SelectAddressScreenRouteName': true,
+  '/AddNewAddressScreenRouteName': false,
+  '/EditAddressScreenRouteName': true,
+  '/MakeComplaintScreenRouteName': false,
+  '/ComplaintsScreenRouteName': false,
+  '/DeleteAccountScreenRouteName': false,
+  '/DeleteAccountConfirmScreenRouteName': false,
+  '/ChangeLanguageScreenRouteName': false,
+  '/TermsScreenRouteName': false,
+  '/PrivacyPolicyScreenRouteName': false,
+  '/OrderDetailsScreenRouteName': true,
+  '/EditProfileScreenRouteName': false,
+  '/EditPhoneNumberScreenRouteName': true,
+  '/ConfirmEditPhoneNumberScreenRouteName': true,
+  '/ChangePasswordScreenRouteName': false,
+  '/CreateRatingScreenRouteName': true,
+  '/NotificationScreenRouteName': false,
+  '/HomeScreenRouteName': false,
+  '/OrdersScreenRouteName': false,
+  '/MyAddressesScreenRouteName': false,
+  '/ViewProfileScreenRouteName': false,
+  '/SettingsScreenRouteName': false,
+} as const satisfies OpenerNeeds;

@@ -4,7 +4,8 @@ import type { AnyController } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
-import { AppNavigator, isClosingByCode, releaseSlot, slotArgument, type RouteParams } from './app_navigator';
+import { AppNavigator, isClosingByCode, releaseSlot, slotArgument, slotIsLive, type RouteParams } from './app_navigator';
+import { needsItsOpener, type AppRoute } from './route_arguments';
 import { nextConnectionReturn } from '../net/connection_return';
 import { loadPage, type LoadedPage, type PageLoader, type ScreenLoader } from './page_loading';
 
@@ -46,7 +47,7 @@ export function useOwnedController<T extends AnyController>(create: () => T): T 
 
 type BeforeRemove = { data: { action: { type: string } }; preventDefault(): void };
 type RouteProps = {
-  route: { key: string; params?: RouteParams };
+  route: { key: string; name: string; params?: RouteParams };
   navigation?: { addListener(event: 'beforeRemove', listener: (e: BeforeRemove) => void): () => void };
 };
 
@@ -120,6 +121,12 @@ export function routeComponent(loader: PageLoader): (props: RouteProps) => React
         }),
       [navigation],
     );
+    // Brought back by the browser without its argument or its caller (forward onto a closed
+    // screen): nothing to draw it with, so it gives way to the screen under it.
+    const [stale] = useState(() => needsItsOpener[route.name as AppRoute] === true && !slotIsLive(route.params?.slot));
+    useEffect(() => {
+      if (stale) AppNavigator.giveWay(route.key);
+    }, [stale, route.key]);
     const page = useLoaded(loader);
     useEffect(
       () => () => {
@@ -128,6 +135,6 @@ export function routeComponent(loader: PageLoader): (props: RouteProps) => React
       },
       [route.key, route.params?.slot],
     );
-    return page ? <BoundPage page={page} route={route} /> : null;
+    return page && !stale ? <BoundPage page={page} route={route} /> : null;
   };
 }
