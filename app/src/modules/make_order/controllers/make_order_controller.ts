@@ -42,6 +42,11 @@ const defaultDevice: MakeOrderDevice = {
 /** The latest day the calendar offers. */
 const LAST_DAY = new Date(2100, 0, 1);
 
+/** The first quarter hour after the current minute: 9:07 and 9:00 give 9:15 and 9:15, 23:50 the next day's 0:00. */
+export function nextQuarterHour(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), Math.floor(now.getMinutes() / 15) * 15 + 15);
+}
+
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const fileIdentity = (file: PickedFile | null) => (file ? [file.uri, file.name] : null);
 
@@ -69,9 +74,10 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
   ) {
     super(deps);
     this.device = { ...defaultDevice, ...device };
-    const now = this.device.now();
-    this.selectedDate = now;
-    this.selectedTime = { hour: now.getHours(), minute: now.getMinutes() };
+    // "On a specific date" starts at the next quarter hour: the current minute would have passed by Submit.
+    const start = nextQuarterHour(this.device.now());
+    this.selectedDate = start;
+    this.selectedTime = { hour: start.getHours(), minute: start.getMinutes() };
     makeObservable(this, {
       state: observable,
       selectedAddress: observable.ref,
