@@ -27,7 +27,8 @@ function deliver(db: Db, push: PushSender, { userId, notificationId, data }: { u
 export type OrderChanges = { price?: number; reason?: string };
 
 /**
- * Moves an order to a status, keeps an inbox entry for its owner and pushes the news. The first
+ * Moves an order to a status, keeps an inbox entry for its owner (with both statuses: the order's
+ * own moves on) and pushes the news. The first
  * approval and every finish are dated; a price or a reason given replaces the one kept.
  */
 export async function changeOrderStatus(db: Db, push: PushSender, orderId: number, status: OrderStatus, changes: OrderChanges = {}): Promise<boolean> {
@@ -55,10 +56,10 @@ export async function changeOrderStatus(db: Db, push: PushSender, orderId: numbe
     return Number(
       db
         .prepare(
-          `INSERT INTO notifications (type, ar_title, ar_body, en_title, en_body, ku_title, ku_body, order_id, previous_status, created_at)
-           VALUES ('order', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO notifications (type, ar_title, ar_body, en_title, en_body, ku_title, ku_body, order_id, previous_status, status, created_at)
+           VALUES ('order', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(texts.ar_title, texts.ar_body, texts.en_title, texts.en_body, texts.ku_title, texts.ku_body, orderId, previous, now).lastInsertRowid,
+        .run(texts.ar_title, texts.ar_body, texts.en_title, texts.en_body, texts.ku_title, texts.ku_body, orderId, previous, status, now).lastInsertRowid,
     );
   })();
   const owner = db.prepare('SELECT lang_id FROM users WHERE id = ?').get(order.user_id) as { lang_id: number };

@@ -101,7 +101,8 @@ export class NotificationController extends Controller {
       // showing a bare "#" or an empty status.
       const id = notification.orderId ?? notification.order?.id;
       const from = getStatusTranslation(notification.previousStatus ?? '');
-      const to = getStatusTranslation(notification.order?.status ?? '');
+      // The change the entry recorded; a service that does not keep it leaves the order's status today.
+      const to = getStatusTranslation(notification.status ?? notification.order?.status ?? '');
       const pieces = [tr('order_body_1')];
       if (id !== undefined) pieces.push(` #${id}`);
       if (from) pieces.push(` ${tr('order_body_2')} ${from}`);

@@ -17,6 +17,8 @@ const notification = pipe(
     type: str,
     order_id: opt(int),
     previous_status: opt(str),
+    // The status the change led to, where the service keeps it ("order" is the order as it stands now).
+    status: opt(str),
     order: opt(Order.schema),
   }),
   transform((j) => ({
@@ -30,6 +32,7 @@ const notification = pipe(
     type: j.type,
     orderId: j.order_id,
     previousStatus: j.previous_status,
+    status: j.status,
     order: j.order,
   })),
 );
