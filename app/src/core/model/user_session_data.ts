@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { SecureStorage } from '../../platform/secure_storage_service';
+import { OrderDrafts } from './order_drafts';
 import { Records } from './records';
 import type { CitiesListResponseModel } from './city_list_model';
 import type { CompanyInfoModel } from './company_info_model';
@@ -86,7 +87,7 @@ class Session {
     this.token = undefined;
     Records.clear();
     void SecureStorage.shared.deleteValue('user_token_key');
-    if (!keepDrafts) void SecureStorage.shared.deleteValue('order_drafts');
+    if (!keepDrafts) void OrderDrafts.clear();
   }
 }
 

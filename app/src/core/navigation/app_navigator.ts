@@ -101,7 +101,8 @@ export class AppNavigator {
 
   /**
    * The customer's own back (the back arrow, the system back, the browser's button): closes a
-   * visible snack bar first, else the top dialog, else the top screen; the last screen stays.
+   * visible snack bar first, else the top dialog, else the top screen unless it asks first (a
+   * filled form); the last screen stays.
    */
   static back(): void {
     if (snackBarQueue.isOpen) {
@@ -109,6 +110,8 @@ export class AppNavigator {
       return;
     }
     if (dialogStack.closeTop()) return;
+    const top = routeKeys().at(-1);
+    if (top !== undefined && ControllerRegistry.refusesLeave(top)) return;
     closeTopScreen(undefined);
   }
 

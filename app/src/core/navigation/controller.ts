@@ -96,6 +96,14 @@ export abstract class Controller<R extends ControllerRoute = undefined> {
     for (const dispose of disposers) dispose();
   }
 
+  /**
+   * The customer's own back (the arrow, the system back, the browser's button) is about to close
+   * this screen: false keeps it open, and the controller then asks and closes it itself if told to.
+   */
+  mayLeave(): boolean {
+    return true;
+  }
+
   /** True once `onClose` ran: nothing may show or open any more. */
   get isClosed(): boolean {
     return this.#closed;

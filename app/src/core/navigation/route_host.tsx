@@ -108,18 +108,21 @@ export function lazyScreen(loader: ScreenLoader): ComponentType {
 export function routeComponent(loader: PageLoader): (props: RouteProps) => React.JSX.Element | null {
   return function RouteHost({ route, navigation }: RouteProps) {
     // A back that does not come from the app (the browser's button) closes a visible snack bar
-    // or dialog first, as the app's own back does; the browser's history is then rolled back. A
-    // screen the app closes itself, with its result, always closes.
+    // or dialog first, as the app's own back does, and lets a screen that asks first ask; the
+    // browser's history is then rolled back. A screen the app closes itself always closes.
     useEffect(
       () =>
         navigation?.addListener('beforeRemove', (event) => {
           const { type } = event.data.action;
-          if ((type === 'GO_BACK' || type === 'POP') && !isClosingByCode() && (snackBarQueue.isOpen || dialogStack.top)) {
+          if ((type !== 'GO_BACK' && type !== 'POP') || isClosingByCode()) return;
+          if (snackBarQueue.isOpen || dialogStack.top) {
             event.preventDefault();
             AppNavigator.back();
+          } else if (ControllerRegistry.refusesLeave(route.key)) {
+            event.preventDefault();
           }
         }),
-      [navigation],
+      [navigation, route.key],
     );
     // Brought back by the browser without its argument or its caller (forward onto a closed
     // screen): nothing to draw it with, so it gives way to the screen under it.
