@@ -14,6 +14,10 @@ type Slot = { argument: unknown; resolve?: (result: unknown) => void };
 
 // Route arguments stay out of the navigation state: records are shared, not serialised.
 const slots = new Map<number, Slot>();
+// The arguments of screens that left, until the next replace-all: the browser's forward button
+// brings such a screen back, and one that needs nothing but took something (sign-in's number)
+// is drawn with it again. A replace-all refuses those entries, so their arguments go with it.
+const leftArguments = new Map<number, unknown>();
 let nextSlot = 1;
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
@@ -92,6 +96,7 @@ export class AppNavigator {
   static replaceAll<R extends AppRoute>(route: R, ...[argument]: ArgumentList<R>): void {
     if (!checkRegistered(route)) return;
     dialogStack.clear();
+    leftArguments.clear();
     startNewHistory();
     // A full state, not the partial one the types allow: a partial one is rebuilt, and told back.
     const state = firstChildStates.get(route)?.() as PartialState<NavigationState> | undefined;
@@ -189,7 +194,8 @@ export function slotIsLive(slot: number | undefined): boolean {
 }
 
 export function slotArgument(slot: number | undefined): unknown {
-  return slot === undefined ? undefined : slots.get(slot)?.argument;
+  if (slot === undefined) return undefined;
+  return slots.has(slot) ? slots.get(slot)?.argument : leftArguments.get(slot);
 }
 
 /** Hands the result to the waiting caller, once; a route that leaves without one gives undefined. */
@@ -201,7 +207,10 @@ export function settleSlot(slot: number, result?: unknown): void {
   resolve?.(result);
 }
 
-export function releaseSlot(slot: number): void {
+/** The screen left; `keepArgument` for one the browser may draw again with it (see `leftArguments`). */
+export function releaseSlot(slot: number, keepArgument = false): void {
   settleSlot(slot, undefined);
+  const entry = slots.get(slot);
+  if (keepArgument && entry && entry.argument !== undefined) leftArguments.set(slot, entry.argument);
   slots.delete(slot);
 }

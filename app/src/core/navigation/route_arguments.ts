@@ -18,7 +18,8 @@ import type { EditPhoneRequestModel } from '../../modules/profile/model/request/
 export interface RouteArguments {
   /** After a language change on the intro: back to the intro, rather than where a start goes. */
   '/SplashScreenRouteName': '/IntroScreenRouteName' | undefined;
-  '/AuthNavigatorScreenRouteName': undefined;
+  /** After a session the service ended: the customer's number, for the sign-in form it opens at once. */
+  '/AuthNavigatorScreenRouteName': string | undefined;
   '/IntroScreenRouteName': undefined;
   /** The phone number just verified or reset, for the form to hold. */
   '/SignInScreenRouteName': string | undefined;

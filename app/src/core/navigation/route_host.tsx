@@ -134,9 +134,9 @@ export function routeComponent(loader: PageLoader): (props: RouteProps) => React
     useEffect(
       () => () => {
         ControllerRegistry.disposeOwner(route.key);
-        if (route.params?.slot !== undefined) releaseSlot(route.params.slot);
+        if (route.params?.slot !== undefined) releaseSlot(route.params.slot, needsItsOpener[route.name as AppRoute] !== true);
       },
-      [route.key, route.params?.slot],
+      [route.key, route.name, route.params?.slot],
     );
     return page && !stale ? <BoundPage page={page} route={route} /> : null;
   };

@@ -11,7 +11,8 @@ import { RouteNames } from './route_names';
  * device) or expired. When `token` is still the session's, the session ends here, once however
  * many calls were refused with it: the token and the customer's records are forgotten (the
  * customer's unsent order forms stay for their next sign-in), the entry screen replaces every
- * screen with the sign-in form over it holding the customer's number, and a warning says why.
+ * screen and opens the sign-in form over itself holding the customer's number, and a warning
+ * says why.
  * A refusal of an older token (sent before the customer signed in again) changes nothing.
  * Answers whether it ended the session. The start's refused check comes the same way.
  */
@@ -34,8 +35,9 @@ async function showSignIn(phone: string | undefined, { navigator, snackBars, ses
   await DefaultSetting.facesReady();
   // Signed in again meanwhile: that session stands.
   if (session.token !== undefined) return;
-  navigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
-  if (phone) void navigator.push(RouteNames.SignInScreenRouteName, phone);
+  // The entry opens the sign-in form over itself with the number.
+  if (phone) navigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName, phone);
+  else navigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
   // Said over the screen it is about: the bars of the screens that left go.
   snackBars.showWarningSnackBar(tr('session_ended_desc'), tr('session_expired'));
 }

@@ -59,6 +59,15 @@ describe('a screen the browser brings back without what it was opened with', () 
     expect(stackRoutes()).toEqual(['/ChangePasswordScreenRouteName', '/AddNewAddressScreenRouteName']);
   });
 
+  it('one that needs nothing is drawn with what it took: the sign-in form with its number', async () => {
+    await openApp('/AuthNavigatorScreenRouteName');
+    await pushRoute('/SignInScreenRouteName', '7501234567');
+    await screen.findByDisplayValue('7501234567');
+    await closeAndBringBack();
+    await waitFor(() => expect(stackRoutes()).toEqual(['/AuthNavigatorScreenRouteName', '/SignInScreenRouteName']));
+    await screen.findByDisplayValue('7501234567');
+  });
+
   it('with nothing under it, the start decides (here: no stored token, the entry screen)', async () => {
     await openApp('/ChangePasswordScreenRouteName');
     await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: '/OrderDetailsScreenRouteName', params: { slot: 999_999 } }] }));

@@ -46,7 +46,7 @@ beforeEach(() => {
   DefaultSetting.reset();
   snackBarQueue.clear();
   UserSessionData.clearToken();
-  UserSessionData.update({ citiesList: undefined, homeData: undefined });
+  UserSessionData.update({ citiesList: undefined, homeData: undefined, phoneNumber: undefined });
   nav = fakeNavigator();
   replaceAll = nav.replaceAll;
 });
