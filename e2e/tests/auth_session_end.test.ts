@@ -60,7 +60,7 @@ function uses(lang: Lang, t: Texts): Use[] {
 }
 
 describe('a session that ended on another device', () => {
-  for (const lang of ['en', 'ar'] as const) {
+  for (const lang of ['en', 'ar', 'ckb'] as const) {
     it(`${lang}: every tab of the first device goes to sign-in with the number and says why; signing in again works`, async () => {
       const t = TEXTS[lang];
       const customer = await apiCustomer('Session Walker', 'first-pass-1');

@@ -6,8 +6,7 @@ import { apiCustomer, BASE, checkScreen, closeBrowser } from './support.ts';
 
 after(() => closeBrowser());
 
-const setStatus = (orderId: number, status: string) =>
-  fetch(`${BASE}/dev/orders/${orderId}/status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status }) });
+const setStatus = (orderId: number, status: string) => fetch(`${BASE}/dev/orders/${orderId}/status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status }) });
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The inbox's cards from the top, as the customer reads them. */

@@ -89,7 +89,7 @@ export const MakeOrderScreen = observer(function MakeOrderScreen() {
             // Dates read left to right in every language.
             <Pressable
               role="button"
-              aria-label={tr('select_date')}
+              aria-label={`${tr('select_date')} ${controller.dateText}`}
               testID="date-box"
               onPress={() => void controller.onDateBoxTapped()}
               style={[styles.box, styles.dateBox, { width: SizeConfig.screenWidth * 0.9 }, boxShadow({ color: AppColors.black, opacity: 0.06, blur: 4, spread: 2 })]}
