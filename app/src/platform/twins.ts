@@ -9,6 +9,7 @@ export type PlatformTwins = [
   Twin<typeof import('./arrow_keys.web'), typeof import('./arrow_keys')>,
   Twin<typeof import('./boot_splash.web'), typeof import('./boot_splash')>,
   Twin<typeof import('./browser_history.web'), typeof import('./browser_history')>,
+  Twin<typeof import('./calendar_file.web'), typeof import('./calendar_file')>,
   Twin<typeof import('./chunk_loader.web'), typeof import('./chunk_loader')>,
   Twin<typeof import('./chunk_prefetch.web'), typeof import('./chunk_prefetch')>,
   Twin<typeof import('./clipboard.web'), typeof import('./clipboard')>,
@@ -23,4 +24,5 @@ export type PlatformTwins = [
   Twin<typeof import('./secure_store.web'), typeof import('./secure_store')>,
   Twin<typeof import('./shims.web'), typeof import('./shims')>,
   Twin<typeof import('./sweep.web'), typeof import('./sweep')>,
+  Twin<typeof import('./url_launcher.web'), typeof import('./url_launcher')>,
 ];

@@ -172,7 +172,7 @@ const POLICIES: Names = [
     '<h3>ما لا نفعله أبداً</h3>' +
     '<ol><li>لا نبيع بياناتك لأي جهة.</li><li>لا نشاركها إلا مع الفني المكلّف بطلبك.</li></ol>' +
     '<h3>حذف بياناتك</h3>' +
-    '<p>يحذف حذفُ حسابك من <i>الإعدادات</i> بياناتك كلها. للاستفسار راسلنا على <a href="mailto:care@kavenu.example">care@kavenu.example</a> أو اقرأ المزيد على <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
+    '<p>يحذف حذفُ حسابك من <i>الإعدادات</i> بياناتك كلها. للاستفسار اتصل بنا على <a href="tel:+9647501112233">07501112233</a> أو راسلنا على <a href="mailto:care@kavenu.example">care@kavenu.example</a> أو اقرأ المزيد على <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
   '<h2>Privacy policy</h2>' +
     '<p>Kavenu keeps what it needs to carry out your orders, and nothing more. This policy says what we keep, why, and how to have it deleted.</p>' +
     '<h3>What we keep</h3>' +
@@ -180,7 +180,7 @@ const POLICIES: Names = [
     '<h3>What we never do</h3>' +
     '<ol><li>We never sell your data.</li><li>We share it only with the technician who carries out your order.</li></ol>' +
     '<h3>Deleting your data</h3>' +
-    '<p>Deleting your account in <i>Settings</i> deletes all your data. Questions: write to <a href="mailto:care@kavenu.example">care@kavenu.example</a> or read more at <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
+    '<p>Deleting your account in <i>Settings</i> deletes all your data. Questions: call us on <a href="tel:+9647501112233">07501112233</a>, write to <a href="mailto:care@kavenu.example">care@kavenu.example</a> or read more at <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
   '<h2>سیاسەتا تایبەتمەندیێ</h2>' +
     '<p>کۆمپانیا Kavenu تنێ ئەوا بۆ جێبەجێکرنا داخازیێن تە پێدڤی دپارێزیت، نە زێدەتر. ئەڤ سیاسەتە دبێژیت ئەم چ دپارێزین، بۆچی، و چاوا دهێتە ژێبرن.</p>' +
     '<h3>ئەم چ دپارێزین</h3>' +
@@ -188,7 +188,7 @@ const POLICIES: Names = [
     '<h3>ئەم چو جاران ناکەین</h3>' +
     '<ol><li>ئەم چو جاران زانیاریێن تە نافرۆشین.</li><li>ئەم وان تنێ دگەل وی تەکنیکاری پارڤە دکەین یێ داخازیا تە جێبەجێ دکەت.</li></ol>' +
     '<h3>ژێبرنا زانیاریێن تە</h3>' +
-    '<p>ژێبرنا هەژمارا تە ژ <i>ڕێکخستن</i> هەمی زانیاریێن تە ژێدبەت. بۆ پسیارێن خۆ بنڤیسە بۆ <a href="mailto:care@kavenu.example">care@kavenu.example</a> یان پتر بخوینە ل <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
+    '<p>ژێبرنا هەژمارا تە ژ <i>ڕێکخستن</i> هەمی زانیاریێن تە ژێدبەت. بۆ پسیارێن خۆ پەیوەندیێ ب مە بکە ل سەر <a href="tel:+9647501112233">07501112233</a>، بنڤیسە بۆ <a href="mailto:care@kavenu.example">care@kavenu.example</a> یان پتر بخوینە ل <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
 ];
 
 // A policy with what a compromised editor could plant: none of it may run in the app.
@@ -214,6 +214,25 @@ export function usePolicy(db: Db, variant: PolicyVariant): void {
 
 const DEMO_PHOTOS = ['demo_ac.png', 'demo_damp.png', 'demo_tap.png'];
 
+// The technicians (order_provider), their names as each language writes them; numbers in the
+// forms people write them, and one without a number or a photo.
+const PROVIDERS: { names: Names; phone: string | null; image: string | null }[] = [
+  { names: ['كاروان علي', 'Karwan Ali', 'کاروان عەلی'], phone: '0750 222 3344', image: 'provider_karwan.png' },
+  { names: ['هاوري جمال', 'Hawre Jamal', 'هاوڕێ جەمال'], phone: '+964 751 555 6677', image: 'provider_hawre.png' },
+  { names: ['مصطفى هادي', 'Mustafa Hadi', 'مستەفا هادی'], phone: '00964 770 123 4567', image: 'provider_mustafa.png' },
+  { names: ['آزاد رشيد', 'Azad Rashid', 'ئازاد ڕەشید'], phone: null, image: null },
+];
+
+/** The demo technicians, once per database (ids 1 to 4). */
+export function seedProviders(db: Db): void {
+  if ((db.prepare('SELECT COUNT(*) AS n FROM providers').get() as { n: number }).n > 0) return;
+  const insert = db.prepare('INSERT INTO providers (name_ar, name_en, name_ku, phone, image) VALUES (?, ?, ?, ?, ?)');
+  db.transaction(() => PROVIDERS.forEach((p) => insert.run(...p.names, p.phone, p.image)))();
+}
+
+/** Orders on their way or done have a technician: the demo ones take the first three in turn. */
+const demoProvider = (status: string, service: number) => (status === 'Approved' || status === 'Waiting For Existing Date' || status === 'Done' ? 1 + (service % 3) : null);
+
 export const SEED_PICTURES = [
   'business.svg',
   'maintenance.svg',
@@ -228,6 +247,8 @@ export const SEED_PICTURES = [
   'avatar4.svg',
   // Photos the demo customer sent with some orders.
   ...DEMO_PHOTOS,
+  // The technicians' portraits.
+  ...PROVIDERS.flatMap((p) => (p.image ? [p.image] : [])),
 ];
 
 /** Fills an empty database with the catalogue, cities, reasons, terms and the company contact. */
@@ -348,8 +369,8 @@ function insertOrder(db: Db, { userId, order: o, now, addressTitle, cityId }: { 
   const orderId = Number(
     db
       .prepare(
-        `INSERT INTO orders (user_id, service_id, type, status, order_date, image_one, image_two, note, order_address_id, approval_date, finish_date, price, reject_reason, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO orders (user_id, service_id, type, status, order_date, image_one, image_two, note, order_address_id, approval_date, finish_date, price, reject_reason, created_at, provider_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         userId,
@@ -366,6 +387,7 @@ function insertOrder(db: Db, { userId, order: o, now, addressTitle, cityId }: { 
         o.price ?? (o.status === 'Done' ? 25_000 + o.service * 5_000 : null),
         o.status === 'Canceled' ? (o.reason === undefined ? 'No technician free on that day' : o.reason) : null,
         created,
+        demoProvider(o.status, o.service),
       ).lastInsertRowid,
   );
   if (o.rate) {

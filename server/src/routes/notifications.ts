@@ -39,7 +39,7 @@ export function registerNotificationRoutes(fastify: FastifyInstance, ctx: Contex
           previous_status: r.previous_status ?? null,
           // The status this change led to; "order" is the order as it stands now.
           status: r.status ?? null,
-          order: r.order_id ? (orderObject(ctx.db, r.order_id, langId) ?? null) : null,
+          order: r.order_id ? (orderObject(ctx.db, r.order_id, langId, ctx.config.extensions) ?? null) : null,
         },
       })),
     });

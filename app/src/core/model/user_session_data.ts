@@ -4,6 +4,7 @@ import { OrderDrafts } from './order_drafts';
 import { Records } from './records';
 import type { CitiesListResponseModel } from './city_list_model';
 import type { CompanyInfoModel } from './company_info_model';
+import type { Extension } from './extensions';
 import type { ComplaintsReasonsResponseModel } from './complaints_reasons_list_model';
 import type { HomeData } from './home_page_data';
 
@@ -23,6 +24,8 @@ class Session {
   companyInfo: CompanyInfoModel | undefined = undefined;
   citiesList: CitiesListResponseModel | undefined = undefined;
   complaintReasons: ComplaintsReasonsResponseModel | undefined = undefined;
+  /** What the service announced beyond the contract for this session. */
+  extensions: readonly Extension[] = [];
 
   constructor() {
     // Shallow: records are values, replaced whole.
@@ -50,12 +53,17 @@ class Session {
     Records.unreadLoaded(count);
   }
 
+  /** Whether the service announced this extension for the session. */
+  hasExtension(name: Extension): boolean {
+    return this.extensions.includes(name);
+  }
+
   get storageInstance(): SecureStorage {
     return SecureStorage.shared;
   }
 
   /** Sets any of the statics in one step; the token goes only through the token operations below. */
-  update(values: Partial<Omit<Session, 'token' | 'update' | 'storageInstance' | 'saveToken' | 'holdToken' | 'readToken' | 'clearToken'>>): void {
+  update(values: Partial<Omit<Session, 'token' | 'update' | 'storageInstance' | 'saveToken' | 'holdToken' | 'readToken' | 'clearToken' | 'hasExtension'>>): void {
     Object.assign(this, values);
   }
 
@@ -79,12 +87,14 @@ class Session {
   }
 
   /**
-   * Forgets the token and the customer's records; the rest stays until the next sign-in overwrites
-   * it. A logout or a deleted account takes the customer's unsent order forms too; a session the
-   * service ended keeps them (`keepDrafts`) for the same customer's next sign-in, and no one else's.
+   * Forgets the token, the customer's records and what the session announced; the rest stays until
+   * the next sign-in overwrites it. A logout or a deleted account takes the customer's unsent order
+   * forms too; a session the service ended keeps them (`keepDrafts`) for the same customer's next
+   * sign-in, and no one else's.
    */
   clearToken({ keepDrafts = false }: { keepDrafts?: boolean } = {}): void {
     this.token = undefined;
+    this.extensions = [];
     Records.clear();
     void SecureStorage.shared.deleteValue('user_token_key');
     if (!keepDrafts) void OrderDrafts.clear();
