@@ -11,7 +11,7 @@ import { MyAddressesListResponseModel } from '../../app/src/modules/addresses/mo
 import { Order } from '../../app/src/modules/order/model/response/order.ts';
 import { NotificationListResponse } from '../../app/src/modules/notification/model/response/notification_list_response.ts';
 import { addDays } from '../src/services/company_clock.ts';
-import { createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, setStatus, startService, uploadedFiles, type Harness } from './helpers.ts';
+import { createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, setStatus, startService, uploadedFiles, withService, type Harness } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -307,6 +307,30 @@ describe('the inbox keeps each change as it was', () => {
         ['Pending', 'Approved', 'Done'],
       ],
     );
+  });
+
+  it('a service that does not announce inbox_status sends the contract entry: no "status" key', async () => {
+    await withService({ extensions: [] }, async (s) => {
+      const { token } = await customer(s);
+      const order = await createOrder(s, token);
+      await setStatus(s, order.id, 'Approved');
+      const data = (await s.call('GET', '/api/user/notifications?limit=10&offset=0', { token })).body.data as { user_notification: { notification: Record<string, unknown> }[] };
+      assert.deepEqual(Object.keys(data.user_notification[0].notification), [
+        'id',
+        'ar_title',
+        'ar_body',
+        'en_title',
+        'en_body',
+        'ku_title',
+        'ku_body',
+        'created_at',
+        'type',
+        'order_id',
+        'previous_status',
+        'order',
+      ]);
+      assert.equal((await s.call('GET', '/api/auth/check', { token })).body.data?.['extensions' as never], undefined);
+    });
   });
 
   it('entries kept before the status was stored get it from the next change of their order, or from the order', async () => {
