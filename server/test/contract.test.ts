@@ -309,6 +309,17 @@ describe('the inbox keeps each change as it was', () => {
     );
   });
 
+  it("the customer's own cancel keeps its entry the same way", async () => {
+    const { token } = await customer(h);
+    const order = await createOrder(h, token);
+    assert.equal((await h.call('POST', '/api/order/cancel', { token, body: { order_id: order.id, reason: null } })).status, 200);
+    const page = NotificationListResponse.fromJson((await h.call('GET', '/api/user/notifications?limit=10&offset=0', { token })).body.data)!;
+    assert.deepEqual(
+      page.userNotification.map(({ notification: n }) => [n.previousStatus, n.status]),
+      [['Pending', 'Canceled']],
+    );
+  });
+
   it('a service that does not announce inbox_status sends the contract entry: no "status" key', async () => {
     await withService({ extensions: [] }, async (s) => {
       const { token } = await customer(s);

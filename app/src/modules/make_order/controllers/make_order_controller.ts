@@ -3,13 +3,11 @@ import { OrderDrafts } from '../../../core/model/order_drafts';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { PlatformDateTimeDialogs } from '../../../core/ui/date_time_dialogs';
 import type { DateTimeDialogs, TimeOfDay } from '../../../core/ui/date_time_types';
 import { AppDialogs } from '../../../core/ui/dialogs';
 import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { TextController } from '../../../core/ui/text_controller';
 import { tr } from '../../../lang/localization_service';
-import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
 import { ImagePickerManagement } from '../../../mixin_and_helpers/image_picker_management';
 import type { PickedFile } from '../../../platform/picture_picker';
 import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
@@ -22,6 +20,7 @@ import { UploadOrderImagesResponseModel } from '../model/response/upload_order_i
 import { MakeOrderState } from '../presentation/make_order_state';
 import { MakeOrderService } from '../services/make_order_service';
 import { failureMessage } from '../../../core/net/response/failure_message';
+import { defaultOrderTimeDevice, OrderTimeChoice } from '../../../widget/order_time_choice';
 
 /** What the order form reaches on the device; tests hand in their own. */
 export type MakeOrderDevice = {
@@ -36,23 +35,13 @@ export type MakeOrderDevice = {
 };
 
 const defaultDevice: MakeOrderDevice = {
-  dateTimeDialogs: PlatformDateTimeDialogs,
+  ...defaultOrderTimeDevice,
   pickImageDialog: () => AppDialogs.showPickImageDialog(),
   imagePicker: ImagePickerManagement,
   confirmOrderAgain: () => AppDialogs.orderAgainDialog(),
   confirmLeave: () => AppDialogs.leaveOrderDialog(),
-  now: () => new Date(),
 };
 
-/** The latest day the calendar offers. */
-const LAST_DAY = new Date(2100, 0, 1);
-
-/** The first quarter hour after the current minute: 9:07 and 9:00 give 9:15 and 9:15, 23:50 the next day's 0:00. */
-export function nextQuarterHour(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), Math.floor(now.getMinutes() / 15) * 15 + 15);
-}
-
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const fileIdentity = (file: PickedFile | null) => (file ? [file.uri, file.name] : null);
 
 export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'> {
@@ -61,10 +50,8 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
   baseResponse: BaseResponse | undefined;
   uploadOrderImagesResponseModel: UploadOrderImagesResponseModel = UploadOrderImagesResponseModel.empty;
   selectedAddress: Address | undefined = undefined;
-  orderType: OrderType = 'ASAP';
-  selectedDate: Date;
-  selectedTime: TimeOfDay;
-  dateText = '';
+  /** When the order is wanted: the choice the change of an order's time shares. */
+  readonly when: OrderTimeChoice;
   firstImage: PickedFile | null = null;
   secondImage: PickedFile | null = null;
   readonly noteController = new TextController();
@@ -85,21 +72,16 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
   ) {
     super(deps);
     this.device = { ...defaultDevice, ...device };
-    // "On a specific date" starts at the next quarter hour: the current minute would have passed by Submit.
-    const start = nextQuarterHour(this.device.now());
-    this.selectedDate = start;
-    this.selectedTime = { hour: start.getHours(), minute: start.getMinutes() };
+    this.when = new OrderTimeChoice(
+      this.device,
+      (message, title) => this.snackBars.showWarningSnackBar(message, title),
+      () => this.isClosed,
+    );
     makeObservable(this, {
       state: observable,
       selectedAddress: observable.ref,
-      orderType: observable,
-      selectedDate: observable.ref,
-      selectedTime: observable.ref,
-      dateText: observable,
       firstImage: observable.ref,
       secondImage: observable.ref,
-      onOrderTypeChanged: action,
-      updateDate: action,
       onImagePicked1Deleted: action,
       onImagePicked2Deleted: action,
     });
@@ -107,7 +89,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
 
   /** A service to order, or an earlier order to order again (its address and note filled in). */
   override onInit(argument: ServiceModel | OrderAgain): void {
-    runInAction(() => (this.orderType = 'ASAP'));
+    this.when.onOrderTypeChanged('ASAP');
     if (argument instanceof OrderAgain) {
       this.serviceModel = argument.service;
       runInAction(() => (this.selectedAddress = argument.address));
@@ -186,17 +168,9 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       void OrderDrafts.discard(owner, service.id);
       return;
     }
-    let day = OrderDraft.dateOf(draft);
-    // A chosen time that has passed since starts again where a new form would.
-    if (this.hasPassed(day, { hour: day.getHours(), minute: day.getMinutes() })) day = nextQuarterHour(this.device.now());
-    runInAction(() => {
-      this.orderType = draft.orderType;
-      this.selectedDate = day;
-      this.selectedTime = { hour: day.getHours(), minute: day.getMinutes() };
-      this.selectedAddress = draft.address;
-    });
+    this.when.restore(draft.orderType, OrderDraft.dateOf(draft));
+    runInAction(() => (this.selectedAddress = draft.address));
     this.noteController.setText(draft.note);
-    this.updateDate();
   }
 
   override onReady(): void {
@@ -209,69 +183,44 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     return (service?.lang ? service.lang.name : service?.defaultName) ?? '';
   }
 
+  get orderType(): OrderType {
+    return this.when.orderType;
+  }
+
+  get selectedDate(): Date {
+    return this.when.selectedDate;
+  }
+
+  get selectedTime(): TimeOfDay {
+    return this.when.selectedTime;
+  }
+
+  get dateText(): string {
+    return this.when.dateText;
+  }
+
   onOrderTypeChanged(value: OrderType): void {
-    this.orderType = value;
+    this.when.onOrderTypeChanged(value);
   }
 
   /** "5/3/2025 - 9 : 7": no leading zeros. */
   updateDate(): void {
-    const d = this.selectedDate;
-    this.dateText = `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()} - ${this.selectedTime.hour} : ${this.selectedTime.minute}`;
+    this.when.updateDate();
   }
 
   /** The wall-clock moment chosen, as typed: no time-zone conversion. */
   getFormatedOrderDate(): string {
-    const d = this.selectedDate;
-    return DateFormatter.getFormatedDateTime2(new Date(d.getFullYear(), d.getMonth(), d.getDate(), this.selectedTime.hour, this.selectedTime.minute, 0));
+    return this.when.getFormatedOrderDate();
   }
 
   /** The calendar, then, when a day was confirmed, the time. */
-  async onDateBoxTapped(): Promise<void> {
-    const now = this.device.now();
-    const day = await this.device.dateTimeDialogs.pickDate({
-      initial: now,
-      first: now,
-      last: LAST_DAY,
-      helpText: tr('select_date'),
-      confirmText: tr('confirm'),
-      cancelText: tr('cancel'),
-    });
-    if (!day || this.isClosed) return;
-    runInAction(() => (this.selectedDate = day));
-    this.updateDate();
-    await this.showMyTimePicker();
+  onDateBoxTapped(): Promise<void> {
+    return this.when.onDateBoxTapped();
   }
 
   /** For today the clock starts at the current minute; a time already past is refused, not kept. */
-  async showMyTimePicker(): Promise<void> {
-    const now = this.device.now();
-    const current = { hour: now.getHours(), minute: now.getMinutes() };
-    const time = await this.device.dateTimeDialogs.pickTime({
-      initial: current,
-      earliest: sameDay(this.selectedDate, now) ? current : undefined,
-      helpText: tr('select_time'),
-      confirmText: tr('confirm'),
-      cancelText: tr('cancel'),
-    });
-    if (!time || this.isClosed) return;
-    // A dialog can stay open past the minute it allowed.
-    if (this.hasPassed(this.selectedDate, time)) {
-      this.warnTimePassed();
-      return;
-    }
-    runInAction(() => (this.selectedTime = time));
-    this.updateDate();
-  }
-
-  /** Whether a day and time lie before the current minute. */
-  private hasPassed(day: Date, time: TimeOfDay): boolean {
-    const now = this.device.now();
-    const chosen = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
-    return chosen < new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
-  }
-
-  private warnTimePassed(): void {
-    this.snackBars.showWarningSnackBar(tr('order_time_passed_desc'), tr('order_time_passed'));
+  showMyTimePicker(): Promise<void> {
+    return this.when.showMyTimePicker();
   }
 
   async onSelectlocationTapped(): Promise<void> {
@@ -316,10 +265,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
    * form unchanged since its last order asks before ordering the same again.
    */
   async createOrderTapped(): Promise<void> {
-    if (this.orderType === 'Specific Date' && this.hasPassed(this.selectedDate, this.selectedTime)) {
-      this.warnTimePassed();
-      return;
-    }
+    if (!this.when.checkStillAhead()) return;
     if (!this.createOrderValidation()) return;
     if (this.lastOrdered === this.orderSignature()) {
       const again = await this.device.confirmOrderAgain();
@@ -373,7 +319,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     const ordered = this.orderSignature();
     const request = new AddOrderRequestModel({
       type: this.orderType,
-      orderDate: this.orderType === 'ASAP' ? undefined : this.getFormatedOrderDate(),
+      orderDate: this.when.orderDate,
       imageOne: this.uploadOrderImagesResponseModel.imageOne,
       imageTwo: this.uploadOrderImagesResponseModel.imageTwo,
       note: this.noteController.text,
