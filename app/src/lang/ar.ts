@@ -319,6 +319,16 @@ export const ar: TranslationTable = {
   visit_reminder_title: 'تذكير بالزيارة',
   visit_reminder_today: 'موعد زيارة {service} اليوم الساعة {time}، الطلب #{order}',
   visit_reminder_tomorrow: 'موعد زيارة {service} غداً الساعة {time}، الطلب #{order}',
+  // A new customer's first order
+  view_order: 'عرض الطلب',
+  not_a_picture: 'هذا الملف ليس صورة',
+  not_a_picture_desc: '{slot}: الملف الذي اخترته ليس صورة، اختر صورة بدلاً منه.',
+  text_cut: 'تم الاحتفاظ بأول {max} حرف فقط',
+  load_more_failed: 'تعذّر تحميل المزيد. اضغط لإعادة المحاولة.',
+  main_address: 'العنوان الرئيسي',
+  order_a_service: 'اطلب خدمة',
+  account_deleted: 'تم حذف الحساب',
+  account_deleted_desc: 'تم حذف حسابك وجميع بياناته.',
   // Sessions that end elsewhere, and order forms kept on the device
   session_ended_desc: 'انتهت جلستك، يرجى تسجيل الدخول مجدداً',
   leave_order_title: 'هل تغادر دون إرسال الطلب؟',
