@@ -340,4 +340,10 @@ export const ar: TranslationTable = {
   order_a_service: 'اطلب خدمة',
   account_deleted: 'تم حذف الحساب',
   account_deleted_desc: 'تم حذف حسابك وجميع بياناته.',
+  // Sessions that end elsewhere, and order forms kept on the device
+  session_ended_desc: 'انتهت جلستك، يرجى تسجيل الدخول مجدداً',
+  leave_order_title: 'هل تغادر دون إرسال الطلب؟',
+  leave_order_desc: 'سيُحذف ما اخترته لهذا الطلب.',
+  leave: 'مغادرة',
+  stay: 'البقاء',
 };

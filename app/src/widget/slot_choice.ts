@@ -52,6 +52,8 @@ export class SlotChoice {
   private clock: CompanyClock | undefined;
   /** Bumped by every day's load: an answer for a day no longer shown is dropped. */
   private dayLoads = 0;
+  /** A slot to choose once its day's slots are in (see `prefer`). */
+  private wanted: { date: string; start: string } | undefined;
 
   constructor(
     private readonly serviceId: number,
@@ -74,6 +76,12 @@ export class SlotChoice {
   /** The day to show once the calendar is in, when it is one of its days (an order's present day). */
   showFirst(date: string): void {
     runInAction(() => (this.date = date));
+  }
+
+  /** A slot wanted again (a draft's): its day shown first, the slot chosen once loaded if still free and not begun. */
+  prefer(date: string, start: string): void {
+    this.showFirst(date);
+    this.wanted = { date, start };
   }
 
   /**
@@ -124,8 +132,9 @@ export class SlotChoice {
       this.slots = answer.slots;
       this.slotsState = 'ready';
       this.slotsError = '';
-      const chosen = this.chosen;
-      this.chosen = chosen && answer.slots.find((slot) => slot.start === chosen.start && slot.available);
+      const wanted = this.wanted?.date === date ? (this.chosen?.start ?? this.wanted.start) : this.chosen?.start;
+      this.wanted = undefined;
+      this.chosen = wanted === undefined ? undefined : answer.slots.find((slot) => slot.start === wanted && slot.available && !this.hasBegun(slot));
       // The calendar learns what the day now holds.
       this.days = this.days.map((day) => (day.date === date ? { date, available: answer.slots.some((slot) => slot.available) } : day));
     });

@@ -111,7 +111,9 @@ export class NotificationController extends Controller {
       // showing a bare "#" or an empty status.
       const id = notification.orderId ?? notification.order?.id;
       const from = getStatusTranslation(notification.previousStatus ?? '');
-      const to = getStatusTranslation(notification.order?.status ?? '');
+      // The change the entry recorded (inbox_status); without it, the order's status as it stands.
+      const recorded = this.session.hasExtension('inbox_status') ? notification.status : undefined;
+      const to = getStatusTranslation(recorded ?? notification.order?.status ?? '');
       const pieces = [tr('order_body_1')];
       if (id !== undefined) pieces.push(` #${id}`);
       if (from) pieces.push(` ${tr('order_body_2')} ${from}`);
