@@ -54,7 +54,7 @@ const EN: Texts = {
   send: 'Send',
   complaintTitle: 'Title',
   reason: 'Reason',
-  description: 'Write Your description here',
+  description: 'Write your description here',
   terms: 'Terms And Conditions',
   privacy: 'Privacy policy',
   deleteAccount: 'Delete Account',
@@ -195,10 +195,10 @@ describe('profile', () => {
     await page.getByLabel('Verify Account', { exact: true }).fill(await outboxCode(phone));
     await page.getByLabel('Password', { exact: true }).fill(customer.password);
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Phone Number edited successfully').waitFor();
+    await page.getByText('Phone Number Changed Successfully').waitFor();
     await visible(page, 'edit-profile').getByText(`+964\u00A0${phone}`, { exact: false }).waitFor();
     // The back step closes a visible snack bar first.
-    await page.getByText('Phone Number edited successfully').waitFor({ state: 'hidden' });
+    await page.getByText('Phone Number Changed Successfully').waitFor({ state: 'hidden' });
     await back(page);
     await visible(page, 'view-profile').getByText(`+964\u00A0${phone}`, { exact: false }).waitFor();
     assert.ok(await apiLogin(phone, customer.password));
@@ -232,7 +232,7 @@ describe('profile', () => {
     await fresh.reload();
     await fresh.getByRole('button', { name: 'Sign In' }).click();
     await signInScreen(fresh, customer.phone, customer.password);
-    await fresh.getByText('Error While Login').waitFor();
+    await fresh.getByText('Sign In Failed').waitFor();
     await fresh
       .getByRole('button', { name: new RegExp(`^(${[en.back, ar.back, ckb.back].join('|')})$`) })
       .first()
@@ -323,7 +323,7 @@ describe('complaints', () => {
     assert.equal((await title.inputValue()).length, 200);
     await page.getByRole('combobox', { name: 'Reason' }).click();
     await page.getByRole('option').first().click();
-    const description = page.getByLabel('Write Your description here', { exact: true });
+    const description = page.getByLabel('Write your description here', { exact: true });
     await description.fill('Two hours after the agreed time. '.repeat(70));
     assert.equal((await description.inputValue()).length, 2000);
     const sent = page.waitForResponse((r) => r.url().endsWith('/api/complaint/add'));
@@ -420,7 +420,7 @@ describe('leaving the account', () => {
     await visible(page, 'delete-account-confirm').waitFor();
     await page.getByLabel('Password', { exact: true }).fill('not-the-password');
     await page.locator('[data-testid="confirm-delete"]:visible').click();
-    await page.getByText('Error while trying delete account').waitFor();
+    await page.getByText('Could Not Delete the Account').waitFor();
     await page.getByLabel('Password', { exact: true }).fill(customer.password);
     await page.locator('[data-testid="confirm-delete"]:visible').click();
     await page.getByRole('button', { name: 'Sign Up' }).waitFor();

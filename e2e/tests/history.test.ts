@@ -48,9 +48,9 @@ describe('the browser back button', () => {
     const customer = await demoCustomer();
     const { page, context } = await atAuthEntry();
     await submitSignIn(page, customer.phone, 'not-my-password');
-    await visible(page, 'Error While Login').waitFor();
+    await visible(page, 'Sign In Failed').waitFor();
     await page.goBack();
-    await visible(page, 'Error While Login').waitFor({ state: 'hidden' });
+    await visible(page, 'Sign In Failed').waitFor({ state: 'hidden' });
     assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), customer.phone);
     assert.equal(path(page), '/SignInScreenRouteName');
     await page.goBack();

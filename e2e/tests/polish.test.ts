@@ -201,7 +201,7 @@ describe('start-up without dead ends', () => {
       return route.fulfill({ status: 500, contentType: 'application/json', body: '{"data":null,"errors":["Server Error"]}' });
     });
     await page.reload();
-    await page.getByText('Error while trying to fetch your data').waitFor();
+    await page.getByText('Could Not Load Your Data').waitFor();
     const retry = page.getByRole('button', { name: 'Try Again' });
     await retry.waitFor();
     const before = checks;
@@ -229,7 +229,7 @@ describe('forms that help', () => {
     await form.getByLabel('Phone Number', { exact: true }).fill(freshPhone());
     await form.getByLabel('Password Confirmation', { exact: true }).fill('secret-pass-1');
     await form.getByLabel('Password', { exact: true }).fill('secret-pass-1');
-    const mismatch = form.getByText('Password and Password Confirmation does not matched');
+    const mismatch = form.getByText('Password and its confirmation do not match');
     assert.equal(await mismatch.count(), 0);
     await form.getByLabel('Password', { exact: true }).fill('secret-pass-2');
     await mismatch.waitFor();

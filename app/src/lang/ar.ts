@@ -84,8 +84,8 @@ export const ar: TranslationTable = {
   asap: 'في أقرب وقت',
   specific_date: 'في تاريخ محدد',
   select_date: 'اختر التاريخ',
-  photo_optional: 'صورة (اختياري)',
-  note_optional: 'ملاحظة (اختياري)',
+  photo_optional: 'صورة (اختيارية)',
+  note_optional: 'ملاحظة (اختيارية)',
   select_location: 'اختر الموقع',
   submit: 'إرسال',
   select_image: 'اختر صورة',
@@ -195,7 +195,7 @@ export const ar: TranslationTable = {
   no_reviews: 'لا توجد مراجعات بعد',
   new_notification: 'إشعار جديد',
   order_notification_title: 'تحديث الطلب',
-  order_body_1: 'حالة طلبك ذو الرقم ',
+  order_body_1: 'حالة طلبك رقم',
   order_body_2: 'تغيرت من',
   to: 'إلى',
   order_body_3: '، اضغط لعرض المزيد',
@@ -224,7 +224,7 @@ export const ar: TranslationTable = {
   order_again_question: 'لقد طلبت هذا للتو. هل تطلبه مرة أخرى؟',
   yes: 'نعم',
   no: 'لا',
-  order_time_passed: 'هذا الوقت قد مضى',
+  order_time_passed: 'لقد مضى هذا الوقت',
   order_time_passed_desc: 'اختر وقتاً لاحقاً',
 
   // Profile, settings, complaints, account and terms
@@ -278,4 +278,14 @@ export const ar: TranslationTable = {
   copy_failed: 'تعذّر النسخ',
   re_send_code_in: 'إعادة الإرسال بعد',
   logout_confirm_desc: 'هل تريد تسجيل الخروج من حسابك على هذا الجهاز؟',
+  // First start, and the accessible names of numbers
+  intro_title_1: 'كل ما يحتاجه بيتك وعملك',
+  intro_desc_1: 'تصفّح خدمات الصيانة والأعمال، واقرأ آراء الزبائن، واتصل بنا متى شئت.',
+  intro_title_2: 'اطلب خلال دقيقة',
+  intro_desc_2: 'اطلب أقرب وقت أو اختر موعدك، وأضف صوراً وملاحظة، وحدّد العنوان.',
+  intro_title_3: 'تابع طلبك خطوة بخطوة',
+  intro_desc_3: 'اعرف حالة طلبك أولاً بأول، ويصلك إشعار بكل تغيير، وقيّم العمل بعد إنجازه.',
+  intro_page: 'الصفحة',
+  out_of: 'من',
+  carousel_picture: 'الصورة',
 };

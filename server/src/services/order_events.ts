@@ -37,11 +37,12 @@ export async function changeOrderStatus(db: Db, push: PushSender, orderId: numbe
   const now = nowIso();
   const texts: Announcement = {
     ar_title: 'تحديث الطلب',
-    ar_body: `تغيرت حالة طلبك رقم #${orderId} من ${STATUS_NAMES[previous]?.[0] ?? previous} إلى ${STATUS_NAMES[status][0]}`,
+    ar_body: `تغيرت حالة طلبك رقم #${orderId} من «${STATUS_NAMES[previous]?.[0] ?? previous}» إلى «${STATUS_NAMES[status][0]}»`,
     en_title: 'Order Update',
     en_body: `Your order #${orderId} changed from ${STATUS_NAMES[previous]?.[1] ?? previous} to ${STATUS_NAMES[status][1]}`,
     ku_title: 'نووکرنا داخازیێ',
-    ku_body: `بارێ داخازیا تە یا ژمارە #${orderId} هاتە گوهۆڕین ژ ${STATUS_NAMES[previous]?.[2] ?? previous} بۆ ${STATUS_NAMES[status][2]}`,
+    // Quoted: the Kurdish names are phrases ("ل هیڤیێ") that would run into the sentence's "ژ" and "بۆ".
+    ku_body: `بارێ داخازیا تە یا ژمارە #${orderId} هاتە گوهۆڕین ژ «${STATUS_NAMES[previous]?.[2] ?? previous}» بۆ «${STATUS_NAMES[status][2]}»`,
   };
   const notificationId = db.transaction(() => {
     db.prepare(

@@ -48,6 +48,7 @@ export function TimeDialogContent({ initial, earliest, helpText, confirmText, ca
         <Text style={[styles.colon, fontStyleFor('bold')]}>:</Text>
         {headerPart('minute', minute)}
       </View>
+      {/* The grid runs in the screen's direction, as the calendar's days do. */}
       <View style={styles.grid}>
         {Array.from({ length: values }, (_, value) => (
           <Pressable
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   partText: { color: AppColors.navy, fontSize: 34 },
   partTextActive: { color: AppColors.navy },
   colon: { color: AppColors.navy, fontSize: 34, marginHorizontal: 8 },
-  grid: { direction: 'ltr', flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   chosen: { backgroundColor: AppColors.navy },
   cellText: { color: AppColors.navy, fontSize: 13 },

@@ -6,7 +6,7 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { AssetImage } from '../../../core/ui/asset_image';
 import { Pictures } from '../../../core/ui/pictures';
-import { AppColors } from '../../../core/ui/theme';
+import { AppColors, withOpacity } from '../../../core/ui/theme';
 import { useController } from '../../../core/navigation/route_host';
 import { tr } from '../../../lang/localization_service';
 import { arrowKeyProps } from '../../../platform/arrow_keys';
@@ -17,6 +17,17 @@ import { INTRO_PAGE_COUNT, IntroController } from '../controllers/intro_controll
 import { ltrProps, pagerFollowsScroll } from '../../../platform/shims';
 
 const PICTURES = Pictures.intro;
+
+/** Which of the pages is shown: a dot each, the current one long and amber. */
+function PageDots({ index, count }: { index: number; count: number }) {
+  return (
+    <View role="img" aria-label={`${tr('intro_page')} ${index + 1} ${tr('out_of')} ${count}`} testID="intro-dots" style={styles.dots}>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.dot, i === index ? styles.dotCurrent : null]} />
+      ))}
+    </View>
+  );
+}
 
 export const IntroScreen = observer(function IntroScreen() {
   const controller = useController(IntroController);
@@ -78,8 +89,11 @@ export const IntroScreen = observer(function IntroScreen() {
           </View>
         </View>
         <View style={[styles.panel, { height: height * 0.2 + insets.bottom, paddingBottom: insets.bottom }]}>
-          {getTextWidget('The best services for your home', AppColors.titleDark, 18, 'bold', { center: true })}
-          <View style={{ paddingHorizontal: width * 0.08 }}>{getTextWidget(tr('test_text'), AppColors.grey, 10, 'regular', { center: true })}</View>
+          <View style={{ paddingHorizontal: width * 0.08, alignItems: 'center', gap: 8 }} testID="intro-text">
+            {getTextWidget(tr(controller.page.title), AppColors.titleDark, 18, 'bold', { center: true })}
+            {getTextWidget(tr(controller.page.description), AppColors.captionGrey, 14, 'regular', { center: true })}
+          </View>
+          <PageDots index={controller.pageIndex} count={INTRO_PAGE_COUNT} />
           <View style={[styles.row, { width: width * 0.8 }]}>
             <Pressable role="link" onPress={() => controller.onSkipTapped()} hitSlop={10}>
               {getTextWidget(tr('skip'), AppColors.grey, 15, 'bold')}
@@ -100,4 +114,7 @@ const styles = StyleSheet.create({
   bottomAligned: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   panel: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: withOpacity(AppColors.brandYellow, 0.35) },
+  dotCurrent: { width: 22, backgroundColor: AppColors.brandYellow },
 });

@@ -86,7 +86,6 @@ export const MakeOrderScreen = observer(function MakeOrderScreen() {
         <>
           {heading(tr('select_date'))}
           {section(
-            // Dates read left to right in every language.
             <Pressable
               role="button"
               aria-label={tr('select_date')}
@@ -143,7 +142,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   box: { backgroundColor: AppColors.white, borderRadius: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  dateBox: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 14 },
+  dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 14 },
   photos: { flexDirection: 'row', justifyContent: 'center' },
   addressHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
 });

@@ -4,7 +4,7 @@ import { Controller, type ControllerDeps } from '../../../core/navigation/contro
 import { RouteNames } from '../../../core/navigation/route_names';
 import { tr, type TextKey } from '../../../lang/localization_service';
 import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
-import { ltrText } from '../../../mixin_and_helpers/ltr_text';
+import { isolatedText } from '../../../mixin_and_helpers/ltr_text';
 import { OrderStatusHelper } from '../../../mixin_and_helpers/order_status_helper_methods';
 import { PriceFormatter } from '../../../mixin_and_helpers/price_formatter';
 import { PhotoViewers } from '../../../widget/photo_viewer';
@@ -79,7 +79,7 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
     return orderTimeline(this.order).map((step) => ({
       key: step.kind,
       label: tr(STEP_LOOK[step.kind].label),
-      date: step.date ? ltrText(DateFormatter.getFormattedDateAsString2(step.date)) : undefined,
+      date: step.date ? isolatedText(DateFormatter.getFormattedDateAsString2(step.date)) : undefined,
       note: step.kind === 'canceled' && reason ? { label: tr('reject_reason'), text: reason } : undefined,
       color: OrderStatusHelper.getStatusColor(STEP_LOOK[step.kind].status) ?? '',
       state: step.state,

@@ -106,7 +106,7 @@ describe('the splash decision', () => {
     expect(store.values.has('user_token_key')).toBe(false);
     expect(UserSessionData.token).toBeUndefined();
     expect(replaceAll).toHaveBeenCalledWith('/AuthNavigatorScreenRouteName');
-    expect(shown()).toEqual({ title: 'Session Expired', message: 'Sorry, but your session is expired, login again and welcome back !' });
+    expect(shown()).toEqual({ title: 'Session Expired', message: 'Sorry, your session has expired. Sign in again, and welcome back!' });
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe('the splash decision', () => {
   ])('a failed or unreadable check stays on the splash with a warning (%#)', async (check, message) => {
     await start({ first_time_key: 'false', local: 'en', user_token_key: 'tok' }, check);
     expect(replaceAll).not.toHaveBeenCalled();
-    expect(shown()).toEqual({ title: 'Error while trying to fetch your data', message });
+    expect(shown()).toEqual({ title: 'Could Not Load Your Data', message });
     expect(store.values.get('user_token_key')).toBe('tok');
   });
 
@@ -157,7 +157,7 @@ describe('the splash decision', () => {
     expect(controller.state).toBe(SplashState.loading);
     await waitFor(() => expect(controller.state).toBe(SplashState.error));
     expect(service.checkValidToken).toHaveBeenCalledTimes(2);
-    expect(shown()).toEqual({ title: 'Error while trying to fetch your data', message: 'Server Error' });
+    expect(shown()).toEqual({ title: 'Could Not Load Your Data', message: 'Server Error' });
     controller.onRetryTapped();
     await waitFor(() => expect(replaceAll).toHaveBeenCalledWith('/MainAppScreenRouteName', '/SplashScreenRouteName'));
     expect(service.checkValidToken).toHaveBeenCalledTimes(3);
