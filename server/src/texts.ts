@@ -46,6 +46,9 @@ const TEXTS = {
 
 export type TextKey = keyof typeof TEXTS;
 
+/** Every text's key (the tests read them all). */
+export const TEXT_KEYS = Object.keys(TEXTS) as TextKey[];
+
 const INDEX: Record<Lang, number> = { en: 0, ar: 1, ku: 2 };
 
 export function text(key: TextKey, lang: Lang): string {
