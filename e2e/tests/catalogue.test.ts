@@ -86,7 +86,9 @@ describe('home and the catalogue', () => {
       const { page, context, console, customer } = await signedIn(lang, await readingCustomer());
       assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'en' ? 'ltr' : 'rtl');
       await page.getByTestId('carousel').waitFor();
-      assert.equal(await page.getByRole('button', { name: /^\d \/ 3$/ }).count(), 3, 'one dot per ad');
+      // Each dot named in the language's words: "Picture 1 of 3", "الصورة 1 من 3".
+      const dotName = new RegExp(`^${table.carousel_picture} \\d ${table.out_of} 3$`);
+      assert.equal(await page.getByRole('button', { name: dotName }).count(), 3, 'one dot per ad');
       await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).filter((i) => /\/uploads\/ad\d\.svg$/.test(i.src) && i.complete).length === 3);
       // Mirrored: the bell sits at the end edge, the business card at the start edge.
       const bell = (await page.getByTestId('notification-bell').boundingBox())!;
@@ -95,7 +97,7 @@ describe('home and the catalogue', () => {
       assert.equal(business.x < 207, lang === 'en', 'business card at the start edge');
       if (lang === 'en') {
         // Held down it does not turn; a drag towards the start brings the next page.
-        const pressedDot = () => page.getByRole('button', { name: /^\d \/ 3$/, pressed: true }).getAttribute('aria-label');
+        const pressedDot = async () => (await page.getByRole('button', { name: dotName, pressed: true }).getAttribute('aria-label'))!.replace(/\D+/g, ' ').trim();
         const carousel = (await page.getByTestId('carousel').boundingBox())!;
         await page.mouse.move(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2);
         await page.mouse.down();

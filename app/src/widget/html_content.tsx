@@ -1,6 +1,5 @@
 import RenderHtml, { defaultListStyleSpecs, defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
-import { Platform } from 'react-native';
 import { faceStack } from '../platform/shims';
 import { isSafeLink, policyDomVisitors } from './html_sanitizer';
 
@@ -43,12 +42,9 @@ function domVisitorsFor(direction: Props['direction']) {
   };
 }
 
-// The renderer's own stand-ins for the generic families (its defaults, which the faces' entries would replace).
-const GENERIC_FONTS = {
-  'sans-serif': Platform.select({ ios: 'system', default: 'sans-serif' }),
-  monospace: Platform.select({ ios: 'Menlo', default: 'monospace' }),
-  serif: Platform.select({ ios: 'Times New Roman', default: 'serif' }),
-};
+// The generic families the renderer's type asks for: no policy text names one (the sanitiser keeps
+// no style and no code), so they stand as themselves.
+const GENERIC_FONTS = { 'sans-serif': 'sans-serif', monospace: 'monospace', serif: 'serif' };
 
 // Lines high enough for Arabic and Kurdish marks; the list's marker ("1.") sits on the same line
 // height as its text (else its digit rides high) and keeps a gap before the text, on the text's side.

@@ -34,7 +34,7 @@ export function TimeDialogContent({ initial, earliest, helpText, confirmText, ca
     } else setMinute(value);
   };
   const headerPart = (which: Part, value: number) => (
-    <Pressable role="button" aria-label={`${tr(which)} ${two(value)}`} aria-selected={part === which} onPress={() => setPart(which)} style={[styles.part, part === which && styles.partActive]}>
+    <Pressable role="button" aria-label={`${tr(which)} ${two(value)}`} aria-pressed={part === which} onPress={() => setPart(which)} style={[styles.part, part === which && styles.partActive]}>
       <Text style={[styles.partText, fontStyleFor('bold'), part === which && styles.partTextActive]}>{two(value)}</Text>
     </Pressable>
   );
@@ -49,14 +49,14 @@ export function TimeDialogContent({ initial, earliest, helpText, confirmText, ca
         {headerPart('minute', minute)}
       </View>
       {/* The grid runs in the screen's direction, as the calendar's days do. */}
-      <View style={styles.grid}>
+      <View style={styles.grid} role="radiogroup" aria-label={tr(part)}>
         {Array.from({ length: values }, (_, value) => (
           <Pressable
             key={`${part}-${value}`}
             testID={`${part}-${value}`}
-            role="button"
+            role="radio"
             aria-label={`${tr(part)} ${two(value)}`}
-            aria-selected={value === current}
+            aria-checked={value === current}
             aria-disabled={!allowed(value)}
             disabled={!allowed(value)}
             onPress={() => choose(value)}

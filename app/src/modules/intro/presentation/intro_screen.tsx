@@ -18,6 +18,12 @@ import { ltrProps, pagerFollowsScroll } from '../../../platform/shims';
 
 const PICTURES = Pictures.intro;
 
+// The lower 70 % of the screen: the curves over the pictures' foot, then the white panel. The
+// panel holds a title, two lines of text, the page dots and the buttons (the contract's 20 % held
+// one placeholder line).
+const PANEL = 0.26;
+const BAND = 0.7 - PANEL;
+
 /** Which of the pages is shown: a dot each, the current one long and amber. */
 function PageDots({ index, count }: { index: number; count: number }) {
   return (
@@ -80,15 +86,15 @@ export const IntroScreen = observer(function IntroScreen() {
         </ScrollView>
       </View>
       <View style={[styles.lower, { height: height * 0.7 + insets.bottom }]} pointerEvents="box-none">
-        <View style={{ height: height * 0.5 }} pointerEvents="none">
+        <View style={{ height: height * BAND }} pointerEvents="none">
           <View style={StyleSheet.absoluteFill}>
-            <CurvedPainter color={AppColors.brandYellow} opacity={0.4} width={width} height={height * 0.5} />
+            <CurvedPainter color={AppColors.brandYellow} opacity={0.4} width={width} height={height * BAND} />
           </View>
-          <View style={[styles.bottomAligned, { height: height * 0.45 }]}>
-            <CurvedPainter color={AppColors.white} width={width} height={height * 0.45} />
+          <View style={[styles.bottomAligned, { height: height * (BAND - 0.05) }]}>
+            <CurvedPainter color={AppColors.white} width={width} height={height * (BAND - 0.05)} />
           </View>
         </View>
-        <View style={[styles.panel, { height: height * 0.2 + insets.bottom, paddingBottom: insets.bottom }]}>
+        <View style={[styles.panel, { height: height * PANEL + insets.bottom, paddingBottom: insets.bottom }]}>
           <View style={{ paddingHorizontal: width * 0.08, alignItems: 'center', gap: 8 }} testID="intro-text">
             {getTextWidget(tr(controller.page.title), AppColors.titleDark, 18, 'bold', { center: true })}
             {getTextWidget(tr(controller.page.description), AppColors.captionGrey, 14, 'regular', { center: true })}
