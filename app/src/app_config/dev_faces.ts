@@ -8,7 +8,14 @@ type WebAsset = { httpServerLocation: string; name: string; type: string };
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's untyped web module, taken as it is
 const registry = require('react-native-web/dist/modules/AssetRegistry') as { getAssetByID(id: number): WebAsset | undefined };
 
-const FACES: readonly { family: string; weight: number; file: number }[] = [
+// A font file required in the browser is its address already; a registered asset is found by its id.
+const addressOf = (file: string | number): string | undefined => {
+  if (typeof file === 'string') return file;
+  const asset = registry.getAssetByID(file);
+  return asset && `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
+};
+
+const FACES: readonly { family: string; weight: number; file: string | number }[] = [
   { family: 'OpenSansRegular', weight: 400, file: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf') },
   { family: 'OpenSansBold', weight: 400, file: require('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf') },
   { family: 'TajwalRegular', weight: 400, file: require('@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf') },
@@ -24,8 +31,8 @@ const FACES: readonly { family: string; weight: number; file: number }[] = [
 export function declareDevFaces(): void {
   if (typeof document === 'undefined' || document.getElementById('faces')) return;
   const rules = FACES.flatMap(({ family, weight, file }) => {
-    const asset = registry.getAssetByID(file);
-    return asset ? [`@font-face{font-family:"${family}";src:url(${asset.httpServerLocation}/${asset.name}.${asset.type});font-weight:${weight};font-display:swap}`] : [];
+    const address = addressOf(file);
+    return address ? [`@font-face{font-family:"${family}";src:url("${address}");font-weight:${weight};font-display:swap}`] : [];
   });
   const style = document.createElement('style');
   style.id = 'faces';
