@@ -32,7 +32,7 @@ describe('the calendar', () => {
 
   it('offers no day before the first one and hands back the day chosen', async () => {
     const outcome = await open(pickDate);
-    expect(dialogStack.top?.name).toBe('date_picker_dialog');
+    expect([dialogStack.top?.name, dialogStack.top?.label]).toEqual(['date_picker_dialog', 'Select date']);
     expect(await screen.findByText('Select date')).toBeTruthy();
     expect(screen.getByText('March 2025')).toBeTruthy();
     expect(screen.getByText('Wed, Mar 5')).toBeTruthy();
@@ -101,7 +101,7 @@ describe('the time choice', () => {
 
   it('takes the hour, then the minute', async () => {
     const outcome = await open(pickTime);
-    expect(dialogStack.top?.name).toBe('time_picker_dialog');
+    expect([dialogStack.top?.name, dialogStack.top?.label]).toEqual(['time_picker_dialog', 'Select Time']);
     expect(await screen.findByText('Select Time')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Minute 07' })).toBeTruthy();
     await press(screen.getByTestId('hour-14'));
