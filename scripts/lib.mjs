@@ -256,7 +256,8 @@ export async function runBrowserTests({ port, env = {}, files = [] }) {
       stdio: ['ignore', 'pipe', 'inherit'],
       encoding: 'utf8',
       maxBuffer: 256 * 1024 * 1024,
-      env: { ...process.env, E2E_BASE_URL: url, ...demo, ...env },
+      // The tests' own dates in the company's zone, as the browser's and the service's are.
+      env: { ...process.env, TZ: 'Asia/Baghdad', E2E_BASE_URL: url, ...demo, ...env },
     });
     process.stdout.write(result.stdout ?? '');
     return { ok: result.status === 0, output: result.stdout ?? '' };

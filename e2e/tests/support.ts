@@ -40,9 +40,13 @@ export async function closeBrowser(): Promise<void> {
 
 export type Session = { context: BrowserContext; page: Page; console: string[] };
 
+/** The development service's zone (KAVENU_TZ's default). */
+export const COMPANY_ZONE = 'Asia/Baghdad';
+
 /** A fresh phone-sized browser profile: nothing stored, as after installing the app. */
 export async function freshSession(): Promise<Session> {
-  const context = await (await launch()).newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2, locale: 'en-US' });
+  // The phone's clock is the company's (the tests' own clock too, see scripts/lib.mjs), as a customer's in Iraq.
+  const context = await (await launch()).newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2, locale: 'en-US', timezoneId: COMPANY_ZONE });
   const page = await context.newPage();
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { buildApp } from '../src/app.ts';
-import { DEFAULT_LIMITS, DEFAULT_TIMEOUTS } from '../src/config.ts';
+import { DEFAULT_LIMITS, DEFAULT_TIME_ZONE, DEFAULT_TIMEOUTS, EXTENSIONS } from '../src/config.ts';
 import { nowIso } from '../src/db/database.ts';
 
 const ORDERS = 10_000;
@@ -33,6 +33,8 @@ const { app, ctx, db } = await buildApp(
     // The upload quota would end the upload runs within a second.
     limits: { ...DEFAULT_LIMITS, uploadsPerHour: 1e9, uploadBytesPerDay: 1e15 },
     timeouts: DEFAULT_TIMEOUTS,
+    timeZone: DEFAULT_TIME_ZONE,
+    extensions: EXTENSIONS,
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
   },
   { log: false },

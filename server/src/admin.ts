@@ -20,19 +20,33 @@ function usage(message: string): never {
   process.exit(2);
 }
 
+/**
+ * Hands the change to the running service; false when none listens on the port, or when the one
+ * that does has no development routes (KAVENU_DEV off): the change then goes to the database.
+ */
 async function viaService(path: string, body: unknown): Promise<boolean> {
+  let response: Response;
   try {
-    const response = await fetch(`http://127.0.0.1:${config.port}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    if (response.status === 404 && path.startsWith('/dev/orders')) {
-      const answer = (await response.json()) as { errors?: unknown };
-      if (answer.errors) usage(`no order ${args[0]}`);
-    }
-    // The running service refused the change itself: writing it past the service would be wrong too.
-    if (response.status === 422) usage(`refused: ${JSON.stringify(((await response.json()) as { errors?: unknown }).errors)}`);
-    return response.ok;
+    response = await fetch(`http://127.0.0.1:${config.port}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   } catch {
     return false;
   }
+  const errors = response.ok ? undefined : ((await response.json().catch(() => ({}))) as { errors?: unknown }).errors;
+  // The development route names the order it did not find; any other 404 is a service without the route.
+  if (response.status === 404 && typeof errors === 'string' && errors.startsWith('no order')) usage(errors);
+  if (response.status === 404) {
+    console.error(
+      `The service on port ${config.port} has no development routes (KAVENU_DEV is off): the change goes straight to the database in ${config.dataDir}, and its push message through FCM only${config.fcmCredentials ? '' : ' (not set up here: KAVENU_FCM_CREDENTIALS)'}.`,
+    );
+    return false;
+  }
+  // The running service refused the change itself: writing it past the service would be wrong too.
+  if (response.status === 422) usage(`refused: ${JSON.stringify(errors)}`);
+  if (!response.ok) {
+    console.error(`The service on port ${config.port} answered ${response.status} (${JSON.stringify(errors)}): nothing changed.`);
+    process.exit(1);
+  }
+  return true;
 }
 
 function directPush(): PushSender {

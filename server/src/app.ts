@@ -1,13 +1,13 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Config } from './config.ts';
 import { type Context, type RouteMeta, requestLang } from './context.ts';
-import { type Db, openDatabase } from './db/database.ts';
+import { checkWritable, type Db, isStorageFull, openDatabase } from './db/database.ts';
 import { SEED_PICTURES, seedCatalogue } from './db/seed.ts';
 import { fail, HttpFailure } from './envelope.ts';
 import { registerAddressRoutes } from './routes/addresses.ts';
@@ -19,6 +19,7 @@ import { registerNotificationRoutes } from './routes/notifications.ts';
 import { registerOrderRoutes } from './routes/orders.ts';
 import { registerServiceRoutes } from './routes/services.ts';
 import { registerUserRoutes } from './routes/user.ts';
+import { CompanyClock } from './services/company_clock.ts';
 import { Codes } from './services/codes.ts';
 import { Passwords } from './services/passwords.ts';
 import { Places } from './services/places.ts';
@@ -79,11 +80,18 @@ export const webCacheControl = (path: string) => (HASHED.test(path) ? 'public, m
 
 export async function buildApp(
   config: Config,
-  options: { log?: boolean | object; push?: PushSender; /** Where readable log lines go (standard output by default). */ print?: (line: string) => void } = {},
+  options: {
+    log?: boolean | object;
+    push?: PushSender;
+    /** Where readable log lines go (standard output by default). */
+    print?: (line: string) => void;
+    /** The company clock's time source (tests set the hour). */
+    now?: () => number;
+  } = {},
 ): Promise<App> {
   const db = openDatabase(config.dataDir);
   const uploadsDir = join(config.dataDir, 'uploads');
-  mkdirSync(uploadsDir, { recursive: true });
+  checkWritable(uploadsDir, config.dataDir);
   seedCatalogue(db);
   for (const picture of SEED_PICTURES) {
     const target = join(uploadsDir, picture);
@@ -134,6 +142,7 @@ export async function buildApp(
   const ctx: Context = {
     config,
     db,
+    clock: new CompanyClock(config.timeZone, options.now),
     tokens: new Tokens(db, Date.now, (hashes) => devPush.endSessions(hashes)),
     passwords: new Passwords(config.argon2),
     codes: new Codes(db),
@@ -203,6 +212,11 @@ export async function buildApp(
     if (error instanceof HttpFailure) return fail(reply, error.status, Array.isArray(error.errors) ? error.errors.map((key) => text(key, lang)) : text(error.errors, lang));
     // Another process holds the database: say so at once rather than stall every request.
     if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY')) return fail(reply.header('retry-after', '1'), 503, text('busy', lang));
+    // The disk is full: the write is refused as such, and reads go on.
+    if (isStorageFull(error)) {
+      request.log.error({ err: { message: `${(error as { code?: string }).code}: ${error.message}` } }, 'storage full, write refused');
+      return fail(reply, 507, text('storage_full', lang));
+    }
     if (error.validation) return fail(reply, 422, validationMessages(error, request));
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       // An unreadable or oversized body is an invalid request like any other.
@@ -263,9 +277,18 @@ export async function buildApp(
   const sweep = () => void sweepUploads(ctx).catch((error: Error) => app.log.warn(`sweeping uploads failed: ${error.message}`));
   sweep();
   const sweeper = setInterval(sweep, 3_600_000).unref();
+  // The limiters forget the keys whose window has passed, so that a run of new numbers or
+  // addresses does not stay in memory.
+  const limiterSweeper = setInterval(
+    () => {
+      for (const limiter of Object.values(ctx.limits)) limiter.sweep();
+    },
+    Math.min(60_000, config.limits.windowMs),
+  ).unref();
 
   app.addHook('onClose', async () => {
     clearInterval(sweeper);
+    clearInterval(limiterSweeper);
     devPush.closeAll();
     db.close();
   });

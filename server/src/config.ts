@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { type LogFormat, logFormatFromEnv } from './request_log.ts';
+import { isTimeZone } from './services/company_clock.ts';
 
 export type Limits = {
   /** Codes sent to one number at the asking of one address within the window. */
@@ -38,6 +39,13 @@ export type Timeouts = {
   idleMs: number;
   /** A kept-alive connection between two requests. */
   keepAliveMs: number;
+  /**
+   * An upload holding one of the service's places must send at least this many bytes in every
+   * stretch of `uploadRateWindowMs`, or it gives its place back: a body trickled in would hold it
+   * for the whole request time.
+   */
+  uploadMinBytesPerSecond: number;
+  uploadRateWindowMs: number;
 };
 
 export type Config = {
@@ -66,7 +74,41 @@ export type Config = {
   trustProxy?: string;
   /** How the log reads; absent, one JSON record a line. */
   logFormat?: LogFormat;
+  /** The company's time zone: order times are its wall clock. */
+  timeZone: string;
+  /** The extensions beyond the contract announced in the session payload. */
+  extensions: readonly ExtensionName[];
 };
+
+/** Where the company works: order times are wall-clock times there. */
+export const DEFAULT_TIME_ZONE = 'Asia/Baghdad';
+
+/** How far ahead an order (or a change of its time) may be dated. */
+export const ORDER_DAYS_AHEAD = 90;
+
+/**
+ * The extensions beyond the contract this service implements, by the names the session payload
+ * announces them with (docs/contract-extensions.md). An app that does not know one ignores it.
+ */
+export const EXTENSIONS = [] as const satisfies readonly string[];
+export type ExtensionName = (typeof EXTENSIONS)[number];
+
+/**
+ * The extensions to announce: every one this service has unless `KAVENU_EXTENSIONS` lists some
+ * ("order_cancel,time_slots") or says `none`, so that the app a contract-only service gets can be
+ * seen beside the other. An unknown name stops the start.
+ */
+export function extensionsFromEnv(setting: string | undefined): readonly ExtensionName[] {
+  if (setting === undefined || setting.trim() === '') return EXTENSIONS;
+  if (setting.trim() === 'none') return [];
+  const names = setting
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  const unknown = names.filter((name) => !(EXTENSIONS as readonly string[]).includes(name));
+  if (unknown.length) throw new Error(`KAVENU_EXTENSIONS: ${unknown.map((name) => `"${name}"`).join(', ')} is not an extension of this service (${EXTENSIONS.join(', ') || 'it has none yet'}; or none)`);
+  return EXTENSIONS.filter((name) => names.includes(name));
+}
 
 export const DEFAULT_LIMITS: Limits = {
   codesPerNumberAndAddress: 5,
@@ -85,7 +127,9 @@ export const DEFAULT_LIMITS: Limits = {
 };
 
 // Two 8 MiB pictures over a slow mobile link fit in the request time.
-export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 10_000 };
+// 8 KiB/s is 64 kbit/s, below the slowest mobile data that can send a phone photo within the
+// request time anyway.
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 10_000, uploadMinBytesPerSecond: 8 * 1024, uploadRateWindowMs: 10_000 };
 
 /**
  * The limits, with `KAVENU_LIMITS` ("codesPerAddress=1000,ordersPerHour=50") changing some: the
@@ -105,6 +149,13 @@ export function limitsFromEnv(setting: string | undefined): Limits {
     limits[name as keyof Limits] = number;
   }
   return limits;
+}
+
+/** `KAVENU_TZ`, an IANA zone name; one the runtime does not know stops the start. */
+export function timeZoneFromEnv(setting: string | undefined): string {
+  const zone = setting?.trim() || DEFAULT_TIME_ZONE;
+  if (!isTimeZone(zone)) throw new Error(`KAVENU_TZ: "${zone}" is not a time zone name this runtime knows (such as ${DEFAULT_TIME_ZONE})`);
+  return zone;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
@@ -128,5 +179,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
     trustProxy: env.KAVENU_TRUST_PROXY?.trim() || undefined,
     logFormat: logFormatFromEnv(env, dev),
+    timeZone: timeZoneFromEnv(env.KAVENU_TZ),
+    extensions: extensionsFromEnv(env.KAVENU_EXTENSIONS),
   };
 }

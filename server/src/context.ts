@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Config } from './config.ts';
 import type { Db } from './db/database.ts';
 import type { Codes } from './services/codes.ts';
+import type { CompanyClock } from './services/company_clock.ts';
 import type { Passwords } from './services/passwords.ts';
 import type { Places } from './services/places.ts';
 import type { DevPushStream, PushSender } from './services/push.ts';
@@ -14,6 +15,8 @@ import { LANG_ID, langOf, type Lang } from './texts.ts';
 export type Context = {
   config: Config;
   db: Db;
+  /** The company's wall clock, in its own zone. */
+  clock: CompanyClock;
   tokens: Tokens;
   passwords: Passwords;
   codes: Codes;

@@ -1,9 +1,17 @@
 import { buildApp } from './app.ts';
 import { configFromEnv } from './config.ts';
+import { UnwritableDataFolder } from './db/database.ts';
 import { ensureDemoCustomer } from './demo.ts';
 
 const config = configFromEnv();
-const { app, ctx } = await buildApp(config);
+const { app, ctx } = await buildApp(config).catch((error: unknown) => {
+  // Said as it is, without a stack: the operator has a folder to fix.
+  if (error instanceof UnwritableDataFolder) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  throw error;
+});
 const demo = await ensureDemoCustomer(ctx);
 await app.listen({ port: config.port, host: config.host });
 

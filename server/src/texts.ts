@@ -1,4 +1,6 @@
 // The service's own messages, in the language of the request header "local".
+import { ORDER_DAYS_AHEAD } from './config.ts';
+
 export type Lang = 'en' | 'ar' | 'ku';
 
 const TEXTS = {
@@ -22,6 +24,11 @@ const TEXTS = {
     'دڤێت پەڕگە وێنەیێ PNG، JPEG، GIF یان WebP بیت و ژ 8 مێگابایتا مەزنتر نەبیت.',
   ],
   past_date: ['The order time has passed: choose a later time.', 'موعد الطلب قد مضى: اختر وقتاً لاحقاً.', 'دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.'],
+  far_date: [
+    `The order time is too far ahead: choose a time within ${ORDER_DAYS_AHEAD} days.`,
+    `موعد الطلب بعيد جداً: اختر وقتاً خلال ${ORDER_DAYS_AHEAD} يوماً.`,
+    `دەمێ داخازیێ گەلەک یێ دویرە: دەمەکێ د ناڤ ${ORDER_DAYS_AHEAD} رۆژاندا هەلبژێرە.`,
+  ],
   invalid: ['The request is not valid.', 'البيانات المرسلة غير صالحة.', 'ئەو زانیاریێن هاتینە فرێکرن نە دروستن.'],
   too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'هەولدانێن زۆر، پاشی دووبارە هەول بدە.'],
   too_many_uploads: ['You have sent too many pictures: try again later.', 'أرسلت صوراً كثيرة: حاول لاحقاً.', 'تە گەلەک وێنە فرێکرن: پاشی هەول بدە.'],
@@ -40,6 +47,12 @@ const TEXTS = {
     'لديك 50 طلباً قيد التنفيذ، وهو الحد الأقصى: انتظر حتى يُنجَز أحدها أو يُلغى لتطلب من جديد.',
     '50 داخازیێن تە هێشتا ب دوماهی نەهاتینە، کو پترین ژمارەیە: ل هیڤیێ بە هەتا ئێک ژ وان ب دوماهی دهێت یان دهێتە هەلوەشاندن، پاشی داخازیەکا نوو بکە.',
   ],
+  slow_upload: [
+    'The picture was arriving too slowly: try again on a better connection.',
+    'كانت الصورة تصل ببطء شديد: حاول مرة أخرى باتصال أفضل.',
+    'وێنە گەلەک هێدی دگەهشت: ب پەیوەندیەکا باشتر دووبارە هەول بدە.',
+  ],
+  storage_full: ['The service cannot save anything right now: try again later.', 'لا يستطيع الخادم حفظ أي شيء حالياً: حاول لاحقاً.', 'سێرڤەر نوکە نەشێت چ تشتەکی بپارێزیت: پاشی دووبارە هەول بدە.'],
   server_error: ['Server Error', 'حدث خطأ من جهتنا، حاول مرة أخرى لاحقاً.', 'خەلەتیەک ل لایێ مە چێبوو، پاشی دووبارە هەول بدە.'],
   busy: ['The service is busy, try again in a moment.', 'الخادم مشغول، حاول بعد لحظات.', 'سێرڤەر یێ مژوولە، پشتی کێمەکێ دووبارە هەول بدە.'],
 } as const satisfies Record<string, readonly [string, string, string]>;

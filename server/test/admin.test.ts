@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 import { Order } from '../../app/src/modules/order/model/response/order.ts';
-import { createOrder, customer, startService, type Harness } from './helpers.ts';
+import { createOrder, customer, startService, withService, type Harness } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -16,12 +18,12 @@ const run = promisify(execFile);
 const SERVER = join(import.meta.dirname, '..');
 
 /** The admin command as an operator types it, against the harness's service (or its database alone). */
-async function admin(args: string[], { through = true } = {}) {
-  const port = through ? new URL(h.base).port : '1';
+async function admin(args: string[], { through = true, target = h } = {}) {
+  const port = through ? new URL(target.base).port : '1';
   try {
     const { stdout, stderr } = await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
       cwd: SERVER,
-      env: { ...process.env, PORT: port, KAVENU_DATA_DIR: h.dataDir },
+      env: { ...process.env, PORT: port, KAVENU_DATA_DIR: target.dataDir },
     });
     return { code: 0, stdout, stderr };
   } catch (error) {
@@ -70,6 +72,27 @@ describe('the admin command', () => {
     assert.equal(answer.code, 0, answer.stderr);
     const canceled = await orderAsSeen(token, id);
     assert.deepEqual([canceled.status, canceled.rejectReason, canceled.price, canceled.approvalDate], ['Canceled', 'No technician free on that day', 0, undefined]);
+  });
+
+  it('writes to the database, and says so, while a service in production mode holds it', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-admin-'));
+    try {
+      let id = 0;
+      await withService({ dataDir }, async (s) => {
+        id = (await createOrder(s, (await customer(s)).token)).id;
+      });
+      await withService({ dataDir, dev: false }, async (s) => {
+        const answer = await admin(['order-status', String(id), 'Approved', '--price', '30000'], { target: s });
+        assert.equal(answer.code, 0, answer.stderr);
+        assert.match(answer.stderr, /has no development routes \(KAVENU_DEV is off\): the change goes straight to the database/);
+        assert.deepEqual(s.db.prepare('SELECT status, price FROM orders WHERE id = ?').get(id), { status: 'Approved', price: 30000 });
+        const missing = await admin(['order-status', '999999', 'Done'], { target: s });
+        assert.equal(missing.code, 2);
+        assert.match(missing.stderr, /^no order 999999$/m);
+      });
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('refuses what it cannot write, and changes nothing', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { countPasswordChecks, customer, freshPhone, login, register, statusCounts, withService, type Harness, type ServiceOverrides } from './helpers.ts';
+import { RateLimiter } from '../src/services/rate_limiter.ts';
+import { countPasswordChecks, customer, freshPhone, login, register, statusCounts, until, withService, type Harness, type ServiceOverrides } from './helpers.ts';
 
 describe('right passwords sent together', () => {
   const cases = [
@@ -56,5 +57,35 @@ describe('the codes of a number', () => {
       assert.deepEqual(statusCounts(answers), { 200: 19, 429: 11 });
       assert.equal((s.db.prepare('SELECT COUNT(*) AS n FROM sms_outbox WHERE phone = ?').get(`+964${phone}`) as { n: number }).n, 20);
     });
+  });
+});
+
+describe("the limiters' memory", () => {
+  it('a key leaves once its window has passed', async () => {
+    await withService({ limits: { windowMs: 2000 } }, async (s) => {
+      const keys = () => Object.values(s.ctx.limits).reduce((n, limiter) => n + limiter.size, 0);
+      // Wrong sign-ins and registrations from numbers never seen before, all from one address.
+      await Promise.all(Array.from({ length: 20 }, () => login(s, freshPhone(), 'wrong-guess')));
+      for (let i = 0; i < 5; i++) assert.equal((await register(s, freshPhone())).status, 200);
+      assert.deepEqual(
+        [s.ctx.limits.failedLoginsPerNumber.size, s.ctx.limits.failedLoginsPerAddress.size, s.ctx.limits.codesPerNumber.size, s.ctx.limits.codesPerNumberAndAddress.size, s.ctx.limits.codesPerAddress.size],
+        [20, 1, 5, 5, 1],
+      );
+      await until(() => keys() === 0, 5000);
+    });
+  });
+
+  it('holds at most its bound of keys, dropping the one whose last event is the oldest', () => {
+    let now = 0;
+    const limiter = new RateLimiter(5, 60_000, () => now, 100);
+    for (let i = 0; i < 100; i++, now++) limiter.record(`k${i}`);
+    // The first key is used again: the second is now the oldest.
+    limiter.record('k0');
+    for (let i = 100; i < 150; i++, now++) limiter.record(`k${i}`);
+    assert.equal(limiter.size, 100);
+    assert.deepEqual(
+      ['k0', 'k1', 'k50', 'k51', 'k149'].map((key) => limiter.count(key)),
+      [2, 0, 0, 1, 1],
+    );
   });
 });

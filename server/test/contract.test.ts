@@ -8,6 +8,7 @@ import { ComplaintsReasonsResponseModel } from '../../app/src/core/model/complai
 import { ServicesListResponseModel } from '../../app/src/modules/business_services/model/response/services_list_response_model.ts';
 import { MyAddressesListResponseModel } from '../../app/src/modules/addresses/model/response/my_addresses_list_response_model.ts';
 import { Order } from '../../app/src/modules/order/model/response/order.ts';
+import { addDays } from '../src/services/company_clock.ts';
 import { createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, setStatus, startService, uploadedFiles, type Harness } from './helpers.ts';
 
 let h: Harness;
@@ -199,14 +200,15 @@ describe('orders', () => {
     const upload = await h.call('POST', '/api/order/upload', { token, form: pictureForm({ image_two: { bytes: PNG, name: 'tap.jpg.png' } }) });
     const names = upload.body.data as { image_one: string | null; image_two: string };
     assert.equal(names.image_one, null);
+    const day = addDays(h.ctx.clock.today(), 59);
     const created = await h.call('POST', '/api/order/create', {
       token,
-      body: { type: 'Specific Date', order_date: '2037-03-05 09:07:00', image_two: names.image_two, note: 'Tap', title: 'Home', city_id: 2, service_id: 4, neighborhood: 'Salim Street' },
+      body: { type: 'Specific Date', order_date: `${day} 09:07:00`, image_two: names.image_two, note: 'Tap', title: 'Home', city_id: 2, service_id: 4, neighborhood: 'Salim Street' },
     });
     assert.equal(created.status, 200);
     const order = Order.fromJson((created.body.data as { order: unknown }).order);
     assert.equal(order?.status, 'Pending');
-    assert.equal(order?.orderDate?.getMonth(), 2);
+    assert.deepEqual([order?.orderDate?.getMonth(), order?.orderDate?.getDate(), order?.orderDate?.getHours()], [Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)), 9]);
     for (let i = 0; i < 11; i++) await createOrder(h, token);
     const first = (await h.call('GET', '/api/order/all?limit=10&offset=0', { token })).body.data as { orders: { id: number }[] };
     const second = (await h.call('GET', '/api/order/all?limit=10&offset=10', { token })).body.data as { orders: { id: number }[] };
@@ -219,12 +221,8 @@ describe('orders', () => {
 
   it('refuses an order time already past with its own text in the three languages; this minute and later are taken', async () => {
     const { token } = await customer(h);
-    // Wall-clock text of the service's own time zone, as the app sends it.
-    const two = (n: number) => String(n).padStart(2, '0');
-    const at = (minutes: number) => {
-      const d = new Date(Date.now() + minutes * 60_000);
-      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`;
-    };
+    // Wall-clock text of the company's time zone, as the app sends it.
+    const at = (minutes: number) => `${h.ctx.clock.wallClock(Date.now() + minutes * 60_000).slice(0, 16)}:00`;
     const order = (date: string, lang = 'en') => h.call('POST', '/api/order/create', { token, lang, body: { type: 'Specific Date', order_date: date, title: 'Home', city_id: 1, service_id: 4 } });
     const refused = [];
     for (const [minutes, lang] of [

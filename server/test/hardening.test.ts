@@ -320,20 +320,24 @@ describe('smaller holes', () => {
   });
 
   it('an order date that does not exist is refused', async () => {
-    const { token } = await customer(h);
-    const cases = [
-      ['2028-13-45 99:99:99', 422],
-      ['2029-02-29 10:00:00', 422],
-      ['2028-04-31 10:00:00', 422],
-      ['2028-02-29 24:00:00', 422],
-      ['2028-02-29 23:59:59', 200],
-    ] as const;
-    const statuses = [];
-    for (const [date] of cases) statuses.push((await h.call('POST', '/api/order/create', { token, body: { type: 'Specific Date', order_date: date, title: 'Home', city_id: 1, service_id: 4 } })).status);
-    assert.deepEqual(
-      statuses,
-      cases.map(([, status]) => status),
-    );
+    // A leap day read against a clock in February 2028: each date is near enough to be taken but for its own fault.
+    await withService({ now: () => Date.parse('2028-02-20T09:00:00Z') }, async (service) => {
+      const { token } = await customer(service);
+      const cases = [
+        ['2028-13-45 99:99:99', 422],
+        ['2029-02-29 10:00:00', 422],
+        ['2028-04-31 10:00:00', 422],
+        ['2028-02-29 24:00:00', 422],
+        ['2028-02-29 23:59:59', 200],
+      ] as const;
+      const statuses = [];
+      for (const [date] of cases)
+        statuses.push((await service.call('POST', '/api/order/create', { token, body: { type: 'Specific Date', order_date: date, title: 'Home', city_id: 1, service_id: 4 } })).status);
+      assert.deepEqual(
+        statuses,
+        cases.map(([, status]) => status),
+      );
+    });
   });
 
   it('per-address limits use the forwarded address only behind a trusted proxy (KAVENU_TRUST_PROXY)', async () => {

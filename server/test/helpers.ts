@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { buildApp, type App } from '../src/app.ts';
-import { DEFAULT_LIMITS, DEFAULT_TIMEOUTS, type Config, type Limits, type Timeouts } from '../src/config.ts';
+import { DEFAULT_LIMITS, DEFAULT_TIME_ZONE, DEFAULT_TIMEOUTS, EXTENSIONS, type Config, type ExtensionName, type Limits, type Timeouts } from '../src/config.ts';
 
 export type Harness = App & {
   base: string;
@@ -27,7 +27,19 @@ function answerOf(status: number, text: string): Answer {
   return { status, body: parsed, text };
 }
 
-export type ServiceOverrides = { limits?: Partial<Limits>; timeouts?: Partial<Timeouts>; dev?: boolean; trustProxy?: string; webDir?: string; dataDir?: string; logFormat?: Config['logFormat'] };
+export type ServiceOverrides = {
+  limits?: Partial<Limits>;
+  timeouts?: Partial<Timeouts>;
+  dev?: boolean;
+  trustProxy?: string;
+  webDir?: string;
+  dataDir?: string;
+  logFormat?: Config['logFormat'];
+  timeZone?: string;
+  extensions?: readonly ExtensionName[];
+  /** The company clock's time source. */
+  now?: () => number;
+};
 
 /**
  * A service on a real port with a fresh SQLite file (or the given data folder, which it leaves in
@@ -56,9 +68,11 @@ export async function startService(overrides: ServiceOverrides = {}): Promise<Ha
     argon2: { memoryCost: 19 * 1024, timeCost: 2 },
     trustProxy: overrides.trustProxy,
     logFormat: overrides.logFormat,
+    timeZone: overrides.timeZone ?? DEFAULT_TIME_ZONE,
+    extensions: overrides.extensions ?? EXTENSIONS,
   };
   const originalLog = console.log;
-  const built = await buildApp(config, config.logFormat === 'lines' ? { print: (line) => log.push(line) } : { log: { stream } });
+  const built = await buildApp(config, { ...(config.logFormat === 'lines' ? { print: (line: string) => log.push(line) } : { log: { stream } }), now: overrides.now });
   // The development outbox prints codes to the console; keep them with the log.
   console.log = (...args: unknown[]) => {
     const line = args.map(String).join(' ');
@@ -199,6 +213,8 @@ export function multipart(field: string, bytes: Buffer, type = 'image/png'): { b
 export type Held = {
   /** The answer, should the service give one before the body is complete. */
   early: Promise<Answer>;
+  /** Sends the next bytes of the body. */
+  send: (bytes: number) => void;
   /** Sends the rest of the body and waits for the answer. */
   finish: () => Promise<Answer>;
 };
@@ -234,11 +250,15 @@ export function hold(h: Harness, method: string, path: string, options: { token?
   });
   // Unhandled until someone asks: a refused request may end with its connection.
   early.catch(() => undefined);
-  const sent = options.sent ?? Math.min(body.length - 1, Math.max(1, body.length >> 1));
+  let sent = options.sent ?? Math.min(body.length - 1, Math.max(1, body.length >> 1));
   request.write(body.subarray(0, sent));
   request.flushHeaders();
   return {
     early,
+    send: (bytes) => {
+      request.write(body.subarray(sent, sent + bytes));
+      sent += bytes;
+    },
     finish: () => {
       request.end(body.subarray(sent));
       return early;
@@ -262,5 +282,14 @@ export async function settlesWithin(promise: Promise<unknown>, ms: number): Prom
     ]);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** Waits until the condition holds (checked every few milliseconds); throws after `ms`. */
+export async function until(condition: () => boolean, ms = 10_000) {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

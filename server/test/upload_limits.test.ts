@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
-import { customer, hold, multipart, pictureForm, PNG, settlesWithin, startService, userIdOf, withService, type Harness, type ServiceOverrides } from './helpers.ts';
+import { customer, hold, until, multipart, pictureForm, PNG, settlesWithin, startService, userIdOf, withService, type Harness, type ServiceOverrides } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -131,5 +131,81 @@ describe('a body over the size limit', () => {
     assert.ok(sentAtAnswer < 48 * 1024 * 1024, `${sentAtAnswer >> 20} MiB sent before the answer`);
     assert.ok(ended, 'the connection stays open');
     assert.ok(sent < 64 * 1024 * 1024, `${sent >> 20} MiB taken`);
+  });
+});
+
+/** An upload whose client gives up half-way: its headers and most of its body, then the connection is cut. */
+async function cutOffUpload(s: Harness, token: string, userId: number) {
+  const { body, contentType } = multipart('image_one', PNG);
+  const url = new URL(s.base);
+  const request = http.request({
+    host: url.hostname,
+    port: url.port,
+    path: '/api/order/upload',
+    method: 'POST',
+    agent: false,
+    headers: { authorization: `Bearer ${token}`, 'content-type': contentType, 'content-length': body.length },
+  });
+  request.on('error', () => undefined);
+  request.write(body.subarray(0, body.length - 20));
+  request.flushHeaders();
+  // Cut once the service reads it, and wait until the service is done with it.
+  await until(() => s.ctx.uploads.inFlight.has(userId));
+  request.destroy();
+  await until(() => !s.ctx.uploads.inFlight.has(userId));
+}
+
+describe('uploads the client cut off', () => {
+  it('do not count against the hourly pictures', async () => {
+    await withService({ limits: { uploadsPerHour: 2 } }, async (s) => {
+      const c = await customer(s);
+      const userId = userIdOf(s, c.phone);
+      await cutOffUpload(s, c.token, userId);
+      await cutOffUpload(s, c.token, userId);
+      const upload = () => s.call('POST', '/api/order/upload', { token: c.token, form: pictureForm({ image_one: { bytes: PNG, name: 'photo.png' } }) });
+      assert.deepEqual([(await upload()).status, (await upload()).status, (await upload()).status], [200, 200, 429]);
+    });
+  });
+});
+
+describe('a body trickled in', () => {
+  it('gives its place back: the trickler gets 408, the bystander queued behind it its upload', async () => {
+    await withService({ limits: { uploadsAtOnce: 1, uploadsWaiting: 1 }, timeouts: { uploadMinBytesPerSecond: 1024, uploadRateWindowMs: 300 } }, async (s) => {
+      const [thief, accomplice, bystander] = [await customer(s), await customer(s), await customer(s)];
+      // A byte every 50 ms of a body of 64 KiB: the connection never idles, the body never ends.
+      const long = Buffer.concat([PNG, Buffer.alloc(64 * 1024)]);
+      const tricklers = [holdUpload(s, thief.token, long), holdUpload(s, accomplice.token, long)];
+      const dripping = setInterval(() => {
+        for (const t of tricklers) t.send(1);
+      }, 50);
+      try {
+        assert.ok(await settlesWithin(tricklers[0].early, 5000), 'the trickler keeps its place');
+        const first = await tricklers[0].early;
+        assert.deepEqual([first.status, first.body.errors], [408, 'The picture was arriving too slowly: try again on a better connection.']);
+        // The accomplice has the place now; the bystander waits for it rather than getting 503.
+        const upload = s.call('POST', '/api/order/upload', { token: bystander.token, lang: 'ar', form: pictureForm({ image_one: { bytes: PNG, name: 'photo.png' } }) });
+        const second = await tricklers[1].early;
+        assert.deepEqual([second.status, second.body.errors], [408, 'The picture was arriving too slowly: try again on a better connection.']);
+        assert.equal((await upload).status, 200);
+      } finally {
+        clearInterval(dripping);
+      }
+    });
+  });
+
+  it('at the pace of a slow phone keeps its place to the end', async () => {
+    await withService({ limits: { uploadsAtOnce: 1 }, timeouts: { uploadMinBytesPerSecond: 1024, uploadRateWindowMs: 300 } }, async (s) => {
+      const { token } = await customer(s);
+      const picture = await sharp({ create: { width: 64, height: 64, channels: 3, background: '#204080' } })
+        .png({ compressionLevel: 0 })
+        .toBuffer();
+      // 256 bytes every 50 ms, five times the least pace, for about a second.
+      const upload = holdUpload(s, token, picture);
+      for (let at = 40; at < picture.length - 256; at += 256) {
+        upload.send(256);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      assert.equal((await upload.finish()).status, 200);
+    });
   });
 });

@@ -23,4 +23,5 @@ export type PlatformTwins = [
   Twin<typeof import('./secure_store.web'), typeof import('./secure_store')>,
   Twin<typeof import('./shims.web'), typeof import('./shims')>,
   Twin<typeof import('./sweep.web'), typeof import('./sweep')>,
+  Twin<typeof import('./url_launcher.web'), typeof import('./url_launcher')>,
 ];

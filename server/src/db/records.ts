@@ -141,8 +141,8 @@ export function addressObject(db: Db, address: Row, langId: number) {
   };
 }
 
-/** The session payload of sign-in and of the session check. */
-export function sessionPayload(db: Db, userId: number, langId: number, publicUrl: string) {
+/** The session payload of sign-in and of the session check, with the extensions the service announces. */
+export function sessionPayload(db: Db, userId: number, langId: number, publicUrl: string, extensions: readonly string[]) {
   const unread = db.prepare('SELECT COUNT(*) AS n FROM user_notifications WHERE user_id = ? AND seen = 0').get(userId) as { n: number };
   const ads = (db.prepare('SELECT image, ord FROM ads ORDER BY ord').all() as Row[]).map((a) => ({ image: `${publicUrl}/uploads/${a.image}`, order: a.ord }));
   const categories = (db.prepare('SELECT id, default_name, image, ord FROM categories ORDER BY ord').all() as Row[]).map((c) => ({
@@ -161,5 +161,7 @@ export function sessionPayload(db: Db, userId: number, langId: number, publicUrl
     last_order: ordersPage(db, { userId, langId, limit: 1, offset: 0 })[0] ?? null,
     categories,
     company: { phone_number: setting('company_phone'), email: setting('company_email') },
+    // A service without extensions sends the contract's payload as it stands.
+    ...(extensions.length ? { extensions } : {}),
   };
 }

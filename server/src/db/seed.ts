@@ -185,7 +185,7 @@ const POLICIES: Names = [
     '<h3>ما لا نفعله أبداً</h3>' +
     '<ol><li>لا نبيع بياناتك لأي جهة.</li><li>لا نشاركها إلا مع الفني المكلّف بطلبك.</li></ol>' +
     '<h3>حذف بياناتك</h3>' +
-    '<p>يحذف حذفُ حسابك من <i>الإعدادات</i> بياناتك كلها. للاستفسار راسلنا على <a href="mailto:care@kavenu.example">care@kavenu.example</a> أو اقرأ المزيد على <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
+    '<p>يحذف حذفُ حسابك من <i>الإعدادات</i> بياناتك كلها. للاستفسار اتصل بنا على <a href="tel:+9647501112233">07501112233</a> أو راسلنا على <a href="mailto:care@kavenu.example">care@kavenu.example</a> أو اقرأ المزيد على <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
   '<h2>Privacy policy</h2>' +
     '<p>Kavenu keeps what it needs to carry out your orders, and nothing more. This policy says what we keep, why, and how to have it deleted.</p>' +
     '<h3>What we keep</h3>' +
@@ -193,7 +193,7 @@ const POLICIES: Names = [
     '<h3>What we never do</h3>' +
     '<ol><li>We never sell your data.</li><li>We share it only with the technician who carries out your order.</li></ol>' +
     '<h3>Deleting your data</h3>' +
-    '<p>Deleting your account in <i>Settings</i> deletes all your data. Questions: write to <a href="mailto:care@kavenu.example">care@kavenu.example</a> or read more at <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
+    '<p>Deleting your account in <i>Settings</i> deletes all your data. Questions: call us on <a href="tel:+9647501112233">07501112233</a>, write to <a href="mailto:care@kavenu.example">care@kavenu.example</a> or read more at <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
   '<h2>سیاسەتا تایبەتمەندیێ</h2>' +
     '<p>کۆمپانیا کاڤینو تنێ ئەوا بۆ جێبەجێکرنا داخازیێن تە پێدڤی دپارێزیت، نە زێدەتر. ئەڤ سیاسەتە دبێژیت ئەم چ دپارێزین، بۆچی، و چاوا دهێتە ژێبرن.</p>' +
     '<h3>ئەم چ دپارێزین</h3>' +
@@ -201,7 +201,7 @@ const POLICIES: Names = [
     '<h3>ئەم چو جاران ناکەین</h3>' +
     '<ol><li>ئەم چو جاران زانیاریێن تە نافرۆشین.</li><li>ئەم وان تنێ دگەل وی تەکنیکاری پارڤە دکەین یێ داخازیا تە جێبەجێ دکەت.</li></ol>' +
     '<h3>ژێبرنا زانیاریێن تە</h3>' +
-    '<p>ژێبرنا هەژمارا تە ژ <i>ڕێکخستن</i> هەمی زانیاریێن تە ژێدبەت. بۆ پسیارێن خۆ بنڤیسە بۆ <a href="mailto:care@kavenu.example">care@kavenu.example</a> یان پتر بخوینە ل <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
+    '<p>ژێبرنا هەژمارا تە ژ <i>ڕێکخستن</i> هەمی زانیاریێن تە ژێدبەت. بۆ پسیارێن خۆ پەیوەندیێ ب مە بکە ل سەر <a href="tel:+9647501112233">07501112233</a>، بنڤیسە بۆ <a href="mailto:care@kavenu.example">care@kavenu.example</a> یان پتر بخوینە ل <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
 ];
 
 // A policy with what a compromised editor could plant: none of it may run in the app.

@@ -82,13 +82,21 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
       const valid = await checkPassword(ctx, request, { number: `${b.country_code}${b.phone_number}`, encoded: user?.password_hash, password: b.password });
       if (!user || !valid) return fail(reply, 401, text('invalid_login', lang));
       if (!user.verified) return fail(reply, 502, text('not_verified', lang));
-      ctx.db.prepare('UPDATE users SET device_id = ?, push_token = ? WHERE id = ?').run(b.device_id ?? null, b.user_notification_token ?? null, user.id);
-      const token = ctx.tokens.issue(user.id);
-      return ok(reply, { token, ...sessionPayload(ctx.db, user.id, requestLangId(request), ctx.config.publicUrl) });
+      // The password may have changed, or the account gone, while the check ran: the old
+      // password then opens nothing, as it would have a moment later.
+      const token = ctx.db.transaction(() => {
+        const issued = ctx.tokens.issueIfPassword(user.id, user.password_hash);
+        if (issued) ctx.db.prepare('UPDATE users SET device_id = ?, push_token = ? WHERE id = ?').run(b.device_id ?? null, b.user_notification_token ?? null, user.id);
+        return issued;
+      })();
+      if (!token) return fail(reply, 401, text('invalid_login', lang));
+      return ok(reply, { token, ...sessionPayload(ctx.db, user.id, requestLangId(request), ctx.config.publicUrl, ctx.config.extensions) });
     },
   );
 
-  app.get('/api/auth/check', { config: { meta: { auth: true } } }, async (request, reply) => ok(reply, sessionPayload(ctx.db, request.userId, requestLangId(request), ctx.config.publicUrl)));
+  app.get('/api/auth/check', { config: { meta: { auth: true } } }, async (request, reply) =>
+    ok(reply, sessionPayload(ctx.db, request.userId, requestLangId(request), ctx.config.publicUrl, ctx.config.extensions)),
+  );
 
   // Password recovery: a code to the number, its check, then the new password with the code again.
   app.post('/api/user/check/reset', { schema: body({ phone, country_code: countryCode }, ['phone', 'country_code']) }, async (request, reply) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
-import { fail, notFound, ok } from '../envelope.ts';
+import { fail, ok } from '../envelope.ts';
 import type { DevOutboxSms } from '../services/sms.ts';
 import { announce, changeOrderStatus, ORDER_STATUSES } from '../services/order_events.ts';
 import { body, typed } from './schemas.ts';
@@ -39,7 +39,7 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
       // The operator's own route: answered in English, as the admin command prints it.
       if (reason !== undefined && status !== 'Canceled') return fail(reply, 422, 'reason: only a canceled order has a refusal reason');
       const changed = await changeOrderStatus(ctx.db, ctx.push, Number(request.params.id), status, { price, reason });
-      if (!changed) throw notFound();
+      if (!changed) return fail(reply, 404, `no order ${request.params.id}`);
       return ok(reply, {});
     },
   );

@@ -4,7 +4,9 @@ import { requestLang, requestLangId } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { orderObject, ordersPage } from '../db/records.ts';
 import { fail, notFound, ok } from '../envelope.ts';
-import { text } from '../texts.ts';
+import { ORDER_DAYS_AHEAD } from '../config.ts';
+import type { CompanyClock } from '../services/company_clock.ts';
+import { text, type TextKey } from '../texts.ts';
 import { acceptPictures, ownsUploads } from '../services/pictures.ts';
 import { body, fileName, id, optionalText, page, shortText, stars, typed } from './schemas.ts';
 
@@ -18,14 +20,16 @@ export function isRealDate(value: string): boolean {
 }
 
 /**
- * Whether a wall-clock "YYYY-MM-DD hh:mm:ss" lies in the past of the service's own clock and time
- * zone. The minute before the current one still counts: the app checks to the minute at Submit,
- * and the order may reach us a little later.
+ * Why a chosen order time cannot be taken, or undefined when it can: it must exist, not lie in the
+ * company's past, and lie at most ORDER_DAYS_AHEAD days ahead. An order as soon as possible has no time.
  */
-export function isPastDate(value: string, now = new Date()): boolean {
-  const [y, mo, d, h, mi, s] = value.split(/[- :]/).map(Number);
-  const earliest = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes() - 1);
-  return new Date(y, mo - 1, d, h, mi, s) < earliest;
+export function orderDateRefusal(clock: CompanyClock, type: string, orderDate: string | null | undefined): TextKey | undefined {
+  if (type === 'Specific Date' && !orderDate) return 'invalid';
+  if (typeof orderDate === 'string' && !isRealDate(orderDate)) return 'invalid';
+  if (type !== 'Specific Date' || typeof orderDate !== 'string') return undefined;
+  if (clock.isPast(orderDate)) return 'past_date';
+  if (clock.isBeyond(orderDate, ORDER_DAYS_AHEAD)) return 'far_date';
+  return undefined;
 }
 
 /**
@@ -66,9 +70,8 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
     async (request, reply) => {
       const lang = requestLang(request);
       const b = request.body;
-      if (b.type === 'Specific Date' && !b.order_date) return fail(reply, 422, [text('invalid', lang)]);
-      if (typeof b.order_date === 'string' && !isRealDate(b.order_date)) return fail(reply, 422, [text('invalid', lang)]);
-      if (b.type === 'Specific Date' && typeof b.order_date === 'string' && isPastDate(b.order_date)) return fail(reply, 422, [text('past_date', lang)]);
+      const dateRefusal = orderDateRefusal(ctx.clock, b.type, b.order_date);
+      if (dateRefusal) return fail(reply, 422, [text(dateRefusal, lang)]);
       // Upload names are public (ratings show them): an order takes only the customer's own.
       const photos = [b.image_one, b.image_two].filter((name): name is string => typeof name === 'string');
       if (!ownsUploads(ctx, request.userId, photos)) return fail(reply, 422, [text('invalid', lang)]);

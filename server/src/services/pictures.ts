@@ -138,7 +138,7 @@ function startUpload(ctx: Context, request: FastifyRequest): () => void {
   };
 }
 
-/** Checks each picture, a few at a time service-wide; a picture refused counts against the quota like one stored. */
+/** Checks each picture, a few at a time service-wide; a picture refused after reading counts against the quota like one stored. */
 async function checkPictures(ctx: Context, request: FastifyRequest, fields: string[]) {
   try {
     const pictures = await readPictures(request, fields);
@@ -156,12 +156,42 @@ async function checkPictures(ctx: Context, request: FastifyRequest, fields: stri
     }
     return checked;
   } catch (error) {
-    // (Unless the account went meanwhile.)
-    if (error instanceof HttpFailure && error.status === 422) {
+    // Only pictures received whole and refused by their check count (unless the account went
+    // meanwhile): a body the client cut off, or one that is no multipart form, cost no decoding.
+    if (error instanceof HttpFailure && error.errors === 'bad_image') {
       ctx.db.prepare('INSERT INTO upload_refusals (user_id, created_at) SELECT id, ? FROM users WHERE id = ?').run(Date.now(), request.userId);
     }
     throw error;
   }
+}
+
+/**
+ * Rejects with 408 once the body, still on its way, brought fewer bytes than the minimum pace
+ * over the last stretch; it stops watching when the body is in. Bytes are counted as the socket
+ * reads them, from the moment the upload got its place.
+ */
+function watchPace(ctx: Context, request: FastifyRequest): { tooSlow: Promise<never>; stop: () => void } {
+  const { uploadMinBytesPerSecond: pace, uploadRateWindowMs: windowMs } = ctx.config.timeouts;
+  const socket = request.raw.socket;
+  // What the socket had read at each of the last ten ticks of a stretch, and now.
+  const steps = 10;
+  const read: number[] = [socket.bytesRead];
+  let timer: NodeJS.Timeout | undefined;
+  const tooSlow = new Promise<never>((_, reject) => {
+    timer = setInterval(() => {
+      if (request.raw.complete) return clearInterval(timer);
+      read.push(socket.bytesRead);
+      if (read.length <= steps) return;
+      const brought = read[read.length - 1] - read[0];
+      read.shift();
+      if (brought >= (pace * windowMs) / 1000) return;
+      clearInterval(timer);
+      reject(new HttpFailure(408, 'slow_upload'));
+    }, windowMs / steps);
+  });
+  // Unhandled when the upload ends first.
+  tooSlow.catch(() => undefined);
+  return { tooSlow, stop: () => clearInterval(timer) };
 }
 
 /**
@@ -176,9 +206,11 @@ export async function acceptPictures(ctx: Context, request: FastifyRequest, fiel
     const place = ctx.uploads.places.take();
     if (!place) throw new HttpFailure(503, 'busy');
     const leave = await place;
+    const watch = watchPace(ctx, request);
     try {
-      return await storePictures(ctx, request, await checkPictures(ctx, request, fields));
+      return await storePictures(ctx, request, await Promise.race([checkPictures(ctx, request, fields), watch.tooSlow]));
     } finally {
+      watch.stop();
       leave();
     }
   } finally {

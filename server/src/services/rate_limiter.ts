@@ -1,12 +1,39 @@
+/**
+ * Keys a limiter keeps at most. Past it the key whose last event is the oldest goes: a stranger
+ * must make this many attempts (each a password check, or a code within the per-address limits)
+ * to clear one key's count early.
+ */
+export const MAX_LIMITER_KEYS = 100_000;
+
 /** Counts events per key in a sliding window; in memory, per process. */
 export class RateLimiter {
+  // Kept in the order of each key's last event, the oldest first.
   private readonly events = new Map<string, number[]>();
 
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
     private readonly now: () => number = Date.now,
+    private readonly maxKeys = MAX_LIMITER_KEYS,
   ) {}
+
+  /** Keys held, expired ones included until the next sweep. */
+  get size(): number {
+    return this.events.size;
+  }
+
+  /** Drops the keys whose events have all left the window. */
+  sweep(): void {
+    const since = this.now() - this.windowMs;
+    for (const [key, times] of this.events) if (times[times.length - 1] <= since) this.events.delete(key);
+  }
+
+  /** Stores a key's events as its latest, within the bound. */
+  private put(key: string, times: number[]): void {
+    this.events.delete(key);
+    this.events.set(key, times);
+    if (this.events.size > this.maxKeys) this.events.delete(this.events.keys().next().value!);
+  }
 
   private recent(key: string): number[] {
     const since = this.now() - this.windowMs;
@@ -23,7 +50,7 @@ export class RateLimiter {
   take(key: string): boolean {
     const kept = this.recent(key);
     if (kept.length >= this.limit) return false;
-    this.events.set(key, [...kept, this.now()]);
+    this.put(key, [...kept, this.now()]);
     return true;
   }
 
@@ -45,7 +72,7 @@ export class RateLimiter {
 
   /** Counts one event now, whatever the limit. */
   record(key: string): void {
-    this.events.set(key, [...this.recent(key), this.now()]);
+    this.put(key, [...this.recent(key), this.now()]);
   }
 }
 
@@ -99,6 +126,15 @@ export class FailureLimiter {
 
   reset(key: string): void {
     this.failures.reset(key);
+  }
+
+  /** Keys held for their failures (checks running and their waiters go when they end). */
+  get size(): number {
+    return this.failures.size;
+  }
+
+  sweep(): void {
+    this.failures.sweep();
   }
 }
 

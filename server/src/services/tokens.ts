@@ -1,6 +1,17 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-import { nowIso } from '../db/database.ts';
+import { isStorageFull, nowIso } from '../db/database.ts';
+
+/** Runs a write that may wait for room; false when the disk is full. */
+function roomy(write: () => unknown): boolean {
+  try {
+    write();
+    return true;
+  } catch (error) {
+    if (isStorageFull(error)) return false;
+    throw error;
+  }
+}
 
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
@@ -24,6 +35,19 @@ export class Tokens {
     return token;
   }
 
+  /**
+   * A token for a sign-in whose password was checked against `passwordHash`, only if that is
+   * still the account's: a password changed or reset while the check ran, or the account deleted,
+   * gives none. One statement, so nothing can come between the comparison and the insert.
+   */
+  issueIfPassword(userId: number, passwordHash: string): string | undefined {
+    const token = randomBytes(32).toString('base64url');
+    const inserted = this.db
+      .prepare('INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) SELECT ?, id, ?, ? FROM users WHERE id = ? AND password_hash = ?')
+      .run(sha256(token), nowIso(), this.now(), userId, passwordHash);
+    return inserted.changes === 1 ? token : undefined;
+  }
+
   /** The token's owner and the token's hash, or undefined for an unknown or idle token. */
   find(token: string): { userId: number; hash: string } | undefined {
     const hash = sha256(token);
@@ -31,11 +55,11 @@ export class Tokens {
     if (!row) return undefined;
     const now = this.now();
     if (now - row.last_used_at > TOKEN_IDLE_MS) {
-      this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
-      this.ended([hash]);
+      if (roomy(() => this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash))) this.ended([hash]);
       return undefined;
     }
-    if (now - row.last_used_at > TOUCH_EVERY_MS) this.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+    // A session check is a read: on a full disk it still answers, its last use written later.
+    if (now - row.last_used_at > TOUCH_EVERY_MS) roomy(() => this.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash));
     return { userId: row.user_id, hash };
   }
 

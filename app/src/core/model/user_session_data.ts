@@ -3,6 +3,7 @@ import { SecureStorage } from '../../platform/secure_storage_service';
 import { Records } from './records';
 import type { CitiesListResponseModel } from './city_list_model';
 import type { CompanyInfoModel } from './company_info_model';
+import type { Extension } from './extensions';
 import type { ComplaintsReasonsResponseModel } from './complaints_reasons_list_model';
 import type { HomeData } from './home_page_data';
 
@@ -22,6 +23,8 @@ class Session {
   companyInfo: CompanyInfoModel | undefined = undefined;
   citiesList: CitiesListResponseModel | undefined = undefined;
   complaintReasons: ComplaintsReasonsResponseModel | undefined = undefined;
+  /** What the service announced beyond the contract for this session. */
+  extensions: readonly Extension[] = [];
 
   constructor() {
     // Shallow: records are values, replaced whole.
@@ -49,12 +52,17 @@ class Session {
     Records.unreadLoaded(count);
   }
 
+  /** Whether the service announced this extension for the session. */
+  hasExtension(name: Extension): boolean {
+    return this.extensions.includes(name);
+  }
+
   get storageInstance(): SecureStorage {
     return SecureStorage.shared;
   }
 
   /** Sets any of the statics in one step; the token goes only through the token operations below. */
-  update(values: Partial<Omit<Session, 'token' | 'update' | 'storageInstance' | 'saveToken' | 'holdToken' | 'readToken' | 'clearToken'>>): void {
+  update(values: Partial<Omit<Session, 'token' | 'update' | 'storageInstance' | 'saveToken' | 'holdToken' | 'readToken' | 'clearToken' | 'hasExtension'>>): void {
     Object.assign(this, values);
   }
 
@@ -77,9 +85,10 @@ class Session {
     return token;
   }
 
-  /** Forgets the token and the customer's records; the rest stays until the next sign-in overwrites it. */
+  /** Forgets the token, the customer's records and what the session announced; the rest stays until the next sign-in overwrites it. */
   clearToken(): void {
     this.token = undefined;
+    this.extensions = [];
     Records.clear();
     void SecureStorage.shared.deleteValue('user_token_key');
   }

@@ -44,6 +44,7 @@ export function storeSessionPayload(payload: CheckValidResponseModel, session = 
     countryCode: payload.user.countryCode,
     phoneNumber: payload.user.phoneNumber,
     profileImage: payload.user.image,
+    extensions: payload.extensions,
   });
 }
 

@@ -1,6 +1,7 @@
 import { array, object, pipe, transform } from 'valibot';
 import type { InferOutput, ObjectSchema } from 'valibot';
 import { CompanyInfoModel } from '../../../../core/model/company_info_model';
+import { extensionsField } from '../../../../core/model/extensions';
 import { decode, int, opt } from '../../../../core/model/schema';
 import { AdModel } from '../../../auth/model/response/ad_model';
 import { ServiceCategoryModel } from '../../../home/model/response/service_category_model';
@@ -14,6 +15,7 @@ export const sessionEntries = {
   last_order: opt(Order.schema),
   categories: opt(array(ServiceCategoryModel.schema)),
   company: opt(CompanyInfoModel.schema),
+  extensions: extensionsField,
 };
 
 export function sessionMembers(j: InferOutput<ObjectSchema<typeof sessionEntries, undefined>>) {
@@ -24,6 +26,8 @@ export function sessionMembers(j: InferOutput<ObjectSchema<typeof sessionEntries
     lastOrder: j.last_order,
     categories: j.categories,
     company: j.company,
+    // Absent in the contract's payload: nothing beyond it.
+    extensions: j.extensions ?? [],
   };
 }
 
