@@ -83,10 +83,10 @@ describe('the service in Arabic and Kurdish', () => {
     assert.deepEqual([text('short_name', 'en'), text('short_name', 'ku')], ['The name must have 3 characters at least.', 'دڤێت ناڤ ژ 3 پیتا کێمتر نەبیت.']);
   });
 
-  it('writes every Kurdish text with Western digits and Kurdish letters, "too many" whole', () => {
+  it('writes every Kurdish text with Western digits and Kurdish letters (a word-initial r as ڕ), "too many" whole', () => {
     const kurdish = TEXT_KEYS.map((key) => [key, text(key, 'ku')]);
     assert.deepEqual(
-      kurdish.filter(([, words]) => /[\u0660-\u0669\u06F0-\u06F9\u0643\u064A\u0649]/.test(words)),
+      kurdish.filter(([, words]) => /[\u0660-\u0669\u06F0-\u06F9\u0643\u064A\u0649]|(^|[^\u0600-\u06FF])ر/.test(words)),
       [],
     );
     assert.equal(text('too_many', 'ku'), 'هەولدانێن زۆر، پاشی دووبارە هەول بدە.');
