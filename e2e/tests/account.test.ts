@@ -249,7 +249,7 @@ describe('settings and language', () => {
     await page.evaluate(() => ((window as unknown as { __marker: string }).__marker = 'kept'));
     const steps = [
       { from: 'Settings', language: 'Language', pick: 'العربية', save: 'Save', dir: 'rtl', home: 'الرئيسية', settings: 'الإعدادات', lang: 'ar' },
-      { from: 'الإعدادات', language: 'اللغة', pick: 'كوردي', save: 'حفظ', dir: 'rtl', home: 'مال', settings: 'ڕێکخستن', lang: 'ckb' },
+      { from: 'الإعدادات', language: 'اللغة', pick: 'کوردی', save: 'حفظ', dir: 'rtl', home: 'مال', settings: 'ڕێکخستن', lang: 'ckb' },
       { from: 'ڕێکخستن', language: 'زمان', pick: 'English', save: 'پاشەکەفتکرن', dir: 'ltr', home: 'Home', settings: 'Settings', lang: 'en' },
     ];
     for (const step of steps) {
@@ -285,7 +285,7 @@ describe('settings and language', () => {
     await page.getByRole('button', { name: 'Language', exact: true }).click();
     await page.getByRole('radio', { name: 'English' }).click();
     assert.equal(await page.locator('[data-testid="restart_app_dialog"]').count(), 0);
-    await page.getByRole('radio', { name: 'كوردي' }).click();
+    await page.getByRole('radio', { name: 'کوردی' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
     assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
@@ -415,7 +415,7 @@ describe('leaving the account', () => {
     const { page, context, customer } = await signedIn(EN);
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
-    await visible(page, 'delete-account').getByText('Your account will be deleted permanently', { exact: false }).waitFor();
+    await visible(page, 'delete-account').getByText('Your account and all its data will be deleted permanently', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Continue' }).click();
     await visible(page, 'delete-account-confirm').waitFor();
     await page.getByLabel('Password', { exact: true }).fill('not-the-password');

@@ -264,7 +264,7 @@ describe('codes without guesswork', () => {
 describe('the intro and the way out', () => {
   for (const [lang, row] of [
     ['ar', 'العربية'],
-    ['ckb', 'كوردي'],
+    ['ckb', 'کوردی'],
   ] as const) {
     it(`${lang}: a language chosen on the intro's first page returns to the intro in that language, all its pages to see`, async () => {
       const t = TEXTS[lang];

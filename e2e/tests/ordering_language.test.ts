@@ -4,17 +4,12 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openTab, signedIn, TEXTS } from './order_support.ts';
+import { MONTHS, openTab, signedIn, TEXTS } from './order_support.ts';
 import { checkScreen, closeBrowser, customerTexts, demoCustomer, inkExtent, ratingsData, renderedFaces, shot } from './support.ts';
 
 after(() => closeBrowser());
 
-// The calendar's own month names: Iraqi Arabic and Badini.
-const MONTHS = {
-  ar: ['كانون الثاني', 'شباط', 'آذار', 'نيسان', 'أيار', 'حزيران', 'تموز', 'آب', 'أيلول', 'تشرين الأول', 'تشرين الثاني', 'كانون الأول'],
-  ckb: ['کانوونا دووێ', 'شوبات', 'ئادار', 'نیسان', 'گولان', 'حزیران', 'تیرمەه', 'تەباخ', 'ئیلوون', 'چریا ئێکێ', 'چریا دووێ', 'کانوونا ئێکێ'],
-} as const;
-const dateTime = (lang: keyof typeof MONTHS) => `\\d{1,2} (${MONTHS[lang].join('|')}) \\d{4}، \\d{2}:\\d{2}`;
+const dateTime = (lang: 'ar' | 'ckb') => `\\d{1,2} (${MONTHS[lang].join('|')}) \\d{4}، \\d{2}:\\d{2}`;
 
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const isRtl = (locator: Locator) => locator.evaluate((el) => el.matches(':dir(rtl)'));

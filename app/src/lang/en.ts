@@ -36,7 +36,7 @@ export const en = {
   already_have_account: 'Already have an account?',
   password_confirm_empty: "Password confirmation can't be empty",
   password_confirm_length_error: 'Password confirmation must have at least 8 characters',
-  password_and_confirm_mismatch: "Password and its confirmation don't match",
+  password_and_confirm_mismatch: 'Password and its confirmation do not match',
   name_empty: "Name can't be empty",
   name_length_error: 'Name must have at least 3 characters',
   password_confirm_hint: 'Password Confirmation',

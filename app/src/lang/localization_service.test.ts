@@ -18,7 +18,11 @@ describe('the three tables', () => {
     expect(en.password_empty).toBe("Password can't be empty");
     expect([en.app_title, ar.app_title, ckb.app_title]).toEqual(['Kavenu', 'Kavenu', 'Kavenu']);
     // Joined with the pieces beside them: their edge blanks stay.
-    expect([en.register_footer_1, en.register_footer_3, en.verification_code_desc]).toEqual(['I have read the ', ' of the company, and by signing up I accept the ', 'A 5-digit verification code has been sent to: ']);
+    expect([en.register_footer_1, en.register_footer_3, en.verification_code_desc]).toEqual([
+      'I have read the ',
+      ' of the company, and by signing up I accept the ',
+      'A 5-digit verification code has been sent to: ',
+    ]);
     expect(ar).toMatchObject({
       home: 'الرئيسية',
       change_language_desc: 'سيتم إعادة تشغيل التطبيق لتفعيل التغييرات',
