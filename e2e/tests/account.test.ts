@@ -249,7 +249,7 @@ describe('settings and language', () => {
     await page.evaluate(() => ((window as unknown as { __marker: string }).__marker = 'kept'));
     const steps = [
       { from: 'Settings', language: 'Language', pick: 'العربية', save: 'Save', dir: 'rtl', home: 'الرئيسية', settings: 'الإعدادات', lang: 'ar' },
-      { from: 'الإعدادات', language: 'اللغة', pick: 'کوردی', save: 'حفظ', dir: 'rtl', home: 'مال', settings: 'ڕێکخستن', lang: 'ckb' },
+      { from: 'الإعدادات', language: 'اللغة', pick: 'کوردی', save: 'حفظ', dir: 'rtl', home: 'مال', settings: 'ڕێکخستن', lang: 'kmr-Arab' },
       { from: 'ڕێکخستن', language: 'زمان', pick: 'English', save: 'پاشەکەفتکرن', dir: 'ltr', home: 'Home', settings: 'Settings', lang: 'en' },
     ];
     for (const step of steps) {
@@ -264,7 +264,7 @@ describe('settings and language', () => {
       await told;
       await page.getByRole('tab', { name: step.home, selected: true }).waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.dir), step.dir);
-      // Screen readers take the voice from the page's language: it follows every switch.
+      // Screen readers take the voice from the page's language: it follows every switch (Badini in Arabic script for the app's ckb).
       assert.equal(await page.evaluate(() => document.documentElement.lang), step.lang);
       assert.equal(await page.evaluate(() => (window as unknown as { __marker?: string }).__marker), 'kept');
       await page.getByRole('tab', { name: step.settings }).waitFor();
@@ -273,7 +273,7 @@ describe('settings and language', () => {
       const [first, last] = await Promise.all([tabs[0].boundingBox(), tabs[tabs.length - 1].boundingBox()]);
       assert.equal(first!.x < last!.x, step.dir === 'ltr');
       if (step.lang === 'ar') await shot(page, 'settings-after-language-ar', ['Rezan Omar']);
-      else if (step.lang === 'ckb') await checkLatin(page, 'after the switch (ckb)', ['Rezan Omar']);
+      else if (step.lang === 'kmr-Arab') await checkLatin(page, 'after the switch (ckb)', ['Rezan Omar']);
     }
     assert.deepEqual(errors, []);
     await context.close();
