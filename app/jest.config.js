@@ -2,6 +2,7 @@
 process.env.TZ = 'America/Sao_Paulo';
 
 const preset = require('jest-expo/jest-preset');
+const { phoneTests } = require('./jest.phone_tests');
 
 // The HTML renderer ships TypeScript sources and pulls in packages published as ES modules only.
 const esmOnly = ['@native-html', 'stringify-entities', 'character-entities-html4', 'character-entities-legacy'];
@@ -16,13 +17,16 @@ const shared = {
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
 };
 
-// Every test runs under jest-expo's own preset and under each phone's (its platform files and
-// Platform.OS), so a file that breaks on one phone fails here. `--selectProjects ios` picks one.
+// Every test runs under jest-expo's own preset; a test whose imports reach something that resolves
+// differently on a phone (it renders, or reaches a device module) runs under each phone's too (its
+// platform files and Platform.OS), so a file that breaks on one phone fails here. The selection is
+// read from the imports (jest.phone_tests.js). `--selectProjects ios` picks one preset.
+const onPhones = { ...shared, testMatch: phoneTests().map((file) => `<rootDir>/${file}`) };
 module.exports = {
   projects: [
     { ...shared, displayName: 'expo', preset: 'jest-expo' },
-    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    { ...onPhones, displayName: 'ios', preset: 'jest-expo/ios' },
+    { ...onPhones, displayName: 'android', preset: 'jest-expo/android' },
   ],
   // The first test of a file renders on a cold transform cache; on a busy machine that alone can pass 5 s.
   testTimeout: 20_000,

@@ -53,6 +53,9 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   await localNotifications.initialize(initializationSettings);
   localNotifications.setForegroundPresentation(presentation);
   await localNotifications.show(composed, notificationDetails());
+  // No store here: the pushed order's visit reminder is moved or removed straight away.
+  const order = composed.message.type === 'order' ? composed.message.order : undefined;
+  if (order) await (await loadHandlers()).remindOfPushedOrder(notificationDetails, order);
 }
 
 /** The push set-up: handlers first, then the launch message, the channel and the presentation. */
@@ -75,7 +78,7 @@ export async function initNotification(): Promise<void> {
       pushMessaging.useSession(token ? { serviceUrl: AppEnv.apiBaseUrl, token } : null);
       if (!token || asked) return;
       asked = true;
-      void loadHandlers();
+      void loadHandlers().then((pages) => pages.startVisitReminders(notificationDetails));
       void localNotifications.requestPermission();
       void pushMessaging.requestPermission();
     },

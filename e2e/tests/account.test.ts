@@ -5,135 +5,19 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { apiCustomer, apiLogin, BASE, checkLatin, closeBrowser, freshPhone, freshSession, inkExtent, putSecureValue, shot } from './support.ts';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { AR, back, CKB, EN, signedIn, visible } from './account_support.ts';
+import { customerWithDemoOrders, openTab, snap, TEXTS, type Customer } from './order_support.ts';
+import { apiCustomer, apiLogin, BASE, checkLatin, checkScreen, closeBrowser, demoCustomer, freshPhone, freshSession, nextFrames, putSecureValue, shot } from './support.ts';
 
 after(() => closeBrowser());
 
 // A real small PNG: the project's own default profile picture.
 const PICTURE = readFileSync(join(import.meta.dirname, '..', '..', 'app', 'assets', 'images', 'profile_default.png'));
 
-type Texts = {
-  local: string;
-  home: string;
-  profile: string;
-  settings: string;
-  edit: string;
-  editName: string;
-  name: string;
-  submit: string;
-  language: string;
-  save: string;
-  complaints: string;
-  addComplaint: string;
-  send: string;
-  complaintTitle: string;
-  reason: string;
-  description: string;
-  terms: string;
-  privacy: string;
-  deleteAccount: string;
-  continue: string;
-  changePassword: string;
-  editPhone: string;
-};
-
-const EN: Texts = {
-  local: 'en',
-  home: 'Home',
-  profile: 'Profile',
-  settings: 'Settings',
-  edit: 'Edit',
-  editName: 'Edit Name',
-  name: 'Full Name',
-  submit: 'Submit',
-  language: 'Language',
-  save: 'Save',
-  complaints: 'Complaints',
-  addComplaint: 'Add Complaint',
-  send: 'Send',
-  complaintTitle: 'Title',
-  reason: 'Reason',
-  description: 'Write your description here',
-  terms: 'Terms And Conditions',
-  privacy: 'Privacy policy',
-  deleteAccount: 'Delete Account',
-  continue: 'Continue',
-  changePassword: 'Change Password',
-  editPhone: 'Edit Phone Number',
-};
-const AR: Texts = {
-  local: 'ar',
-  home: 'الرئيسية',
-  profile: 'الملف الشخصي',
-  settings: 'الإعدادات',
-  edit: 'تعديل',
-  editName: 'تعديل الاسم',
-  name: 'الاسم الكامل',
-  submit: 'إرسال',
-  language: 'اللغة',
-  save: 'حفظ',
-  complaints: 'الشكاوى',
-  addComplaint: 'إضافة شكوى',
-  send: 'إرسال',
-  complaintTitle: 'عنوان الشكوى',
-  reason: 'السبب',
-  description: 'اكتب وصفك هنا',
-  terms: 'الشروط والأحكام',
-  privacy: 'سياسة الخصوصية',
-  deleteAccount: 'حذف الحساب',
-  continue: 'متابعة',
-  changePassword: 'تغيير كلمة المرور',
-  editPhone: 'تعديل رقم الهاتف',
-};
-const CKB: Texts = {
-  local: 'ckb',
-  home: ckb.home,
-  profile: ckb.profile,
-  settings: ckb.settings,
-  edit: ckb.edit,
-  editName: ckb.edit_name,
-  name: ckb.name_hint,
-  submit: ckb.submit,
-  language: ckb.language,
-  save: ckb.save,
-  complaints: ckb.complaints,
-  addComplaint: ckb.add_complaint,
-  send: ckb.send,
-  complaintTitle: 'سەرناڤێ گازندێ',
-  reason: ckb.reason,
-  description: ckb.complaint_description,
-  terms: ckb.terms_and_conditions,
-  privacy: ckb.privacy_policy,
-  deleteAccount: ckb.delete_account,
-  continue: ckb.continue,
-  changePassword: ckb.change_password,
-  editPhone: ckb.edit_phone_number,
-};
-
 /** One customer for the walks that only read (every new customer costs a code, and codes are limited per address). */
 let reader: ReturnType<typeof apiCustomer> | undefined;
 const readingCustomer = () => (reader ??= apiCustomer('Rezan Omar'));
-
-/** A signed-in customer on the main screen, in the given language, with console errors collected. */
-async function signedIn(t: Texts, customer?: { phone: string; password: string; token: string }) {
-  const who = customer ?? (await apiCustomer('Rezan Omar'));
-  const session = await freshSession();
-  const errors: string[] = [];
-  session.page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  session.page.on('pageerror', (e) => errors.push(e.message));
-  await session.page.goto(BASE);
-  await session.page.getByRole('button', { name: 'Next' }).waitFor();
-  await putSecureValue(session.page, 'first_time_key', 'false');
-  await putSecureValue(session.page, 'local', t.local);
-  await putSecureValue(session.page, 'user_token_key', who.token);
-  await session.page.reload();
-  await session.page.getByRole('tab', { name: t.home, selected: true }).waitFor();
-  return { ...session, errors, customer: who };
-}
-
-const visible = (page: Page, test: string) => page.locator(`[data-testid="${test}"]:visible`);
-const back = (page: Page) => page.locator('[data-testid="back-arrow"]:visible').click();
 
 async function outboxCode(phone: string): Promise<string> {
   const answer = (await (await fetch(`${BASE}/dev/outbox?phone=${phone}`)).json()) as { data: { code: string } };
@@ -378,7 +262,7 @@ describe('terms and privacy', () => {
       await policy.getByText('Tap this paragraph: nothing happens.').click();
       await policy.getByText('A link that goes nowhere').click();
       await policy.getByText('The rest reads as usual.').waitFor();
-      await page.waitForTimeout(300);
+      await nextFrames(page);
       assert.equal(await page.evaluate(() => (window as unknown as { __planted?: string }).__planted), undefined);
       assert.equal(await page.locator('script:not([src])').filter({ hasText: '__planted' }).count(), 0);
       assert.equal(await page.locator('[onclick], [onerror]').count(), 0);
@@ -391,6 +275,18 @@ describe('terms and privacy', () => {
   });
 });
 
+/**
+ * The browser's back button, and the wait for where it lands: the page before the app (the
+ * stack's only entry was replaced), or, when the app refuses an entry a replace-all left, back
+ * where the app is.
+ */
+async function browserBack(page: Page): Promise<void> {
+  const where = page.url();
+  await page.goBack().catch(() => undefined);
+  if (new URL(page.url()).origin === new URL(BASE).origin) await page.waitForURL(where, { waitUntil: 'commit' });
+  await nextFrames(page);
+}
+
 describe('leaving the account', () => {
   it('logs out to sign-in; the browser back button shows nothing of the signed-in part', async () => {
     const { page, context } = await signedIn(EN);
@@ -401,8 +297,7 @@ describe('leaving the account', () => {
     await page.getByTestId('logout_dialog').getByRole('button', { name: 'Logout', exact: true }).click();
     await device;
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
+    await browserBack(page);
     assert.equal(await page.getByRole('tab').count(), 0);
     // Coming back to the app starts cold: the auth entry, not the tabs.
     await page.goto(BASE);
@@ -424,8 +319,7 @@ describe('leaving the account', () => {
     await page.getByLabel('Password', { exact: true }).fill(customer.password);
     await page.locator('[data-testid="confirm-delete"]:visible').click();
     await page.getByRole('button', { name: 'Sign Up' }).waitFor();
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
+    await browserBack(page);
     assert.equal(await page.getByRole('tab').count(), 0);
     const check = await fetch(`${BASE}/api/auth/check`, { headers: { authorization: `Bearer ${customer.token}`, accept: 'application/json', local: 'en' } });
     assert.equal(check.status, 401);
@@ -433,106 +327,118 @@ describe('leaving the account', () => {
   });
 });
 
-/** How far a text's ink stays from the start edge of the box around it, in the page's direction. */
-async function gapAtStart(page: Page, box: ReturnType<Page['locator']>): Promise<number> {
-  const ink = await inkExtent(page, box);
-  return (await page.evaluate(() => document.documentElement.dir)) === 'rtl' ? ink.width - ink.right : ink.left;
-}
-
-for (const t of [EN, AR, CKB]) {
-  describe(`every account screen (${t.local})`, () => {
-    it('opens, mirrored in Arabic and Kurdish, with screenshots', async () => {
-      await fetch(`${BASE}/dev/policy`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant: 'standard' }) });
-      const { page, context, errors } = await signedIn(t, await readingCustomer());
-      // The customer's own name is the one Latin text these screens may show.
-      const snap = (name: string) => shot(page, name, ['Rezan Omar']);
-      const dir = t.local === 'en' ? 'ltr' : 'rtl';
-      assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
-      await page.getByRole('tab', { name: t.profile }).click();
-      await visible(page, 'view-profile').waitFor();
-      await snap(`profile-${t.local}`);
-      await page.getByRole('button', { name: t.edit, exact: true }).click();
-      await visible(page, 'edit-profile').waitFor();
-      await snap(`edit-profile-${t.local}`);
-      await page.getByRole('button', { name: t.editName }).click();
-      await page.locator('[data-testid="edit-name-sheet"]').waitFor();
-      await snap(`edit-name-${t.local}`);
-      await page
-        .getByLabel(new RegExp(`^(${[en.dismiss, ar.dismiss, ckb.dismiss].join('|')})$`))
-        .last()
-        .click({ position: { x: 20, y: 20 } });
-      await page.getByRole('button', { name: t.editPhone }).click();
-      await visible(page, 'edit-phone-number').waitFor();
-      await snap(`edit-phone-${t.local}`);
-      await back(page);
-      await page.getByRole('button', { name: t.changePassword }).click();
-      await visible(page, 'change-password').waitFor();
-      await snap(`change-password-${t.local}`);
-      await back(page);
-      await back(page);
-      await page.getByRole('tab', { name: t.settings }).click();
-      await visible(page, 'settings').waitFor();
-      await snap(`settings-${t.local}`);
-      for (const [row, id] of [
-        [t.language, 'change-language'],
-        [t.terms, 'terms'],
-        [t.privacy, 'privacy-policy'],
-        [t.complaints, 'complaints'],
-        [t.deleteAccount, 'delete-account'],
-      ]) {
-        await page.getByRole('button', { name: row, exact: true }).click();
-        await visible(page, id).waitFor();
-        // Lists and the policy (its renderer loads on first use) show what they load.
-        await visible(page, id).locator('[data-testid="waiting"]').waitFor({ state: 'detached' });
-        await page.waitForTimeout(400);
-        await snap(`${id}-${t.local}`);
-        if (id === 'privacy-policy') {
-          const policy = visible(page, 'policy-text');
-          // Every block of words reads in the page's direction, whatever letter it starts with.
-          const directions = await policy.evaluate((root) =>
-            Array.from(root.querySelectorAll('[dir]:not([data-testid="marker-box"])'))
-              .filter((el) => /\p{L}/u.test(el.textContent ?? ''))
-              .map((el) => getComputedStyle(el).direction),
-          );
-          assert.deepEqual([...new Set(directions)], [dir]);
-          // "1." keeps a gap before its item's text, on the text's side.
-          const gaps = await policy.evaluate(
-            (root, rtl) =>
-              Array.from(root.querySelectorAll('[data-testid="marker-box"]')).map((marker) => {
-                const m = marker.getBoundingClientRect();
-                const text = marker.parentElement!.parentElement!.lastElementChild!.getBoundingClientRect();
-                return rtl ? m.left - text.right : text.left - m.right;
-              }),
-            dir === 'rtl',
-          );
-          assert.ok(gaps.length >= 2 && gaps.every((gap) => gap >= 4), `marker gaps ${gaps.map((g) => g.toFixed(1))}`);
-        }
-        if (id === 'complaints') {
-          await page.getByRole('button', { name: t.addComplaint }).click();
-          const form = visible(page, 'make-complaint');
-          await form.waitFor();
-          // The complaint's own title hint (not the address form's), and empty boxes whose hints begin at the start edge.
-          const title = form.getByLabel(t.complaintTitle, { exact: true });
-          for (const box of [title, form.getByLabel(t.description, { exact: true })]) {
-            const gap = await gapAtStart(page, box.locator('xpath=..'));
-            assert.ok(gap < 20, `${gap.toFixed(0)} px between the hint and the start edge`);
-          }
-          await snap(`make-complaint-${t.local}`);
-          await page.getByRole('combobox', { name: t.reason }).click();
-          await page.getByRole('option').first().waitFor();
-          await snap(`make-complaint-reasons-${t.local}`);
-          await back(page);
-        }
-        if (id === 'delete-account') {
-          await page.getByRole('button', { name: t.continue }).click();
-          await visible(page, 'delete-account-confirm').waitFor();
-          await snap(`delete-account-confirm-${t.local}`);
-          await back(page);
-        }
-        await back(page);
-      }
-      assert.deepEqual(errors, []);
+describe('logout', () => {
+  // The demo customer: logging out ends no session at the service.
+  for (const lang of ['en', 'ar', 'ckb'] as const) {
+    it(`${lang}: logout asks first; "Cancel" stays signed in, "Logout" lands on sign-in`, async () => {
+      const t = TEXTS[lang];
+      const { page, context } = await signedIn({ en: EN, ar: AR, ckb: CKB }[lang], await demoCustomer());
+      await openTab(page, t.settings);
+      await page.getByText(t.logout, { exact: true }).filter({ visible: true }).first().click();
+      const dialog = page.getByTestId('logout_dialog');
+      await dialog.getByText(t.logout_confirm_desc).waitFor();
+      await snap(page, `logout-dialog-${lang}`);
+      await checkScreen(page, 'the logout question', lang);
+      await dialog.getByRole('button', { name: t.cancel }).click();
+      await dialog.waitFor({ state: 'hidden' });
+      await page.reload();
+      await page.getByRole('tab', { name: t.home }).waitFor();
+      await openTab(page, t.settings);
+      await page.getByText(t.logout, { exact: true }).filter({ visible: true }).first().click();
+      await dialog.getByRole('button', { name: t.logout }).click();
+      await page.getByLabel(t.phone_number_hint, { exact: true }).waitFor();
       await context.close();
     });
+  }
+});
+
+type Lang = 'en' | 'ar' | 'ckb';
+const TABLES = { en, ar, ckb: { ...en, ...ckb } } as const;
+
+// One customer, with the demo orders, for the tests of a success soon after an error: each new
+// customer is a code sent, and the service limits the codes sent to one address.
+let shared: Promise<Customer> | undefined;
+const sharedCustomer = () => (shared ??= customerWithDemoOrders('Shilan Aziz'));
+
+/** The shared customer, signed in on the home tab in `lang`, with page errors collected. */
+async function signedInShared(lang: Lang) {
+  const session = await freshSession();
+  const customer = await sharedCustomer();
+  const errors: string[] = [];
+  session.page.on('pageerror', (error) => errors.push(error.message));
+  session.page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  await session.page.goto(BASE);
+  await session.page.getByRole('button', { name: 'Next' }).waitFor();
+  await putSecureValue(session.page, 'first_time_key', 'false');
+  await putSecureValue(session.page, 'local', lang);
+  await putSecureValue(session.page, 'user_token_key', customer.token);
+  await session.page.reload();
+  await session.page.getByTestId('home-screen').waitFor();
+  return { ...session, customer, errors, t: TABLES[lang] };
+}
+
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+const byTestId = (page: Page, id: string) => shown(page.getByTestId(id));
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+
+/** The service refuses the first call to `pattern` with `message`; later calls go through. */
+async function refuseOnce(context: BrowserContext, pattern: string, message: string): Promise<void> {
+  let refused = false;
+  await context.route(pattern, async (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ data: null, errors: message }) });
   });
 }
+
+describe('a success soon after an error is kept', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    it(`${lang}: the phone change after a wrong password, within 3 s: the code screen closes, the profile shows the new number`, async () => {
+      const { page, context, customer, t } = await signedInShared(lang);
+      const phone = freshPhone();
+      await page.getByRole('tab', { name: t.profile }).click();
+      await shown(page.getByRole('button', { name: t.edit, exact: true })).click();
+      await shown(page.getByRole('button', { name: t.edit_phone_number })).click();
+      await byTestId(page, 'edit-phone-number').waitFor();
+      await shown(page.getByLabel(t.phone_number_hint, { exact: true })).fill(phone);
+      await shown(page.getByRole('button', { name: t.submit })).click();
+      await byTestId(page, 'confirm-edit-phone-number').waitFor();
+      await shown(page.getByLabel(t.verification_code_title, { exact: true })).fill(await outboxCode(phone));
+      const password = shown(page.getByLabel(t.password_hint, { exact: true }));
+      await password.fill('not-the-password');
+      await shown(page.getByRole('button', { name: t.save })).click();
+      await snackBar(page).getByText(t.error_edit_phone).waitFor();
+      const refusedAt = Date.now();
+      await password.fill(customer.password);
+      await shown(page.getByRole('button', { name: t.save })).click();
+      await byTestId(page, 'edit-profile').getByText(`+964\u00A0${phone}`, { exact: false }).waitFor();
+      assert.ok(Date.now() - refusedAt < 3000, 'the second Save came while the refusal still showed');
+      await snackBar(page).getByText(t.edit_phone_success, { exact: true }).waitFor();
+      assert.equal(await page.locator('[data-testid="confirm-edit-phone-number"]:visible').count(), 0);
+      await shot(page, `outcome-phone-change-${lang}`, ['Shilan Aziz']);
+      assert.ok(await apiLogin(phone, customer.password));
+      await context.close();
+    });
+
+    it(`${lang}: the picture's Save takes one tap while an error shows`, async () => {
+      const { page, context, t } = await signedInShared(lang);
+      await refuseOnce(context, '**/api/user/upload/profile_image', 'Pictures are resting');
+      await page.getByRole('tab', { name: t.profile }).click();
+      await shown(page.getByRole('button', { name: t.edit, exact: true })).click();
+      const choose = async () => {
+        await shown(page.getByRole('button', { name: t.update_image })).click();
+        const chooser = page.waitForEvent('filechooser');
+        await shown(page.getByRole('button', { name: t.pick_from_gallery })).click();
+        await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PICTURE });
+        await shown(page.getByRole('button', { name: t.save })).click();
+      };
+      await choose();
+      await snackBar(page).getByText('Pictures are resting').waitFor();
+      const upload = page.waitForRequest((r) => r.url().endsWith('/api/user/upload/profile_image'));
+      await choose();
+      await upload;
+      await page.getByTestId('update_profile_image_dialog').waitFor({ state: 'detached' });
+      await context.close();
+    });
+  }
+});

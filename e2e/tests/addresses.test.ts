@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
+import type { ElementHandle } from 'playwright-core';
 import { addressesOf, api, leave, openTab, snap, signedIn, TEXTS, type Lang } from './order_support.ts';
 import { closeBrowser } from './support.ts';
 
@@ -53,7 +54,10 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       await card.getByRole('menuitem', { name: t.edit }).click();
       const edit = page.getByTestId('edit-address');
       await edit.getByText(t.edit_address).waitFor();
-      assert.equal(await edit.getByLabel(t.street).inputValue(), 'Salim Street');
+      // The form takes the address after its first frame.
+      const street = edit.getByLabel(t.street);
+      await page.waitForFunction((input) => input.value !== '', (await street.elementHandle()) as ElementHandle<HTMLInputElement>);
+      assert.equal(await street.inputValue(), 'Salim Street');
       await edit.getByRole('combobox', { name: t.city }).getByText(SULAYMANIYAH.name[lang]).waitFor();
       await snap(page, `address-edit-${lang}`, own);
       await edit.getByLabel(t.edit_title_hint).fill('Parents house');
@@ -70,11 +74,12 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       await leave(page, 'add-address');
       const shop = book.getByTestId('address-card').filter({ hasText: 'Shop' });
       await shop.waitFor();
+      const defaulted = page.waitForResponse((r) => r.url().endsWith('/api/user/change_address_status'));
       await shop.getByRole('radio', { name: t.set_as_main_address }).click();
       await shop.getByRole('radio', { name: t.set_as_main_address, checked: true }).waitFor();
       await edited.getByRole('radio', { name: t.set_as_main_address, checked: false }).waitFor();
       await snap(page, `addresses-${lang}`, own);
-      await page.waitForTimeout(300);
+      await defaulted;
       assert.deepEqual(
         (await addressesOf(customer)).filter((a) => a.main === 1).map((a) => a.title),
         ['Shop'],

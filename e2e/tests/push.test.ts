@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiCustomer, BASE, checkScreen, closeBrowser, freshSession, putSecureValue, shot, type Session } from './support.ts';
+import { apiCustomer, BASE, checkScreen, closeBrowser, freshSession, nextFrames, putSecureValue, shot, type Session } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -40,12 +40,17 @@ const RECORD_NOTIFICATIONS = `(() => {
   };
 })()`;
 
-/** A customer signed in on the home tab, with the browser following their push stream. */
+/**
+ * A customer signed in on the home tab, with the browser following their push stream. The page's
+ * time runs as usual, and the test moves it on past the app's own waits (a banner's 5 s, the 5 s
+ * before a clicked notification opens its order).
+ */
 async function signedInHome(token: string, local = 'en', permission = false): Promise<Session> {
   const session = await freshSession();
   if (permission) await session.context.grantPermissions(['notifications'], { origin: BASE });
   await session.context.addInitScript(RECORD_NOTIFICATIONS);
   const { page } = session;
+  await page.clock.install();
   await page.goto(BASE);
   await page.getByRole('button', { name: 'Next' }).waitFor();
   await putSecureValue(page, 'first_time_key', 'false');
@@ -76,7 +81,7 @@ describe('push messages in a signed-in browser (en)', () => {
   });
   after(() => session.context.close());
 
-  it('a status change of the last order by the admin command raises the badge and changes the home card within a second', async () => {
+  it('a status change of the last order by the admin command raises the badge and changes the home card', async () => {
     const { page } = session;
     assert.match(await cardText(page).innerText(), /Pending/);
     assert.equal(await page.getByTestId('notification-badge').filter({ visible: true }).count(), 0);
@@ -112,7 +117,9 @@ describe('push messages in a signed-in browser (en)', () => {
     await unread().nth(2).waitFor({ timeout: 5000 });
     const top = unread().first();
     assert.match(await top.innerText(), new RegExp(`Order Update[\\s\\S]*The status of your order #${last} changed from Approved to Done, tap to see more`));
-    await visible(page, 'push-banner').waitFor({ state: 'hidden', timeout: 8000 });
+    // Past the banner's 5 s.
+    await page.clock.fastForward('00:05');
+    await visible(page, 'push-banner').waitFor({ state: 'hidden' });
     await shot(page, 'inbox-en');
     await checkScreen(page, 'inbox', 'en');
 
@@ -168,11 +175,13 @@ describe('system notifications in the browser', () => {
     assert.deepEqual(await page.evaluate(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => [n.title, n.body])), [
       ['Order Update', `The status of your order #${order} changed from Pending to Approved, tap to see more`],
     ]);
-    const clicked = Date.now();
     await page.evaluate(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications[0].onclick?.(new Event('click')));
     const details = visible(page, 'order-details-screen');
-    await details.waitFor({ timeout: 8000 });
-    assert.ok(Date.now() - clicked >= 4900, 'the order opened before the wait');
+    await page.clock.fastForward('00:04');
+    await nextFrames(page);
+    assert.equal(await page.getByTestId('order-details-screen').filter({ visible: true }).count(), 0, 'the order opened before the wait');
+    await page.clock.fastForward('00:01');
+    await details.waitFor();
     assert.match(await details.innerText(), /Approved/);
     await session.context.close();
   });
@@ -215,7 +224,8 @@ for (const local of ['ar', 'ckb'] as const) {
       assert.equal(await banner.innerText(), `${title}\n${body}`);
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await shot(page, `push-banner-${local}`);
-      await banner.waitFor({ state: 'hidden', timeout: 8000 });
+      await page.clock.fastForward('00:05');
+      await banner.waitFor({ state: 'hidden' });
       const update = ORDER_UPDATE[local](order);
       await admin('order-status', String(order), 'Approved');
       await page.waitForFunction((text) => Array.from(document.querySelectorAll('[data-testid="push-banner"]')).some((e) => (e as HTMLElement).innerText === text), update.banner, { timeout: 5000 });
@@ -225,7 +235,8 @@ for (const local of ['ar', 'ckb'] as const) {
       await entries.nth(1).waitFor();
       assert.match(await entries.first().innerText(), new RegExp(update.entry));
       assert.match(await entries.nth(1).innerText(), new RegExp(`${title}[\\s\\S]*${body}`));
-      await visible(page, 'push-banner').waitFor({ state: 'hidden', timeout: 8000 });
+      await page.clock.fastForward('00:05');
+      await visible(page, 'push-banner').waitFor({ state: 'hidden' });
       await shot(page, `inbox-${local}`);
       await checkScreen(page, 'inbox', local);
       await session.context.close();

@@ -356,3 +356,61 @@ export async function inkExtent(page: Page, element: Locator): Promise<{ left: n
     })(${JSON.stringify([png.toString('base64'), box.width])})`,
   )) as { left: number; right: number; width: number };
 }
+
+// Runs in the page as plain text (see SEAL_SCRIPT). Resolves once nothing on screen moves: the
+// faces are in, every picture is drawn, and the boxes, opacities and transforms of the visible
+// elements stay the same over two frames. Endless animations (a shimmer, a spinner) are left out.
+const SETTLED_SCRIPT = `(async (limitMs) => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const started = performance.now();
+  await document.fonts.ready;
+  const endless = () => document.getAnimations().filter((a) => a.effect && a.effect.getTiming().iterations === Infinity).map((a) => a.effect.target).filter(Boolean);
+  const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect && a.effect.getTiming().iterations !== Infinity);
+  const look = () => {
+    const skip = endless();
+    const parts = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      if (!el.checkVisibility({ visibilityProperty: true }) || skip.some((target) => target.contains(el))) continue;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      parts.push(box.x, box.y, box.width, box.height, style.opacity, style.transform);
+    }
+    return parts.join(',');
+  };
+  const pictures = () => Array.from(document.images).every((image) => image.complete);
+  let last = look();
+  for (let still = 0; still < 2; ) {
+    if (performance.now() - started > limitMs) throw new Error('the page still moves after ' + limitMs + ' ms');
+    await frame();
+    const now = look();
+    still = now === last && pictures() && !moving() ? still + 1 : 0;
+    last = now;
+  }
+})`;
+
+/** Waits until the page has settled: transitions and slides over, faces and pictures in (see SETTLED_SCRIPT). */
+export async function settled(page: Page, limitMs = 10_000): Promise<void> {
+  await page.evaluate(`${SETTLED_SCRIPT}(${limitMs})`);
+}
+
+/** Waits for the page to draw two more frames: whatever a tap set off in its handlers has run. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))');
+}
+
+/**
+ * One tap on a back arrow and a wait for what it did: the app's back closes a visible snack bar
+ * first (then the bar is gone), else the top screen (then the history entry has changed).
+ */
+export async function tapBack(page: Page, arrow: Locator): Promise<void> {
+  const shown = page.getByTestId('snack-bar').filter({ visible: true });
+  // Each bar is an element of its own: the next one queued may show as soon as this one has gone.
+  const bar = (await shown.count()) > 0 ? await shown.first().elementHandle() : null;
+  const entry = await page.evaluate('JSON.stringify([location.href, history.state && history.state.id])');
+  await arrow.click();
+  if (bar) await bar.waitForElementState('hidden');
+  else
+    await page.waitForFunction(
+      `JSON.stringify([location.href, history.state && history.state.id]) !== ${JSON.stringify(entry)} || Array.from(document.querySelectorAll('[data-testid="snack-bar"]')).some((e) => e.checkVisibility())`,
+    );
+}

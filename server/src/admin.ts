@@ -1,5 +1,5 @@
 // Administration from the command line:
-//   npm run admin -- order-status ORDER_ID STATUS [--price DINARS] [--reason "why it was refused"]
+//   npm run admin -- order-status ORDER_ID STATUS [--price DINARS] [--reason "why it was refused"] [--provider PROVIDER_ID]
 //   npm run admin -- announce "English title" "English body" ["Arabic title" "Arabic body" "Kurdish title" "Kurdish body"]
 // A running development service (KAVENU_DEV=1) gets the change itself, so that its push stream
 // delivers it; otherwise the change goes straight to the database (and to FCM when configured).
@@ -7,14 +7,14 @@ import { parseArgs } from 'node:util';
 import { configFromEnv } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { FanOutPush, FcmPushSender, type PushSender } from './services/push.ts';
-import { announce, changeOrderStatus, ORDER_STATUSES, type Announcement, type OrderChanges, type OrderStatus } from './services/order_events.ts';
+import { announce, changeOrderStatus, ORDER_STATUSES, PROVIDER_STATUSES, providerNames, type Announcement, type OrderChanges, type OrderStatus } from './services/order_events.ts';
 
 const config = configFromEnv();
 const [command, ...args] = process.argv.slice(2);
 
 function usage(message: string): never {
   console.error(
-    `${message}\nusage: npm run admin -- order-status ORDER_ID STATUS [--price DINARS] [--reason TEXT]   (STATUS: ${ORDER_STATUSES.map((s) => `"${s}"`).join(', ')}; --reason with Canceled only)`,
+    `${message}\nusage: npm run admin -- order-status ORDER_ID STATUS [--price DINARS] [--reason TEXT] [--provider PROVIDER_ID]   (STATUS: ${ORDER_STATUSES.map((s) => `"${s}"`).join(', ')}; --reason with Canceled only; --provider with Approved or "Waiting For Existing Date")`,
   );
   console.error('       npm run admin -- announce EN_TITLE EN_BODY [AR_TITLE AR_BODY KU_TITLE KU_BODY]');
   process.exit(2);
@@ -56,7 +56,7 @@ function directPush(): PushSender {
 if (command === 'order-status') {
   let parsed;
   try {
-    parsed = parseArgs({ args, allowPositionals: true, options: { price: { type: 'string' }, reason: { type: 'string' } } });
+    parsed = parseArgs({ args, allowPositionals: true, options: { price: { type: 'string' }, reason: { type: 'string' }, provider: { type: 'string' } } });
   } catch (error) {
     usage((error as Error).message);
   }
@@ -76,12 +76,22 @@ if (command === 'order-status') {
     if (reason === '' || reason.length > 500) usage('--reason must be 1 to 500 characters');
     changes.reason = reason;
   }
-  if (!(await viaService(`/dev/orders/${orderId}/status`, { status, ...changes }))) {
+  if (parsed.values.provider !== undefined) {
+    const provider = Number(parsed.values.provider);
+    if (!/^[1-9]\d{0,8}$/.test(parsed.values.provider)) usage('--provider must be a provider id');
+    if (!PROVIDER_STATUSES.includes(status as OrderStatus)) usage(`--provider goes with ${PROVIDER_STATUSES.map((s) => `"${s}"`).join(' or ')}: the technician who comes`);
+    changes.provider = provider;
+  }
+  const { provider, ...rest } = changes;
+  if (!(await viaService(`/dev/orders/${orderId}/status`, { status, ...rest, ...(provider !== undefined ? { provider_id: provider } : {}) }))) {
     const db = openDatabase(config.dataDir);
-    if (!(await changeOrderStatus(db, directPush(), orderId, status as OrderStatus, changes))) usage(`no order ${orderId}`);
+    if (provider !== undefined && !config.extensions.includes('order_provider')) usage('--provider: this service does not announce order_provider (KAVENU_EXTENSIONS)');
+    if (provider !== undefined && !providerNames(db, provider)) usage(`no provider ${provider}`);
+    if (!(await changeOrderStatus(db, directPush(), orderId, status as OrderStatus, changes, config.extensions))) usage(`no order ${orderId}`);
     db.close();
   }
-  console.log(`order ${orderId} is now ${status}${changes.price !== undefined ? `, priced ${changes.price} IQD` : ''}${changes.reason ? `: ${changes.reason}` : ''}`);
+  const coming = provider !== undefined ? `, technician ${provider}` : '';
+  console.log(`order ${orderId} is now ${status}${changes.price !== undefined ? `, priced ${changes.price} IQD` : ''}${changes.reason ? `: ${changes.reason}` : ''}${coming}`);
 } else if (command === 'announce') {
   const [enTitle, enBody, arTitle, arBody, kuTitle, kuBody] = args;
   if (!enTitle || !enBody) usage('an announcement needs at least an English title and body');

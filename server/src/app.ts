@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { Config } from './config.ts';
 import { type Context, type RouteMeta, requestLang } from './context.ts';
 import { checkWritable, type Db, isStorageFull, openDatabase } from './db/database.ts';
-import { SEED_PICTURES, seedCatalogue } from './db/seed.ts';
+import { SEED_PICTURES, seedCatalogue, seedProviders } from './db/seed.ts';
 import { fail, HttpFailure } from './envelope.ts';
 import { registerAddressRoutes } from './routes/addresses.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
@@ -93,6 +93,7 @@ export async function buildApp(
   const uploadsDir = join(config.dataDir, 'uploads');
   checkWritable(uploadsDir, config.dataDir);
   seedCatalogue(db);
+  seedProviders(db);
   for (const picture of SEED_PICTURES) {
     const target = join(uploadsDir, picture);
     if (!existsSync(target) && existsSync(join(PICTURES_DIR, picture))) copyFileSync(join(PICTURES_DIR, picture), target);

@@ -90,7 +90,7 @@ export const ORDER_DAYS_AHEAD = 90;
  * The extensions beyond the contract this service implements, by the names the session payload
  * announces them with (docs/contract-extensions.md). An app that does not know one ignores it.
  */
-export const EXTENSIONS = [] as const satisfies readonly string[];
+export const EXTENSIONS = ['order_provider'] as const satisfies readonly string[];
 export type ExtensionName = (typeof EXTENSIONS)[number];
 
 /**

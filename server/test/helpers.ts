@@ -6,6 +6,12 @@ import { Writable } from 'node:stream';
 import { buildApp, type App } from '../src/app.ts';
 import { DEFAULT_LIMITS, DEFAULT_TIME_ZONE, DEFAULT_TIMEOUTS, EXTENSIONS, type Config, type ExtensionName, type Limits, type Timeouts } from '../src/config.ts';
 
+// The service's tests run on a machine in neither Greenwich's zone nor the company's (Baghdad),
+// west of Greenwich as the app's tests: a time read in the machine's zone where the company's is
+// meant, or in UTC, shows here wherever the tests run (a server in Baghdad would hide the first,
+// one in UTC the second). Set before any service starts: a clock reads the zone when it is made.
+process.env.TZ = 'America/Sao_Paulo';
+
 export type Harness = App & {
   base: string;
   dataDir: string;

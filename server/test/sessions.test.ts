@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { describe, it } from 'node:test';
 // Each test runs a service of its own: which customer is the newest matters here.
-import { createOrder, customer, hold, login, multipart, outboxCode, PNG, setStatus, settlesWithin, userIdOf, withService, type Harness, type Held } from './helpers.ts';
+import { createOrder, customer, freshPhone, hold, login, multipart, outboxCode, pictureForm, PNG, setStatus, settlesWithin, userIdOf, withService, type Answer, type Harness, type Held } from './helpers.ts';
 
 async function until(condition: () => boolean, ms = 5000) {
   const deadline = Date.now() + ms;
@@ -96,6 +96,71 @@ describe('requests held half-sent while the session ends', () => {
           held.map(() => [401, 'Unauthenticated.']),
         );
         assert.deepEqual(stateOf(s, victim), before);
+      });
+    });
+  }
+});
+
+describe('a write after an await checks the session at the moment it writes', () => {
+  // The session ends in the middle of the request, after the check its arrival passed: while its
+  // password is checked, or once its pictures are stored (the last await before the write). A
+  // reset of the password by a code ends it so (every session of the customer).
+  type Moment = 'the password is checked' | 'the pictures are stored';
+  function endSessionWhen(s: Harness, userId: number, moment: Moment): void {
+    if (moment === 'the password is checked') {
+      const verify = s.ctx.passwords.verifyOrDummy.bind(s.ctx.passwords);
+      s.ctx.passwords.verifyOrDummy = async (encoded, password) => {
+        const valid = await verify(encoded, password);
+        s.ctx.tokens.revokeAll(userId);
+        return valid;
+      };
+    } else {
+      const isLive = s.ctx.tokens.isLive.bind(s.ctx.tokens);
+      const stored = s.db.prepare('SELECT COUNT(*) AS n FROM uploads WHERE user_id = ?');
+      s.ctx.tokens.isLive = (hash, id) => {
+        if ((stored.get(userId) as { n: number }).n > 0) s.ctx.tokens.revokeAll(userId);
+        return isLive(hash, id);
+      };
+    }
+  }
+
+  type Customer = Awaited<ReturnType<typeof customer>>;
+  const writes: { name: string; moment: Moment; send: (s: Harness, c: Customer) => Promise<Answer> }[] = [
+    {
+      name: 'the password change',
+      moment: 'the password is checked',
+      send: (s, c) => s.call('POST', '/api/user/password/change', { token: c.token, body: { old_password: c.password, password: 'taken-over-1', password_confirmation: 'taken-over-1' } }),
+    },
+    {
+      name: 'the account deletion',
+      moment: 'the password is checked',
+      send: (s, c) => s.call('POST', '/api/user/delete', { token: c.token, body: { password: c.password } }),
+    },
+    {
+      name: 'the phone change',
+      moment: 'the password is checked',
+      send: async (s, c) => {
+        const phone = freshPhone();
+        assert.equal((await s.call('POST', '/api/user/edit/phone', { token: c.token, body: { phone, country_code: '+964' } })).status, 200);
+        return s.call('POST', '/api/user/confirm/edit_phone', { token: c.token, body: { phone, country_code: '+964', password: c.password, code: await outboxCode(s, phone) } });
+      },
+    },
+    {
+      name: 'the profile picture',
+      moment: 'the pictures are stored',
+      send: (s, c) => s.call('POST', '/api/user/upload/profile_image', { token: c.token, form: pictureForm({ image: { bytes: PNG, name: 'me.png' } }) }),
+    },
+  ];
+  for (const write of writes) {
+    it(`${write.name}: the session ends once ${write.moment}, and it answers 401 and changes nothing`, async () => {
+      await withService({}, async (s) => {
+        const c = await customer(s);
+        const userId = userIdOf(s, c.phone);
+        const account = () => s.db.prepare('SELECT country_code, phone_number, password_hash, image FROM users WHERE id = ?').get(userId);
+        const before = account();
+        endSessionWhen(s, userId, write.moment);
+        const answer = await write.send(s, c);
+        assert.deepEqual([answer.status, answer.body.errors, account()], [401, 'Unauthenticated.', before]);
       });
     });
   }

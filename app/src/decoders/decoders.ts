@@ -12,3 +12,5 @@ export { ServicesListResponseModel } from '../modules/business_services/model/re
 export { ServiceRateListResponse } from '../modules/service_details/model/response/service_rate_list_response';
 export { RealTimeNotification } from '../modules/notification/model/response/real_time_notification_response';
 export { NotificationListResponse } from '../modules/notification/model/response/notification_list_response';
+// An order the app wrote itself (a visit reminder's), read back when the reminder is tapped.
+export { Order } from '../modules/order/model/response/order';

@@ -1,7 +1,6 @@
 import { ar } from './ar';
 import { ckb } from './ckb';
 import { en } from './en';
-import { contractKeys } from './contract_keys';
 import { LocalizationService, tr } from './localization_service';
 
 beforeEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocale));
@@ -92,13 +91,6 @@ describe('the wording of the English table', () => {
 });
 
 describe('tr', () => {
-  it.each(['en', 'ar', 'ckb'])('shows every contract key as it stands in %s, because no table holds it', async (lang) => {
-    await LocalizationService.loadLanguage(lang);
-    LocalizationService.changeLocale(lang);
-    for (const table of [en, ar, ckb]) expect(contractKeys.filter((key) => key in table)).toEqual([]);
-    expect(contractKeys.map((key) => tr(key))).toEqual([...contractKeys]);
-  });
-
   it('a switch brings its own table: no caller has to load it first', async () => {
     let fresh!: typeof import('./localization_service');
     jest.isolateModules(() => {

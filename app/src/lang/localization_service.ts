@@ -1,12 +1,9 @@
 import { observable, runInAction } from 'mobx';
-import type { contractKeys } from './contract_keys';
 import { loadOnReconnect } from '../core/net/connection_return';
 import { en, type TranslationKey } from './en';
 
-export type ContractKey = (typeof contractKeys)[number];
-
-/** What `tr` accepts: a table key, or one of the contract's keys shown as they stand. */
-export type TextKey = TranslationKey | ContractKey;
+/** What `tr` accepts: a key of the English table (every table has its rows). */
+export type TextKey = TranslationKey;
 
 export type AppLocale = { readonly languageCode: string; readonly countryCode?: string };
 

@@ -1,6 +1,6 @@
 import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { LocalNotifications, NotificationPayload } from './local_notifications_types';
+import type { LocalNotifications, NotificationDetails, NotificationPayload, ScheduledNotification } from './local_notifications_types';
 import { appLog, errorKind } from './log';
 
 export type * from './local_notifications_types';
@@ -27,10 +27,15 @@ function notifications(): Notifications | null {
   return loaded;
 }
 
-const payloadOf = (response: NotificationsModule.NotificationResponse): NotificationPayload => {
-  const data = response.notification.request.content.data ?? {};
-  return Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
-};
+// A scheduled notification keeps its moment beside its payload: the platforms describe triggers each their own way.
+const AT_KEY = 'scheduled_at';
+
+const textsOf = (data: Record<string, unknown> | null | undefined): NotificationPayload =>
+  Object.fromEntries(Object.entries(data ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[0] !== AT_KEY));
+
+const payloadOf = (response: NotificationsModule.NotificationResponse): NotificationPayload => textsOf(response.notification.request.content.data);
+
+const priorityOf = (n: Notifications, details: NotificationDetails) => (details.android.priority >= 1 ? n.AndroidNotificationPriority.HIGH : n.AndroidNotificationPriority.DEFAULT);
 
 async function quietly(label: string, run: (n: Notifications) => Promise<unknown>): Promise<void> {
   try {
@@ -78,7 +83,7 @@ export const localNotifications: LocalNotifications = {
           title,
           body,
           data: payload,
-          priority: details.android.priority >= 1 ? n.AndroidNotificationPriority.HIGH : n.AndroidNotificationPriority.DEFAULT,
+          priority: priorityOf(n, details),
         },
         trigger: Platform.OS === 'android' ? { channelId: details.android.channelId } : null,
       }),
@@ -97,6 +102,38 @@ export const localNotifications: LocalNotifications = {
     } catch (error) {
       appLog.failure('notifications: launch tap', errorKind(error));
       return null;
+    }
+  },
+  schedulesNotifications: true,
+  schedule: async ({ id, title, body, payload, at }: ScheduledNotification, details) => {
+    try {
+      const n = notifications();
+      if (!n) return false;
+      await n.scheduleNotificationAsync({
+        identifier: id,
+        content: { title, body, data: { ...payload, [AT_KEY]: String(at) }, priority: priorityOf(n, details) },
+        trigger: { type: n.SchedulableTriggerInputTypes.DATE, date: at, ...(Platform.OS === 'android' ? { channelId: details.android.channelId } : {}) },
+      });
+      return true;
+    } catch (error) {
+      appLog.failure('notifications: schedule', errorKind(error));
+      return false;
+    }
+  },
+  cancelScheduled: (id) => quietly('cancel', (n) => n.cancelScheduledNotificationAsync(id)),
+  scheduled: async () => {
+    try {
+      const requests = (await notifications()?.getAllScheduledNotificationsAsync()) ?? [];
+      return requests.map((request) => ({
+        id: request.identifier,
+        title: request.content.title ?? '',
+        body: request.content.body ?? '',
+        payload: textsOf(request.content.data),
+        at: Number(request.content.data?.[AT_KEY]),
+      }));
+    } catch (error) {
+      appLog.failure('notifications: scheduled', errorKind(error));
+      return [];
     }
   },
   setInAppPresenter: () => {},

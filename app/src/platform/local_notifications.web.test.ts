@@ -76,4 +76,13 @@ describe('notifications in the browser', () => {
     FakeNotification.requestPermission.mockImplementationOnce(async () => (FakeNotification.permission = 'granted'));
     expect(await localNotifications.requestPermission()).toBe(true);
   });
+
+  it('keeps nothing for later: scheduling is refused, and there is nothing to list or cancel', async () => {
+    expect(localNotifications.schedulesNotifications).toBe(false);
+    expect(await localNotifications.schedule({ id: 'visit-reminder-1', title: 't', body: 'b', payload: {}, at: Date.now() + 60_000 }, details)).toBe(false);
+    await expect(localNotifications.cancelScheduled('visit-reminder-1')).resolves.toBeUndefined();
+    expect(await localNotifications.scheduled()).toEqual([]);
+    expect(presented).toEqual([]);
+    expect(FakeNotification.made).toEqual([]);
+  });
 });

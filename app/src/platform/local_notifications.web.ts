@@ -45,6 +45,11 @@ export const localNotifications: LocalNotifications = {
     return () => tapHandlers.delete(handler);
   },
   takeLaunchTap: async () => null,
+  // No background here: a page keeps no timers for later notifications.
+  schedulesNotifications: false,
+  schedule: async () => false,
+  cancelScheduled: async () => {},
+  scheduled: async () => [],
   setInAppPresenter: (next) => {
     presenter = next;
   },

@@ -14,6 +14,9 @@ export type NotificationPayload = Record<string, string>;
 
 export type ShownNotification = { id: number; title: string; body: string; payload: NotificationPayload };
 
+/** A notification the tray shows at a later moment by itself, the app running or not. */
+export type ScheduledNotification = { id: string; title: string; body: string; payload: NotificationPayload; at: number };
+
 /** The device's notification tray, for notifications this app composes itself. */
 export interface LocalNotifications {
   createChannel(channel: AndroidChannel): Promise<void>;
@@ -26,6 +29,13 @@ export interface LocalNotifications {
   onTapped(handler: (payload: NotificationPayload) => void): () => void;
   /** The tap on one of our notifications that launched the app, if any (asked once). */
   takeLaunchTap(): Promise<NotificationPayload | null>;
+  /** Whether this platform shows notifications at a later moment (phones); elsewhere the three below do nothing. */
+  readonly schedulesNotifications: boolean;
+  /** Puts a notification in the tray at `at` (ms since the epoch), replacing one of the same id; false when refused. */
+  schedule(notification: ScheduledNotification, details: NotificationDetails): Promise<boolean>;
+  cancelScheduled(id: string): Promise<void>;
+  /** The notifications still waiting to be shown, as scheduled. */
+  scheduled(): Promise<ScheduledNotification[]>;
   /** Browsers only: the app's own banner for a notification shown while the page is in front. */
   setInAppPresenter(presenter: ((notification: ShownNotification) => void) | null): void;
 }

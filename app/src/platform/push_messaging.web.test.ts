@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { pushMessaging } from './push_messaging.web';
 
 // The development service's event stream as the browser's fetch hands it out: each request gets a
@@ -69,14 +69,21 @@ describe('the browser push stream', () => {
   });
 
   it('a dropped stream is joined again; a refused token is not asked again', async () => {
-    pushMessaging.useSession({ serviceUrl: 'http://service', token: 'token-c' });
-    await waitFor(() => expect(streams).toHaveLength(1));
-    streams[0].end();
-    await waitFor(() => expect(streams).toHaveLength(2), { timeout: 3000 });
-    status = 401;
-    streams[1].end();
-    await waitFor(() => expect(streams).toHaveLength(3), { timeout: 3000 });
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    expect(streams).toHaveLength(3);
-  }, 10_000);
+    // The waits between tries (a second, then longer) pass on the test's clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      pushMessaging.useSession({ serviceUrl: 'http://service', token: 'token-c' });
+      await waitFor(() => expect(streams).toHaveLength(1));
+      streams[0].end();
+      await waitFor(() => expect(streams).toHaveLength(2), { timeout: 3000 });
+      status = 401;
+      streams[1].end();
+      await waitFor(() => expect(streams).toHaveLength(3), { timeout: 3000 });
+      // Longer than every wait between tries.
+      await act(async () => void jest.advanceTimersByTime(60_000));
+      expect(streams).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

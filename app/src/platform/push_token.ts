@@ -2,11 +2,7 @@
 export type PushTokenProvider = () => Promise<string | null>;
 
 // The push service loads with the first question for the token.
-let provider: PushTokenProvider = async () => (await import('./push_messaging')).pushMessaging.getToken();
-
-export function setPushTokenProvider(next: PushTokenProvider): void {
-  provider = next;
-}
+const provider: PushTokenProvider = async () => (await import('./push_messaging')).pushMessaging.getToken();
 
 export async function getPushToken(): Promise<string | null> {
   try {

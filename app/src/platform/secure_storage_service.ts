@@ -1,8 +1,9 @@
 import { platformSecureStore, type SecureStoreAdapter } from './secure_store';
 
-export type StorageKey = 'user_token_key' | 'first_time_key' | 'local';
+// `visit_reminder_key`: whether the customer wants a reminder before a visit ("off" when not).
+export type StorageKey = 'user_token_key' | 'first_time_key' | 'local' | 'visit_reminder_key';
 
-/** The application's only persistent store: three string keys in the platform's key store. */
+/** The application's only persistent store: a few string keys in the platform's key store. */
 export class SecureStorage {
   private static instance: SecureStorage | undefined;
 

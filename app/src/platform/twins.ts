@@ -9,6 +9,7 @@ export type PlatformTwins = [
   Twin<typeof import('./arrow_keys.web'), typeof import('./arrow_keys')>,
   Twin<typeof import('./boot_splash.web'), typeof import('./boot_splash')>,
   Twin<typeof import('./browser_history.web'), typeof import('./browser_history')>,
+  Twin<typeof import('./calendar_file.web'), typeof import('./calendar_file')>,
   Twin<typeof import('./chunk_loader.web'), typeof import('./chunk_loader')>,
   Twin<typeof import('./chunk_prefetch.web'), typeof import('./chunk_prefetch')>,
   Twin<typeof import('./clipboard.web'), typeof import('./clipboard')>,

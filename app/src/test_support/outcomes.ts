@@ -23,6 +23,22 @@ export function answerWith(wire: WireServer, outcome: Outcome): void {
 
 export const ok = (data: unknown = {}): Reply => ({ status: 200, json: { data } });
 
+/** A frame of the test's clock. */
+const FRAME_MS = 16;
+
+/**
+ * Runs `steps` on the test's clock, the network for real: snack bars keep their durations, and a
+ * bar that has to leave before the next one shows takes no real time (waitFor moves the clock).
+ */
+export async function onTestClock(steps: () => Promise<void>): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await steps();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 /** A form's call, as the tables below read it through the screen. */
 export type FormUnderTest = {
   /** Opens the form's screen (and what lies under it). */
@@ -72,15 +88,18 @@ export function describeFormOutcomes(name: string, wire: WireServer, form: FormU
       expect(stackRoutes()).toEqual(before);
     });
 
-    it('a second try while the refusal still shows succeeds', async () => {
-      await form.open();
-      await form.fill();
-      wire.answer(REFUSAL, form.success);
-      await form.submit();
-      await expectSnackBar(`${form.errorTitle} | The service says no.`);
-      await form.submit();
-      await form.shows();
-    });
+    it('a second try while the refusal still shows succeeds', () =>
+      onTestClock(async () => {
+        await form.open();
+        // Its first frame passes: the screen's ready step runs (the edit forms fill there).
+        await act(async () => void jest.advanceTimersByTime(FRAME_MS));
+        await form.fill();
+        wire.answer(REFUSAL, form.success);
+        await form.submit();
+        await expectSnackBar(`${form.errorTitle} | The service says no.`);
+        await form.submit();
+        await form.shows();
+      }));
   });
 }
 

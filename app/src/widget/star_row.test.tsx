@@ -61,9 +61,9 @@ describe('a row of stars', () => {
 
   // A screen reader said "3.8333333333333335 / 5", in every language.
   it.each([
-    ['en', 'Work Quality 3.8 of 5', '4 of 5'],
-    ['ar', 'جودة العمل 3.8 من 5', '4 من 5'],
-    ['ckb', 'جۆریا کاری 3.8 ژ 5', '4 ژ 5'],
+    ['en', 'Work Quality: 3.8 of 5', '4 of 5'],
+    ['ar', 'جودة العمل: 3.8 من 5', '4 من 5'],
+    ['ckb', 'جۆریا کاری: 3.8 ژ 5', '4 ژ 5'],
   ])('names its value in the language, one decimal at most: %s', async (lang, labelled, bare) => {
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: lang }));
     await DefaultSetting.readLang();

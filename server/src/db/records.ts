@@ -63,16 +63,29 @@ const ORDER_SELECT = (source: string) => `SELECT o.*, $lang AS q_lang,
   c.id AS c_id, c.default_name AS c_default_name, c.ord AS c_ord, c.active AS c_active,
   cl.id AS cl_id, cl.name AS cl_name, cl.lang_id AS cl_lang_id, cl.city_id AS cl_city_id,
   ${SERVICE_COLUMNS},
-  r.id AS r_id, r.fast AS r_fast, r.price AS r_price, r.quality AS r_quality, r.user_id AS r_user_id, r.order_id AS r_order_id
+  r.id AS r_id, r.fast AS r_fast, r.price AS r_price, r.quality AS r_quality, r.user_id AS r_user_id, r.order_id AS r_order_id,
+  p.id AS p_id, CASE $lang WHEN 1 THEN p.name_ar WHEN 3 THEN p.name_ku ELSE p.name_en END AS p_name, p.phone AS p_phone, p.image AS p_image,
+  CASE WHEN p.id IS NULL THEN NULL ELSE
+    (SELECT ROUND(AVG((pr.fast + pr.price + pr.quality) / 3.0), 1) FROM orders po JOIN rates pr ON pr.order_id = po.id WHERE po.provider_id = p.id) END AS p_rate
   FROM ${source}
   JOIN order_addresses a ON a.id = o.order_address_id
   JOIN cities c ON c.id = a.city_id
   LEFT JOIN city_langs cl ON cl.id = (SELECT MIN(id) FROM city_langs WHERE city_id = a.city_id AND lang_id = $lang)
   JOIN services s ON s.id = o.service_id
   ${SERVICE_JOINS('$lang')}
-  LEFT JOIN rates r ON r.order_id = o.id`;
+  LEFT JOIN rates r ON r.order_id = o.id
+  LEFT JOIN providers p ON p.id = o.provider_id`;
 
-function orderFromRow(o: Row) {
+/** The technician on an order (order_provider): null while none is assigned. */
+function providerFromRow(o: Row) {
+  if (o.p_id == null) return null;
+  return { id: o.p_id, name: o.p_name, phone: o.p_phone ?? null, image: o.p_image ?? null, rate: o.p_rate ?? null };
+}
+
+/** Which extensions shape the order records: the `provider` key only where order_provider is announced. */
+const withProvider = (extensions: readonly string[]) => extensions.includes('order_provider');
+
+function orderFromRow(o: Row, extensions: readonly string[]) {
   return {
     id: o.id,
     type: o.type,
@@ -106,20 +119,22 @@ function orderFromRow(o: Row) {
     provider_id: o.provider_id ?? null,
     service: serviceFromRow(o),
     rate: o.r_id == null ? null : { id: o.r_id, fast: o.r_fast, price: o.r_price, quality: o.r_quality, user_id: o.r_user_id, order_id: o.r_order_id },
+    ...(withProvider(extensions) ? { provider: providerFromRow(o) } : {}),
   };
 }
 
-export function orderObject(db: Db, orderId: number, langId: number) {
+/** One order in the language asked for, with the keys the announced extensions add. */
+export function orderObject(db: Db, orderId: number, langId: number, extensions: readonly string[] = []) {
   const sql = `${ORDER_SELECT('orders o')} WHERE o.id = $id`;
   const row = db.prepare(sql).get({ id: orderId, lang: langId }) as Row | undefined;
-  return row ? orderFromRow(row) : undefined;
+  return row ? orderFromRow(row, extensions) : undefined;
 }
 
 /** A customer's orders, newest first, one page in one statement. */
-export function ordersPage(db: Db, { userId, langId, limit, offset }: { userId: number; langId: number; limit: number; offset: number }) {
-  const sql = `${ORDER_SELECT('(SELECT id FROM orders WHERE user_id = $user ORDER BY id DESC LIMIT $limit OFFSET $offset) p JOIN orders o ON o.id = p.id')} ORDER BY o.id DESC`;
+export function ordersPage(db: Db, { userId, langId, limit, offset, extensions = [] }: { userId: number; langId: number; limit: number; offset: number; extensions?: readonly string[] }) {
+  const sql = `${ORDER_SELECT('(SELECT id FROM orders WHERE user_id = $user ORDER BY id DESC LIMIT $limit OFFSET $offset) pg JOIN orders o ON o.id = pg.id')} ORDER BY o.id DESC`;
   const rows = db.prepare(sql).all({ user: userId, lang: langId, limit, offset }) as Row[];
-  return rows.map(orderFromRow);
+  return rows.map((row) => orderFromRow(row, extensions));
 }
 
 export function userObject(db: Db, userId: number) {
@@ -158,7 +173,7 @@ export function sessionPayload(db: Db, userId: number, langId: number, publicUrl
     user: userObject(db, userId),
     notification_count: unread.n,
     ads,
-    last_order: ordersPage(db, { userId, langId, limit: 1, offset: 0 })[0] ?? null,
+    last_order: ordersPage(db, { userId, langId, limit: 1, offset: 0, extensions })[0] ?? null,
     categories,
     company: { phone_number: setting('company_phone'), email: setting('company_email') },
     // A service without extensions sends the contract's payload as it stands.

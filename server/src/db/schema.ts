@@ -258,6 +258,18 @@ const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
   ALTER TABLE sms_outbox ADD COLUMN user_id INTEGER REFERENCES users(id) ON DELETE CASCADE;
   CREATE INDEX sms_by_user ON sms_outbox (user_id);
   `,
+  // The technicians the company sends (order_provider): a name in each language, a number, a photo.
+  `
+  CREATE TABLE providers (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    name_ar TEXT NOT NULL,
+    name_en TEXT NOT NULL,
+    name_ku TEXT NOT NULL,
+    phone TEXT,
+    image TEXT
+  );
+  CREATE INDEX orders_by_provider ON orders (provider_id) WHERE provider_id IS NOT NULL;
+  `,
 ];
 
 /** Moves the schema up to the given version (the latest unless told). */

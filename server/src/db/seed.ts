@@ -227,6 +227,25 @@ export function usePolicy(db: Db, variant: PolicyVariant): void {
 
 const DEMO_PHOTOS = ['demo_ac.png', 'demo_damp.png', 'demo_tap.png'];
 
+// The technicians (order_provider), their names as each language writes them; numbers in the
+// forms people write them, and one without a number or a photo.
+const PROVIDERS: { names: Names; phone: string | null; image: string | null }[] = [
+  { names: ['كاروان علي', 'Karwan Ali', 'کاروان عەلی'], phone: '0750 222 3344', image: 'provider_karwan.png' },
+  { names: ['هاوري جمال', 'Hawre Jamal', 'هاوڕێ جەمال'], phone: '+964 751 555 6677', image: 'provider_hawre.png' },
+  { names: ['مصطفى هادي', 'Mustafa Hadi', 'مستەفا هادی'], phone: '00964 770 123 4567', image: 'provider_mustafa.png' },
+  { names: ['آزاد رشيد', 'Azad Rashid', 'ئازاد ڕەشید'], phone: null, image: null },
+];
+
+/** The demo technicians, once per database (ids 1 to 4). */
+export function seedProviders(db: Db): void {
+  if ((db.prepare('SELECT COUNT(*) AS n FROM providers').get() as { n: number }).n > 0) return;
+  const insert = db.prepare('INSERT INTO providers (name_ar, name_en, name_ku, phone, image) VALUES (?, ?, ?, ?, ?)');
+  db.transaction(() => PROVIDERS.forEach((p) => insert.run(...p.names, p.phone, p.image)))();
+}
+
+/** Orders on their way or done have a technician: the demo ones take the first three in turn. */
+const demoProvider = (status: string, service: number) => (status === 'Approved' || status === 'Waiting For Existing Date' || status === 'Done' ? 1 + (service % 3) : null);
+
 export const SEED_PICTURES = [
   'business.svg',
   'maintenance.svg',
@@ -241,6 +260,8 @@ export const SEED_PICTURES = [
   'avatar4.svg',
   // Photos the demo customer sent with some orders.
   ...DEMO_PHOTOS,
+  // The technicians' portraits.
+  ...PROVIDERS.flatMap((p) => (p.image ? [p.image] : [])),
 ];
 
 /** Fills an empty database with the catalogue, cities, reasons, terms and the company contact. */
@@ -361,8 +382,8 @@ function insertOrder(db: Db, { userId, order: o, now, addressTitle, cityId }: { 
   const orderId = Number(
     db
       .prepare(
-        `INSERT INTO orders (user_id, service_id, type, status, order_date, image_one, image_two, note, order_address_id, approval_date, finish_date, price, reject_reason, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO orders (user_id, service_id, type, status, order_date, image_one, image_two, note, order_address_id, approval_date, finish_date, price, reject_reason, created_at, provider_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         userId,
@@ -379,6 +400,7 @@ function insertOrder(db: Db, { userId, order: o, now, addressTitle, cityId }: { 
         o.price ?? (o.status === 'Done' ? 25_000 + o.service * 5_000 : null),
         o.status === 'Canceled' ? (o.reason === undefined ? 'No technician free on that day' : o.reason) : null,
         created,
+        demoProvider(o.status, o.service),
       ).lastInsertRowid,
   );
   if (o.rate) {

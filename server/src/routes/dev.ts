@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DevOutboxSms } from '../services/sms.ts';
-import { announce, changeOrderStatus, ORDER_STATUSES } from '../services/order_events.ts';
+import { announce, changeOrderStatus, ORDER_STATUSES, PROVIDER_STATUSES, providerNames } from '../services/order_events.ts';
 import { body, typed } from './schemas.ts';
 import { seedDemoOrders, usePolicy } from '../db/seed.ts';
 
@@ -29,16 +29,23 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
             // Whole dinars: the currency has no smaller unit in use.
             price: { type: 'integer', minimum: 0, maximum: 1_000_000_000 },
             reason: { type: 'string', minLength: 1, maxLength: 500 },
+            // The technician who comes (order_provider).
+            provider_id: { type: 'integer', minimum: 1, maximum: 2_147_483_647 },
           },
           ['status'],
         ),
       },
     },
     async (request, reply) => {
-      const { status, price, reason } = request.body;
+      const { status, price, reason, provider_id: provider } = request.body;
       // The operator's own route: answered in English, as the admin command prints it.
       if (reason !== undefined && status !== 'Canceled') return fail(reply, 422, 'reason: only a canceled order has a refusal reason');
-      const changed = await changeOrderStatus(ctx.db, ctx.push, Number(request.params.id), status, { price, reason });
+      if (provider !== undefined) {
+        if (!ctx.config.extensions.includes('order_provider')) return fail(reply, 422, 'provider: this service does not announce order_provider');
+        if (!PROVIDER_STATUSES.includes(status)) return fail(reply, 422, `provider: a technician is assigned with ${PROVIDER_STATUSES.join(' or ')}`);
+        if (!providerNames(ctx.db, provider)) return fail(reply, 422, `provider: no provider ${provider}`);
+      }
+      const changed = await changeOrderStatus(ctx.db, ctx.push, Number(request.params.id), status, { price, reason, provider }, ctx.config.extensions);
       if (!changed) return fail(reply, 404, `no order ${request.params.id}`);
       return ok(reply, {});
     },

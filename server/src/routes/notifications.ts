@@ -37,7 +37,7 @@ export function registerNotificationRoutes(fastify: FastifyInstance, ctx: Contex
           type: r.type,
           order_id: r.order_id ?? null,
           previous_status: r.previous_status ?? null,
-          order: r.order_id ? (orderObject(ctx.db, r.order_id, langId) ?? null) : null,
+          order: r.order_id ? (orderObject(ctx.db, r.order_id, langId, ctx.config.extensions) ?? null) : null,
         },
       })),
     });

@@ -93,13 +93,13 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
             .run(userId, b.service_id, b.type, b.type === 'ASAP' ? null : b.order_date, b.image_one ?? null, b.image_two ?? null, b.note ?? null, addressId, nowIso()).lastInsertRowid,
         );
       })();
-      return ok(reply, { order: orderObject(ctx.db, orderId, requestLangId(request)) });
+      return ok(reply, { order: orderObject(ctx.db, orderId, requestLangId(request), ctx.config.extensions) });
     },
   );
 
   app.get('/api/order/all', { config: { meta: { auth: true } } }, async (request, reply) => {
     const paging = page(request.query as Record<string, unknown>);
-    return ok(reply, { orders: ordersPage(ctx.db, { userId: request.userId, langId: requestLangId(request), limit: paging.limit, offset: paging.offset }) });
+    return ok(reply, { orders: ordersPage(ctx.db, { userId: request.userId, langId: requestLangId(request), limit: paging.limit, offset: paging.offset, extensions: ctx.config.extensions }) });
   });
 
   app.post(

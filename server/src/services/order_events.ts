@@ -23,26 +23,43 @@ function deliver(db: Db, push: PushSender, { userId, notificationId, data }: { u
   return push.send({ userId, pushToken: user.push_token }, data);
 }
 
-/** What the admin may set beside the status: the price in dinars, and why a canceled order was refused. */
-export type OrderChanges = { price?: number; reason?: string };
+/**
+ * What the admin may set beside the status: the price in dinars, why a canceled order was refused,
+ * and the technician who comes (a provider's id).
+ */
+export type OrderChanges = { price?: number; reason?: string; provider?: number };
+
+/** The statuses a technician is assigned with: the order is on its way. */
+export const PROVIDER_STATUSES: readonly OrderStatus[] = ['Approved', 'Waiting For Existing Date'];
+
+type ProviderNames = { name_ar: string; name_en: string; name_ku: string };
+
+/** A provider's names, or undefined when there is no such provider. */
+export function providerNames(db: Db, id: number): ProviderNames | undefined {
+  return db.prepare('SELECT name_ar, name_en, name_ku FROM providers WHERE id = ?').get(id) as ProviderNames | undefined;
+}
 
 /**
  * Moves an order to a status, keeps an inbox entry for its owner and pushes the news. The first
  * approval and every finish are dated; a price or a reason given replaces the one kept.
  */
-export async function changeOrderStatus(db: Db, push: PushSender, orderId: number, status: OrderStatus, changes: OrderChanges = {}): Promise<boolean> {
+export async function changeOrderStatus(db: Db, push: PushSender, orderId: number, status: OrderStatus, changes: OrderChanges = {}, extensions: readonly string[] = []): Promise<boolean> {
   const order = db.prepare('SELECT id, user_id, status FROM orders WHERE id = ?').get(orderId) as { id: number; user_id: number; status: OrderStatus } | undefined;
   if (!order) return false;
+  const provider = changes.provider === undefined ? undefined : providerNames(db, changes.provider);
+  if (changes.provider !== undefined && !provider) throw new Error(`no provider ${changes.provider}`);
   const previous = order.status;
   const now = nowIso();
+  // Who comes, named in each language's entry.
+  const coming = provider ? { ar: `؛ الفني القادم إليك: ${provider.name_ar}`, en: `; your technician is ${provider.name_en}`, ku: `؛ تەکنیکارێ تە: ${provider.name_ku}` } : { ar: '', en: '', ku: '' };
   const texts: Announcement = {
     ar_title: 'تحديث الطلب',
-    ar_body: `تغيرت حالة طلبك رقم #${orderId} من «${STATUS_NAMES[previous]?.[0] ?? previous}» إلى «${STATUS_NAMES[status][0]}»`,
+    ar_body: `تغيرت حالة طلبك رقم #${orderId} من «${STATUS_NAMES[previous]?.[0] ?? previous}» إلى «${STATUS_NAMES[status][0]}»${coming.ar}`,
     en_title: 'Order Update',
-    en_body: `Your order #${orderId} changed from ${STATUS_NAMES[previous]?.[1] ?? previous} to ${STATUS_NAMES[status][1]}`,
+    en_body: `Your order #${orderId} changed from ${STATUS_NAMES[previous]?.[1] ?? previous} to ${STATUS_NAMES[status][1]}${coming.en}`,
     ku_title: 'نووکرنا داخازیێ',
     // Quoted: the Kurdish names are phrases ("ل هیڤیێ") that would run into the sentence's "ژ" and "بۆ".
-    ku_body: `بارێ داخازیا تە یا ژمارە #${orderId} هاتە گوهۆڕین ژ «${STATUS_NAMES[previous]?.[2] ?? previous}» بۆ «${STATUS_NAMES[status][2]}»`,
+    ku_body: `بارێ داخازیا تە یا ژمارە #${orderId} هاتە گوهۆڕین ژ «${STATUS_NAMES[previous]?.[2] ?? previous}» بۆ «${STATUS_NAMES[status][2]}»${coming.ku}`,
   };
   const notificationId = db.transaction(() => {
     db.prepare(
@@ -50,9 +67,10 @@ export async function changeOrderStatus(db: Db, push: PushSender, orderId: numbe
         approval_date = CASE WHEN ? = 'Approved' AND approval_date IS NULL THEN ? ELSE approval_date END,
         finish_date = CASE WHEN ? = 'Done' THEN ? ELSE finish_date END,
         price = COALESCE(?, price),
-        reject_reason = COALESCE(?, reject_reason)
+        reject_reason = COALESCE(?, reject_reason),
+        provider_id = COALESCE(?, provider_id)
        WHERE id = ?`,
-    ).run(status, status, now, status, now, changes.price ?? null, changes.reason ?? null, orderId);
+    ).run(status, status, now, status, now, changes.price ?? null, changes.reason ?? null, changes.provider ?? null, orderId);
     return Number(
       db
         .prepare(
@@ -71,7 +89,7 @@ export async function changeOrderStatus(db: Db, push: PushSender, orderId: numbe
       ...texts,
       order_id: String(orderId),
       previous_status: previous,
-      order: JSON.stringify(orderObject(db, orderId, owner.lang_id)),
+      order: JSON.stringify(orderObject(db, orderId, owner.lang_id, extensions)),
       id: String(notificationId),
       created_at: now,
     },

@@ -1,114 +1,119 @@
-import { CitiesListResponseModel, CityWithLanguageModel } from './city_list_model';
-import { getNameByLang } from './city_name';
-import { DefaultSetting } from '../../app_config/default_settings';
-import { LoginResponseModel } from '../../modules/auth/model/response/login_response_model';
-import { ServiceCategoryModel } from '../../modules/home/model/response/service_category_model';
-import { Order, OrderAddress } from '../../modules/order/model/response/order';
+import { MyAddressesListResponseModel } from '../../modules/addresses/model/response/my_addresses_list_response_model';
+import { Order } from '../../modules/order/model/response/order';
 import { CheckValidResponseModel } from '../../modules/splash/model/response/check_valid_response';
-import { UserModel } from '../../modules/profile/model/response/user_model';
-import { ComplaintsReasonsResponseModel, Reason } from './complaints_reasons_list_model';
+import { storeSessionPayload } from '../../modules/splash/model/session_loading';
 import { SecureStorage } from '../../platform/secure_storage_service';
+import { addressJson, orderJson, sessionJson } from '../../test_support/fixtures';
 import { MemoryStore } from '../../test_support/memory_store';
-import { orderJson, sessionJson } from '../../test_support/fixtures';
+import { Records } from './records';
+import { UserSessionData } from './user_session_data';
 
-describe('the session payload', () => {
-  it('decodes into camel-case members, keeping only what screens use', () => {
-    const session = CheckValidResponseModel.fromJson(sessionJson());
-    expect(session?.user).toEqual({ fullName: 'Sara Ahmed', countryCode: '+964', phoneNumber: '7501234567', email: undefined, image: undefined, langId: 2 });
-    expect(session?.notificationCount).toBe(2);
-    expect(session?.lastOrder?.orderAddress.city.lang.name).toBe('Erbil');
-    // "provider_id" is checked but not kept.
-    expect(session?.lastOrder).not.toHaveProperty('providerId');
-  });
+const order = (id: number, status = 'Pending') => Order.fromJson({ ...orderJson(), id, status })!;
+const book = (...entries: [number, string, number][]) => MyAddressesListResponseModel.fromJson({ addresses: entries.map(([id, title, main]) => addressJson(id, title, main)) })!.addresses;
+const RATE = { fast: 5, price: 4, quality: 4.5 };
 
-  it('accepts absent optional parts and needs the token on sign-in', () => {
-    const { last_order: _o, categories: _c, company: _co, ...bare } = sessionJson();
-    expect(CheckValidResponseModel.fromJson(bare)?.lastOrder).toBeUndefined();
-    expect(LoginResponseModel.fromJson(bare)).toBeUndefined();
-    expect(LoginResponseModel.fromJson({ ...bare, token: 'abc' })?.token).toBe('abc');
-  });
+/** What every screen that reads the store would show: order 41 and 40 by id, the last order, the badge, the address book. */
+function readers() {
+  const shown = (o: Order | undefined) => o && `#${o.id} ${o.status}${o.rate ? ' rated' : ''}`;
+  return {
+    order41: shown(Records.order(41)),
+    order40: shown(Records.order(40)),
+    lastOrder: shown(Records.lastOrder),
+    unread: Records.unreadCount,
+    // The default address is marked with a star.
+    addresses: Records.addresses?.map((a) => `${a.title}${a.main ? '*' : ''}`),
+    addressesStale: Records.addressesStale,
+    lastMessage: Records.lastMessage && (Records.lastMessage.order ? `#${Records.lastMessage.order.id}` : 'no order'),
+  };
+}
 
-  it.each<[string, (j: ReturnType<typeof sessionJson>) => unknown]>([
-    ['a missing user', ({ user: _u, ...rest }) => rest],
-    ['a null notification count', (j) => ({ ...j, notification_count: null })],
-    ['a fractional notification count', (j) => ({ ...j, notification_count: 1.5 })],
-    ['ads that are not a list', (j) => ({ ...j, ads: {} })],
-    ['a user without "lang_id" (read only, still required)', (j) => ({ ...j, user: { ...j.user, lang_id: undefined } })],
-    ['an order whose service has no "rate"', (j) => ({ ...j, last_order: { ...orderJson(), service: { ...orderJson().service, rate: undefined } } })],
-    ['an order with an unreadable date', (j) => ({ ...j, last_order: { ...orderJson(), created_at: 'yesterday' } })],
-  ])('fails on %s', (_, change) => {
-    expect(CheckValidResponseModel.fromJson(change(sessionJson()))).toBeUndefined();
-  });
+// The first customer, as a session and a visit to the address book leave the store.
+type Seen = ReturnType<typeof readers>;
+
+const SIGNED_IN: Seen = {
+  order41: '#41 Pending',
+  order40: '#40 Pending',
+  lastOrder: '#41 Pending',
+  unread: 2,
+  addresses: ['Home*', 'Shop'],
+  addressesStale: false,
+  lastMessage: undefined,
+};
+
+// The second customer's session: their last order is 57, they have 1 unread, their book is not loaded yet.
+const anotherCustomer = () => CheckValidResponseModel.fromJson({ ...sessionJson(), notification_count: 1, last_order: { ...orderJson(), id: 57 } })!;
+
+beforeEach(() => {
+  SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en', user_token_key: 'token-1' }));
+  Records.clear();
+  Records.lastOrderLoaded(order(41));
+  Records.ordersLoaded([order(41), order(40)]);
+  Records.unreadLoaded(2);
+  Records.addressesLoaded(book([1, 'Home', 1], [2, 'Shop', 0]));
 });
 
-describe('records', () => {
-  it('gives a category without id the id 0', () => {
-    const category = ServiceCategoryModel.fromJson({ default_name: 'Business', order: 1, lang: [{ name: 'B', category_id: 1, lang_id: 2 }] });
-    expect(category?.id).toBe(0);
+describe('the store of shared records: a write, and what every reader sees then', () => {
+  it.each<[string, () => void, Partial<Seen>]>([
+    ['a page of orders with a newer copy of one', () => Records.ordersLoaded([order(41, 'Approved')]), { order41: '#41 Approved', lastOrder: '#41 Approved' }],
+    ['a page with a newer order than the last', () => Records.ordersLoaded([order(42)]), { lastOrder: '#42 Pending' }],
+    ['a page of older orders only', () => Records.ordersLoaded([order(40, 'Done')]), { order40: '#40 Done' }],
+    ['an order created', () => Records.orderCreated(order(43)), { lastOrder: '#43 Pending' }],
+    ['a rating', () => Records.orderRated(order(41), RATE), { order41: '#41 Pending rated', lastOrder: '#41 Pending rated' }],
+    [
+      // The rating screen was handed the order before a push message moved it on: the store's copy takes the rating.
+      'a rating of a copy older than the store has',
+      () => {
+        const handed = order(41);
+        Records.messageArrived(order(41, 'Done'), true);
+        Records.orderRated(handed, RATE);
+      },
+      { order41: '#41 Done rated', lastOrder: '#41 Done rated', unread: 3, lastMessage: '#41' },
+    ],
+    ['a push message about an older order', () => Records.messageArrived(order(40, 'Canceled'), true), { order40: '#40 Canceled', unread: 3, lastMessage: '#40' }],
+    ['a push message not counted', () => Records.messageArrived(order(41, 'Approved'), false), { order41: '#41 Approved', lastOrder: '#41 Approved', lastMessage: '#41' }],
+    ['an announcement', () => Records.messageArrived(undefined, true), { unread: 3, lastMessage: 'no order' }],
+    ['the unread count read again', () => Records.unreadLoaded(0), { unread: 0 }],
+    ['a session without a last order', () => Records.lastOrderLoaded(undefined), { lastOrder: undefined }],
+    ['an address saved elsewhere (the order form)', () => Records.addressesChanged(), { addressesStale: true }],
+    [
+      'the book loaded again after it changed',
+      () => {
+        Records.addressesChanged();
+        Records.addressesLoaded(book([1, 'Home', 1], [2, 'Shop', 0], [3, 'Office', 0]));
+      },
+      { addresses: ['Home*', 'Shop', 'Office'] },
+    ],
+    ['an address deleted', () => Records.addressRemoved(1), { addresses: ['Shop'] }],
+    ['another default address', () => Records.defaultAddressChanged(2), { addresses: ['Home', 'Shop*'] }],
+    [
+      'sign out, sign in as another customer',
+      () => {
+        UserSessionData.clearToken();
+        storeSessionPayload(anotherCustomer());
+      },
+      // Nothing of the first customer stays: their book would greet the next one in the address picker.
+      { order41: undefined, order40: undefined, lastOrder: '#57 Pending', unread: 1, addresses: undefined },
+    ],
+    [
+      'sign out while a message and a changed book are pending',
+      () => {
+        Records.messageArrived(order(41, 'Done'), true);
+        Records.addressesChanged();
+        UserSessionData.clearToken();
+      },
+      { order41: undefined, order40: undefined, lastOrder: undefined, unread: 0, addresses: undefined },
+    ],
+  ])('%s', (_, write, changed) => {
+    write();
+    expect(readers()).toEqual({ ...SIGNED_IN, ...changed });
   });
 
-  it('reads an order without date as wanted at once, and without rate as not rated', () => {
-    const order = Order.fromJson(orderJson());
-    expect(order?.orderDate).toBeUndefined();
-    expect(order?.rate).toBeUndefined();
-    const rated = Order.fromJson({ ...orderJson(), order_date: '2026-12-24 10:00:00', rate: { id: 1, fast: 4, price: 3.5, quality: 5, user_id: 5, order_id: 41 } });
-    expect(rated?.orderDate?.getHours()).toBe(10);
-    expect(rated?.rate).toEqual({ fast: 4, price: 3.5, quality: 5 });
-  });
-
-  it('writes an order address back with the same keys', () => {
-    const order = Order.fromJson(orderJson())!;
-    expect(OrderAddress.toJson(order.orderAddress)).toEqual(orderJson().order_address);
-    const user = UserModel.fromJson(sessionJson().user)!;
-    expect(Object.keys(UserModel.toJson(user))).toEqual(['full_name', 'country_code', 'phone_number', 'email', 'image', 'lang_id']);
-  });
-});
-
-const cities = CitiesListResponseModel.fromJson({
-  cities: [
-    {
-      id: 1,
-      default_name: 'Erbil',
-      order: 1,
-      all_lang: [
-        { id: 1, name: 'أربيل', lang_id: 1, city_id: 1 },
-        { id: 2, name: 'Erbil', lang_id: 2, city_id: 1 },
-        { id: 3, name: 'هەولێر', lang_id: 3, city_id: 1 },
-      ],
-    },
-    { id: 2, default_name: 'Duhok', order: 2, all_lang: [{ id: 4, name: 'Duhok', lang_id: 2, city_id: 2 }] },
-  ],
-})!;
-
-describe('cities', () => {
-  it.each<[string | undefined, number[]]>([
-    [undefined, [1, 2]],
-    ['', [1, 2]],
-    ['ERB', [1]],
-    ['هەو', [1]],
-    ['uh', [2]],
-    ['basra', []],
-  ])('the filter %j matches %j', (filter, ids) => {
-    expect(cities.cities.filter((c) => CityWithLanguageModel.isContain(c, filter)).map((c) => c.id)).toEqual(ids);
-  });
-
-  it.each([
-    ['en', 'Erbil', 'Duhok'],
-    ['ar', 'أربيل', 'Duhok'],
-    ['ckb', 'هەولێر', 'Duhok'],
-  ])('names cities in %s, falling back to the default name', async (lang, first, second) => {
-    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: lang }));
-    await DefaultSetting.firstTime();
-    expect(getNameByLang(cities.cities[0])).toBe(first);
-    expect(getNameByLang(cities.cities[1])).toBe(second);
-    expect(getNameByLang(undefined)).toBe('');
-  });
-
-  it('matches complaint reasons by their name in any letter case', () => {
-    const reasons = ComplaintsReasonsResponseModel.fromJson({
-      reasons: [{ id: 1, default_name: 'Late', lang: { id: 1, name: 'Late arrival', lang_id: 2, reason_id: 1 } }],
-    })!;
-    expect(Reason.isContain(reasons.reasons[0], 'LATE')).toBe(true);
-    expect(Reason.isContain(reasons.reasons[0], 'price')).toBe(false);
+  it('keeps records as values: a write replaces a record, never edits the one a screen holds', () => {
+    const held = Records.order(41)!;
+    const heldBook = Records.addresses!;
+    Records.orderRated(held, RATE);
+    Records.defaultAddressChanged(2);
+    expect([held.rate, heldBook.map((a) => a.main)]).toEqual([undefined, [1, 0]]);
+    expect([Records.order(41)?.rate, Records.addresses?.map((a) => a.main)]).toEqual([RATE, [0, 1]]);
   });
 });

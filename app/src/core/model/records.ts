@@ -53,6 +53,11 @@ export class RecordsStore {
     return this.orders.get(order.id) ?? order;
   }
 
+  /** Every order seen, each in its latest copy (what follows orders everywhere: the visit reminders). */
+  get knownOrders(): readonly Order[] {
+    return Array.from(this.orders.values());
+  }
+
   get lastOrder(): Order | undefined {
     return this.lastOrderId === undefined ? undefined : this.orders.get(this.lastOrderId);
   }

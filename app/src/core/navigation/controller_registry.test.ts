@@ -1,6 +1,3 @@
-import { snackBarQueue } from '../ui/snack_bar_queue';
-import { dialogStack } from '../ui/dialog_stack';
-import { AppNavigator, navigationRef } from './app_navigator';
 import { Controller } from './controller';
 import { ControllerRegistry } from './controller_registry';
 
@@ -83,29 +80,5 @@ describe('the controller registry', () => {
     controller.onReady();
     ControllerRegistry.delete(Watching);
     expect(stopped).toEqual(['listener', 'timer']);
-  });
-});
-
-describe('back', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    snackBarQueue.clear();
-    dialogStack.clear();
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it('closes a visible snack bar first, then a dialog, and leaves the last screen', async () => {
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(false);
-    const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => {});
-    const result = AppNavigator.dialog('content', 'choice');
-    snackBarQueue.show({ kind: 'success', title: 't', message: 'm', durationMs: 3000, dismissible: true });
-    AppNavigator.back();
-    expect(snackBarQueue.isOpen).toBe(false);
-    expect(dialogStack.entries).toHaveLength(1);
-    AppNavigator.back();
-    await expect(result).resolves.toBeUndefined();
-    AppNavigator.back();
-    expect(goBack).not.toHaveBeenCalled();
   });
 });

@@ -34,6 +34,8 @@ export const AppColors = {
   timelineUpcoming: '#C9CED6',
   /** Behind a photo shown full screen. */
   photoBackdrop: '#000000',
+  /** The WhatsApp button: a deep green that keeps white text at 5.4:1. */
+  whatsappGreen: '#0B7A50',
 } as const;
 
 /** The same colour at the given opacity (0..1), for tints such as "amber at 40 %". */

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, tap, typeInto } from '../../test_support/app_harness';
 import { UserSessionData } from '../../core/model/user_session_data';
 import { MyAddressesListResponseModel } from './model/response/my_addresses_list_response_model';
-import { answerWith, describeFormOutcomes, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
+import { answerWith, describeFormOutcomes, ok, OFFLINE, onTestClock, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
 import { addressJson } from '../../test_support/fixtures';
 import { WireServer } from '../../test_support/wire';
 import type { AppRoute } from '../../core/navigation/route_arguments';
@@ -71,18 +71,19 @@ describe('deleting an address, as the customer sees it', () => {
     await waitFor(() => expect(screen.queryByText('Office') !== null).toBe(stays), { timeout: 2000 });
   });
 
-  it('a second delete while the refusal still shows goes through', async () => {
-    wire.answer(book, REFUSAL, ok());
-    await openApp(BOOK);
-    await screen.findByText('Office');
-    await deleteOffice();
-    await expectSnackBar('Could Not Delete the Address | The service says no.');
-    await deleteOffice();
-    await waitFor(() => expect(wire.seen.length).toBe(3));
-    await waitFor(() => expect(screen.queryByText('Office')).toBeNull(), { timeout: 2000 });
-    await waitFor(() => expect(snackBarText()).toBe('Address Deleted | Your address has been deleted successfully'), { timeout: 6000 });
-    expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/user/get_addresses', 'DELETE /api/user/delete_address/15', 'DELETE /api/user/delete_address/15']);
-  });
+  it('a second delete while the refusal still shows goes through', () =>
+    onTestClock(async () => {
+      wire.answer(book, REFUSAL, ok());
+      await openApp(BOOK);
+      await screen.findByText('Office');
+      await deleteOffice();
+      await expectSnackBar('Could Not Delete the Address | The service says no.');
+      await deleteOffice();
+      await waitFor(() => expect(wire.seen.length).toBe(3));
+      await waitFor(() => expect(screen.queryByText('Office')).toBeNull(), { timeout: 2000 });
+      await waitFor(() => expect(snackBarText()).toBe('Address Deleted | Your address has been deleted successfully'), { timeout: 6000 });
+      expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/user/get_addresses', 'DELETE /api/user/delete_address/15', 'DELETE /api/user/delete_address/15']);
+    }));
 });
 
 describe('the address forms', () => {

@@ -4,9 +4,21 @@ import type { Order } from '../order/model/response/order';
 import type { InitializationSettings, LocalNotifications, NotificationDetails, NotificationPayload, ShownNotification } from '../../platform/local_notifications';
 import type { RealTimeNotification } from './model/response/real_time_notification_response';
 import { loadDecoders } from '../../decoders/load_decoders';
+import { REMINDER_TYPE } from '../order/reminders/visit_reminder_plan';
 
 // The reader loads with the other record decoders, in their own chunk.
 const readMessage = async (data: unknown) => (await loadDecoders()).RealTimeNotification.fromJson(data);
+
+/** The order of one of the app's own visit reminders (it carries a copy), or undefined for anything else. */
+async function reminderOrder(data: unknown): Promise<Order | undefined> {
+  const payload = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  if (payload.type !== REMINDER_TYPE || typeof payload.order !== 'string') return undefined;
+  try {
+    return (await loadDecoders()).Order.fromJson(JSON.parse(payload.order));
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The running app as a push message meets it. The message goes to the store of records (its order,
@@ -84,8 +96,13 @@ export class PushMessageHandlers {
     this.effects.records.messageArrived(order, this.firstDelivery(composed.payload.id));
   }
 
-  /** The customer tapped a notification: an order message opens its order after the wait. */
+  /**
+   * The customer tapped a notification: an order message opens its order after the wait, a visit
+   * reminder its order at once (as the store has it now).
+   */
   async onMessageOpened(data: unknown, waitMs = OPENED_WAIT_MS): Promise<void> {
+    const reminded = await reminderOrder(data);
+    if (reminded) return this.effects.openOrder(this.effects.records.current(reminded));
     const order = await this.orderOf(data);
     if (!order) return;
     if (waitMs > 0) await this.wait(waitMs);
@@ -94,8 +111,8 @@ export class PushMessageHandlers {
 
   /** The message whose notification launched the app: its order opens once the main screen is up. */
   async onLaunchMessage(data: unknown): Promise<void> {
-    const order = await this.orderOf(data);
-    if (order) this.effects.whenMainScreenUp(() => this.effects.openOrder(order));
+    const order = (await reminderOrder(data)) ?? (await this.orderOf(data));
+    if (order) this.effects.whenMainScreenUp(() => this.effects.openOrder(this.effects.records.current(order)));
   }
 
   private async orderOf(data: unknown): Promise<Order | undefined> {

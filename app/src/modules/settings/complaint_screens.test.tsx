@@ -7,7 +7,7 @@ import { DefaultSetting } from '../../app_config/default_settings';
 import { SecureStorage } from '../../platform/secure_storage_service';
 import { MemoryStore } from '../../test_support/memory_store';
 import { expectSnackBar, openApp, routeCallsTo, snackBarText, tap, typeInto } from '../../test_support/app_harness';
-import { answerWith, describeListOutcomes, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
+import { answerWith, describeListOutcomes, ok, OFFLINE, onTestClock, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
 import { ComplaintsController } from './controllers/complaints_controller';
 import { ComplaintsScreen } from './presentation/complaints_screen';
@@ -102,14 +102,15 @@ describe('making a complaint, as the customer sees it', () => {
     expect(screen.queryAllByLabelText(addressTitle, { exact: true })).toEqual([]);
   });
 
-  it('a second send while the refusal shows goes out and is thanked', async () => {
-    await openApp('/MakeComplaintScreenRouteName');
-    wire.answer(REFUSAL, ok());
-    await fillAndSend();
-    await expectSnackBar('Could Not Send the Complaint | The service says no.');
-    await tap('Send');
-    await waitFor(() => expect(wire.seen).toHaveLength(2));
-    await waitFor(() => expect(snackBarText()).toBe('Complaint Created Successfully | We received your complaint, thanks for your time'), { timeout: 6000 });
-    expect(JSON.parse(wire.seen[1].body)).toEqual({ title: 'Came late', description: 'Two hours late', reason_id: 4 });
-  });
+  it('a second send while the refusal shows goes out and is thanked', () =>
+    onTestClock(async () => {
+      await openApp('/MakeComplaintScreenRouteName');
+      wire.answer(REFUSAL, ok());
+      await fillAndSend();
+      await expectSnackBar('Could Not Send the Complaint | The service says no.');
+      await tap('Send');
+      await waitFor(() => expect(wire.seen).toHaveLength(2));
+      await waitFor(() => expect(snackBarText()).toBe('Complaint Created Successfully | We received your complaint, thanks for your time'), { timeout: 6000 });
+      expect(JSON.parse(wire.seen[1].body)).toEqual({ title: 'Came late', description: 'Two hours late', reason_id: 4 });
+    }));
 });

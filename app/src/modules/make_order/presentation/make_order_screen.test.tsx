@@ -8,6 +8,7 @@ import { orderJson } from '../../../test_support/fixtures';
 import { clearOverlays, showScreen } from '../../../test_support/screen_host';
 import { settle } from '../../../test_support/form_steps';
 import { bodyKeys, realFetch, WireServer } from '../../../test_support/wire';
+import { onTestClock } from '../../../test_support/outcomes';
 import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
 import { Order } from '../../order/model/response/order';
 import { MakeOrderController, type MakeOrderDevice } from '../controllers/make_order_controller';
@@ -71,16 +72,17 @@ describe('what the order form shows after Submit', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
   });
 
-  it('a second Submit while the refusal still shows orders, and its success follows the refusal', async () => {
-    wire.answer(refused, created);
-    await openForm();
-    await submit();
-    await snackBar('Could Not Create the Order', 'No technician is free on Friday');
-    await submit();
-    await waitFor(() => expect(creates()).toBe(2));
-    expect(UserSessionData.homeData?.lastOrder?.id).toBe(77);
-    await snackBar('Order Created Successfully', 'Your order has been created successfully');
-  });
+  it('a second Submit while the refusal still shows orders, and its success follows the refusal', () =>
+    onTestClock(async () => {
+      wire.answer(refused, created);
+      await openForm();
+      await submit();
+      await snackBar('Could Not Create the Order', 'No technician is free on Friday');
+      await submit();
+      await waitFor(() => expect(creates()).toBe(2));
+      expect(UserSessionData.homeData?.lastOrder?.id).toBe(77);
+      await snackBar('Order Created Successfully', 'Your order has been created successfully');
+    }));
 
   it('an unchanged form asks before ordering again: No sends nothing, Yes orders again', async () => {
     wire.answer(created, created);

@@ -9,11 +9,34 @@ import { OrderStatusHelper } from '../../../mixin_and_helpers/order_status_helpe
 import { PriceFormatter } from '../../../mixin_and_helpers/price_formatter';
 import { PhotoViewers } from '../../../widget/photo_viewer';
 import type { TimelineRow } from '../../../widget/order_status_timeline';
+import { AppHelperMethods } from '../../../mixin_and_helpers/app_helper_methods';
+import { phoneText, whatsappLink } from '../../../mixin_and_helpers/phone_links';
+import { visitCalendar } from '../../../mixin_and_helpers/visit_calendar';
+import { fillText } from '../../../lang/filled_text';
+import { shareCalendarFile } from '../../../platform/calendar_file';
+import { canCopyText, copyText } from '../../../platform/clipboard';
 import { OrderAgain } from '../../make_order/model/request/order_again';
-import type { Order } from '../model/response/order';
+import type { Order, OrderProvider } from '../model/response/order';
 import { OrderDetailsState } from '../presentation/order_states';
 import { orderTimeline, type TimelineStepKind } from './order_timeline';
 import { canRateOrder, rateOrder } from './rate_order';
+import { visitEventOf } from './visit_event';
+
+export type OrderDetailsDeps = ControllerDeps & {
+  /** Hands an address to the system (a call, WhatsApp); false when refused. */
+  launch: (url: string) => Promise<boolean>;
+  /** Copying a number, where the platform offers it (the browser). */
+  clipboard: { canCopy: boolean; copy: (text: string) => Promise<boolean> };
+  /** Hands a calendar file to the platform (a download, the share sheet); false when it could not. */
+  shareCalendar: (name: string, text: string, title: string) => Promise<boolean>;
+  now: () => number;
+};
+
+/** Statuses whose technician is known and shown: on the way, waiting for the day, or done. */
+const TECHNICIAN_STATUSES = new Set(['Approved', 'Waiting For Existing Date', 'Done']);
+
+/** Statuses whose visit is still ahead, to be put in a calendar. */
+const VISIT_AHEAD_STATUSES = new Set(['Pending', 'Approved', 'Waiting For Existing Date']);
 
 // Each step is named and coloured as the status it stands for.
 const STEP_LOOK: Record<TimelineStepKind, { label: TextKey; status: string }> = {
@@ -32,11 +55,20 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
   private handed: Order | undefined;
   state: OrderDetailsState = OrderDetailsState.initial;
 
+  private readonly launch: OrderDetailsDeps['launch'];
+  private readonly clipboard: OrderDetailsDeps['clipboard'];
+  private readonly shareCalendar: OrderDetailsDeps['shareCalendar'];
+  private readonly now: () => number;
+
   constructor(
-    deps: Partial<ControllerDeps> = {},
+    deps: Partial<OrderDetailsDeps> = {},
     private readonly showPhoto: (url: string, label: string) => Promise<void> = (url, label) => PhotoViewers.show(url, label),
   ) {
     super(deps);
+    this.launch = deps.launch ?? ((url) => AppHelperMethods.lunch(url));
+    this.clipboard = deps.clipboard ?? { canCopy: canCopyText, copy: copyText };
+    this.shareCalendar = deps.shareCalendar ?? shareCalendarFile;
+    this.now = deps.now ?? Date.now;
     makeObservable(this, { state: observable });
   }
 
@@ -72,15 +104,21 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
     return PriceFormatter.format(this.order?.price);
   }
 
-  /** The steps of the order with their dates, in the status colours; a canceled one says why when it can. */
+  /** The steps of the order with their dates, in the status colours; a canceled one says why, the approval who comes, when they can. */
   getTimeline(): TimelineRow[] {
     if (!this.order) return [];
     const reason = this.order.rejectReason?.trim();
+    const technician = this.technician?.name;
+    const noteOf = (kind: TimelineStepKind, state: string) => {
+      if (kind === 'canceled' && reason) return { label: tr('reject_reason'), text: reason };
+      if (kind === 'approved' && technician && state !== 'upcoming') return { label: tr('technician'), text: technician };
+      return undefined;
+    };
     return orderTimeline(this.order).map((step) => ({
       key: step.kind,
       label: tr(STEP_LOOK[step.kind].label),
       date: step.date ? isolatedText(DateFormatter.getFormattedDateAsString2(step.date)) : undefined,
-      note: step.kind === 'canceled' && reason ? { label: tr('reject_reason'), text: reason } : undefined,
+      note: noteOf(step.kind, step.state),
       color: OrderStatusHelper.getStatusColor(STEP_LOOK[step.kind].status) ?? '',
       state: step.state,
     }));
@@ -112,6 +150,73 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
   /** The order form with this order's service, address and note; it sends nothing until Submit. */
   onOrderAgainTapped(): void {
     if (this.order && this.canOrderAgain) void this.navigator.push(RouteNames.MakeOrderScreenRouteName, OrderAgain.fromOrder(this.order));
+  }
+
+  /** Who comes, when the service tells (`order_provider`) and the order is approved, waiting or done. */
+  get technician(): OrderProvider | undefined {
+    const order = this.order;
+    if (!order?.provider || !this.session.hasExtension('order_provider') || !TECHNICIAN_STATUSES.has(order.status)) return undefined;
+    return order.provider;
+  }
+
+  getTechnicianPhotoUrl(): string | undefined {
+    const image = this.technician?.image;
+    return image ? uploadsUrl(image) : undefined;
+  }
+
+  get technicianNumberText(): string | undefined {
+    const phone = this.technician?.phone;
+    return phone ? phoneText(phone) : undefined;
+  }
+
+  get canCopyTechnicianNumber(): boolean {
+    return this.clipboard.canCopy && this.technician?.phone !== undefined;
+  }
+
+  /** The first message, naming the order's service and number. */
+  private whatsappMessage(): string {
+    return fillText(tr('whatsapp_order_message'), { service: this.getServiceName(), order: this.order?.id ?? '' });
+  }
+
+  /** The technician's chat, when the number is one WhatsApp can reach. */
+  get technicianWhatsappLink(): string | undefined {
+    return whatsappLink(this.technician?.phone, this.whatsappMessage());
+  }
+
+  onCallTechnicianTapped(): void {
+    const phone = this.technician?.phone;
+    if (phone) void this.launch(`tel:${phone}`);
+  }
+
+  async onWhatsappTechnicianTapped(): Promise<void> {
+    const link = this.technicianWhatsappLink;
+    if (!link) return;
+    const opened = await this.launch(link);
+    if (!opened && !this.isClosed) this.snackBars.showErrorSnackBar(tr('open_failed_desc'), tr('open_failed'));
+  }
+
+  async onCopyTechnicianNumberTapped(): Promise<void> {
+    const phone = this.technician?.phone;
+    if (!phone) return;
+    const copied = await this.clipboard.copy(phone);
+    if (this.isClosed) return;
+    if (copied) this.snackBars.showSuccessSnackBar(tr('technician_number_copied_desc'), tr('number_copied'));
+    else this.snackBars.showWarningSnackBar(phone, tr('copy_failed'));
+  }
+
+  /** A dated order whose visit is still ahead can go in a calendar. */
+  get canAddToCalendar(): boolean {
+    const order = this.order;
+    return order !== undefined && VISIT_AHEAD_STATUSES.has(order.status) && visitEventOf(order, undefined, 0) !== undefined;
+  }
+
+  /** The visit as a calendar file: downloaded in the browser, offered to the calendar apps on a phone. */
+  async onAddToCalendarTapped(): Promise<void> {
+    const order = this.order;
+    const event = order && this.canAddToCalendar ? visitEventOf(order, this.technician, this.now()) : undefined;
+    if (!order || !event) return;
+    const shared = await this.shareCalendar(`kavenu-order-${order.id}.ics`, visitCalendar(event), tr('add_to_calendar'));
+    if (!shared && !this.isClosed) this.snackBars.showErrorSnackBar(tr('calendar_failed_desc'), tr('calendar_failed'));
   }
 
   async onAddRateTapped(): Promise<void> {

@@ -13,6 +13,8 @@ import { Logo } from '../../../widget/logo';
 import { OrderDetailsCard } from '../../../widget/order_details_card';
 import { OrderPhotos } from '../../../widget/order_photos';
 import { OrderStatusTimeline } from '../../../widget/order_status_timeline';
+import { ContactButton } from '../../../widget/contact_button';
+import { TechnicianCard } from '../../../widget/technician_card';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 
 const CARD_PADDING = 24;
@@ -34,6 +36,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
   const photos = controller.getPhotoUrls();
   const note = controller.getNote();
   const gap = <View style={{ height: SizeConfig.h(24) }} />;
+  const technician = controller.technician;
   return (
     <BackgroundFrame widthFraction={0.95} back testID="order-details-screen">
       <View style={{ height: SizeConfig.h(32) }} />
@@ -56,6 +59,33 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
             orderAddress={order.orderAddress}
             price={controller.getPrice()}
           />
+          {controller.canAddToCalendar ? (
+            <View style={{ width: cardWidth, marginTop: 16, flexDirection: 'row' }}>
+              <ContactButton
+                label={tr('add_to_calendar')}
+                icon={require('../../../../assets/icons/calendar_add.svg')}
+                color={AppColors.white}
+                textColor={AppColors.navy}
+                testID="add-to-calendar"
+                onTap={() => void controller.onAddToCalendarTapped()}
+              />
+            </View>
+          ) : null}
+          {technician ? (
+            <>
+              {gap}
+              <TechnicianCard
+                width={cardWidth}
+                name={technician.name}
+                photoUrl={controller.getTechnicianPhotoUrl()}
+                rate={technician.rate}
+                phoneText={controller.technicianNumberText}
+                onCall={technician.phone ? () => controller.onCallTechnicianTapped() : undefined}
+                onWhatsApp={controller.technicianWhatsappLink ? () => void controller.onWhatsappTechnicianTapped() : undefined}
+                onCopy={controller.canCopyTechnicianNumber ? () => void controller.onCopyTechnicianNumberTapped() : undefined}
+              />
+            </>
+          ) : null}
           {gap}
           <DetailsCardFrame width={cardWidth} title={tr('order_progress')}>
             <OrderStatusTimeline rows={controller.getTimeline()} />

@@ -2,7 +2,9 @@ import { uploadsUrl } from '../../../app_config/env';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { tr } from '../../../lang/localization_service';
+import { fillText } from '../../../lang/filled_text';
 import { AppHelperMethods } from '../../../mixin_and_helpers/app_helper_methods';
+import { whatsappLink } from '../../../mixin_and_helpers/phone_links';
 import { canCopyText, copyText } from '../../../platform/clipboard';
 import type { ServiceModel } from '../../business_services/model/response/services_list_response_model';
 
@@ -62,6 +64,18 @@ export class ServiceDetailsController extends Controller<'/ServiceDetailsScreenR
   makeCallTapped(): void {
     const phone = this.companyNumber;
     if (phone) void this.launch(`tel:${phone}`);
+  }
+
+  /** The company's chat on WhatsApp, the first message naming the service; none without a number it can reach. */
+  get whatsappLink(): string | undefined {
+    return whatsappLink(this.companyNumber, fillText(tr('whatsapp_service_message'), { service: this.getServiceName() }));
+  }
+
+  async whatsappTapped(): Promise<void> {
+    const link = this.whatsappLink;
+    if (!link) return;
+    const opened = await this.launch(link);
+    if (!opened && !this.isClosed) this.snackBars.showErrorSnackBar(tr('open_failed_desc'), tr('open_failed'));
   }
 
   /** Where no dialler may exist: the number goes to the clipboard, and the customer is told either way. */

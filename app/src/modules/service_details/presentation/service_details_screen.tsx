@@ -41,7 +41,14 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
       {getTextWidget(controller.getServiceDesc(), AppColors.grey, 16, 'regular', { center: true })}
       <View style={{ height: SizeConfig.h(32) }} />
       <View style={{ alignItems: 'center' }}>
-        <PrimaryButton title={tr('make_a_call')} width={width * 0.9} color={AppColors.brandYellow} onTap={() => controller.makeCallTapped()} />
+        {controller.whatsappLink ? (
+          <View style={{ flexDirection: 'row', gap: 10 }}>
+            <PrimaryButton title={tr('make_a_call')} width={(width * 0.9 - 10) / 2} color={AppColors.brandYellow} onTap={() => controller.makeCallTapped()} />
+            <PrimaryButton title={tr('whatsapp')} width={(width * 0.9 - 10) / 2} color={AppColors.whatsappGreen} onTap={() => void controller.whatsappTapped()} />
+          </View>
+        ) : (
+          <PrimaryButton title={tr('make_a_call')} width={width * 0.9} color={AppColors.brandYellow} onTap={() => controller.makeCallTapped()} />
+        )}
         {number ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10, gap: 10 }}>
             {getTextWidget(ltrText(number), AppColors.navy, 16, 'bold', { testID: 'company-number' })}

@@ -2,6 +2,8 @@ import { Controller, type ControllerDeps } from '../../../core/navigation/contro
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { AppDialogs } from '../../../core/ui/dialogs';
+import { VisitReminders } from '../../../core/model/visit_reminder_setting';
+import { localNotifications } from '../../../platform/local_notifications';
 import { SettingsState } from '../presentation/settings_states';
 import { HomeService } from '../../home/services/home_service';
 
@@ -23,6 +25,24 @@ export class SettingsController extends Controller {
     private readonly confirmLogout: () => Promise<boolean | undefined> = () => AppDialogs.logoutDialog(),
   ) {
     super(deps);
+  }
+
+  override onReady(): void {
+    if (VisitReminders.enabled === undefined) void VisitReminders.load();
+  }
+
+  /** "Remind me before a visit", on until the customer turns it off on this device. */
+  get remindsBeforeVisit(): boolean {
+    return VisitReminders.enabled ?? true;
+  }
+
+  /** Whether this device shows the reminders itself (a phone); the browser says where they come. */
+  get remindsOnThisDevice(): boolean {
+    return localNotifications.schedulesNotifications;
+  }
+
+  onRemindBeforeVisitChanged(enabled: boolean): void {
+    void VisitReminders.choose(enabled);
   }
 
   languageTapped(): void {

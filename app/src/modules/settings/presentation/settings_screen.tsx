@@ -7,6 +7,7 @@ import { AppColors, withOpacity } from '../../../core/ui/theme';
 import { tr, type TextKey } from '../../../lang/localization_service';
 import { ScreenFrame } from '../../../widget/screen_frame';
 import { ForwardArrow } from '../../../widget/forward_arrow';
+import { AppSwitch } from '../../../widget/app_switch';
 import { useOwnedController } from '../../../core/navigation/route_host';
 import { SettingsController } from '../controllers/settings_controller';
 
@@ -24,7 +25,22 @@ function SettingsRow({ label, icon, onTap }: Row) {
   );
 }
 
-/** The settings tab: six rows, each opening its screen or, the last, leaving the session. */
+/** A setting kept on the device: its name, what it does, and its switch at the end. */
+const ReminderRow = observer(function ReminderRow({ controller }: { controller: SettingsController }) {
+  const label = tr('remind_before_visit');
+  return (
+    <View style={styles.row} testID="visit-reminder-setting">
+      <AssetImage source={require('../../../../assets/icons/bell.svg')} width={28} height={28} />
+      <View style={[styles.label, { alignItems: 'flex-start', gap: 2 }]}>
+        {getTextWidget(label, AppColors.navy, 17, 'bold')}
+        {getTextWidget(tr(controller.remindsOnThisDevice ? 'remind_before_visit_desc' : 'remind_before_visit_phone_only'), AppColors.captionGrey, 13, 'regular')}
+      </View>
+      <AppSwitch value={controller.remindsBeforeVisit} onChange={(value) => controller.onRemindBeforeVisitChanged(value)} label={label} />
+    </View>
+  );
+});
+
+/** The settings tab: six rows, each opening its screen or, the last, leaving the session; the reminder setting after the language. */
 export const SettingsScreen = observer(function SettingsScreen() {
   // A tab of the main screen: its controller lives as long as the main route.
   const controller = useOwnedController(() => new SettingsController());
@@ -39,8 +55,11 @@ export const SettingsScreen = observer(function SettingsScreen() {
   return (
     <ScreenFrame back={false} title={tr('settings')} logoWidth={SizeConfig.screenWidth * 0.4} testID="settings">
       <View style={{ alignSelf: 'stretch' }}>
-        {rows.map((row) => (
-          <SettingsRow key={row.label} {...row} />
+        {rows.map((row, i) => (
+          <View key={row.label}>
+            <SettingsRow {...row} />
+            {i === 0 ? <ReminderRow controller={controller} /> : null}
+          </View>
         ))}
       </View>
     </ScreenFrame>

@@ -1,4 +1,4 @@
-import { object, pipe, transform } from 'valibot';
+import { object, optional, pipe, transform, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { decode, int, isoDate, num, opt, str } from '../../../../core/model/schema';
 
@@ -54,6 +54,27 @@ const orderService = pipe(
   transform((j) => ({ defaultName: j.default_name, image: j.image, lang: j.lang })),
 );
 
+/** The technician who comes (`order_provider`): a name at least; each other member only when readable. */
+export type OrderProvider = { id?: number; name: string; phone?: string; image?: string; rate?: number };
+
+const text = (value: unknown) => (typeof value === 'string' && value.trim() ? value.trim() : undefined);
+
+/** A provider that cannot be read is no provider: the order still reads. */
+export function readProvider(value: unknown): OrderProvider | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const j = value as Record<string, unknown>;
+  const name = text(j.name);
+  if (!name) return undefined;
+  const provider: OrderProvider = { name };
+  if (typeof j.id === 'number' && Number.isInteger(j.id)) provider.id = j.id;
+  const phone = text(j.phone);
+  if (phone) provider.phone = phone;
+  const image = text(j.image);
+  if (image) provider.image = image;
+  if (typeof j.rate === 'number' && j.rate >= 0 && j.rate <= 5) provider.rate = j.rate;
+  return provider;
+}
+
 const schema = pipe(
   object({
     id: int,
@@ -75,6 +96,7 @@ const schema = pipe(
     provider_id: opt(int),
     service: orderService,
     rate: opt(orderRate),
+    provider: pipe(optional(unknown()), transform(readProvider)),
   }),
   transform((j) => ({
     id: j.id,
@@ -93,6 +115,7 @@ const schema = pipe(
     createdAt: j.created_at,
     service: j.service,
     rate: j.rate,
+    provider: j.provider,
   })),
 );
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { api, leave, openTab, signedIn, snap, TEXTS, type Customer } from './order_support.ts';
-import { apiCustomer, BASE, checkScreen, closeBrowser, ratingsData, startWith } from './support.ts';
+import { apiCustomer, BASE, checkScreen, closeBrowser, ratingsData, settled, startWith } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -38,8 +38,7 @@ describe('the signed-in screens', () => {
       const problems: string[] = [];
       const check = async (screen: string) => {
         // Pictures and lists settle first: the check reads the screen as the customer sees it.
-        await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-        await page.waitForTimeout(600);
+        await settled(page);
         await checkScreen(page, screen, lang, own).catch((error: Error) => problems.push(error.message));
       };
       await visible(page, 'notification-badge').waitFor();
@@ -114,7 +113,7 @@ describe('text fields in Arabic', () => {
     const t = TEXTS.ar;
     const fields: Field[] = [];
     const read = async (page: Page, screen: string) => {
-      await page.waitForTimeout(400);
+      await settled(page);
       const found = (await page.evaluate(FIELDS_SCRIPT)) as Omit<Field, 'screen'>[];
       assert.ok(found.length > 0, `no text field on ${screen}`);
       fields.push(...found.map((field) => ({ screen, ...field })));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiCustomer, BASE, checkScreen, closeBrowser, freshPhone, shot, startWith } from './support.ts';
+import { apiCustomer, BASE, checkScreen, closeBrowser, freshPhone, settled, shot, startWith } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -17,6 +17,10 @@ type Texts = {
   verify: string;
   home: string;
   back: string;
+  forgot: string;
+  sendCode: string;
+  save: string;
+  resetSuccess: string;
 };
 
 const EN: Texts = {
@@ -31,6 +35,10 @@ const EN: Texts = {
   verify: 'Verify',
   home: 'Home',
   back: 'Back',
+  forgot: 'Forgot Your Password?',
+  sendCode: 'Send Code',
+  save: 'Save Password',
+  resetSuccess: 'Password Reset',
 };
 const AR: Texts = {
   local: 'ar',
@@ -44,6 +52,10 @@ const AR: Texts = {
   verify: 'تحقق',
   home: 'الرئيسية',
   back: 'رجوع',
+  forgot: 'هل نسيت كلمة المرور؟',
+  sendCode: 'إرسال الرمز',
+  save: 'حفظ كلمة المرور',
+  resetSuccess: 'تمت إعادة تعيين كلمة المرور',
 };
 const CKB: Texts = {
   local: 'ckb',
@@ -57,6 +69,10 @@ const CKB: Texts = {
   verify: 'پشتڕاست بکە',
   home: 'مال',
   back: 'زڤڕین',
+  forgot: 'تە پەیڤا نهێنی ژبیرکر؟',
+  sendCode: 'کۆدی فرێکە',
+  save: 'پەیڤا نهێنی پاشەکەفت بکە',
+  resetSuccess: 'پەیڤا نهێنی هاتە نووکرن',
 };
 
 /** A fresh install that has been past the intro, in the given language, on the auth entry screen. */
@@ -103,7 +119,7 @@ for (const t of [EN, AR, CKB]) {
       // The code field has the typing from the moment its screen opens.
       await page.keyboard.type(code);
       assert.equal(await codeField.inputValue(), code);
-      await page.waitForTimeout(300); // the typed digits slide in
+      await settled(page); // the typed digits slide in
       await shot(page, `verify-${t.local}`);
       await page.getByRole('button', { name: t.verify }).click();
       await page.getByLabel(t.phone, { exact: true }).waitFor();
@@ -200,35 +216,44 @@ for (const t of [EN, AR, CKB]) {
   });
 }
 
+// One walk through the three steps per language: each screen passes the screen check, the number
+// typed at the start is the one sign-in holds at the end, and the new password signs in.
 describe('password recovery', () => {
-  it('sends a code, checks it, saves a new password that then signs in', async () => {
-    const customer = await apiCustomer();
-    const { page, context, console } = await atAuthEntry(EN);
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.getByRole('link', { name: 'Forgot Your Password?' }).click();
-    // Screens below the top one stay in the page, hidden: speak to the one in view.
-    await page.getByTestId('forget-password').getByLabel('Phone Number', { exact: true }).fill(customer.phone);
-    await checkScreen(page, 'forgotten password', 'en');
-    await page.getByRole('button', { name: 'Send Code' }).click();
-    const codeField = page.getByLabel('Verify Account', { exact: true });
-    await codeField.waitFor();
-    const code = await outboxCode(customer.phone);
-    await codeField.fill(code);
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByRole('button', { name: 'Save Password' }).waitFor();
-    await checkScreen(page, 'reset password', 'en');
-    await page.getByLabel('Password', { exact: true }).fill('fresh-password-9');
-    await page.getByLabel('Password Confirmation', { exact: true }).fill('fresh-password-9');
-    await shot(page, 'reset-password-en');
-    await page.getByRole('button', { name: 'Save Password' }).click();
-    await page.getByText('Password Reset').waitFor();
-    assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), customer.phone);
-    await signInWith(page, EN, customer.phone, 'fresh-password-9');
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    assert.deepEqual(
-      console.filter((l) => l.includes('fresh-password-9') || l.includes(code) || l.includes(customer.token)),
-      [],
-    );
-    await context.close();
-  });
+  for (const t of [EN, AR, CKB]) {
+    it(`${t.local}: sends a code, checks it, saves a new password; sign-in then holds the number and the new password signs in`, async () => {
+      const customer = await apiCustomer();
+      const { page, context, console } = await atAuthEntry(t);
+      await page.getByTestId('auth-entry').getByRole('button', { name: t.signIn }).click();
+      await page.getByTestId('sign-in').waitFor();
+      await page.getByRole('link', { name: t.forgot }).click();
+      // Screens below the top one stay in the page, hidden: speak to the one in view.
+      const step1 = page.getByTestId('forget-password');
+      await step1.getByLabel(t.phone, { exact: true }).fill(customer.phone);
+      await checkScreen(page, 'forgotten password', t.local);
+      await step1.getByRole('button', { name: t.sendCode }).click();
+      const codeField = page.getByTestId('verify-forget-password').getByLabel(t.code, { exact: true });
+      await codeField.waitFor();
+      await checkScreen(page, 'recovery code', t.local);
+      const code = await outboxCode(customer.phone);
+      await codeField.fill(code);
+      await page.getByRole('button', { name: t.verify }).click();
+      const step3 = page.getByTestId('reset-password');
+      await step3.getByRole('button', { name: t.save }).waitFor();
+      await step3.getByLabel(t.password, { exact: true }).fill('fresh-password-9');
+      await step3.getByLabel(t.confirm, { exact: true }).fill('fresh-password-9');
+      await checkScreen(page, 'reset password', t.local);
+      await shot(page, `reset-password-${t.local}`);
+      await step3.getByRole('button', { name: t.save }).click();
+      await page.getByText(t.resetSuccess).waitFor();
+      const phone = page.getByTestId('sign-in').getByLabel(t.phone, { exact: true });
+      assert.equal(await phone.inputValue(), customer.phone);
+      await signInWith(page, t, customer.phone, 'fresh-password-9');
+      await page.getByRole('tab', { name: t.home, selected: true }).waitFor();
+      assert.deepEqual(
+        console.filter((l) => l.includes('fresh-password-9') || l.includes(code) || l.includes(customer.token)),
+        [],
+      );
+      await context.close();
+    });
+  }
 });

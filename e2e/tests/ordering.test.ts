@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressesOf, api, appDateTime, openTab, signedIn, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
-import { apiCustomer, checkLatin, closeBrowser } from './support.ts';
+import { apiCustomer, checkLatin, closeBrowser, nextFrames, tapBack } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -111,8 +111,7 @@ describe('ordering a service', () => {
 
     // Back the way we came; the first step may only close the snack bar.
     for (let i = 0; i < 6 && !(await page.getByTestId('home-screen').isVisible()); i++) {
-      await page.getByTestId('back-arrow').filter({ visible: true }).first().click();
-      await page.waitForTimeout(500);
+      await tapBack(page, page.getByTestId('back-arrow').filter({ visible: true }).first());
     }
     await snap(page, 'home-after-order-en');
     await visible(page, 'last-order-text').getByText(TEXTS.en.pending).waitFor();
@@ -250,7 +249,7 @@ describe('ordering the same twice', () => {
       await snap(page, `order-again-${lang}`, ['Ring twice', 'Home']);
       await question.getByRole('button', { name: t.no }).click();
       await question.waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
+      await nextFrames(page);
       assert.equal(sent.count, 1);
       const answered = () => page.waitForResponse((r) => r.url().endsWith('/api/order/create'));
       await form.getByRole('button', { name: t.submit }).click();
