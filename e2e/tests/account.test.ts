@@ -328,7 +328,7 @@ describe('leaving the account', () => {
 });
 
 describe('logout', () => {
-  // The demo customer: logging out ends no session at the service.
+  // A session of its own (demoCustomer signs in afresh): logout ends it at the service (session_logout), and the other tests keep theirs.
   for (const lang of ['en', 'ar', 'ckb'] as const) {
     it(`${lang}: logout asks first; "Cancel" stays signed in, "Logout" lands on sign-in`, async () => {
       const t = TEXTS[lang];

@@ -406,11 +406,13 @@ export async function tapBack(page: Page, arrow: Locator): Promise<void> {
   const shown = page.getByTestId('snack-bar').filter({ visible: true });
   // Each bar is an element of its own: the next one queued may show as soon as this one has gone.
   const bar = (await shown.count()) > 0 ? await shown.first().elementHandle() : null;
-  const entry = await page.evaluate('JSON.stringify([location.href, history.state && history.state.id])');
+  // Functions, not strings: the page's policy refuses a string evaluated as script.
+  const entry = await page.evaluate(() => JSON.stringify([location.href, history.state?.id]));
   await arrow.click();
   if (bar) await bar.waitForElementState('hidden');
   else
     await page.waitForFunction(
-      `JSON.stringify([location.href, history.state && history.state.id]) !== ${JSON.stringify(entry)} || Array.from(document.querySelectorAll('[data-testid="snack-bar"]')).some((e) => e.checkVisibility())`,
+      (before) => JSON.stringify([location.href, history.state?.id]) !== before || Array.from(document.querySelectorAll('[data-testid="snack-bar"]')).some((e) => e.checkVisibility()),
+      entry,
     );
 }

@@ -87,7 +87,9 @@ if (command === 'order-status') {
     const db = openDatabase(config.dataDir);
     if (provider !== undefined && !config.extensions.includes('order_provider')) usage('--provider: this service does not announce order_provider (KAVENU_EXTENSIONS)');
     if (provider !== undefined && !providerNames(db, provider)) usage(`no provider ${provider}`);
-    if (!(await changeOrderStatus(db, directPush(), orderId, status as OrderStatus, changes, config.extensions))) usage(`no order ${orderId}`);
+    const changed = await changeOrderStatus(db, directPush(), orderId, status as OrderStatus, changes, config.extensions);
+    if (changed === 'missing') usage(`no order ${orderId}`);
+    if (changed === 'canceled_by_customer') usage(`refused: the customer canceled order ${orderId}: it stays canceled`);
     db.close();
   }
   const coming = provider !== undefined ? `, technician ${provider}` : '';

@@ -160,6 +160,7 @@ export async function buildApp(
       failedLoginsPerAddress: new FailureLimiter(config.limits.failedLoginsPerAddress, config.limits.windowMs),
       ordersPerCustomer: new RateLimiter(config.limits.ordersPerHour, 3_600_000),
       complaintsPerCustomer: new RateLimiter(config.limits.complaintsPerHour, 3_600_000),
+      orderChangesPerCustomer: new RateLimiter(config.limits.orderChangesPerHour, 3_600_000),
     },
   };
 

@@ -23,6 +23,8 @@ export type Limits = {
   ordersPerHour: number;
   /** Complaints one customer may send within an hour. */
   complaintsPerHour: number;
+  /** Cancellations and changes of time one customer may make within an hour. */
+  orderChangesPerHour: number;
   /** Uploads of one customer on their way at once. */
   uploadsInFlightPerCustomer: number;
   /** Uploads the service reads and checks at once; the bodies of the others wait unread. */
@@ -90,7 +92,7 @@ export const ORDER_DAYS_AHEAD = 90;
  * The extensions beyond the contract this service implements, by the names the session payload
  * announces them with (docs/contract-extensions.md). An app that does not know one ignores it.
  */
-export const EXTENSIONS = ['order_provider'] as const satisfies readonly string[];
+export const EXTENSIONS = ['order_cancel', 'order_reschedule', 'session_logout', 'order_provider'] as const satisfies readonly string[];
 export type ExtensionName = (typeof EXTENSIONS)[number];
 
 /**
@@ -121,6 +123,7 @@ export const DEFAULT_LIMITS: Limits = {
   uploadBytesPerDay: 200 * 1024 * 1024,
   ordersPerHour: 20,
   complaintsPerHour: 10,
+  orderChangesPerHour: 20,
   uploadsInFlightPerCustomer: 2,
   uploadsAtOnce: 16,
   uploadsWaiting: 256,

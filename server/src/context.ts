@@ -40,6 +40,8 @@ export type Context = {
     failedLoginsPerAddress: FailureLimiter;
     ordersPerCustomer: RateLimiter;
     complaintsPerCustomer: RateLimiter;
+    /** Cancellations and changes of time, together. */
+    orderChangesPerCustomer: RateLimiter;
   };
 };
 

@@ -6,8 +6,9 @@ export function ok(reply: FastifyReply, data: unknown = {}) {
   return reply.code(200).send({ data, errors: null });
 }
 
-export function fail(reply: FastifyReply, status: number, errors: string | string[]) {
-  return reply.code(status).send({ data: null, errors });
+/** A refusal; `data` is null unless the refusal carries a record (the order as it now stands). */
+export function fail(reply: FastifyReply, status: number, errors: string | string[], data: unknown = null) {
+  return reply.code(status).send({ data, errors });
 }
 
 /**

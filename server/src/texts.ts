@@ -83,6 +83,7 @@ const FIELDS = {
   neighborhood: ['street', 'الشارع', 'جادە'],
   details: ['details', 'التفاصيل', 'هویرگۆتن'],
   note: ['note', 'الملاحظة', 'تێبینی'],
+  reason: ['cancellation reason', 'سبب الإلغاء', 'ئەگەرێ هەلوەشاندنێ'],
 } as const satisfies Record<string, readonly [string, string, string]>;
 
 /** The field a customer knows a body key by, on the route it was sent to; undefined for the keys the app fills in itself. */
@@ -90,6 +91,40 @@ function fieldOf(route: string, key: string): keyof typeof FIELDS | undefined {
   if (key === 'title') return route.startsWith('/api/complaint/') ? 'complaint_title' : 'address_title';
   if (key === 'phone_number') return 'phone';
   return key in FIELDS ? (key as keyof typeof FIELDS) : undefined;
+}
+
+// Order statuses by name, joined into sentences ("changed from … to …"): Kurdish names are
+// participles, as in the app's table.
+const STATUS_NAMES: Record<string, readonly [string, string, string]> = {
+  Pending: ['Pending', 'قيد الانتظار', 'ل هیڤیێ'],
+  Approved: ['Approved', 'مقبول', 'پەسەندکری'],
+  'Waiting For Existing Date': ['Waiting', 'بانتظار الموعد', 'ل هیڤیا دەمی'],
+  Done: ['Done', 'منجز', 'ب دوماهی هاتی'],
+  Canceled: ['Canceled', 'ملغى', 'هەلوەشاندی'],
+};
+
+/** A status as the customer reads it in the language; a status without a name stays as it is. */
+export function statusName(status: string, lang: Lang): string {
+  return Object.hasOwn(STATUS_NAMES, status) ? STATUS_NAMES[status][INDEX[lang]] : status;
+}
+
+// A customer's change refused because the order moved on meanwhile: where it stands now.
+const ORDER_MOVED_ON: Record<'cancel' | 'reschedule', Record<Lang, (status: string) => string>> = {
+  cancel: {
+    en: (status) => `This order is now ${status.toLowerCase()}: it can no longer be canceled.`,
+    ar: (status) => `حالة الطلب الآن: «${status}». لم يعد بالإمكان إلغاؤه.`,
+    ku: (status) => `بارێ داخازیێ نوکە: «${status}». ئێدی ناهێتە هەلوەشاندن.`,
+  },
+  reschedule: {
+    en: (status) => `This order is now ${status.toLowerCase()}: its time can no longer be changed.`,
+    ar: (status) => `حالة الطلب الآن: «${status}». لم يعد بالإمكان تغيير موعده.`,
+    ku: (status) => `بارێ داخازیێ نوکە: «${status}». ئێدی دەمێ وێ ناهێتە گوهۆڕین.`,
+  },
+};
+
+/** Why the customer can no longer cancel an order, or change its time, in its current status. */
+export function orderMovedOnText(change: 'cancel' | 'reschedule', status: string, lang: Lang): string {
+  return ORDER_MOVED_ON[change][lang](statusName(status, lang));
 }
 
 const INVALID_FIELD: Record<Lang, (name: string) => string> = {

@@ -76,7 +76,7 @@ describe('the technician on an order (order_provider)', () => {
     const { token } = await customer(h);
     const { id } = await createOrder(h, token);
     const sent: PushData[] = [];
-    assert.equal(await changeOrderStatus(h.db, { send: async (_target, data) => void sent.push(data) }, id, 'Waiting For Existing Date', { provider: 1 }, ['order_provider']), true);
+    assert.equal(await changeOrderStatus(h.db, { send: async (_target, data) => void sent.push(data) }, id, 'Waiting For Existing Date', { provider: 1 }, ['order_provider']), 'changed');
     const order = JSON.parse(sent[0].order as string) as Json;
     assert.equal((order.provider as Json).name, 'Karwan Ali');
     assert.match(sent[0].en_body as string, /your technician is Karwan Ali$/);

@@ -60,7 +60,7 @@ describe('the FCM message the service builds', () => {
     const token = await phoneCustomer('fcm-token-1');
     const order = await createOrder(h, token);
     const sender = new FcmPushSender(credentials, (line) => assert.fail(line));
-    assert.equal(await changeOrderStatus(h.db, sender, order.id, 'Approved'), true);
+    assert.equal(await changeOrderStatus(h.db, sender, order.id, 'Approved', {}, []), 'changed');
 
     assert.equal(sent.length, 1);
     const [{ url, headers, body }] = sent;

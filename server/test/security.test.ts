@@ -61,12 +61,16 @@ describe("another customer's records", () => {
       '/api/user/edit_address': { title: 'Taken over', city_id: 2 },
       '/api/order/rate': { fast: 1, price: 1, quality: 1 },
       '/api/complaint/solve': { status: 'solved' },
+      '/api/order/cancel': { reason: null },
+      '/api/order/reschedule': { type: 'ASAP', order_date: null },
       '/api/user/change_address_status': {},
     };
     const guarded = h.routes.filter((r) => r.meta.owns?.length);
     assert.deepEqual(guarded.map((r) => r.url).sort(), [
       '/api/complaint/solve',
+      '/api/order/cancel',
       '/api/order/rate',
+      '/api/order/reschedule',
       '/api/user/change_address_status',
       '/api/user/delete_address/:id',
       '/api/user/edit_address',

@@ -8,9 +8,8 @@ export { ComplaintsReasonsResponseModel } from '../core/model/complaints_reasons
 // The lists of the catalogue and the orders read through the same chunk, which keeps the decoding
 // library out of the screens' chunks (Metro would hoist it to start-up if two chunks shared it).
 export { GetOrdersListResponse } from '../modules/order/model/response/get_orders_list_response';
+export { Order } from '../modules/order/model/response/order';
 export { ServicesListResponseModel } from '../modules/business_services/model/response/services_list_response_model';
 export { ServiceRateListResponse } from '../modules/service_details/model/response/service_rate_list_response';
 export { RealTimeNotification } from '../modules/notification/model/response/real_time_notification_response';
 export { NotificationListResponse } from '../modules/notification/model/response/notification_list_response';
-// An order the app wrote itself (a visit reminder's), read back when the reminder is tapped.
-export { Order } from '../modules/order/model/response/order';

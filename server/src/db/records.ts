@@ -120,18 +120,20 @@ function orderFromRow(o: Row, extensions: readonly string[]) {
     service: serviceFromRow(o),
     rate: o.r_id == null ? null : { id: o.r_id, fast: o.r_fast, price: o.r_price, quality: o.r_quality, user_id: o.r_user_id, order_id: o.r_order_id },
     ...(withProvider(extensions) ? { provider: providerFromRow(o) } : {}),
+    // Only on an order the customer canceled (order_cancel): every other order reads as the contract's.
+    ...(o.canceled_by ? { canceled_by: o.canceled_by } : {}),
   };
 }
 
 /** One order in the language asked for, with the keys the announced extensions add. */
-export function orderObject(db: Db, orderId: number, langId: number, extensions: readonly string[] = []) {
+export function orderObject(db: Db, orderId: number, langId: number, extensions: readonly string[]) {
   const sql = `${ORDER_SELECT('orders o')} WHERE o.id = $id`;
   const row = db.prepare(sql).get({ id: orderId, lang: langId }) as Row | undefined;
   return row ? orderFromRow(row, extensions) : undefined;
 }
 
 /** A customer's orders, newest first, one page in one statement. */
-export function ordersPage(db: Db, { userId, langId, limit, offset, extensions = [] }: { userId: number; langId: number; limit: number; offset: number; extensions?: readonly string[] }) {
+export function ordersPage(db: Db, { userId, langId, limit, offset, extensions }: { userId: number; langId: number; limit: number; offset: number; extensions: readonly string[] }) {
   const sql = `${ORDER_SELECT('(SELECT id FROM orders WHERE user_id = $user ORDER BY id DESC LIMIT $limit OFFSET $offset) pg JOIN orders o ON o.id = pg.id')} ORDER BY o.id DESC`;
   const rows = db.prepare(sql).all({ user: userId, lang: langId, limit, offset }) as Row[];
   return rows.map((row) => orderFromRow(row, extensions));

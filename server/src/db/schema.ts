@@ -270,6 +270,10 @@ const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
   );
   CREATE INDEX orders_by_provider ON orders (provider_id) WHERE provider_id IS NOT NULL;
   `,
+  `
+  -- Who canceled an order: 'customer' when the customer did (order_cancel), null otherwise.
+  ALTER TABLE orders ADD COLUMN canceled_by TEXT;
+  `,
 ];
 
 /** Moves the schema up to the given version (the latest unless told). */

@@ -98,6 +98,15 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
     ok(reply, sessionPayload(ctx.db, request.userId, requestLangId(request), ctx.config.publicUrl, ctx.config.extensions)),
   );
 
+  // session_logout: the token the request came with stops working at once, and its push stream
+  // closes; the customer's other sessions stay. Whatever the body, nothing of it is read.
+  if (ctx.config.extensions.includes('session_logout')) {
+    app.post('/api/auth/logout', { config: { meta: { auth: true } } }, async (request, reply) => {
+      ctx.tokens.revoke(request.tokenHash);
+      return ok(reply, {});
+    });
+  }
+
   // Password recovery: a code to the number, its check, then the new password with the code again.
   app.post('/api/user/check/reset', { schema: body({ phone, country_code: countryCode }, ['phone', 'country_code']) }, async (request, reply) => {
     const lang = requestLang(request);

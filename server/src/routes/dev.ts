@@ -46,7 +46,9 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
         if (!providerNames(ctx.db, provider)) return fail(reply, 422, `provider: no provider ${provider}`);
       }
       const changed = await changeOrderStatus(ctx.db, ctx.push, Number(request.params.id), status, { price, reason, provider }, ctx.config.extensions);
-      if (!changed) return fail(reply, 404, `no order ${request.params.id}`);
+      if (changed === 'missing') return fail(reply, 404, `no order ${request.params.id}`);
+      // The customer's decision: the company does not take it back.
+      if (changed === 'canceled_by_customer') return fail(reply, 422, 'the customer canceled this order: it stays canceled');
       return ok(reply, {});
     },
   );

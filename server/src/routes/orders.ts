@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
 import { requestLang, requestLangId } from '../context.ts';
 import { nowIso } from '../db/database.ts';
@@ -6,9 +6,10 @@ import { orderObject, ordersPage } from '../db/records.ts';
 import { fail, notFound, ok } from '../envelope.ts';
 import { ORDER_DAYS_AHEAD } from '../config.ts';
 import type { CompanyClock } from '../services/company_clock.ts';
-import { text, type TextKey } from '../texts.ts';
+import { cancelByCustomer, rescheduleByCustomer, type CustomerChange } from '../services/order_events.ts';
+import { orderMovedOnText, text, type TextKey } from '../texts.ts';
 import { acceptPictures, ownsUploads } from '../services/pictures.ts';
-import { body, fileName, id, optionalText, page, shortText, stars, typed } from './schemas.ts';
+import { body, fileName, id, optionalText, orderType, page, shortText, stars, typed } from './schemas.ts';
 
 const orderDate = { type: ['string', 'null'], pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$' } as const;
 
@@ -53,7 +54,7 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
       config: { meta: { auth: true } },
       schema: body(
         {
-          type: { type: 'string', enum: ['ASAP', 'Specific Date'] },
+          type: orderType,
           order_date: orderDate,
           image_one: fileName,
           image_two: fileName,
@@ -101,6 +102,40 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
     const paging = page(request.query as Record<string, unknown>);
     return ok(reply, { orders: ordersPage(ctx.db, { userId: request.userId, langId: requestLangId(request), limit: paging.limit, offset: paging.offset, extensions: ctx.config.extensions }) });
   });
+
+  // The customer's own changes to an order the company has not taken up (order_cancel,
+  // order_reschedule). Each counts towards the hour's changes, refused ones too; an order moved
+  // on meanwhile is refused with the order as it now stands, so the app can show it.
+  const changeAnswer = (request: FastifyRequest, reply: FastifyReply, orderId: number, change: 'cancel' | 'reschedule', outcome: CustomerChange) => {
+    const order = orderObject(ctx.db, orderId, requestLangId(request), ctx.config.extensions);
+    if (outcome.changed) return ok(reply, { order });
+    return fail(reply, 422, orderMovedOnText(change, outcome.status, requestLang(request)), { order });
+  };
+  const ownOrder = { auth: true, owns: [{ where: 'body' as const, key: 'order_id', record: 'order' as const }] };
+
+  if (ctx.config.extensions.includes('order_cancel')) {
+    app.post('/api/order/cancel', { config: { meta: ownOrder }, schema: body({ order_id: id, reason: { type: ['string', 'null'], maxLength: 500 } }, ['order_id', 'reason']) }, async (request, reply) => {
+      const b = request.body;
+      if (!ctx.limits.orderChangesPerCustomer.take(String(request.userId))) return fail(reply, 429, text('too_many', requestLang(request)));
+      // A reason of blanks says nothing.
+      const reason = b.reason?.trim() || null;
+      const outcome = await cancelByCustomer(ctx.db, ctx.push, { orderId: b.order_id, userId: request.userId, reason, extensions: ctx.config.extensions });
+      return changeAnswer(request, reply, b.order_id, 'cancel', outcome);
+    });
+  }
+
+  if (ctx.config.extensions.includes('order_reschedule')) {
+    app.post('/api/order/reschedule', { config: { meta: ownOrder }, schema: body({ order_id: id, type: orderType, order_date: orderDate }, ['order_id', 'type']) }, async (request, reply) => {
+      const lang = requestLang(request);
+      const b = request.body;
+      // The same rules as a new order's time, in the company's zone.
+      const dateRefusal = orderDateRefusal(ctx.clock, b.type, b.order_date);
+      if (dateRefusal) return fail(reply, 422, text(dateRefusal, lang));
+      if (!ctx.limits.orderChangesPerCustomer.take(String(request.userId))) return fail(reply, 429, text('too_many', lang));
+      const outcome = rescheduleByCustomer(ctx.db, { orderId: b.order_id, userId: request.userId, type: b.type, orderDate: b.type === 'ASAP' ? null : (b.order_date ?? null) });
+      return changeAnswer(request, reply, b.order_id, 'reschedule', outcome);
+    });
+  }
 
   app.post(
     '/api/order/rate',

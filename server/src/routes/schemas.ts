@@ -16,6 +16,8 @@ export const optionalText = { type: ['string', 'null'], maxLength: 1000 } as con
 export const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
 export const stars = { type: 'number', minimum: 0, maximum: 5 } as const;
 export const fileName = { type: ['string', 'null'], pattern: '^[0-9a-f]{32}\\.(png|jpg|gif|webp)$' } as const;
+/** An order's kind, as the order form names it. */
+export const orderType = { type: 'string', enum: ['ASAP', 'Specific Date'] } as const;
 export const deviceText = { type: ['string', 'null'], maxLength: 4096 } as const;
 
 /** A body schema; with the type provider below, the handler's `request.body` has its type. */

@@ -72,6 +72,11 @@ export class Tokens {
     return this.db.prepare('SELECT 1 FROM tokens WHERE token_hash = ? AND user_id = ?').get(hash, userId) !== undefined;
   }
 
+  /** Ends one session, by its token's hash (a logout). */
+  revoke(hash: string): void {
+    this.revoked(this.db.prepare('DELETE FROM tokens WHERE token_hash = ? RETURNING token_hash').all(hash));
+  }
+
   revokeAll(userId: number): void {
     this.revoked(this.db.prepare('DELETE FROM tokens WHERE user_id = ? RETURNING token_hash').all(userId));
   }

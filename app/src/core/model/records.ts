@@ -32,6 +32,7 @@ export class RecordsStore {
       ordersLoaded: action,
       orderCreated: action,
       orderRated: action,
+      orderChanged: action,
       lastOrderLoaded: action,
       messageArrived: action,
       unreadLoaded: action,
@@ -75,6 +76,11 @@ export class RecordsStore {
   /** The rating the service accepted; the order as every screen has it takes it. */
   orderRated(order: Order, rate: OrderRate): void {
     this.orders.set(order.id, { ...this.current(order), rate });
+  }
+
+  /** The order as the service answered a change of it (a cancel, a new time): every screen shows that copy. */
+  orderChanged(order: Order): void {
+    this.keep(order);
   }
 
   /** The session's last order (start-up, sign-in): it is the last order, whatever was before. */

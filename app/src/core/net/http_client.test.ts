@@ -122,6 +122,18 @@ describe('requestApi outcomes', () => {
     expect(response.kind).toBe(c.status === 500 ? 'unreadable' : 'answer');
   });
 
+  it.each<[string, Reply, unknown]>([
+    ['keeps the record a refusal carries', { status: 422, type: 'application/json', body: '{"data":{"order":{"id":4}},"errors":"No longer"}' }, { order: { id: 4 } }],
+    ['and the empty object when it carries none', { status: 404, type: 'application/json', body: '{"data":null,"errors":"Not found."}' }, {}],
+    ['but never a 429 body', { status: 429, type: 'application/json', body: '{"data":{"order":{"id":4}}}' }, {}],
+  ])('a call whose refusals carry a record %s', async (_, reply, data) => {
+    wire.fallback = reply;
+    const kept = await repository().requestApi('POST', '/api/order/cancel', { idToken: 't', data: {}, refusalData: true });
+    expect(kept.data).toEqual(data);
+    // Any other call keeps the contract's empty object.
+    expect((await repository().requestApi('POST', '/api/order/create', { idToken: 't', data: {} })).data).toEqual({});
+  });
+
   it('answers 500 without message when nothing listens: no connection', async () => {
     const response = await new BaseRepository('http://127.0.0.1:9', realFetch).requestApi('GET', '/api/auth/check', { idToken: 't' });
     expect(response).toMatchObject({ statusCode: 500, data: undefined, errorMessage: undefined, kind: 'noConnection' });

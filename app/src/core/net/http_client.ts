@@ -20,6 +20,11 @@ export type RequestOptions = {
   signal?: AbortSignal;
   /** The language asked for; unset, the current one (the start's first call knows the stored one before it applies). */
   lang?: string;
+  /**
+   * The call's refusals carry a record in their `data` (an extension's, docs/contract-extensions.md):
+   * keep it rather than the contract's empty object.
+   */
+  refusalData?: boolean;
 };
 
 type Fetch = typeof fetch;
@@ -158,7 +163,8 @@ export class BaseRepository {
       const json = await readJson(response, noAnswer);
       if (!isJsonObject(json)) throw new ReadFailure('error answer is not a JSON object');
       const errors = readErrors(json);
-      return new BaseResponse(response.status, { data: {}, errorGeneric: errors ?? tr('error500') });
+      const data = options.refusalData && json.data !== undefined && json.data !== null ? json.data : {};
+      return new BaseResponse(response.status, { data, errorGeneric: errors ?? tr('error500') });
     } finally {
       clearTimeout(timer);
       options.signal?.removeEventListener('abort', abort);

@@ -34,6 +34,8 @@ export const AppColors = {
   timelineUpcoming: '#C9CED6',
   /** Behind a photo shown full screen. */
   photoBackdrop: '#000000',
+  /** The button that cancels an order: white on it reads 6.5:1 (the status red gives 4:1). */
+  cancelOrder: '#B3261E',
   /** The WhatsApp button: a deep green that keeps white text at 5.4:1. */
   whatsappGreen: '#0B7A50',
 } as const;

@@ -9,6 +9,8 @@ export const FieldLimits = {
   description: 2000,
   /** An order's and a rating's note, an address's street and details. */
   text: 1000,
+  /** The reason a customer gives for canceling an order. */
+  cancelReason: 500,
   fullName: 100,
   password: 128,
 } as const;

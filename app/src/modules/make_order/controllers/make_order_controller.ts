@@ -2,13 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import { PlatformDateTimeDialogs } from '../../../core/ui/date_time_dialogs';
 import type { DateTimeDialogs, TimeOfDay } from '../../../core/ui/date_time_types';
 import { AppDialogs } from '../../../core/ui/dialogs';
 import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { TextController } from '../../../core/ui/text_controller';
 import { tr } from '../../../lang/localization_service';
-import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
 import { ImagePickerManagement } from '../../../mixin_and_helpers/image_picker_management';
 import type { PickedFile } from '../../../platform/picture_picker';
 import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
@@ -20,6 +18,7 @@ import { UploadOrderImagesResponseModel } from '../model/response/upload_order_i
 import { MakeOrderState } from '../presentation/make_order_state';
 import { MakeOrderService } from '../services/make_order_service';
 import { failureMessage } from '../../../core/net/response/failure_message';
+import { defaultOrderTimeDevice, OrderTimeChoice } from '../../../widget/order_time_choice';
 
 /** What the order form reaches on the device; tests hand in their own. */
 export type MakeOrderDevice = {
@@ -32,17 +31,12 @@ export type MakeOrderDevice = {
 };
 
 const defaultDevice: MakeOrderDevice = {
-  dateTimeDialogs: PlatformDateTimeDialogs,
+  ...defaultOrderTimeDevice,
   pickImageDialog: () => AppDialogs.showPickImageDialog(),
   imagePicker: ImagePickerManagement,
   confirmOrderAgain: () => AppDialogs.orderAgainDialog(),
-  now: () => new Date(),
 };
 
-/** The latest day the calendar offers. */
-const LAST_DAY = new Date(2100, 0, 1);
-
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const fileIdentity = (file: PickedFile | null) => (file ? [file.uri, file.name] : null);
 
 export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'> {
@@ -51,10 +45,8 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
   baseResponse: BaseResponse | undefined;
   uploadOrderImagesResponseModel: UploadOrderImagesResponseModel = UploadOrderImagesResponseModel.empty;
   selectedAddress: Address | undefined = undefined;
-  orderType: OrderType = 'ASAP';
-  selectedDate: Date;
-  selectedTime: TimeOfDay;
-  dateText = '';
+  /** When the order is wanted: the choice the change of an order's time shares. */
+  readonly when: OrderTimeChoice;
   firstImage: PickedFile | null = null;
   secondImage: PickedFile | null = null;
   readonly noteController = new TextController();
@@ -69,20 +61,16 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
   ) {
     super(deps);
     this.device = { ...defaultDevice, ...device };
-    const now = this.device.now();
-    this.selectedDate = now;
-    this.selectedTime = { hour: now.getHours(), minute: now.getMinutes() };
+    this.when = new OrderTimeChoice(
+      this.device,
+      (message, title) => this.snackBars.showWarningSnackBar(message, title),
+      () => this.isClosed,
+    );
     makeObservable(this, {
       state: observable,
       selectedAddress: observable.ref,
-      orderType: observable,
-      selectedDate: observable.ref,
-      selectedTime: observable.ref,
-      dateText: observable,
       firstImage: observable.ref,
       secondImage: observable.ref,
-      onOrderTypeChanged: action,
-      updateDate: action,
       onImagePicked1Deleted: action,
       onImagePicked2Deleted: action,
     });
@@ -90,7 +78,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
 
   /** A service to order, or an earlier order to order again (its address and note filled in). */
   override onInit(argument: ServiceModel | OrderAgain): void {
-    runInAction(() => (this.orderType = 'ASAP'));
+    this.when.onOrderTypeChanged('ASAP');
     if (argument instanceof OrderAgain) {
       this.serviceModel = argument.service;
       runInAction(() => (this.selectedAddress = argument.address));
@@ -111,69 +99,44 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     return (service?.lang ? service.lang.name : service?.defaultName) ?? '';
   }
 
-  onOrderTypeChanged(value: OrderType): void {
-    this.orderType = value;
+  get orderType(): OrderType {
+    return this.when.orderType;
   }
 
-  /** As the order's details will show it ("Mar 5, 2025, 09:07"): "5/3/2025" could be the 3rd of May. */
+  get selectedDate(): Date {
+    return this.when.selectedDate;
+  }
+
+  get selectedTime(): TimeOfDay {
+    return this.when.selectedTime;
+  }
+
+  get dateText(): string {
+    return this.when.dateText;
+  }
+
+  onOrderTypeChanged(value: OrderType): void {
+    this.when.onOrderTypeChanged(value);
+  }
+
+  /** The date box's text, as the order's details will show it (see OrderTimeChoice). */
   updateDate(): void {
-    const d = this.selectedDate;
-    this.dateText = DateFormatter.getFormattedDateAsString2(new Date(d.getFullYear(), d.getMonth(), d.getDate(), this.selectedTime.hour, this.selectedTime.minute));
+    this.when.updateDate();
   }
 
   /** The wall-clock moment chosen, as typed: no time-zone conversion. */
   getFormatedOrderDate(): string {
-    const d = this.selectedDate;
-    return DateFormatter.getFormatedDateTime2(new Date(d.getFullYear(), d.getMonth(), d.getDate(), this.selectedTime.hour, this.selectedTime.minute, 0));
+    return this.when.getFormatedOrderDate();
   }
 
   /** The calendar, then, when a day was confirmed, the time. */
-  async onDateBoxTapped(): Promise<void> {
-    const now = this.device.now();
-    const day = await this.device.dateTimeDialogs.pickDate({
-      initial: now,
-      first: now,
-      last: LAST_DAY,
-      helpText: tr('select_date'),
-      confirmText: tr('confirm'),
-      cancelText: tr('cancel'),
-    });
-    if (!day || this.isClosed) return;
-    runInAction(() => (this.selectedDate = day));
-    this.updateDate();
-    await this.showMyTimePicker();
+  onDateBoxTapped(): Promise<void> {
+    return this.when.onDateBoxTapped();
   }
 
   /** For today the clock starts at the current minute; a time already past is refused, not kept. */
-  async showMyTimePicker(): Promise<void> {
-    const now = this.device.now();
-    const current = { hour: now.getHours(), minute: now.getMinutes() };
-    const time = await this.device.dateTimeDialogs.pickTime({
-      initial: current,
-      earliest: sameDay(this.selectedDate, now) ? current : undefined,
-      helpText: tr('select_time'),
-      confirmText: tr('confirm'),
-      cancelText: tr('cancel'),
-    });
-    if (!time || this.isClosed) return;
-    // A dialog can stay open past the minute it allowed.
-    if (this.hasPassed(this.selectedDate, time)) {
-      this.warnTimePassed();
-      return;
-    }
-    runInAction(() => (this.selectedTime = time));
-    this.updateDate();
-  }
-
-  /** Whether a day and time lie before the current minute. */
-  private hasPassed(day: Date, time: TimeOfDay): boolean {
-    const now = this.device.now();
-    const chosen = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
-    return chosen < new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
-  }
-
-  private warnTimePassed(): void {
-    this.snackBars.showWarningSnackBar(tr('order_time_passed_desc'), tr('order_time_passed'));
+  showMyTimePicker(): Promise<void> {
+    return this.when.showMyTimePicker();
   }
 
   async onSelectlocationTapped(): Promise<void> {
@@ -218,10 +181,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
    * form unchanged since its last order asks before ordering the same again.
    */
   async createOrderTapped(): Promise<void> {
-    if (this.orderType === 'Specific Date' && this.hasPassed(this.selectedDate, this.selectedTime)) {
-      this.warnTimePassed();
-      return;
-    }
+    if (!this.when.checkStillAhead()) return;
     if (!this.createOrderValidation()) return;
     if (this.lastOrdered === this.orderSignature()) {
       const again = await this.device.confirmOrderAgain();
@@ -275,7 +235,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     const ordered = this.orderSignature();
     const request = new AddOrderRequestModel({
       type: this.orderType,
-      orderDate: this.orderType === 'ASAP' ? undefined : this.getFormatedOrderDate(),
+      orderDate: this.when.orderDate,
       imageOne: this.uploadOrderImagesResponseModel.imageOne,
       imageTwo: this.uploadOrderImagesResponseModel.imageTwo,
       note: this.noteController.text,

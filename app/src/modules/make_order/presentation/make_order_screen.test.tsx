@@ -110,7 +110,7 @@ describe('what the order form shows after Submit', () => {
     const dialogs = { pickDate: jest.fn(async () => new Date(2025, 2, 5)), pickTime: jest.fn(async () => ({ hour: 9, minute: 30 })) };
     await openForm({ device: { now: () => time.now, dateTimeDialogs: dialogs } });
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'On a specific date' })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Select date' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Select date: / })));
     expect(screen.getByText('Mar 5, 2025, 09:30')).toBeTruthy();
     time.now = new Date(2025, 2, 5, 9, 31);
     await submit();

@@ -1,12 +1,18 @@
 import { makeObservable, observable } from 'mobx';
+import { loadDecoders } from '../../../decoders/load_decoders';
 import { uploadsUrl } from '../../../app_config/env';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import type { BaseResponse } from '../../../core/net/response/base_response';
+import { failureMessage } from '../../../core/net/response/failure_message';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { tr, type TextKey } from '../../../lang/localization_service';
 import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
 import { isolatedText } from '../../../mixin_and_helpers/ltr_text';
 import { OrderStatusHelper } from '../../../mixin_and_helpers/order_status_helper_methods';
 import { PriceFormatter } from '../../../mixin_and_helpers/price_formatter';
+import type { CancelOrderAnswer } from '../../../widget/cancel_order_dialog';
+import { OrderDialogs } from '../../../widget/order_dialogs';
+import { defaultOrderTimeDevice, OrderTimeChoice, type OrderTimeDevice } from '../../../widget/order_time_choice';
 import { PhotoViewers } from '../../../widget/photo_viewer';
 import type { TimelineRow } from '../../../widget/order_status_timeline';
 import { AppHelperMethods } from '../../../mixin_and_helpers/app_helper_methods';
@@ -16,8 +22,11 @@ import { fillText } from '../../../lang/filled_text';
 import { shareCalendarFile } from '../../../platform/calendar_file';
 import { canCopyText, copyText } from '../../../platform/clipboard';
 import { OrderAgain } from '../../make_order/model/request/order_again';
+import { CancelOrderRequestModel } from '../model/request/cancel_order_request_model';
+import { RescheduleOrderRequestModel } from '../model/request/reschedule_order_request_model';
 import type { Order, OrderProvider } from '../model/response/order';
 import { OrderDetailsState } from '../presentation/order_states';
+import { OrderControlService } from '../services/order_control_service';
 import { orderTimeline, type TimelineStepKind } from './order_timeline';
 import { canRateOrder, rateOrder } from './rate_order';
 import { visitEventOf } from './visit_event';
@@ -50,10 +59,32 @@ const STEP_LOOK: Record<TimelineStepKind, { label: TextKey; status: string }> = 
 /** Statuses after which the same order can be placed again. */
 const ORDER_AGAIN_STATUSES = new Set(['Done', 'Canceled']);
 
-/** One order as handed over (no request of its own), shown as the store has it: a pushed status, a rating. */
+/** Statuses in which the customer may still cancel the order or change its time: the company has not taken it up. */
+const CUSTOMER_CHANGEABLE = new Set(['Pending', 'Waiting For Existing Date']);
+
+/** The dialogs the customer answers before a change of the order; tests hand in their own. */
+export type OrderDetailsDevice = OrderTimeDevice & {
+  cancelDialog: () => Promise<CancelOrderAnswer | undefined>;
+  rescheduleDialog: (choice: OrderTimeChoice, canSave: () => boolean) => Promise<boolean | undefined>;
+};
+
+const defaultDevice: OrderDetailsDevice = {
+  ...defaultOrderTimeDevice,
+  cancelDialog: () => OrderDialogs.cancelOrder(),
+  rescheduleDialog: (choice, canSave) => OrderDialogs.rescheduleOrder(choice, canSave),
+};
+
+/**
+ * One order as handed over, shown as the store has it: a pushed status, a rating. Where the
+ * service announces them, the customer cancels it or changes its time while the company has not
+ * taken it up; the store takes the order as the service answers (a refusal's too).
+ */
 export class OrderDetailsController extends Controller<'/OrderDetailsScreenRouteName'> {
   private handed: Order | undefined;
   state: OrderDetailsState = OrderDetailsState.initial;
+  private readonly device: OrderDetailsDevice;
+  /** A dialog of a change is open (or opening): a second tap opens no second one. */
+  private asking = false;
 
   private readonly launch: OrderDetailsDeps['launch'];
   private readonly clipboard: OrderDetailsDeps['clipboard'];
@@ -63,8 +94,11 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
   constructor(
     deps: Partial<OrderDetailsDeps> = {},
     private readonly showPhoto: (url: string, label: string) => Promise<void> = (url, label) => PhotoViewers.show(url, label),
+    private readonly service = new OrderControlService(),
+    device: Partial<OrderDetailsDevice> = {},
   ) {
     super(deps);
+    this.device = { ...defaultDevice, ...device };
     this.launch = deps.launch ?? ((url) => AppHelperMethods.lunch(url));
     this.clipboard = deps.clipboard ?? { canCopy: canCopyText, copy: copyText };
     this.shareCalendar = deps.shareCalendar ?? shareCalendarFile;
@@ -108,6 +142,7 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
   getTimeline(): TimelineRow[] {
     if (!this.order) return [];
     const reason = this.order.rejectReason?.trim();
+    const byCustomer = this.session.hasExtension('order_cancel') && this.order.canceledByCustomer;
     const technician = this.technician?.name;
     const noteOf = (kind: TimelineStepKind, state: string) => {
       if (kind === 'canceled' && reason) return { label: tr('reject_reason'), text: reason };
@@ -116,7 +151,7 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
     };
     return orderTimeline(this.order).map((step) => ({
       key: step.kind,
-      label: tr(STEP_LOOK[step.kind].label),
+      label: step.kind === 'canceled' && byCustomer ? tr('canceled_by_you') : tr(STEP_LOOK[step.kind].label),
       date: step.date ? isolatedText(DateFormatter.getFormattedDateAsString2(step.date)) : undefined,
       note: noteOf(step.kind, step.state),
       color: OrderStatusHelper.getStatusColor(STEP_LOOK[step.kind].status) ?? '',
@@ -221,5 +256,100 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
 
   async onAddRateTapped(): Promise<void> {
     if (this.order) await rateOrder(this.order, this.navigator, this.snackBars, () => this.isClosed);
+  }
+
+  /** "Cancel order": announced by the service, and the company has not taken the order up. */
+  get canCancel(): boolean {
+    return this.session.hasExtension('order_cancel') && this.isChangeable();
+  }
+
+  /** "Change time": announced by the service, and the company has not taken the order up. */
+  get canReschedule(): boolean {
+    return this.session.hasExtension('order_reschedule') && this.isChangeable();
+  }
+
+  /** A cancel or a change of time is on its way: the buttons give way to the waiting view. */
+  get isChanging(): boolean {
+    return this.state === OrderDetailsState.canceling || this.state === OrderDetailsState.rescheduling;
+  }
+
+  /** The cancel dialog, then, when the customer confirms, the cancel with the reason chosen (or none). */
+  async onCancelOrderTapped(): Promise<void> {
+    const order = this.order;
+    if (!order || !this.canCancel || this.state !== OrderDetailsState.initial || this.asking) return;
+    const answer = await this.ask(() => this.device.cancelDialog());
+    if (!answer || this.isClosed || this.state !== OrderDetailsState.initial) return;
+    const request = new CancelOrderRequestModel(order.id, answer.reason);
+    await this.change(OrderDetailsState.canceling, (signal) => this.service.cancelOrder(request, signal), 'order_cancel_error', ['order_cancel_success_desc', 'order_cancel_success']);
+  }
+
+  /**
+   * The order form's choice of when, preset to the order's; sent only once the customer saves a
+   * time still ahead that differs from the order's.
+   */
+  async onChangeTimeTapped(): Promise<void> {
+    const order = this.order;
+    if (!order || !this.canReschedule || this.state !== OrderDetailsState.initial || this.asking) return;
+    const choice = new OrderTimeChoice(
+      this.device,
+      (message, title) => this.snackBars.showWarningSnackBar(message, title),
+      () => this.isClosed,
+      { type: order.type === 'Specific Date' ? 'Specific Date' : 'ASAP', date: order.orderDate },
+    );
+    const before = [choice.orderType, choice.orderDate];
+    const saved = await this.ask(() => this.device.rescheduleDialog(choice, () => choice.checkStillAhead()));
+    if (saved !== true || this.isClosed || this.state !== OrderDetailsState.initial) return;
+    if (choice.orderType === before[0] && choice.orderDate === before[1]) return;
+    const request = new RescheduleOrderRequestModel(order.id, choice.orderType, choice.orderDate);
+    await this.change(OrderDetailsState.rescheduling, (signal) => this.service.rescheduleOrder(request, signal), 'order_reschedule_error', ['order_reschedule_success_desc', 'order_reschedule_success']);
+  }
+
+  private async ask<T>(dialog: () => Promise<T>): Promise<T> {
+    this.asking = true;
+    try {
+      return await dialog();
+    } finally {
+      this.asking = false;
+    }
+  }
+
+  private isChangeable(): boolean {
+    return this.order !== undefined && CUSTOMER_CHANGEABLE.has(this.order.status);
+  }
+
+  /**
+   * One change of the order through the call path: the answered order goes to the store (a
+   * refusal's too: it says where the order now stands); an answer without a readable order
+   * changes nothing and says the change failed.
+   */
+  private async change(loading: OrderDetailsState, call: (signal: AbortSignal) => Promise<BaseResponse>, errorTitle: TextKey, success: [message: TextKey, title: TextKey]): Promise<void> {
+    await this.request({
+      loading,
+      after: OrderDetailsState.initial,
+      call,
+      onSuccess: async (response) => {
+        const order = await this.answeredOrder(response);
+        if (this.isClosed) return;
+        if (!order) {
+          this.snackBars.showErrorSnackBar('', tr(errorTitle));
+          return;
+        }
+        this.records.orderChanged(order);
+        this.snackBars.showSuccessSnackBar(tr(success[0]), tr(success[1]));
+      },
+      onFailure: async (response) => {
+        const order = await this.answeredOrder(response);
+        if (this.isClosed) return;
+        if (order) this.records.orderChanged(order);
+        this.snackBars.showErrorSnackBar(failureMessage(response), tr(errorTitle));
+      },
+    });
+  }
+
+  /** The order an answer carries, when it is this order and readable. */
+  private async answeredOrder(response: BaseResponse): Promise<Order | undefined> {
+    const { Order } = await loadDecoders();
+    const order = Order.fromJson((response.data as { order?: unknown } | undefined)?.order);
+    return order && order.id === this.handed?.id ? order : undefined;
   }
 }

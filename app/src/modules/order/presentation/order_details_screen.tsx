@@ -4,6 +4,7 @@ import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { useController } from '../../../core/navigation/route_host';
 import { AppColors } from '../../../core/ui/theme';
+import { getWaitingWidget } from '../../../core/ui/waiting_widget';
 import { tr } from '../../../lang/localization_service';
 import { BackgroundFrame } from '../../../widget/background_frame';
 import { DetailsCardFrame } from '../../../widget/details_card_frame';
@@ -24,9 +25,21 @@ function DetailsButton({ title, color, textColor, onTap }: { title: string; colo
   return <PrimaryButton title={title} width={SizeConfig.screenWidth * 0.85} color={color} textColor={textColor} onTap={onTap} />;
 }
 
+/** "Change time" and "Cancel order" while the company has not taken the order up; the waiting view while a change goes out. */
+const OrderChanges = observer(function OrderChanges({ controller }: { controller: OrderDetailsController }) {
+  if (controller.isChanging) return <View style={{ marginBottom: 16 }}>{getWaitingWidget('OrderDetailsScreenIdentifier')}</View>;
+  const buttons = [
+    controller.canReschedule ? <DetailsButton key="time" title={tr('change_time')} color={AppColors.brandYellow} textColor={AppColors.navy} onTap={() => void controller.onChangeTimeTapped()} /> : null,
+    controller.canCancel ? <DetailsButton key="cancel" title={tr('cancel_order')} color={AppColors.cancelOrder} textColor={AppColors.white} onTap={() => void controller.onCancelOrderTapped()} /> : null,
+  ].filter(Boolean);
+  if (buttons.length === 0) return null;
+  return <View style={{ gap: 16, marginBottom: 16 }}>{buttons}</View>;
+});
+
 /**
  * Every date of an order, its address and price, where it stands, what the customer sent, its
- * rating once given, "Add Rate" while it can be rated and "Order again" once it is over.
+ * rating once given, "Add Rate" while it can be rated and "Order again" once it is over; where the
+ * service offers them, "Change time" and "Cancel order" while the company has not taken it up.
  */
 export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
   const controller = useController(OrderDetailsController);
@@ -104,6 +117,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
             </>
           ) : null}
           <View style={{ height: SizeConfig.h(50) }} />
+          <OrderChanges controller={controller} />
           {controller.canRate ? <DetailsButton title={tr('add_rate')} color={AppColors.navy} textColor={AppColors.white} onTap={() => void controller.onAddRateTapped()} /> : null}
           {controller.canRate && controller.canOrderAgain ? <View style={{ height: 16 }} /> : null}
           {controller.canOrderAgain ? <DetailsButton title={tr('order_again')} color={AppColors.brandYellow} textColor={AppColors.navy} onTap={() => controller.onOrderAgainTapped()} /> : null}

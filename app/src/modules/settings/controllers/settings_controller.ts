@@ -6,11 +6,15 @@ import { VisitReminders } from '../../../core/model/visit_reminder_setting';
 import { localNotifications } from '../../../platform/local_notifications';
 import { SettingsState } from '../presentation/settings_states';
 import { HomeService } from '../../home/services/home_service';
+import { LogoutService } from '../services/logout_service';
 
 /** The home screen's device call: which device and push token belong to the session (null values: none). */
 export type DeviceInfoService = { updateDeviceInfo(deviceId: string | null, token: string | null, signal?: AbortSignal): Promise<BaseResponse> };
 
-/** How long logout waits for the service to forget the device before it goes on regardless. */
+/** The service's end of the session (session_logout). */
+export type SessionEndService = { logout(signal?: AbortSignal): Promise<BaseResponse> };
+
+/** How long logout waits for the service (to forget the device, to end the session) before it goes on regardless. */
 export const LOGOUT_DEVICE_TIME_LIMIT_MS = 3000;
 
 /** The settings tab: the rows and the way out of the session. */
@@ -23,6 +27,7 @@ export class SettingsController extends Controller {
     deps?: Partial<ControllerDeps>,
     private readonly logoutTimeLimitMs = LOGOUT_DEVICE_TIME_LIMIT_MS,
     private readonly confirmLogout: () => Promise<boolean | undefined> = () => AppDialogs.logoutDialog(),
+    private readonly sessionEnd: SessionEndService = new LogoutService(),
   ) {
     super(deps);
   }
@@ -67,7 +72,9 @@ export class SettingsController extends Controller {
 
   /**
    * Asks first. The service then forgets this device's push token, so that a signed-out phone stops
-   * getting the previous customer's order messages; its answer is not waited for longer than a moment.
+   * getting the previous customer's order messages, and, where it announces session_logout, ends
+   * the session, so that a copy of the token stops working. Their answers are not looked at nor
+   * waited for longer than a moment together: the phone logs out whatever happens.
    */
   async logoutTapped(): Promise<void> {
     if (this.loggingOut) return;
@@ -81,6 +88,7 @@ export class SettingsController extends Controller {
     const timer = setTimeout(() => limit.abort(), this.logoutTimeLimitMs);
     // An aborted call answers at once with the fallback; the answer is not looked at.
     await this.deviceService.updateDeviceInfo(null, null, limit.signal);
+    if (this.session.hasExtension('session_logout')) await this.sessionEnd.logout(limit.signal);
     clearTimeout(timer);
     this.session.clearToken();
     this.navigator.replaceAll(RouteNames.SignInScreenRouteName);

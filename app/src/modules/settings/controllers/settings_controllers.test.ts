@@ -7,11 +7,13 @@ import { SecureStorage } from '../../../platform/secure_storage_service';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { settle, shown, type } from '../../../test_support/form_steps';
 import { MemoryStore } from '../../../test_support/memory_store';
-import { bodyKeys, header, WireServer } from '../../../test_support/wire';
+import { BaseRepository } from '../../../core/net/http_client';
+import { bodyKeys, header, realFetch, WireServer } from '../../../test_support/wire';
 import { HomeService } from '../../home/services/home_service';
 import { ChangeLanguageService } from '../services/change_language_service';
 import { ComplaintsService } from '../services/complaints_service';
 import { DeleteAccountConfirmService } from '../services/delete_account_confirm_service';
+import { LogoutService } from '../services/logout_service';
 import { MakeComplaintService } from '../services/make_complaint_service';
 import { ChangeLanguageController } from './change_language_controller';
 import { ComplaintsController } from './complaints_controller';
@@ -111,14 +113,16 @@ describe('language change', () => {
 });
 
 describe('logout', () => {
-  const settings = (limit?: number, answer: boolean | undefined = true) => new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, limit, async () => answer);
+  // The contract's session: nothing announced, so logout ends nothing at the service.
+  const settings = (limit?: number, answer: boolean | undefined = true) =>
+    new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, limit, async () => answer, new LogoutService(wire.repository()));
 
   it.each<[string, boolean | undefined]>([
     ['"Cancel"', false],
     ['a tap outside', undefined],
   ])('asks first: %s keeps the session, sends nothing, and a later "Logout" still logs out', async (_, answer) => {
     const confirm = jest.fn(async () => answer);
-    const c = new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, undefined, confirm);
+    const c = new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, undefined, confirm, new LogoutService(wire.repository()));
     await c.logoutTapped();
     expect([wire.seen.length, UserSessionData.token, nav.replaceAll.mock.calls.length]).toEqual([0, 'token-1', 0]);
     confirm.mockResolvedValueOnce(true);
@@ -157,6 +161,44 @@ describe('logout', () => {
     await Promise.all([c.logoutTapped(), c.logoutTapped()]);
     expect(wire.seen).toHaveLength(1);
     expect(nav.replaceAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('logout where the service announces session_logout', () => {
+  const settings = (logoutRepository = wire.repository(), limit?: number) =>
+    new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, limit, async () => true, new LogoutService(logoutRepository));
+  beforeEach(() => UserSessionData.update({ extensions: ['session_logout'] }));
+
+  it('after the device call ends the session at the service with the token and no body, then forgets it', async () => {
+    await settings().logoutTapped();
+    expect(wire.seen.map((s) => [s.method, s.url, header(s, 'authorization'), s.body])).toEqual([
+      ['POST', '/api/user/edit/device', 'Bearer token-1', expect.any(String)],
+      ['POST', '/api/auth/logout', 'Bearer token-1', ''],
+    ]);
+    expect(header(wire.seen[1], 'content-type')).toBeUndefined();
+    expect([UserSessionData.token, UserSessionData.hasExtension('session_logout'), nav.replaceAll.mock.calls]).toEqual([undefined, false, [['/SignInScreenRouteName']]]);
+  });
+
+  it.each<[string, () => BaseRepository]>([
+    ['refused with 500', () => (wire.answer({ status: 200, json: {} }, { status: 500, json: { errors: 'Server Error' } }), wire.repository())],
+    ['answered with a page that is no JSON', () => (wire.answer({ status: 200, json: {} }, { status: 200, type: 'text/html', body: '<html>' }), wire.repository())],
+    ['without a connection', () => new BaseRepository('http://127.0.0.1:9', realFetch)],
+  ])('%s: logged out on the phone all the same, without a word', async (_, repository) => {
+    await settings(repository()).logoutTapped();
+    expect([UserSessionData.token, nav.replaceAll.mock.calls, shown()]).toEqual([undefined, [['/SignInScreenRouteName']], undefined]);
+    await waitFor(() => expect(store.values.has('user_token_key')).toBe(false));
+  });
+
+  it('a service that answers neither call holds the logout back only for the one time limit', async () => {
+    const release = wire.hold();
+    try {
+      const started = Date.now();
+      await settings(wire.repository(), 150).logoutTapped();
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect([UserSessionData.token, nav.replaceAll.mock.calls]).toEqual([undefined, [['/SignInScreenRouteName']]]);
+    } finally {
+      release();
+    }
   });
 });
 

@@ -96,6 +96,8 @@ const schema = pipe(
     provider_id: opt(int),
     service: orderService,
     rate: opt(orderRate),
+    // order_cancel's marker; whatever else it holds, the order reads as the contract's.
+    canceled_by: optional(unknown()),
     provider: pipe(optional(unknown()), transform(readProvider)),
   }),
   transform((j) => ({
@@ -115,6 +117,8 @@ const schema = pipe(
     createdAt: j.created_at,
     service: j.service,
     rate: j.rate,
+    /** The customer canceled it (order_cancel); read only where that extension is announced. */
+    canceledByCustomer: j.canceled_by === 'customer',
     provider: j.provider,
   })),
 );

@@ -1,0 +1,137 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { PlatformDateTimeDialogs } from '../core/ui/date_time_dialogs';
+import type { DateTimeDialogs, TimeOfDay } from '../core/ui/date_time_types';
+import { tr } from '../lang/localization_service';
+import { DateFormatter } from '../mixin_and_helpers/date_formatter';
+import type { OrderType } from '../modules/make_order/model/request/add_order_request_model';
+
+/** What the choice reaches on the device; tests hand in their own. */
+export type OrderTimeDevice = {
+  dateTimeDialogs: DateTimeDialogs;
+  now: () => Date;
+};
+
+export const defaultOrderTimeDevice: OrderTimeDevice = { dateTimeDialogs: PlatformDateTimeDialogs, now: () => new Date() };
+
+/** Where the choice starts: as soon as possible, or an order's chosen moment. */
+export type OrderTimePreset = { type: OrderType; date?: Date };
+
+/** The latest day the calendar offers. */
+const LAST_DAY = new Date(2100, 0, 1);
+
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * When an order is wanted: as soon as possible, or a chosen day and time. The order form and the
+ * change of an order's time share it (its view is `OrderTimeChoiceView`), so both offer the same
+ * choice with the same rules: the calendar from today, today's times gone by refused.
+ */
+export class OrderTimeChoice {
+  orderType: OrderType = 'ASAP';
+  selectedDate: Date;
+  selectedTime: TimeOfDay;
+  dateText = '';
+
+  constructor(
+    private readonly device: OrderTimeDevice,
+    /** Shows a warning (message, title): a time that has passed. */
+    private readonly warn: (message: string, title: string) => void,
+    /** True once the screen it serves has gone: a late answer of a dialog changes nothing. */
+    private readonly isClosed: () => boolean = () => false,
+    preset: OrderTimePreset = { type: 'ASAP' },
+  ) {
+    const start = preset.type === 'Specific Date' && preset.date ? preset.date : device.now();
+    this.orderType = preset.type;
+    this.selectedDate = start;
+    this.selectedTime = { hour: start.getHours(), minute: start.getMinutes() };
+    makeObservable(this, {
+      orderType: observable,
+      selectedDate: observable.ref,
+      selectedTime: observable.ref,
+      dateText: observable,
+      onOrderTypeChanged: action,
+      updateDate: action,
+    });
+    this.updateDate();
+  }
+
+  onOrderTypeChanged(value: OrderType): void {
+    this.orderType = value;
+  }
+
+  /** As the order's details will show it ("Mar 5, 2025, 09:07"): "5/3/2025" could be the 3rd of May. */
+  updateDate(): void {
+    const d = this.selectedDate;
+    this.dateText = DateFormatter.getFormattedDateAsString2(new Date(d.getFullYear(), d.getMonth(), d.getDate(), this.selectedTime.hour, this.selectedTime.minute));
+  }
+
+  /** The wall-clock moment chosen, as typed: no time-zone conversion. */
+  getFormatedOrderDate(): string {
+    const d = this.selectedDate;
+    return DateFormatter.getFormatedDateTime2(new Date(d.getFullYear(), d.getMonth(), d.getDate(), this.selectedTime.hour, this.selectedTime.minute, 0));
+  }
+
+  /** What an order sends as its time: none for as soon as possible. */
+  get orderDate(): string | undefined {
+    return this.orderType === 'ASAP' ? undefined : this.getFormatedOrderDate();
+  }
+
+  /** The calendar, then, when a day was confirmed, the time. */
+  async onDateBoxTapped(): Promise<void> {
+    const now = this.device.now();
+    const day = await this.device.dateTimeDialogs.pickDate({
+      initial: now,
+      first: now,
+      last: LAST_DAY,
+      helpText: tr('select_date'),
+      confirmText: tr('confirm'),
+      cancelText: tr('cancel'),
+    });
+    if (!day || this.isClosed()) return;
+    runInAction(() => (this.selectedDate = day));
+    this.updateDate();
+    await this.showMyTimePicker();
+  }
+
+  /** For today the clock starts at the current minute; a time already past is refused, not kept. */
+  async showMyTimePicker(): Promise<void> {
+    const now = this.device.now();
+    const current = { hour: now.getHours(), minute: now.getMinutes() };
+    const time = await this.device.dateTimeDialogs.pickTime({
+      initial: current,
+      earliest: sameDay(this.selectedDate, now) ? current : undefined,
+      helpText: tr('select_time'),
+      confirmText: tr('confirm'),
+      cancelText: tr('cancel'),
+    });
+    if (!time || this.isClosed()) return;
+    // A dialog can stay open past the minute it allowed.
+    if (this.hasPassed(this.selectedDate, time)) {
+      this.warnTimePassed();
+      return;
+    }
+    runInAction(() => (this.selectedTime = time));
+    this.updateDate();
+  }
+
+  /**
+   * Whether the choice can be sent now: as soon as possible always, a chosen time only while it
+   * lies ahead (the form may have stayed open past it); otherwise the customer is told.
+   */
+  checkStillAhead(): boolean {
+    if (this.orderType === 'ASAP' || !this.hasPassed(this.selectedDate, this.selectedTime)) return true;
+    this.warnTimePassed();
+    return false;
+  }
+
+  /** Whether a day and time lie before the current minute. */
+  private hasPassed(day: Date, time: TimeOfDay): boolean {
+    const now = this.device.now();
+    const chosen = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
+    return chosen < new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
+  }
+
+  private warnTimePassed(): void {
+    this.warn(tr('order_time_passed_desc'), tr('order_time_passed'));
+  }
+}
