@@ -36,8 +36,6 @@ async function browserBack(page: Page, testId: string) {
   assert.equal(await page.getByTestId(testId).filter({ visible: true }).count(), 0, `${testId} left by the browser's back`);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 const placeOrder = async (customer: Customer, extra: Record<string, unknown> = {}) =>
   (await api<{ order: ServerOrder }>(customer, 'POST', '/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4, ...extra })).order;
 const serverOrder = async (customer: Customer, id: number) => (await api<{ orders: ServerOrder[] }>(customer, 'GET', '/api/order/all?limit=50&offset=0')).orders.find((o) => o.id === id)!;
@@ -188,7 +186,7 @@ describe('move a pending order to another day', () => {
     const body = await sentBody(page, '/api/order/reschedule', () => dialog.getByRole('button', { name: t.save }).click());
     assert.deepEqual(body, { order_id: order.id, type: 'Specific Date', order_date: `${moved.iso} 11:15:00` });
     await page.getByText(t.order_reschedule_success_desc).first().waitFor();
-    const appointment = `${MONTHS[moved.day.getMonth()]} ${moved.day.getDate()}, ${moved.day.getFullYear()}, 11:15`;
+    const appointment = appDateTime('ar', new Date(moved.day.getFullYear(), moved.day.getMonth(), moved.day.getDate(), 11, 15));
     await details(page).getByText(appointment).first().waitFor();
     assert.deepEqual(await serverOrder(customer, order.id).then((o) => [o.status, o.type, o.order_date]), ['Pending', 'Specific Date', `${moved.iso} 11:15:00`]);
     await snap(page, 'order-details-moved-ar', OWN);
