@@ -76,7 +76,8 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       await shop.waitFor();
       const defaulted = page.waitForResponse((r) => r.url().endsWith('/api/user/change_address_status'));
       await shop.getByRole('radio', { name: t.set_as_main_address }).click();
-      await shop.getByRole('radio', { name: t.set_as_main_address, checked: true }).waitFor();
+      // The main one says that it is.
+      await shop.getByRole('radio', { name: t.main_address, checked: true }).waitFor();
       await edited.getByRole('radio', { name: t.set_as_main_address, checked: false }).waitFor();
       await snap(page, `addresses-${lang}`, own);
       await defaulted;

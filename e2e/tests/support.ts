@@ -416,3 +416,35 @@ export async function tapBack(page: Page, arrow: Locator): Promise<void> {
       entry,
     );
 }
+
+/**
+ * The visible texts of the top screen that lie under the back arrow and are not hidden by the
+ * bar it rests on at the top. Plain text: the test runner's compiler would add helpers the page lacks.
+ */
+const TEXTS_UNDER_ARROW = `(() => {
+  const visible = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const arrow = [...document.querySelectorAll('[data-testid="back-arrow"]')].find(visible);
+  const bar = [...document.querySelectorAll('[data-testid="back-bar"]')].find((el) => el.checkVisibility({ visibilityProperty: true }));
+  const a = arrow.getBoundingClientRect();
+  const barRect = bar.getBoundingClientRect();
+  const barShown = Number(getComputedStyle(bar).opacity) > 0.99;
+  const under = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.textContent.trim() || !node.parentElement || !visible(node.parentElement) || arrow.contains(node)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const r of range.getClientRects()) {
+      const overlaps = r.right > a.left && r.left < a.right && r.bottom > a.top && r.top < a.bottom;
+      // What overlaps lies inside the arrow's box; on the shown bar that box is covered all round.
+      const covered = barShown && a.top >= barRect.top - 0.5 && a.bottom <= barRect.bottom + 0.5;
+      if (overlaps && !covered) under.push(node.textContent.trim());
+    }
+  }
+  return under;
+})()`;
+
+/** The texts a customer would read under the back arrow right now (none, where the arrow is as it should be). */
+export async function textsUnderBackArrow(page: Page): Promise<string[]> {
+  return (await page.evaluate(TEXTS_UNDER_ARROW)) as string[];
+}

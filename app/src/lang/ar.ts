@@ -319,6 +319,16 @@ export const ar: TranslationTable = {
   visit_reminder_title: 'تذكير بالزيارة',
   visit_reminder_today: 'موعد زيارة {service} اليوم الساعة {time}، الطلب #{order}',
   visit_reminder_tomorrow: 'موعد زيارة {service} غداً الساعة {time}، الطلب #{order}',
+  // A new customer's first order
+  view_order: 'عرض الطلب',
+  not_a_picture: 'هذا الملف ليس صورة',
+  not_a_picture_desc: '{slot}: الملف الذي اخترته ليس صورة، اختر صورة بدلاً منه.',
+  text_cut: 'تم الاحتفاظ بأول {max} حرف فقط',
+  load_more_failed: 'تعذّر تحميل المزيد. اضغط لإعادة المحاولة.',
+  main_address: 'العنوان الرئيسي',
+  order_a_service: 'اطلب خدمة',
+  account_deleted: 'تم حذف الحساب',
+  account_deleted_desc: 'تم حذف حسابك وجميع بياناته.',
   // First start, and the accessible names of numbers
   intro_title_1: 'كل ما يحتاجه بيتك',
   intro_desc_1: 'سباكة وكهرباء وتبريد ودهان وغيرها: تصفّح الخدمات واقرأ آراء الزبائن.',

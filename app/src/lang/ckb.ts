@@ -321,6 +321,16 @@ export const ckb: KurdishTable = {
   visit_reminder_title: 'بیرئینانا سەرەدانێ',
   visit_reminder_today: 'سەرەدانا {service} ئەڤرۆ دەمژمێر {time}، داخازیا #{order}',
   visit_reminder_tomorrow: 'سەرەدانا {service} سوبەهی دەمژمێر {time}، داخازیا #{order}',
+  // A new customer's first order
+  view_order: 'داخازیێ ببینە',
+  not_a_picture: 'ئەڤ فایلە نە وێنەیە',
+  not_a_picture_desc: '{slot}: ئەو فایلێ تە هەلبژارتی نە وێنەیە، وێنەیەکێ ل جهێ وی هەلبژێرە.',
+  text_cut: 'تنێ {max} پیتێن ئێکێ هاتنە هێلان',
+  load_more_failed: 'نەشیا پتر بار بکەت. کلیک بکە دا دووبارە هەول بدەی.',
+  main_address: 'ناڤنیشانێ سەرەکی',
+  order_a_service: 'خزمەتگوزاریەکێ داخاز بکە',
+  account_deleted: 'هەژمار هاتە ژێبرن',
+  account_deleted_desc: 'هەژمارا تە و هەمی زانیاریێن وێ هاتنە ژێبرن.',
   // First start, and the accessible names of numbers
   intro_title_1: 'هەمی پێدڤیێن مالا تە',
   intro_desc_1: 'بۆریکاری، کارەبا، سارکرن، بۆیاخکرن و پتر: خزمەتگوزاریان ببینە و بیروڕایێن خەلکێ بخوینە.',

@@ -320,6 +320,16 @@ export const en = {
   visit_reminder_title: 'Visit reminder',
   visit_reminder_today: 'Your {service} visit is at {time} today, order #{order}',
   visit_reminder_tomorrow: 'Your {service} visit is at {time} tomorrow, order #{order}',
+  // A new customer's first order: the way to it, photos, the note, the lists, the address book, the account
+  view_order: 'View order',
+  not_a_picture: 'This file is not a picture',
+  not_a_picture_desc: '{slot}: the file you chose is not a picture. Choose a photo instead.',
+  text_cut: 'Only the first {max} characters were kept',
+  load_more_failed: 'Could not load more. Tap to try again.',
+  main_address: 'Main address',
+  order_a_service: 'Order a service',
+  account_deleted: 'Account Deleted',
+  account_deleted_desc: 'Your account and its data have been deleted.',
   // First start, and the accessible names of numbers
   intro_title_1: 'Care for your home',
   intro_desc_1: 'Plumbing, electrics, cooling, painting and more: browse the services and read what customers say.',

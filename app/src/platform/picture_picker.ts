@@ -1,8 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
 import { appLog, errorKind } from './log';
 
-/** A picked picture; in the browser its bytes come along (`blob`). */
-export type PickedFile = { uri: string; name: string; mimeType: string; blob?: Blob };
+/**
+ * A picked picture; in the browser its bytes come along (`blob`). `unreadable`: a file was chosen
+ * that the picker could not take as a picture (the browser lets any file through its chooser).
+ */
+export type PickedFile = { uri: string; name: string; mimeType: string; blob?: Blob; unreadable?: true };
+
+// The browser's picker refuses a file that is neither a picture nor a video by this error.
+const UNSUPPORTED = /unsupported file type/i;
+const unreadable = (error: unknown): PickedFile | null => (error instanceof Error && UNSUPPORTED.test(error.message) ? { uri: '', name: '', mimeType: '', unreadable: true } : null);
 
 const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.5, exif: true };
 
@@ -21,7 +28,7 @@ export async function pickFromCamera(): Promise<PickedFile | null> {
     return toFile(await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back }));
   } catch (error) {
     appLog.failure('camera picture', errorKind(error));
-    return null;
+    return unreadable(error);
   }
 }
 
@@ -30,6 +37,6 @@ export async function pickFromGallery(): Promise<PickedFile | null> {
     return toFile(await ImagePicker.launchImageLibraryAsync(options));
   } catch (error) {
     appLog.failure('gallery picture', errorKind(error));
-    return null;
+    return unreadable(error);
   }
 }

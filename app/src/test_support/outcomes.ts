@@ -156,9 +156,9 @@ export function describeListOutcomes(name: string, wire: WireServer, list: ListU
       await list.open();
       await screen.findByText(list.shows);
       await list.pullDown();
-      await screen.findByText('Load Failed!Click retry!');
+      await screen.findByText('Could not load more. Tap to try again.');
       expect(screen.getByText(list.shows)).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByText('Load Failed!Click retry!')));
+      await act(async () => fireEvent.press(screen.getByText('Could not load more. Tap to try again.')));
       await screen.findByText(list.reloadShows);
     });
   });

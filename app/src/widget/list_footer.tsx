@@ -7,7 +7,8 @@ import { getWaitingWidget } from '../core/ui/waiting_widget';
 import { LoadStatus } from '../core/paging/paged_list';
 import { tr } from '../lang/localization_service';
 
-export type FooterLook = LoadStatus | 'canLoading';
+/** `quiet`: idle after a short page, where nothing more is expected: the footer keeps its room, empty. */
+export type FooterLook = LoadStatus | 'canLoading' | 'quiet';
 
 type Props = { look: FooterLook; identifier: string; onLoadMore: () => void };
 
@@ -24,7 +25,10 @@ export const ListFooter = observer(function ListFooter({ look, identifier, onLoa
       body = getWaitingWidget(identifier);
       break;
     case LoadStatus.failed:
-      body = getTextWidget(tr('load_failed_retry'), AppColors.navy, 14, 'regular');
+      body = getTextWidget(tr('load_more_failed'), AppColors.navy, 14, 'regular');
+      break;
+    case 'quiet':
+      body = null;
       break;
     case LoadStatus.noMore:
       body = (

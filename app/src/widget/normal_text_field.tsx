@@ -41,7 +41,7 @@ export const NormalTextField = observer(function NormalTextField({
   width = SizeConfig.screenWidth * 0.8,
 }: Props) {
   return (
-    <FieldFrame width={width} height={height} validator={validator}>
+    <FieldFrame width={width} height={height} validator={validator} label={controller.text !== '' ? hint : undefined}>
       <TextInput
         ref={inputRef}
         value={controller.text}

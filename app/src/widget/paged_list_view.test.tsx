@@ -63,7 +63,7 @@ describe('the paged list view', () => {
   });
 
   it.each<[string, PageAnswer<number>, string]>([
-    ['a failed later page shows the failed look', { ok: false, message: 'x' }, 'Load Failed!Click retry!'],
+    ['a failed later page shows the failed look', { ok: false, message: 'x' }, 'Could not load more. Tap to try again.'],
     ['an empty page shows the end', { ok: true, items: [] }, 'No More Data'],
   ])('%s', async (_, later, text) => {
     const { pager, answer, page } = setUp();
@@ -81,7 +81,7 @@ describe('the paged list view', () => {
     await answer(page(0, 10));
     await act(async () => void pager.loadMore());
     await answer({ ok: false, message: 'x' });
-    fireEvent.press(screen.getByText('Load Failed!Click retry!'));
+    fireEvent.press(screen.getByText('Could not load more. Tap to try again.'));
     expect(open.map((o) => o.offset)).toEqual([10]);
     await answer(page(10, 0));
     fireEvent.press(screen.getByText('No More Data'));
@@ -105,5 +105,36 @@ describe('the paged list view', () => {
     await answer({ ok: true, items: [] });
     expect(screen.getByText('No Orders Yet')).toBeTruthy();
     expect(screen.queryByTestId('list-footer')).toBeNull();
+  });
+});
+
+describe('the footer invites a pull only when another page may exist', () => {
+  it.each<[string, number[], boolean]>([
+    ['one order on the first page: no invitation', [1], false],
+    ['a whole first page: the invitation', [10], true],
+    ['a whole page, then a short one: no invitation', [10, 3], false],
+    ['two whole pages: the invitation', [10, 10], true],
+  ])('%s', async (_, pages, invited) => {
+    const { pager, answer, page } = setUp();
+    await act(async () => void pager.loadFirst());
+    await answer(page(0, pages[0]));
+    if (pages[1] !== undefined) {
+      await act(async () => void pager.loadMore());
+      await answer(page(pages[0], pages[1]));
+    }
+    expect(screen.queryByText('Pull up to load more') !== null).toBe(invited);
+    // The footer keeps its room either way, and a short page still loads on a pull (an empty page ends the list).
+    expect(screen.getByTestId('list-footer')).toBeTruthy();
+  });
+
+  it('after a short page a pull still asks, and an empty answer ends the list', async () => {
+    const { pager, open, answer, page } = setUp();
+    await act(async () => void pager.loadFirst());
+    await answer(page(0, 3));
+    expect(screen.getByTestId('list-footer').props.accessibilityState?.disabled).toBe(true);
+    await act(async () => void pager.loadMore());
+    expect(open.map((o) => o.offset)).toEqual([3]);
+    await answer(page(3, 0));
+    expect(screen.getByText('No More Data')).toBeTruthy();
   });
 });

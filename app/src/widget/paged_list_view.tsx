@@ -5,6 +5,8 @@ import { LoadStatus, PagedListState, type PagedList } from '../core/paging/paged
 import { getEmptyListWidget } from '../core/ui/empty_list_widget';
 import { getWaitingWidget } from '../core/ui/waiting_widget';
 import { LOAD_MORE_DISTANCE } from '../platform/pull_tracker';
+import { SizeConfig } from '../app_config/size_config';
+import { useFrameScroll } from './background_frame';
 import { TapToRetry } from './error_retry_view';
 import { ListFooter, type FooterLook } from './list_footer';
 import { PullDownHeader } from './pull_down_header';
@@ -15,7 +17,10 @@ type Props<T> = {
   pager: PagedList<T>;
   /** The screen's placeholder identifier ("OrdersScreenIdentifier"): waiting, empty and footer views. */
   identifier: string;
-  height: number;
+  /** The list's height; without one it takes the height its column leaves it. */
+  height?: number;
+  /** What scrolls above the entries, as part of the list (a screen that is one list). */
+  header?: ReactNode;
   itemGap: number;
   keyOf: (item: T) => string;
   renderItem: (item: T, index: number) => ReactNode;
@@ -33,33 +38,45 @@ const END_REACHED = 24;
  * the load-more footer. Phones pull down with the refresh control; the browser, which has none,
  * gets the same pull by mouse or touch, and a pull past the end as well.
  */
-function PagedListViewImpl<T>({ pager, identifier, height, itemGap, keyOf, renderItem, onRefresh, onLoadMore }: Props<T>) {
+function PagedListViewImpl<T>({ pager, identifier, height, header, itemGap, keyOf, renderItem, onRefresh, onLoadMore }: Props<T>) {
   const { pull, scrollRef, refreshControl } = usePullToRefresh(onRefresh, onLoadMore);
+  const frameScroll = useFrameScroll();
+  const box = height === undefined ? { flex: 1 } : { height };
+  // The placeholders' own room: the given height, or most of a screen.
+  const room = height ?? SizeConfig.screenHeight * 0.5;
   const failed = pager.state === PagedListState.error;
   // A failed load is tried again by itself when the connection comes back.
   useRetryOnReconnect(failed ? onRefresh : pager.loadStatus === LoadStatus.failed ? onLoadMore : undefined);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (header) frameScroll?.setValue(contentOffset.y);
     const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
     if (fromEnd < END_REACHED && pager.loadStatus === LoadStatus.idle) onLoadMore();
   };
 
   if (pager.state === PagedListState.loading) {
-    return <View style={{ height, justifyContent: 'flex-start', paddingTop: 24 }}>{getWaitingWidget(identifier)}</View>;
+    return (
+      <View style={box}>
+        {header}
+        <View style={{ paddingTop: 24 }}>{getWaitingWidget(identifier)}</View>
+      </View>
+    );
   }
   const items = failed ? [] : pager.items;
-  const footerLook: FooterLook = pull.up >= LOAD_MORE_DISTANCE && pager.loadStatus === LoadStatus.idle ? 'canLoading' : pager.loadStatus;
-  const empty = failed ? <TapToRetry message={pager.errorMessage} onRetry={onRefresh} minHeight={height * 0.6} /> : getEmptyListWidget(identifier);
+  const idleLook = pager.mayHaveMore ? LoadStatus.idle : 'quiet';
+  const footerLook: FooterLook = pull.up >= LOAD_MORE_DISTANCE && pager.loadStatus === LoadStatus.idle ? 'canLoading' : pager.loadStatus === LoadStatus.idle ? idleLook : pager.loadStatus;
+  const empty = failed ? <TapToRetry message={pager.errorMessage} onRetry={onRefresh} minHeight={room * 0.6} /> : getEmptyListWidget(identifier);
 
   return (
-    <View style={{ height }}>
+    <View style={box}>
       <PullDownHeader distance={pull.down} />
       <FlatList
         ref={scrollRef as never}
         data={items}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <View style={{ marginBottom: itemGap, alignItems: 'center' }}>{renderItem(item, index)}</View>}
+        ListHeaderComponent={header ? <>{header}</> : undefined}
         ListEmptyComponent={empty}
         ListFooterComponent={items.length > 0 ? <ListFooter look={footerLook} identifier={identifier} onLoadMore={onLoadMore} /> : null}
         ListFooterComponentStyle={{ transform: [{ translateY: -Math.min(pull.up, 80) }] }}

@@ -43,7 +43,7 @@ export const PasswordField = observer(function PasswordField({
   autoComplete = 'current-password',
 }: Props) {
   return (
-    <FieldFrame width={width} height={SizeConfig.h(50)} validator={validator}>
+    <FieldFrame width={width} height={SizeConfig.h(50)} validator={validator} label={controller.text !== '' ? hint : undefined}>
       <TextInput
         ref={inputRef}
         value={controller.text}
@@ -66,9 +66,11 @@ export const PasswordField = observer(function PasswordField({
         cursorColor={AppColors.navy}
         selectionColor={AppColors.navy}
         {...fieldDirProps('ltr')}
-        style={fieldInputStyle(SizeConfig.screenWidth * 0.6, 'ltr')}
+        // The field takes the room the eye leaves: a long hint (the Arabic "new password again")
+        // overflowed a fixed width and lost its start.
+        style={[fieldInputStyle(SizeConfig.screenWidth * 0.6, 'ltr'), { flex: 1, minWidth: 0 }]}
       />
-      <View style={{ flex: 1 }} />
+      <View style={{ width: 4 }} />
       <Pressable role="button" aria-label={hidden ? tr('show_password') : tr('hide_password')} onPress={onToggle} hitSlop={10}>
         <AssetImage source={hidden ? require('../../assets/icons/eye.svg') : require('../../assets/icons/eye_off.svg')} width={24} height={24} tintColor={AppColors.fieldIconGrey} />
       </Pressable>

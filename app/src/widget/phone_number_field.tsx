@@ -32,7 +32,7 @@ export const PhoneNumberField = observer(function PhoneNumberField({ width, cont
   // "+964" and the number read left to right in every language; the hint begins at the start edge.
   const align = controller.text === '' ? startTextAlign() : 'left';
   return (
-    <FieldFrame width={width} height={SizeConfig.h(50)} validator={validator}>
+    <FieldFrame width={width} height={SizeConfig.h(50)} validator={validator} label={controller.text !== '' ? tr('phone_number_hint') : undefined}>
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', direction: 'ltr' }} {...ltrProps}>
         <Text style={{ color: AppColors.fieldIconGrey, fontSize: SizeConfig.sp(20), ...fontStyleFor('regular'), writingDirection: 'ltr' }} {...ltrProps}>
           +964

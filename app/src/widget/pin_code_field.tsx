@@ -44,14 +44,29 @@ type Props = {
   onSubmit?: () => void;
   /** Changed by the screen to give the field the focus back (after a tap elsewhere, such as "Resend Code"). */
   focusRequest?: number;
+  /** Changed by the screen to give the field the focus with its code selected, so that typing replaces it (a refused code). */
+  selectRequest?: number;
 };
 
-export const PinCodeField = observer(function PinCodeField({ controller, onChange, label, onSubmit, focusRequest = 0 }: Props) {
+/** Selects what an input holds: the browser's input has `select`, a phone's `setSelection`. */
+function selectAll(input: TextInput | null, length: number): void {
+  const field = input as (TextInput & { select?: () => void; setSelection?: (start: number, end: number) => void }) | null;
+  if (!field) return;
+  field.focus();
+  if (typeof field.select === 'function') field.select();
+  else if (typeof field.setSelection === 'function') field.setSelection(0, length);
+}
+
+export const PinCodeField = observer(function PinCodeField({ controller, onChange, label, onSubmit, focusRequest = 0, selectRequest = 0 }: Props) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   useEffect(() => {
     if (focusRequest > 0) input.current?.focus();
   }, [focusRequest]);
+  useEffect(() => {
+    if (selectRequest > 0) selectAll(input.current, controller.text.length);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new request selects, the code as it stands then
+  }, [selectRequest]);
   const digits = controller.text.split('');
   return (
     <Pressable onPress={() => input.current?.focus()} style={styles.row} {...ltrProps}>

@@ -6,7 +6,7 @@ import { boxShadow } from '../core/ui/shadows';
 import { AppColors, withOpacity } from '../core/ui/theme';
 import { tr } from '../lang/localization_service';
 import { AddressRow } from './address_rows';
-import { AppRadio } from './app_radio';
+import { RadioMark } from './app_radio';
 
 type Props = {
   width: number;
@@ -32,6 +32,7 @@ function MenuEntry({ label, icon, onPress }: { label: string; icon: number; onPr
 /** One address of the address book: the default one in yellow, a menu to edit or delete it. */
 export function SecondAddressCard({ width, title, cityName, street, details, isMain, onEdit, onDelete, onSetMain }: Props) {
   const [menuOpen, setMenuOpen] = useState(false);
+  const mainText = isMain ? tr('main_address') : tr('set_as_main_address');
   const choose = (action: () => void) => () => {
     setMenuOpen(false);
     action();
@@ -51,10 +52,11 @@ export function SecondAddressCard({ width, title, cityName, street, details, isM
         <AddressRow label="city" value={cityName} />
         <AddressRow label="street" value={street ?? '----'} />
         <AddressRow label="details" value={details ?? '-----'} scrolls />
-        <View style={styles.main}>
-          {getTextWidget(tr('set_as_main_address'), AppColors.navy, 15, 'bold')}
-          <AppRadio selected={isMain} label={tr('set_as_main_address')} onSelect={onSetMain} />
-        </View>
+        {/* The whole row is the choice; the main address says that it is. */}
+        <Pressable role="radio" aria-checked={isMain} aria-label={mainText} onPress={onSetMain} style={styles.main} testID="main-address-row">
+          {getTextWidget(mainText, AppColors.navy, 15, 'bold')}
+          <RadioMark selected={isMain} />
+        </Pressable>
       </View>
       <Pressable role="button" aria-label={tr('more_options')} aria-expanded={menuOpen} onPress={() => setMenuOpen(!menuOpen)} hitSlop={8} style={styles.menuButton}>
         <AssetImage source={require('../../assets/icons/more_vertical.svg')} width={22} height={22} />
@@ -72,7 +74,7 @@ export function SecondAddressCard({ width, title, cityName, street, details, isM
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 14, flexDirection: 'row' },
   rows: { flex: 1 },
-  main: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  main: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6, minHeight: 44 },
   menuButton: { position: 'absolute', top: 8, end: 6, padding: 4 },
   menu: { position: 'absolute', top: 40, end: 10, backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: 4, minWidth: 140 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 14 },

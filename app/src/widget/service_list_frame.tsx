@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import { SizeConfig } from '../app_config/size_config';
+import { getTextWidget } from '../app_config/text_builders';
+import { AppColors } from '../core/ui/theme';
 import { getWaitingWidget } from '../core/ui/waiting_widget';
 import { BackgroundFrame } from './background_frame';
 import { ErrorRetryView } from './error_retry_view';
@@ -18,10 +20,10 @@ export type ServiceList = {
   onServiceTapped(index: number): void;
 };
 
-type Props = { controller: ServiceList; identifier: string; testID: string; rowSpacing: number; aspect: number };
+type Props = { controller: ServiceList; identifier: string; testID: string; rowSpacing: number; aspect: number; title: string };
 
-/** A service list screen: back arrow, logo, then waiting, the error text with its retry, or the grid. */
-export const ServiceListFrame = observer(function ServiceListFrame({ controller, identifier, testID, rowSpacing, aspect }: Props) {
+/** A service list screen: back arrow, logo, its title, then waiting, the error text with its retry, or the grid. */
+export const ServiceListFrame = observer(function ServiceListFrame({ controller, identifier, testID, rowSpacing, aspect, title }: Props) {
   const { state, errorMessage } = controller;
   const grid = () => (
     <ServicesGrid
@@ -41,7 +43,10 @@ export const ServiceListFrame = observer(function ServiceListFrame({ controller,
       <View style={{ alignItems: 'center' }}>
         <Logo width={SizeConfig.screenWidth * 0.6} height={75} />
       </View>
-      <View style={{ height: SizeConfig.h(96) }} />
+      <View style={{ height: SizeConfig.h(40) }} />
+      {/* Which of the two lists this is. */}
+      {getTextWidget(title, AppColors.navy, 24, 'bold', { center: true, testID: 'service-list-title' })}
+      <View style={{ height: SizeConfig.h(32) }} />
       {state === 'loading' ? (
         getWaitingWidget(identifier)
       ) : state === 'error' ? (

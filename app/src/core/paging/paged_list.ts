@@ -38,6 +38,8 @@ export class PagedList<T> {
   loadStatus: LoadStatus = LoadStatus.idle;
   /** The failed first page's message. */
   errorMessage = '';
+  /** The last page that arrived was a whole one: another may follow. */
+  private lastPageFull = false;
   private generation = 0;
   /** The last reload failed over loaded entries: the footer's retry asks for the first page. */
   private reloadFailed = false;
@@ -46,8 +48,9 @@ export class PagedList<T> {
     private readonly request: PageRequest<T>,
     private readonly isLive: () => boolean = () => true,
   ) {
-    makeObservable<PagedList<T>, 'apply'>(this, {
+    makeObservable<PagedList<T>, 'apply' | 'lastPageFull'>(this, {
       items: observable.shallow,
+      lastPageFull: observable,
       state: observable,
       loadStatus: observable,
       errorMessage: observable,
@@ -57,6 +60,14 @@ export class PagedList<T> {
 
   get pageSize(): number {
     return PagedList.pageSize;
+  }
+
+  /**
+   * Whether another page may exist: the last one was whole. Only an empty page ends the list (a
+   * short one may be followed by entries added since), but a short page is no reason to invite a pull.
+   */
+  get mayHaveMore(): boolean {
+    return this.state === PagedListState.initial && this.loadStatus !== LoadStatus.noMore && this.lastPageFull;
   }
 
   /** The offset of the next page: the number of entries loaded. */
@@ -85,6 +96,7 @@ export class PagedList<T> {
     this.apply(() => {
       if (answer.ok) {
         this.items = [...answer.items];
+        this.lastPageFull = answer.items.length >= PagedList.pageSize;
         this.state = PagedListState.initial;
         this.loadStatus = LoadStatus.idle;
         this.errorMessage = '';
@@ -114,6 +126,7 @@ export class PagedList<T> {
         return;
       }
       this.items = [...this.items, ...answer.items];
+      this.lastPageFull = answer.items.length >= PagedList.pageSize;
       this.loadStatus = answer.items.length === 0 ? LoadStatus.noMore : LoadStatus.idle;
     });
   }

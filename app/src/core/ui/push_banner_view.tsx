@@ -27,7 +27,7 @@ export function PushBannerView({ entry }: { entry: PushBannerEntry }) {
             </Text>
           ) : null}
           {entry.body ? (
-            <Text numberOfLines={3} style={[styles.body, { fontFamily: fontFamilyFor('regular') }]}>
+            <Text numberOfLines={4} style={[styles.body, { fontFamily: fontFamilyFor('regular') }]}>
               {entry.body}
             </Text>
           ) : null}

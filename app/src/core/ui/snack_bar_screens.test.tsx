@@ -8,7 +8,7 @@ routeCallsTo(wire);
 
 // A screen's own warning must not greet the customer on the screen that follows it.
 describe('the snack bars of a screen that left are dropped', () => {
-  it('account deletion: the empty-password warning does not follow to the entry screen', async () => {
+  it('account deletion: the entry screen says the account was deleted, not the warning left on the form', async () => {
     await openApp('/DeleteAccountConfirmScreenRouteName');
     await tap('Continue');
     await expectSnackBar('Fill All Required Fields');
@@ -16,7 +16,7 @@ describe('the snack bars of a screen that left are dropped', () => {
     wire.answer({ status: 200, json: { data: {} } });
     await tap('Continue');
     await waitFor(() => expect(stackRoutes()).toEqual(['/AuthNavigatorScreenRouteName']));
-    await waitFor(() => expect(snackBarText()).toBeUndefined(), { timeout: 1500 });
+    await waitFor(() => expect(snackBarText()).toBe('Account Deleted | Your account and its data have been deleted.'), { timeout: 1500 });
   });
 
   it('password reset: the sign-in screen shows the success, not the warning left on the reset screen', async () => {

@@ -28,9 +28,10 @@ const LOOKS: Record<SnackBarKind, Look> = {
     border: withOpacity(AppColors.brandYellow, 0.8),
     text: DARK_TEXT,
   },
+  // Off line is a warning, and looks like one.
   noInternet: {
-    background: withOpacity(AppColors.statusPending, 0.5),
-    border: withOpacity(AppColors.successGreen, 0.8),
+    background: withOpacity(AppColors.brandYellow, 0.5),
+    border: withOpacity(AppColors.brandYellow, 0.8),
     text: DARK_TEXT,
   },
   connectionRestored: {

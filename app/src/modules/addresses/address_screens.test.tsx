@@ -115,3 +115,23 @@ describe('the address forms', () => {
     shows: () => barSoon('Address Edited Successfully | Your address has been edited successfully'),
   });
 });
+
+describe('the main address, as the customer sees it', () => {
+  it('the whole row is the choice: its words make an address the main one, and the main one says it is', async () => {
+    wire.answer(book);
+    await openApp(BOOK);
+    await screen.findByText('Office');
+    const rows = () => screen.getAllByTestId('main-address-row');
+    expect(rows().map((row) => [row.props.accessibilityLabel ?? row.props['aria-label'], row.props.accessibilityState?.checked ?? row.props['aria-checked']])).toEqual([
+      ['Main address', true],
+      ['Set as main address', false],
+    ]);
+    wire.answer(ok());
+    // A tap on the words, not the ring.
+    await act(async () => fireEvent.press(screen.getByText('Set as main address')));
+    await waitFor(() => expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toContain('POST /api/user/change_address_status'));
+    await waitFor(() => expect(screen.getAllByText('Main address')).toHaveLength(1));
+    expect(rows()[1].props['aria-checked'] ?? rows()[1].props.accessibilityState?.checked).toBe(true);
+    expect(screen.getAllByText('Set as main address')).toHaveLength(1);
+  });
+});

@@ -13,6 +13,18 @@ routeCallsTo(wire);
 const list = { status: 200, json: { data: { services: [serviceJson(), { ...serviceJson(), id: 10, lang: { ...(serviceJson().lang as object), name: 'Painting' } }] } } };
 type Reply = { status: number; json?: unknown; body?: string; type?: string };
 
+describe('each services list says which it is', () => {
+  it.each([
+    ['/BusinessServicesScreenRouteName', 'Business Services'],
+    ['/MaintenanceServicesScreenRouteName', 'Maintenance Services'],
+  ] as const)('%s: "%s" above its services', async (route, title) => {
+    wire.answer(list);
+    await openApp(route, 2);
+    await screen.findByText('Plumbing');
+    expect(screen.getByTestId('service-list-title')).toHaveTextContent(title, { exact: true });
+  });
+});
+
 describe.each([
   ['business', '/BusinessServicesScreenRouteName', BusinessServicesController],
   ['maintenance', '/MaintenanceServicesScreenRouteName', MaintenanceServicesController],

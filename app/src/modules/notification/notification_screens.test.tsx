@@ -30,6 +30,7 @@ describe('"Mark all as read" in the inbox', () => {
     ['unread entries: "Mark all as read" is offered', two, 'Winter offer', true],
     ['every entry read: nothing to mark', page(dashboard(1, 'Winter offer', 1)), 'Winter offer', false],
     ['an empty inbox: "No Data" and nothing to mark', page(), 'No Data', false],
+    ['ten read entries: later pages may hold unread ones', page(...Array.from({ length: 10 }, (_, i) => dashboard(i + 1, `Offer ${i + 1}`, 1))), 'Offer 1', true],
   ])('%s', async (_, answer, text, offered) => {
     wire.answer(answer);
     await openApp('/NotificationScreenRouteName');
@@ -44,13 +45,20 @@ describe('"Mark all as read" in the inbox', () => {
     await waitFor(() => expect(markAll()).toBeNull());
     expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/user/notifications?limit=10&offset=0', 'POST /api/user/notifications/change?all=1']);
   });
+  it('offered over a whole page of read entries, it marks the later pages too and then goes', async () => {
+    wire.answer(page(...Array.from({ length: 10 }, (_, i) => dashboard(i + 1, `Offer ${i + 1}`, 1))));
+    await openApp('/NotificationScreenRouteName');
+    await tap('Mark all as read');
+    await waitFor(() => expect(markAll()).toBeNull());
+    expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/user/notifications?limit=10&offset=0', 'POST /api/user/notifications/change?all=1']);
+  });
 });
 
 describe('a failed reload of the inbox keeps what it had', () => {
   const reload = () => act(async () => void ControllerRegistry.find(NotificationController).getAllNotifications());
 
   it.each<[string, Outcome, () => Promise<void>]>([
-    ['by a pull-down, refused: the footer retry reloads', REFUSAL, () => tap('Load Failed!Click retry!')],
+    ['by a pull-down, refused: the footer retry reloads', REFUSAL, () => tap('Could not load more. Tap to try again.')],
     ['by a push message, with no connection: it reloads when the connection returns', OFFLINE, async () => comeBackOnline()],
   ])('%s', async (_, outcome, retry) => {
     wire.answer(two);
@@ -59,7 +67,7 @@ describe('a failed reload of the inbox keeps what it had', () => {
     answerWith(wire, outcome);
     if (outcome === OFFLINE) await reload();
     else await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await screen.findByText('Load Failed!Click retry!');
+    await screen.findByText('Could not load more. Tap to try again.');
     expect(screen.getByText('Winter offer')).toBeTruthy();
     expect(screen.queryByText('Tap to try again')).toBeNull();
     wire.answer(page(dashboard(3, 'Summer offer')));

@@ -10,7 +10,7 @@ import { orderJson } from '../../test_support/fixtures';
 import { dashboardMessage, inboxEntry, inboxPage, orderMessage } from '../../test_support/push_fixtures';
 import { WireServer } from '../../test_support/wire';
 import { NotificationController } from './controllers/notification_controller';
-import { OPENED_WAIT_MS, PushMessageHandlers, type PushEffects } from './push_handlers';
+import { composeNotification, OPENED_WAIT_MS, PushMessageHandlers, type PushEffects } from './push_handlers';
 import { appEffects } from './push_runtime';
 import { NotificationService } from './services/notification_service';
 
@@ -168,5 +168,31 @@ describe('the opened handler and the launch message', () => {
     expect(effects.openOrder).not.toHaveBeenCalled();
     mainUp?.();
     expect(effects.openOrder).toHaveBeenCalledWith(expect.objectContaining({ id: 41 }));
+  });
+});
+
+describe("a refused order's message", () => {
+  const canceled = (extra: Record<string, unknown>) => ({ ...orderMessage(), previous_status: 'Pending', order: JSON.stringify({ ...orderJson(), status: 'Canceled', ...extra }) });
+
+  it.each<[string, string]>([
+    ['en', '\nReason: No technician free on that day'],
+    ['ar', '\nسبب الإلغاء: No technician free on that day'],
+    ['ckb', 'بارێ داخازیا تە هاتە گوهۆڕین\nئەگەرێ هەلوەشاندنێ: No technician free on that day'],
+  ])('%s: says why, on a line of its own after the change', async (lang, ending) => {
+    await LocalizationService.loadLanguage(lang);
+    LocalizationService.changeLocale(lang);
+    const composed = await composeNotification(canceled({ reject_reason: ' No technician free on that day ' }));
+    expect(composed?.body.endsWith(ending)).toBe(true);
+    expect(composed?.body.split('\n')).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a cancel without a reason', { reject_reason: null }],
+    ['a blank reason', { reject_reason: '  ' }],
+    ['a reason on an order that is not canceled', { status: 'Approved', reject_reason: 'Old reason' }],
+  ])('%s: the body alone', async (_, extra) => {
+    const composed = await composeNotification(canceled(extra));
+    expect(composed?.body).not.toContain('\n');
+    expect(composed?.body).not.toContain('Reason');
   });
 });

@@ -4,6 +4,7 @@ import type { Order } from '../order/model/response/order';
 import type { InitializationSettings, LocalNotifications, NotificationDetails, NotificationPayload, ShownNotification } from '../../platform/local_notifications';
 import type { RealTimeNotification } from './model/response/real_time_notification_response';
 import { loadDecoders } from '../../decoders/load_decoders';
+import { tr } from '../../lang/localization_service';
 import { REMINDER_TYPE } from '../order/reminders/visit_reminder_plan';
 
 // The reader loads with the other record decoders, in their own chunk.
@@ -68,7 +69,16 @@ export async function composeNotification(data: unknown): Promise<(ShownNotifica
   const message = await readMessage(data);
   if (!message) return undefined;
   const map = data as object;
-  return { id: identityOf(map), title: message.getNotificationTitle(), body: message.getNotificationBody(), payload: textsOf(map), message };
+  return { id: identityOf(map), title: message.getNotificationTitle(), body: withReason(message.getNotificationBody(), message), payload: textsOf(map), message };
+}
+
+/** A refused order's message says why, on a line of its own: the order it carries has the reason. */
+function withReason(body: string, message: RealTimeNotification): string {
+  const order = message.type === 'order' ? message.order : undefined;
+  const reason = order?.status === 'Canceled' ? order.rejectReason?.trim() : undefined;
+  if (!reason) return body;
+  const line = `${tr('reject_reason')}: ${reason}`;
+  return body ? `${body}\n${line}` : line;
 }
 
 /** The handlers of messages that reach a running app. */

@@ -17,7 +17,8 @@ describeFormOutcomes('deleting the account', wire, {
   shows: async () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['/AuthNavigatorScreenRouteName']));
     expect(UserSessionData.token).toBeUndefined();
-    await waitFor(() => expect(snackBarText()).toBeUndefined(), { timeout: 1500 });
+    // The entry screen says what happened.
+    await waitFor(() => expect(snackBarText()).toBe('Account Deleted | Your account and its data have been deleted.'), { timeout: 1500 });
   },
 });
 

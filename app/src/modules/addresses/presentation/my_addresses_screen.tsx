@@ -28,13 +28,19 @@ function ShrinkingBox({ width }: { width: number }) {
 }
 
 const AddressList = observer(function AddressList({ controller }: { controller: MyAddressesController }) {
-  const boxHeight = SizeConfig.screenHeight * 0.65;
+  // The book takes the height the screen leaves between its heading and its button.
   const width = SizeConfig.screenWidth * 0.88;
-  if (controller.state === MyAddressesState.loading) return <View style={{ height: boxHeight, justifyContent: 'center' }}>{getWaitingWidget('MyAddressesScreenIdentifier')}</View>;
-  if (controller.state === MyAddressesState.error) return <ErrorRetryView message={controller.errorText} onRetry={() => void controller.getMyAddress()} height={boxHeight} />;
-  if (controller.addresses.length === 0) return <View style={{ height: boxHeight, justifyContent: 'center' }}>{getEmptyListWidget('MyAddressesScreenIdentifier')}</View>;
+  if (controller.state === MyAddressesState.loading) return <View style={{ flex: 1, justifyContent: 'center' }}>{getWaitingWidget('MyAddressesScreenIdentifier')}</View>;
+  if (controller.state === MyAddressesState.error) {
+    return (
+      <View style={{ flex: 1 }}>
+        <ErrorRetryView message={controller.errorText} onRetry={() => void controller.getMyAddress()} height={SizeConfig.screenHeight * 0.5} />
+      </View>
+    );
+  }
+  if (controller.addresses.length === 0) return <View style={{ flex: 1, justifyContent: 'center' }}>{getEmptyListWidget('MyAddressesScreenIdentifier')}</View>;
   return (
-    <ScrollView style={{ height: boxHeight }} contentContainerStyle={{ alignItems: 'center', paddingVertical: 6 }} persistentScrollbar indicatorStyle="black">
+    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ alignItems: 'center', paddingVertical: 6 }} persistentScrollbar indicatorStyle="black">
       {controller.addresses.map((address, index) => (
         <View key={address.id} style={{ marginBottom: SizeConfig.h(12), zIndex: controller.addresses.length - index }}>
           {controller.removingId === address.id ? (
@@ -60,13 +66,14 @@ const AddressList = observer(function AddressList({ controller }: { controller: 
 
 const MyAddressesBody = observer(function MyAddressesBody({ controller }: { controller: MyAddressesController }) {
   return (
-    <BackgroundFrame widthFraction={0.9} testID="my-addresses">
+    <BackgroundFrame widthFraction={0.9} scroll={false} testID="my-addresses">
       {Gaps.vGap16}
       {getTextWidget(tr('my_addresses'), AppColors.navy, 24, 'bold')}
       {Gaps.vGap16}
       <AddressList controller={controller} />
       {Gaps.vGap16}
       <WideButton title={tr('create_address')} onTap={() => void controller.addNewAddressTapped()} />
+      {Gaps.vGap16}
     </BackgroundFrame>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
@@ -31,12 +31,19 @@ export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentT
   const width = SizeConfig.screenWidth * 0.8;
   // After "Resend Code" the typing goes to the code again, not to the link that was tapped.
   const [focusRequest, setFocusRequest] = useState(0);
+  // A code that was refused stays, selected, so that the next one typed replaces it.
+  const [selectRequest, setSelectRequest] = useState(0);
+  const wasVerifying = useRef(verifying);
+  useEffect(() => {
+    if (wasVerifying.current && !verifying) setSelectRequest((n) => n + 1);
+    wasVerifying.current = verifying;
+  }, [verifying]);
   return (
     <View>
       {/* The number reads left to right inside a right-to-left sentence, and stays on one line; a colon stays with the word before it. */}
       {getTextWidget(joinTexts([tr('verification_code_desc').replace(/ :/g, '\u00A0:'), ' ', `\u2066${sentTo.replace(' ', '\u00A0')}\u2069`]), AppColors.captionGrey, 15, 'regular')}
       {Gaps.vGap32}
-      <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} onSubmit={onVerify} focusRequest={focusRequest} />
+      <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} onSubmit={onVerify} focusRequest={focusRequest} selectRequest={selectRequest} />
       {code.validator.message !== '' ? <View style={{ marginTop: 6 }}>{getTextWidget(code.validator.message, AppColors.errorRed, 15, 'regular')}</View> : null}
       {Gaps.vGap40}
       {verifying ? getWaitingWidget(identifier) : <PrimaryButton title={tr('verify')} width={width} onTap={onVerify} />}

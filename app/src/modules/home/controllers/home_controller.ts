@@ -93,6 +93,17 @@ export class HomeController extends Controller {
     if (category) void this.navigator.push(RouteNames.MaintenanceServicesScreenRouteName, category.id);
   }
 
+  /** Whether the card of a customer without orders can offer a service list. */
+  get canOrderService(): boolean {
+    return this.category(1) !== undefined || this.category(0) !== undefined;
+  }
+
+  /** "Order a service" on the card of a customer without orders: home maintenance, else business. */
+  orderServiceTapped(): void {
+    if (this.category(1)) this.onMaintenanceServiceTapped();
+    else this.onBusinessServiceTapped();
+  }
+
   /** Opens the inbox and zeroes the count at once, before the inbox has loaded anything. */
   notificationTapped(): void {
     void this.navigator.push(RouteNames.NotificationScreenRouteName);

@@ -8,6 +8,7 @@ import { AppColors } from '../../../core/ui/theme';
 import { tr } from '../../../lang/localization_service';
 import { BackgroundFrame } from '../../../widget/background_frame';
 import { Logo } from '../../../widget/logo';
+import { OrderStatusHelper } from '../../../mixin_and_helpers/order_status_helper_methods';
 import { HomeController } from '../controllers/home_controller';
 import { CarouselWithIndicatorDemo } from './carousel';
 import { NotificationBell } from './notification_bell';
@@ -75,8 +76,10 @@ export const HomeScreen = observer(function HomeScreen() {
         statusText={lastOrder?.status ?? ''}
         width={width * 0.9}
         height={SizeConfig.h812(120)}
-        picture={lastOrder ? require('../../../../assets/icons/order_confirm.svg') : require('../../../../assets/icons/order_decline.svg')}
+        // The picture says where the order stands, as the orders list draws it.
+        picture={lastOrder ? (OrderStatusHelper.getStatusPicture(lastOrder.status) ?? require('../../../../assets/icons/order_icon.svg')) : require('../../../../assets/icons/order_decline.svg')}
         onTap={lastOrder ? () => controller.lastOrderTapped() : undefined}
+        onOrderService={lastOrder ? undefined : controller.canOrderService ? () => controller.orderServiceTapped() : undefined}
         orderNumber={lastOrder?.id}
       />
     </BackgroundFrame>

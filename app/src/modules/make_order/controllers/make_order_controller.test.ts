@@ -39,7 +39,14 @@ afterEach(() => snackBarQueue.clear());
 
 const service: ServiceModel = { id: 9, defaultName: 'Plumbing', image: undefined, rate: 4, lang: { id: 1, name: 'Plumbing', description: 'Pipes', langId: 2, serviceId: 9 }, fast: 4, quality: 4, price: 4 };
 const home: Address = { id: 7, title: 'Home', neighborhood: '', details: 'Second floor', main: 1, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } };
-const photo = (name: string, bytes = 'JPEGDATA'): PickedFile => ({ uri: `file:///${name}`, name, mimeType: 'image/jpeg', blob: new NodeBlob([bytes], { type: 'image/jpeg' }) as unknown as Blob });
+// A JPEG's first bytes, then a word the body can be searched for: the form takes pictures only.
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const photo = (name: string, bytes = 'JPEGDATA'): PickedFile => ({
+  uri: `file:///${name}`,
+  name,
+  mimeType: 'image/jpeg',
+  blob: new NodeBlob([JPEG_START, bytes], { type: 'image/jpeg' }) as unknown as Blob,
+});
 const created = { status: 200, json: { data: { order: { ...orderJson(), id: 77, status: 'Pending' } } } };
 const shown = () => snackBarQueue.current && { kind: snackBarQueue.current.kind, title: snackBarQueue.current.title, message: snackBarQueue.current.message };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));

@@ -6,8 +6,10 @@ import type { DateTimeDialogs, TimeOfDay } from '../../../core/ui/date_time_type
 import { AppDialogs } from '../../../core/ui/dialogs';
 import { AppSnackBars } from '../../../core/ui/snack_bars';
 import { TextController } from '../../../core/ui/text_controller';
+import { fillText } from '../../../lang/filled_text';
 import { tr } from '../../../lang/localization_service';
 import { ImagePickerManagement } from '../../../mixin_and_helpers/image_picker_management';
+import { isSendablePicture } from '../../../mixin_and_helpers/picture_check';
 import type { PickedFile } from '../../../platform/picture_picker';
 import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
 import { Order } from '../../order/model/response/order';
@@ -37,6 +39,8 @@ const defaultDevice: MakeOrderDevice = {
   confirmOrderAgain: () => AppDialogs.orderAgainDialog(),
 };
 
+/** "Photo 1", "Photo 2": how the form names its slots. */
+export const slotName = (slot: 'firstImage' | 'secondImage') => `${tr('photo')} ${slot === 'firstImage' ? 1 : 2}`;
 const fileIdentity = (file: PickedFile | null) => (file ? [file.uri, file.name] : null);
 
 export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'> {
@@ -50,6 +54,8 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
   firstImage: PickedFile | null = null;
   secondImage: PickedFile | null = null;
   readonly noteController = new TextController();
+  /** The order this form last created: "View order" opens it. */
+  createdOrder: Order | undefined = undefined;
   private readonly device: MakeOrderDevice;
   /** The form as it stood when its last order was created (see `orderSignature`). */
   private lastOrdered: string | undefined;
@@ -71,6 +77,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       selectedAddress: observable.ref,
       firstImage: observable.ref,
       secondImage: observable.ref,
+      createdOrder: observable.ref,
       onImagePicked1Deleted: action,
       onImagePicked2Deleted: action,
     });
@@ -165,6 +172,12 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     const source = await this.device.pickImageDialog();
     if (source === undefined || source === null || this.isClosed) return;
     const picked = source === 1 ? await this.device.imagePicker.pickImageFromCamera() : await this.device.imagePicker.pickImageFromGallery();
+    if (this.isClosed) return;
+    // Refused at once, naming the slot: at Submit it would be refused with no word of which one.
+    if (picked && !(await isSendablePicture(picked))) {
+      if (!this.isClosed) this.snackBars.showWarningSnackBar(fillText(tr('not_a_picture_desc'), { slot: slotName(slot) }), tr('not_a_picture'));
+      return;
+    }
     if (!this.isClosed) this.setSlot(slot, picked);
   }
 
@@ -203,6 +216,11 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       this.noteController.text,
       a && [a.id, a.title, a.cityId, a.neighborhood ?? null, a.details ?? null],
     ]);
+  }
+
+  /** The order just created, as every screen has it now (a status pushed meanwhile included). */
+  onViewOrderTapped(): void {
+    if (this.createdOrder) void this.navigator.push(RouteNames.OrderDetailsScreenRouteName, this.records.current(this.createdOrder));
   }
 
   createOrderValidation(): boolean {
@@ -258,6 +276,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
         }
         this.lastOrdered = ordered;
         this.records.orderCreated(order);
+        runInAction(() => (this.createdOrder = order));
         this.snackBars.showSuccessSnackBar(tr('order_create_success_desc'), tr('order_create_success'));
       },
     });

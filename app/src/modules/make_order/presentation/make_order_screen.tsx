@@ -24,7 +24,16 @@ const heading = (text: string) => <View style={{ marginTop: SizeConfig.h(20), ma
 const SubmitArea = observer(function SubmitArea({ controller }: { controller: MakeOrderController }) {
   if (controller.state === MakeOrderState.uploadImages) return <View testID="uploading">{getWaitingWidget('MakeOrderScreenIdentifierUploadImages')}</View>;
   if (controller.state === MakeOrderState.createOrder) return getWaitingWidget('MakeOrderScreenIdentifier');
-  return <WideButton title={tr('submit')} onTap={() => void controller.createOrderTapped()} />;
+  const submit = <WideButton title={tr('submit')} onTap={() => void controller.createOrderTapped()} />;
+  if (!controller.createdOrder) return submit;
+  // The form stays filled after an order; the order itself is one tap away.
+  return (
+    <>
+      <WideButton title={tr('view_order')} color={AppColors.brandYellow} textColor={AppColors.navy} withShadow={false} onTap={() => controller.onViewOrderTapped()} />
+      {Gaps.vGap12}
+      {submit}
+    </>
+  );
 });
 
 const AddressBlock = observer(function AddressBlock({ controller }: { controller: MakeOrderController }) {

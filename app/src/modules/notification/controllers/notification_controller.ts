@@ -18,6 +18,7 @@ export class NotificationController extends Controller {
   baseResponse: BaseResponse | undefined = undefined;
   readonly pager: PagedList<UserNotification>;
   private started = false;
+  private allMarked = false;
 
   constructor(
     private readonly service = new NotificationService(),
@@ -28,9 +29,10 @@ export class NotificationController extends Controller {
       (offset) => this.fetchPage(offset),
       () => !this.isClosed,
     );
-    makeObservable<NotificationController, 'started' | 'markSeen'>(this, {
+    makeObservable<NotificationController, 'started' | 'markSeen' | 'allMarked'>(this, {
       baseResponse: observable.ref,
       started: observable,
+      allMarked: observable,
       state: computed,
       onInit: action,
       markSeen: action,
@@ -51,6 +53,14 @@ export class NotificationController extends Controller {
   /** Whether "Mark all as read" has anything to mark among the loaded entries. */
   get hasUnread(): boolean {
     return this.pager.items.some((item) => item.seen !== 1);
+  }
+
+  /**
+   * Whether "Mark all as read" is offered: an unread entry is loaded, or pages not loaded yet may
+   * hold one (until everything was marked read: the service marked those too).
+   */
+  get canMarkAllRead(): boolean {
+    return this.hasUnread || (!this.allMarked && this.pager.mayHaveMore);
   }
 
   /** The number of entries loaded: the offset of the next page. */
@@ -126,6 +136,7 @@ export class NotificationController extends Controller {
   }
 
   makeAllAsRead(): void {
+    runInAction(() => (this.allMarked = true));
     this.markSeen(() => true);
     void this.service.changeSeenStatus(1);
   }

@@ -34,8 +34,8 @@ export const NotificationScreen = observer(function NotificationScreen() {
           </View>
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: SizeConfig.h(44), marginBottom: SizeConfig.h(10) }}>
             {getTextWidget(tr('notifications'), AppColors.navy, 22, 'bold')}
-            {/* Offered only when there is something to mark. */}
-            {controller.hasUnread ? (
+            {/* Offered only when there is, or may be, something to mark. */}
+            {controller.canMarkAllRead ? (
               <Pressable role="button" onPress={() => controller.makeAllAsRead()} hitSlop={8}>
                 {getTextWidget(tr('mark_all_as_read'), AppColors.brandYellow, 14, 'bold', { underline: true })}
               </Pressable>

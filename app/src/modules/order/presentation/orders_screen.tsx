@@ -27,7 +27,6 @@ export const OrdersScreen = observer(function OrdersScreen() {
       <PagedListView
         pager={controller.pager}
         identifier="OrdersScreenIdentifier"
-        height={SizeConfig.screenHeight * 0.65}
         itemGap={24}
         keyOf={(order) => String(order.id)}
         onRefresh={() => void controller.getAllOrders()}

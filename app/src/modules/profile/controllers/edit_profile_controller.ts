@@ -92,6 +92,8 @@ export class EditProfileController extends Controller {
     const source = await this.pictures.showPickImageDialog();
     if (source === FROM_CAMERA) this.pickedFile = (await this.pictures.pickImageFromCamera()) ?? undefined;
     else if (source === FROM_GALLERY) this.pickedFile = (await this.pictures.pickImageFromGallery()) ?? undefined;
+    // A file the picker could not read counts as no choice, as before.
+    if (this.pickedFile?.unreadable) this.pickedFile = undefined;
     // Dismissing the source dialog keeps an earlier pick, which is offered again.
     if (!this.pickedFile || this.isClosed) return;
     if ((await this.pictures.updateProfileImageDialog(this.pickedFile)) === true) await this.updateImageAPI();

@@ -54,3 +54,18 @@ describe('the company number under "Make a call"', () => {
     expect(shown()).toEqual(bar);
   });
 });
+
+describe('the stars of a service', () => {
+  it.each<[number, string]>([
+    [3.5, '3.5'],
+    [3.8333333333333335, '3.8'],
+    [0, '0.0'],
+  ])('%s shows its average beside them, as %s', (rate, shownAverage) => {
+    UserSessionData.update({ companyInfo: { phoneNumber: undefined, email: undefined } });
+    const c = new ServiceDetailsController({ launch: async () => true, clipboard: browser() });
+    c.onInit(ServicesListResponseModel.fromJson({ services: [{ ...serviceJson(), rate }] })!.services[0]);
+    ControllerRegistry.put(c);
+    showScreen(<ServiceDetailsScreen />);
+    expect(screen.getByTestId('service-average')).toHaveTextContent(shownAverage, { exact: true });
+  });
+});

@@ -32,6 +32,9 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
       <View style={{ height: SizeConfig.h(24) }} />
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         <StarRow value={controller.serviceModel?.rate ?? 0} size={22.5} gap={1} />
+        {/* The average the stars stand for, with one decimal as the ratings show it. */}
+        <View style={{ width: 8 }} />
+        {getTextWidget((controller.serviceModel?.rate ?? 0).toFixed(1), AppColors.navy, 16, 'bold', { testID: 'service-average' })}
         <View style={{ width: 16 }} />
         <Pressable role="link" onPress={() => controller.viewRatesTapped()} hitSlop={8}>
           {getTextWidget(tr('view_rate'), AppColors.brandYellow, 16, 'bold', { underline: true })}

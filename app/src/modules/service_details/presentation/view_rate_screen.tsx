@@ -19,22 +19,26 @@ export const ViewRateScreen = observer(function ViewRateScreen() {
   const width = SizeConfig.screenWidth;
   const service = controller.serviceModel;
   return (
-    <BackgroundFrame widthFraction={0.9} back testID="view-rate-screen">
-      <View style={{ height: SizeConfig.h(32) }} />
-      <View style={{ alignItems: 'center' }}>
-        <Logo width={width * 0.4} height={50} />
-      </View>
-      <View style={{ height: SizeConfig.h(40) }} />
-      {getTextWidget(controller.getServiceName(), AppColors.navy, 24, 'bold')}
-      <View style={{ height: SizeConfig.h(40) }} />
-      <RatingCard width={width * 0.9} overall={service?.rate ?? 0} quality={service?.quality ?? 0} fast={service?.fast ?? 0} price={service?.price ?? 0} />
-      <View style={{ height: SizeConfig.h(40) }} />
-      {getTextWidget(tr('reviews'), AppColors.navy, 22, 'bold')}
-      <View style={{ height: SizeConfig.h(24) }} />
+    // One list from the logo to the last review: the page scrolls as a whole, under the back arrow.
+    <BackgroundFrame widthFraction={0.9} back scroll={false} testID="view-rate-screen">
       <PagedListView
+        header={
+          <>
+            <View style={{ height: SizeConfig.h(32) }} />
+            <View style={{ alignItems: 'center' }}>
+              <Logo width={width * 0.4} height={50} />
+            </View>
+            <View style={{ height: SizeConfig.h(40) }} />
+            {getTextWidget(controller.getServiceName(), AppColors.navy, 24, 'bold')}
+            <View style={{ height: SizeConfig.h(40) }} />
+            <RatingCard width={width * 0.9} overall={service?.rate ?? 0} quality={service?.quality ?? 0} fast={service?.fast ?? 0} price={service?.price ?? 0} />
+            <View style={{ height: SizeConfig.h(40) }} />
+            {getTextWidget(tr('reviews'), AppColors.navy, 22, 'bold')}
+            <View style={{ height: SizeConfig.h(24) }} />
+          </>
+        }
         pager={controller.pager}
         identifier="ViewRateScreenIdentifier"
-        height={SizeConfig.screenHeight * 0.5}
         itemGap={20}
         keyOf={(rate) => `${rate.createdAt.getTime()}-${rate.user.fullName}`}
         onRefresh={() => void controller.getAllRates()}

@@ -5,6 +5,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 import { passesGate } from '../../../core/validator/form_gate';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
+import { tr } from '../../../lang/localization_service';
 import { DeleteAccountConfirmState } from '../presentation/settings_states';
 import { DeleteAccountConfirmService } from '../services/delete_account_confirm_service';
 
@@ -52,6 +53,8 @@ export class DeleteAccountConfirmController extends Controller {
       onSuccess: () => {
         this.session.clearToken();
         this.navigator.replaceAll(RouteNames.AuthNavigatorScreenRouteName);
+        // Said on the screen it ends on, after the move (the bars of the screens that left go).
+        this.snackBars.showSuccessSnackBar(tr('account_deleted_desc'), tr('account_deleted'));
       },
     });
   }

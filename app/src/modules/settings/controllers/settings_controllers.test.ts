@@ -236,7 +236,7 @@ describe('account deletion', () => {
     expect(sent()).toEqual({ password: '12345678' });
     expect(nav.replaceAll.mock.calls).toEqual([['/AuthNavigatorScreenRouteName']]);
     await waitFor(() => expect(store.values.has('user_token_key')).toBe(false));
-    expect(shown()).toBeUndefined();
+    expect(shown()).toEqual({ kind: 'success', title: 'Account Deleted', message: 'Your account and its data have been deleted.' });
   });
 });
 
