@@ -42,12 +42,25 @@ export const IntroScreen = observer(function IntroScreen() {
   const width = SizeConfig.screenWidth;
   const height = SizeConfig.screenHeight;
 
-  useEffect(() => controller.attachPager((index) => pager.current?.scrollTo({ x: index * width, animated: true })), [controller, width]);
+  // A move by the buttons is on its way to its page: a pause on a slow browser halfway there is not
+  // a swipe back to the page it passed (the words would flick back and forth). A second at most.
+  const moving = useRef<{ index: number; until: number } | undefined>(undefined);
+  useEffect(
+    () =>
+      controller.attachPager((index) => {
+        moving.current = { index, until: Date.now() + 1000 };
+        pager.current?.scrollTo({ x: index * width, animated: true });
+      }),
+    [controller, width],
+  );
 
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
   const pageAt = (x: number) => {
     const index = Math.round(x / width);
+    const move = moving.current;
+    if (move && Date.now() < move.until && index !== move.index) return;
+    moving.current = undefined;
     if (index >= 0 && index < INTRO_PAGE_COUNT && index !== controller.pageIndex) controller.onPageChanged(index);
   };
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => pageAt(event.nativeEvent.contentOffset.x);
