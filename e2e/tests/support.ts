@@ -86,6 +86,36 @@ export async function putSecureValue(page: Page, key: string, value: string): Pr
   await page.evaluate(`(${SEAL_SCRIPT})(${JSON.stringify(key)}, ${JSON.stringify(value)})`);
 }
 
+// Runs in the page, as plain text (see SEAL_SCRIPT): opens a value the app's browser store sealed.
+const OPEN_SCRIPT = `async (name) => {
+  const sealed = localStorage.getItem('kavenu.sealed.' + name);
+  if (sealed === null) return null;
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('kavenu-keys', 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const key = await new Promise((resolve, reject) => {
+    const request = db.transaction('keys', 'readonly').objectStore('keys').get('secure-store');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const bytes = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+  const [iv, body] = sealed.split('.');
+  return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes(iv) }, key, bytes(body)));
+}`;
+
+/** A value the app keeps in its browser store, opened with the page's own key (null: none). */
+export async function readSecureValue(page: Page, key: string): Promise<string | null> {
+  return (await page.evaluate(`(${OPEN_SCRIPT})(${JSON.stringify(key)})`)) as string | null;
+}
+
+/** Waits until the app's browser store holds a value with `includes` in it, or (null) none at all. */
+export async function waitForSecureValue(page: Page, key: string, includes: string | null): Promise<void> {
+  const test = includes === null ? 'value === null' : `value !== null && value.includes(${JSON.stringify(includes)})`;
+  await page.waitForFunction(`(${OPEN_SCRIPT})(${JSON.stringify(key)}).then((value) => ${test})`);
+}
+
 /**
  * A fresh install that has been past the intro, started again with the given values stored (the
  * language, a token): the page is reloaded and the splash decides.

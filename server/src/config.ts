@@ -92,7 +92,7 @@ export const ORDER_DAYS_AHEAD = 90;
  * The extensions beyond the contract this service implements, by the names the session payload
  * announces them with (docs/contract-extensions.md). An app that does not know one ignores it.
  */
-export const EXTENSIONS = ['order_cancel', 'order_reschedule', 'session_logout', 'order_provider'] as const satisfies readonly string[];
+export const EXTENSIONS = ['order_cancel', 'order_reschedule', 'session_logout', 'order_provider', 'inbox_status'] as const satisfies readonly string[];
 export type ExtensionName = (typeof EXTENSIONS)[number];
 
 /**

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { fillInboxStatuses } from '../src/db/schema.ts';
 // The app's own decoders: what the service answers must read as the app reads it.
 import { LoginResponseModel } from '../../app/src/modules/auth/model/response/login_response_model.ts';
 import { CheckValidResponseModel } from '../../app/src/modules/splash/model/response/check_valid_response.ts';
@@ -8,8 +9,9 @@ import { ComplaintsReasonsResponseModel } from '../../app/src/core/model/complai
 import { ServicesListResponseModel } from '../../app/src/modules/business_services/model/response/services_list_response_model.ts';
 import { MyAddressesListResponseModel } from '../../app/src/modules/addresses/model/response/my_addresses_list_response_model.ts';
 import { Order } from '../../app/src/modules/order/model/response/order.ts';
+import { NotificationListResponse } from '../../app/src/modules/notification/model/response/notification_list_response.ts';
 import { addDays } from '../src/services/company_clock.ts';
-import { createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, setStatus, startService, uploadedFiles, type Harness } from './helpers.ts';
+import { createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, setStatus, startService, uploadedFiles, withService, type Harness } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -288,6 +290,75 @@ describe('orders', () => {
     const marked = await h.call('POST', `/api/user/notifications/change?all=0&id=${inbox.user_notification[0].notification_id}`, { token });
     assert.equal(marked.status, 200);
     assert.equal((await h.call('GET', '/api/auth/check', { token })).body.data?.['notification_count' as never], 0);
+  });
+});
+
+describe('the inbox keeps each change as it was', () => {
+  it('an order moved Pending → Approved → Done: each entry names its own change, the order stands as it is now', async () => {
+    const { token } = await customer(h);
+    const order = await createOrder(h, token);
+    await setStatus(h, order.id, 'Approved');
+    await setStatus(h, order.id, 'Done');
+    const page = NotificationListResponse.fromJson((await h.call('GET', '/api/user/notifications?limit=10&offset=0', { token })).body.data)!;
+    assert.deepEqual(
+      page.userNotification.map(({ notification: n }) => [n.previousStatus, n.status, n.order?.status]),
+      [
+        ['Approved', 'Done', 'Done'],
+        ['Pending', 'Approved', 'Done'],
+      ],
+    );
+  });
+
+  it("the customer's own cancel keeps its entry the same way", async () => {
+    const { token } = await customer(h);
+    const order = await createOrder(h, token);
+    assert.equal((await h.call('POST', '/api/order/cancel', { token, body: { order_id: order.id, reason: null } })).status, 200);
+    const page = NotificationListResponse.fromJson((await h.call('GET', '/api/user/notifications?limit=10&offset=0', { token })).body.data)!;
+    assert.deepEqual(
+      page.userNotification.map(({ notification: n }) => [n.previousStatus, n.status]),
+      [['Pending', 'Canceled']],
+    );
+  });
+
+  it('a service that does not announce inbox_status sends the contract entry: no "status" key', async () => {
+    await withService({ extensions: [] }, async (s) => {
+      const { token } = await customer(s);
+      const order = await createOrder(s, token);
+      await setStatus(s, order.id, 'Approved');
+      const data = (await s.call('GET', '/api/user/notifications?limit=10&offset=0', { token })).body.data as { user_notification: { notification: Record<string, unknown> }[] };
+      assert.deepEqual(Object.keys(data.user_notification[0].notification), [
+        'id',
+        'ar_title',
+        'ar_body',
+        'en_title',
+        'en_body',
+        'ku_title',
+        'ku_body',
+        'created_at',
+        'type',
+        'order_id',
+        'previous_status',
+        'order',
+      ]);
+      assert.equal((await s.call('GET', '/api/auth/check', { token })).body.data?.['extensions' as never], undefined);
+    });
+  });
+
+  it('entries kept before the status was stored get it from the next change of their order, or from the order', async () => {
+    const { token, phone } = await customer(h);
+    const order = await createOrder(h, token);
+    await setStatus(h, order.id, 'Approved');
+    await setStatus(h, order.id, 'Done');
+    const mine =
+      'SELECT n.previous_status, n.status FROM notifications n JOIN user_notifications u ON u.notification_id = n.id JOIN users ON users.id = u.user_id WHERE users.phone_number = ? ORDER BY n.id';
+    const kept = h.db.prepare(mine).all(phone);
+    assert.deepEqual(kept, [
+      { previous_status: 'Pending', status: 'Approved' },
+      { previous_status: 'Approved', status: 'Done' },
+    ]);
+    h.db.exec('UPDATE notifications SET status = NULL');
+    fillInboxStatuses(h.db);
+    assert.deepEqual(h.db.prepare(mine).all(phone), kept);
   });
 });
 

@@ -118,17 +118,22 @@ describe('the ownership hook', () => {
 });
 
 describe('codes', () => {
-  it('die after five wrong tries, even when the right one comes next', async () => {
+  it('die after five wrong tries: the right one then says it expired, a wrong one still says wrong, and a new code works', async () => {
     const phone = freshPhone();
     await h.call('POST', '/api/auth/register', { body: { full_name: 'Brute', country_code: '+964', phone_number: phone, password: 'abcdefgh', password_confirmation: 'abcdefgh' } });
     const code = await outboxCode(h, phone);
     const wrong = code === '00000' ? '11111' : '00000';
     for (let i = 0; i < 5; i++) {
-      assert.equal((await h.call('POST', '/api/auth/verify', { body: { code: wrong, country_code: '+964', phone } })).status, 422);
+      assert.deepEqual(await h.call('POST', '/api/auth/verify', { body: { code: wrong, country_code: '+964', phone } }).then((a) => [a.status, a.body.errors]), [422, 'The code is wrong.']);
     }
-    const late = await h.call('POST', '/api/auth/verify', { body: { code, country_code: '+964', phone } });
-    assert.equal(late.status, 422);
+    const late = await h.call('POST', '/api/auth/verify', { body: { code, country_code: '+964', phone }, lang: 'ar' });
+    assert.deepEqual([late.status, late.body.errors], [422, 'انتهت صلاحية الرمز: اطلب رمزاً جديداً.']);
+    // A stranger guessing on learns nothing new.
+    assert.equal((await h.call('POST', '/api/auth/verify', { body: { code: wrong, country_code: '+964', phone } })).body.errors, 'The code is wrong.');
     assert.equal(h.db.prepare('SELECT verified FROM users WHERE phone_number = ?').get(phone)?.['verified' as never], 0);
+    await h.call('POST', '/api/auth/resend', { body: { country_code: '+964', phone } });
+    const fresh = await outboxCode(h, phone);
+    assert.equal((await h.call('POST', '/api/auth/verify', { body: { code: fresh, country_code: '+964', phone } })).status, 200);
   });
 
   it('expire after ten minutes', async () => {

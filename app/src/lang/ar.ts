@@ -329,6 +329,12 @@ export const ar: TranslationTable = {
   order_a_service: 'اطلب خدمة',
   account_deleted: 'تم حذف الحساب',
   account_deleted_desc: 'تم حذف حسابك وجميع بياناته.',
+  // Sessions that end elsewhere, and order forms kept on the device
+  session_ended_desc: 'انتهت جلستك، يرجى تسجيل الدخول مجدداً',
+  leave_order_title: 'هل تغادر دون إرسال الطلب؟',
+  leave_order_desc: 'سيُحذف ما اخترته لهذا الطلب.',
+  leave: 'مغادرة',
+  stay: 'البقاء',
   // First start, and the accessible names of numbers
   intro_title_1: 'كل ما يحتاجه بيتك',
   intro_desc_1: 'سباكة وكهرباء وتبريد ودهان وغيرها: تصفّح الخدمات واقرأ آراء الزبائن.',

@@ -331,6 +331,12 @@ export const ckb: KurdishTable = {
   order_a_service: 'خزمەتگوزاریەکێ داخاز بکە',
   account_deleted: 'هەژمار هاتە ژێبرن',
   account_deleted_desc: 'هەژمارا تە و هەمی زانیاریێن وێ هاتنە ژێبرن.',
+  // Sessions that end elsewhere, and order forms kept on the device
+  session_ended_desc: 'دانیشتنا تە ب دوماهی هات، هیڤیە دووبارە وەرە ژوور',
+  leave_order_title: 'بێی داخازکرنێ دەرکەڤی؟',
+  leave_order_desc: 'ئەوا تە بۆ ڤێ داخازیێ هەلبژارتی دێ هێتە ژێبرن.',
+  leave: 'دەرکەفتن',
+  stay: 'مان',
   // First start, and the accessible names of numbers
   intro_title_1: 'هەمی پێدڤیێن مالا تە',
   intro_desc_1: 'بۆریکاری، کارەبا، سارکرن، بۆیاخکرن و پتر: خزمەتگوزاریان ببینە و بیروڕایێن خەلکێ بخوینە.',

@@ -330,6 +330,12 @@ export const en = {
   order_a_service: 'Order a service',
   account_deleted: 'Account Deleted',
   account_deleted_desc: 'Your account and its data have been deleted.',
+  // Sessions that end elsewhere, and order forms kept on the device
+  session_ended_desc: 'Your session has ended, please sign in again',
+  leave_order_title: 'Leave without ordering?',
+  leave_order_desc: 'What you chose for this order will be discarded.',
+  leave: 'Leave',
+  stay: 'Stay',
   // First start, and the accessible names of numbers
   intro_title_1: 'Care for your home',
   intro_desc_1: 'Plumbing, electrics, cooling, painting and more: browse the services and read what customers say.',

@@ -1,7 +1,10 @@
 import { platformSecureStore, type SecureStoreAdapter } from './secure_store';
 
-// `visit_reminder_key`: whether the customer wants a reminder before a visit ("off" when not).
-export type StorageKey = 'user_token_key' | 'first_time_key' | 'local' | 'visit_reminder_key';
+/**
+ * The token, the first-start marker, the language, whether the customer wants a reminder before a
+ * visit (`visit_reminder_key`, "off" when not) and the customer's unsent order forms.
+ */
+export type StorageKey = 'user_token_key' | 'first_time_key' | 'local' | 'visit_reminder_key' | 'order_drafts';
 
 /** The application's only persistent store: a few string keys in the platform's key store. */
 export class SecureStorage {

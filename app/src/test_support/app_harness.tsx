@@ -12,6 +12,8 @@ import { AppNavigator, navigationRef, type RouteParams } from '../core/navigatio
 import { AppRouters } from '../core/navigation/app_routers';
 import { ControllerRegistry } from '../core/navigation/controller_registry';
 import { routeComponent } from '../core/navigation/route_host';
+import { endRefusedSession } from '../core/navigation/session_end';
+import { handleSessionRefusals } from '../core/net/session_refusal';
 import type { AppRoute, ArgumentList } from '../core/navigation/route_arguments';
 import { DialogHost } from '../core/ui/dialogs';
 import { dialogStack } from '../core/ui/dialog_stack';
@@ -27,6 +29,8 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 const START = '/HarnessStartRouteName';
 const Blank = () => null;
 const screens = AppRouters.PAGES.map((entry) => ({ name: entry.name, component: routeComponent(entry.page) }));
+// As the app's root does: a refused token ends the session.
+handleSessionRefusals(endRefusedSession);
 
 /**
  * The app's own layers (routes, dialogs, snack bars) over every page of the route table, with
@@ -92,6 +96,8 @@ export function routeCallsTo(wire: WireServer): void {
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en' }));
     await DefaultSetting.readLang();
     UserSessionData.holdToken('token-1');
+    // No customer of an earlier test: each says whose session it opens.
+    UserSessionData.update({ fullName: undefined, countryCode: undefined, phoneNumber: undefined, profileImage: undefined });
     Records.clear();
   });
   afterEach(() => closeApp());

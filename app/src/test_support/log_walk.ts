@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import type { CityWithLanguageModel } from '../core/model/city_list_model';
@@ -73,7 +74,7 @@ export async function walkWithPersonalData(wire: WireServer): Promise<void> {
 
   const form = new MakeOrderController(new MakeOrderService(repository()), { snackBars }, { now: () => new Date(2030, 0, 1, 9, 0) });
   form.onInit({ id: 9, defaultName: 'Plumbing', image: undefined, lang: undefined, rate: 4, fast: 4, quality: 4, price: 4 });
-  form.selectedAddress = { id: 7, title: PERSONAL.title, neighborhood: PERSONAL.street, details: PERSONAL.details, main: 1, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } };
+  runInAction(() => (form.selectedAddress = { id: 7, title: PERSONAL.title, neighborhood: PERSONAL.street, details: PERSONAL.details, main: 1, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } }));
   form.noteController.setText(PERSONAL.note);
   wire.answer(
     { status: 200, json: { data: { order: personalOrder() } } },

@@ -19,6 +19,11 @@ export type OrderTimePreset = { type: OrderType; date?: Date };
 /** The latest day the calendar offers. */
 const LAST_DAY = new Date(2100, 0, 1);
 
+/** The first quarter hour after the current minute: 9:07 and 9:00 give 9:15 and 9:15, 23:50 the next day's 0:00. */
+export function nextQuarterHour(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), Math.floor(now.getMinutes() / 15) * 15 + 15);
+}
+
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
@@ -40,7 +45,8 @@ export class OrderTimeChoice {
     private readonly isClosed: () => boolean = () => false,
     preset: OrderTimePreset = { type: 'ASAP' },
   ) {
-    const start = preset.type === 'Specific Date' && preset.date ? preset.date : device.now();
+    // A chosen day starts at the next quarter hour: the current minute would have passed by the tap that sends it.
+    const start = preset.type === 'Specific Date' && preset.date ? preset.date : nextQuarterHour(device.now());
     this.orderType = preset.type;
     this.selectedDate = start;
     this.selectedTime = { hour: start.getHours(), minute: start.getMinutes() };
@@ -57,6 +63,17 @@ export class OrderTimeChoice {
 
   onOrderTypeChanged(value: OrderType): void {
     this.orderType = value;
+  }
+
+  /** A choice kept from before (a draft): a chosen time that has passed since starts again at the next quarter hour. */
+  restore(type: OrderType, moment: Date): void {
+    const day = this.hasPassed(moment, { hour: moment.getHours(), minute: moment.getMinutes() }) ? nextQuarterHour(this.device.now()) : moment;
+    runInAction(() => {
+      this.orderType = type;
+      this.selectedDate = day;
+      this.selectedTime = { hour: day.getHours(), minute: day.getMinutes() };
+    });
+    this.updateDate();
   }
 
   /** As the order's details will show it ("Mar 5, 2025, 09:07"): "5/3/2025" could be the 3rd of May. */

@@ -274,7 +274,22 @@ const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
   -- Who canceled an order: 'customer' when the customer did (order_cancel), null otherwise.
   ALTER TABLE orders ADD COLUMN canceled_by TEXT;
   `,
+  // An order entry keeps the status its change led to: the order's own status moves on.
+  (db) => {
+    db.exec('ALTER TABLE notifications ADD COLUMN status TEXT');
+    fillInboxStatuses(db);
+  },
 ];
+
+/** Order entries kept without their status read it from the next change of the same order, or from the order for its last. */
+export function fillInboxStatuses(db: Database.Database): void {
+  db.exec(`
+    UPDATE notifications SET status = COALESCE(
+      (SELECT later.previous_status FROM notifications later WHERE later.order_id = notifications.order_id AND later.id > notifications.id ORDER BY later.id LIMIT 1),
+      (SELECT orders.status FROM orders WHERE orders.id = notifications.order_id)
+    ) WHERE type = 'order' AND order_id IS NOT NULL AND status IS NULL
+  `);
+}
 
 /** Moves the schema up to the given version (the latest unless told). */
 export function migrate(db: Database.Database, target = MIGRATIONS.length): void {

@@ -37,6 +37,8 @@ export function registerNotificationRoutes(fastify: FastifyInstance, ctx: Contex
           type: r.type,
           order_id: r.order_id ?? null,
           previous_status: r.previous_status ?? null,
+          // The status this change led to (inbox_status); "order" is the order as it stands now.
+          ...(ctx.config.extensions.includes('inbox_status') ? { status: r.status ?? null } : {}),
           order: r.order_id ? (orderObject(ctx.db, r.order_id, langId, ctx.config.extensions) ?? null) : null,
         },
       })),

@@ -33,19 +33,21 @@ export class Codes {
 
   /**
    * Checks a code; a wrong one counts against it, the fifth kills it. Only someone who has the
-   * code learns that it expired.
+   * code learns that it expired, by time or by the wrong tries before it (a dead code is never
+   * "wrong" to its owner, who is told to ask for a new one); a stranger learns nothing either way.
    */
   check(purpose: CodePurpose, countryCode: string, phone: string, code: string): { result: CodeCheck; codeId?: number; userId?: number | null } {
     const row = this.db.prepare('SELECT id, code_hash, expires_at, attempts, confirmed, user_id FROM codes WHERE purpose = ? AND country_code = ? AND phone = ?').get(purpose, countryCode, phone) as
       CodeRow | undefined;
-    if (!row || row.attempts >= CODE_MAX_ATTEMPTS) return { result: 'missing' };
+    if (!row) return { result: 'missing' };
     const expected = Buffer.from(row.code_hash, 'hex');
     const given = Buffer.from(sha256(`${purpose}:${countryCode}${phone}:${code}`), 'hex');
+    const dead = row.attempts >= CODE_MAX_ATTEMPTS;
     if (!timingSafeEqual(expected, given)) {
-      this.db.prepare('UPDATE codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+      if (!dead) this.db.prepare('UPDATE codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
       return { result: 'wrong' };
     }
-    if (row.expires_at <= this.now()) return { result: 'expired' };
+    if (dead || row.expires_at <= this.now()) return { result: 'expired' };
     return { result: 'ok', codeId: row.id, userId: row.user_id };
   }
 

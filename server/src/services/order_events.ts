@@ -37,7 +37,10 @@ function statusTexts(orderId: number, previous: string, status: string, provider
 /** A status change written, with its message kept for the inbox: what to push once it is committed. */
 type Written = { userId: number; orderId: number; previous: string; notificationId: number; texts: Announcement; at: string };
 
-/** Keeps the message of a status change in the owner's inbox; runs inside the transaction that changed the status. */
+/**
+ * Keeps the message of a status change in the owner's inbox, with both statuses (the order's own
+ * moves on); runs inside the transaction that changed the status.
+ */
 function keepStatusMessage(
   db: Db,
   { orderId, userId, previous, status, at, provider }: { orderId: number; userId: number; previous: string; status: string; at: string; provider?: ProviderNames },
@@ -46,10 +49,10 @@ function keepStatusMessage(
   const notificationId = Number(
     db
       .prepare(
-        `INSERT INTO notifications (type, ar_title, ar_body, en_title, en_body, ku_title, ku_body, order_id, previous_status, created_at)
-         VALUES ('order', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO notifications (type, ar_title, ar_body, en_title, en_body, ku_title, ku_body, order_id, previous_status, status, created_at)
+         VALUES ('order', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(texts.ar_title, texts.ar_body, texts.en_title, texts.en_body, texts.ku_title, texts.ku_body, orderId, previous, at).lastInsertRowid,
+      .run(texts.ar_title, texts.ar_body, texts.en_title, texts.en_body, texts.ku_title, texts.ku_body, orderId, previous, status, at).lastInsertRowid,
   );
   keepInInbox(db, userId, notificationId);
   return { userId, orderId, previous, notificationId, texts, at };

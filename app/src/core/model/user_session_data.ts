@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { SecureStorage } from '../../platform/secure_storage_service';
+import { OrderDrafts } from './order_drafts';
 import { Records } from './records';
 import type { CitiesListResponseModel } from './city_list_model';
 import type { CompanyInfoModel } from './company_info_model';
@@ -85,12 +86,18 @@ class Session {
     return token;
   }
 
-  /** Forgets the token, the customer's records and what the session announced; the rest stays until the next sign-in overwrites it. */
-  clearToken(): void {
+  /**
+   * Forgets the token, the customer's records and what the session announced; the rest stays until
+   * the next sign-in overwrites it. A logout or a deleted account takes the customer's unsent order
+   * forms too; a session the service ended keeps them (`keepDrafts`) for the same customer's next
+   * sign-in, and no one else's.
+   */
+  clearToken({ keepDrafts = false }: { keepDrafts?: boolean } = {}): void {
     this.token = undefined;
     this.extensions = [];
     Records.clear();
     void SecureStorage.shared.deleteValue('user_token_key');
+    if (!keepDrafts) void OrderDrafts.clear();
   }
 }
 

@@ -5,6 +5,7 @@ import { appLog } from '../log';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
 import { ControllerRegistry } from './controller_registry';
+import { RouteNames } from './route_names';
 import type { AppRoute, ArgumentList, RouteResult } from './route_arguments';
 
 export type RouteParams = { slot?: number } | undefined;
@@ -13,6 +14,10 @@ type Slot = { argument: unknown; resolve?: (result: unknown) => void };
 
 // Route arguments stay out of the navigation state: records are shared, not serialised.
 const slots = new Map<number, Slot>();
+// The arguments of screens that left, until the next replace-all: the browser's forward button
+// brings such a screen back, and one that needs nothing but took something (sign-in's number)
+// is drawn with it again. A replace-all refuses those entries, so their arguments go with it.
+const leftArguments = new Map<number, unknown>();
 let nextSlot = 1;
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
@@ -91,6 +96,7 @@ export class AppNavigator {
   static replaceAll<R extends AppRoute>(route: R, ...[argument]: ArgumentList<R>): void {
     if (!checkRegistered(route)) return;
     dialogStack.clear();
+    leftArguments.clear();
     startNewHistory();
     // A full state, not the partial one the types allow: a partial one is rebuilt, and told back.
     const state = firstChildStates.get(route)?.() as PartialState<NavigationState> | undefined;
@@ -100,7 +106,8 @@ export class AppNavigator {
 
   /**
    * The customer's own back (the back arrow, the system back, the browser's button): closes a
-   * visible snack bar first, else the top dialog, else the top screen; the last screen stays.
+   * visible snack bar first, else the top dialog, else the top screen unless it asks first (a
+   * filled form); the last screen stays.
    */
   static back(): void {
     if (snackBarQueue.isOpen) {
@@ -108,6 +115,8 @@ export class AppNavigator {
       return;
     }
     if (dialogStack.closeTop()) return;
+    const top = routeKeys().at(-1);
+    if (top !== undefined && ControllerRegistry.refusesLeave(top)) return;
     closeTopScreen(undefined);
   }
 
@@ -138,6 +147,29 @@ export class AppNavigator {
     return dialogStack.open<T>(content, { name, barrierDismissible, label });
   }
 
+  /**
+   * A route the browser brought back without what it was opened with (see `needsItsOpener`):
+   * it and every screen above it leave, and the screen under it shows; with nothing under it,
+   * the start decides where to go.
+   */
+  static giveWay(routeKey: string): void {
+    if (!navigationRef.isReady()) return;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const index = routes.findIndex((route) => route.key === routeKey);
+    if (index < 0) return;
+    if (index === 0) {
+      AppNavigator.replaceAll(RouteNames.SplashScreenRouteName);
+      return;
+    }
+    closingByCode = true;
+    try {
+      navigationRef.dispatch(StackActions.pop(routes.length - index));
+    } finally {
+      closingByCode = false;
+    }
+    dropStaleSnackBars();
+  }
+
   static get currentRouteName(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   }
@@ -156,8 +188,14 @@ function closeTopScreen(result: unknown): void {
   dropStaleSnackBars();
 }
 
+/** Whether the route's slot is one the app opened it with in this page, not one the browser brought back. */
+export function slotIsLive(slot: number | undefined): boolean {
+  return slot !== undefined && slots.has(slot);
+}
+
 export function slotArgument(slot: number | undefined): unknown {
-  return slot === undefined ? undefined : slots.get(slot)?.argument;
+  if (slot === undefined) return undefined;
+  return slots.has(slot) ? slots.get(slot)?.argument : leftArguments.get(slot);
 }
 
 /** Hands the result to the waiting caller, once; a route that leaves without one gives undefined. */
@@ -169,7 +207,10 @@ export function settleSlot(slot: number, result?: unknown): void {
   resolve?.(result);
 }
 
-export function releaseSlot(slot: number): void {
+/** The screen left; `keepArgument` for one the browser may draw again with it (see `leftArguments`). */
+export function releaseSlot(slot: number, keepArgument = false): void {
   settleSlot(slot, undefined);
+  const entry = slots.get(slot);
+  if (keepArgument && entry && entry.argument !== undefined) leftArguments.set(slot, entry.argument);
   slots.delete(slot);
 }

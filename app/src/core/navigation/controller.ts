@@ -32,7 +32,8 @@ export type SessionApi = typeof UserSessionData;
  * One service call, as every screen makes it:
  * `loading` is set while it runs and the state before it comes back with the answer; status 200
  * runs `onSuccess`; any other status shows the error snack bar titled `errorTitle` with the
- * service's own message (or runs `onFailure` instead). A controller closed meanwhile does nothing.
+ * service's own message (or runs `onFailure` instead). A controller closed meanwhile does nothing,
+ * and neither does one whose answer ended the session (a 401: see `core/navigation/session_end.ts`).
  */
 export type RequestSpec<S> = {
   /** The screen state while the call runs (the button turns into the waiting indicator). */
@@ -95,6 +96,14 @@ export abstract class Controller<R extends ControllerRoute = undefined> {
     for (const dispose of disposers) dispose();
   }
 
+  /**
+   * The customer's own back (the arrow, the system back, the browser's button) is about to close
+   * this screen: false keeps it open, and the controller then asks and closes it itself if told to.
+   */
+  mayLeave(): boolean {
+    return true;
+  }
+
   /** True once `onClose` ran: nothing may show or open any more. */
   get isClosed(): boolean {
     return this.#closed;
@@ -120,6 +129,8 @@ export abstract class Controller<R extends ControllerRoute = undefined> {
     const response = await spec.call(this.signal);
     if (this.#closed) return undefined;
     runInAction(() => (this.state = after));
+    // The answer ended the session: the sign-in form replaces this screen and says why.
+    if (response.endedSession) return response;
     if (response.statusCode === 200) await spec.onSuccess?.(response);
     else if (spec.onFailure) await spec.onFailure(response);
     else if (spec.errorTitle) this.snackBars.showErrorSnackBar(failureMessage(response), tr(spec.errorTitle));

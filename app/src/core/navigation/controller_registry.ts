@@ -98,6 +98,11 @@ export class ControllerRegistry {
     return put;
   }
 
+  /** Whether a controller of the route keeps it from the customer's back (see `Controller.mayLeave`). */
+  static refusesLeave(owner: string): boolean {
+    return this.entries.some((e) => e.owner === owner && !e.instance.mayLeave());
+  }
+
   /** The route left the stack: close what it registered. */
   static disposeOwner(owner: string): void {
     this.remove((e) => e.owner === owner);

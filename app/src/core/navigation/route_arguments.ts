@@ -18,7 +18,8 @@ import type { EditPhoneRequestModel } from '../../modules/profile/model/request/
 export interface RouteArguments {
   /** After a language change on the intro: back to the intro, rather than where a start goes. */
   '/SplashScreenRouteName': '/IntroScreenRouteName' | undefined;
-  '/AuthNavigatorScreenRouteName': undefined;
+  /** After a session the service ended: the customer's number, for the sign-in form it opens at once. */
+  '/AuthNavigatorScreenRouteName': string | undefined;
   '/IntroScreenRouteName': undefined;
   /** The phone number just verified or reset, for the form to hold. */
   '/SignInScreenRouteName': string | undefined;
@@ -87,3 +88,51 @@ export type ArgumentList<R extends AppRoute> = RouteArguments[R] extends undefin
   : undefined extends RouteArguments[R]
     ? [argument?: Exclude<RouteArguments[R], undefined>]
     : [argument: RouteArguments[R]];
+
+/**
+ * Whether a route needs what it was opened with: an argument it must have, or a caller waiting
+ * for its result. The browser can bring a closed screen back without either (its forward button,
+ * back onto an entry a screen left): such a route gives way to the screen under it. The type
+ * holds every route that takes an argument or hands back a result to `true`.
+ */
+export type OpenerNeeds = { [R in AppRoute]: undefined extends RouteArguments[R] ? (R extends keyof RouteResults ? true : boolean) : true };
+
+export const needsItsOpener = {
+  '/SplashScreenRouteName': false,
+  '/AuthNavigatorScreenRouteName': false,
+  '/IntroScreenRouteName': false,
+  '/SignInScreenRouteName': false,
+  '/SignUpScreenRouteName': false,
+  '/MainAppScreenRouteName': false,
+  '/VerifyAccountScreenRouteName': true,
+  '/VerifyForgetPasswordScreenRouteName': true,
+  '/ResetPasswordScreenRouteName': true,
+  '/ForgetPasswordScreenRouteName': false,
+  '/MaintenanceServicesScreenRouteName': true,
+  '/BusinessServicesScreenRouteName': true,
+  '/ServiceDetailsScreenRouteName': true,
+  '/ViewRateScreenRouteName': true,
+  '/MakeOrderScreenRouteName': true,
+  '/SelectAddressScreenRouteName': true,
+  '/AddNewAddressScreenRouteName': false,
+  '/EditAddressScreenRouteName': true,
+  '/MakeComplaintScreenRouteName': false,
+  '/ComplaintsScreenRouteName': false,
+  '/DeleteAccountScreenRouteName': false,
+  '/DeleteAccountConfirmScreenRouteName': false,
+  '/ChangeLanguageScreenRouteName': false,
+  '/TermsScreenRouteName': false,
+  '/PrivacyPolicyScreenRouteName': false,
+  '/OrderDetailsScreenRouteName': true,
+  '/EditProfileScreenRouteName': false,
+  '/EditPhoneNumberScreenRouteName': true,
+  '/ConfirmEditPhoneNumberScreenRouteName': true,
+  '/ChangePasswordScreenRouteName': false,
+  '/CreateRatingScreenRouteName': true,
+  '/NotificationScreenRouteName': false,
+  '/HomeScreenRouteName': false,
+  '/OrdersScreenRouteName': false,
+  '/MyAddressesScreenRouteName': false,
+  '/ViewProfileScreenRouteName': false,
+  '/SettingsScreenRouteName': false,
+} as const satisfies OpenerNeeds;

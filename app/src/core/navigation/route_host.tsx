@@ -4,7 +4,8 @@ import type { AnyController } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
-import { AppNavigator, isClosingByCode, releaseSlot, slotArgument, type RouteParams } from './app_navigator';
+import { AppNavigator, isClosingByCode, releaseSlot, slotArgument, slotIsLive, type RouteParams } from './app_navigator';
+import { needsItsOpener, type AppRoute } from './route_arguments';
 import { nextConnectionReturn } from '../net/connection_return';
 import { loadPage, type LoadedPage, type PageLoader, type ScreenLoader } from './page_loading';
 
@@ -46,7 +47,7 @@ export function useOwnedController<T extends AnyController>(create: () => T): T 
 
 type BeforeRemove = { data: { action: { type: string } }; preventDefault(): void };
 type RouteProps = {
-  route: { key: string; params?: RouteParams };
+  route: { key: string; name: string; params?: RouteParams };
   navigation?: { addListener(event: 'beforeRemove', listener: (e: BeforeRemove) => void): () => void };
 };
 
@@ -107,27 +108,36 @@ export function lazyScreen(loader: ScreenLoader): ComponentType {
 export function routeComponent(loader: PageLoader): (props: RouteProps) => React.JSX.Element | null {
   return function RouteHost({ route, navigation }: RouteProps) {
     // A back that does not come from the app (the browser's button) closes a visible snack bar
-    // or dialog first, as the app's own back does; the browser's history is then rolled back. A
-    // screen the app closes itself, with its result, always closes.
+    // or dialog first, as the app's own back does, and lets a screen that asks first ask; the
+    // browser's history is then rolled back. A screen the app closes itself always closes.
     useEffect(
       () =>
         navigation?.addListener('beforeRemove', (event) => {
           const { type } = event.data.action;
-          if ((type === 'GO_BACK' || type === 'POP') && !isClosingByCode() && (snackBarQueue.isOpen || dialogStack.top)) {
+          if ((type !== 'GO_BACK' && type !== 'POP') || isClosingByCode()) return;
+          if (snackBarQueue.isOpen || dialogStack.top) {
             event.preventDefault();
             AppNavigator.back();
+          } else if (ControllerRegistry.refusesLeave(route.key)) {
+            event.preventDefault();
           }
         }),
-      [navigation],
+      [navigation, route.key],
     );
+    // Brought back by the browser without its argument or its caller (forward onto a closed
+    // screen): nothing to draw it with, so it gives way to the screen under it.
+    const [stale] = useState(() => needsItsOpener[route.name as AppRoute] === true && !slotIsLive(route.params?.slot));
+    useEffect(() => {
+      if (stale) AppNavigator.giveWay(route.key);
+    }, [stale, route.key]);
     const page = useLoaded(loader);
     useEffect(
       () => () => {
         ControllerRegistry.disposeOwner(route.key);
-        if (route.params?.slot !== undefined) releaseSlot(route.params.slot);
+        if (route.params?.slot !== undefined) releaseSlot(route.params.slot, needsItsOpener[route.name as AppRoute] !== true);
       },
-      [route.key, route.params?.slot],
+      [route.key, route.name, route.params?.slot],
     );
-    return page ? <BoundPage page={page} route={route} /> : null;
+    return page && !stale ? <BoundPage page={page} route={route} /> : null;
   };
 }

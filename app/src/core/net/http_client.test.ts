@@ -4,6 +4,7 @@ import { DefaultSetting } from '../../app_config/default_settings';
 import { header, ownHeaders, realFetch, realFormData, WireServer, type Reply } from '../../test_support/wire';
 import { BaseRepository } from './http_client';
 import { MultipartForm } from './multipart_form';
+import { handleSessionRefusals } from './session_refusal';
 
 const wire = new WireServer();
 
@@ -120,6 +121,38 @@ describe('requestApi outcomes', () => {
     expect(response.errorMessage).toBe(c.message);
     // What the service answered, or (a 500 of ours) a body that cannot be read.
     expect(response.kind).toBe(c.status === 500 ? 'unreadable' : 'answer');
+  });
+
+  describe('a refused token (401)', () => {
+    let refused: string[] = [];
+    let stop = () => {};
+    beforeEach(() => {
+      refused = [];
+      // The session is 't': its refusal ends it, any other token's does not.
+      stop = handleSessionRefusals((token) => (refused.push(token), token === 't'));
+    });
+    afterEach(() => stop());
+
+    it.each<[string, Reply, string]>([
+      ['with a text', { status: 401, type: 'application/json', body: '{"errors":"Unauthenticated"}' }, 'Unauthenticated'],
+      // A proxy's page says nothing readable, but the token is refused all the same.
+      ["as a proxy's page", { status: 401, type: 'text/html', body: '<h1>401</h1>' }, ''],
+    ])('%s: ends the session it was sent with, and says so in its answer', async (_, reply, message) => {
+      wire.fallback = reply;
+      const response = await repository().requestApi('GET', '/api/order/all', { idToken: 't' });
+      expect(refused).toEqual(['t']);
+      expect([response.statusCode, response.endedSession, response.errorMessage]).toEqual([401, true, message]);
+    });
+
+    it.each<[string, string | undefined, number]>([
+      ['an older token', 'old', 1],
+      ['no token at all (sign-in)', '', 0],
+    ])('%s: a plain refusal, the session untouched', async (_, token, asked) => {
+      wire.fallback = { status: 401, type: 'application/json', body: '{"errors":"Unauthenticated"}' };
+      const response = await repository().requestApi('GET', '/api/order/all', { idToken: token });
+      expect(refused).toHaveLength(asked);
+      expect([response.statusCode, response.endedSession, response.errorMessage]).toEqual([401, false, 'Unauthenticated']);
+    });
   });
 
   it.each<[string, Reply, unknown]>([

@@ -5,6 +5,7 @@ import { appLog, errorKind } from '../log';
 import { jsonText } from './json_text';
 import { MultipartForm } from './multipart_form';
 import { BaseResponse } from './response/base_response';
+import { sessionRefused } from './session_refusal';
 import { filePart } from '../../platform/shims';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | (string & {});
@@ -52,6 +53,14 @@ function readErrors(body: JsonObject): string | string[] | undefined {
   if (typeof errors === 'string') return errors;
   if (Array.isArray(errors) && errors.every((item) => typeof item === 'string')) return errors as string[];
   throw new ReadFailure('unreadable "errors"');
+}
+
+function readErrorsOrNone(body: JsonObject): string | string[] | undefined {
+  try {
+    return readErrors(body);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The answer's JSON; a body cut off on the way (the connection, the time-out) is `cut()`. */
@@ -156,6 +165,13 @@ export class BaseRepository {
         return new BaseResponse(response.status, { data: json.data ?? undefined, errorGeneric: readErrors(json) ?? '' });
       }
       appLog.failure(path, response.status);
+      // A refused token ends the session it belongs to, once, whichever call learnt it first, and
+      // whatever the body says (a proxy's page too): the sign-in form takes over from the caller.
+      if (response.status === 401 && idToken.trim() !== '' && sessionRefused(idToken)) {
+        const json = await readJson(response, noAnswer).catch(() => undefined);
+        const errors = isJsonObject(json) ? readErrorsOrNone(json) : undefined;
+        return new BaseResponse(401, { data: {}, errorGeneric: errors ?? '', endedSession: true });
+      }
       if (response.status === 429) {
         return new BaseResponse(429, { data: {}, errorGeneric: tr('too_many_attempts') });
       }

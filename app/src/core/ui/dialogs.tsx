@@ -50,6 +50,18 @@ export const AppDialogs = {
     return AppNavigator.dialog<boolean>(<ConfirmDialogContent testID="order_again_dialog" text={question} confirm={tr('yes')} cancel={tr('no')} />, 'order_again_dialog', true, question);
   },
 
+  /** True to leave the filled order form (what it holds goes), false or undefined (dismissed) to stay. */
+  async leaveOrderDialog(): Promise<boolean | undefined> {
+    const { ConfirmDialogContent } = await import('./confirm_dialog');
+    const title = tr('leave_order_title');
+    return AppNavigator.dialog<boolean>(
+      <ConfirmDialogContent testID="leave_order_dialog" title={title} text={tr('leave_order_desc')} confirm={tr('leave')} cancel={tr('stay')} readableCancel />,
+      'leave_order_dialog',
+      true,
+      title,
+    );
+  },
+
   /** True to restart in the chosen language, false to keep the current one, undefined when dismissed. */
   async restartAppDialog(): Promise<boolean | undefined> {
     const { RestartAppDialogContent } = await restartAppDialog();

@@ -3,6 +3,13 @@ import { RefreshControl } from 'react-native';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { comeBackOnline, openApp, routeCallsTo, tap } from '../../test_support/app_harness';
 import { answerWith, describeListOutcomes, OFFLINE, REFUSAL, type Outcome } from '../../test_support/outcomes';
+import { DefaultSetting } from '../../app_config/default_settings';
+import type { Extension } from '../../core/model/extensions';
+import { UserSessionData } from '../../core/model/user_session_data';
+import { tr } from '../../lang/localization_service';
+import { SecureStorage } from '../../platform/secure_storage_service';
+import { orderJson } from '../../test_support/fixtures';
+import { MemoryStore } from '../../test_support/memory_store';
 import { inboxEntry, inboxPage } from '../../test_support/push_fixtures';
 import { WireServer } from '../../test_support/wire';
 import { NotificationController } from './controllers/notification_controller';
@@ -74,5 +81,42 @@ describe('a failed reload of the inbox keeps what it had', () => {
     await retry();
     await screen.findByText('Summer offer');
     expect(screen.queryByText('Winter offer')).toBeNull();
+  });
+});
+
+describe("an order's entries in the inbox, as the customer reads them", () => {
+  // The order went Pending → Approved → Done: both entries come with the order as it stands now.
+  const done = { ...orderJson(), status: 'Done' };
+  const change = (n: number, from: string, to: unknown) => inboxEntry(n, { previous_status: from, ...(to === undefined ? {} : { status: to }), order: done });
+  const both = [change(2, 'Approved', 'Done'), change(1, 'Pending', 'Approved')];
+  afterEach(() => UserSessionData.update({ extensions: [] }));
+
+  it.each<[string, Extension[], unknown[], string[]]>([
+    [
+      'announced (inbox_status): each tells the change it recorded',
+      ['inbox_status'],
+      both,
+      ['The status of your order #41 changed from Approved to Done, tap to see more', 'The status of your order #41 changed from Pending to Approved, tap to see more'],
+    ],
+    // A contract-only service: the order's status, as the contract composes it, whatever the entry holds.
+    ['not announced: the order as it stands', [], [change(1, 'Pending', 'Approved')], ['The status of your order #41 changed from Pending to Done, tap to see more']],
+    ['announced, an entry kept without it: the order as it stands', ['inbox_status'], [change(1, 'Pending', undefined)], ['The status of your order #41 changed from Pending to Done, tap to see more']],
+    // A key of the service's own that is no text: read as none, the page still reads.
+    ['announced, a status that is no text', ['inbox_status'], [change(1, 'Pending', 7)], ['The status of your order #41 changed from Pending to Done, tap to see more']],
+  ])('%s', async (_, extensions, entries, bodies) => {
+    UserSessionData.update({ extensions });
+    wire.answer(page(...entries));
+    await openApp('/NotificationScreenRouteName');
+    for (const body of bodies) await screen.findByText(body);
+  });
+
+  it('in Kurdish, with the statuses in its own words', async () => {
+    UserSessionData.update({ extensions: ['inbox_status'] });
+    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'ckb' }));
+    await DefaultSetting.readLang();
+    wire.answer(page(change(1, 'Pending', 'Approved')));
+    await openApp('/NotificationScreenRouteName');
+    await screen.findByText(new RegExp(`${tr('pending')}.*${tr('approved')}`));
+    expect(screen.queryByText(new RegExp(tr('done')))).toBeNull();
   });
 });

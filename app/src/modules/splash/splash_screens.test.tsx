@@ -26,7 +26,7 @@ describe('the start with a stored session, as the customer sees it', () => {
     wire.answer({ status: 401, json: { errors: 'Unauthenticated.' } });
     await openApp('/SplashScreenRouteName');
     await waitFor(() => expect(stackRoutes()).toEqual(['/AuthNavigatorScreenRouteName']));
-    await expectSnackBar('Session Expired | Sorry, your session has expired. Sign in again, and welcome back!');
+    await expectSnackBar('Session Expired | Your session has ended, please sign in again');
   });
 
   it.each<[string, Outcome, string]>([

@@ -11,11 +11,17 @@ export class BaseResponse {
   readonly data: unknown;
   readonly errorMessage: string | undefined;
   readonly kind: ResponseKind;
+  /**
+   * A 401 that ended the signed-in session (see `core/navigation/session_end.ts`): the sign-in form
+   * takes over and says why, so the screen that asked says nothing of it.
+   */
+  readonly endedSession: boolean;
 
-  constructor(statusCode: number, options: { data?: unknown; errorGeneric?: string | readonly string[]; kind?: ResponseKind } = {}) {
+  constructor(statusCode: number, options: { data?: unknown; errorGeneric?: string | readonly string[]; kind?: ResponseKind; endedSession?: boolean } = {}) {
     this.statusCode = statusCode;
     this.data = options.data;
     this.kind = options.kind ?? 'answer';
+    this.endedSession = options.endedSession ?? false;
     const generic = options.errorGeneric;
     // A list of texts reads as lines, each closed by a line feed.
     this.errorMessage = Array.isArray(generic) ? generic.map((item) => `${item}\n`).join('') : (generic as string | undefined);

@@ -146,7 +146,7 @@ describe('creating an order', () => {
     const before = c.dateText;
     await c.onDateBoxTapped();
     expect(c.dateText).toBe(before);
-    expect(c.dateText).toBe('Mar 5, 2025, 09:07');
+    expect(c.dateText).toBe('Mar 5, 2025, 09:15');
     expect(dialogs.pickTime).not.toHaveBeenCalled();
   });
 
@@ -335,6 +335,24 @@ describe('the same order twice', () => {
   });
 });
 
+describe('where "On a specific date" starts', () => {
+  it.each([
+    ['within a quarter: its end', new Date(2025, 2, 5, 9, 7, 40), 'Mar 5, 2025, 09:15', '2025-03-05 09:15:00'],
+    ['on a quarter: the next one', new Date(2025, 2, 5, 9, 0, 0), 'Mar 5, 2025, 09:15', '2025-03-05 09:15:00'],
+    ["the day's last quarter: the next day", new Date(2025, 2, 5, 23, 50), 'Mar 6, 2025, 00:00', '2025-03-06 00:00:00'],
+    ["the year's last quarter: the next year", new Date(2025, 11, 31, 23, 45), 'Jan 1, 2026, 00:00', '2026-01-01 00:00:00'],
+  ])('%s', async (_, now, dateText, orderDate) => {
+    const { c } = form({ now: () => now });
+    c.selectedAddress = home;
+    c.onOrderTypeChanged('Specific Date');
+    expect(c.dateText).toBe(dateText);
+    // Kept as it stands, it is still ahead at Submit.
+    wire.answer(created);
+    await submit(c, 1);
+    expect(body(0).order_date).toBe(orderDate);
+  });
+});
+
 describe('a time that has passed', () => {
   // 5 March 2025, 09:07:40.
   const clock = () => {
@@ -354,7 +372,7 @@ describe('a time that has passed', () => {
   });
 
   it.each([
-    ['a minute before now is refused with a warning and not kept', { hour: 9, minute: 6 }, 'Mar 5, 2025, 09:07', { kind: 'warning', title: 'This time has passed', message: 'Choose a time later than now' }],
+    ['a minute before now is refused with a warning and not kept', { hour: 9, minute: 6 }, 'Mar 5, 2025, 09:15', { kind: 'warning', title: 'This time has passed', message: 'Choose a time later than now' }],
     ['the current minute is taken', { hour: 9, minute: 7 }, 'Mar 5, 2025, 09:07', undefined],
     ['an hour ahead is taken', { hour: 10, minute: 7 }, 'Mar 5, 2025, 10:07', undefined],
   ])('for today, %s (a phone clock without lower limit)', async (_, time, dateText, warning) => {

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { OrderDrafts } from '../../../core/model/order_drafts';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
@@ -16,6 +17,7 @@ import { Order } from '../../order/model/response/order';
 import { AddOrderRequestModel, type OrderType } from '../model/request/add_order_request_model';
 import { OrderAgain, type OrderedService } from '../model/request/order_again';
 import type { ServiceModel } from '../../business_services/model/response/services_list_response_model';
+import { OrderDraft } from '../model/order_draft';
 import { UploadOrderImagesResponseModel } from '../model/response/upload_order_images_response_model';
 import { MakeOrderState } from '../presentation/make_order_state';
 import { MakeOrderService } from '../services/make_order_service';
@@ -29,6 +31,8 @@ export type MakeOrderDevice = {
   imagePicker: typeof ImagePickerManagement;
   /** Asked before the same order is sent twice: true to send it again. */
   confirmOrderAgain: () => Promise<boolean | undefined>;
+  /** Asked before the customer's back leaves a filled form: true to leave it. */
+  confirmLeave: () => Promise<boolean | undefined>;
   now: () => Date;
 };
 
@@ -37,6 +41,7 @@ const defaultDevice: MakeOrderDevice = {
   pickImageDialog: () => AppDialogs.showPickImageDialog(),
   imagePicker: ImagePickerManagement,
   confirmOrderAgain: () => AppDialogs.orderAgainDialog(),
+  confirmLeave: () => AppDialogs.leaveOrderDialog(),
 };
 
 /** "Photo 1", "Photo 2": how the form names its slots. */
@@ -59,6 +64,12 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
   private readonly device: MakeOrderDevice;
   /** The form as it stood when its last order was created (see `orderSignature`). */
   private lastOrdered: string | undefined;
+  /** The form as it opened: what the customer has changed since is theirs to lose. */
+  private opened: string | undefined;
+  /** Whose device draft this form keeps (the customer's number). */
+  private draftOwner: string | undefined;
+  private askingToLeave = false;
+  private leaving = false;
 
   constructor(
     readonly service = new MakeOrderService(),
@@ -94,6 +105,79 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       this.serviceModel = argument;
     }
     this.updateDate();
+    this.opened = this.orderSignature();
+    this.draftOwner = OrderDrafts.ownerOf(this.session.countryCode, this.session.phoneNumber);
+    // A form opened to order an earlier order again holds that order; one opened on the service
+    // takes back what the customer left unsent there.
+    if (!(argument instanceof OrderAgain)) void this.restoreDraft();
+    this.addDisposer(
+      reaction(
+        () => this.orderSignature(),
+        () => this.keepDraft(),
+      ),
+    );
+  }
+
+  /** Whether the form holds something the customer chose and has not ordered. */
+  get isFilled(): boolean {
+    const now = this.orderSignature();
+    return now !== this.opened && now !== this.lastOrdered;
+  }
+
+  /** The customer's back asks first when the form is filled; leaving discards what it holds. */
+  override mayLeave(): boolean {
+    if (this.leaving || !this.isFilled) return true;
+    void this.askToLeave();
+    return false;
+  }
+
+  private async askToLeave(): Promise<void> {
+    if (this.askingToLeave) return;
+    this.askingToLeave = true;
+    const leave = await this.device.confirmLeave();
+    this.askingToLeave = false;
+    if (leave !== true || this.isClosed) return;
+    this.discardDraft();
+    this.leaving = true;
+    this.navigator.close();
+  }
+
+  /** What the form keeps on the device: the time, the note and the address, not the photos. */
+  private keepDraft(): void {
+    const [owner, service] = [this.draftOwner, this.serviceModel];
+    if (!owner || !service || this.isClosed) return;
+    if (!this.isFilled) {
+      void OrderDrafts.discard(owner, service.id);
+      return;
+    }
+    const draft: OrderDraft = {
+      orderType: this.orderType,
+      moment: OrderDraft.momentOf(this.selectedDate, this.selectedTime),
+      note: this.noteController.text,
+      address: this.selectedAddress,
+      savedAt: this.device.now().getTime(),
+    };
+    void OrderDrafts.save(owner, service.id, draft);
+  }
+
+  private discardDraft(): void {
+    if (this.draftOwner && this.serviceModel) void OrderDrafts.discard(this.draftOwner, this.serviceModel.id);
+  }
+
+  /** The form as the customer left it unsent, unless they have started on it meanwhile. */
+  private async restoreDraft(): Promise<void> {
+    const [owner, service] = [this.draftOwner, this.serviceModel];
+    if (!owner || !service) return;
+    const kept = await OrderDrafts.read(owner, service.id);
+    if (kept === undefined || this.isClosed || this.orderSignature() !== this.opened) return;
+    const draft = OrderDraft.fromJson(kept);
+    if (!draft) {
+      void OrderDrafts.discard(owner, service.id);
+      return;
+    }
+    this.when.restore(draft.orderType, OrderDraft.dateOf(draft));
+    runInAction(() => (this.selectedAddress = draft.address));
+    this.noteController.setText(draft.note);
   }
 
   override onReady(): void {
@@ -275,6 +359,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
           return;
         }
         this.lastOrdered = ordered;
+        this.discardDraft();
         this.records.orderCreated(order);
         runInAction(() => (this.createdOrder = order));
         this.snackBars.showSuccessSnackBar(tr('order_create_success_desc'), tr('order_create_success'));

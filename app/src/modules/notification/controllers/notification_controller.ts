@@ -111,7 +111,9 @@ export class NotificationController extends Controller {
       // showing a bare "#" or an empty status.
       const id = notification.orderId ?? notification.order?.id;
       const from = getStatusTranslation(notification.previousStatus ?? '');
-      const to = getStatusTranslation(notification.order?.status ?? '');
+      // The change the entry recorded (inbox_status); without it, the order's status as it stands.
+      const recorded = this.session.hasExtension('inbox_status') ? notification.status : undefined;
+      const to = getStatusTranslation(recorded ?? notification.order?.status ?? '');
       return orderChangeText({ id, from, to, withMore: !!notification.order && notification.previousStatus !== undefined });
     }
     if (notification.type === 'dashboard') return { ar: notification.arBody, en: notification.enBody, ckb: notification.kuBody }[lang()] ?? '';

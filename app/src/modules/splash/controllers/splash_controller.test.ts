@@ -46,7 +46,7 @@ beforeEach(() => {
   DefaultSetting.reset();
   snackBarQueue.clear();
   UserSessionData.clearToken();
-  UserSessionData.update({ citiesList: undefined, homeData: undefined });
+  UserSessionData.update({ citiesList: undefined, homeData: undefined, phoneNumber: undefined });
   nav = fakeNavigator();
   replaceAll = nav.replaceAll;
 });
@@ -106,7 +106,7 @@ describe('the splash decision', () => {
     expect(store.values.has('user_token_key')).toBe(false);
     expect(UserSessionData.token).toBeUndefined();
     expect(replaceAll).toHaveBeenCalledWith('/AuthNavigatorScreenRouteName');
-    expect(shown()).toEqual({ title: 'Session Expired', message: 'Sorry, your session has expired. Sign in again, and welcome back!' });
+    expect(shown()).toEqual({ title: 'Session Expired', message: 'Your session has ended, please sign in again' });
   });
 
   it.each([

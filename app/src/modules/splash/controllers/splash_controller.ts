@@ -3,6 +3,7 @@ import { DefaultSetting } from '../../../app_config/default_settings';
 import { decodeSessionCheck, preloadSessionScreens, startSession } from '../model/session_loading';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import { endRefusedSession } from '../../../core/navigation/session_end';
 import { onConnectionReturn } from '../../../core/net/connection_return';
 import { NetworkChecker } from '../../../core/net/network_checker';
 import type { BaseResponse } from '../../../core/net/response/base_response';
@@ -103,10 +104,10 @@ export class SplashController extends Controller {
         else this.saveSessionDate();
       },
       onFailure: async (response) => {
+        // Refused: the session ends as any refused call ends it (the check sent from the process
+        // entry, before the token was read, comes here; one sent since has ended it already).
         if (response.statusCode === 401) {
-          this.session.clearToken();
-          // Said over the auth entry: the splash has gone (and closed) by then.
-          if (await this.leaveTo(RouteNames.AuthNavigatorScreenRouteName)) this.snackBars.showWarningSnackBar(tr('session_expired_desc'), tr('session_expired'));
+          endRefusedSession(this.session.token, { navigator: this.navigator, snackBars: this.snackBars, session: this.session });
         } else {
           this.failed(failureMessage(response));
         }
@@ -127,13 +128,12 @@ export class SplashController extends Controller {
     void this.leaveTo(RouteNames.MainAppScreenRouteName);
   }
 
-  /** The next screen draws text: it opens once the language's faces are in. Says whether it did. */
-  private async leaveTo(route: typeof RouteNames.AuthNavigatorScreenRouteName | typeof RouteNames.MainAppScreenRouteName | typeof RouteNames.IntroScreenRouteName): Promise<boolean> {
+  /** The next screen draws text: it opens once the language's faces are in. */
+  private async leaveTo(route: typeof RouteNames.AuthNavigatorScreenRouteName | typeof RouteNames.MainAppScreenRouteName | typeof RouteNames.IntroScreenRouteName): Promise<void> {
     await DefaultSetting.facesReady();
-    if (this.isClosed) return false;
+    if (this.isClosed) return;
     // The main screen keeps this screen's look until its first frame is ready.
     if (route === RouteNames.MainAppScreenRouteName) this.navigator.replaceAll(route, RouteNames.SplashScreenRouteName);
     else this.navigator.replaceAll(route);
-    return true;
   }
 }

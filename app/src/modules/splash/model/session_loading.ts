@@ -2,6 +2,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 import type { CheckValidResponseModel } from './response/check_valid_response';
 import { preloadRoute } from '../../../core/navigation/page_loading';
 import { RouteNames } from '../../../core/navigation/route_names';
+import { OrderDrafts } from '../../../core/model/order_drafts';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { prefetchNetworkPicture } from '../../../platform/network_picture';
 import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
@@ -27,6 +28,9 @@ export type SessionFetches = {
  */
 export function startSession(payload: CheckValidResponseModel, fetches: SessionFetches, session = UserSessionData): void {
   storeSessionPayload(payload, session);
+  // Unsent order forms of whoever was signed in before go: nothing of one customer for the next.
+  const owner = OrderDrafts.ownerOf(payload.user.countryCode, payload.user.phoneNumber);
+  if (owner) void OrderDrafts.keepOnlyFor(owner);
   void storeCities(fetches.getAllCites(), session);
   void storeComplaintReasons(fetches.getAllComplaintsReasons(), session);
 }

@@ -1,4 +1,4 @@
-import { array, object, pipe, transform } from 'valibot';
+import { array, object, optional, pipe, transform, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { decode, int, isoDate, opt, str } from '../../../../core/model/schema';
 import { Order } from '../../../order/model/response/order';
@@ -17,6 +17,12 @@ const notification = pipe(
     type: str,
     order_id: opt(int),
     previous_status: opt(str),
+    // The status the change led to (inbox_status; "order" is the order as it stands now): a key
+    // of a service's own that is no text reads as none, rather than making the page unreadable.
+    status: pipe(
+      optional(unknown()),
+      transform((value) => (typeof value === 'string' ? value : undefined)),
+    ),
     order: opt(Order.schema),
   }),
   transform((j) => ({
@@ -30,6 +36,7 @@ const notification = pipe(
     type: j.type,
     orderId: j.order_id,
     previousStatus: j.previous_status,
+    status: j.status,
     order: j.order,
   })),
 );
