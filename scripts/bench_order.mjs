@@ -12,7 +12,7 @@ import { ensureInstalled, exportWeb, startService } from './lib.mjs';
 const RUNS = Number(process.env.BENCH_ORDER_RUNS ?? 5);
 const port = Number(process.env.BENCH_ORDER_PORT ?? Number(process.env.BENCH_PORT ?? 8097) + 1);
 const base = `http://127.0.0.1:${port}`;
-const SUCCESS = 'Your order had been created successfully';
+const SUCCESS = 'Your order has been created successfully';
 
 ensureInstalled();
 exportWeb(base);

@@ -27,6 +27,21 @@ export const FACES = [
   { family: 'Unikuweb', weight: 700, file: '@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf', fallback: 'arabic', widthScale: 1 },
 ];
 
+// Letters a face lacks, lent by another: Tajawal has none of Kurdish's own letters (ڤ, ێ, ۆ…),
+// which a Kurdish name or review on an Arabic screen holds; Vazirmatn, the Kurdish face, draws them
+// (the Arabic stacks name this family after Tajawal, see platform/shims.web.ts). Only the letters the
+// borrower lacks are declared, so an Arabic screen without them downloads nothing more.
+export const LENDERS = [
+  { family: 'KurdishLetters', file: '@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf', lacking: '@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf' },
+  { family: 'KurdishLetters', weight: 700, file: '@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf', lacking: '@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf' },
+];
+
+/** The code points a lender declares: its own, less the borrower's. */
+export function lentCodePoints(lender) {
+  const borrower = characterMap(readFileSync(require.resolve(lender.lacking)));
+  return [...characterMap(readFileSync(require.resolve(lender.file))).keys()].filter((cp) => !borrower.has(cp));
+}
+
 // Local faces close to each kind, first found wins: Arial and its metric twins, then Android's.
 const LOCAL = {
   latin: ['Arial', 'Liberation Sans', 'Helvetica', 'Roboto'],
@@ -154,6 +169,16 @@ export async function writeFaces(dist) {
           `ascent-override:${percent(m.ascent / scale)};descent-override:${percent(m.descent / scale)};line-gap-override:${percent(m.lineGap / scale)}}`,
       );
     }
+  }
+  for (const lender of LENDERS) {
+    const font = readFileSync(require.resolve(lender.file));
+    const codePoints = lentCodePoints(lender);
+    const woff2 = await subsetFont(font, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' });
+    const name = `${lender.family}-${lender.weight ?? 400}.${createHash('md5').update(woff2).digest('hex')}.woff2`;
+    writeFileSync(join(folder, name), woff2);
+    const url = `/assets/fonts/${name}`;
+    files.push({ family: lender.family, weight: lender.weight ?? 400, subset: 'lent', url, bytes: woff2.length });
+    rules.push(`@font-face{font-family:"${lender.family}";src:url(${url}) format("woff2");font-weight:${lender.weight ?? 400};font-display:swap;unicode-range:${unicodeRange(codePoints)}}`);
   }
   return { css: [...rules, ...fallbacks.values()].join('\n'), files };
 }

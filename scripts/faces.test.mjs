@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import fontverter from 'fontverter';
-import { characterMap, FACES, injectFaces } from './faces.mjs';
+import { characterMap, FACES, injectFaces, LENDERS } from './faces.mjs';
 
 const require = createRequire(import.meta.url);
 const dist = mkdtempSync(join(tmpdir(), 'kavenu-faces-'));
@@ -44,4 +44,22 @@ test('the page declares the families the app names, at the weights it asks for, 
     assert.match(page, new RegExp(`font-family:"${family} fallback";src:local\\(`));
   }
   assert.match(page, /font-family:"Unikuweb";src:url\([^)]+Vazirmatn_700Bold[^)]+\) format\("woff2"\);font-weight:700/);
+});
+
+test("the Arabic stacks' lender declares Vazirmatn's letters that Tajawal lacks, and no other, at both weights", async () => {
+  for (const lender of LENDERS) {
+    const tajawal = characterMap(readFileSync(require.resolve(lender.lacking)));
+    const [file] = files.filter((f) => f.family === 'KurdishLetters' && f.weight === (lender.weight ?? 400));
+    const held = [...characterMap(Buffer.from(await fontverter.convert(readFileSync(join(dist, file.url)), 'truetype'))).keys()];
+    // The Kurdish letters a name or a review on an Arabic screen holds.
+    for (const letter of 'کێۆەڕڵیگژ') assert.ok(held.includes(letter.codePointAt(0)), `${letter} at ${lender.weight ?? 400}`);
+    assert.deepEqual(
+      held.filter((cp) => tajawal.has(cp)),
+      [],
+    );
+    assert.match(
+      page,
+      new RegExp(`font-family:"KurdishLetters";src:url\\(${file.url.replace(/\./g, '\\.')}\\) format\\("woff2"\\);font-weight:${lender.weight ?? 400};font-display:swap;unicode-range:U\\+`),
+    );
+  }
 });

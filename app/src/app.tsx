@@ -65,7 +65,7 @@ export const App = observer(function App() {
   const direction = DefaultSetting.appDirection;
   const lang = DefaultSetting.lang;
   useEffect(() => {
-    setDocumentLanguage(direction, lang);
+    setDocumentLanguage(direction, DefaultSetting.tagOf(lang));
   }, [direction, lang]);
 
   if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;

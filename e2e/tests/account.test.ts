@@ -79,10 +79,10 @@ describe('profile', () => {
     await page.getByLabel('Verify Account', { exact: true }).fill(await outboxCode(phone));
     await page.getByLabel('Password', { exact: true }).fill(customer.password);
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Phone Number edited successfully').waitFor();
+    await page.getByText('Phone Number Changed Successfully').waitFor();
     await visible(page, 'edit-profile').getByText(`+964\u00A0${phone}`, { exact: false }).waitFor();
     // The back step closes a visible snack bar first.
-    await page.getByText('Phone Number edited successfully').waitFor({ state: 'hidden' });
+    await page.getByText('Phone Number Changed Successfully').waitFor({ state: 'hidden' });
     await back(page);
     await visible(page, 'view-profile').getByText(`+964\u00A0${phone}`, { exact: false }).waitFor();
     assert.ok(await apiLogin(phone, customer.password));
@@ -116,7 +116,7 @@ describe('profile', () => {
     await fresh.reload();
     await fresh.getByRole('button', { name: 'Sign In' }).click();
     await signInScreen(fresh, customer.phone, customer.password);
-    await fresh.getByText('Error While Login').waitFor();
+    await fresh.getByText('Sign In Failed').waitFor();
     await fresh
       .getByRole('button', { name: new RegExp(`^(${[en.back, ar.back, ckb.back].join('|')})$`) })
       .first()
@@ -133,7 +133,7 @@ describe('settings and language', () => {
     await page.evaluate(() => ((window as unknown as { __marker: string }).__marker = 'kept'));
     const steps = [
       { from: 'Settings', language: 'Language', pick: 'العربية', save: 'Save', dir: 'rtl', home: 'الرئيسية', settings: 'الإعدادات', lang: 'ar' },
-      { from: 'الإعدادات', language: 'اللغة', pick: 'كوردي', save: 'حفظ', dir: 'rtl', home: 'مال', settings: 'ڕێکخستن', lang: 'ckb' },
+      { from: 'الإعدادات', language: 'اللغة', pick: 'کوردی', save: 'حفظ', dir: 'rtl', home: 'مال', settings: 'ڕێکخستن', lang: 'kmr-Arab' },
       { from: 'ڕێکخستن', language: 'زمان', pick: 'English', save: 'پاشەکەفتکرن', dir: 'ltr', home: 'Home', settings: 'Settings', lang: 'en' },
     ];
     for (const step of steps) {
@@ -148,7 +148,7 @@ describe('settings and language', () => {
       await told;
       await page.getByRole('tab', { name: step.home, selected: true }).waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.dir), step.dir);
-      // Screen readers take the voice from the page's language: it follows every switch.
+      // Screen readers take the voice from the page's language: it follows every switch (Badini in Arabic script for the app's ckb).
       assert.equal(await page.evaluate(() => document.documentElement.lang), step.lang);
       assert.equal(await page.evaluate(() => (window as unknown as { __marker?: string }).__marker), 'kept');
       await page.getByRole('tab', { name: step.settings }).waitFor();
@@ -157,7 +157,7 @@ describe('settings and language', () => {
       const [first, last] = await Promise.all([tabs[0].boundingBox(), tabs[tabs.length - 1].boundingBox()]);
       assert.equal(first!.x < last!.x, step.dir === 'ltr');
       if (step.lang === 'ar') await shot(page, 'settings-after-language-ar', ['Rezan Omar']);
-      else if (step.lang === 'ckb') await checkLatin(page, 'after the switch (ckb)', ['Rezan Omar']);
+      else if (step.lang === 'kmr-Arab') await checkLatin(page, 'after the switch (ckb)', ['Rezan Omar']);
     }
     assert.deepEqual(errors, []);
     await context.close();
@@ -169,7 +169,7 @@ describe('settings and language', () => {
     await page.getByRole('button', { name: 'Language', exact: true }).click();
     await page.getByRole('radio', { name: 'English' }).click();
     assert.equal(await page.locator('[data-testid="restart_app_dialog"]').count(), 0);
-    await page.getByRole('radio', { name: 'كوردي' }).click();
+    await page.getByRole('radio', { name: 'کوردی' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
     assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
@@ -207,7 +207,7 @@ describe('complaints', () => {
     assert.equal((await title.inputValue()).length, 200);
     await page.getByRole('combobox', { name: 'Reason' }).click();
     await page.getByRole('option').first().click();
-    const description = page.getByLabel('Write Your description here', { exact: true });
+    const description = page.getByLabel('Write your description here', { exact: true });
     await description.fill('Two hours after the agreed time. '.repeat(70));
     assert.equal((await description.inputValue()).length, 2000);
     const sent = page.waitForResponse((r) => r.url().endsWith('/api/complaint/add'));
@@ -310,12 +310,12 @@ describe('leaving the account', () => {
     const { page, context, customer } = await signedIn(EN);
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
-    await visible(page, 'delete-account').getByText('Your account will be deleted permanently', { exact: false }).waitFor();
+    await visible(page, 'delete-account').getByText('Your account and all its data will be deleted permanently', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Continue' }).click();
     await visible(page, 'delete-account-confirm').waitFor();
     await page.getByLabel('Password', { exact: true }).fill('not-the-password');
     await page.locator('[data-testid="confirm-delete"]:visible').click();
-    await page.getByText('Error while trying delete account').waitFor();
+    await page.getByText('Could Not Delete the Account').waitFor();
     await page.getByLabel('Password', { exact: true }).fill(customer.password);
     await page.locator('[data-testid="confirm-delete"]:visible').click();
     await page.getByRole('button', { name: 'Sign Up' }).waitFor();

@@ -45,7 +45,7 @@ export const EN: Texts = {
   send: 'Send',
   complaintTitle: 'Title',
   reason: 'Reason',
-  description: 'Write Your description here',
+  description: 'Write your description here',
   terms: 'Terms And Conditions',
   privacy: 'Privacy policy',
   deleteAccount: 'Delete Account',

@@ -38,7 +38,7 @@ const EN: Texts = {
   forgot: 'Forgot Your Password?',
   sendCode: 'Send Code',
   save: 'Save Password',
-  resetSuccess: 'Reset Password Success',
+  resetSuccess: 'Password Reset',
 };
 const AR: Texts = {
   local: 'ar',
@@ -155,12 +155,12 @@ describe('sign in', () => {
     await context.close();
   });
 
-  it('a wrong password shows "Error While Login" with the service\'s text', async () => {
+  it('a wrong password shows "Sign In Failed" with the service\'s text', async () => {
     const customer = await apiCustomer();
     const { page, context } = await atAuthEntry(EN);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await signInWith(page, EN, customer.phone, 'not-my-password');
-    await page.getByText('Error While Login').waitFor();
+    await page.getByText('Sign In Failed').waitFor();
     await page.getByText('The phone number or the password is wrong.').waitFor();
     assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), customer.phone);
     await context.close();
@@ -176,7 +176,7 @@ describe('sign in', () => {
     const { page, context } = await atAuthEntry(EN);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await signInWith(page, EN, phone, 'waiting-pass');
-    await page.getByText('Your account not active yet').waitFor();
+    await page.getByText('Your account is not active yet').waitFor();
     await page.getByText(`+964\u00A0${phone}`).waitFor();
     // The first back closes the snack bar, the second leaves the screen.
     await page.getByRole('button', { name: 'Back', exact: true }).click();

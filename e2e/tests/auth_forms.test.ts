@@ -97,7 +97,7 @@ describe('forms that help', () => {
     await form.getByLabel('Phone Number', { exact: true }).fill(freshPhone());
     await form.getByLabel('Password Confirmation', { exact: true }).fill('secret-pass-1');
     await form.getByLabel('Password', { exact: true }).fill('secret-pass-1');
-    const mismatch = form.getByText('Password and Password Confirmation does not matched');
+    const mismatch = form.getByText('Password and its confirmation do not match');
     assert.equal(await mismatch.count(), 0);
     await form.getByLabel('Password', { exact: true }).fill('secret-pass-2');
     await mismatch.waitFor();

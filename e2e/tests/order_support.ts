@@ -106,3 +106,17 @@ export async function withoutSlots(customer: Customer | Promise<Customer>): Prom
   await api(who, 'POST', '/dev/extensions', { extensions: extensions.filter((name) => name !== 'time_slots') });
   return who;
 }
+
+/** The months as the app's dates name them: English short, the calendar's Iraqi Arabic and Badini ones whole. */
+export const MONTHS: Record<Lang, readonly string[]> = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  ar: ['كانون الثاني', 'شباط', 'آذار', 'نيسان', 'أيار', 'حزيران', 'تموز', 'آب', 'أيلول', 'تشرين الأول', 'تشرين الثاني', 'كانون الأول'],
+  ckb: ['کانوونا دووێ', 'شوبات', 'ئادار', 'نیسان', 'گولان', 'حزیران', 'تیرمەه', 'تەباخ', 'ئیلوون', 'چریا ئێکێ', 'چریا دووێ', 'کانوونا ئێکێ'],
+};
+
+/** A date and time as the app writes it: "Mar 5, 2025, 09:07", "5 آذار 2025، 09:07". */
+export function appDateTime(lang: Lang, date: Date): string {
+  const time = `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  const month = MONTHS[lang][date.getMonth()];
+  return lang === 'en' ? `${month} ${date.getDate()}, ${date.getFullYear()}, ${time}` : `${date.getDate()} ${month} ${date.getFullYear()}، ${time}`;
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { addressesOf, api, openTab, signedIn, snap, TEXTS, withoutSlots, type Customer, type Lang } from './order_support.ts';
+import { addressesOf, api, appDateTime, openTab, signedIn, snap, TEXTS, withoutSlots, type Customer, type Lang } from './order_support.ts';
 import { apiCustomer, checkLatin, closeBrowser, nextFrames, tapBack } from './support.ts';
 
 after(() => closeBrowser());
@@ -163,7 +163,7 @@ describe('ordering a service', () => {
       await clock.getByTestId('minute-7').click();
       await snap(page, `time-dialog-${lang}`);
       await clock.getByRole('button', { name: t.confirm }).click();
-      await form.getByText(`15/${chosen.getMonth() + 1}/${chosen.getFullYear()} - 9 : 7`).waitFor();
+      await form.getByText(appDateTime(lang, new Date(chosen.getFullYear(), chosen.getMonth(), 15, 9, 7))).waitFor();
 
       const png = await picture(page, 'image/png');
       await addPhoto(page, lang, 2, 'open_camera', { name: 'wall.png', mimeType: 'image/png', buffer: png });
@@ -299,8 +299,7 @@ describe('an appointment in the past', () => {
       await clock.getByTestId('minute-38').click();
       await snap(page, `time-dialog-today-${lang}`);
       await clock.getByRole('button', { name: t.confirm }).click();
-      const day = `${real.getDate()}/${real.getMonth() + 1}/${real.getFullYear()}`;
-      await form.getByText(`${day} - 14 : 38`).waitFor();
+      await form.getByText(appDateTime(lang, new Date(real.getFullYear(), real.getMonth(), real.getDate(), 14, 38))).waitFor();
       // The form stays open past the chosen minute.
       await page.clock.fastForward('02:00');
       await form.getByRole('button', { name: t.submit }).click();
@@ -318,7 +317,7 @@ describe('an appointment in the past', () => {
       await clock.getByTestId('hour-11').click();
       await clock.getByTestId('minute-0').click();
       await clock.getByRole('button', { name: t.confirm }).click();
-      await form.getByText(`${yesterday.getDate()}/${yesterday.getMonth() + 1}/${yesterday.getFullYear()} - 11 : 0`).waitFor();
+      await form.getByText(appDateTime(lang, new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate(), 11, 0))).waitFor();
       const answer = page.waitForResponse((r) => r.url().endsWith('/api/order/create'));
       await form.getByRole('button', { name: t.submit }).click();
       assert.equal((await answer).status(), 422);

@@ -41,7 +41,9 @@ describe('home and the catalogue', () => {
       const { page, context, console, customer } = await signedInWithOrders(lang, await readingCustomer(), { clock: lang === 'en' });
       assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'en' ? 'ltr' : 'rtl');
       await page.getByTestId('carousel').waitFor();
-      assert.equal(await page.getByRole('button', { name: /^\d \/ 3$/ }).count(), 3, 'one dot per ad');
+      // Each dot named in the language's words: "Picture 1 of 3", "الصورة 1 من 3".
+      const dotName = new RegExp(`^${table.carousel_picture} \\d ${table.out_of} 3$`);
+      assert.equal(await page.getByRole('button', { name: dotName }).count(), 3, 'one dot per ad');
       await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).filter((i) => /\/uploads\/ad\d\.svg$/.test(i.src) && i.complete).length === 3);
       // Mirrored: the bell sits at the end edge, the business card at the start edge.
       const bell = (await page.getByTestId('notification-bell').boundingBox())!;
@@ -50,7 +52,7 @@ describe('home and the catalogue', () => {
       assert.equal(business.x < 207, lang === 'en', 'business card at the start edge');
       if (lang === 'en') {
         // Held down it does not turn; a drag towards the start brings the next page.
-        const pressedDot = () => page.getByRole('button', { name: /^\d \/ 3$/, pressed: true }).getAttribute('aria-label');
+        const pressedDot = async () => (await page.getByRole('button', { name: dotName, pressed: true }).getAttribute('aria-label'))!.replace(/\D+/g, ' ').trim();
         const carousel = (await page.getByTestId('carousel').boundingBox())!;
         await page.mouse.move(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2);
         await page.mouse.down();
@@ -62,7 +64,7 @@ describe('home and the catalogue', () => {
         const before = Number((await pressedDot())!.split(' ')[0]);
         await drag(page, page.getByTestId('carousel'), -200, 0);
         // Dragged to the next page.
-        await page.getByRole('button', { name: `${(before % 3) + 1} / 3`, pressed: true }).waitFor();
+        await page.getByRole('button', { name: `${table.carousel_picture} ${(before % 3) + 1} ${table.out_of} 3`, pressed: true }).waitFor();
       }
       await settled(page);
       await shot(page, `home-${lang}`);

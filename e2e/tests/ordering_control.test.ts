@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { api, leave, openTab, signedIn, snap, TEXTS, withoutSlots, type Customer, type Lang } from './order_support.ts';
+import { api, appDateTime, leave, openTab, signedIn, snap, TEXTS, withoutSlots, type Customer, type Lang } from './order_support.ts';
 import { apiCustomer, BASE, checkScreen, closeBrowser, freshPhone, freshSession, putSecureValue } from './support.ts';
 
 after(() => closeBrowser());
@@ -35,8 +35,6 @@ async function browserBack(page: Page, testId: string) {
   }
   assert.equal(await page.getByTestId(testId).filter({ visible: true }).count(), 0, `${testId} left by the browser's back`);
 }
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const placeOrder = async (customer: Customer, extra: Record<string, unknown> = {}) =>
   (await api<{ order: ServerOrder }>(customer, 'POST', '/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4, ...extra })).order;
@@ -175,7 +173,7 @@ describe('move a pending order to another day', () => {
     await details(page).getByRole('button', { name: t.change_time }).click();
     const dialog = page.getByTestId('reschedule_order_dialog');
     // Preset to the order's own day and time.
-    await dialog.getByText(`${wanted.day.getDate()}/${wanted.day.getMonth() + 1}/${wanted.day.getFullYear()} - 10 : 0`).waitFor();
+    await dialog.getByText(appDateTime('ar', new Date(wanted.day.getFullYear(), wanted.day.getMonth(), wanted.day.getDate(), 10, 0))).waitFor();
     assert.equal(await dialog.getByRole('radio', { name: t.specific_date }).getAttribute('aria-checked'), 'true');
     await snap(page, 'reschedule-order-dialog-ar', OWN);
     await checkScreen(page, 'change of time dialog', 'ar', OWN);
@@ -184,12 +182,12 @@ describe('move a pending order to another day', () => {
     let sentEarly: Request | undefined;
     page.on('request', (r) => r.url().endsWith('/api/order/reschedule') && (sentEarly ??= r));
     await chooseTime(page, 'ar', moved.iso, 11, 15);
-    await dialog.getByText(`${moved.day.getDate()}/${moved.day.getMonth() + 1}/${moved.day.getFullYear()} - 11 : 15`).waitFor();
+    await dialog.getByText(appDateTime('ar', new Date(moved.day.getFullYear(), moved.day.getMonth(), moved.day.getDate(), 11, 15))).waitFor();
     assert.equal(sentEarly, undefined, 'nothing is sent before Save');
     const body = await sentBody(page, '/api/order/reschedule', () => dialog.getByRole('button', { name: t.save }).click());
     assert.deepEqual(body, { order_id: order.id, type: 'Specific Date', order_date: `${moved.iso} 11:15:00` });
     await page.getByText(t.order_reschedule_success_desc).first().waitFor();
-    const appointment = `${MONTHS[moved.day.getMonth()]} ${moved.day.getDate()}, ${moved.day.getFullYear()}, 11:15`;
+    const appointment = appDateTime('ar', new Date(moved.day.getFullYear(), moved.day.getMonth(), moved.day.getDate(), 11, 15));
     await details(page).getByText(appointment).first().waitFor();
     assert.deepEqual(await serverOrder(customer, order.id).then((o) => [o.status, o.type, o.order_date]), ['Pending', 'Specific Date', `${moved.iso} 11:15:00`]);
     await snap(page, 'order-details-moved-ar', OWN);

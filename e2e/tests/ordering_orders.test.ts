@@ -206,7 +206,7 @@ describe('an order followed to its end', () => {
       await openLastOrder(page, lang);
       assert.deepEqual(await steps(page), ['placed-reached', 'approved-current', 'done-upcoming']);
       const approvedDate = await shown(details(page).getByTestId('timeline-approved-current')).innerText();
-      assert.match(approvedDate, /\d{4}, \d{2}:\d{2}/, 'the approval is dated');
+      assert.match(approvedDate, /\d{4}[,،] \d{2}:\d{2}/, 'the approval is dated');
       await shown(details(page).getByText('25,000', { exact: false })).waitFor();
       await snap(page, `order-details-approved-${lang}`, OWN);
       if (lang === 'ar') {

@@ -165,13 +165,19 @@ describe('"Remind me before a visit" in Settings', () => {
       await snap(page, `settings-reminder-${lang}`);
       await checkScreen(page, 'settings with the reminder', lang);
       if (lang === 'en') {
+        const sealed = () => localStorage.getItem('kavenu.sealed.visit_reminder_key');
+        const before = await page.evaluate(sealed);
         await toggle.click();
         assert.equal(await toggle.isChecked(), false);
-        // The browser's store seals the choice before it writes it: the reload waits for the write.
-        await page.waitForFunction(() => localStorage.getItem('kavenu.sealed.visit_reminder_key') !== null);
+        // The browser's store seals the choice before it writes it: the reload waits for this write (each seal differs).
+        await page.waitForFunction((earlier) => {
+          const now = localStorage.getItem('kavenu.sealed.visit_reminder_key');
+          return now !== null && now !== earlier;
+        }, before);
         await page.reload();
         await openTab(page, t.settings);
-        assert.equal(await shown(page.getByTestId('visit-reminder-setting')).getByRole('switch', { name: t.remind_before_visit }).isChecked(), false);
+        // The stored choice is read after the first frame: wait for the switch to show it.
+        await shown(page.getByTestId('visit-reminder-setting')).getByRole('switch', { name: t.remind_before_visit, checked: false }).waitFor();
       }
       await context.close();
     });

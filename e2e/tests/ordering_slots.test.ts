@@ -214,7 +214,8 @@ describe('ordering into one of the times the company offers', () => {
     await form.getByRole('radio', { name: TEXTS.en.specific_date }).click();
     await form
       .getByTestId('date-box')
-      .getByText(/^\d+\/\d+\/\d{4} - \d+ : \d+$/)
+      // The contract's date box, as the details write a date: "Jan 5, 2027, 09:15".
+      .getByText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{2}:\d{2}$/)
       .waitFor();
     assert.equal(await form.getByTestId('slot-grid').count(), 0);
     assert.equal(await form.getByTestId('order-price').count(), 0);

@@ -92,7 +92,7 @@ describe('push messages in a signed-in browser (en)', () => {
     // The banner shows the message in English.
     const banner = visible(page, 'push-banner');
     await banner.waitFor();
-    assert.match(await banner.innerText(), new RegExp(`Order Update[\\s\\S]*Your order status with id\\s+#${last}\\s+changed from\\s+Pending To Approved`));
+    assert.match(await banner.innerText(), new RegExp(`Order Update[\\s\\S]*The status of your order #${last} changed from Pending to Approved, tap to see more`));
     await shot(page, 'push-banner-en');
   });
 
@@ -116,7 +116,7 @@ describe('push messages in a signed-in browser (en)', () => {
     await admin('order-status', String(last), 'Done');
     await unread().nth(2).waitFor({ timeout: 5000 });
     const top = unread().first();
-    assert.match(await top.innerText(), new RegExp(`Order Update[\\s\\S]*Your order status with id #${last} changed from Approved To Done , please click to show more`));
+    assert.match(await top.innerText(), new RegExp(`Order Update[\\s\\S]*The status of your order #${last} changed from Approved to Done, tap to see more`));
     // Past the banner's 5 s.
     await page.clock.fastForward('00:05');
     await visible(page, 'push-banner').waitFor({ state: 'hidden' });
@@ -173,7 +173,7 @@ describe('system notifications in the browser', () => {
     await admin('order-status', String(order), 'Approved');
     await page.waitForFunction(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.length === 1, undefined, { timeout: 5000 });
     assert.deepEqual(await page.evaluate(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => [n.title, n.body])), [
-      ['Order Update', `Your order status with id  #${order}  changed from  Pending To Approved , please click to show more`],
+      ['Order Update', `The status of your order #${order} changed from Pending to Approved, tap to see more`],
     ]);
     await page.evaluate(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications[0].onclick?.(new Event('click')));
     const details = visible(page, 'order-details-screen');
@@ -197,12 +197,13 @@ const ANNOUNCEMENT = {
 // pieces joined without stray blanks (none doubled, none before the comma).
 const ORDER_UPDATE = {
   ar: (id: number) => ({
-    banner: `تم تحديث حالة الطلب\nحالة طلبك ذو الرقم #${id} تغيرت من قيد الانتظار إلى مقبول، انقر لعرض المزيد من التفاصيل`,
-    entry: `تحديث الطلب[\\s\\S]*حالة طلبك ذو الرقم #${id} تغيرت من قيد الانتظار إلى مقبول، اضغط لعرض المزيد$`,
+    // One wording for the banner and the inbox entry of one change, the statuses quoted.
+    banner: `تحديث الطلب\nحالة طلبك رقم #${id} تغيرت من «قيد الانتظار» إلى «مقبول»، اضغط لعرض المزيد`,
+    entry: `تحديث الطلب[\\s\\S]*حالة طلبك رقم #${id} تغيرت من «قيد الانتظار» إلى «مقبول»، اضغط لعرض المزيد$`,
   }),
   ckb: (id: number) => ({
-    banner: `نووکرنا داخازیێ\nبارێ داخازیا تە یا ژمارە #${id} هاتە گوهۆڕین ژ ل هیڤیێ بۆ پەسەندکری`,
-    entry: `نووکرنا داخازیێ[\\s\\S]*بارێ داخازیا تە یا ژمارە #${id} هاتە گوهۆڕین ژ ل هیڤیێ بۆ پەسەندکری، کلیک بکە بۆ زانیاریێن پتر$`,
+    banner: `نووکرنا داخازیێ\nبارێ داخازیا تە یا ژمارە #${id} هاتە گوهۆڕین ژ «ل هیڤیێ» بۆ «پەسەندکری»`,
+    entry: `نووکرنا داخازیێ[\\s\\S]*بارێ داخازیا تە یا ژمارە #${id} هاتە گوهۆڕین ژ «ل هیڤیێ» بۆ «پەسەندکری»، کلیک بکە بۆ زانیاریێن پتر$`,
   }),
 };
 

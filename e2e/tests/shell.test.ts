@@ -130,7 +130,7 @@ describe('the main screen', () => {
 describe('the intro in another language', () => {
   for (const [lang, row] of [
     ['ar', 'العربية'],
-    ['ckb', 'كوردي'],
+    ['ckb', 'کوردی'],
   ] as const) {
     it(`${lang}: a language chosen on the intro's first page returns to the intro in that language, all its pages to see`, async () => {
       const t = TEXTS[lang];
@@ -215,7 +215,7 @@ describe('start-up without dead ends', () => {
       return route.fulfill({ status: 500, contentType: 'application/json', body: '{"data":null,"errors":["Server Error"]}' });
     });
     await page.reload();
-    await page.getByText('Error while trying to fetch your data').waitFor();
+    await page.getByText('Could Not Load Your Data').waitFor();
     const retry = page.getByRole('button', { name: 'Try Again' });
     await retry.waitFor();
     const before = checks;

@@ -54,9 +54,9 @@ describe('the browser back button', () => {
     const customer = await demoCustomer();
     const { page, context } = await atAuthEntry();
     await submitSignIn(page, customer.phone, 'not-my-password');
-    await visibleText(page, 'Error While Login').waitFor();
+    await visibleText(page, 'Sign In Failed').waitFor();
     await page.goBack();
-    await visibleText(page, 'Error While Login').waitFor({ state: 'hidden' });
+    await visibleText(page, 'Sign In Failed').waitFor({ state: 'hidden' });
     assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), customer.phone);
     assert.equal(path(page), '/SignInScreenRouteName');
     await page.goBack();

@@ -3,7 +3,6 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { en } from '../../app/src/lang/en.ts';
 
 /** Where the service and the exported app answer (set by the test script). */
 export const BASE = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8099';
@@ -264,12 +263,10 @@ export async function untranslatedTexts(page: Page, englishWords: readonly strin
 export const ENGLISH_STAND_INS = ['retry', 'Previous', 'Next', 'back', 'valid', 'invalid', 'dismiss', 'show password', 'hide password', 'waiting'];
 
 // The brand is written in Latin letters in every language, and so are its web and mail addresses;
-// the language list names English in English; dates outside the date dialogs keep the contract's
-// English pattern ("Nov 2, 2026", "Nov 2, 2026, 09:30").
-const ALLOWED_LATIN = [/\S*kavenu\S*/giu, /^English$/u, /\b[A-Z][a-z]{2} \d{1,2}, \d{4}\b/gu];
-// The intro's title is one fixed text in every language, and its placeholder paragraph, which
-// Kurdish has no row for, reads in English.
-const FIXED_TEXTS: readonly string[] = ['The best services for your home', en.test_text];
+// the language list names English in English.
+const ALLOWED_LATIN = [/\S*kavenu\S*/giu, /^English$/u];
+/** An English month, short or whole, as the contract's date pattern wrote it ("Nov 2, 2026"). */
+export const ENGLISH_MONTH = /\b(Jan(uary)?|Feb(ruary)?|Mar(ch)?|Apr(il)?|May|June?|July?|Aug(ust)?|Sep(tember)?|Oct(ober)?|Nov(ember)?|Dec(ember)?)\.? \d{1,2}\b/u;
 
 /**
  * The visible texts and accessible names that hold Latin letters, apart from the brand and the
@@ -283,7 +280,8 @@ export async function latinTexts(page: Page, own: readonly string[] = []): Promi
       (left, allowed) => left.replace(allowed, ''),
       own.reduce((left, value) => left.split(value).join(''), text),
     );
-  return [...new Set(texts.filter((text) => !FIXED_TEXTS.includes(text) && /\p{Script=Latin}/u.test(rest(text))))];
+  // A date with an English month is the app's, never the customer's: no `own` value excuses it.
+  return [...new Set(texts.filter((text) => ENGLISH_MONTH.test(text) || /\p{Script=Latin}/u.test(rest(text))))];
 }
 
 /** The names and notes of the given services' ratings: other customers' data, in whatever language they wrote. */
@@ -326,8 +324,15 @@ export async function checkScreen(page: Page, screen: string, lang: 'en' | 'ar' 
   const findings = await accessibilityFindings(page);
   const untranslated = lang === 'en' ? [] : await untranslatedTexts(page);
   const latin = lang === 'en' ? [] : await latinTexts(page, own);
-  if (findings.length === 0 && untranslated.length === 0 && latin.length === 0) return;
-  throw new Error(`${screen} (${lang}):\n${JSON.stringify({ findings, untranslated, latin }, null, 2)}`);
+  const digits = lang === 'en' ? [] : await easternDigitTexts(page, own);
+  if (findings.length === 0 && untranslated.length === 0 && latin.length === 0 && digits.length === 0) return;
+  throw new Error(`${screen} (${lang}):\n${JSON.stringify({ findings, untranslated, latin, digits }, null, 2)}`);
+}
+
+/** The texts that write a number in Eastern Arabic or Persian digits: the app writes Western ones in every language. */
+export async function easternDigitTexts(page: Page, own: readonly string[] = []): Promise<string[]> {
+  const texts = (await page.evaluate(VISIBLE_TEXTS_SCRIPT)) as string[];
+  return [...new Set(texts.filter((text) => /[\u0660-\u0669\u06F0-\u06F9]/.test(own.reduce((left, value) => left.split(value).join(''), text))))];
 }
 
 /** The faces the browser drew an element's own text with (PostScript names, e.g. "Vazirmatn-Bold"). */

@@ -14,7 +14,7 @@ const TEXTS = {
   wrong_code: ['The code is wrong.', 'الرمز غير صحيح.', 'کۆد خەلەتە.'],
   expired_code: ['The code has expired: ask for a new one.', 'انتهت صلاحية الرمز: اطلب رمزاً جديداً.', 'دەمێ کۆدی ب دوماهی هات: کۆدەکێ نوو بخوازە.'],
   wrong_password: ['The password is wrong.', 'كلمة المرور غير صحيحة.', 'پەیڤا نهێنی خەلەتە.'],
-  short_name: ['The name must have 3 characters at least.', 'يجب أن يتكون الاسم من 3 أحرف على الأقل.', 'دڤێت ناڤ ژ ٣ پیتا کێمتر نەبیت.'],
+  short_name: ['The name must have 3 characters at least.', 'يجب أن يتكون الاسم من 3 أحرف على الأقل.', 'دڤێت ناڤ ژ 3 پیتا کێمتر نەبیت.'],
   mismatch: ['The password confirmation does not match.', 'تأكيد كلمة المرور غير مطابق.', 'دووپاتکرنا پەیڤا نهێنی وەک ئێک نینە.'],
   not_found: ['Not found.', 'غير موجود.', 'نەهاتە دیتن.'],
   not_done: ['Only a finished order can be rated.', 'لا يمكن تقييم الطلب إلا بعد إنجازه.', 'تنێ داخازیا ب دوماهی هاتی دهێتە هەلسەنگاندن.'],
@@ -22,13 +22,13 @@ const TEXTS = {
   bad_image: [
     'The file must be a PNG, JPEG, GIF or WebP picture of at most 8 MB.',
     'يجب أن يكون الملف صورة PNG أو JPEG أو GIF أو WebP بحجم 8 ميغابايت على الأكثر.',
-    'دڤێت پەڕگە وێنەیێ PNG، JPEG، GIF یان WebP بیت و ژ ٨ مێگابایتا مەزنتر نەبیت.',
+    'دڤێت پەڕگە وێنەیێ PNG، JPEG، GIF یان WebP بیت و ژ 8 مێگابایتا مەزنتر نەبیت.',
   ],
   past_date: ['The order time has passed: choose a later time.', 'موعد الطلب قد مضى: اختر وقتاً لاحقاً.', 'دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.'],
   far_date: [
     `The order time is too far ahead: choose a time within ${ORDER_DAYS_AHEAD} days.`,
     `موعد الطلب بعيد جداً: اختر وقتاً خلال ${ORDER_DAYS_AHEAD} يوماً.`,
-    `دەمێ داخازیێ گەلەک یێ دویرە: دەمەکێ د ناڤ ${ORDER_DAYS_AHEAD} رۆژاندا هەلبژێرە.`,
+    `دەمێ داخازیێ گەلەک یێ دویرە: دەمەکێ د ناڤ ${ORDER_DAYS_AHEAD} ڕۆژان دا هەلبژێرە.`,
   ],
   slot_full: ['This time has just been taken: choose another time.', 'حُجز هذا الموعد للتو: اختر موعداً آخر.', 'ئەڤ دەمە نوکە هاتە گرتن: دەمەکێ دی هەلبژێرە.'],
   slot_closed: ['We do not come at this time: choose one of the times offered.', 'لا نأتي في هذا الموعد: اختر أحد المواعيد المعروضة.', 'ئەم د ڤی دەمی دا ناهێین: ئێک ژ وان دەمێن هاتینە پێشکێشکرن هەلبژێرە.'],
@@ -38,22 +38,22 @@ const TEXTS = {
     `دەم دهێنە هەلبژارتن ژ ئەڤرۆ هەتا ${SLOT_DAYS_AHEAD} رۆژێن بهێن.`,
   ],
   invalid: ['The request is not valid.', 'البيانات المرسلة غير صالحة.', 'ئەو زانیاریێن هاتینە فرێکرن نە دروستن.'],
-  too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'زور هەولدان، پاشی هەول بدە.'],
+  too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'هەولدانێن زۆر، پاشی دووبارە هەول بدە.'],
   too_many_uploads: ['You have sent too many pictures: try again later.', 'أرسلت صوراً كثيرة: حاول لاحقاً.', 'تە گەلەک وێنە فرێکرن: پاشی هەول بدە.'],
   too_many_addresses: [
     'You can keep at most 100 addresses: delete one to add another.',
     'يمكنك حفظ 100 عنوان على الأكثر: احذف عنواناً لتضيف غيره.',
-    'تو دشێی ب تنێ ١٠٠ ناڤنیشانا بپارێزی: ئێکێ ژێ ببە دا ئێکێ دی زێدە بکەی.',
+    'تو دشێی ب تنێ 100 ناڤنیشانا بپارێزی: ئێکێ ژێ ببە دا ئێکێ دی زێدە بکەی.',
   ],
   too_many_complaints: [
     'You have reached 200 complaints, the most one account can send: for anything more, please call us.',
     'بلغ عدد شكاواك 200 شكوى، وهو الحد الأقصى: لأي أمر آخر، يرجى الاتصال بنا.',
-    'ژمارا گازندێن تە گەهشتە ٢٠٠، کو پترین ژمارەیە: بۆ هەر تشتەکێ دی، هیڤیە پەیوەندیێ ب مە بکە.',
+    'ژمارا گازندێن تە گەهشتە 200، کو پترین ژمارەیە: بۆ هەر تشتەکێ دی، هیڤیە پەیوەندیێ ب مە بکە.',
   ],
   too_many_orders: [
     'You have 50 orders in progress, the most at once: wait until one is done or canceled to order again.',
     'لديك 50 طلباً قيد التنفيذ، وهو الحد الأقصى: انتظر حتى يُنجَز أحدها أو يُلغى لتطلب من جديد.',
-    '٥٠ داخازیێن تە هێشتا ب دوماهی نەهاتینە، کو پترین ژمارەیە: ل هیڤیێ بە هەتا ئێک ژ وان ب دوماهی دهێت یان دهێتە هەلوەشاندن، پاشی داخازیەکا نوو بکە.',
+    '50 داخازیێن تە هێشتا ب دوماهی نەهاتینە، کو پترین ژمارەیە: ل هیڤیێ بە هەتا ئێک ژ وان ب دوماهی دهێت یان دهێتە هەلوەشاندن، پاشی داخازیەکا نوو بکە.',
   ],
   slow_upload: [
     'The picture was arriving too slowly: try again on a better connection.',
@@ -66,6 +66,9 @@ const TEXTS = {
 } as const satisfies Record<string, readonly [string, string, string]>;
 
 export type TextKey = keyof typeof TEXTS;
+
+/** Every text's key (the tests read them all). */
+export const TEXT_KEYS = Object.keys(TEXTS) as TextKey[];
 
 const INDEX: Record<Lang, number> = { en: 0, ar: 1, ku: 2 };
 

@@ -52,7 +52,7 @@ describe('the company clock', () => {
   it('refuses a time too far ahead in the language of the request; an order as soon as possible has no time to check', async () => {
     const far = [];
     for (const lang of ['ar', 'ku']) far.push((await order('2027-09-01 10:00:00', lang)).body.errors);
-    assert.deepEqual(far, [['موعد الطلب بعيد جداً: اختر وقتاً خلال 90 يوماً.'], ['دەمێ داخازیێ گەلەک یێ دویرە: دەمەکێ د ناڤ 90 رۆژاندا هەلبژێرە.']]);
+    assert.deepEqual(far, [['موعد الطلب بعيد جداً: اختر وقتاً خلال 90 يوماً.'], ['دەمێ داخازیێ گەلەک یێ دویرە: دەمەکێ د ناڤ 90 ڕۆژان دا هەلبژێرە.']]);
     assert.equal((await order(null, 'en', 'ASAP')).status, 200);
     assert.equal((await order('9999-12-31 23:59:00', 'en', 'ASAP')).status, 200);
   });

@@ -202,7 +202,7 @@ describe('change of time (order_reschedule)', () => {
       // Later today in Greenwich, but yesterday in Baghdad.
       ['2027-01-10 23:59:00', 'Specific Date', 'en', 'The order time has passed: choose a later time.'],
       ['2027-01-11 00:28:00', 'Specific Date', 'ar', 'موعد الطلب قد مضى: اختر وقتاً لاحقاً.'],
-      ['2027-04-11 00:31:00', 'Specific Date', 'ku', 'دەمێ داخازیێ گەلەک یێ دویرە: دەمەکێ د ناڤ 90 رۆژاندا هەلبژێرە.'],
+      ['2027-04-11 00:31:00', 'Specific Date', 'ku', 'دەمێ داخازیێ گەلەک یێ دویرە: دەمەکێ د ناڤ 90 ڕۆژان دا هەلبژێرە.'],
       ['2027-02-30 10:00:00', 'Specific Date', 'en', 'The request is not valid.'],
     ];
     for (const [date, type, lang, text] of cases) {

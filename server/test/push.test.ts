@@ -82,7 +82,7 @@ describe('the FCM message the service builds', () => {
     assert.equal(message.order?.id, order.id);
     assert.equal(message.order?.status, 'Approved');
     assert.equal(message.getNotificationTitle(), 'Order Update');
-    assert.match(message.getNotificationBody(), new RegExp(`^Your order status with id  #${order.id}  changed from  Pending To Approved , please click to show more$`));
+    assert.match(message.getNotificationBody(), new RegExp(`^The status of your order #${order.id} changed from Pending to Approved, tap to see more$`));
   });
 
   it('an announcement: the dashboard texts in the three languages, no order keys', async () => {

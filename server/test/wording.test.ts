@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { customer, freshPhone, startService, type Harness } from './helpers.ts';
+import { TEXT_KEYS, text } from '../src/texts.ts';
+import { createOrder, customer, freshPhone, setStatus, startService, type Harness } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -48,7 +49,7 @@ describe('the service in Arabic and Kurdish', () => {
     });
     const { messages } = (await h.call('GET', `/dev/outbox?phone=${phone}`)).body.data as { messages: { text: string }[] };
     const [sms] = messages.map((m) => m.text);
-    assert.match(sms, /^کۆدێ تە یێ کاڤینو ئەڤەیە: \d{5}\. بۆ ١٠ خولەکا دروستە\.$/);
+    assert.match(sms, /^کۆدێ تە یێ کاڤینو ئەڤەیە: \d{5}\. بۆ 10 خولەکا دروستە\.$/);
     assert.doesNotMatch(sms, /[A-Za-z]/);
   });
 
@@ -66,5 +67,56 @@ describe('the service in Arabic and Kurdish', () => {
     const policy = (JSON.parse(bodies[4]).data as { policies: { text: string } }).policies.text;
     const paragraph = /<p>([^<]*)/.exec(policy)![1];
     assert.match(paragraph, /^[\u0600-\u06FF]/);
+  });
+
+  it('refuses a name shorter than three letters with its own words in each language, on registering and on renaming', async () => {
+    const { token } = await customer(h);
+    const refusals: unknown[] = [];
+    for (const lang of ['en', 'ar', 'ku'] as const) {
+      const body = { full_name: ' ab ', country_code: '+964', phone_number: freshPhone(), password: 'secret-pass-1', password_confirmation: 'secret-pass-1' };
+      const registering = await h.call('POST', '/api/auth/register', { lang, body });
+      const renaming = await h.call('POST', '/api/user/info', { token, lang, body: { full_name: 'ab' } });
+      refusals.push([registering.status, registering.body.errors], [renaming.status, renaming.body.errors]);
+    }
+    const short = (lang: 'en' | 'ar' | 'ku') => [422, [text('short_name', lang)]];
+    assert.deepEqual(refusals, [short('en'), short('en'), short('ar'), short('ar'), short('ku'), short('ku')]);
+    assert.deepEqual([text('short_name', 'en'), text('short_name', 'ku')], ['The name must have 3 characters at least.', 'دڤێت ناڤ ژ 3 پیتا کێمتر نەبیت.']);
+  });
+
+  it('writes every Kurdish text with Western digits and Kurdish letters (a word-initial r as ڕ), "too many" whole', () => {
+    const kurdish = TEXT_KEYS.map((key) => [key, text(key, 'ku')]);
+    assert.deepEqual(
+      kurdish.filter(([, words]) => /[\u0660-\u0669\u06F0-\u06F9\u0643\u064A\u0649]|(^|[^\u0600-\u06FF])ر/.test(words)),
+      [],
+    );
+    assert.equal(text('too_many', 'ku'), 'هەولدانێن زۆر، پاشی دووبارە هەول بدە.');
+  });
+
+  it("quotes the statuses in an order's news, so that Kurdish ones cannot run into the sentence's own words", async () => {
+    const { token } = await customer(h);
+    const order = await createOrder(h, token);
+    await setStatus(h, order.id, 'Done');
+    const inbox = (await h.call('GET', '/api/user/notifications?limit=10&offset=0', { token, lang: 'ku' })).body.data as { user_notification: { notification: Record<string, string> }[] };
+    const news = inbox.user_notification[0].notification;
+    assert.equal(news.ku_body, `بارێ داخازیا تە یا ژمارە #${order.id} هاتە گوهۆڕین ژ «ل هیڤیێ» بۆ «ب دوماهی هاتی»`);
+    assert.equal(news.ar_body, `تغيرت حالة طلبك رقم #${order.id} من «قيد الانتظار» إلى «منجز»`);
+  });
+
+  it("tells the demo's refusal reasons in the asker's language, and names the company in Kurdish letters", async () => {
+    const { token } = await customer(h);
+    await h.call('POST', '/dev/demo-orders', { token, body: {} });
+    const reasons: Record<string, unknown[]> = {};
+    for (const lang of ['en', 'ar', 'ku'] as const) {
+      const { orders } = (await h.call('GET', '/api/order/all?limit=50&offset=0', { token, lang })).body.data as { orders: { reject_reason: string | null }[] };
+      reasons[lang] = [...new Set(orders.map((o) => o.reject_reason).filter((r) => r !== null))];
+    }
+    assert.deepEqual(reasons, {
+      en: ['The spare parts cannot be had this month', 'No technician free on that day'],
+      ar: ['قطع الغيار غير متوفرة هذا الشهر', 'لا يوجد فني متاح في ذلك اليوم'],
+      ku: ['پارچێن یەدەگ ڤێ هەیڤێ پەیدا نابن', 'چ تەکنیکار وێ ڕۆژێ ڤالا نینن'],
+    });
+    const kurdish = (await Promise.all(['/api/conditions/get_conditions'].map((path) => h.call('GET', path, { token, lang: 'ku' })))).map((a) => a.text).join('');
+    // The addresses of its mail and its site stay as they are.
+    assert.doesNotMatch(kurdish.replace(/[\w.]*kavenu\.example[\w/]*/g, ''), /Kavenu/i);
   });
 });

@@ -6,13 +6,16 @@ import { SecureStorage } from '../platform/secure_storage_service';
 export type AppLang = 'en' | 'ar' | 'ckb';
 export type TextDirection = 'ltr' | 'rtl';
 
-type LanguageRow = { lang: AppLang; locale: AppLocale; direction: TextDirection };
+/** `tag`: the language as a page names it (BCP 47), for screen readers, spelling and the browser's faces. */
+type LanguageRow = { lang: AppLang; locale: AppLocale; direction: TextDirection; tag: string };
 
-// The language table: stored "local" value to language, locale and direction.
+// The language table: stored "local" value to language, locale, direction and tag. The app calls
+// its Kurdish "ckb" (the contract's code), but it is Badini in Arabic script, which "ckb" (Sorani)
+// is not: pages name it Northern Kurdish in Arabic script.
 const LANGUAGE_TABLE: Record<AppLang, LanguageRow> = {
-  en: { lang: 'en', locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' },
-  ar: { lang: 'ar', locale: { languageCode: 'ar', countryCode: 'SY' }, direction: 'rtl' },
-  ckb: { lang: 'ckb', locale: { languageCode: 'ckb' }, direction: 'rtl' },
+  en: { lang: 'en', locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr', tag: 'en' },
+  ar: { lang: 'ar', locale: { languageCode: 'ar', countryCode: 'SY' }, direction: 'rtl', tag: 'ar' },
+  ckb: { lang: 'ckb', locale: { languageCode: 'ckb' }, direction: 'rtl', tag: 'kmr-Arab' },
 };
 
 /** "en" and "ckb" as stored; anything else, an absent value included, is Arabic. */
@@ -88,6 +91,11 @@ export class DefaultSetting {
     const storage = SecureStorage.shared;
     const lang = (await storage.readValue('first_time_key')) === undefined ? 'en' : rowForStored(await storage.readValue('local')).lang;
     await Promise.all([loadFontsFor(lang), LocalizationService.loadLanguage(lang)]);
+  }
+
+  /** How a page names a language of the app (see the table): "kmr-Arab" for the app's "ckb". */
+  static tagOf(lang: string): string {
+    return rowForStored(lang).tag;
   }
 
   /** The language a later start speaks, from the stored "local" value. */

@@ -6,24 +6,28 @@ import { faceStack } from '../platform/shims';
 
 export type StyleWord = 'regular' | 'bold' | (string & {});
 
-/** The family of the current language: Open Sans, Tajawal, or the Kurdish face for everything. */
-export function faceFamilyFor(style: StyleWord | undefined): string {
+/**
+ * The family of a language (the current one unless named): Open Sans, Tajawal, or the Kurdish
+ * face for everything. Naming another language is for a text written in it (a language's own name).
+ */
+export function faceFamilyFor(style: StyleWord | undefined, lang: string = DefaultSetting.lang): string {
   const regular = style === 'regular';
-  if (DefaultSetting.lang === 'en') return regular ? 'OpenSansRegular' : 'OpenSansBold';
-  if (DefaultSetting.lang === 'ar') return regular ? 'TajwalRegular' : 'TajwalBold';
+  if (lang === 'en') return regular ? 'OpenSansRegular' : 'OpenSansBold';
+  if (lang === 'ar') return regular ? 'TajwalRegular' : 'TajwalBold';
   return 'Unikuweb';
 }
 
-/** The font family a text names: the language's face (and, in the browser, its fallback). */
-export function fontFamilyFor(style: StyleWord | undefined): string {
-  return faceStack(faceFamilyFor(style));
+/** The font family a text names: the language's face (and, in the browser, its fallbacks). */
+export function fontFamilyFor(style: StyleWord | undefined, lang?: string): string {
+  return faceStack(faceFamilyFor(style, lang));
 }
 
-export function fontStyleFor(style: StyleWord | undefined): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  return { fontFamily: fontFamilyFor(style), fontWeight: style === 'bold' ? '700' : '400' };
+export function fontStyleFor(style: StyleWord | undefined, lang?: string): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  return { fontFamily: fontFamilyFor(style, lang), fontWeight: style === 'bold' ? '700' : '400' };
 }
 
-type TextOptions = { center?: boolean; underline?: boolean; lines?: number; testID?: string };
+/** `lang`: the text is in that language rather than the current one, and takes its face (its faces must be loaded). */
+type TextOptions = { center?: boolean; underline?: boolean; lines?: number; testID?: string; lang?: string };
 
 export function getTextWidget(text: string, color: string, size: number, style: StyleWord, options: TextOptions = {}): ReactNode {
   return (
@@ -33,8 +37,10 @@ export function getTextWidget(text: string, color: string, size: number, style: 
       style={{
         color,
         fontSize: SizeConfig.sp(size),
-        ...fontStyleFor(style),
-        textAlign: options.center ? 'center' : 'auto',
+        ...fontStyleFor(style, options.lang),
+        // At the screen's start edge, whatever the text's own direction: a Latin review on an
+        // Arabic screen still reads left to right, but lines up with the Arabic ones.
+        textAlign: options.center ? 'center' : DefaultSetting.appDirection === 'rtl' ? 'right' : 'left',
         textDecorationLine: options.underline ? 'underline' : 'none',
       }}
     >

@@ -1,4 +1,4 @@
-import { joinTexts } from './joined_text';
+import { joinTexts, own } from './joined_text';
 import { LocalizationService } from './localization_service';
 
 afterEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocale));
@@ -16,6 +16,13 @@ describe('joinTexts', () => {
     ['ckb', ['بۆ: ', ' ', PHONE], `بۆ: ${PHONE}`],
     ['ckb', ['مالا مامی', ' , ', 'دهۆک'], 'مالا مامی، دهۆک'],
     ['en', ['Home', ' , ', 'Erbil'], 'Home , Erbil'],
+    // A customer's piece is isolated and kept as written; a text whose first letter runs against the
+    // screen opens with the screen's mark, so "Home" cannot lay an Arabic line left to right.
+    ['ar', [own('Home'), ' , ', 'أربيل'], '\u200F\u2068Home\u2069، أربيل'],
+    ['ckb', [own('My  home'), ' , ', 'دهۆک'], '\u200F\u2068My  home\u2069، دهۆک'],
+    ['ckb', [own('مالا مامی'), ' , ', 'دهۆک'], '\u2068مالا مامی\u2069، دهۆک'],
+    ['en', [own('منزل'), ' , ', 'Erbil'], '\u200E\u2068منزل\u2069 , Erbil'],
+    ['en', [own('Home'), ' , ', 'Erbil'], '\u2068Home\u2069 , Erbil'],
   ] as const)('%s: %j', async (lang, pieces, text) => {
     await LocalizationService.loadLanguage(lang);
     LocalizationService.changeLocale(lang);

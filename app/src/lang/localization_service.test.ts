@@ -13,27 +13,28 @@ describe('the three tables', () => {
     expect(Object.keys(ckb)).toEqual(Object.keys(en).filter((key) => key !== 'test_text'));
   });
 
-  it('keep the texts the screens depend on', () => {
-    expect(en.password_empty).toBe("Password  can't be empty");
+  it('keep the texts the screens depend on, the contract rows a reader found wanting mended', () => {
+    expect(en.password_empty).toBe("Password can't be empty");
     expect([en.app_title, ar.app_title, ckb.app_title]).toEqual(['Kavenu', 'Kavenu', 'Kavenu']);
+    // Joined with the pieces beside them: their edge blanks stay.
     expect([en.register_footer_1, en.register_footer_3, en.verification_code_desc]).toEqual([
-      'I have read ',
-      ' of Company, and by register, I accept ',
-      'Verification code with 5 digits had been sent to : ',
+      'I have read the ',
+      ' of the company, and by signing up I accept the ',
+      'A 5-digit verification code has been sent to: ',
     ]);
     expect(ar).toMatchObject({
       home: 'الرئيسية',
       change_language_desc: 'سيتم إعادة تشغيل التطبيق لتفعيل التغييرات',
       phone_number_length_error: 'رقم الهاتف يجب أن يتكون من 10 أرقام',
       too_many_attempts: 'الكثير من المحاولات، جرب لاحقاً',
-      order_body_1: 'حالة طلبك ذو الرقم ',
+      order_body_1: 'حالة طلبك رقم',
     });
     expect(ckb).toMatchObject({
       home: 'مال',
-      change_language_desc: 'بەرنامە دێ دووبارە دەست پێ كەت بو جێبەجێ كرنا گورانكاریا',
-      phone_number_length_error: 'ژمارا تەلەفونێ دڤێت ژ ١٠ ژمارا پێکبێت',
-      too_many_attempts: 'زور هەولدان',
-      order_body_1: 'بارێ داخازیا تە یا ژمارە ',
+      change_language_desc: 'بەرنامە دێ دووبارە دەست پێ کەت دا گوهۆڕین بهێنە جێبەجێکرن',
+      phone_number_length_error: 'ژمارا تەلەفونێ دڤێت ژ 10 ژمارا پێکبێت',
+      too_many_attempts: 'هەولدانێن زۆر، پاشی دووبارە هەول بدە',
+      order_body_1: 'بارێ داخازیا تە یا ژمارە',
     });
   });
 
@@ -67,11 +68,25 @@ describe('the wording of the right-to-left tables', () => {
     expect([ckb.title, ckb.title_hint, ckb.address_title_empty].every((text) => text.includes('سەرناڤ'))).toBe(true);
   });
 
+  it('writes Kurdish with Western digits and its own letters: no Eastern digit, no Arabic kaf or yeh, no Sorani word', () => {
+    const kurdish = Object.entries(ckb);
+    expect(kurdish.filter(([, text]) => /[\u0660-\u0669\u06F0-\u06F9]/.test(text))).toEqual([]);
+    expect(kurdish.filter(([, text]) => /[\u0643\u064A\u0649]/.test(text))).toEqual([]);
+    // "Optional", "remember me", "too many", and the Sorani spellings of زۆر and گوهۆڕین.
+    expect(kurdish.filter(([, text]) => /ئارەزوومەندانە|ل بیرا خۆ بهێلە|(^|[^\u0600-\u06FF])زور|گورانکاری/.test(text))).toEqual([]);
+  });
+
   it('writes a word-initial Kurdish r as ڕ (ڕێسا beside ڕێکخستن), گازندە as گازندێ when it is governed, and one word for search', () => {
     const kurdish = Object.entries(ckb);
     expect(kurdish.filter(([, text]) => /(^|[^\u0600-\u06FF])ر/.test(text))).toEqual([]);
     expect(kurdish.filter(([, text]) => text.includes('گازندەیێ'))).toEqual([]);
     expect([ckb.search, ckb.search_city].every((text) => text.endsWith('بگەرە'))).toBe(true);
+  });
+});
+
+describe('the wording of the English table', () => {
+  it('puts no blank before a question mark, comma or colon, doubles none, and says "has been"', () => {
+    expect(Object.entries(en).filter(([, text]) => / [?,:]|\S {2,}\S|had been/.test(text))).toEqual([]);
   });
 });
 

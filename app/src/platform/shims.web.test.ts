@@ -24,8 +24,14 @@ describe('the browser shims', () => {
     expect([web.dirProps('rtl'), web.ltrProps]).toEqual([{ dir: 'rtl' }, { dir: 'ltr' }]);
   });
 
-  it('name a face with the metric-matched fallback the page declares beside it', () => {
-    expect(web.faceStack('OpenSansBold')).toBe('"OpenSansBold","OpenSansBold fallback"');
+  it.each([
+    ['OpenSansBold', '"OpenSansBold","OpenSansBold fallback",sans-serif'],
+    ['Unikuweb', '"Unikuweb","Unikuweb fallback",sans-serif'],
+    // Tajawal has no Kurdish letters of its own: the page's Vazirmatn letters come right after it.
+    ['TajwalRegular', '"TajwalRegular","KurdishLetters","TajwalRegular fallback",sans-serif'],
+    ['TajwalBold', '"TajwalBold","KurdishLetters","TajwalBold fallback",sans-serif'],
+  ])('name %s with the family lending it letters, its metric-matched fallback, and a sans-serif last', (family, stack) => {
+    expect(web.faceStack(family)).toBe(stack);
   });
 
   it("lengthen React's background slices to 40 ms, and the call handed back gives React its own again", () => {

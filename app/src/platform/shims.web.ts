@@ -47,9 +47,18 @@ export function dirProps(dir: 'ltr' | 'rtl'): { dir?: 'ltr' | 'rtl' } {
 
 export const platformName: string = 'web';
 
-/** A family, then its metric-matched fallback that the page declares beside it (drawn until the face arrives). */
+// Letters a face lacks come from the family after it: Tajawal has none of Kurdish's own letters
+// (ک, ێ, ۆ…), which the page declares as "KurdishLetters", drawn by Vazirmatn (scripts/faces.mjs).
+const LENT_LETTERS: Readonly<Record<string, string>> = { TajwalRegular: 'KurdishLetters', TajwalBold: 'KurdishLetters' };
+
+/**
+ * A family, the family that lends it letters, then its metric-matched fallback that the page
+ * declares beside it (drawn until the face arrives), and a sans-serif for a page without the
+ * declared faces (a plain export), where the browser's default would be a serif.
+ */
 export function faceStack(family: string): string {
-  return `"${family}","${family} fallback"`;
+  const lender = LENT_LETTERS[family];
+  return `"${family}",${lender ? `"${lender}",` : ''}"${family} fallback",sans-serif`;
 }
 
 export const slicedFirstDraw: boolean = true;

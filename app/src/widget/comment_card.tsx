@@ -28,8 +28,7 @@ export function CommentCard({ width, name, date, note, rating, imageUrl }: Props
         {getTextWidget(name, AppColors.navy, 15, 'bold')}
         <View style={{ height: 10 }} />
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          {/* Dates read left to right in every language. */}
-          <View style={{ direction: 'ltr' }}>{getTextWidget(date, AppColors.captionGrey, 12, 'regular')}</View>
+          {getTextWidget(date, AppColors.captionGrey, 12, 'regular')}
           <StarRow value={rating} size={20} />
         </View>
         <View style={{ height: 10 }} />

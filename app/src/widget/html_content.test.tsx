@@ -26,11 +26,23 @@ describe('HtmlContent', () => {
   it('draws headings, paragraphs, both lists and bold in the given faces', () => {
     draw(REAL);
     for (const text of ['Privacy policy', 'What we keep', 'Your name', 'Your addresses', 'First', 'Second']) expect(screen.getByText(text)).toBeTruthy();
-    // Numbers keep their order in right-to-left text: left-to-right marks around "1.".
+    // The list number is marked in the paragraph's direction (left to right here).
     expect(screen.getByText('\u200E1.\u200E')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('little').props.style).fontFamily).toBe('OpenSansBold');
     expect(StyleSheet.flatten(screen.getByText('Privacy policy').props.style).fontFamily).toBe('OpenSansBold');
     expect(StyleSheet.flatten(screen.getByText('Your name').props.style).fontFamily).toBe('OpenSansRegular');
+  });
+
+  it.each([
+    // Read right to left, as the Arabic or Kurdish item beside it ("1." then shows as ".1"); emphasis
+    // upright in the bold face: Arabic letters have no italic, slanting them breaks their joins.
+    ['rtl', '\u200F1.\u200F', { fontFamily: 'OpenSansBold', fontStyle: 'normal' }],
+    ['ltr', '\u200E1.\u200E', { fontStyle: 'italic' }],
+  ] as const)("%s: the list number in the paragraph's direction, emphasis as the script writes it", (direction, marker, emphasis) => {
+    draw('<ol><li>ئێک</li></ol><p>Deleting it in <i>Settings</i> or <em>here</em></p>', jest.fn(), direction);
+    expect(screen.getByText(marker, { normalizer: (t) => t })).toBeTruthy();
+    const unmarked = { normalizer: (t: string) => t.replace(/[\u200E\u200F]/g, '') };
+    for (const word of ['Settings', 'here']) expect(StyleSheet.flatten(screen.getByText(word, unmarked).props.style)).toMatchObject(emphasis);
   });
 
   it('opens web and mail links through the handler', () => {

@@ -1,5 +1,6 @@
 import RenderHtml, { defaultListStyleSpecs, defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
+import { faceStack } from '../platform/shims';
 import { isSafeLink, policyDomVisitors } from './html_sanitizer';
 
 type Props = {
@@ -7,7 +8,7 @@ type Props = {
   /** The app's direction: every block reads in it, whatever its first letter's direction. */
   direction: 'ltr' | 'rtl';
   width: number;
-  /** The body's family; headings and bold take `boldFontFamily`. */
+  /** The body's face (not a stack); headings and bold take `boldFontFamily`. */
   fontFamily: string;
   boldFontFamily: string;
   color: string;
@@ -16,11 +17,13 @@ type Props = {
   onLinkPress: (url: string) => void;
 };
 
-// "1." keeps its reading order in right-to-left text (else it shows as ".1"): marks around it read left to right.
+// "1." is laid in the paragraph's direction (read right to left it shows as ".1", as Arabic and
+// Kurdish lists write it): a mark of that direction around it, since the marker has no letter of its own.
 const LTR_MARK = '\u200E';
 const RTL_MARK = '\u200F';
-const listStyleSpecs = {
-  decimal: { ...defaultListStyleSpecs.decimal, counterStyleRenderer: defaultListStyleSpecs.decimal.counterStyleRenderer.withPrefix(LTR_MARK).withSuffix(`.${LTR_MARK}`) },
+const listStyleSpecsFor = (direction: Props['direction']) => {
+  const mark = direction === 'rtl' ? RTL_MARK : LTR_MARK;
+  return { decimal: { ...defaultListStyleSpecs.decimal, counterStyleRenderer: defaultListStyleSpecs.decimal.counterStyleRenderer.withPrefix(mark).withSuffix(`.${mark}`) } };
 };
 
 // A text takes its direction from its first strong letter (the browser's dir="auto", the phones'
@@ -39,6 +42,10 @@ function domVisitorsFor(direction: Props['direction']) {
   };
 }
 
+// The generic families the renderer's type asks for: no policy text names one (the sanitiser keeps
+// no style and no code), so they stand as themselves.
+const GENERIC_FONTS = { 'sans-serif': 'sans-serif', monospace: 'monospace', serif: 'serif' };
+
 // Lines high enough for Arabic and Kurdish marks; the list's marker ("1.") sits on the same line
 // height as its text (else its digit rides high) and keeps a gap before the text, on the text's side.
 const LINE_HEIGHT = 1.6;
@@ -53,10 +60,15 @@ const listProps = (fontSize: number) => ({ markerBoxStyle: { marginEnd: 6 }, mar
 export function HtmlContent({ html, direction, width, fontFamily, boldFontFamily, color, fontSize, onLinkPress }: Props) {
   const source = useMemo(() => ({ html }), [html]);
   const domVisitors = useMemo(() => domVisitorsFor(direction), [direction]);
+  const listStyleSpecs = useMemo(() => listStyleSpecsFor(direction), [direction]);
   const tagsStyles = useMemo<MixedStyleRecord>(() => {
     const bold = { fontFamily: boldFontFamily };
-    return { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold, h5: bold, h6: bold };
-  }, [boldFontFamily]);
+    // Arabic script has no italic: slanting its letters only breaks their joins. Emphasis is bold there.
+    const emphasis = direction === 'rtl' ? { ...bold, fontStyle: 'normal' as const } : { fontStyle: 'italic' as const };
+    return { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold, h5: bold, h6: bold, i: emphasis, em: emphasis };
+  }, [boldFontFamily, direction]);
+  // The renderer keeps one family per text: each face is handed on as the platform's whole stack.
+  const fallbackFonts = useMemo(() => ({ ...GENERIC_FONTS, [fontFamily]: faceStack(fontFamily), [boldFontFamily]: faceStack(boldFontFamily) }), [fontFamily, boldFontFamily]);
   const renderersProps = useMemo(
     () => ({
       a: {
@@ -77,6 +89,7 @@ export function HtmlContent({ html, direction, width, fontFamily, boldFontFamily
       tagsStyles={tagsStyles}
       // Only the faces named here are kept by the renderer.
       systemFonts={[...defaultSystemFonts, fontFamily, boldFontFamily]}
+      fallbackFonts={fallbackFonts}
       domVisitors={domVisitors}
       enableCSSInlineProcessing={false}
       renderersProps={renderersProps}

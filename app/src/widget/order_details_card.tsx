@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { joinTexts } from '../lang/joined_text';
+import { joinTexts, own } from '../lang/joined_text';
 import { tr } from '../lang/localization_service';
 import { OrderStatusHelper } from '../mixin_and_helpers/order_status_helper_methods';
 import type { OrderAddress, OrderRate } from '../modules/order/model/response/order';
@@ -31,7 +31,7 @@ export function OrderDetailsCard({ width, serviceName, status, orderDate, approv
     [tr('creation_date'), creationDate],
     [tr('date'), orderDate],
     [tr('approval_date'), approvalDate ?? '---'],
-    [tr('address'), joinTexts([orderAddress.title, ' , ', orderAddress.city.lang.name])],
+    [tr('address'), joinTexts([own(orderAddress.title), ' , ', orderAddress.city.lang.name])],
   ];
   // Where exactly: only what the address has.
   const street = orderAddress.neighborhood.trim();

@@ -109,10 +109,10 @@ export class OrderTimeChoice {
     if (type === 'Specific Date') void slots.start();
   }
 
-  /** "5/3/2025 - 9 : 7": no leading zeros. */
+  /** As the order's details will show it ("Mar 5, 2025, 09:07"): "5/3/2025" could be the 3rd of May. */
   updateDate(): void {
     const d = this.selectedDate;
-    this.dateText = `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()} - ${this.selectedTime.hour} : ${this.selectedTime.minute}`;
+    this.dateText = DateFormatter.getFormattedDateAsString2(new Date(d.getFullYear(), d.getMonth(), d.getDate(), this.selectedTime.hour, this.selectedTime.minute));
   }
 
   /** The wall-clock moment chosen, as typed: no time-zone conversion. */

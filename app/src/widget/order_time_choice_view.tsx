@@ -60,7 +60,7 @@ export const OrderTimeChoiceView = observer(function OrderTimeChoiceView({ choic
         <>
           {heading(tr('select_date'))}
           <View style={styles.centred}>
-            {/* Dates read left to right in every language; the name holds what the box shows. */}
+            {/* The date reads in the language's direction, its month in its words; the name holds what the box shows. */}
             <Pressable
               role="button"
               aria-label={`${tr('select_date')}: ${choice.dateText}`}
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   box: { backgroundColor: AppColors.white, borderRadius: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  dateBox: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 14 },
+  dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 14 },
 });

@@ -10,11 +10,7 @@ export function RatingCard({ width, overall, quality, fast, price }: Props) {
     <RatingCardFrame
       width={width}
       overall={overall}
-      stars={[
-        <StarRow key="quality" value={quality} label={`${tr('work_quality')} ${quality}`} />,
-        <StarRow key="fast" value={fast} label={`${tr('fast')} ${fast}`} />,
-        <StarRow key="price" value={price} label={`${tr('price')} ${price}`} />,
-      ]}
+      stars={[<StarRow key="quality" value={quality} label={tr('work_quality')} />, <StarRow key="fast" value={fast} label={tr('fast')} />, <StarRow key="price" value={price} label={tr('price')} />]}
     />
   );
 }

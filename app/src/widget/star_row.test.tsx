@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { DefaultSetting } from '../app_config/default_settings';
 import { SecureStorage } from '../platform/secure_storage_service';
 import { MemoryStore } from '../test_support/memory_store';
+import { tr } from '../lang/localization_service';
 import { StarRow } from './star_row';
 import { starKinds, valueAt, type StarKind } from './star_rule';
 
@@ -56,5 +57,22 @@ describe('a row of stars', () => {
     render(<StarRow value={3.5} />);
     expect(mirrored()).toBe(true);
     screen.unmount();
+  });
+
+  // A screen reader said "3.8333333333333335 / 5", in every language.
+  it.each([
+    ['en', 'Work Quality: 3.8 of 5', '4 of 5'],
+    ['ar', 'جودة العمل: 3.8 من 5', '4 من 5'],
+    ['ckb', 'جۆریا کاری: 3.8 ژ 5', '4 ژ 5'],
+  ])('names its value in the language, one decimal at most: %s', async (lang, labelled, bare) => {
+    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: lang }));
+    await DefaultSetting.readLang();
+    render(
+      <>
+        <StarRow value={(4 + 3.5 + 4) / 3} label={tr('work_quality')} />
+        <StarRow value={4} />
+      </>,
+    );
+    expect([labelled, bare].map((name) => screen.queryByLabelText(name) !== null)).toEqual([true, true]);
   });
 });

@@ -33,7 +33,7 @@ export function TechnicianCard({ width, name, photoUrl, rate, phoneText, onCall,
         <ProfilePic width={PHOTO} height={PHOTO} imageUrl={photoUrl} accessibilityLabel={name} />
         <View style={{ flex: 1, marginStart: 14, alignItems: 'flex-start', gap: 4 }}>
           {getTextWidget(name, AppColors.navy, 17, 'bold', { testID: 'technician-name' })}
-          {rate !== undefined ? <StarRow value={rate} size={16} label={`${tr('technician_rating')}: ${rate} / 5`} /> : null}
+          {rate !== undefined ? <StarRow value={rate} size={16} label={tr('technician_rating')} /> : null}
           {phoneText ? getTextWidget(ltrText(phoneText), AppColors.captionGrey, 14, 'regular', { testID: 'technician-number' }) : null}
         </View>
       </View>

@@ -1,4 +1,5 @@
 import type { Db } from './database.ts';
+import { reasonIn } from './seed.ts';
 
 // The records the app decodes, written from the tables in the language asked for.
 
@@ -62,7 +63,7 @@ export function categoryServices(db: Db, categoryId: number, langId: number, { p
 
 // An order with its address, city, service and rating as one row; the page is chosen first by
 // the index alone, so a deep offset skips ids, not joined rows.
-const ORDER_SELECT = (source: string) => `SELECT o.*,
+const ORDER_SELECT = (source: string) => `SELECT o.*, $lang AS q_lang,
   a.id AS a_id, a.title AS a_title, a.neighborhood AS a_neighborhood, a.details AS a_details, a.city_id AS a_city_id,
   c.id AS c_id, c.default_name AS c_default_name, c.ord AS c_ord, c.active AS c_active,
   cl.id AS cl_id, cl.name AS cl_name, cl.lang_id AS cl_lang_id, cl.city_id AS cl_city_id,
@@ -118,7 +119,7 @@ function orderFromRow(o: Row, extensions: readonly string[]) {
     finish_date: o.finish_date ?? null,
     order_address_id: o.order_address_id,
     price: o.price ?? null,
-    reject_reason: o.reject_reason ?? null,
+    reject_reason: o.reject_reason == null ? null : reasonIn(o.reject_reason as string, o.q_lang as number),
     created_at: o.created_at,
     provider_id: o.provider_id ?? null,
     service: serviceFromRow(o),

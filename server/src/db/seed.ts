@@ -186,11 +186,24 @@ const REASONS: Names[] = [
   ['سبب آخر', 'Something else', 'ئەگەرەکێ دی'],
 ];
 
+// Why the company refused an order, as its staff pick them: kept in English with the order, told in
+// the asker's language. A reason written by hand (the admin's --reason) is told as it was written.
+const REFUSAL_REASONS: Names[] = [
+  ['لا يوجد فني متاح في ذلك اليوم', 'No technician free on that day', 'چ تەکنیکار وێ ڕۆژێ ڤالا نینن'],
+  ['قطع الغيار غير متوفرة هذا الشهر', 'The spare parts cannot be had this month', 'پارچێن یەدەگ ڤێ هەیڤێ پەیدا نابن'],
+];
+
+/** A refusal reason in the language of a lang_id: a staff's reason translated, any other as written. */
+export function reasonIn(reason: string, langId: number): string {
+  const names = REFUSAL_REASONS.find((r) => r[1] === reason);
+  return names?.[langId - 1] ?? reason;
+}
+
 const TERMS: Names[] = [
   [
     'تُقدَّم الخدمات من فنيين معتمدين لدى كافينو، ويؤكد الفني موعد الزيارة قبل الحضور.',
     'Services are carried out by technicians approved by Kavenu; the technician confirms the visit before coming.',
-    'خزمەتگوزاری ژ لایێ تەکنیکارێن پەسەندکری یێن Kavenu دهێنە کرن؛ تەکنیکار بەری هاتنێ سەرەدانێ پشتڕاست دکەت.',
+    'خزمەتگوزاری ژ لایێ تەکنیکارێن پەسەندکری یێن کاڤینو دهێنە کرن؛ تەکنیکار بەری هاتنێ سەرەدانێ پشتڕاست دکەت.',
   ],
   [
     'يُتفق على السعر النهائي قبل بدء العمل، ولا تُضاف أي تكلفة دون موافقتك.',
@@ -224,7 +237,7 @@ const POLICIES: Names = [
     '<h3>Deleting your data</h3>' +
     '<p>Deleting your account in <i>Settings</i> deletes all your data. Questions: call us on <a href="tel:+9647501112233">07501112233</a>, write to <a href="mailto:care@kavenu.example">care@kavenu.example</a> or read more at <a href="https://kavenu.example/privacy">kavenu.example/privacy</a>.</p>',
   '<h2>سیاسەتا تایبەتمەندیێ</h2>' +
-    '<p>کۆمپانیا Kavenu تنێ ئەوا بۆ جێبەجێکرنا داخازیێن تە پێدڤی دپارێزیت، نە زێدەتر. ئەڤ سیاسەتە دبێژیت ئەم چ دپارێزین، بۆچی، و چاوا دهێتە ژێبرن.</p>' +
+    '<p>کۆمپانیا کاڤینو تنێ ئەوا بۆ جێبەجێکرنا داخازیێن تە پێدڤی دپارێزیت، نە زێدەتر. ئەڤ سیاسەتە دبێژیت ئەم چ دپارێزین، بۆچی، و چاوا دهێتە ژێبرن.</p>' +
     '<h3>ئەم چ دپارێزین</h3>' +
     '<ul><li><b>ناڤ و ژمارا تەلەفونا تە</b>، بۆ چوونەژوورێ و پەیوەندیکرنێ ل دۆر داخازیێن تە.</li><li><b>ناڤنیشانێن تە</b>، دا کو تەکنیکار تە ببینیت.</li><li><b>داخازی، هەلسەنگاندن و گازندێن تە</b>، بۆ دویڤچوونا وان.</li></ul>' +
     '<h3>ئەم چو جاران ناکەین</h3>' +

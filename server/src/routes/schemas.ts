@@ -9,7 +9,8 @@ export const phone = { type: 'string', pattern: '^[0-9]{10}$' } as const;
 export const countryCode = { type: 'string', enum: ['+964'] } as const;
 export const password = { type: 'string', minLength: 8, maxLength: 128 } as const;
 export const code = { type: 'string', pattern: '^[0-9]{5}$' } as const;
-export const fullName = { type: 'string', minLength: 3, maxLength: 100 } as const;
+// No least length here: the routes count the name without its blanks and refuse a short one with its own text.
+export const fullName = { type: 'string', maxLength: 100 } as const;
 export const shortText = { type: 'string', minLength: 1, maxLength: 200 } as const;
 export const optionalText = { type: ['string', 'null'], maxLength: 1000 } as const;
 export const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;

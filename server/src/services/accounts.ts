@@ -36,7 +36,7 @@ export async function deliverCode(ctx: Context, { lang, purpose, country, number
     en: `Your Kavenu code is ${value}. It is valid for 10 minutes.`,
     ar: `رمز كافينو الخاص بك هو ${value}، وهو صالح لمدة 10 دقائق.`,
     // No Latin letter, as in Arabic: a brand beside the code would put the code first on a right-to-left phone.
-    ku: `کۆدێ تە یێ کاڤینو ئەڤەیە: ${value}. بۆ ١٠ خولەکا دروستە.`,
+    ku: `کۆدێ تە یێ کاڤینو ئەڤەیە: ${value}. بۆ 10 خولەکا دروستە.`,
   };
   await ctx.sms.send(`${country}${number}`, message[lang], userId);
 }

@@ -25,11 +25,12 @@ function statusTexts(orderId: number, previous: string, status: string, provider
   const coming = provider ? { ar: `؛ الفني القادم إليك: ${provider.name_ar}`, en: `; your technician is ${provider.name_en}`, ku: `؛ تەکنیکارێ تە: ${provider.name_ku}` } : { ar: '', en: '', ku: '' };
   return {
     ar_title: 'تحديث الطلب',
-    ar_body: `تغيرت حالة طلبك رقم #${orderId} من ${statusName(previous, 'ar')} إلى ${statusName(status, 'ar')}${coming.ar}`,
+    ar_body: `تغيرت حالة طلبك رقم #${orderId} من «${statusName(previous, 'ar')}» إلى «${statusName(status, 'ar')}»${coming.ar}`,
     en_title: 'Order Update',
     en_body: `Your order #${orderId} changed from ${statusName(previous, 'en')} to ${statusName(status, 'en')}${coming.en}`,
     ku_title: 'نووکرنا داخازیێ',
-    ku_body: `بارێ داخازیا تە یا ژمارە #${orderId} هاتە گوهۆڕین ژ ${statusName(previous, 'ku')} بۆ ${statusName(status, 'ku')}${coming.ku}`,
+    // Quoted: the Kurdish names are phrases ("ل هیڤیێ") that would run into the sentence's "ژ" and "بۆ".
+    ku_body: `بارێ داخازیا تە یا ژمارە #${orderId} هاتە گوهۆڕین ژ «${statusName(previous, 'ku')}» بۆ «${statusName(status, 'ku')}»${coming.ku}`,
   };
 }
 

@@ -46,14 +46,14 @@ describe('a screen or dialog that closes itself with a result closes, whatever s
           await typeInto('Password', 'wrong-pass');
           wire.answer({ status: 422, json: { errors: 'The password is wrong.' } });
           await tap('Save');
-          await expectSnackBar('Error While edit phone Number | The password is wrong.');
+          await expectSnackBar('Could Not Change the Phone Number | The password is wrong.');
           await typeInto('Password', 'right-pass');
           wire.answer({ status: 200, json: { data: {} } });
           await tap('Save');
           await waitFor(() => expect(stackRoutes()).toEqual(['/EditProfileScreenRouteName']));
           expect(screen.getByTestId('edit-profile-phone')).toHaveTextContent(/7509998877/);
           expect(UserSessionData.phoneNumber).toBe('7509998877');
-          await waitFor(() => expect(snackBarText()).toBe('Phone Number edited successfully | Phone Number had been edited successfully'), SOON);
+          await waitFor(() => expect(snackBarText()).toBe('Phone Number Changed Successfully | Your phone number has been changed successfully'), SOON);
           expect(wire.seen.map((s) => s.url)).toEqual(['/api/user/edit/phone', '/api/user/confirm/edit_phone', '/api/user/confirm/edit_phone']);
         },
       },
@@ -66,13 +66,13 @@ describe('a screen or dialog that closes itself with a result closes, whatever s
           await tap('Add Rate');
           wire.answer({ status: 500, json: { errors: 'Ratings are closed for now' } });
           await tap('Send');
-          await expectSnackBar('Error while create your rate | Ratings are closed for now');
+          await expectSnackBar('Could Not Send Your Rating | Ratings are closed for now');
           wire.answer({ status: 200, json: { data: {} } });
           await tap('Send');
           await waitFor(() => expect(stackRoutes()).toEqual(['/OrderDetailsScreenRouteName']));
           expect(screen.getByTestId('your-rate')).toHaveTextContent(/Your Rate/);
           expect(screen.queryByRole('button', { name: 'Add Rate' })).toBeNull();
-          await waitFor(() => expect(snackBarText()).toBe('Your Review Created successfully | We receive your review, thanks for your time'), SOON);
+          await waitFor(() => expect(snackBarText()).toBe('Review Sent Successfully | We received your review, thanks for your time'), SOON);
           expect(wire.seen.map((s) => s.url)).toEqual(['/api/order/rate', '/api/order/rate']);
         },
       },

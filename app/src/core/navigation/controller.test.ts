@@ -41,13 +41,8 @@ afterAll(() => snackBarQueue.clear());
 describe('the one request path', () => {
   it.each([
     ['200 runs the success step and shows nothing', new BaseResponse(200, { data: {} }), ['success'], undefined],
-    [
-      'a refusal shows the error bar with the service text',
-      new BaseResponse(401, { data: {}, errorGeneric: 'Wrong password' }),
-      [],
-      { kind: 'error', title: 'Error While Login', message: 'Wrong password' },
-    ],
-    ['no answer shows the error bar with an empty message', new BaseResponse(500), [], { kind: 'error', title: 'Error While Login', message: '' }],
+    ['a refusal shows the error bar with the service text', new BaseResponse(401, { data: {}, errorGeneric: 'Wrong password' }), [], { kind: 'error', title: 'Sign In Failed', message: 'Wrong password' }],
+    ['no answer shows the error bar with an empty message', new BaseResponse(500), [], { kind: 'error', title: 'Sign In Failed', message: '' }],
   ])('%s; loading while the call runs, initial after', async (_, answer, done, bar) => {
     const c = new FormController();
     await expect(c.send(Promise.resolve(answer))).resolves.toBe(answer);

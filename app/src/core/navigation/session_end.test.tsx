@@ -100,7 +100,7 @@ const screens: Row[] = [
       await act(async () => fireEvent.press(screen.getAllByRole('combobox', { name: 'City' })[0]));
       await act(async () => fireEvent.press(await screen.findByRole('option', { name: 'Erbil' })));
       refuseEverything();
-      await tap('Create new Address');
+      await tap('Create New Address');
     },
   ],
   [
@@ -136,7 +136,7 @@ const screens: Row[] = [
       await typeInto('Title', 'Came late');
       await act(async () => fireEvent.press(screen.getAllByRole('combobox', { name: 'Reason' })[0]));
       await act(async () => fireEvent.press(await screen.findByRole('option', { name: 'Lateness' })));
-      await typeInto('Write Your description here', 'Two hours late');
+      await typeInto('Write your description here', 'Two hours late');
       refuseEverything();
       await tap('Send');
     },
@@ -241,7 +241,7 @@ describe('what a 401 does not end', () => {
     await typeInto('Password', 'not-my-pass');
     wire.answer({ status: 401, json: { errors: 'The phone number or the password is wrong.' } });
     await tap('Sign In');
-    await expectSnackBar('Error While Login | The phone number or the password is wrong.');
+    await expectSnackBar('Sign In Failed | The phone number or the password is wrong.');
     expect(stackRoutes()).toEqual(['/SignInScreenRouteName']);
   });
 

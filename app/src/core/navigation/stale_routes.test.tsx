@@ -55,7 +55,7 @@ describe('a screen the browser brings back without what it was opened with', () 
     await openApp('/ChangePasswordScreenRouteName');
     await pushRoute('/AddNewAddressScreenRouteName');
     await closeAndBringBack();
-    await screen.findByRole('button', { name: 'Create new Address' });
+    await screen.findByRole('button', { name: 'Create New Address' });
     expect(stackRoutes()).toEqual(['/ChangePasswordScreenRouteName', '/AddNewAddressScreenRouteName']);
   });
 

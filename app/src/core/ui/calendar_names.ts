@@ -51,7 +51,20 @@ function dayText(date: Date, whole: boolean): string {
   return `${n.weekdays[weekday]}، ${day} ${n.months[month]}${whole ? ` ${year}` : ''}`;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
 export const CalendarNames = {
+  /**
+   * A day in the app's dates outside the dialogs: English as the contract writes it ("Feb 15,
+   * 2027"), Arabic and Kurdish with their own month names ("15 شباط 2027"); digits Western.
+   */
+  date: (date: Date) => {
+    const n = names();
+    const [month, day, year] = [date.getMonth(), date.getDate(), date.getFullYear()];
+    return n.short ? `${n.short.months[month]} ${day}, ${year}` : `${day} ${n.months[month]} ${year}`;
+  },
+  /** The same day with its time: "Feb 15, 2027, 09:07", "15 شباط 2027، 09:07". */
+  dateTime: (date: Date) => `${CalendarNames.date(date)}${names().short ? ',' : '،'} ${two(date.getHours())}:${two(date.getMinutes())}`,
   /** "March 2025", "آذار 2025" */
   monthYear: (year: number, month: number) => `${names().months[month]} ${year}`,
   /** The chosen day above the month: "Wed, Mar 5", "الأربعاء، 5 آذار". */

@@ -32,7 +32,7 @@ describe('the calendar', () => {
 
   it('offers no day before the first one and hands back the day chosen', async () => {
     const outcome = await open(pickDate);
-    expect(dialogStack.top?.name).toBe('date_picker_dialog');
+    expect([dialogStack.top?.name, dialogStack.top?.label]).toEqual(['date_picker_dialog', 'Select date']);
     expect(await screen.findByText('Select date')).toBeTruthy();
     expect(screen.getByText('March 2025')).toBeTruthy();
     expect(screen.getByText('Wed, Mar 5')).toBeTruthy();
@@ -101,7 +101,7 @@ describe('the time choice', () => {
 
   it('takes the hour, then the minute', async () => {
     const outcome = await open(pickTime);
-    expect(dialogStack.top?.name).toBe('time_picker_dialog');
+    expect([dialogStack.top?.name, dialogStack.top?.label]).toEqual(['time_picker_dialog', 'Select Time']);
     expect(await screen.findByText('Select Time')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Minute 07' })).toBeTruthy();
     await press(screen.getByTestId('hour-14'));
@@ -118,8 +118,8 @@ describe('the time choice', () => {
     await LocalizationService.loadLanguage(lang);
     LocalizationService.changeLocale(lang);
     await open(pickTime);
-    await press(await screen.findByRole('button', { name: hour }));
-    expect(screen.getByRole('button', { name: minute })).toBeTruthy();
+    await press(await screen.findByRole('radio', { name: hour }));
+    expect(screen.getByRole('radio', { name: minute })).toBeTruthy();
   });
 
   it('keeps the starting time when only confirmed, and gives nothing when cancelled', async () => {
@@ -159,7 +159,7 @@ describe('the time choice for today', () => {
   it('a start before the limit starts at it, and going back to its hour moves the minute up to it', async () => {
     const outcome = await open(() => pickToday({ hour: 9, minute: 7 }));
     expect(await screen.findByRole('button', { name: 'Minute 45' })).toBeTruthy();
-    expect(screen.getByTestId('hour-16').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByTestId('hour-16').props.accessibilityState?.checked).toBe(true);
     await press(screen.getByTestId('hour-18'));
     await press(screen.getByTestId('minute-10'));
     await press(screen.getByRole('button', { name: 'Hour 18' }));

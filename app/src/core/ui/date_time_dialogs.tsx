@@ -12,10 +12,11 @@ const timeDialog = loadOnReconnect(() => import('./time_dialog'), 'time dialog')
 export const PlatformDateTimeDialogs: DateTimeDialogs = {
   async pickDate(options) {
     const { CalendarDialogContent } = await calendarDialog();
-    return AppNavigator.dialog<Date>(<CalendarDialogContent {...options} />, 'date_picker_dialog');
+    // Named by its help text ("Select date"): a screen reader says what the dialog asks.
+    return AppNavigator.dialog<Date>(<CalendarDialogContent {...options} />, 'date_picker_dialog', true, options.helpText);
   },
   async pickTime(options) {
     const { TimeDialogContent } = await timeDialog();
-    return AppNavigator.dialog<TimeOfDay>(<TimeDialogContent {...options} />, 'time_picker_dialog');
+    return AppNavigator.dialog<TimeOfDay>(<TimeDialogContent {...options} />, 'time_picker_dialog', true, options.helpText);
   },
 };

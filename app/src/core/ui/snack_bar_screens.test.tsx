@@ -28,7 +28,7 @@ describe('the snack bars of a screen that left are dropped', () => {
     wire.answer({ status: 200, json: { data: {} } });
     await tap('Save Password');
     await waitFor(() => expect(stackRoutes()).toEqual(['/SignInScreenRouteName']));
-    await waitFor(() => expect(snackBarText()).toBe('Reset Password Success | Your reset password process done successfully'), { timeout: 1500 });
+    await waitFor(() => expect(snackBarText()).toBe('Password Reset | Your password has been reset successfully'), { timeout: 1500 });
     expect(screen.getByDisplayValue('7501234567')).toBeTruthy();
   });
 });

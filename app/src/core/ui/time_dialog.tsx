@@ -34,7 +34,7 @@ export function TimeDialogContent({ initial, earliest, helpText, confirmText, ca
     } else setMinute(value);
   };
   const headerPart = (which: Part, value: number) => (
-    <Pressable role="button" aria-label={`${tr(which)} ${two(value)}`} aria-selected={part === which} onPress={() => setPart(which)} style={[styles.part, part === which && styles.partActive]}>
+    <Pressable role="button" aria-label={`${tr(which)} ${two(value)}`} aria-pressed={part === which} onPress={() => setPart(which)} style={[styles.part, part === which && styles.partActive]}>
       <Text style={[styles.partText, fontStyleFor('bold'), part === which && styles.partTextActive]}>{two(value)}</Text>
     </Pressable>
   );
@@ -48,14 +48,15 @@ export function TimeDialogContent({ initial, earliest, helpText, confirmText, ca
         <Text style={[styles.colon, fontStyleFor('bold')]}>:</Text>
         {headerPart('minute', minute)}
       </View>
-      <View style={styles.grid}>
+      {/* The grid runs in the screen's direction, as the calendar's days do. */}
+      <View style={styles.grid} role="radiogroup" aria-label={tr(part)}>
         {Array.from({ length: values }, (_, value) => (
           <Pressable
             key={`${part}-${value}`}
             testID={`${part}-${value}`}
-            role="button"
+            role="radio"
             aria-label={`${tr(part)} ${two(value)}`}
-            aria-selected={value === current}
+            aria-checked={value === current}
             aria-disabled={!allowed(value)}
             disabled={!allowed(value)}
             onPress={() => choose(value)}
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   partText: { color: AppColors.navy, fontSize: 34 },
   partTextActive: { color: AppColors.navy },
   colon: { color: AppColors.navy, fontSize: 34, marginHorizontal: 8 },
-  grid: { direction: 'ltr', flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   chosen: { backgroundColor: AppColors.navy },
   cellText: { color: AppColors.navy, fontSize: 13 },

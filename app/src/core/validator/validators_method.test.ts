@@ -5,23 +5,23 @@ type Case = [keyof typeof Validators, string[], string];
 
 describe('Validators', () => {
   it.each<Case>([
-    ['validatePhoneNumber', [''], "Phone Number can't be empty"],
-    ['validatePhoneNumber', ['07501234567'], 'Phone Number should be 10 numbers'],
-    ['validatePhoneNumber', ['75012345ab'], 'Phone number must contain only numbers'],
+    ['validatePhoneNumber', [''], "Phone number can't be empty"],
+    ['validatePhoneNumber', ['07501234567'], 'The phone number must have 10 digits'],
+    ['validatePhoneNumber', ['75012345ab'], 'The phone number must hold digits only'],
     ['validatePhoneNumber', ['7501234567'], ''],
-    ['validatePassword', [''], "Password  can't be empty"],
-    ['validatePassword', ['1234567'], 'Password should contain 8 character at least'],
+    ['validatePassword', [''], "Password can't be empty"],
+    ['validatePassword', ['1234567'], 'Password must have at least 8 characters'],
     ['validatePassword', ['12345678'], ''],
     ['validateConfirmPassword', ['', 'secret12'], "Password confirmation can't be empty"],
-    ['validateConfirmPassword', ['abc', 'abc'], 'Password confirmation should contain 8 character at least'],
-    ['validateConfirmPassword', ['secret13', 'secret12'], 'Password and Password Confirmation does not matched'],
+    ['validateConfirmPassword', ['abc', 'abc'], 'Password confirmation must have at least 8 characters'],
+    ['validateConfirmPassword', ['secret13', 'secret12'], 'Password and its confirmation do not match'],
     ['validateConfirmPassword', ['secret12', 'secret12'], ''],
-    ['validateName', ['  '], "Name field can't be empty"],
-    ['validateName', ['   '], "Name field can't be empty"],
-    ['validateName', [' Al '], 'Name field should contain 3 character at least'],
+    ['validateName', ['  '], "Name can't be empty"],
+    ['validateName', ['   '], "Name can't be empty"],
+    ['validateName', [' Al '], 'Name must have at least 3 characters'],
     ['validateName', ['  Ali '], ''],
-    ['validatePinCode', ['1234'], 'Verification must be 5 numbers'],
-    ['validatePinCode', ['12a45'], 'Verification code must contain only numbers'],
+    ['validatePinCode', ['1234'], 'The verification code must have 5 digits'],
+    ['validatePinCode', ['12a45'], 'The verification code must hold digits only'],
     ['validatePinCode', ['12345'], ''],
     ['validateAddressTitle', [''], "Address title can't be empty"],
     ['validateAddressStreet', [''], "Street can't be empty"],
@@ -64,6 +64,6 @@ describe('Validators', () => {
     expect(firstInvalid(fields)).toBe(fields[0]);
     expect(firstInvalid(fields)?.message).toBe('');
     fields[0].setResult(Validators.validatePassword('short'));
-    expect(firstInvalid(fields)?.message).toBe('Password should contain 8 character at least');
+    expect(firstInvalid(fields)?.message).toBe('Password must have at least 8 characters');
   });
 });

@@ -57,10 +57,10 @@ describe('deleting an address, as the customer sees it', () => {
   }
 
   it.each<[string, Outcome[], string, boolean]>([
-    ['done: the card goes and the book says so', [ok()], 'Address Deleted | Your address had been deleted successfully', false],
-    ["a refusal: the card stays, with the service's text", [REFUSAL], 'Error while delete address | The service says no.', true],
-    ['an unreadable answer: the card stays', [UNREADABLE], 'Error while delete address', true],
-    ['no connection: the card stays', [OFFLINE], 'Error while delete address | Check your internet connection and try again', true],
+    ['done: the card goes and the book says so', [ok()], 'Address Deleted | Your address has been deleted successfully', false],
+    ["a refusal: the card stays, with the service's text", [REFUSAL], 'Could Not Delete the Address | The service says no.', true],
+    ['an unreadable answer: the card stays', [UNREADABLE], 'Could Not Delete the Address', true],
+    ['no connection: the card stays', [OFFLINE], 'Could Not Delete the Address | Check your internet connection and try again', true],
   ])('%s', async (_, outcomes, bar, stays) => {
     wire.answer(book);
     await openApp(BOOK);
@@ -77,11 +77,11 @@ describe('deleting an address, as the customer sees it', () => {
       await openApp(BOOK);
       await screen.findByText('Office');
       await deleteOffice();
-      await expectSnackBar('Error while delete address | The service says no.');
+      await expectSnackBar('Could Not Delete the Address | The service says no.');
       await deleteOffice();
       await waitFor(() => expect(wire.seen.length).toBe(3));
       await waitFor(() => expect(screen.queryByText('Office')).toBeNull(), { timeout: 2000 });
-      await waitFor(() => expect(snackBarText()).toBe('Address Deleted | Your address had been deleted successfully'), { timeout: 6000 });
+      await waitFor(() => expect(snackBarText()).toBe('Address Deleted | Your address has been deleted successfully'), { timeout: 6000 });
       expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/user/get_addresses', 'DELETE /api/user/delete_address/15', 'DELETE /api/user/delete_address/15']);
     }));
 });
@@ -100,19 +100,19 @@ describe('the address forms', () => {
       await act(async () => fireEvent.press(await screen.findByRole('option', { name: 'Erbil' })));
       await typeInto('Street', 'Zakho Road');
     },
-    submit: () => tap('Create new Address'),
-    errorTitle: 'Order while create address',
+    submit: () => tap('Create New Address'),
+    errorTitle: 'Could Not Create the Address',
     success: ok(),
-    shows: () => barSoon('Address Created Successfully | Your Address had been created successfully'),
+    shows: () => barSoon('Address Created Successfully | Your address has been created successfully'),
   });
 
   describeFormOutcomes('editing an address', wire, {
     open: () => openApp('/EditAddressScreenRouteName', MyAddressesListResponseModel.fromJson({ addresses: [address(12, 'Home', 1)] })!.addresses[0]),
     fill: () => typeInto('Street', 'Zakho Road'),
     submit: () => tap('Save'),
-    errorTitle: 'Error while edit address',
+    errorTitle: 'Could Not Edit the Address',
     success: ok(),
-    shows: () => barSoon('Address edited Successfully | Your address had been edited Successfully'),
+    shows: () => barSoon('Address Edited Successfully | Your address has been edited successfully'),
   });
 });
 

@@ -24,7 +24,7 @@ describeFormOutcomes('signing in', wire, {
     await typeInto('Password', 'secret-pass');
   },
   submit: () => tap('Sign In'),
-  errorTitle: 'Error While Login',
+  errorTitle: 'Sign In Failed',
   success: ok({ token: 'fresh-token', ...sessionJson() }),
   unreadableData: ok({ token: 42 }),
   shows: async () => {
@@ -55,11 +55,11 @@ describeFormOutcomes('verifying the account', wire, {
   open: () => openApp('/VerifyAccountScreenRouteName', signUp()),
   fill: () => typeInto('Verify Account', '12345'),
   submit: () => tap('Verify'),
-  errorTitle: 'Error while check your verification code',
+  errorTitle: 'Could Not Check the Code',
   success: ok(),
   shows: async () => {
     await movedTo('/SignInScreenRouteName');
-    await barSoon('Code Verified Success | Your verification process done successfully');
+    await barSoon('Code Verified | Your code has been verified successfully');
     expect(screen.getByDisplayValue('7501234567')).toBeTruthy();
   },
 });
@@ -70,7 +70,7 @@ describeFormOutcomes('sending a new code', wire, {
   submit: () => tap('Resend Code'),
   errorTitle: 'Send Code Failed',
   success: ok(),
-  shows: () => barSoon('Code Sent Successfully | Verification Code had been sent to your phone number'),
+  shows: () => barSoon('Code Sent Successfully | A verification code has been sent to your phone number'),
 });
 
 describeFormOutcomes('asking for a recovery code', wire, {
@@ -81,7 +81,7 @@ describeFormOutcomes('asking for a recovery code', wire, {
   success: ok(),
   shows: async () => {
     await movedTo('/ForgetPasswordScreenRouteName', '/VerifyForgetPasswordScreenRouteName');
-    await barSoon('Code Sent Successfully | Verification Code had been sent to your phone number');
+    await barSoon('Code Sent Successfully | A verification code has been sent to your phone number');
   },
 });
 
@@ -89,11 +89,11 @@ describeFormOutcomes('checking the recovery code', wire, {
   open: () => openApp('/VerifyForgetPasswordScreenRouteName', recovery()),
   fill: () => typeInto('Verify Account', '12345'),
   submit: () => tap('Verify'),
-  errorTitle: 'Error while check your verification code',
+  errorTitle: 'Could Not Check the Code',
   success: ok(),
   shows: async () => {
     await movedTo('/ResetPasswordScreenRouteName');
-    await barSoon('Code Verified Success | Your verification process done successfully');
+    await barSoon('Code Verified | Your code has been verified successfully');
   },
 });
 
@@ -104,11 +104,11 @@ describeFormOutcomes('choosing the new password', wire, {
     await typeInto('Password Confirmation', 'new-pass-123');
   },
   submit: () => tap('Save Password'),
-  errorTitle: 'Error while reset your password',
+  errorTitle: 'Could Not Reset the Password',
   success: ok(),
   shows: async () => {
     await movedTo('/SignInScreenRouteName');
-    await barSoon('Reset Password Success | Your reset password process done successfully');
+    await barSoon('Password Reset | Your password has been reset successfully');
   },
 });
 

@@ -22,7 +22,7 @@ describeFormOutcomes('ordering a service', wire, {
     await screen.findByText('Order address');
   },
   submit: () => tap('Submit'),
-  errorTitle: 'Error while create the order',
+  errorTitle: 'Could Not Create the Order',
   success: ok({ order: orderJson() }),
   unreadableData: ok({ order: { id: 'x' } }),
   shows: () => waitFor(() => expect(snackBarText()).toMatch(/^Order Created Successfully \| /), { timeout: 6000 }),

@@ -75,7 +75,7 @@ describe("the order form's draft, as the customer finds it", () => {
     await fill();
     wire.answer(ok({ order: orderJson() }));
     await tap('Submit');
-    await expectSnackBar('Order Created Successfully | Your order had been created successfully');
+    await expectSnackBar('Order Created Successfully | Your order has been created successfully');
     await waitFor(() => expect(kept()).toBeUndefined());
     await act(async () => AppNavigator.back());
     await act(async () => AppNavigator.back());

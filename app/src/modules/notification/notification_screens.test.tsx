@@ -96,18 +96,13 @@ describe("an order's entries in the inbox, as the customer reads them", () => {
       'announced (inbox_status): each tells the change it recorded',
       ['inbox_status'],
       both,
-      ['Your order status with id #41 changed from Approved To Done , please click to show more', 'Your order status with id #41 changed from Pending To Approved , please click to show more'],
+      ['The status of your order #41 changed from Approved to Done, tap to see more', 'The status of your order #41 changed from Pending to Approved, tap to see more'],
     ],
     // A contract-only service: the order's status, as the contract composes it, whatever the entry holds.
-    ['not announced: the order as it stands', [], [change(1, 'Pending', 'Approved')], ['Your order status with id #41 changed from Pending To Done , please click to show more']],
-    [
-      'announced, an entry kept without it: the order as it stands',
-      ['inbox_status'],
-      [change(1, 'Pending', undefined)],
-      ['Your order status with id #41 changed from Pending To Done , please click to show more'],
-    ],
+    ['not announced: the order as it stands', [], [change(1, 'Pending', 'Approved')], ['The status of your order #41 changed from Pending to Done, tap to see more']],
+    ['announced, an entry kept without it: the order as it stands', ['inbox_status'], [change(1, 'Pending', undefined)], ['The status of your order #41 changed from Pending to Done, tap to see more']],
     // A key of the service's own that is no text: read as none, the page still reads.
-    ['announced, a status that is no text', ['inbox_status'], [change(1, 'Pending', 7)], ['Your order status with id #41 changed from Pending To Done , please click to show more']],
+    ['announced, a status that is no text', ['inbox_status'], [change(1, 'Pending', 7)], ['The status of your order #41 changed from Pending to Done, tap to see more']],
   ])('%s', async (_, extensions, entries, bodies) => {
     UserSessionData.update({ extensions });
     wire.answer(page(...entries));

@@ -63,7 +63,7 @@ describe('the foreground handler', () => {
   it('a status change of the order on the home card: shown, badge up by one, the card takes the new status', async () => {
     await handlers().onForegroundMessage(orderMessage());
     expect(presenter.initialize).toHaveBeenCalledWith(settings.initialization);
-    expect(shown()).toEqual([expect.objectContaining({ title: 'Order Update', body: expect.stringContaining('changed from  Pending To Approved') })]);
+    expect(shown()).toEqual([expect.objectContaining({ title: 'Order Update', body: expect.stringContaining('changed from Pending to Approved') })]);
     expect(presenter.show.mock.calls[0][1].android.channelId).toBe('high_importance_channel');
     expect(UserSessionData.notificationCount).toBe(3);
     expect(home.notificationCount).toBe(3);

@@ -212,7 +212,7 @@ describe('change of time', () => {
     await openDetails({ type: 'Specific Date', order_date: '2099-06-01 10:00:00' });
     await tap('Change time');
     await screen.findByTestId('reschedule_order_dialog');
-    expect([dialog().queryByRole('radio', { name: 'On a specific date', checked: true }) !== null, dialog().queryByText('1/6/2099 - 10 : 0') !== null]).toEqual([true, true]);
+    expect([dialog().queryByRole('radio', { name: 'On a specific date', checked: true }) !== null, dialog().queryByText('Jun 1, 2099, 10:00') !== null]).toEqual([true, true]);
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: /^Select date: / })));
     await press(`day-${iso}`);
     await act(async () => fireEvent.press(within(screen.getByTestId('date_picker_dialog')).getByRole('button', { name: 'Submit' })));

@@ -73,7 +73,7 @@ describe('changing the time of an order among the slots', () => {
     await openApp('/OrderDetailsScreenRouteName', Order.fromJson(json())!);
     await tap('Change time');
     await screen.findByTestId('reschedule_order_dialog');
-    expect(dialog().getByText('11/3/2027 - 9 : 0')).toBeTruthy();
+    expect(dialog().getByText('Mar 11, 2027, 09:00')).toBeTruthy();
     expect(dialog().queryByTestId('slot-grid')).toBeNull();
     expect(wire.seen).toEqual([]);
   });

@@ -22,10 +22,10 @@ describeFormOutcomes('changing the password', wire, {
     await typeInto('Enter your new password again', 'new-pass-123');
   },
   submit: () => tap('Save Password'),
-  errorTitle: 'Error While change password',
+  errorTitle: 'Could Not Change the Password',
   success: ok(),
   shows: async () => {
-    await barSoon('Password Changed Successfully | Your Password had been changed successfully');
+    await barSoon('Password Changed Successfully | Your password has been changed successfully');
     expect(screen.queryByDisplayValue('new-pass-123')).toBeNull();
   },
 });
@@ -41,7 +41,7 @@ describeFormOutcomes('editing the name', wire, {
     if (!screen.queryByLabelText('Full Name')) await tap('Edit Name');
     await tap('Submit');
   },
-  errorTitle: 'Error while edit Name',
+  errorTitle: 'Could Not Change the Name',
   success: ok(),
   shows: async () => {
     await waitFor(() => expect(screen.getByTestId('edit-profile-name')).toHaveTextContent('Sara Karim'));
@@ -62,7 +62,7 @@ describeFormOutcomes('a new profile picture', wire, {
     await tap('Pick Image From Gallery');
     await tap('Save');
   },
-  errorTitle: 'Error While edit Image',
+  errorTitle: 'Could Not Change the Picture',
   success: ok({ image_url: 'new-face.png' }),
   unreadableData: ok({ image: 'new-face.png' }),
   shows: () => waitFor(() => expect(UserSessionData.profileImage).toBe('new-face.png')),
@@ -72,7 +72,7 @@ describeFormOutcomes('the new phone number', wire, {
   open: () => openApp('/EditPhoneNumberScreenRouteName'),
   fill: () => typeInto('Phone Number', '7509998877'),
   submit: () => tap('Submit'),
-  errorTitle: 'Error While edit phone Number',
+  errorTitle: 'Could Not Change the Phone Number',
   success: ok(),
   shows: async () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['/EditPhoneNumberScreenRouteName', '/ConfirmEditPhoneNumberScreenRouteName']));
@@ -94,12 +94,12 @@ describeFormOutcomes('confirming the new phone number', wire, {
     await typeInto('Password', 'secret-pass');
   },
   submit: () => tap('Save'),
-  errorTitle: 'Error While edit phone Number',
+  errorTitle: 'Could Not Change the Phone Number',
   success: ok(),
   shows: async () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['/EditProfileScreenRouteName']));
     expect(screen.getByTestId('edit-profile-phone')).toHaveTextContent(/7509998877/);
-    await barSoon('Phone Number edited successfully | Phone Number had been edited successfully');
+    await barSoon('Phone Number Changed Successfully | Your phone number has been changed successfully');
   },
 });
 

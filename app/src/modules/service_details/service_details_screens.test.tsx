@@ -30,11 +30,11 @@ describeFormOutcomes('rating a finished order', wire, {
   },
   fill: async () => {},
   submit: () => tap('Send'),
-  errorTitle: 'Error while create your rate',
+  errorTitle: 'Could Not Send Your Rating',
   success: ok(),
   shows: async () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['/OrderDetailsScreenRouteName']));
     expect(screen.getByTestId('your-rate')).toHaveTextContent(/Your Rate/);
-    await waitFor(() => expect(snackBarText()).toBe('Your Review Created successfully | We receive your review, thanks for your time'), { timeout: 2500 });
+    await waitFor(() => expect(snackBarText()).toBe('Review Sent Successfully | We received your review, thanks for your time'), { timeout: 2500 });
   },
 });

@@ -12,7 +12,7 @@ describeFormOutcomes('deleting the account', wire, {
   open: () => openApp('/DeleteAccountConfirmScreenRouteName'),
   fill: () => typeInto('Password', 'secret-pass'),
   submit: () => tap('Continue'),
-  errorTitle: 'Error while trying delete account',
+  errorTitle: 'Could Not Delete the Account',
   success: ok(),
   shows: async () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['/AuthNavigatorScreenRouteName']));

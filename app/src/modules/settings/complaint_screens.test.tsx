@@ -73,15 +73,15 @@ describe('making a complaint, as the customer sees it', () => {
     await typeInto('Title', 'Came late');
     await act(async () => fireEvent.press(screen.getAllByRole('combobox', { name: 'Reason' })[0]));
     await act(async () => fireEvent.press(await screen.findByRole('option', { name: 'Lateness' })));
-    await typeInto('Write Your description here', 'Two hours late');
+    await typeInto('Write your description here', 'Two hours late');
     await tap('Send');
   }
 
   it.each<[string, Outcome, string]>([
     ['sent: the thanks', ok(), 'Complaint Created Successfully | We received your complaint, thanks for your time'],
-    ["refused: the service's text", REFUSAL, 'Error while trying create complaint | The service says no.'],
-    ['an unreadable answer: the title alone', UNREADABLE, 'Error while trying create complaint'],
-    ['no connection: the title and the connection to check', OFFLINE, 'Error while trying create complaint | Check your internet connection and try again'],
+    ["refused: the service's text", REFUSAL, 'Could Not Send the Complaint | The service says no.'],
+    ['an unreadable answer: the title alone', UNREADABLE, 'Could Not Send the Complaint'],
+    ['no connection: the title and the connection to check', OFFLINE, 'Could Not Send the Complaint | Check your internet connection and try again'],
   ])('%s', async (_, outcome, bar) => {
     await openApp('/MakeComplaintScreenRouteName');
     answerWith(wire, outcome);
@@ -107,7 +107,7 @@ describe('making a complaint, as the customer sees it', () => {
       await openApp('/MakeComplaintScreenRouteName');
       wire.answer(REFUSAL, ok());
       await fillAndSend();
-      await expectSnackBar('Error while trying create complaint | The service says no.');
+      await expectSnackBar('Could Not Send the Complaint | The service says no.');
       await tap('Send');
       await waitFor(() => expect(wire.seen).toHaveLength(2));
       await waitFor(() => expect(snackBarText()).toBe('Complaint Created Successfully | We received your complaint, thanks for your time'), { timeout: 6000 });

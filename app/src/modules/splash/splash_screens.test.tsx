@@ -30,9 +30,9 @@ describe('the start with a stored session, as the customer sees it', () => {
   });
 
   it.each<[string, Outcome, string]>([
-    ["a refusal: the service's text", { status: 500, json: { errors: 'Down for maintenance' } }, 'Error while trying to fetch your data | Down for maintenance'],
-    ['a session it cannot read', ok({ user: null }), 'Error while trying to fetch your data'],
-    ['a 200 that is no JSON', UNREADABLE, 'Error while trying to fetch your data'],
+    ["a refusal: the service's text", { status: 500, json: { errors: 'Down for maintenance' } }, 'Could Not Load Your Data | Down for maintenance'],
+    ['a session it cannot read', ok({ user: null }), 'Could Not Load Your Data'],
+    ['a 200 that is no JSON', UNREADABLE, 'Could Not Load Your Data'],
   ])('%s: a warning and "Try Again", which starts the app', async (_, outcome, bar) => {
     answerWith(wire, outcome);
     await openApp('/SplashScreenRouteName');
@@ -90,7 +90,7 @@ describe('the check sent from the process entry, as the customer sees it', () =>
     await sentEarly({ status: 500, json: { errors: 'Down for maintenance' } });
     wire.answer({ status: 500, json: { errors: 'Still down' } });
     await openApp('/SplashScreenRouteName');
-    await expectSnackBar('Error while trying to fetch your data | Still down');
+    await expectSnackBar('Could Not Load Your Data | Still down');
     wire.answer(ok(sessionJson()));
     await tap('Try Again');
     await signedIn();

@@ -119,7 +119,7 @@ describe('the address book', () => {
     wire.answer({ status: 200, json: { data: {} } });
     await c.deleteTapped(1);
     expect(calls()[1]).toBe('DELETE /api/user/delete_address/15');
-    expect(shown()).toEqual({ kind: 'success', title: 'Address Deleted', message: 'Your address had been deleted successfully' });
+    expect(shown()).toEqual({ kind: 'success', title: 'Address Deleted', message: 'Your address has been deleted successfully' });
     expect([c.removingId, c.addresses.length]).toEqual([15, 3]);
     await settle(REMOVE_ANIMATION_MS + 50);
     expect([c.removingId, c.addresses.map((a) => a.title)]).toEqual([undefined, ['Home', 'Shop']]);
@@ -130,7 +130,7 @@ describe('the address book', () => {
     dialogs.deleteAddressDialog.mockResolvedValueOnce(true);
     wire.answer({ status: 404, json: { data: {}, errors: 'Not found' } });
     await c.deleteTapped(0);
-    expect(shown()).toEqual({ kind: 'error', title: 'Error while delete address', message: 'Not found' });
+    expect(shown()).toEqual({ kind: 'error', title: 'Could Not Delete the Address', message: 'Not found' });
     expect([c.removingId, c.addresses.length]).toEqual([undefined, 2]);
   });
 
@@ -163,7 +163,7 @@ describe('the add form', () => {
     type(c.form.title.text, 'Home');
     c.form.validateTitle();
     c.onCreateTapped();
-    expect(shown()?.message).toBe("Address City can't be empty");
+    expect(shown()?.message).toBe("City can't be empty");
   });
 
   it('a title and a city only: the body holds just those; then the form empties and a second tap warns', async () => {
@@ -176,7 +176,7 @@ describe('the add form', () => {
     await waitFor(() => expect(shown()?.kind).toBe('success'));
     expect(calls()).toEqual(['POST /api/user/add_address']);
     expect(wire.seen[0].body).toBe('{"title":"Home","city_id":3}');
-    expect(shown()).toEqual({ kind: 'success', title: 'Address Created Successfully', message: 'Your Address had been created successfully' });
+    expect(shown()).toEqual({ kind: 'success', title: 'Address Created Successfully', message: 'Your address has been created successfully' });
     expect([c.form.title.value, c.form.street.text, c.form.details.text, c.form.selectedCity]).toEqual(['', '', '', undefined]);
     snackBarQueue.clear();
     c.onCreateTapped();
@@ -194,7 +194,7 @@ describe('the add form', () => {
     c.onCreateTapped();
     await waitFor(() => expect(shown()?.kind).toBe('error'));
     expect(bodyKeys(wire.seen[0])).toEqual(['title', 'city_id', 'neighborhood', 'details']);
-    expect(shown()).toEqual({ kind: 'error', title: 'Order while create address', message: 'Invalid city' });
+    expect(shown()).toEqual({ kind: 'error', title: 'Could Not Create the Address', message: 'Invalid city' });
     expect([c.form.title.value, c.form.street.text, c.form.details.text, c.form.selectedCity?.id]).toEqual(['Home', 'Gulan Street', 'Floor 2', 1]);
   });
 
@@ -248,14 +248,14 @@ describe('the edit form', () => {
     await waitFor(() => expect(shown()?.kind).toBe('success'));
     expect(calls()).toEqual(['POST /api/user/edit_address']);
     expect(wire.seen[0].body).toBe('{"title":"Office","address_id":15,"city_id":3,"details":"Floor 2"}');
-    expect(shown()).toEqual({ kind: 'success', title: 'Address edited Successfully', message: 'Your address had been edited Successfully' });
+    expect(shown()).toEqual({ kind: 'success', title: 'Address Edited Successfully', message: 'Your address has been edited successfully' });
     expect(c.form.selectedCity).toBeUndefined();
   });
 
   it('a city the list lacks is not chosen, and saving stops at the city', () => {
     const c = editForm({ ...address, city: { id: 99, lang: { name: 'Gone' } } });
     c.onCreateTapped();
-    expect(shown()?.message).toBe("Address City can't be empty");
+    expect(shown()?.message).toBe("City can't be empty");
   });
 });
 
@@ -340,7 +340,7 @@ describe('the address picker', () => {
     wire.answer({ status: 422, json: { data: {}, errors: 'Invalid' } });
     c.onCreateTapped();
     await waitFor(() => expect(shown()?.kind).toBe('error'));
-    expect(shown()).toEqual({ kind: 'error', title: 'Order while create address', message: 'Invalid' });
+    expect(shown()).toEqual({ kind: 'error', title: 'Could Not Create the Address', message: 'Invalid' });
     expect([c.form.title.value, c.form.street.text, c.form.selectedCity?.id, c.state]).toEqual(['Cousin', 'Zakho Road', 3, SelectAddressState.initial]);
     expect(nav.close).not.toHaveBeenCalled();
   });

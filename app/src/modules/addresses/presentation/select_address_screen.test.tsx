@@ -58,8 +58,8 @@ async function openPicker(repository = wire.repository()) {
 
 describe('what the address picker shows for its list', () => {
   it.each<[string, { answer?: { status: number; json: unknown }; offline?: true; shows: string[] }]>([
-    ['saved addresses', { answer: list(saved), shows: ['Select from your addresses', 'Office', 'Or', 'Create new Address'] }],
-    ['none saved: the empty view under the heading', { answer: list(), shows: ['Select from your addresses', 'No Addresses Yet', 'Or', 'Create new Address'] }],
+    ['saved addresses', { answer: list(saved), shows: ['Select from your addresses', 'Office', 'Or', 'Create New Address'] }],
+    ['none saved: the empty view under the heading', { answer: list(), shows: ['Select from your addresses', 'No Addresses Yet', 'Or', 'Create New Address'] }],
     ["a refusal: the service's message", { answer: { status: 500, json: { data: {}, errors: 'Addresses are resting' } }, shows: ['Addresses are resting'] }],
     ['an unreadable 200', { answer: { status: 200, json: { data: { addresses: 'none' } } }, shows: ['Something went wrong, try again'] }],
     ['no connection', { offline: true, shows: ['Check your internet connection and try again'] }],
@@ -73,7 +73,7 @@ describe('what the address picker shows for its list', () => {
 
 describe('what the picker shows for a new address saved on the way', () => {
   async function typeAndSubmit() {
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create new Address' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create New Address' })));
     await act(async () => fireEvent.changeText(await screen.findByLabelText('Title: Home, Work, Work2, etc'), 'Grandma'));
     if (screen.queryByText('Duhok') === null) {
       await act(async () => fireEvent.press(screen.getByRole('combobox', { name: 'City' })));
@@ -90,10 +90,10 @@ describe('what the picker shows for a new address saved on the way', () => {
     wire.answer(list(), ...(answer ? [answer] : []));
     const nav = await openPicker(isOffline ? offlineAfterList() : undefined);
     await typeAndSubmit();
-    expect(await screen.findByText('Order while create address')).toBeTruthy();
+    expect(await screen.findByText('Could Not Create the Address')).toBeTruthy();
     if (message) expect(screen.getByText(message)).toBeTruthy();
     expect(nav.close).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create new Address' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create New Address' })));
     expect((await screen.findByLabelText('Title: Home, Work, Work2, etc')).props.value).toBe('Grandma');
   });
 

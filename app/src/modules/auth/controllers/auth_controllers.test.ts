@@ -84,7 +84,7 @@ describe('sign in', () => {
     signIn('7501234567', '1234567').onSignInTapped();
     await settle();
     expect(wire.seen).toHaveLength(0);
-    expect(shown()?.message).toBe('Password should contain 8 character at least');
+    expect(shown()?.message).toBe('Password must have at least 8 characters');
   });
 
   it('sends the five keys in order without Authorization, stores the token with remember me and opens the main screen', async () => {
@@ -170,7 +170,7 @@ describe('sign in', () => {
     expect(argument).toMatchObject({ phoneNumber: '7509998877', countryCode: '+964', password: 'typed-pass' });
     // Sign-in sends no code: the code screen offers one at once.
     expect(argument.codeSentAt).toBeUndefined();
-    expect(shown()).toEqual({ kind: 'warning', title: 'Your account not active yet', message: 'Not verified yet' });
+    expect(shown()).toEqual({ kind: 'warning', title: 'Your account is not active yet', message: 'Not verified yet' });
   });
 
   it.each([
@@ -194,12 +194,12 @@ describe('sign in', () => {
     [{ status: 401, json: { errors: 'The phone number or the password is wrong.' } }, 'The phone number or the password is wrong.'],
     [{ status: 429, json: {} }, 'Too many attempts, try again later'],
     [{ status: 200, json: { data: { token: 'tok' } } }, ''],
-  ])('a failed sign-in (%#) shows "Error While Login" and keeps the form', async (answer, message) => {
+  ])('a failed sign-in (%#) shows "Sign In Failed" and keeps the form', async (answer, message) => {
     wire.answer(answer);
     const c = signIn();
     c.onSignInTapped();
     await waitFor(() => expect(shown()?.kind).toBe('error'));
-    expect(shown()).toEqual({ kind: 'error', title: 'Error While Login', message });
+    expect(shown()).toEqual({ kind: 'error', title: 'Sign In Failed', message });
     expect(c.phoneNumber.value).toBe('7501234567');
     expect(replaceAll).not.toHaveBeenCalled();
   });
@@ -221,7 +221,7 @@ describe('sign up and verification', () => {
     c.onSignUpTapped();
     await settle();
     expect(wire.seen).toHaveLength(0);
-    expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: 'You have to accept terms and conditions of use' });
+    expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: 'You have to accept the terms and conditions of use' });
   });
 
   it('registers with "password_confirmation" and opens verification with the request', async () => {
@@ -253,7 +253,7 @@ describe('sign up and verification', () => {
     c.verifyTapped();
     await settle();
     expect(wire.seen).toHaveLength(0);
-    expect(shown()?.message).toBe('Verification must be 5 numbers');
+    expect(shown()?.message).toBe('The verification code must have 5 digits');
     type(c.code, '12345', () => c.validatePinCode());
     c.verifyTapped();
     await waitFor(() => expect(replaceAll).toHaveBeenCalled());
@@ -273,7 +273,7 @@ describe('sign up and verification', () => {
 });
 
 describe('password recovery', () => {
-  it('"Already have a code ?" with an empty number warns; with a number opens step 2 without a call', async () => {
+  it('"Already have a code?" with an empty number warns; with a number opens step 2 without a call', async () => {
     const c = new ForgetPasswordController(new ForgetPasswordService(wire.repository()), nav);
     c.alreadyHasCodeTapped();
     expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: '' });
@@ -306,7 +306,7 @@ describe('password recovery', () => {
     type(third.passwordConfirm, 'brand-new-pasz', () => third.validateConfirmPassword());
     snackBarQueue.clear();
     third.onResetTapped();
-    expect(shown()?.message).toBe('Password and Password Confirmation does not matched');
+    expect(shown()?.message).toBe('Password and its confirmation do not match');
     type(third.passwordConfirm, 'brand-new-pass', () => third.validateConfirmPassword());
     third.onResetTapped();
     await waitFor(() => expect(replaceAll).toHaveBeenLastCalledWith('/SignInScreenRouteName', '7501234567'));
@@ -333,7 +333,7 @@ describe('password and confirmation', () => {
   it.each(forms)('%s: a confirmation typed first stops being flagged once the password matches it', (_name, make) => {
     const c = make();
     typeConfirm(c, 'secret-pass');
-    expect(c.passwordConfirm.validator.message).toBe('Password and Password Confirmation does not matched');
+    expect(c.passwordConfirm.validator.message).toBe('Password and its confirmation do not match');
     typePassword(c, 'secret-pass');
     expect([c.passwordConfirm.validator.hasError, c.passwordConfirm.validator.message]).toEqual([false, '']);
   });
@@ -350,7 +350,7 @@ describe('password and confirmation', () => {
     } else c.onResetTapped();
     await settle();
     expect(wire.seen).toHaveLength(0);
-    expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: 'Password and Password Confirmation does not matched' });
+    expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: 'Password and its confirmation do not match' });
   });
 
   it.each(forms)('%s: the password alone leaves a confirmation not yet typed unflagged', (_name, make) => {
@@ -365,7 +365,7 @@ describe('names and numbers carried between the forms', () => {
     wire.answer({ status: 200, json: { data: {} } });
     const c = new SignUpController(new SignUpService(wire.repository()), nav);
     type(c.fullName, '   ', () => c.validateName());
-    expect(c.fullName.validator.message).toBe("Name field can't be empty");
+    expect(c.fullName.validator.message).toBe("Name can't be empty");
     type(c.fullName, '  Sara Ahmed ', () => c.validateName());
     type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
     type(c.password, 'secret-pass', () => c.validatePassword());

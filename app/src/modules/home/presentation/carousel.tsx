@@ -4,6 +4,7 @@ import { Animated, Easing, PanResponder, Pressable, View } from 'react-native';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { getErrorWidget } from '../../../core/ui/error_widget';
 import { AppColors, withOpacity } from '../../../core/ui/theme';
+import { tr } from '../../../lang/localization_service';
 import { CustomNetworkImage } from '../../../widget/custom_network_image';
 
 export const AUTO_PLAY_INTERVAL_MS = 3000;
@@ -135,7 +136,7 @@ export const CarouselWithIndicatorDemo = observer(function CarouselWithIndicator
             key={`${i}-${url}`}
             role="button"
             aria-pressed={i === currentPage}
-            aria-label={`${i + 1} / ${count}`}
+            aria-label={`${tr('carousel_picture')} ${i + 1} ${tr('out_of')} ${count}`}
             hitSlop={4}
             onPress={() => {
               const base = Math.round(at.current);

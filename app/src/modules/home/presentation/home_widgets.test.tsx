@@ -82,7 +82,7 @@ describe('the carousel', () => {
   it('a tapped dot goes to its page, and turning starts a full interval after', () => {
     render(<CarouselWithIndicatorDemo imgList={['a', 'b', 'c']} width={372} height={224} />);
     advance(2000);
-    fireEvent.press(screen.getByRole('button', { name: '3 / 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Picture 3 of 3' }));
     advance(400);
     expect(current()).toBe(2);
     advance(2500);

@@ -4,7 +4,14 @@ import type { TextKey } from '../../../lang/localization_service';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { IntroState } from '../presentation/intro_state';
 
-export const INTRO_PAGE_COUNT = 3;
+/** What each page says: browsing the services, ordering, following the order. */
+export const INTRO_PAGES: readonly { title: TextKey; description: TextKey }[] = [
+  { title: 'intro_title_1', description: 'intro_desc_1' },
+  { title: 'intro_title_2', description: 'intro_desc_2' },
+  { title: 'intro_title_3', description: 'intro_desc_3' },
+];
+
+export const INTRO_PAGE_COUNT = INTRO_PAGES.length;
 
 /** The intro pages: which one is shown, and the moves of its buttons. */
 export class IntroController extends Controller {
@@ -27,6 +34,11 @@ export class IntroController extends Controller {
 
   get isLastPage(): boolean {
     return this.pageIndex === INTRO_PAGE_COUNT - 1;
+  }
+
+  /** The words of the page shown. */
+  get page(): (typeof INTRO_PAGES)[number] {
+    return INTRO_PAGES[this.pageIndex];
   }
 
   get nextTitleKey(): TextKey {

@@ -100,11 +100,11 @@ describe('creating an order', () => {
     expect(header(wire.seen[0], 'authorization')).toBe('Bearer order-token');
     expect(bodyKeys(wire.seen[0])).toEqual(['type', 'title', 'city_id', 'service_id', 'details']);
     expect(body(0)).toEqual({ type: 'ASAP', title: 'Home', city_id: 3, service_id: 9, details: 'Second floor' });
-    expect(shown()).toEqual({ kind: 'success', title: 'Order Created Successfully', message: 'Your order had been created successfully' });
+    expect(shown()).toEqual({ kind: 'success', title: 'Order Created Successfully', message: 'Your order has been created successfully' });
     expect(UserSessionData.homeData?.lastOrder?.id).toBe(77);
   });
 
-  it('for a chosen day and time: the box reads without leading zeros, the body carries the wall-clock moment', async () => {
+  it('for a chosen day and time: the box reads as the details will (a month name, not 5/3), the body carries the wall-clock moment', async () => {
     const { c, dialogs } = form({ now: () => new Date(2025, 1, 20, 18, 30) });
     c.selectedAddress = home;
     c.onOrderTypeChanged('Specific Date');
@@ -120,7 +120,7 @@ describe('creating an order', () => {
       cancelText: 'Cancel',
     });
     expect(dialogs.pickTime).toHaveBeenCalledWith({ initial: { hour: 18, minute: 30 }, helpText: 'Select Time', confirmText: 'Submit', cancelText: 'Cancel' });
-    expect(c.dateText).toBe('5/3/2025 - 9 : 7');
+    expect(c.dateText).toBe('Mar 5, 2025, 09:07');
     wire.answer(created);
     await submit(c, 1);
     expect(body(0)).toMatchObject({ type: 'Specific Date', order_date: '2025-03-05 09:07:00' });
@@ -146,7 +146,7 @@ describe('creating an order', () => {
     const before = c.dateText;
     await c.onDateBoxTapped();
     expect(c.dateText).toBe(before);
-    expect(c.dateText).toBe('5/3/2025 - 9 : 15');
+    expect(c.dateText).toBe('Mar 5, 2025, 09:15');
     expect(dialogs.pickTime).not.toHaveBeenCalled();
   });
 
@@ -221,7 +221,7 @@ describe('photos', () => {
     await submit(f.c, 1);
     await settle();
     expect(wire.seen.map((s) => s.url)).toEqual(['/api/order/upload']);
-    expect(shown()).toEqual({ kind: 'warning', title: 'Error while uploading the photos', message });
+    expect(shown()).toEqual({ kind: 'warning', title: 'Could Not Upload the Photos', message });
     expect([f.c.firstImage?.name, f.c.noteController.text, f.c.selectedAddress?.id, f.c.state]).toEqual(['a.jpg', 'Ring twice', 7, MakeOrderState.initial]);
   });
 
@@ -232,7 +232,7 @@ describe('photos', () => {
     await choosePhoto(f, 1, photo('a.jpg'));
     wire.answer({ status: 200, json: { data: { image_one: 'first-try.jpg' } } }, { status: 422, json: { data: {}, errors: 'Service is not available' } });
     await submit(f.c, 2);
-    expect(shown()).toEqual({ kind: 'error', title: 'Error while create the order', message: 'Service is not available' });
+    expect(shown()).toEqual({ kind: 'error', title: 'Could Not Create the Order', message: 'Service is not available' });
     expect([f.c.firstImage?.name, f.c.noteController.text, f.c.selectedAddress?.title]).toEqual(['a.jpg', 'Ring twice', 'Home']);
     wire.answer({ status: 200, json: { data: { image_one: 'second-try.jpg' } } }, created);
     await submit(f.c, 4);
@@ -337,10 +337,10 @@ describe('the same order twice', () => {
 
 describe('where "On a specific date" starts', () => {
   it.each([
-    ['within a quarter: its end', new Date(2025, 2, 5, 9, 7, 40), '5/3/2025 - 9 : 15', '2025-03-05 09:15:00'],
-    ['on a quarter: the next one', new Date(2025, 2, 5, 9, 0, 0), '5/3/2025 - 9 : 15', '2025-03-05 09:15:00'],
-    ["the day's last quarter: the next day", new Date(2025, 2, 5, 23, 50), '6/3/2025 - 0 : 0', '2025-03-06 00:00:00'],
-    ["the year's last quarter: the next year", new Date(2025, 11, 31, 23, 45), '1/1/2026 - 0 : 0', '2026-01-01 00:00:00'],
+    ['within a quarter: its end', new Date(2025, 2, 5, 9, 7, 40), 'Mar 5, 2025, 09:15', '2025-03-05 09:15:00'],
+    ['on a quarter: the next one', new Date(2025, 2, 5, 9, 0, 0), 'Mar 5, 2025, 09:15', '2025-03-05 09:15:00'],
+    ["the day's last quarter: the next day", new Date(2025, 2, 5, 23, 50), 'Mar 6, 2025, 00:00', '2025-03-06 00:00:00'],
+    ["the year's last quarter: the next year", new Date(2025, 11, 31, 23, 45), 'Jan 1, 2026, 00:00', '2026-01-01 00:00:00'],
   ])('%s', async (_, now, dateText, orderDate) => {
     const { c } = form({ now: () => now });
     c.selectedAddress = home;
@@ -372,9 +372,9 @@ describe('a time that has passed', () => {
   });
 
   it.each([
-    ['a minute before now is refused with a warning and not kept', { hour: 9, minute: 6 }, '5/3/2025 - 9 : 15', { kind: 'warning', title: 'This time has passed', message: 'Choose a time later than now' }],
-    ['the current minute is taken', { hour: 9, minute: 7 }, '5/3/2025 - 9 : 7', undefined],
-    ['an hour ahead is taken', { hour: 10, minute: 7 }, '5/3/2025 - 10 : 7', undefined],
+    ['a minute before now is refused with a warning and not kept', { hour: 9, minute: 6 }, 'Mar 5, 2025, 09:15', { kind: 'warning', title: 'This time has passed', message: 'Choose a time later than now' }],
+    ['the current minute is taken', { hour: 9, minute: 7 }, 'Mar 5, 2025, 09:07', undefined],
+    ['an hour ahead is taken', { hour: 10, minute: 7 }, 'Mar 5, 2025, 10:07', undefined],
   ])('for today, %s (a phone clock without lower limit)', async (_, time, dateText, warning) => {
     const { now } = clock();
     const { c, dialogs } = form({ now });

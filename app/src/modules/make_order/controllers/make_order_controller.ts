@@ -236,7 +236,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     this.when.onOrderTypeChanged(value);
   }
 
-  /** "5/3/2025 - 9 : 7": no leading zeros. */
+  /** The date box's text, as the order's details will show it (see OrderTimeChoice). */
   updateDate(): void {
     this.when.updateDate();
   }

@@ -57,10 +57,10 @@ async function snackBar(title: string, message: string) {
 describe('what the order form shows after Submit', () => {
   type Outcome = { answer?: { status: number; json?: unknown; body?: string }; offline?: true; title: string; message: string; lastOrder: number | undefined };
   it.each<[string, Outcome]>([
-    ['success', { answer: created, title: 'Order Created Successfully', message: 'Your order had been created successfully', lastOrder: 77 }],
-    ["a refusal with the service's message", { answer: refused, title: 'Error while create the order', message: 'No technician is free on Friday', lastOrder: undefined }],
-    ['an unreadable 200', { answer: { status: 200, json: { data: { order: { id: 'seventy' } } } }, title: 'Error while create the order', message: '', lastOrder: undefined }],
-    ['no connection', { offline: true, title: 'Error while create the order', message: '', lastOrder: undefined }],
+    ['success', { answer: created, title: 'Order Created Successfully', message: 'Your order has been created successfully', lastOrder: 77 }],
+    ["a refusal with the service's message", { answer: refused, title: 'Could Not Create the Order', message: 'No technician is free on Friday', lastOrder: undefined }],
+    ['an unreadable 200', { answer: { status: 200, json: { data: { order: { id: 'seventy' } } } }, title: 'Could Not Create the Order', message: '', lastOrder: undefined }],
+    ['no connection', { offline: true, title: 'Could Not Create the Order', message: '', lastOrder: undefined }],
   ])('%s: its snack bar, and the form stays filled and ready', async (_, outcome) => {
     if (outcome.answer) wire.answer(outcome.answer);
     await openForm({ repository: outcome.offline ? new BaseRepository('http://127.0.0.1:9', realFetch) : undefined });
@@ -77,11 +77,11 @@ describe('what the order form shows after Submit', () => {
       wire.answer(refused, created);
       await openForm();
       await submit();
-      await snackBar('Error while create the order', 'No technician is free on Friday');
+      await snackBar('Could Not Create the Order', 'No technician is free on Friday');
       await submit();
       await waitFor(() => expect(creates()).toBe(2));
       expect(UserSessionData.homeData?.lastOrder?.id).toBe(77);
-      await snackBar('Order Created Successfully', 'Your order had been created successfully');
+      await snackBar('Order Created Successfully', 'Your order has been created successfully');
     }));
 
   it('an unchanged form asks before ordering again: No sends nothing, Yes orders again', async () => {
@@ -111,7 +111,7 @@ describe('what the order form shows after Submit', () => {
     await openForm({ device: { now: () => time.now, dateTimeDialogs: dialogs } });
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'On a specific date' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Select date: / })));
-    expect(screen.getByText('5/3/2025 - 9 : 30')).toBeTruthy();
+    expect(screen.getByText('Mar 5, 2025, 09:30')).toBeTruthy();
     time.now = new Date(2025, 2, 5, 9, 31);
     await submit();
     await snackBar('This time has passed', 'Choose a time later than now');

@@ -50,7 +50,7 @@ describe('after an order is created, the form offers it', () => {
     ['an unreadable answer', ok({ order: { id: 'x' } })],
   ])('%s offers nothing to view', async (_, answer) => {
     await order(answer);
-    await screen.findByText('Error while create the order', {}, { timeout: 6000 });
+    await screen.findByText('Could Not Create the Order', {}, { timeout: 6000 });
     expect(screen.queryByRole('button', { name: 'View order' })).toBeNull();
   });
 });
@@ -86,7 +86,7 @@ describe('photo slots and the note', () => {
 
   it.each([
     ['en', 'Photo (Optional) 2', 'This file is not a picture', 'Photo 2: the file you chose is not a picture. Choose a photo instead.'],
-    ['ar', 'صورة (اختياري) 2', 'هذا الملف ليس صورة', 'صورة 2: الملف الذي اخترته ليس صورة، اختر صورة بدلاً منه.'],
+    ['ar', 'صورة (اختيارية) 2', 'هذا الملف ليس صورة', 'صورة 2: الملف الذي اخترته ليس صورة، اختر صورة بدلاً منه.'],
   ] as const)('%s: a file that is not a picture is refused as it is picked, naming its slot, and the slot stays empty', async (lang, slot, title, message) => {
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: lang }));
     await act(() => DefaultSetting.readLang());

@@ -98,7 +98,7 @@ describe('the inbox', () => {
   it('an order entry without its order or previous status shows what it has and opens nothing', async () => {
     const controller = await opened([inboxEntry(1, { order: null }), inboxEntry(2, { previous_status: null }), inboxEntry(3, { order: null, order_id: null, previous_status: null })]);
     expect([0, 1, 2].map((i) => controller.getNotificationTitle(i))).toEqual(['Order Update', 'Order Update', 'Order Update']);
-    expect([0, 1, 2].map((i) => controller.getNotificationBody(i))).toEqual(['Your order status with id #41 changed from Pending', 'Your order status with id #41 To Approved', 'Your order status with id']);
+    expect([0, 1, 2].map((i) => controller.getNotificationBody(i))).toEqual(['The status of your order #41 changed from Pending', 'The status of your order #41 to Approved', 'The status of your order']);
     for (const i of [0, 1, 2]) controller.onNotificationTapped(i);
     expect([0, 1, 2].map((i) => controller.getSeenStatus(i))).toEqual([true, true, true]);
     expect(nav.push).not.toHaveBeenCalled();
@@ -112,10 +112,11 @@ describe('inbox texts by type and language', () => {
   const dashboard = { type: 'dashboard', en_title: 'Winter offer', en_body: 'Discount', ku_title: 'پێشکێشا زستانێ', ku_body: 'داشکاندن', ar_title: 'عرض', ar_body: 'خصم', order: null };
 
   it.each([
-    ['en', 'Order Update', 'Your order status with id #41 changed from Pending To Approved , please click to show more', 'Winter offer', 'Discount'],
-    // Arabic and Kurdish join the same pieces without the stray blanks: none doubled, none before the comma.
-    ['ar', 'تحديث الطلب', 'حالة طلبك ذو الرقم #41 تغيرت من قيد الانتظار إلى مقبول، اضغط لعرض المزيد', 'عرض', 'خصم'],
-    ['ckb', 'نووکرنا داخازیێ', 'بارێ داخازیا تە یا ژمارە #41 هاتە گوهۆڕین ژ ل هیڤیێ بۆ پەسەندکری، کلیک بکە بۆ زانیاریێن پتر', 'پێشکێشا زستانێ', 'داشکاندن'],
+    ['en', 'Order Update', 'The status of your order #41 changed from Pending to Approved, tap to see more', 'Winter offer', 'Discount'],
+    // The push banner's words (one wording for one change); the status names quoted, so that they
+    // cannot run into the sentence's "from" and "to" ("ژ ل هیڤیێ بۆ پەسەندکری").
+    ['ar', 'تحديث الطلب', 'حالة طلبك رقم #41 تغيرت من «قيد الانتظار» إلى «مقبول»، اضغط لعرض المزيد', 'عرض', 'خصم'],
+    ['ckb', 'نووکرنا داخازیێ', 'بارێ داخازیا تە یا ژمارە #41 هاتە گوهۆڕین ژ «ل هیڤیێ» بۆ «پەسەندکری»، کلیک بکە بۆ زانیاریێن پتر', 'پێشکێشا زستانێ', 'داشکاندن'],
   ])('in %s', async (lang, orderTitle, orderBody, dashboardTitle, dashboardBody) => {
     await LocalizationService.loadLanguage(lang);
     LocalizationService.changeLocale(lang);

@@ -3,8 +3,8 @@ import { Controller, type ControllerDeps } from '../../../core/navigation/contro
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { PagedList, PagedListState, pageAnswer } from '../../../core/paging/paged_list';
-import { joinTexts } from '../../../lang/joined_text';
 import { LocalizationService, tr } from '../../../lang/localization_service';
+import { orderChangeText } from '../model/order_change_text';
 import { getStatusTranslation } from '../../../mixin_and_helpers/order_status_names';
 import type { UserNotification } from '../model/response/notification_list_response';
 import { NotificationState } from '../presentation/notification_state';
@@ -114,12 +114,7 @@ export class NotificationController extends Controller {
       // The change the entry recorded (inbox_status); without it, the order's status as it stands.
       const recorded = this.session.hasExtension('inbox_status') ? notification.status : undefined;
       const to = getStatusTranslation(recorded ?? notification.order?.status ?? '');
-      const pieces = [tr('order_body_1')];
-      if (id !== undefined) pieces.push(` #${id}`);
-      if (from) pieces.push(` ${tr('order_body_2')} ${from}`);
-      if (to) pieces.push(` ${tr('to')} ${to}`);
-      if (notification.order && notification.previousStatus !== undefined) pieces.push(` ${tr('order_body_3')}`);
-      return joinTexts(pieces);
+      return orderChangeText({ id, from, to, withMore: !!notification.order && notification.previousStatus !== undefined });
     }
     if (notification.type === 'dashboard') return { ar: notification.arBody, en: notification.enBody, ckb: notification.kuBody }[lang()] ?? '';
     return '';

@@ -7,7 +7,7 @@ import { failureMessage } from '../../../core/net/response/failure_message';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { tr, type TextKey } from '../../../lang/localization_service';
 import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
-import { ltrText } from '../../../mixin_and_helpers/ltr_text';
+import { isolatedText } from '../../../mixin_and_helpers/ltr_text';
 import { OrderStatusHelper } from '../../../mixin_and_helpers/order_status_helper_methods';
 import { PriceFormatter } from '../../../mixin_and_helpers/price_formatter';
 import type { CancelOrderAnswer } from '../../../widget/cancel_order_dialog';
@@ -155,7 +155,7 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
     return orderTimeline(this.order).map((step) => ({
       key: step.kind,
       label: step.kind === 'canceled' && byCustomer ? tr('canceled_by_you') : tr(STEP_LOOK[step.kind].label),
-      date: step.date ? ltrText(DateFormatter.getFormattedDateAsString2(step.date)) : undefined,
+      date: step.date ? isolatedText(DateFormatter.getFormattedDateAsString2(step.date)) : undefined,
       note: noteOf(step.kind, step.state),
       color: OrderStatusHelper.getStatusColor(STEP_LOOK[step.kind].status) ?? '',
       state: step.state,

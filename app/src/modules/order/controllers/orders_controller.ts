@@ -7,7 +7,7 @@ import type { GetOrdersListResponse } from '../model/response/get_orders_list_re
 import type { Order } from '../model/response/order';
 import { tr } from '../../../lang/localization_service';
 import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
-import { ltrText } from '../../../mixin_and_helpers/ltr_text';
+import { isolatedText } from '../../../mixin_and_helpers/ltr_text';
 import { PriceFormatter } from '../../../mixin_and_helpers/price_formatter';
 import { OrdersState } from '../presentation/order_states';
 import { OrdersService } from '../services/orders_service';
@@ -86,8 +86,8 @@ export class OrdersController extends Controller {
 
   /** When the order was made, or for a chosen date when it is wanted: two orders of one service differ. */
   getCardDate(order: Order): string {
-    if (order.type !== 'ASAP' && order.orderDate) return `${tr('appointment')}: ${ltrText(DateFormatter.getFormattedDateAsString2(order.orderDate))}`;
-    return `${tr('order_placed')}: ${ltrText(DateFormatter.getFormattedDateAsString2(order.createdAt))}`;
+    if (order.type !== 'ASAP' && order.orderDate) return `${tr('appointment')}: ${isolatedText(DateFormatter.getFormattedDateAsString2(order.orderDate))}`;
+    return `${tr('order_placed')}: ${isolatedText(DateFormatter.getFormattedDateAsString2(order.createdAt))}`;
   }
 
   getPrice(order: Order): string | undefined {

@@ -126,7 +126,7 @@ describe('rating an order', () => {
     expect(c.canRate(c.orders[1])).toBe(false);
     // A value replaced whole: the copy handed out before stays as it was.
     expect(listed.rate).toBeUndefined();
-    expect(snackBarQueue.current).toMatchObject({ kind: 'success', title: 'Your Review Created successfully', message: 'We receive your review, thanks for your time' });
+    expect(snackBarQueue.current).toMatchObject({ kind: 'success', title: 'Review Sent Successfully', message: 'We received your review, thanks for your time' });
   });
 
   it("from the details: the store's copy takes the rating, so the list sees it too", async () => {

@@ -14,9 +14,9 @@ function card(change: (o: ReturnType<typeof orderJson>) => object, onOpen = () =
 
 describe('an order card', () => {
   it.each<[string, (o: ReturnType<typeof orderJson>) => object, string]>([
-    ['wanted at once: when it was made', (o) => ({ ...o, type: 'ASAP', order_date: '2026-03-09 16:00:00' }), 'Placed: \u2066Mar 5, 2026, 09:30\u2069'],
-    ['for a chosen date: the appointment', (o) => ({ ...o, type: 'Specific Date', order_date: '2026-03-09 16:00:00' }), 'Appointment: \u2066Mar 9, 2026, 16:00\u2069'],
-    ['for a chosen date the service sent none of: when it was made', (o) => ({ ...o, type: 'Specific Date' }), 'Placed: \u2066Mar 5, 2026, 09:30\u2069'],
+    ['wanted at once: when it was made', (o) => ({ ...o, type: 'ASAP', order_date: '2026-03-09 16:00:00' }), 'Placed: \u2068Mar 5, 2026, 09:30\u2069'],
+    ['for a chosen date: the appointment', (o) => ({ ...o, type: 'Specific Date', order_date: '2026-03-09 16:00:00' }), 'Appointment: \u2068Mar 9, 2026, 16:00\u2069'],
+    ['for a chosen date the service sent none of: when it was made', (o) => ({ ...o, type: 'Specific Date' }), 'Placed: \u2068Mar 5, 2026, 09:30\u2069'],
   ])('shows its number and, %s', (_, change, date) => {
     card(change);
     expect(screen.getByTestId('order-number')).toHaveTextContent('\u2066#106\u2069', { exact: true });

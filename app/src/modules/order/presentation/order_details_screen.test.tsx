@@ -82,9 +82,9 @@ describe('where the order stands', () => {
 
   it('each step that happened shows its date, a planned appointment its date, and nothing ahead shows one', () => {
     open((o) => ({ ...o, status: 'Approved', type: 'Specific Date', order_date: WANTED, approval_date: APPROVED }));
-    expect(stepText('placed')).toEqual(['Placed', '\u2066Dec 1, 2026, 09:30\u2069']);
-    expect(stepText('approved')).toEqual(['Approved', '\u2066Dec 2, 2026, 08:00\u2069']);
-    expect(stepText('appointment')).toEqual(['Appointment', '\u2066Dec 24, 2026, 16:00\u2069']);
+    expect(stepText('placed')).toEqual(['Placed', '\u2068Dec 1, 2026, 09:30\u2069']);
+    expect(stepText('approved')).toEqual(['Approved', '\u2068Dec 2, 2026, 08:00\u2069']);
+    expect(stepText('appointment')).toEqual(['Appointment', '\u2068Dec 24, 2026, 16:00\u2069']);
     expect(stepText('done')).toEqual(['Done']);
   });
 
@@ -175,10 +175,17 @@ describe('what the customer sent', () => {
     if (card) expect(screen.getByText(note!)).toBeTruthy();
   });
 
+  it('in Arabic, lays the address right to left although its title is Latin: the title isolated, the line opened by a right-to-left mark', async () => {
+    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'ar' }));
+    await DefaultSetting.readLang();
+    open((o) => ({ ...o, order_address: { ...o.order_address, city: { ...o.order_address.city, lang: { id: 12, name: 'أربيل', lang_id: 1, city_id: 1 } } } }));
+    expect(within(screen.getByTestId('order-details-card')).getByText('\u200F\u2068Home\u2069، أربيل')).toBeTruthy();
+  });
+
   it('shows the address with its street and details, and leaves out what it does not have', () => {
     open();
     const card = within(screen.getByTestId('order-details-card'));
-    expect(['Home , Erbil', 'Ankawa', 'Second floor'].map((t) => card.queryByText(t) !== null)).toEqual([true, true, true]);
+    expect(['\u2068Home\u2069 , Erbil', 'Ankawa', 'Second floor'].map((t) => card.queryByText(t) !== null)).toEqual([true, true, true]);
     ControllerRegistry.deleteAll();
     screen.unmount();
     open((o) => ({ ...o, order_address: { ...o.order_address, neighborhood: ' ', details: null } }));

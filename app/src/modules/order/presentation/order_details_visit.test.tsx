@@ -61,7 +61,7 @@ describe('who is coming', () => {
     open();
     expect(card().getByText('Your technician')).toBeTruthy();
     expect(card().getByTestId('technician-name').props.children).toBe('Karwan Ali');
-    expect(card().getByLabelText('Technician rating: 4.5 / 5')).toBeTruthy();
+    expect(card().getByLabelText('Technician rating: 4.5 of 5')).toBeTruthy();
     expect(card().getByTestId('technician-number').props.children).toBe('\u2066+964 750 222 3344\u2069');
     expect(card().getByTestId('profile-pic')).toBeTruthy();
     expect(card().getByLabelText('Karwan Ali').props.source).toEqual([{ uri: 'http://127.0.0.1:8080/uploads/provider_karwan.png' }]);

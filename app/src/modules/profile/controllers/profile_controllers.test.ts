@@ -54,7 +54,7 @@ describe('edit name', () => {
       return undefined;
     });
     expect(wire.seen).toHaveLength(sends ? 1 : 0);
-    if (typed === 'Sa') expect(c.nameField.validator.message).toBe('Name field should contain 3 character at least');
+    if (typed === 'Sa') expect(c.nameField.validator.message).toBe('Name must have at least 3 characters');
   });
 
   it('sends {"full_name"} with the token and shows the new name at once, in the session too', async () => {
@@ -66,12 +66,12 @@ describe('edit name', () => {
     expect([c.name, c.isNameLoading, UserSessionData.fullName]).toEqual(['Sara Karim', false, 'Sara Karim']);
   });
 
-  it('a refusal keeps the old name and shows the service text under "Error while edit Name"', async () => {
+  it('a refusal keeps the old name and shows the service text under "Could Not Change the Name"', async () => {
     wire.answer({ status: 422, json: { errors: ['The name is too long.'] } });
     const c = controller();
     await c.editNameTapped(async () => type(c.nameField, 'Sara Karim', () => c.validateName()));
     expect([c.name, c.isNameLoading, UserSessionData.fullName]).toEqual(['Sara Ahmed', false, 'Sara Ahmed']);
-    expect(shown()).toEqual({ kind: 'error', title: 'Error while edit Name', message: 'The name is too long.\n' });
+    expect(shown()).toEqual({ kind: 'error', title: 'Could Not Change the Name', message: 'The name is too long.\n' });
   });
 });
 
@@ -147,13 +147,13 @@ describe('edit picture', () => {
   it.each<[string, BaseResponse, string]>([
     ['a refusal', new BaseResponse(422, { errorGeneric: 'Not a picture.' }), 'Not a picture.'],
     ['a 200 that names no file', new BaseResponse(200, { data: {} }), ''],
-  ])('%s keeps the old picture and shows "Error While edit Image"', async (_, answer, message) => {
+  ])('%s keeps the old picture and shows "Could Not Change the Picture"', async (_, answer, message) => {
     UserSessionData.update({ profileImage: 'old.png' });
     const { repository } = recordingRepository(answer);
     const c = new EditProfileController(new EditProfileService(repository), { navigator: nav.navigator }, pictures([{ source: 1, confirm: true }]));
     await c.editProfilePicTapped();
     expect([c.image, UserSessionData.profileImage, c.isImageLoading]).toEqual(['old.png', 'old.png', false]);
-    expect(shown()).toEqual({ kind: 'error', title: 'Error While edit Image', message });
+    expect(shown()).toEqual({ kind: 'error', title: 'Could Not Change the Picture', message });
   });
 });
 
@@ -188,12 +188,12 @@ describe('phone number change', () => {
     expect(nav.close.mock.calls).toEqual(closes ? [[true]] : []);
   });
 
-  it('a refused number stays on the screen with "Error While edit phone Number"', async () => {
+  it('a refused number stays on the screen with "Could Not Change the Phone Number"', async () => {
     wire.answer({ status: 422, json: { errors: 'This number is taken.' } });
     const c = new EditPhoneNumberController(new EditPhoneNumberService(wire.repository()), { navigator: nav.navigator });
     type(c.phoneNumber, '7509998877', () => c.validatePhoneNumber());
     c.onSubmitTapped();
-    await waitFor(() => expect(shown()).toEqual({ kind: 'error', title: 'Error While edit phone Number', message: 'This number is taken.' }));
+    await waitFor(() => expect(shown()).toEqual({ kind: 'error', title: 'Could Not Change the Phone Number', message: 'This number is taken.' }));
     expect(nav.push).not.toHaveBeenCalled();
   });
 
@@ -217,8 +217,8 @@ describe('phone number change', () => {
   });
 
   it.each<[string, string, string, string]>([
-    ['a password of seven characters', '12345', '1234567', 'Password should contain 8 character at least'],
-    ['a short code, before the password', '123', '1234567', 'Verification must be 5 numbers'],
+    ['a password of seven characters', '12345', '1234567', 'Password must have at least 8 characters'],
+    ['a short code, before the password', '123', '1234567', 'The verification code must have 5 digits'],
   ])('%s is stopped by the client', async (_, code, password, message) => {
     const c = confirmScreen();
     type(c.code, code, () => c.validatePinCode());
@@ -235,7 +235,7 @@ describe('phone number change', () => {
     type(c.code, '12345', () => c.validatePinCode());
     type(c.password, 'secret-pass', () => c.validatePassword());
     c.onSaveTapped();
-    await waitFor(() => expect(shown()?.title).toBe('Error While edit phone Number'));
+    await waitFor(() => expect(shown()?.title).toBe('Could Not Change the Phone Number'));
     expect([c.code.value, c.password.value, UserSessionData.phoneNumber]).toEqual(['12345', 'secret-pass', '7501234567']);
     expect(nav.close).not.toHaveBeenCalled();
   });
@@ -251,7 +251,7 @@ describe('phone number change', () => {
     });
     await c.editPhoneTapped();
     expect(c.phoneNumber).toBe(changes ? '7509998877' : '7501234567');
-    expect(shown()).toEqual(changes ? { kind: 'success', title: 'Phone Number edited successfully', message: 'Phone Number had been edited successfully' } : undefined);
+    expect(shown()).toEqual(changes ? { kind: 'success', title: 'Phone Number Changed Successfully', message: 'Your phone number has been changed successfully' } : undefined);
   });
 });
 
@@ -274,7 +274,7 @@ describe('password change', () => {
       ['password', 'new-pass-123'],
       ['password_confirmation', 'new-pass-123'],
     ]);
-    expect(shown()).toEqual({ kind: 'success', title: 'Password Changed Successfully', message: 'Your Password had been changed successfully' });
+    expect(shown()).toEqual({ kind: 'success', title: 'Password Changed Successfully', message: 'Your password has been changed successfully' });
     expect([c.oldPassword.value, c.newPassword.value, c.confirmPassword.value]).toEqual(['', '', '']);
     expect(nav.close).not.toHaveBeenCalled();
     expect(UserSessionData.token).toBe('token-1');
@@ -292,8 +292,8 @@ describe('password change', () => {
   });
 
   it.each<[string, [string, string, string], string]>([
-    ['a current password of seven characters', ['1234567', 'new-pass-123', 'new-pass-123'], 'Password should contain 8 character at least'],
-    ['a confirmation that differs', ['current-pass', 'new-pass-123', 'new-pass-124'], 'Password and Password Confirmation does not matched'],
+    ['a current password of seven characters', ['1234567', 'new-pass-123', 'new-pass-123'], 'Password must have at least 8 characters'],
+    ['a confirmation that differs', ['current-pass', 'new-pass-123', 'new-pass-124'], 'Password and its confirmation do not match'],
   ])('%s is stopped by the client', async (_, texts, message) => {
     form(...texts).onChangeTapped();
     await settle();
@@ -304,16 +304,16 @@ describe('password change', () => {
   it('a new password edited after its confirmation is compared again', () => {
     const c = form('current-pass', 'new-pass-123', 'new-pass-123');
     type(c.newPassword, 'new-pass-999', () => c.validateNewPassword());
-    expect(c.confirmPassword.validator.message).toBe('Password and Password Confirmation does not matched');
+    expect(c.confirmPassword.validator.message).toBe('Password and its confirmation do not match');
     type(c.newPassword, 'new-pass-123', () => c.validateNewPassword());
     expect(c.confirmPassword.validator.hasError).toBe(false);
   });
 
-  it('a wrong current password keeps the typed values under "Error While change password"', async () => {
+  it('a wrong current password keeps the typed values under "Could Not Change the Password"', async () => {
     wire.answer({ status: 422, json: { errors: 'The current password is wrong.' } });
     const c = form();
     c.onChangeTapped();
-    await waitFor(() => expect(shown()).toEqual({ kind: 'error', title: 'Error While change password', message: 'The current password is wrong.' }));
+    await waitFor(() => expect(shown()).toEqual({ kind: 'error', title: 'Could Not Change the Password', message: 'The current password is wrong.' }));
     expect(c.oldPassword.value).toBe('current-pass');
   });
 });

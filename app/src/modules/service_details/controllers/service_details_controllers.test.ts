@@ -57,7 +57,7 @@ describe('the service details', () => {
     expect(d.opened).toEqual(opened);
   });
 
-  it('"Create Order" and "View Rate" push their routes with the very record', () => {
+  it('"Create Order" and "View Ratings" push their routes with the very record', () => {
     const model = service();
     const { c } = details(model);
     c.createOrderTapped();
@@ -116,7 +116,7 @@ describe('the rating form', () => {
     c.setFast(1.5);
     c.noteController.setText('Late');
     await c.createButtonTapped();
-    expect(snackBarQueue.current).toMatchObject({ kind: 'error', title: 'Error while create your rate', message: 'The order was rated already' });
+    expect(snackBarQueue.current).toMatchObject({ kind: 'error', title: 'Could Not Send Your Rating', message: 'The order was rated already' });
     expect([c.state, c.fastRating, c.noteController.text]).toEqual(['initial', 1.5, 'Late']);
     expect(nav.close).not.toHaveBeenCalled();
   });

@@ -47,7 +47,7 @@ export const ViewRateScreen = observer(function ViewRateScreen() {
           <CommentCard
             width={width * 0.9}
             name={rate.user.fullName}
-            date={DateFormatter.getFormatedDateTime(rate.createdAt)}
+            date={DateFormatter.getFormattedDateAsString2(rate.createdAt)}
             note={rate.note ?? ''}
             rating={controller.getSingleRate(index)}
             imageUrl={controller.getUserImage(index)}

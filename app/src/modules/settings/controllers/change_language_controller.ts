@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { DefaultSetting } from '../../../app_config/default_settings';
+import { loadFontsFor } from '../../../app_config/fonts';
 import { appLog } from '../../../core/log';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
@@ -7,16 +8,21 @@ import { RouteNames } from '../../../core/navigation/route_names';
 import { AppDialogs } from '../../../core/ui/dialogs';
 import { ChangeLanguageService } from '../services/change_language_service';
 
-/** The rows of the language screen, in order: the text every language shows, the stored code, the service's id. */
+/**
+ * The rows of the language screen, in order: each language's name in itself (shown in every
+ * language, in that language's face), the stored code, the service's id.
+ */
 export const LANGUAGES = [
   { text: 'English', code: 'en', langId: 2 },
   { text: 'العربية', code: 'ar', langId: 1 },
-  { text: 'كوردي', code: 'ckb', langId: 3 },
+  { text: 'کوردی', code: 'ckb', langId: 3 },
 ] as const;
 
 /** Switches the language: tells the service, stores it, and starts the screens again from the splash. */
 export class ChangeLanguageController extends Controller {
   checkedLanguages: boolean[] = [false, false, false];
+  /** Whether every row's face is at hand (phones load only the current language's faces at start). */
+  facesLoaded = false;
   /** Where the restart returns to; by default wherever a start goes. */
   private returnTo: typeof RouteNames.IntroScreenRouteName | undefined;
 
@@ -26,12 +32,19 @@ export class ChangeLanguageController extends Controller {
     private readonly restartAppDialog: () => Promise<boolean | undefined> = () => AppDialogs.restartAppDialog(),
   ) {
     super(deps);
-    makeObservable(this, { checkedLanguages: observable, initLang: action, check: action });
+    makeObservable(this, { checkedLanguages: observable, facesLoaded: observable, initLang: action, check: action });
   }
 
   override onInit(argument?: unknown): void {
     if (argument === RouteNames.IntroScreenRouteName) this.returnTo = argument;
     this.initLang();
+  }
+
+  override onReady(): void {
+    // A face that failed to load leaves its row in the current language's face (loadFontsFor logs it).
+    void Promise.all(LANGUAGES.map((language) => loadFontsFor(language.code))).then(() => {
+      if (!this.isClosed) runInAction(() => (this.facesLoaded = true));
+    });
   }
 
   initLang(): void {

@@ -207,7 +207,7 @@ describe('account deletion', () => {
 
   it.each<[string, string | undefined, string]>([
     ['Continue before typing warns with an empty message', undefined, ''],
-    ['a 7-character password is refused locally', '1234567', 'Password should contain 8 character at least'],
+    ['a 7-character password is refused locally', '1234567', 'Password must have at least 8 characters'],
   ])('%s and sends nothing', async (_, password, message) => {
     const c = confirm();
     if (password !== undefined) type(c.password, password, () => c.validatePassword());
@@ -222,7 +222,7 @@ describe('account deletion', () => {
     const c = confirm();
     type(c.password, '12345678', () => c.validatePassword());
     c.onConfirmDeleteTapped();
-    await waitFor(() => expect(shown()).toEqual({ kind: 'error', title: 'Error while trying delete account', message: 'The password is wrong.' }));
+    await waitFor(() => expect(shown()).toEqual({ kind: 'error', title: 'Could Not Delete the Account', message: 'The password is wrong.' }));
     expect([c.password.value, UserSessionData.token, store.values.get('user_token_key')]).toEqual(['12345678', 'token-1', 'token-1']);
     expect(nav.replaceAll).not.toHaveBeenCalled();
   });
@@ -364,14 +364,14 @@ describe('new complaint', () => {
     expect(nav.close).not.toHaveBeenCalled();
   });
 
-  it('a refusal shows "Error while trying create complaint" with the service text', async () => {
+  it('a refusal shows "Could Not Send the Complaint" with the service text', async () => {
     wire.answer({ status: 422, json: { errors: ['The title is too long.'] } });
     const c = form();
     type(c.title, 'Came late', () => c.validateTitle());
     c.reasonSelected(c.reasons[0]);
     type(c.description, 'Two hours late', () => c.validateDescription());
     c.sendTapped();
-    await waitFor(() => expect(shown()).toEqual({ kind: 'error', title: 'Error while trying create complaint', message: 'The title is too long.\n' }));
+    await waitFor(() => expect(shown()).toEqual({ kind: 'error', title: 'Could Not Send the Complaint', message: 'The title is too long.\n' }));
   });
 
   it('without reasons in the session the drop-down is empty', () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { DefaultSetting } from '../../../app_config/default_settings';
 import { getTextWidget } from '../../../app_config/text_builders';
 import { useController } from '../../../core/navigation/route_host';
 import { AssetImage } from '../../../core/ui/asset_image';
@@ -8,7 +9,7 @@ import { tr } from '../../../lang/localization_service';
 import { ScreenFrame } from '../../../widget/screen_frame';
 import { ChangeLanguageController, LANGUAGES } from '../controllers/change_language_controller';
 
-/** The three languages, each named in itself; the checked one is the current language. */
+/** The three languages, each named in itself and drawn in its own face; the checked one is the current language. */
 export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
   const controller = useController(ChangeLanguageController);
   return (
@@ -25,8 +26,8 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
               onPress={() => controller.onLanguageChanged(index)}
               style={({ pressed }) => [styles.row, pressed ? { opacity: 0.6 } : null]}
             >
-              <View style={styles.label} {...{ lang: language.code }}>
-                {getTextWidget(language.text, AppColors.navy, 18, 'bold')}
+              <View style={styles.label} {...{ lang: DefaultSetting.tagOf(language.code) }}>
+                {getTextWidget(language.text, AppColors.navy, 18, 'bold', { lang: controller.facesLoaded ? language.code : undefined, testID: `language-${language.code}` })}
               </View>
               <AssetImage source={checked ? require('../../../../assets/icons/check.svg') : require('../../../../assets/icons/un_check.svg')} width={28} height={28} />
             </Pressable>

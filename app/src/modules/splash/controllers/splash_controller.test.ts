@@ -116,7 +116,7 @@ describe('the splash decision', () => {
   ])('a failed or unreadable check stays on the splash with a warning (%#)', async (check, message) => {
     await start({ first_time_key: 'false', local: 'en', user_token_key: 'tok' }, check);
     expect(replaceAll).not.toHaveBeenCalled();
-    expect(shown()).toEqual({ title: 'Error while trying to fetch your data', message });
+    expect(shown()).toEqual({ title: 'Could Not Load Your Data', message });
     expect(store.values.get('user_token_key')).toBe('tok');
   });
 
@@ -157,7 +157,7 @@ describe('the splash decision', () => {
     expect(controller.state).toBe(SplashState.loading);
     await waitFor(() => expect(controller.state).toBe(SplashState.error));
     expect(service.checkValidToken).toHaveBeenCalledTimes(2);
-    expect(shown()).toEqual({ title: 'Error while trying to fetch your data', message: 'Server Error' });
+    expect(shown()).toEqual({ title: 'Could Not Load Your Data', message: 'Server Error' });
     controller.onRetryTapped();
     await waitFor(() => expect(replaceAll).toHaveBeenCalledWith('/MainAppScreenRouteName', '/SplashScreenRouteName'));
     expect(service.checkValidToken).toHaveBeenCalledTimes(3);

@@ -33,7 +33,7 @@ const Content = observer(function Content({ controller }: { controller: PrivacyP
     <ScrollView style={{ height: SizeConfig.screenHeight * 0.6, alignSelf: 'stretch' }} persistentScrollbar bounces={false} overScrollMode="never" testID="policy-text">
       <View style={styles.box}>
         <Suspense fallback={getWaitingWidget('PrivacyPolicyScreenIdentifier')}>
-          {/* The renderer takes one family it knows, not a list: the face alone. */}
+          {/* The renderer takes the face alone and hands on its stack itself. */}
           <HtmlContent
             html={html}
             direction={DefaultSetting.appDirection}

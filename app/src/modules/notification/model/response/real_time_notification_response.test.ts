@@ -18,9 +18,9 @@ afterEach(() => LocalizationService.setLocale(LocalizationService.fallbackLocale
 
 describe('RealTimeNotification texts', () => {
   it.each([
-    ['en', 'Order Update', 'Your order status with id  #41  changed from  Pending To Approved , please click to show more'],
-    // The same pieces without the stray blanks: one between words, none before the comma, one after it.
-    ['ar', 'تم تحديث حالة الطلب', 'حالة طلبك ذو الرقم #41 تغيرت من قيد الانتظار إلى مقبول، انقر لعرض المزيد من التفاصيل'],
+    ['en', 'Order Update', 'The status of your order #41 changed from Pending to Approved, tap to see more'],
+    // The inbox entry's words; the status names quoted, so that they cannot run into "from" and "to".
+    ['ar', 'تحديث الطلب', 'حالة طلبك رقم #41 تغيرت من «قيد الانتظار» إلى «مقبول»، اضغط لعرض المزيد'],
     // The service's Kurdish title (the contract leaves it blank).
     ['ckb', 'نووکرنا داخازیێ', 'بارێ داخازیا تە هاتە گوهۆڕین'],
   ])('an order message in %s', async (lang, title, body) => {
@@ -33,46 +33,6 @@ describe('RealTimeNotification texts', () => {
   it("a Kurdish order message with a blank title takes the table's", async () => {
     await speak('ckb');
     expect(read({ ...orderMessage(), ku_title: '' }).getNotificationTitle()).toBe('نووکرنا داخازیێ');
-  });
-
-  it('spells the English order body blank by blank', () => {
-    const body = read({ ...orderMessage(), previous_status: 'Waiting For Existing Date' }).getNotificationBody();
-    // Two blanks before "#", two after the number, two before the first status, one around "To", one before the comma.
-    expect(body.split(/(\s+)/)).toEqual([
-      'Your',
-      ' ',
-      'order',
-      ' ',
-      'status',
-      ' ',
-      'with',
-      ' ',
-      'id',
-      '  ',
-      '#41',
-      '  ',
-      'changed',
-      ' ',
-      'from',
-      '  ',
-      'Waiting',
-      ' ',
-      'To',
-      ' ',
-      'Approved',
-      ' ',
-      ',',
-      ' ',
-      'please',
-      ' ',
-      'click',
-      ' ',
-      'to',
-      ' ',
-      'show',
-      ' ',
-      'more',
-    ]);
   });
 
   it.each([

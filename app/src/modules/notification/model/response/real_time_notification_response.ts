@@ -1,7 +1,7 @@
 import { appLog } from '../../../../core/log';
-import { joinTexts } from '../../../../lang/joined_text';
 import { LocalizationService, tr } from '../../../../lang/localization_service';
 import { getStatusTranslation } from '../../../../mixin_and_helpers/order_status_names';
+import { orderChangeText } from '../order_change_text';
 import { Order } from '../../../order/model/response/order';
 
 const REQUIRED_KEYS = ['type', 'ar_title', 'ar_body', 'en_title', 'en_body', 'ku_title', 'ku_body'] as const;
@@ -106,8 +106,8 @@ export class RealTimeNotification {
   getNotificationTitle(): string {
     const lang = currentLang();
     if (this.type === 'order') {
-      if (lang === 'ar') return 'تم تحديث حالة الطلب';
-      if (lang === 'en') return 'Order Update';
+      // The inbox entry's title: one wording for one change.
+      if (lang === 'ar' || lang === 'en') return tr('order_notification_title');
       // The service sends a Kurdish title too; a blank one falls back to the table's.
       if (lang === 'ckb') return this.kuTitle || tr('order_notification_title');
       return tr('new_notification');
@@ -125,14 +125,8 @@ export class RealTimeNotification {
     if (this.type === 'order') {
       const from = getStatusTranslation(this.previousStatus ?? '');
       const to = getStatusTranslation(this.order?.status ?? '');
-      const id = this.orderId ?? '';
-      // English keeps the pieces' own blanks; Arabic loses the stray ones (see joinTexts).
-      if (lang === 'en') {
-        return ['Your order status with id ', ' #', id, ' ', ' changed from ', ' ', from, ' ', 'To', ' ', to, ' ', ', please click to show more'].join('');
-      }
-      if (lang === 'ar') {
-        return joinTexts(['حالة طلبك ذو الرقم', ' #', id, ' ', ' تغيرت من ', ' ', from, ' ', ' إلى ', ' ', to, ' ', '،انقر لعرض المزيد من التفاصيل']);
-      }
+      // The inbox entry's words (Kurdish: the service's own, as the contract has it).
+      if (lang === 'ar' || lang === 'en') return orderChangeText({ id: this.orderId, from, to, withMore: true });
       if (lang === 'ckb') return this.kuBody;
       return '';
     }
