@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { MONTHS, openTab, signedIn, TEXTS } from './order_support.ts';
+import { api, MONTHS, openTab, signedIn, TEXTS, withoutSlots } from './order_support.ts';
 import { checkScreen, closeBrowser, customerTexts, demoCustomer, inkExtent, ratingsData, renderedFaces, shot } from './support.ts';
 
 after(() => closeBrowser());
@@ -84,7 +84,10 @@ describe('orders and ratings in Arabic and Kurdish', () => {
 describe('the order form in Arabic', () => {
   it('mirrors the hour and minute grids as the day grid is, and shows the chosen time in Arabic words', async () => {
     const t = TEXTS.ar;
-    const { page, context } = await signedIn('ar', await demoCustomer());
+    // The contract's free date and time: the demo customer is not offered the slots while it signs in.
+    const customer = await withoutSlots(demoCustomer());
+    const { page, context } = await signedIn('ar', customer);
+    await api(customer, 'POST', '/dev/extensions', { extensions: null });
     await shown(page.getByText(t.maintenance_services, { exact: true })).click();
     await shown(page.getByText('السباكة', { exact: true })).click();
     await shown(page.getByRole('button', { name: t.create_order })).click();

@@ -35,7 +35,7 @@ const TEXTS = {
   slot_window: [
     `Times can be chosen from today to ${SLOT_DAYS_AHEAD} days ahead.`,
     `يمكن اختيار المواعيد من اليوم حتى ${SLOT_DAYS_AHEAD} يوماً قادمة.`,
-    `دەم دهێنە هەلبژارتن ژ ئەڤرۆ هەتا ${SLOT_DAYS_AHEAD} رۆژێن بهێن.`,
+    `دەم دهێنە هەلبژارتن ژ ئەڤرۆ هەتا ${SLOT_DAYS_AHEAD} ڕۆژێن بهێن.`,
   ],
   invalid: ['The request is not valid.', 'البيانات المرسلة غير صالحة.', 'ئەو زانیاریێن هاتینە فرێکرن نە دروستن.'],
   too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'هەولدانێن زۆر، پاشی دووبارە هەول بدە.'],

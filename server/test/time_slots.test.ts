@@ -91,7 +91,7 @@ describe('the slot list (time_slots)', () => {
     assert.deepEqual(answers, [
       [422, ['Times can be chosen from today to 30 days ahead.']],
       [422, ['يمكن اختيار المواعيد من اليوم حتى 30 يوماً قادمة.']],
-      [422, ['دەم دهێنە هەلبژارتن ژ ئەڤرۆ هەتا 30 رۆژێن بهێن.']],
+      [422, ['دەم دهێنە هەلبژارتن ژ ئەڤرۆ هەتا 30 ڕۆژێن بهێن.']],
       [422, ['The request is not valid.']],
       [422, ['The request is not valid.']],
       [422, ['The request is not valid.']],
