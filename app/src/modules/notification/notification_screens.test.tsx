@@ -103,6 +103,9 @@ describe("an order's entries in the inbox, as the customer reads them", () => {
     ['announced, an entry kept without it: the order as it stands', ['inbox_status'], [change(1, 'Pending', undefined)], ['The status of your order #41 changed from Pending to Done, tap to see more']],
     // A key of the service's own that is no text: read as none, the page still reads.
     ['announced, a status that is no text', ['inbox_status'], [change(1, 'Pending', 7)], ['The status of your order #41 changed from Pending to Done, tap to see more']],
+    // A status the app does not know is named empty: the sentence keeps its "changed from".
+    ['a previous status the app does not know', [], [change(1, 'On Hold', undefined)], ['The status of your order #41 changed from to Done, tap to see more']],
+    ['announced, a recorded status the app does not know', ['inbox_status'], [change(1, 'Pending', 'On Hold')], ['The status of your order #41 changed from Pending to, tap to see more']],
   ])('%s', async (_, extensions, entries, bodies) => {
     UserSessionData.update({ extensions });
     wire.answer(page(...entries));
