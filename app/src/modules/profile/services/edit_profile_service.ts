@@ -11,9 +11,9 @@ export class EditProfileService {
     return this.repository.requestApi('POST', '/api/user/info', { data: { full_name: name }, idToken: UserSessionData.token, signal });
   }
 
-  /** The picked file as the part "image", named as picked with ".png" after it. */
+  /** The picked file as the part "image", named as picked with ".png" after it, and no content type (the service reads the bytes). */
   updateImage(file: PickedFile, signal?: AbortSignal): Promise<BaseResponse> {
-    const form = new MultipartForm().addFile('image', { uri: file.uri, name: `${file.name}.png`, mimeType: file.mimeType });
+    const form = new MultipartForm().addFile('image', { uri: file.uri, name: `${file.name}.png`, mimeType: file.mimeType, untyped: true });
     return this.repository.requestApi('POST', '/api/user/upload/profile_image', { data: form, idToken: UserSessionData.token, signal });
   }
 }
