@@ -130,7 +130,7 @@ describe('accounts', () => {
       const answer = await fetch(`${h.base}/api/user/upload/profile_image`, {
         method: 'POST',
         headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en', 'content-type': contentType },
-        body,
+        body: new Uint8Array(body),
       });
       const text = await answer.text();
       assert.equal(answer.status, 200, text);

@@ -3,7 +3,7 @@ import { DefaultSetting } from '../../app_config/default_settings';
 import { tr } from '../../lang/localization_service';
 import { appLog, errorKind } from '../log';
 import { jsonText } from './json_text';
-import { MultipartForm } from './multipart_form';
+import { MultipartForm, type MultipartFile } from './multipart_form';
 import { BaseResponse } from './response/base_response';
 import { sessionRefused } from './session_refusal';
 import { filePart } from '../../platform/shims';
@@ -81,7 +81,7 @@ async function readJson(response: Response, cut: () => Error): Promise<unknown> 
 }
 
 /** The multipart body: FormData, or written out here when a part must go without a type (FormData names one for every file). */
-async function multipartBody(form: MultipartForm): Promise<{ body: FormData | Uint8Array; contentType?: string }> {
+async function multipartBody(form: MultipartForm): Promise<{ body: FormData | Uint8Array<ArrayBuffer>; contentType?: string }> {
   const files = await Promise.all(form.files.map(async ([name, file]) => ({ name, file, bytes: file.blob ?? (await filePart(file.uri ?? '', file.name, file.mimeType)) })));
   // A phone's file part is a reference its networking reads itself: only bytes at hand can be written out.
   const atHand = files.every(({ bytes }) => typeof bytes.arrayBuffer === 'function');
@@ -95,7 +95,7 @@ async function multipartBody(form: MultipartForm): Promise<{ body: FormData | Ui
 // A name in a part's header, as browsers write it: quotes and line breaks escaped.
 const headerName = (name: string) => name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
 
-async function writtenMultipart(fields: [string, string][], files: { name: string; file: MultipartFile; bytes: Blob }[]): Promise<{ body: Uint8Array; contentType: string }> {
+async function writtenMultipart(fields: [string, string][], files: { name: string; file: MultipartFile; bytes: Blob }[]): Promise<{ body: Uint8Array<ArrayBuffer>; contentType: string }> {
   const boundary = `----KavenuForm${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
   const encoder = new TextEncoder();
   const chunks: Uint8Array[] = [];
@@ -144,7 +144,7 @@ export class BaseRepository {
     headers.push(['local', lang === 'ckb' ? 'ku' : lang]);
 
     const verb = method === 'GET' || method === 'POST' || method === 'PUT' ? method : 'DELETE';
-    let body: string | FormData | Uint8Array | undefined;
+    let body: string | FormData | Uint8Array<ArrayBuffer> | undefined;
     if (verb !== 'GET' && options.data !== undefined) {
       if (options.data instanceof MultipartForm) {
         const multipart = await multipartBody(options.data);
