@@ -38,7 +38,7 @@ const layers = [
   {
     target: './src/decoders',
     from: './src/**',
-    except: ['**/src/decoders/**', '**/src/core/model/**', '**/src/modules/*/model/**', '**/src/core/net/connection_return.ts'],
+    except: ['**/src/decoders/**', '**/src/core/model/**', '**/src/modules/*/model/**', '**/src/platform/connection_return.ts'],
     message: "decoders/ gathers records (core/model/, a feature's model/) and their loader, nothing else of the app.",
   },
   {

@@ -1,6 +1,6 @@
 import { object, optional, pipe, transform, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { decode, int, isoDate, num, opt, str } from '../../../../core/model/schema';
+import { decode, int, isoDate, num, opt, str } from './schema';
 
 const cityLang = pipe(
   object({ id: int, name: str, lang_id: int, city_id: int }),
