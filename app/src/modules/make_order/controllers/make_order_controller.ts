@@ -13,8 +13,8 @@ import { ImagePickerManagement } from '../../../mixin_and_helpers/image_picker_m
 import { isSendablePicture } from '../../../mixin_and_helpers/picture_check';
 import type { PickedFile } from '../../../platform/picture_picker';
 import type { Address } from '../../../core/model/my_addresses_list_response_model';
-import { Order } from '../../../core/model/order';
-import { AddOrderRequestModel, type OrderType } from '../model/request/add_order_request_model';
+import { Order, type OrderType } from '../../../core/model/order';
+import { AddOrderRequestModel } from '../model/request/add_order_request_model';
 import { OrderAgain, type OrderedService } from '../../../core/model/order_again';
 import type { ServiceModel } from '../../../core/model/services_list_response_model';
 import { OrderDraft } from '../model/order_draft';
