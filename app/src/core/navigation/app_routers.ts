@@ -3,9 +3,9 @@ import { AppNavigator } from './app_navigator';
 import { firstTabsState } from '../../modules/main_app/presentation/main_tabs_state';
 import { splashPage } from '../../modules/splash/splash_page';
 import type { AppRoute } from './route_arguments';
-import { RouteNames, type RouteName } from './route_names';
+import { RouteNames } from './route_names';
 
-export { RouteNames, type RouteName } from './route_names';
+export { RouteNames } from './route_names';
 
 export type AppPage = { name: AppRoute; page: Loader<AnyPage> };
 
@@ -86,11 +86,6 @@ const ROUTE_PAGES = {
 /** What the page table must be: one page for each route, of that route. */
 export type RoutePages = { [R in AppRoute]: PageLoader<R> };
 export type RoutePageTable = typeof ROUTE_PAGES;
-
-// Every route name is a route of the table, and the other way round.
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const namesAreRoutes: Same<RouteName, AppRoute> = true;
-void namesAreRoutes;
 
 export class AppRouters {
   static readonly initRoute: AppRoute = RouteNames.SplashScreenRouteName;

@@ -6,11 +6,12 @@ import { appLog } from '../../../core/log';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
 import { RouteNames } from '../../../core/navigation/route_names';
+import type { RouteArgument } from '../../../core/navigation/route_arguments';
 import { AppDialogs } from '../../../core/ui/dialogs';
 import { ChangeLanguageService } from '../services/change_language_service';
 
 /** Switches the language: tells the service, stores it, and starts the screens again from the splash. */
-export class ChangeLanguageController extends Controller {
+export class ChangeLanguageController extends Controller<'/ChangeLanguageScreenRouteName'> {
   checkedLanguages: boolean[] = [false, false, false];
   /** Whether every row's face is at hand (phones load only the current language's faces at start). */
   facesLoaded = false;
@@ -26,7 +27,7 @@ export class ChangeLanguageController extends Controller {
     makeObservable(this, { checkedLanguages: observable, facesLoaded: observable, initLang: action, check: action });
   }
 
-  override onInit(argument?: unknown): void {
+  override onInit(argument?: RouteArgument<'/ChangeLanguageScreenRouteName'>): void {
     if (argument === RouteNames.IntroScreenRouteName) this.returnTo = argument;
     this.initLang();
   }
