@@ -1,5 +1,5 @@
 import { registerPages, type AnyPage, type Loader, type PageLoader } from './page_loading';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, wireNavigator } from './app_navigator';
 import { firstTabsState } from '../../modules/main_app/presentation/main_tabs_state';
 import { splashPage } from '../../modules/splash/splash_page';
 import type { AppRoute } from './route_arguments';
@@ -91,7 +91,11 @@ export class AppRouters {
   static readonly initRoute: AppRoute = RouteNames.SplashScreenRouteName;
 
   static readonly PAGES: readonly AppPage[] = (Object.keys(ROUTE_PAGES) as AppRoute[]).map((name) => ({ name, page: ROUTE_PAGES[name] }));
-}
 
-registerPages(AppRouters.PAGES);
-AppNavigator.firstChildState(RouteNames.MainAppScreenRouteName, firstTabsState);
+  /** The pages join the navigator, which is tied to the registry and the snack bars (see app_start.ts). */
+  static start(): void {
+    wireNavigator();
+    registerPages(AppRouters.PAGES);
+    AppNavigator.firstChildState(RouteNames.MainAppScreenRouteName, firstTabsState);
+  }
+}
