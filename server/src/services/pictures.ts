@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import type { Context } from '../context.ts';
 import { HttpFailure } from '../envelope.ts';
 import { writeInSession } from './accounts.ts';
+import { withoutLocation } from './location_strip.ts';
 
 // Real pictures only, told by their first bytes and then decoded, never by the name or type the client gives.
 const SIGNATURES: { ext: string; format: string; test: (b: Buffer) => boolean }[] = [
@@ -149,7 +150,8 @@ async function checkPictures(ctx: Context, request: FastifyRequest, fields: stri
       try {
         const ext = await pictureExtension(bytes);
         if (!ext) throw new HttpFailure(422, 'bad_image');
-        checked.push({ field, bytes, name: `${randomBytes(16).toString('hex')}.${ext}` });
+        // Stored as served: without the camera's location, the pixels as they came.
+        checked.push({ field, bytes: withoutLocation(bytes, ext), name: `${randomBytes(16).toString('hex')}.${ext}` });
       } finally {
         giveBack();
       }

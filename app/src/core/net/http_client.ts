@@ -6,6 +6,7 @@ import { jsonText } from './json_text';
 import { MultipartForm } from './multipart_form';
 import { BaseResponse } from './response/base_response';
 import { sessionRefused } from './session_refusal';
+import { xhrUpload, type Uploader } from './upload_call';
 import { filePart } from '../../platform/shims';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | (string & {});
@@ -26,6 +27,8 @@ export type RequestOptions = {
    * keep it rather than the contract's empty object.
    */
   refusalData?: boolean;
+  /** A multipart body's progress as it goes (bytes sent, of the total): it is then sent by `Uploader`. */
+  onUploadProgress?: (sent: number, total: number) => void;
 };
 
 type Fetch = typeof fetch;
@@ -98,6 +101,7 @@ export class BaseRepository {
   constructor(
     private readonly baseUrl: string = AppEnv.apiBaseUrl,
     private readonly fetcher: Fetch = (input, init) => fetch(input, init),
+    private readonly uploader: Uploader = xhrUpload,
   ) {}
 
   async requestApi(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<BaseResponse> {
@@ -154,7 +158,11 @@ export class BaseRepository {
     try {
       let response: Response;
       try {
-        response = await this.fetcher(url, { method: verb, headers, body, signal: controller.signal });
+        const progress = options.onUploadProgress;
+        response =
+          progress && typeof body === 'object'
+            ? await this.uploader(url, { method: verb, headers, body, signal: controller.signal }, progress)
+            : await this.fetcher(url, { method: verb, headers, body, signal: controller.signal });
       } catch {
         throw noAnswer();
       }
