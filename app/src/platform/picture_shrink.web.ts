@@ -36,7 +36,8 @@ export async function shrinkPicture(file: PickedFile): Promise<PickedFile> {
     const shrunk = png ? await encode(canvas, 'image/png') : await encode(canvas, 'image/jpeg', PHOTO_QUALITY);
     canvas.width = canvas.height = 0;
     const mimeType = png ? 'image/png' : 'image/jpeg';
-    return { uri: file.uri, name: file.name, mimeType, blob: shrunk, width, height };
+    // Its own address too, for calls that send a file by its address (the profile picture).
+    return { uri: URL.createObjectURL(shrunk), name: file.name, mimeType, blob: shrunk, width, height };
   } finally {
     bitmap.close();
   }
