@@ -13,7 +13,7 @@ import { MemoryStore } from '../../../test_support/memory_store';
 import { tr } from '../../../lang/localization_service';
 import { clearOverlays, showScreen } from '../../../test_support/screen_host';
 import { realFetch, realFormData, WireServer } from '../../../test_support/wire';
-import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
+import type { Address } from '../../../core/model/my_addresses_list_response_model';
 import { MakeOrderController } from '../controllers/make_order_controller';
 import { MakeOrderService } from '../services/make_order_service';
 import { MakeOrderScreen } from './make_order_screen';
