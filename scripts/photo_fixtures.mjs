@@ -61,7 +61,7 @@ export function withExif(jpeg, options) {
 }
 
 /** The scene, as an SVG: a sky, a house, the sun, a few tiles; `hue` tells two photos apart. */
-function scene(width, height, hue) {
+function scene(width, height, hue, sky = true) {
   const tiles = Array.from({ length: 24 }, (_, i) => {
     const x = ((i * 397) % 10) * (width / 10);
     const y = height * 0.7 + ((i * 131) % 4) * (height / 14);
@@ -69,7 +69,7 @@ function scene(width, height, hue) {
   }).join('');
   return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,60%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,85%)"/></linearGradient></defs>
-    <rect width="${width}" height="${height}" fill="url(#sky)"/>
+    ${sky ? `<rect width="${width}" height="${height}" fill="url(#sky)"/>` : ''}
     <circle cx="${width * 0.8}" cy="${height * 0.2}" r="${height * 0.09}" fill="#ffd24a"/>
     <rect x="${width * 0.2}" y="${height * 0.4}" width="${width * 0.35}" height="${height * 0.32}" fill="#c8a27a"/>
     <polygon points="${width * 0.17},${height * 0.4} ${width * 0.375},${height * 0.2} ${width * 0.58},${height * 0.4}" fill="#8b3a2b"/>
@@ -105,10 +105,9 @@ export async function cameraPhoto({ width = 4000, height = 3000, orientation = 1
 
 /** A small picture of any format sharp writes, drawn as the scene (with transparency for PNG when asked). */
 export async function smallPicture({ width = 640, height = 480, format = 'jpeg', transparent = false, hue = 120 } = {}) {
-  let image = sharp(scene(width, height, hue));
-  if (transparent) image = image.ensureAlpha(0.5);
-  else image = image.removeAlpha();
-  return image.toFormat(format).toBuffer();
+  // Without its sky the scene stands on a transparent ground.
+  const image = sharp(scene(width, height, hue, !transparent));
+  return (transparent ? image : image.removeAlpha()).toFormat(format).toBuffer();
 }
 
 /** An animated GIF of `frames` frames. */

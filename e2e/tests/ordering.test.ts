@@ -199,7 +199,8 @@ describe('ordering a service', () => {
       await checkLatin(page, `order created (${lang})`);
       const [newest] = await ordersOf(customer);
       assert.deepEqual([newest.type, newest.order_date, newest.image_one, newest.order_address.title, newest.order_address.city_id], ['Specific Date', `${iso(chosen)} 09:07:00`, null, title, 3]);
-      assert.match(newest.image_two ?? '', /^[0-9a-f]{32}\.png$/);
+      // An opaque PNG leaves the browser as a JPEG (only transparency keeps a picture PNG).
+      assert.match(newest.image_two ?? '', /^[0-9a-f]{32}\.jpg$/);
       // Not saved: the address book stays empty.
       assert.deepEqual(await addressesOf(customer), []);
       await context.close();

@@ -174,19 +174,20 @@ describe('the upload as it goes', () => {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 40_000 });
       await form.getByRole('button', { name: t.submit }).click();
       const bar = form.getByRole('progressbar', { name: t.upload_progress_label });
-      await page.waitForFunction(() => Number(document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')) >= 5, undefined, { timeout: 60_000 });
+      await page.waitForFunction(() => Number(document.querySelector('[data-testid="upload-progress-bar"]')?.getAttribute('aria-valuenow')) >= 5, undefined, { timeout: 60_000 });
       const percent = Number(await bar.getAttribute('aria-valuenow'));
       assert.ok(percent > 0 && percent < 100, String(percent));
       await form.getByText(new RegExp(`\\d+${lang === 'en' ? '%' : '٪'}$`)).waitFor();
-      await snap(page, `make-order-upload-${lang}`);
-      await checkScreen(page, 'make order, uploading', lang, ['Home', '100 Meter Street', 'Kitchen tap drips']);
+      const own = ['Home', '100 Meter Street', 'Kitchen tap drips'];
+      await snap(page, `make-order-upload-${lang}`, own);
+      await checkScreen(page, 'make order, uploading', lang, own);
       // The bar fills from the start of the line: the right in Arabic and Kurdish.
       const [track, fill] = await Promise.all([bar.boundingBox(), form.getByTestId('upload-progress-fill').boundingBox()]);
       assert.ok(track && fill);
       assert.ok(lang === 'en' ? Math.abs(fill.x - track.x) < 2 : Math.abs(fill.x + fill.width - (track.x + track.width)) < 2, `${JSON.stringify({ track, fill })}`);
       await form.getByRole('button', { name: t.upload_stop }).click();
       await page.getByText(t.upload_stopped_desc).waitFor();
-      await snap(page, `make-order-upload-stopped-${lang}`);
+      await snap(page, `make-order-upload-stopped-${lang}`, own);
       assert.equal(await form.getByRole('textbox').inputValue(), 'Kitchen tap drips');
       await form.getByTestId('selected-address-card').waitFor();
       await form.getByRole('button', { name: t.remove_photo }).waitFor();
