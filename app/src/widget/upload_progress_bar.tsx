@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SizeConfig } from '../app_config/size_config';
 import { getTextWidget } from '../app_config/text_builders';
-import { AppColors } from '../core/ui/theme';
+import { AppColors, withOpacity } from '../core/ui/theme';
 import { fillText } from '../lang/filled_text';
 import { tr } from '../lang/localization_service';
 import { WideButton } from './wide_button';
@@ -26,6 +26,6 @@ export function UploadProgressBar({ share, onStop, width = SizeConfig.screenWidt
 }
 
 const styles = StyleSheet.create({
-  track: { height: 10, borderRadius: 5, backgroundColor: AppColors.pictureGrey, marginVertical: 12, overflow: 'hidden', flexDirection: 'row' },
+  track: { height: 10, borderRadius: 5, backgroundColor: withOpacity(AppColors.navy, 0.12), marginVertical: 12, overflow: 'hidden', flexDirection: 'row' },
   fill: { height: '100%', borderRadius: 5, backgroundColor: AppColors.navy },
 });
