@@ -100,7 +100,7 @@ async function order(i) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', phone.network);
   const uploads = [];
-  page.on('requestfinished', (request) => {
+  page.on('request', (request) => {
     if (request.url().endsWith('/api/order/upload')) uploads.push(request);
   });
   await page.evaluate((text) => {
@@ -116,11 +116,46 @@ async function order(i) {
   await form.getByRole('button', { name: 'Submit' }).click();
   await page.getByText(SUCCESS).first().waitFor({ timeout: 300_000 });
   const moments = await page.evaluate(() => window.__order);
-  const sizes = uploads.length ? await uploads[0].sizes() : { requestBodySize: 0 };
   const { orders } = await call('/api/order/all?limit=1&offset=0', undefined, who.token);
   const stored = [orders[0].image_one, orders[0].image_two].map((name) => statSync(join(dataDir, 'uploads', name)).size);
   await context.close();
-  return { ms: Math.round(moments.shown - moments.tap), body: sizes.requestBodySize, stored };
+  return { ms: Math.round(moments.shown - moments.tap), stored, uploads: uploads.length };
+}
+
+/**
+ * The browser's shrink steps as `platform/picture_shrink.web.ts` takes them (decode upright, draw
+ * at 2048 px, JPEG 0.7), on one camera photo in a blank page at 4× CPU: the shrink alone.
+ */
+async function shrinkSteps() {
+  const page = await browser.newPage();
+  await page.goto('data:text/html,<title>shrink</title>');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu });
+  await page.evaluate((b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    window.photo = new Blob([bytes], { type: 'image/jpeg' });
+  }, photos[1].buffer.toString('base64'));
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    times.push(
+      await page.evaluate(async () => {
+        const start = performance.now();
+        const bitmap = await createImageBitmap(window.photo, { imageOrientation: 'from-image' });
+        const scale = Math.min(1, 2048 / Math.max(bitmap.width, bitmap.height));
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.round(bitmap.width * scale);
+        canvas.height = Math.round(bitmap.height * scale);
+        const g = canvas.getContext('2d');
+        g.imageSmoothingQuality = 'high';
+        g.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+        await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.7));
+        bitmap.close();
+        return performance.now() - start;
+      }),
+    );
+  }
+  await page.close();
+  return times;
 }
 
 /** One photo picked and Submit tapped at once, at 4× CPU, no network limit: pick → the upload's start. */
@@ -142,6 +177,7 @@ try {
   for (let i = 0; i < RUNS; i++) runs.push(await order(i));
   const picks = [];
   for (let i = 0; i < RUNS; i++) picks.push(await pickToUpload(i));
+  const shrinks = baseline ? [] : await shrinkSteps();
   const ms = median(runs.map((r) => r.ms));
   const perPhoto = Math.max(...runs.flatMap((r) => r.stored));
   console.log(`  two ${photos.map((p) => kb(p.buffer.length)).join(' and ')} camera photos, ${phone.name}, 750 kbps up`);

@@ -6,7 +6,7 @@ import { jsonText } from './json_text';
 import { MultipartForm } from './multipart_form';
 import { BaseResponse } from './response/base_response';
 import { sessionRefused } from './session_refusal';
-import { xhrUpload, type Uploader } from './upload_call';
+import type { Uploader } from './upload_call';
 import { filePart } from '../../platform/shims';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | (string & {});
@@ -101,7 +101,8 @@ export class BaseRepository {
   constructor(
     private readonly baseUrl: string = AppEnv.apiBaseUrl,
     private readonly fetcher: Fetch = (input, init) => fetch(input, init),
-    private readonly uploader: Uploader = xhrUpload,
+    // Loaded with the first upload: the start-up carries none of it.
+    private readonly uploader: Uploader = (url, init, onProgress) => import('./upload_call').then((m) => m.xhrUpload(url, init, onProgress)),
   ) {}
 
   async requestApi(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<BaseResponse> {
