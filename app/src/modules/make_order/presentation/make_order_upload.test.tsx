@@ -10,6 +10,7 @@ import { SecureStorage } from '../../../platform/secure_storage_service';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { orderJson } from '../../../test_support/fixtures';
 import { MemoryStore } from '../../../test_support/memory_store';
+import { onTestClock } from '../../../test_support/outcomes';
 import { tr } from '../../../lang/localization_service';
 import { clearOverlays, showScreen } from '../../../test_support/screen_host';
 import { realFetch, realFormData, WireServer } from '../../../test_support/wire';
@@ -112,23 +113,24 @@ describe('the upload as the customer sees it', () => {
     expectFormKept(controller, submitName);
   });
 
-  it('after a stop, a new Submit starts the upload over and orders', async () => {
-    const { upload, repository } = slowUpload();
-    const controller = await openFormWithPhoto(repository);
-    await submit();
-    upload.move(0.8);
-    await submit('Stop');
-    await screen.findByText('Sending Stopped');
-    wire.answer({ status: 200, json: { data: { image_one: 'stored.jpg', image_two: null } } }, created);
-    await submit();
-    expect(await screen.findByText('Sending the photos… 0%')).toBeTruthy();
-    upload.finish();
-    expect(await screen.findByText('Order Created Successfully', {}, { timeout: 8000 })).toBeTruthy();
-    expect(upload.calls).toBe(2);
-    expect(wire.seen.map((s) => s.url)).toEqual(['/api/order/upload', '/api/order/create']);
-    expect(wire.seen[0].body).toContain('name="image_one"; filename="a.jpg.png"');
-    expect(controller.createdOrder?.id).toBe(77);
-  });
+  it('after a stop, a new Submit starts the upload over and orders', () =>
+    onTestClock(async () => {
+      const { upload, repository } = slowUpload();
+      const controller = await openFormWithPhoto(repository);
+      await submit();
+      upload.move(0.8);
+      await submit('Stop');
+      await screen.findByText('Sending Stopped');
+      wire.answer({ status: 200, json: { data: { image_one: 'stored.jpg', image_two: null } } }, created);
+      await submit();
+      expect(await screen.findByText('Sending the photos… 0%')).toBeTruthy();
+      upload.finish();
+      expect(await screen.findByText('Order Created Successfully', {}, { timeout: 8000 })).toBeTruthy();
+      expect(upload.calls).toBe(2);
+      expect(wire.seen.map((s) => s.url)).toEqual(['/api/order/upload', '/api/order/create']);
+      expect(wire.seen[0].body).toContain('name="image_one"; filename="a.jpg.png"');
+      expect(controller.createdOrder?.id).toBe(77);
+    }));
 
   type Failure = { reply?: { status: number; json?: unknown; type?: string; body?: string }; offline?: true; title: string; message: string };
   it.each<[string, Failure]>([
