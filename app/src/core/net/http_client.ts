@@ -1,5 +1,6 @@
 import { AppEnv } from '../../app_config/env';
 import { DefaultSetting } from '../../app_config/default_settings';
+import { languageRow } from '../../app_config/languages';
 import { tr } from '../../lang/localization_service';
 import { appLog, errorKind } from '../log';
 import { jsonText } from './json_text';
@@ -123,7 +124,7 @@ export class BaseRepository {
     if (idToken.trim() !== '') headers.push(['Authorization', `Bearer ${idToken}`]);
     headers.push(['Accept', 'application/json']);
     const lang = options.lang ?? DefaultSetting.lang;
-    headers.push(['local', lang === 'ckb' ? 'ku' : lang]);
+    headers.push(['local', languageRow(lang)?.header ?? lang]);
 
     const verb = method === 'GET' || method === 'POST' || method === 'PUT' ? method : 'DELETE';
     let body: string | FormData | undefined;
