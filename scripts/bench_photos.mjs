@@ -182,14 +182,16 @@ try {
   const perPhoto = Math.max(...runs.flatMap((r) => r.stored));
   console.log(`  two ${photos.map((p) => kb(p.buffer.length)).join(' and ')} camera photos, ${phone.name}, 750 kbps up`);
   console.log(`  Submit → "${SUCCESS}", median of ${runs.length}: ${(ms / 1000).toFixed(1)} s   runs: ${runs.map((r) => `${(r.ms / 1000).toFixed(1)} s`).join(' ')}`);
-  console.log(`  upload body: ${kb(median(runs.map((r) => r.body)))}; stored photos: ${runs.map((r) => r.stored.map(kb).join(' + ')).join(' | ')}`);
+  console.log(`  uploads: ${runs[0].uploads}; stored photos (as sent, less any GPS): ${runs.map((r) => r.stored.map(kb).join(' + ')).join(' | ')}`);
+  const list = (xs) => xs.map((x) => `${(x / 1000).toFixed(2)} s`).join(' ');
   console.log(
-    `  pick → upload starts (shrink included), one photo at 4× CPU, median of ${picks.length}: ${(median(picks) / 1000).toFixed(2)} s   runs: ${picks.map((p) => `${(p / 1000).toFixed(2)} s`).join(' ')}`,
+    `  pick → upload starts, Submit tapped at once (the picker's read and the shrink), one photo, 4× CPU, median of ${picks.length}: ${(median(picks) / 1000).toFixed(2)} s   runs: ${list(picks)}`,
   );
+  if (shrinks.length) console.log(`  the shrink alone (decode, draw at 2048 px, JPEG 0.7), 4× CPU, median of ${shrinks.length}: ${(median(shrinks) / 1000).toFixed(2)} s   runs: ${list(shrinks)}`);
   console.log('  goals');
   console.log(`    ${ms <= 15_000 ? 'held  ' : 'MISSED'} Submit → success ≤ 15 s                ${(ms / 1000).toFixed(1)} s`);
   console.log(`    ${perPhoto <= 700 * 1024 ? 'held  ' : 'MISSED'} bytes per photo ≤ 700 KB                 ${kb(perPhoto)}`);
-  console.log(`    ${median(picks) <= 1500 ? 'held  ' : 'MISSED'} shrink per photo at 4× CPU ≤ 1.5 s       ${(median(picks) / 1000).toFixed(2)} s (upper bound)`);
+  if (shrinks.length) console.log(`    ${median(shrinks) <= 1500 ? 'held  ' : 'MISSED'} shrink per photo at 4× CPU ≤ 1.5 s       ${(median(shrinks) / 1000).toFixed(2)} s`);
   console.log(`  at the end: ${uptime()}`);
 } finally {
   await browser.close();
