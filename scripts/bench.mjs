@@ -248,5 +248,6 @@ try {
 if (FEATURES) {
   await import('./bench_push.mjs');
   await import('./bench_order.mjs');
+  await import('./bench_photos.mjs');
   await import('./bench_account_chunks.mjs');
 }

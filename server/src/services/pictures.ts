@@ -8,6 +8,7 @@ import { MAX_PIXELS, MAX_UPLOAD_BYTES, UNUSED_UPLOAD_MS } from '../config.ts';
 import type { Context } from '../context.ts';
 import { HttpFailure } from '../envelope.ts';
 import { writeInSession } from './accounts.ts';
+import { withoutLocation } from './location_strip.ts';
 
 // Real pictures only, told by their first bytes and then decoded, never by the name or type the client gives.
 const SIGNATURES: { ext: string; format: string; test: (b: Buffer) => boolean }[] = [
@@ -145,7 +146,8 @@ async function checkPictures(ctx: Context, request: FastifyRequest, fields: stri
       try {
         const ext = await pictureExtension(bytes);
         if (!ext) throw new HttpFailure(422, 'bad_image');
-        checked.push({ field, bytes, name: `${randomBytes(16).toString('hex')}.${ext}` });
+        // Stored as served: without the camera's location, the pixels as they came.
+        checked.push({ field, bytes: withoutLocation(bytes, ext), name: `${randomBytes(16).toString('hex')}.${ext}` });
       } finally {
         giveBack();
       }
