@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { en } from '../../app/src/lang/en.ts';
 import { openTab, signedIn, snap, TEXTS, type Lang } from './order_support.ts';
-import { apiCustomer, checkScreen, closeBrowser } from './support.ts';
+import { apiCustomer, BASE, checkScreen, closeBrowser } from './support.ts';
 
 after(() => closeBrowser());
 
@@ -33,12 +33,15 @@ describe('the profile', () => {
     const body = request.postDataBuffer()!;
     const head = body.subarray(0, body.indexOf('\r\n\r\n')).toString('latin1');
     assert.deepEqual(head.split('\r\n'), [`--${boundary}`, 'Content-Disposition: form-data; name="image"; filename="me.jpg.png"']);
-    // The bytes as picked, then the closing boundary.
-    assert.ok(body.subarray(head.length + 4, head.length + 4 + PICTURE.length).equals(PICTURE));
-    assert.equal(body.subarray(head.length + 4 + PICTURE.length).toString('latin1'), `\r\n--${boundary}--\r\n`);
-    // The service took it, reading the format from the bytes.
+    // The picture's bytes (shrunk on the way), then the closing boundary.
+    const closing = Buffer.from(`\r\n--${boundary}--\r\n`, 'latin1');
+    assert.ok(body.subarray(body.length - closing.length).equals(closing));
+    const bytes = body.subarray(head.length + 4, body.length - closing.length);
+    // The service took it, naming the file by the format its bytes tell, and stored them as sent.
     const stored = ((await (await answered).json()) as { data: { image_url: string } }).data.image_url;
-    assert.match(stored, /\.png$/);
+    const format = bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])) ? 'jpg' : 'png';
+    assert.match(stored, new RegExp(`\\.${format}$`));
+    assert.ok(Buffer.from(await (await fetch(`${BASE}/uploads/${stored}`)).arrayBuffer()).equals(bytes));
     await page.locator(`[data-testid="edit-profile"]:visible img[src$="/uploads/${stored}"]`).waitFor();
     await context.close();
   });
