@@ -21,7 +21,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const only = (name) => process.env[name]?.split(',').filter(Boolean);
 const ONLY = only('BENCH_ONLY');
 const ONLY_PROFILES = only('BENCH_PROFILES');
+// BENCH_FEATURES=lists,order runs only those feature benches.
 const FEATURES = process.env.BENCH_FEATURES !== '0';
+const feature = (name) => FEATURES && (!process.env.BENCH_FEATURES || process.env.BENCH_FEATURES.split(',').includes(name));
 const HELLO = join(ROOT, 'bench', 'hello');
 const HELLO_DIST = join(HELLO, 'dist');
 const DEMO_PHONE = '7501234567';
@@ -239,14 +241,20 @@ try {
   for (const [name, held, shown] of goals) console.log(`  ${held ? 'held  ' : 'MISSED'} ${pad(name, 48)} ${shown}`);
 
   // ---- Feature benches: one line each, given the running service, the browser and a token ---
-  if (FEATURES) await (await import('./bench_catalogue.mjs')).default({ browser, appUrl: now.url, token: now.token, runs: RUNS, coldRun, PROFILES });
+  if (feature('catalogue')) await (await import('./bench_catalogue.mjs')).default({ browser, appUrl: now.url, token: now.token, runs: RUNS, coldRun, PROFILES });
+  if (feature('lists')) {
+    const held = await (await import('./bench_lists.mjs')).default({ browser, builds });
+    console.log('\ngoals (long history, this tree)');
+    for (const [name, ok, shown] of held) console.log(`  ${ok ? 'held  ' : 'MISSED'} ${pad(name, 48)} ${shown}`);
+    goals.push(...held);
+  }
+  if (goals.some(([, held]) => !held)) process.exitCode = 1;
 } finally {
   await stopAll();
 }
 
 // Feature benches with a service and a browser of their own.
-if (FEATURES) {
-  await import('./bench_push.mjs');
-  await import('./bench_order.mjs');
-  await import('./bench_account_chunks.mjs');
-}
+if (feature('push')) await import('./bench_push.mjs');
+if (feature('order')) await import('./bench_order.mjs');
+if (feature('chunks')) await import('./bench_account_chunks.mjs');
+if (process.exitCode) console.log('\nA goal was missed (see above).');
