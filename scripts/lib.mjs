@@ -34,7 +34,7 @@ function sourceFingerprint(env) {
       else hash.update(relative(APP, path)).update(readFileSync(path));
     }
   };
-  for (const part of ['src', 'assets', 'metro', 'app.json', 'app.config.js', 'release_settings.js', 'babel.config.js', 'metro.config.js', 'metro_swaps.js', 'package.json']) {
+  for (const part of ['src', 'assets', '../web_start/metro', 'app.json', 'app.config.js', 'release_settings.js', 'babel.config.js', 'metro.config.js', 'package.json']) {
     const path = join(APP, part);
     if (!existsSync(path)) continue;
     if (statSync(path).isDirectory()) walk(path);

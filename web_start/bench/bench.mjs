@@ -4,7 +4,7 @@
 // layout shift, bytes as sent, and the critical path it waited on; then the goals and the
 // feature benches. A figure, not a test.
 //
-// Before and after in one run: `node scripts/bench.mjs --save-baseline DIR` exports the tree as it
+// Before and after in one run: `node web_start/bench/bench.mjs --save-baseline DIR` exports the tree as it
 // is now into DIR; later `BENCH_BASELINE=DIR npm run bench` times that export beside the current
 // one, interleaved, each with a service of its own.
 import { spawnSync } from 'node:child_process';
@@ -13,7 +13,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { coldRun, kib, kinds, kindOf, launchBrowser, median, PROFILES, secs, serveStatic } from './bench_lib.mjs';
-import { DIST, ensureInstalled, exportWeb, ROOT, startService } from './lib.mjs';
+import { DIST, ensureInstalled, exportWeb, ROOT, startService } from '../../scripts/lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // While working on one start: BENCH_ONLY=out,in times only those scenarios, BENCH_PROFILES=mobile
@@ -35,7 +35,7 @@ ensureInstalled();
 
 if (process.argv[2] === '--save-baseline') {
   const folder = process.argv[3];
-  if (!folder) throw new Error('usage: node scripts/bench.mjs --save-baseline DIR');
+  if (!folder) throw new Error('usage: node web_start/bench/bench.mjs --save-baseline DIR');
   exportWeb(`http://127.0.0.1:${baselinePort}`);
   rmSync(folder, { recursive: true, force: true });
   cpSync(DIST, folder, { recursive: true });
