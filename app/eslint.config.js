@@ -17,18 +17,18 @@ const platformBranches = {
 
 const testSupport = { group: ['**/test_support/**', '**/*.test'], message: 'Production code may not import tests.' };
 
-// Who may import whom. Types cross freely (records live with their feature); run-time imports do not.
+// Who may import whom, from the bottom: platform/ < lang/ < app_config/ < core/ < mixin_and_helpers/ <
+// widget/ < modules/. Records that several features read live in core/model/; a feature keeps its own.
 const layers = [
   { target: './src/platform', from: './src', except: ['./platform', './test_support'], message: 'platform/ adapts device services and imports nothing of the app.' },
+  { target: './src/lang', from: './src', except: ['./lang', './platform', './test_support'], message: 'lang/ holds the text tables: it takes platform/ and nothing else of the app.' },
   { target: './src/core', from: './src/widget', message: 'core/ is below widget/.' },
   { target: './src/modules/*/services/**', from: ['./src/core/ui/**', './src/widget/**', './src/modules/*/presentation/**'], message: 'A service touches no UI.' },
   { target: './src/modules/*/controllers/**', from: './src/modules/*/presentation/**/*_screen.tsx', message: 'A controller never imports a screen.' },
-  // The shared folders sit below the features: platform/ < app_config/ < core/ < mixin_and_helpers/ < widget/ < modules/.
   {
     target: ['./src/widget', './src/app_config', './src/mixin_and_helpers'],
-    from: './src/modules/**',
-    except: ['**/src/modules/*/model/**'],
-    message: "Shared code takes a feature's records (model/) only, never its controllers, screens or services.",
+    from: './src/modules',
+    message: 'Shared code takes nothing of a feature: a record that several features read lives in core/model/.',
   },
   { target: './src/app_config', from: ['./src/core', './src/mixin_and_helpers', './src/widget'], message: 'app_config/ is below core/: it takes the platform and the text tables.' },
   // Tests of core/ may check a record through a helper above it.
@@ -38,7 +38,7 @@ const layers = [
   {
     target: './src/decoders',
     from: './src/**',
-    except: ['**/src/decoders/**', '**/src/core/model/**', '**/src/modules/*/model/**', '**/src/core/net/connection_return.ts'],
+    except: ['**/src/decoders/**', '**/src/core/model/**', '**/src/modules/*/model/**', '**/src/platform/connection_return.ts'],
     message: "decoders/ gathers records (core/model/, a feature's model/) and their loader, nothing else of the app.",
   },
   {
@@ -47,9 +47,10 @@ const layers = [
     message: "The decoders are one chunk loaded on first use: call loadDecoders() (decoders/load_decoders.ts); an import here would pull the decoding library into this file's chunk.",
   },
 ];
-// core/ is below the feature modules; the route table and its argument table are the one exception.
-const coreToModules = { group: ['**/modules/**'], allowTypeImports: true, message: 'core/ does not import feature modules at run time.' };
-const routeTable = ['src/core/navigation/app_routers.ts'];
+// core/ is below the feature modules; the route table (its pages) and the argument table (the
+// requests a feature hands from one of its screens to the next) are the one exception.
+const coreToModules = { group: ['**/modules/**'], message: 'core/ does not import feature modules: a record that several features read lives in core/model/.' };
+const routeTable = ['src/core/navigation/app_routers.ts', 'src/core/navigation/route_arguments.ts'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
-import { Order } from '../../app/src/modules/order/model/response/order.ts';
+import { Order } from '../../app/src/core/model/order.ts';
 import { createOrder, customer, startService, withService, type Harness } from './helpers.ts';
 
 let h: Harness;

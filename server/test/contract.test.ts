@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { fillInboxStatuses } from '../src/db/schema.ts';
 // The app's own decoders: what the service answers must read as the app reads it.
-import { LoginResponseModel } from '../../app/src/modules/auth/model/response/login_response_model.ts';
-import { CheckValidResponseModel } from '../../app/src/modules/splash/model/response/check_valid_response.ts';
+import { LoginResponseModel } from '../../app/src/core/model/login_response_model.ts';
+import { CheckValidResponseModel } from '../../app/src/core/model/check_valid_response.ts';
 import { CitiesListResponseModel } from '../../app/src/core/model/city_list_model.ts';
 import { ComplaintsReasonsResponseModel } from '../../app/src/core/model/complaints_reasons_list_model.ts';
-import { ServicesListResponseModel } from '../../app/src/modules/business_services/model/response/services_list_response_model.ts';
-import { MyAddressesListResponseModel } from '../../app/src/modules/addresses/model/response/my_addresses_list_response_model.ts';
-import { Order } from '../../app/src/modules/order/model/response/order.ts';
+import { ServicesListResponseModel } from '../../app/src/core/model/services_list_response_model.ts';
+import { MyAddressesListResponseModel } from '../../app/src/core/model/my_addresses_list_response_model.ts';
+import { Order } from '../../app/src/core/model/order.ts';
 import { NotificationListResponse } from '../../app/src/modules/notification/model/response/notification_list_response.ts';
 import { addDays } from '../src/services/company_clock.ts';
 import { CONTRACT_TIMES, createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, setStatus, startService, uploadedFiles, withService, type Harness } from './helpers.ts';

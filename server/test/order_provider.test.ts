@@ -3,7 +3,7 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
-import { Order } from '../../app/src/modules/order/model/response/order.ts';
+import { Order } from '../../app/src/core/model/order.ts';
 import { seedDemoOrders } from '../src/db/seed.ts';
 import type { PushData } from '../src/services/push.ts';
 import { changeOrderStatus } from '../src/services/order_events.ts';

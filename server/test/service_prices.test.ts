@@ -3,7 +3,7 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
-import { ServicesListResponseModel } from '../../app/src/modules/business_services/model/response/services_list_response_model.ts';
+import { ServicesListResponseModel } from '../../app/src/core/model/services_list_response_model.ts';
 import { customer, startService, withService, type Harness } from './helpers.ts';
 
 let h: Harness;

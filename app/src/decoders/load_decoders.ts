@@ -1,4 +1,4 @@
-import { loadOnReconnect } from '../core/net/connection_return';
+import { loadOnReconnect } from '../platform/connection_return';
 
 /** The import itself, for the start to fetch the chunk's files ahead (start_early.ts). */
 export function importDecoders() {

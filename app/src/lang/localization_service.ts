@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { loadOnReconnect } from '../core/net/connection_return';
+import { loadOnReconnect } from '../platform/connection_return';
 import { en, type TranslationKey } from './en';
 
 /** What `tr` accepts: a key of the English table (every table has its rows). */

@@ -2,8 +2,8 @@
 // words (the calendar's names; no platform has this Kurdish), digits Western, English as before.
 import { screen } from '@testing-library/react-native';
 import { DefaultSetting } from '../app_config/default_settings';
-import { ServicesListResponseModel } from '../modules/business_services/model/response/services_list_response_model';
-import { Order } from '../modules/order/model/response/order';
+import { ServicesListResponseModel } from '../core/model/services_list_response_model';
+import { Order } from '../core/model/order';
 import { SecureStorage } from '../platform/secure_storage_service';
 import { closeApp, openApp, routeCallsTo } from '../test_support/app_harness';
 import { orderJson, rateJson, serviceJson } from '../test_support/fixtures';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { DefaultSetting } from '../app_config/default_settings';
 import { UserSessionData } from '../core/model/user_session_data';
 import type { Extension } from '../core/model/extensions';
-import { ServicesListResponseModel } from '../modules/business_services/model/response/services_list_response_model';
+import { ServicesListResponseModel } from '../core/model/services_list_response_model';
 import { SecureStorage } from '../platform/secure_storage_service';
 import { openApp, routeCallsTo } from '../test_support/app_harness';
 import { serviceJson } from '../test_support/fixtures';

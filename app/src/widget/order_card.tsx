@@ -6,7 +6,7 @@ import { AppColors } from '../core/ui/theme';
 import { tr } from '../lang/localization_service';
 import { ltrText } from '../mixin_and_helpers/ltr_text';
 import { OrderStatusHelper } from '../mixin_and_helpers/order_status_helper_methods';
-import type { Order } from '../modules/order/model/response/order';
+import type { Order } from '../core/model/order';
 import { LabelValueRow } from './label_value_row';
 
 type Props = {

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { joinTexts, own } from '../lang/joined_text';
 import { tr } from '../lang/localization_service';
 import { OrderStatusHelper } from '../mixin_and_helpers/order_status_helper_methods';
-import type { OrderAddress, OrderRate } from '../modules/order/model/response/order';
+import type { OrderAddress, OrderRate } from '../core/model/order';
 import { DetailsCardFrame } from './details_card_frame';
 import { LabelValueRow } from './label_value_row';
 import { StarRow } from './star_row';

@@ -1,5 +1,5 @@
 import { AppNavigator } from '../core/navigation/app_navigator';
-import { loadOnReconnect } from '../core/net/connection_return';
+import { loadOnReconnect } from '../platform/connection_return';
 import { tr } from '../lang/localization_service';
 import type { CancelOrderAnswer } from './cancel_order_dialog';
 import type { OrderTimeChoice } from './order_time_choice';

@@ -3,8 +3,8 @@ import { PlatformDateTimeDialogs } from '../core/ui/date_time_dialogs';
 import type { DateTimeDialogs, TimeOfDay } from '../core/ui/date_time_types';
 import { tr } from '../lang/localization_service';
 import { DateFormatter } from '../mixin_and_helpers/date_formatter';
-import type { OrderType } from '../modules/make_order/model/request/add_order_request_model';
-import type { Slot } from '../modules/make_order/model/response/slot_list_response_model';
+import type { OrderType } from '../core/model/order';
+import type { Slot } from '../core/model/slot_list_response_model';
 import type { SlotChoice } from './slot_choice';
 
 /** What the choice reaches on the device; tests hand in their own. */

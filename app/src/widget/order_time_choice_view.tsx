@@ -7,7 +7,7 @@ import { Gaps } from '../core/ui/gaps';
 import { boxShadow } from '../core/ui/shadows';
 import { AppColors } from '../core/ui/theme';
 import { tr } from '../lang/localization_service';
-import type { OrderType } from '../modules/make_order/model/request/add_order_request_model';
+import type { OrderType } from '../core/model/order';
 import { AppRadio } from './app_radio';
 import type { OrderTimeChoice } from './order_time_choice';
 import { SlotChoiceView } from './slot_choice_view';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { onConnectionReturn } from '../core/net/connection_return';
+import { onConnectionReturn } from '../platform/connection_return';
 
 /** Runs `retry` when the connection comes back, while `retry` is given (a load has failed). */
 export function useRetryOnReconnect(retry: (() => void) | undefined): void {

@@ -4,8 +4,8 @@ import { failureMessage } from '../core/net/response/failure_message';
 import type { DateTimeDialogs } from '../core/ui/date_time_types';
 import { loadDecoders } from '../decoders/load_decoders';
 import { tr } from '../lang/localization_service';
-import { CompanyClock } from '../modules/make_order/model/company_clock';
-import type { Slot } from '../modules/make_order/model/response/slot_list_response_model';
+import { CompanyClock } from '../core/model/company_clock';
+import type { Slot } from '../core/model/slot_list_response_model';
 
 /** Where a load stands: not asked yet, on its way, failed (with a way to try again), or in. */
 export type SlotLoad = 'idle' | 'loading' | 'error' | 'ready';

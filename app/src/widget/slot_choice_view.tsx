@@ -12,7 +12,7 @@ import { TapToRetry } from './error_retry_view';
 import { useRetryOnReconnect } from './retry_on_reconnect';
 import { SlotGrid } from './slot_grid';
 import { calendarDay, type SlotChoice } from './slot_choice';
-import type { Slot } from '../modules/make_order/model/response/slot_list_response_model';
+import type { Slot } from '../core/model/slot_list_response_model';
 
 type Props = {
   choice: SlotChoice;

@@ -1,5 +1,5 @@
-import { storeSessionPayload } from '../../modules/splash/model/session_loading';
-import { CheckValidResponseModel } from '../../modules/splash/model/response/check_valid_response';
+import { storeSessionPayload } from './session_loading';
+import { CheckValidResponseModel } from './check_valid_response';
 import { sessionJson } from '../../test_support/fixtures';
 import { UserSessionData } from './user_session_data';
 

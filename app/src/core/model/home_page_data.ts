@@ -1,6 +1,6 @@
-import type { AdModel } from '../../modules/auth/model/response/ad_model';
-import type { ServiceCategoryModel } from '../../modules/home/model/response/service_category_model';
-import type { Order } from '../../modules/order/model/response/order';
+import type { AdModel } from './ad_model';
+import type { ServiceCategoryModel } from './service_category_model';
+import type { Order } from './order';
 
 /** The home payload, built in memory from the session payload. */
 export type HomeData = {

@@ -1,11 +1,11 @@
 import { CitiesListResponseModel, CityWithLanguageModel } from './city_list_model';
 import { getNameByLang } from './city_name';
 import { DefaultSetting } from '../../app_config/default_settings';
-import { LoginResponseModel } from '../../modules/auth/model/response/login_response_model';
-import { ServiceCategoryModel } from '../../modules/home/model/response/service_category_model';
-import { Order, OrderAddress } from '../../modules/order/model/response/order';
-import { CheckValidResponseModel } from '../../modules/splash/model/response/check_valid_response';
-import { UserModel } from '../../modules/profile/model/response/user_model';
+import { LoginResponseModel } from './login_response_model';
+import { ServiceCategoryModel } from './service_category_model';
+import { Order, OrderAddress } from './order';
+import { CheckValidResponseModel } from './check_valid_response';
+import { UserModel } from './user_model';
 import { ComplaintsReasonsResponseModel, Reason } from './complaints_reasons_list_model';
 import { SecureStorage } from '../../platform/secure_storage_service';
 import { MemoryStore } from '../../test_support/memory_store';

@@ -1,7 +1,7 @@
-import { MyAddressesListResponseModel } from '../../modules/addresses/model/response/my_addresses_list_response_model';
-import { Order } from '../../modules/order/model/response/order';
-import { CheckValidResponseModel } from '../../modules/splash/model/response/check_valid_response';
-import { storeSessionPayload } from '../../modules/splash/model/session_loading';
+import { MyAddressesListResponseModel } from './my_addresses_list_response_model';
+import { Order } from './order';
+import { CheckValidResponseModel } from './check_valid_response';
+import { storeSessionPayload } from './session_loading';
 import { SecureStorage } from '../../platform/secure_storage_service';
 import { addressJson, orderJson, sessionJson } from '../../test_support/fixtures';
 import { MemoryStore } from '../../test_support/memory_store';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Address } from '../../modules/addresses/model/response/my_addresses_list_response_model';
-import type { Order, OrderRate } from '../../modules/order/model/response/order';
+import type { Address } from './my_addresses_list_response_model';
+import type { Order, OrderRate } from './order';
 
 /** A message that reached the running app; a new object for each, so that every one is seen. */
 export type ArrivedMessage = { readonly order: Order | undefined };

@@ -1,5 +1,5 @@
 import { DateFormatter } from '../../mixin_and_helpers/date_formatter';
-import { Order } from '../../modules/order/model/response/order';
+import { Order } from './order';
 import { orderJson } from '../../test_support/fixtures';
 import { parseServiceDate } from './service_date';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { UserSessionData } from '../model/user_session_data';
-import { ServicesListResponseModel } from '../../modules/business_services/model/response/services_list_response_model';
-import { Order } from '../../modules/order/model/response/order';
+import { ServicesListResponseModel } from '../model/services_list_response_model';
+import { Order } from '../model/order';
 import * as shims from '../../platform/shims';
 import { ImagePickerManagement } from '../../mixin_and_helpers/image_picker_management';
 import { SplashController } from '../../modules/splash/controllers/splash_controller';

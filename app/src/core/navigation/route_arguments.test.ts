@@ -1,6 +1,6 @@
-import type { Address } from '../../modules/addresses/model/response/my_addresses_list_response_model';
-import type { ServiceModel } from '../../modules/business_services/model/response/services_list_response_model';
-import type { Order } from '../../modules/order/model/response/order';
+import type { Address } from '../model/my_addresses_list_response_model';
+import type { ServiceModel } from '../model/services_list_response_model';
+import type { Order } from '../model/order';
 import { fakeNavigator } from '../../test_support/fake_navigator';
 import type { RoutePages, RoutePageTable } from './app_routers';
 import { Controller, type Binding } from './controller';

@@ -1,12 +1,12 @@
 // Type-only imports of the records routes carry: this table and the route table are the one place
 // where core names feature modules.
-import type { Address } from '../../modules/addresses/model/response/my_addresses_list_response_model';
+import type { Address } from '../model/my_addresses_list_response_model';
 import type { ForgetPasswordRequestModel } from '../../modules/auth/model/request/forget_password_request_model';
 import type { SignUpRequestModel } from '../../modules/auth/model/request/sign_up_request_model';
-import type { ServiceModel } from '../../modules/business_services/model/response/services_list_response_model';
-import type { OrderAgain } from '../../modules/make_order/model/request/order_again';
-import type { Order } from '../../modules/order/model/response/order';
-import type { CreateRateRequestModel } from '../../modules/service_details/model/request/create_rate_request_model';
+import type { ServiceModel } from '../model/services_list_response_model';
+import type { OrderAgain } from '../model/order_again';
+import type { Order } from '../model/order';
+import type { CreateRateRequestModel } from '../model/create_rate_request_model';
 import type { EditPhoneRequestModel } from '../../modules/profile/model/request/edit_phone_request_model';
 
 /**

@@ -6,7 +6,7 @@ import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
 import { AppNavigator, isClosingByCode, releaseSlot, slotArgument, slotIsLive, type RouteParams } from './app_navigator';
 import { needsItsOpener, type AppRoute } from './route_arguments';
-import { nextConnectionReturn } from '../net/connection_return';
+import { nextConnectionReturn } from '../../platform/connection_return';
 import { loadPage, type LoadedPage, type PageLoader, type ScreenLoader } from './page_loading';
 
 export type { LoadedPage, PageLoader, ScreenLoader } from './page_loading';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { DefaultSetting } from '../../app_config/default_settings';
-import { MyAddressesListResponseModel } from '../../modules/addresses/model/response/my_addresses_list_response_model';
-import { ServicesListResponseModel } from '../../modules/business_services/model/response/services_list_response_model';
-import { OrderAgain } from '../../modules/make_order/model/request/order_again';
-import { Order } from '../../modules/order/model/response/order';
+import { MyAddressesListResponseModel } from '../model/my_addresses_list_response_model';
+import { ServicesListResponseModel } from '../model/services_list_response_model';
+import { OrderAgain } from '../model/order_again';
+import { Order } from '../model/order';
 import { EditPhoneRequestModel } from '../../modules/profile/model/request/edit_phone_request_model';
 import { ImagePickerManagement } from '../../mixin_and_helpers/image_picker_management';
 import * as shims from '../../platform/shims';

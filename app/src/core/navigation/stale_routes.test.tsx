@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { MyAddressesListResponseModel } from '../../modules/addresses/model/response/my_addresses_list_response_model';
+import { MyAddressesListResponseModel } from '../model/my_addresses_list_response_model';
 import { ForgetPasswordRequestModel } from '../../modules/auth/model/request/forget_password_request_model';
 import { SignUpRequestModel } from '../../modules/auth/model/request/sign_up_request_model';
-import { ServicesListResponseModel } from '../../modules/business_services/model/response/services_list_response_model';
-import { Order } from '../../modules/order/model/response/order';
+import { ServicesListResponseModel } from '../model/services_list_response_model';
+import { Order } from '../model/order';
 import { EditPhoneRequestModel } from '../../modules/profile/model/request/edit_phone_request_model';
 import { openApp, pushRoute, routeCallsTo, stackRoutes } from '../../test_support/app_harness';
 import { addressJson, orderJson, serviceJson } from '../../test_support/fixtures';

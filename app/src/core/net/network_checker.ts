@@ -1,6 +1,6 @@
 import { AppEnv } from '../../app_config/env';
 import { appLog, errorKind } from '../log';
-import { watchConnectionWith } from './connection_return';
+import { watchConnectionWith } from '../../platform/connection_return';
 import { platformConnectivity, type ConnectivityMonitor } from '../../platform/connectivity';
 import { platformName, probeRequestInit } from '../../platform/shims';
 

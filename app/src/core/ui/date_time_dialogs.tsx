@@ -1,5 +1,5 @@
 import { AppNavigator } from '../navigation/app_navigator';
-import { loadOnReconnect } from '../net/connection_return';
+import { loadOnReconnect } from '../../platform/connection_return';
 import type { DateTimeDialogs, TimeOfDay } from './date_time_types';
 
 const calendarDialog = loadOnReconnect(() => import('./calendar_dialog'), 'calendar dialog');

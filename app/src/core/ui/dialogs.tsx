@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../navigation/app_navigator';
-import { loadOnReconnect } from '../net/connection_return';
+import { loadOnReconnect } from '../../platform/connection_return';
 import { dialogStack } from './dialog_stack';
 import { AppColors } from './theme';
 import { tr } from '../../lang/localization_service';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
-import { loadOnReconnect } from '../net/connection_return';
+import { loadOnReconnect } from '../../platform/connection_return';
 import { pushBannerQueue } from './push_banner_queue';
 
 // The banner view loads with the first notification.

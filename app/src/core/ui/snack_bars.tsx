@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { tr } from '../../lang/localization_service';
-import { loadOnReconnect } from '../net/connection_return';
+import { loadOnReconnect } from '../../platform/connection_return';
 import { snackBarQueue } from './snack_bar_queue';
 
 // The bar itself is off the first screen's path; it is fetched once the app is up (see

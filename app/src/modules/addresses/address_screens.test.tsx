@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, tap, typeInto } from '../../test_support/app_harness';
 import { UserSessionData } from '../../core/model/user_session_data';
-import { MyAddressesListResponseModel } from './model/response/my_addresses_list_response_model';
+import { MyAddressesListResponseModel } from '../../core/model/my_addresses_list_response_model';
 import { answerWith, describeFormOutcomes, ok, OFFLINE, onTestClock, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
 import { addressJson } from '../../test_support/fixtures';
 import { WireServer } from '../../test_support/wire';

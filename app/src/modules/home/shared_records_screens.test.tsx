@@ -9,7 +9,7 @@ import { orderMessage } from '../../test_support/push_fixtures';
 import { WireServer } from '../../test_support/wire';
 import { PushMessageHandlers } from '../notification/push_handlers';
 import { appEffects } from '../notification/push_runtime';
-import { Order } from '../order/model/response/order';
+import { Order } from '../../core/model/order';
 
 // What one screen learns (a push message, a rating) every other screen that shows the record shows.
 const wire = new WireServer();

@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { ServicesListResponseModel } from '../business_services/model/response/services_list_response_model';
+import { ServicesListResponseModel } from '../../core/model/services_list_response_model';
 import { openApp, routeCallsTo, snackBarText, stackRoutes, tap } from '../../test_support/app_harness';
 import { addressJson, orderJson, serviceJson } from '../../test_support/fixtures';
 import { describeFormOutcomes, ok } from '../../test_support/outcomes';

@@ -7,11 +7,11 @@ import { addressJson, orderJson, serviceJson } from '../../test_support/fixtures
 import { MemoryStore } from '../../test_support/memory_store';
 import { ok } from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
-import { ServicesListResponseModel } from '../business_services/model/response/services_list_response_model';
-import { MyAddressesListResponseModel } from '../addresses/model/response/my_addresses_list_response_model';
+import { ServicesListResponseModel } from '../../core/model/services_list_response_model';
+import { MyAddressesListResponseModel } from '../../core/model/my_addresses_list_response_model';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
 import { MakeOrderController } from './controllers/make_order_controller';
-import { OrderAgain } from './model/request/order_again';
+import { OrderAgain } from '../../core/model/order_again';
 
 const wire = new WireServer();
 routeCallsTo(wire);

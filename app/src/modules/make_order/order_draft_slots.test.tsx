@@ -6,7 +6,7 @@ import { serviceJson } from '../../test_support/fixtures';
 import { MemoryStore } from '../../test_support/memory_store';
 import { ok } from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
-import { ServicesListResponseModel } from '../business_services/model/response/services_list_response_model';
+import { ServicesListResponseModel } from '../../core/model/services_list_response_model';
 
 // The draft of the order form keeps a slot chosen among the company's times (time_slots).
 const wire = new WireServer();

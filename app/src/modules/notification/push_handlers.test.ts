@@ -4,7 +4,7 @@ import { ConnectivityWatch } from '../../core/net/connectivity_watch';
 import { HomeController } from '../home/controllers/home_controller';
 import { HomeService } from '../home/services/home_service';
 import { ControllerRegistry } from '../../core/navigation/controller_registry';
-import { Order } from '../order/model/response/order';
+import { Order } from '../../core/model/order';
 import { LocalizationService } from '../../lang/localization_service';
 import { orderJson } from '../../test_support/fixtures';
 import { dashboardMessage, inboxEntry, inboxPage, orderMessage } from '../../test_support/push_fixtures';

@@ -1,6 +1,6 @@
 import { appLog } from '../../core/log';
 import type { RecordsStore } from '../../core/model/records';
-import type { Order } from '../order/model/response/order';
+import type { Order } from '../../core/model/order';
 import type { InitializationSettings, LocalNotifications, NotificationDetails, NotificationPayload, ShownNotification } from '../../platform/local_notifications';
 import type { RealTimeNotification } from './model/response/real_time_notification_response';
 import { loadDecoders } from '../../decoders/load_decoders';

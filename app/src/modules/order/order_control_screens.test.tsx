@@ -11,7 +11,7 @@ import { orderJson } from '../../test_support/fixtures';
 import { MemoryStore } from '../../test_support/memory_store';
 import { answerWith, NO_CONNECTION, OFFLINE, ok, UNREADABLE, type Outcome } from '../../test_support/outcomes';
 import { bodyKeys, header, WireServer } from '../../test_support/wire';
-import { Order } from './model/response/order';
+import { Order } from '../../core/model/order';
 
 // The customer's own changes to an order, through the screens: what goes out, what the customer
 // reads, and what every screen that shows the order shows after.

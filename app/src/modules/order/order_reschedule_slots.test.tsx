@@ -6,7 +6,7 @@ import { expectSnackBar, openApp, routeCallsTo, tap } from '../../test_support/a
 import { orderJson } from '../../test_support/fixtures';
 import { ok } from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
-import { Order } from './model/response/order';
+import { Order } from '../../core/model/order';
 
 // The change of an order's time where the service offers its times (time_slots): the same slots
 // as the order form, the order's own day first.

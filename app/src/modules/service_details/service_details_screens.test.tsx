@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { ServicesListResponseModel } from '../business_services/model/response/services_list_response_model';
-import { Order } from '../order/model/response/order';
+import { ServicesListResponseModel } from '../../core/model/services_list_response_model';
+import { Order } from '../../core/model/order';
 import { openApp, routeCallsTo, snackBarText, stackRoutes, tap } from '../../test_support/app_harness';
 import { orderJson, rateJson, serviceJson } from '../../test_support/fixtures';
 import { describeFormOutcomes, describeListOutcomes, ok } from '../../test_support/outcomes';

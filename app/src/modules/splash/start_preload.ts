@@ -1,4 +1,4 @@
-import { preloadSessionScreens } from './model/session_loading';
+import { preloadSessionScreens } from '../../core/model/session_loading';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { preloadRoute } from '../../core/navigation/page_loading';
 import { RouteNames } from '../../core/navigation/route_names';

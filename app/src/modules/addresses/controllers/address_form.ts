@@ -7,7 +7,7 @@ import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
 import { tr } from '../../../lang/localization_service';
 import { AddAddressRequestModel } from '../model/request/add_address_request_model';
-import type { Address } from '../model/response/my_addresses_list_response_model';
+import type { Address } from '../../../core/model/my_addresses_list_response_model';
 
 /** The fields of an address: the add and edit forms and the picker's sheet hold one each. */
 export class AddressForm {

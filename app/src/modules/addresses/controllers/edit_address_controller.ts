@@ -3,7 +3,7 @@ import { Controller, type ControllerDeps } from '../../../core/navigation/contro
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { tr } from '../../../lang/localization_service';
 import { EditAddressRequestModel } from '../model/request/edit_address_request_model';
-import type { Address } from '../model/response/my_addresses_list_response_model';
+import type { Address } from '../../../core/model/my_addresses_list_response_model';
 import { EditAddressState } from '../presentation/address_states';
 import { EditAddressService } from '../services/edit_address_service';
 import { AddressForm } from './address_form';

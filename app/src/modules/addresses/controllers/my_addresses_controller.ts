@@ -5,7 +5,7 @@ import type { BaseResponse } from '../../../core/net/response/base_response';
 import { AppDialogs } from '../../../core/ui/dialogs';
 import { tr } from '../../../lang/localization_service';
 import { appLog } from '../../../core/log';
-import { MyAddressesListResponseModel, type Address } from '../model/response/my_addresses_list_response_model';
+import { MyAddressesListResponseModel, type Address } from '../../../core/model/my_addresses_list_response_model';
 import { MyAddressesState } from '../presentation/address_states';
 import { MyAddressesService } from '../services/my_addresses_service';
 import { failureMessage } from '../../../core/net/response/failure_message';

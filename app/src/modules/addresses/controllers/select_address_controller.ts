@@ -3,7 +3,7 @@ import { Controller, type ControllerDeps } from '../../../core/navigation/contro
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { BottomSheets } from '../../../core/ui/bottom_sheets';
 import { tr } from '../../../lang/localization_service';
-import { MyAddressesListResponseModel, type Address } from '../model/response/my_addresses_list_response_model';
+import { MyAddressesListResponseModel, type Address } from '../../../core/model/my_addresses_list_response_model';
 import { SelectAddressState } from '../presentation/address_states';
 import { SelectAddressService } from '../services/select_address_service';
 import { AddressForm } from './address_form';

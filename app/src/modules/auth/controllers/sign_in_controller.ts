@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { decodeLogin, preloadSessionScreens, startSession } from '../../splash/model/session_loading';
+import { decodeLogin, preloadSessionScreens, startSession } from '../../../core/model/session_loading';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
@@ -11,7 +11,7 @@ import { getDeviceId } from '../../../platform/device_id';
 import { getPushToken } from '../../../platform/push_token';
 import { LoginRequestModel } from '../model/request/login_request_model';
 import { SignUpRequestModel } from '../model/request/sign_up_request_model';
-import type { LoginResponseModel } from '../model/response/login_response_model';
+import type { LoginResponseModel } from '../../../core/model/login_response_model';
 import { SignInState } from '../presentation/auth_states';
 import { SignInService } from '../services/sign_in_service';
 import { failureMessage } from '../../../core/net/response/failure_message';

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import type { ServiceModel, ServicesListResponseModel } from '../model/response/services_list_response_model';
+import type { ServiceModel, ServicesListResponseModel } from '../../../core/model/services_list_response_model';
 import type { BusinessServicesService } from '../services/business_services_service';
 import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 import { failureMessage } from '../../../core/net/response/failure_message';

@@ -1,7 +1,7 @@
 import { Records } from '../../../core/model/records';
 import { waitFor } from '@testing-library/react-native';
-import { CheckValidResponseModel } from '../../splash/model/response/check_valid_response';
-import { storeSessionPayload } from '../../splash/model/session_loading';
+import { CheckValidResponseModel } from '../../../core/model/check_valid_response';
+import { storeSessionPayload } from '../../../core/model/session_loading';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { ConnectivityWatch } from '../../../core/net/connectivity_watch';
 import { NetworkChecker } from '../../../core/net/network_checker';
@@ -10,7 +10,7 @@ import type { ConnectionState, ConnectivityMonitor } from '../../../platform/con
 import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { orderJson, sessionJson } from '../../../test_support/fixtures';
 import { bodyKeys, header, WireServer } from '../../../test_support/wire';
-import { Order } from '../../order/model/response/order';
+import { Order } from '../../../core/model/order';
 import type { DeviceInfo } from '../../auth/controllers/sign_in_controller';
 import { HomeService } from '../services/home_service';
 import { HomeController } from './home_controller';

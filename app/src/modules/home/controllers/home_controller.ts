@@ -7,8 +7,8 @@ import type { ConnectionState } from '../../../platform/connectivity';
 import { getDeviceId } from '../../../platform/device_id';
 import { getPushToken } from '../../../platform/push_token';
 import type { DeviceInfo } from '../../auth/controllers/sign_in_controller';
-import type { Order } from '../../order/model/response/order';
-import type { ServiceCategoryModel } from '../model/response/service_category_model';
+import type { Order } from '../../../core/model/order';
+import type { ServiceCategoryModel } from '../../../core/model/service_category_model';
 import { HomeService } from '../services/home_service';
 
 const platformDevice: DeviceInfo = { pushToken: getPushToken, deviceId: getDeviceId };

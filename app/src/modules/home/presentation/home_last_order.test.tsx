@@ -5,8 +5,8 @@ import { openApp, routeCallsTo, stackRoutes, tap } from '../../../test_support/a
 import { orderJson } from '../../../test_support/fixtures';
 import { ok } from '../../../test_support/outcomes';
 import { WireServer } from '../../../test_support/wire';
-import { Order } from '../../order/model/response/order';
-import type { ServiceCategoryModel } from '../model/response/service_category_model';
+import { Order } from '../../../core/model/order';
+import type { ServiceCategoryModel } from '../../../core/model/service_category_model';
 
 const wire = new WireServer();
 routeCallsTo(wire);

@@ -12,11 +12,11 @@ import { tr } from '../../../lang/localization_service';
 import { ImagePickerManagement } from '../../../mixin_and_helpers/image_picker_management';
 import { isSendablePicture } from '../../../mixin_and_helpers/picture_check';
 import type { PickedFile } from '../../../platform/picture_picker';
-import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
-import { Order } from '../../order/model/response/order';
-import { AddOrderRequestModel, type OrderType } from '../model/request/add_order_request_model';
-import { OrderAgain, type OrderedService } from '../model/request/order_again';
-import type { ServiceModel } from '../../business_services/model/response/services_list_response_model';
+import type { Address } from '../../../core/model/my_addresses_list_response_model';
+import { Order, type OrderType } from '../../../core/model/order';
+import { AddOrderRequestModel } from '../model/request/add_order_request_model';
+import { OrderAgain, type OrderedService } from '../../../core/model/order_again';
+import type { ServiceModel } from '../../../core/model/services_list_response_model';
 import { OrderDraft } from '../model/order_draft';
 import { UploadOrderImagesResponseModel } from '../model/response/upload_order_images_response_model';
 import { MakeOrderState } from '../presentation/make_order_state';
@@ -25,7 +25,7 @@ import { failureMessage } from '../../../core/net/response/failure_message';
 import { defaultOrderTimeDevice, OrderTimeChoice } from '../../../widget/order_time_choice';
 import { SlotChoice } from '../../../widget/slot_choice';
 import { servicePrice, type ServicePrice } from '../../../mixin_and_helpers/service_price';
-import type { Slot } from '../model/response/slot_list_response_model';
+import type { Slot } from '../../../core/model/slot_list_response_model';
 import { SlotsService } from '../services/slots_service';
 
 /** What the order form reaches on the device; tests hand in their own. */

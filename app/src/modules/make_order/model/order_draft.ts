@@ -1,6 +1,6 @@
 import { boolean, number, object, optional, picklist, pipe, regex, string, transform } from 'valibot';
 import type { InferOutput } from 'valibot';
-import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
+import type { Address } from '../../../core/model/my_addresses_list_response_model';
 import { decode, int, opt, str } from '../../../core/model/schema';
 
 // The address as the form holds it (a saved one, or one typed in the picker), with its city's name.

@@ -9,10 +9,10 @@ import { clearOverlays, showScreen } from '../../../test_support/screen_host';
 import { settle } from '../../../test_support/form_steps';
 import { bodyKeys, realFetch, WireServer } from '../../../test_support/wire';
 import { onTestClock } from '../../../test_support/outcomes';
-import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
-import { Order } from '../../order/model/response/order';
+import type { Address } from '../../../core/model/my_addresses_list_response_model';
+import { Order } from '../../../core/model/order';
 import { MakeOrderController, type MakeOrderDevice } from '../controllers/make_order_controller';
-import { OrderAgain } from '../model/request/order_again';
+import { OrderAgain } from '../../../core/model/order_again';
 import { MakeOrderService } from '../services/make_order_service';
 import { MakeOrderScreen } from './make_order_screen';
 

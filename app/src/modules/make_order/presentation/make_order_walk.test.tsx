@@ -12,7 +12,7 @@ import { addressJson, orderJson, serviceJson } from '../../../test_support/fixtu
 import { ok, REFUSAL } from '../../../test_support/outcomes';
 import { clearOverlays, showScreen } from '../../../test_support/screen_host';
 import { WireServer } from '../../../test_support/wire';
-import { ServicesListResponseModel } from '../../business_services/model/response/services_list_response_model';
+import { ServicesListResponseModel } from '../../../core/model/services_list_response_model';
 import { MakeOrderController, type MakeOrderDevice } from '../controllers/make_order_controller';
 import { MakeOrderService } from '../services/make_order_service';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';

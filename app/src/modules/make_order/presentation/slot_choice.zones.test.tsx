@@ -9,7 +9,7 @@ import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { orderJson } from '../../../test_support/fixtures';
 import { clearOverlays, showScreen } from '../../../test_support/screen_host';
 import { bodyKeys, realFetch, WireServer } from '../../../test_support/wire';
-import type { Address } from '../../addresses/model/response/my_addresses_list_response_model';
+import type { Address } from '../../../core/model/my_addresses_list_response_model';
 import { MakeOrderController } from '../controllers/make_order_controller';
 import { MakeOrderService } from '../services/make_order_service';
 import { SlotsService } from '../services/slots_service';

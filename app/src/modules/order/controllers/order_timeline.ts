@@ -1,4 +1,4 @@
-import type { Order } from '../model/response/order';
+import type { Order } from '../../../core/model/order';
 
 export type TimelineStepKind = 'placed' | 'approved' | 'appointment' | 'done' | 'canceled';
 /** `reached`: behind the order; `current`: where it stands (or where it stopped); `upcoming`: still ahead. */

@@ -4,7 +4,7 @@ import { RouteNames } from '../../../core/navigation/route_names';
 import { pageAnswer, PagedList } from '../../../core/paging/paged_list';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import type { GetOrdersListResponse } from '../model/response/get_orders_list_response';
-import type { Order } from '../model/response/order';
+import type { Order } from '../../../core/model/order';
 import { tr } from '../../../lang/localization_service';
 import { DateFormatter } from '../../../mixin_and_helpers/date_formatter';
 import { isolatedText } from '../../../mixin_and_helpers/ltr_text';

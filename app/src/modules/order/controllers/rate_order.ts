@@ -2,8 +2,8 @@ import type { AppNavigatorApi, SnackBarsApi } from '../../../core/navigation/con
 import { RouteNames } from '../../../core/navigation/route_names';
 import { tr } from '../../../lang/localization_service';
 import { OrderStatusHelper } from '../../../mixin_and_helpers/order_status_helper_methods';
-import { CreateRateRequestModel } from '../../service_details/model/request/create_rate_request_model';
-import type { Order } from '../model/response/order';
+import { CreateRateRequestModel } from '../../../core/model/create_rate_request_model';
+import type { Order } from '../../../core/model/order';
 
 /** A done order without a rating can be rated. */
 export function canRateOrder(order: Order): boolean {

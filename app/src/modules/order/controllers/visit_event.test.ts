@@ -4,7 +4,7 @@ import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service
 import { visitCalendar } from '../../../mixin_and_helpers/visit_calendar';
 import { orderJson } from '../../../test_support/fixtures';
 import { MemoryStore } from '../../../test_support/memory_store';
-import { Order } from '../model/response/order';
+import { Order } from '../../../core/model/order';
 import { visitEventOf } from './visit_event';
 
 const readBack = (text: string) => {

@@ -2,7 +2,7 @@ import { DefaultSetting } from '../../../app_config/default_settings';
 import { fillText } from '../../../lang/filled_text';
 import { tr } from '../../../lang/localization_service';
 import type { VisitEvent } from '../../../mixin_and_helpers/visit_calendar';
-import type { Order, OrderProvider } from '../model/response/order';
+import type { Order, OrderProvider } from '../../../core/model/order';
 import { REMINDER_LEAD_MS, serviceNameOf, visitMoment } from '../reminders/visit_reminder_plan';
 
 /** How long a visit is kept in the calendar: the company names no end. */

@@ -1,4 +1,4 @@
-import type { Order } from './response/order';
+import type { Order } from '../../../core/model/order';
 
 // Beside the record rather than in its file: the decoder's file brings the decoding library, and
 // what writes an order (the visit reminders) travels with the main screen.

@@ -1,7 +1,7 @@
 // The card as the orders tab fills it: its number, date and price from the list's controller.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { OrdersController } from '../controllers/orders_controller';
-import { Order } from '../model/response/order';
+import { Order } from '../../../core/model/order';
 import { orderJson } from '../../../test_support/fixtures';
 import { OrderCard } from '../../../widget/order_card';
 

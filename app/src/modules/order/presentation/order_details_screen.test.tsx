@@ -7,9 +7,9 @@ import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { orderJson } from '../../../test_support/fixtures';
 import { MemoryStore } from '../../../test_support/memory_store';
 import { showScreen } from '../../../test_support/screen_host';
-import { OrderAgain } from '../../make_order/model/request/order_again';
+import { OrderAgain } from '../../../core/model/order_again';
 import { OrderDetailsController } from '../controllers/order_details_controller';
-import { Order } from '../model/response/order';
+import { Order } from '../../../core/model/order';
 import { OrderDetailsScreen } from './order_details_screen';
 
 type Json = ReturnType<typeof orderJson> & Record<string, unknown>;

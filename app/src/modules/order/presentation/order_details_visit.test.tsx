@@ -9,7 +9,7 @@ import { orderJson } from '../../../test_support/fixtures';
 import { MemoryStore } from '../../../test_support/memory_store';
 import { clearOverlays, showScreen } from '../../../test_support/screen_host';
 import { OrderDetailsController } from '../controllers/order_details_controller';
-import { Order } from '../model/response/order';
+import { Order } from '../../../core/model/order';
 import { OrderDetailsScreen } from './order_details_screen';
 
 type Json = ReturnType<typeof orderJson> & Record<string, unknown>;

@@ -3,7 +3,7 @@ import { fillText } from '../../../lang/filled_text';
 import { tr } from '../../../lang/localization_service';
 import type { ScheduledNotification } from '../../../platform/local_notifications';
 import { orderToJson } from '../model/order_json';
-import type { Order } from '../model/response/order';
+import type { Order } from '../../../core/model/order';
 
 /** How long before the visit the reminder shows. */
 export const REMINDER_LEAD_MS = 2 * 60 * 60 * 1000;

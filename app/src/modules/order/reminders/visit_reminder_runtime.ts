@@ -1,5 +1,5 @@
 import { localNotifications, type NotificationDetails } from '../../../platform/local_notifications';
-import type { Order } from '../model/response/order';
+import type { Order } from '../../../core/model/order';
 import { followPushedOrder, followVisitReminders, VisitReminderSchedule } from './visit_reminders';
 
 let schedule: VisitReminderSchedule | undefined;

@@ -12,7 +12,7 @@ import { PushMessageHandlers, type PushEffects } from '../../notification/push_h
 import { DeleteAccountConfirmController } from '../../settings/controllers/delete_account_confirm_controller';
 import { SettingsController } from '../../settings/controllers/settings_controller';
 import type { DeleteAccountConfirmService } from '../../settings/services/delete_account_confirm_service';
-import { Order } from '../model/response/order';
+import { Order } from '../../../core/model/order';
 import { plannedReminder } from './visit_reminder_plan';
 import { followPushedOrder, followVisitReminders, VisitReminderSchedule } from './visit_reminders';
 

@@ -8,7 +8,7 @@ import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service
 import { loadDecoders } from '../../../decoders/load_decoders';
 import { tr } from '../../../lang/localization_service';
 import type { LocalNotifications, NotificationDetails, ScheduledNotification } from '../../../platform/local_notifications';
-import type { Order } from '../model/response/order';
+import type { Order } from '../../../core/model/order';
 import { plannedReminder, REMINDER_ID_PREFIX } from './visit_reminder_plan';
 
 export type ReminderTray = Pick<LocalNotifications, 'schedule' | 'cancelScheduled' | 'scheduled'>;

@@ -3,8 +3,8 @@ import { uploadsUrl } from '../../../app_config/env';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { TextController } from '../../../core/ui/text_controller';
-import type { Order } from '../../order/model/response/order';
-import { CreateRateRequestModel } from '../model/request/create_rate_request_model';
+import type { Order } from '../../../core/model/order';
+import { CreateRateRequestModel } from '../../../core/model/create_rate_request_model';
 import { CreateRatingState } from '../presentation/service_details_states';
 import { CreateRatingService } from '../services/create_rating_service';
 

@@ -7,7 +7,7 @@ import { AppHelperMethods } from '../../../mixin_and_helpers/app_helper_methods'
 import { servicePrice, type ServicePrice } from '../../../mixin_and_helpers/service_price';
 import { whatsappLink } from '../../../mixin_and_helpers/phone_links';
 import { canCopyText, copyText } from '../../../platform/clipboard';
-import type { ServiceModel } from '../../business_services/model/response/services_list_response_model';
+import type { ServiceModel } from '../../../core/model/services_list_response_model';
 
 export type ServiceDetailsDeps = ControllerDeps & {
   launch: (url: string) => Promise<boolean>;

@@ -2,7 +2,7 @@ import { UserSessionData } from '../../../core/model/user_session_data';
 import { LoadStatus } from '../../../core/paging/paged_list';
 import { rateJson, serviceJson } from '../../../test_support/fixtures';
 import { header, WireServer } from '../../../test_support/wire';
-import { ServicesListResponseModel } from '../../business_services/model/response/services_list_response_model';
+import { ServicesListResponseModel } from '../../../core/model/services_list_response_model';
 import { ViewRateService } from '../services/view_rate_service';
 import { ViewRateController } from './view_rate_controller';
 

@@ -2,7 +2,7 @@ import { uploadsUrl } from '../../../app_config/env';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { pageAnswer, PagedList } from '../../../core/paging/paged_list';
 import type { BaseResponse } from '../../../core/net/response/base_response';
-import type { ServiceModel } from '../../business_services/model/response/services_list_response_model';
+import type { ServiceModel } from '../../../core/model/services_list_response_model';
 import type { RateItemModel, ServiceRateListResponse } from '../model/response/service_rate_list_response';
 import type { ViewRateState } from '../presentation/service_details_states';
 import { ViewRateService } from '../services/view_rate_service';

@@ -1,8 +1,8 @@
 import { jsonText } from '../../../core/net/json_text';
 import { rateJson, serviceJson, orderJson } from '../../../test_support/fixtures';
-import { ServicesListResponseModel } from '../../business_services/model/response/services_list_response_model';
+import { ServicesListResponseModel } from '../../../core/model/services_list_response_model';
 import { GetOrdersListResponse } from '../../order/model/response/get_orders_list_response';
-import { CreateRateRequestModel } from './request/create_rate_request_model';
+import { CreateRateRequestModel } from '../../../core/model/create_rate_request_model';
 import { ServiceRateListResponse } from './response/service_rate_list_response';
 
 describe('a ratings page', () => {

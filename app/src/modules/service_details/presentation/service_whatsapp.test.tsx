@@ -8,7 +8,7 @@ import { serviceJson } from '../../../test_support/fixtures';
 import { shown } from '../../../test_support/form_steps';
 import { MemoryStore } from '../../../test_support/memory_store';
 import { showScreen } from '../../../test_support/screen_host';
-import { ServicesListResponseModel } from '../../business_services/model/response/services_list_response_model';
+import { ServicesListResponseModel } from '../../../core/model/services_list_response_model';
 import { ServiceDetailsController } from '../controllers/service_details_controller';
 import { ServiceDetailsScreen } from './service_details_screen';
 

@@ -1,15 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { DefaultSetting } from '../../../app_config/default_settings';
-import { decodeSessionCheck, preloadSessionScreens, startSession } from '../model/session_loading';
+import { decodeSessionCheck, preloadSessionScreens, startSession } from '../../../core/model/session_loading';
 import { RouteNames } from '../../../core/navigation/route_names';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { endRefusedSession } from '../../../core/navigation/session_end';
-import { onConnectionReturn } from '../../../core/net/connection_return';
+import { onConnectionReturn } from '../../../platform/connection_return';
 import { NetworkChecker } from '../../../core/net/network_checker';
 import type { BaseResponse } from '../../../core/net/response/base_response';
 import { AppDialogs } from '../../../core/ui/dialogs';
 import { tr } from '../../../lang/localization_service';
-import type { CheckValidResponseModel } from '../model/response/check_valid_response';
+import type { CheckValidResponseModel } from '../../../core/model/check_valid_response';
 import { SplashState } from '../presentation/splash_state';
 import { SplashService } from '../services/splash_service';
 import { failureMessage } from '../../../core/net/response/failure_message';

@@ -5,7 +5,7 @@ import { DefaultSetting } from '../../../app_config/default_settings';
 import { faceFamilyFor } from '../../../app_config/text_builders';
 import { SizeConfig } from '../../../app_config/size_config';
 import { useController } from '../../../core/navigation/route_host';
-import { loadOnReconnect } from '../../../core/net/connection_return';
+import { loadOnReconnect } from '../../../platform/connection_return';
 import { getEmptyListWidget } from '../../../core/ui/empty_list_widget';
 import { AppColors, withOpacity } from '../../../core/ui/theme';
 import { getWaitingWidget } from '../../../core/ui/waiting_widget';

@@ -1,6 +1,5 @@
 import { appLog } from '../../../../core/log';
-
-export type OrderType = 'ASAP' | 'Specific Date';
+import type { OrderType } from '../../../../core/model/order';
 
 /** The members of an order request, by name: ten values of few types are too easy to swap by position. */
 export type AddOrderFields = {

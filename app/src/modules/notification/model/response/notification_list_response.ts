@@ -1,7 +1,7 @@
 import { array, object, optional, pipe, transform, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { decode, int, isoDate, opt, str } from '../../../../core/model/schema';
-import { Order } from '../../../order/model/response/order';
+import { Order } from '../../../../core/model/order';
 
 // Unlike a push message, "order" is an object here and "order_id" a number.
 const notification = pipe(

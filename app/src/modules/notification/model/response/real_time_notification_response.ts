@@ -2,7 +2,7 @@ import { appLog } from '../../../../core/log';
 import { LocalizationService, tr } from '../../../../lang/localization_service';
 import { getStatusTranslation } from '../../../../mixin_and_helpers/order_status_names';
 import { orderChangeText } from '../order_change_text';
-import { Order } from '../../../order/model/response/order';
+import { Order } from '../../../../core/model/order';
 
 const REQUIRED_KEYS = ['type', 'ar_title', 'ar_body', 'en_title', 'en_body', 'ku_title', 'ku_body'] as const;
 const OPTIONAL_KEYS = ['order_id', 'previous_status', 'order'] as const;

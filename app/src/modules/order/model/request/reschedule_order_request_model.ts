@@ -1,4 +1,4 @@
-import type { OrderType } from '../../../make_order/model/request/add_order_request_model';
+import type { OrderType } from '../../../../core/model/order';
 
 /** The body of a change of time (order_reschedule): the order, and its new time as the order form sends one. */
 export class RescheduleOrderRequestModel {

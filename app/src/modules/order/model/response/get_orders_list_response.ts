@@ -1,7 +1,7 @@
 import { array, object } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { decode } from '../../../../core/model/schema';
-import { Order } from './order';
+import { Order } from '../../../../core/model/order';
 
 const schema = object({ orders: array(Order.schema) });
 

@@ -1,6 +1,6 @@
 import { object, optional, pipe, transform, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { decode, int, isoDate, num, opt, str } from '../../../../core/model/schema';
+import { decode, int, isoDate, num, opt, str } from './schema';
 
 const cityLang = pipe(
   object({ id: int, name: str, lang_id: int, city_id: int }),
@@ -53,6 +53,9 @@ const orderService = pipe(
   }),
   transform((j) => ({ defaultName: j.default_name, image: j.image, lang: j.lang })),
 );
+
+/** When an order is to be done: as soon as possible, or at its `order_date`. */
+export type OrderType = 'ASAP' | 'Specific Date';
 
 /** The technician who comes (`order_provider`): a name at least; each other member only when readable. */
 export type OrderProvider = { id?: number; name: string; phone?: string; image?: string; rate?: number };

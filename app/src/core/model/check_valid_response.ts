@@ -1,12 +1,12 @@
 import { array, object, pipe, transform } from 'valibot';
 import type { InferOutput, ObjectSchema } from 'valibot';
-import { CompanyInfoModel } from '../../../../core/model/company_info_model';
-import { extensionsField } from '../../../../core/model/extensions';
-import { decode, int, opt } from '../../../../core/model/schema';
-import { AdModel } from '../../../auth/model/response/ad_model';
-import { ServiceCategoryModel } from '../../../home/model/response/service_category_model';
-import { Order } from '../../../order/model/response/order';
-import { UserModel } from '../../../profile/model/response/user_model';
+import { CompanyInfoModel } from './company_info_model';
+import { extensionsField } from './extensions';
+import { decode, int, opt } from './schema';
+import { AdModel } from './ad_model';
+import { ServiceCategoryModel } from './service_category_model';
+import { Order } from './order';
+import { UserModel } from './user_model';
 
 export const sessionEntries = {
   user: UserModel.schema,

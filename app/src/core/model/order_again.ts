@@ -1,6 +1,6 @@
-import type { Address } from '../../../addresses/model/response/my_addresses_list_response_model';
-import type { ServiceModel } from '../../../business_services/model/response/services_list_response_model';
-import type { Order } from '../../../order/model/response/order';
+import type { Address } from './my_addresses_list_response_model';
+import type { ServiceModel } from './services_list_response_model';
+import type { Order } from './order';
 
 /** What the order form needs of a service: its id, its name, and its price when it carries one. */
 export type OrderedService = Pick<ServiceModel, 'id' | 'defaultName'> & { lang?: { name: string; priceNote?: string }; priceFrom?: number };

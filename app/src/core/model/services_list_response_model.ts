@@ -1,6 +1,6 @@
 import { array, object, optional, pipe, transform, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { decode, int, num, opt, str } from '../../../../core/model/schema';
+import { decode, int, num, opt, str } from './schema';
 
 // The service_prices extension's fields: one that cannot be read is no price, never a list refused.
 /** Whole dinars from 0 up; anything else is none. */

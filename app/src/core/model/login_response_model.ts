@@ -1,7 +1,7 @@
 import { object, pipe, transform } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { decode, str } from '../../../../core/model/schema';
-import { sessionEntries, sessionMembers } from '../../../splash/model/response/check_valid_response';
+import { decode, str } from './schema';
+import { sessionEntries, sessionMembers } from './check_valid_response';
 
 const schema = pipe(
   object({ token: str, ...sessionEntries }),

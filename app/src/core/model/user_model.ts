@@ -1,6 +1,6 @@
 import { object, pipe, transform } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { decode, int, opt, str } from '../../../../core/model/schema';
+import { decode, int, opt, str } from './schema';
 
 const schema = pipe(
   object({ full_name: str, country_code: str, phone_number: str, email: opt(str), image: opt(str), lang_id: int }),

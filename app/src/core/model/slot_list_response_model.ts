@@ -1,6 +1,6 @@
 import { array, boolean, object, pipe, regex, string } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { decode } from '../../../../core/model/schema';
+import { decode } from './schema';
 
 // The time_slots extension's answers. Dates and times are the company's wall clock, read as texts
 // and never through the phone's zone.

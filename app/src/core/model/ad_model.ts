@@ -1,6 +1,6 @@
 import { object } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { decode, int, str } from '../../../../core/model/schema';
+import { decode, int, str } from './schema';
 
 const schema = object({ image: str, order: int });
 

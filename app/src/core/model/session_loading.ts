@@ -1,11 +1,11 @@
-import type { BaseResponse } from '../../../core/net/response/base_response';
-import type { CheckValidResponseModel } from './response/check_valid_response';
-import { preloadRoute } from '../../../core/navigation/page_loading';
-import { RouteNames } from '../../../core/navigation/route_names';
-import { OrderDrafts } from '../../../core/model/order_drafts';
-import { UserSessionData } from '../../../core/model/user_session_data';
-import { prefetchNetworkPicture } from '../../../platform/network_picture';
-import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
+import type { BaseResponse } from '../net/response/base_response';
+import type { CheckValidResponseModel } from './check_valid_response';
+import { preloadRoute } from '../navigation/page_loading';
+import { RouteNames } from '../navigation/route_names';
+import { OrderDrafts } from './order_drafts';
+import { UserSessionData } from './user_session_data';
+import { prefetchNetworkPicture } from '../../platform/network_picture';
+import { loadDecoders as loadRecords } from '../../decoders/load_decoders';
 
 /**
  * Starts loading what the main screen needs (its chunk and the session's decoders) while the

@@ -1,6 +1,6 @@
 import { array, object, pipe, transform } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { decode, int, opt, str } from '../../../../core/model/schema';
+import { decode, int, opt, str } from './schema';
 
 // "category_id" and "lang_id" are checked but not kept.
 const categoryLang = pipe(

@@ -1,6 +1,6 @@
 import { array, object, pipe, transform } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { decode, int, opt, str } from '../../../../core/model/schema';
+import { decode, int, opt, str } from './schema';
 
 const lang = pipe(
   object({ name: str, id: int, lang_id: int, city_id: int }),

@@ -1,5 +1,5 @@
-import type { ConnectivityMonitor } from '../../platform/connectivity_types';
-import { appLog } from '../log';
+import type { ConnectivityMonitor } from './connectivity_types';
+import { appLog } from './log';
 
 type Listener = () => void;
 

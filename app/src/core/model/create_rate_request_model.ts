@@ -1,5 +1,5 @@
-import { RealNumber } from '../../../../core/net/json_text';
-import type { JsonObject } from '../../../../core/net/http_client';
+import { RealNumber } from '../net/json_text';
+import type { JsonObject } from '../net/http_client';
 
 /** The members of a rating, by name: four numbers are too easy to swap by position. */
 export type CreateRateFields = {

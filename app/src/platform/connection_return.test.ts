@@ -1,4 +1,4 @@
-import { drivenConnection } from '../../test_support/fake_connection';
+import { drivenConnection } from '../test_support/fake_connection';
 import { loadOnReconnect, onConnectionReturn } from './connection_return';
 
 const connection = drivenConnection();
