@@ -222,20 +222,24 @@ try {
   // ---- The goals ------------------------------------------------------------------------------
   const m = (key) => figures.mobile?.[`now:${key}`];
   const goals =
-    !m('out') || !m('in') || !m('intro') || !m('tap')
+    !m('out') || !m('outAr') || !m('outCkb') || !m('in') || !m('intro') || !m('tap')
       ? []
       : [
           ['first paint signed out ≤ 1.8 s', m('out').fcp <= 1800, secs(m('out').fcp)],
-          ['auth entry shown ≤ 1.9 s', m('out').shown <= 1900, secs(m('out').shown)],
-          ['signed-in home shown ≤ 2.3 s', m('in').shown <= 2300, secs(m('in').shown)],
-          ['LCP auth entry ≤ 2.5 s', m('out').lcp <= 2500, secs(m('out').lcp)],
-          ['LCP intro ≤ 2.5 s', m('intro').lcp <= 2500, secs(m('intro').lcp)],
-          ['LCP signed-in home ≤ 2.5 s', m('in').lcp <= 2500, secs(m('in').lcp)],
+          ['auth entry shown ≤ 1.25 s', m('out').shown <= 1250, secs(m('out').shown)],
+          ['signed-in home shown ≤ 1.50 s', m('in').shown <= 1500, secs(m('in').shown)],
+          ['LCP auth entry ≤ 1.30 s', m('out').lcp <= 1300, secs(m('out').lcp)],
+          ['LCP intro ≤ 1.45 s', m('intro').lcp <= 1450, secs(m('intro').lcp)],
+          ['LCP signed-in home ≤ 1.55 s', m('in').lcp <= 1550, secs(m('in').lcp)],
           ['TBT signed out ≤ 200 ms', m('out').tbt <= 200, `${ms(m('out').tbt)} ms`],
           ['TBT signed in ≤ 200 ms', m('in').tbt <= 200, `${ms(m('in').tbt)} ms`],
-          ['sign-in tap → home ≤ 0.47 s', m('tap').shown <= 470, `${ms(m('tap').shown)} ms`],
-          ['first-screen JS signed out ≤ 200 KiB (gzip)', m('out').js <= 200 * 1024, kib(m('out').js)],
-          ['first-screen JS signed in ≤ 240 KiB (gzip)', m('in').js <= 240 * 1024, kib(m('in').js)],
+          ['sign-in tap → home ≤ 0.27 s', m('tap').shown <= 270, `${ms(m('tap').shown)} ms`],
+          ...[
+            ['out', 'English'],
+            ['outAr', 'Arabic'],
+            ['outCkb', 'Kurdish'],
+          ].map(([key, lang]) => [`first-screen JS signed out, ${lang} ≤ 185 KiB (gzip)`, m(key).js <= 185 * 1024, kib(m(key).js)]),
+          ['first-screen JS signed in ≤ 205 KiB (gzip)', m('in').js <= 205 * 1024, kib(m('in').js)],
         ];
   if (goals.length) console.log('\ngoals (mobile profile, this tree)');
   for (const [name, held, shown] of goals) console.log(`  ${held ? 'held  ' : 'MISSED'} ${pad(name, 48)} ${shown}`);

@@ -7,6 +7,8 @@
 const ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 20);
 const COPIES = 22; // the demo's 23 orders, 22 times: 506 orders
 const PER_ROUND = 25; // orders loaded per round, so the last round has the whole history loaded
+// A build that slows down as it goes stops after this long, with the rounds it reached.
+const SERIES_MS = Number(process.env.BENCH_LIST_MINUTES ?? 6) * 60_000;
 
 async function customer(appUrl, tag) {
   const post = (path, body, headers = {}) =>
@@ -66,7 +68,8 @@ async function rounds(browser, appUrl, who, cpuRate) {
   const list = page.getByTestId('orders-screen').filter({ visible: true }).first();
   await list.locator('[data-testid^="order-card-"]').first().waitFor();
   const out = [];
-  for (let round = 1; round <= ROUNDS; round++) {
+  const started = Date.now();
+  for (let round = 1; round <= ROUNDS && Date.now() - started < SERIES_MS; round++) {
     // Further down the history: pages until this round's share is loaded.
     const target = Math.min(round * PER_ROUND, who.orders);
     for (let tries = 0; loaded < target && tries < 40; tries++) {
@@ -90,6 +93,7 @@ async function rounds(browser, appUrl, who, cpuRate) {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
     const slowest = Math.round(await page.evaluate(() => window.__slowest));
     out.push({ round, loaded: Math.min(loaded, who.orders), mounted, details, profile, slowest });
+    process.stdout.write(`long history, ${cpuRate}× CPU: round ${round}/${ROUNDS}, ${loaded} loaded\r`);
   }
   await context.close();
   return out;
@@ -107,10 +111,10 @@ export default async function benchLists({ browser, builds }) {
     }
   }
   console.log(`\nlong history (${COPIES * 23} orders, ${PER_ROUND} more loaded each round): round 1 → round ${ROUNDS}`);
-  console.log(`  ${''.padEnd(30)}${'loaded'.padEnd(14)}${'cards mounted'.padEnd(16)}${'order → details'.padEnd(20)}${'Profile tab'.padEnd(18)}slowest interaction`);
+  console.log(`  ${'(the last round reached)'.padEnd(30)}${'loaded'.padEnd(14)}${'cards mounted'.padEnd(16)}${'order → details'.padEnd(20)}${'Profile tab'.padEnd(18)}slowest interaction`);
   const arrow = (rows, key, unit = '') => `${rows[0][key]} → ${rows.at(-1)[key]}${unit}`;
   for (const { cpuRate, build, rows } of results) {
-    const label = `${build.tag}${cpuRate === 1 ? 'unthrottled' : `${cpuRate}× CPU`}`;
+    const label = `${build.tag}${cpuRate === 1 ? 'unthrottled' : `${cpuRate}× CPU`}, round ${rows.at(-1).round}`;
     console.log(
       `  ${label.padEnd(30)}${arrow(rows, 'loaded').padEnd(14)}${arrow(rows, 'mounted').padEnd(16)}${arrow(rows, 'details', ' ms').padEnd(20)}${arrow(rows, 'profile', ' ms').padEnd(18)}${arrow(rows, 'slowest', ' ms')}`,
     );
@@ -121,11 +125,13 @@ export default async function benchLists({ browser, builds }) {
   // 10 ms) of the first five's; single rounds are too noisy to compare one by one.
   const now = results.find((r) => r.cpuRate === 4 && r.build.key === 'now')?.rows;
   if (!now) return [];
+  const whole = ['every round reached at 4× CPU', now.length === ROUNDS, `${now.length} of ${ROUNDS}`];
   const first = (key) => median(now.slice(0, 5).map((r) => r[key]));
   const last = (key) => median(now.slice(-5).map((r) => r[key]));
   const flat = (key) => last(key) <= first(key) * 1.25 + 10;
   const inp = Math.max(...now.map((r) => r.slowest));
   return [
+    whole,
     ['INP ≤ 120 ms at 4× CPU, over every round', inp <= 120, `${inp} ms`],
     ['order details ≤ 150 ms at 4× CPU, every round', Math.max(...now.map((r) => r.details)) <= 150, `${Math.max(...now.map((r) => r.details))} ms (slowest round)`],
     ['order details flat over rounds', flat('details'), `${first('details')} → ${last('details')} ms (median of the first / last five)`],
