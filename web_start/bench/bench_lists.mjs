@@ -76,9 +76,11 @@ async function rounds(browser, appUrl, who, cpuRate) {
       const box = await list.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       const before = loaded;
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/order/all', { timeout: 3000 }).catch(() => undefined);
       await page.mouse.wheel(0, 6000);
-      // Until the next page has come (or, near the end, a while without one).
-      for (let waited = 0; loaded === before && waited < 100; waited++) await page.waitForTimeout(50);
+      // Until the next page has come and is drawn (or, when the scroll asked for none, a while).
+      if (await answered) await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      if (loaded === before) await page.waitForTimeout(100);
     }
     await page.evaluate(() => (window.__slowest = 0));
     const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid^="order-card-"]').length);
