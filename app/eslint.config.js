@@ -21,7 +21,13 @@ const testSupport = { group: ['**/test_support/**', '**/*.test'], message: 'Prod
 // widget/ < modules/. Records that several features read live in core/model/; a feature keeps its own.
 const layers = [
   { target: './src/platform', from: './src', except: ['./platform', './test_support'], message: 'platform/ adapts device services and imports nothing of the app.' },
-  { target: './src/lang', from: './src', except: ['./lang', './platform', './test_support'], message: 'lang/ holds the text tables: it takes platform/ and nothing else of the app.' },
+  {
+    target: './src/lang',
+    from: './src',
+    except: ['./lang', './platform', './app_config/languages.ts', './test_support'],
+    message: 'lang/ holds the text tables: it takes platform/ and the language table, nothing else of the app.',
+  },
+  { target: './src/app_config/languages.ts', from: './src', except: ['./app_config/languages.ts'], message: 'The language table imports nothing: lang/, below app_config/, reads it.' },
   { target: './src/core', from: './src/widget', message: 'core/ is below widget/.' },
   { target: './src/modules/*/services/**', from: ['./src/core/ui/**', './src/widget/**', './src/modules/*/presentation/**'], message: 'A service touches no UI.' },
   { target: './src/modules/*/controllers/**', from: './src/modules/*/presentation/**/*_screen.tsx', message: 'A controller never imports a screen.' },

@@ -8,3 +8,7 @@ jest.mock('expo-secure-store', () => ({
 
 // The native connection monitor has no device here; tests that need changes hand in their own.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Photos reach the wire as picked: shrinking needs a real canvas or phone (its own tests and the
+// browser tests read what it makes).
+jest.mock('./src/platform/prepared_picture', () => ({ preparedPicture: jest.fn(async (file) => file) }));

@@ -10,8 +10,6 @@ import { AppNavigator, navigationRef, type RouteParams } from './core/navigation
 import { AppRouters } from './core/navigation/app_routers';
 import { appLinking } from './core/navigation/linking';
 import { routeComponent } from './core/navigation/route_host';
-import { endRefusedSession } from './core/navigation/session_end';
-import { handleSessionRefusals } from './core/net/session_refusal';
 import { AppDialogs, DialogHost } from './core/ui/dialogs';
 import { PushBannerHost } from './core/ui/push_banner';
 import { AppSnackBars, SnackBarHost } from './core/ui/snack_bars';
@@ -26,9 +24,6 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 // Portrait first. The splash draws no text, so it waits for no face: the faces of the stored
 // language are on their way from the process entry, and the splash awaits them before it leaves.
 const startUp = lockPortrait();
-
-// Any call refused for its token ends the session there and then.
-handleSessionRefusals(endRefusedSession);
 
 /** The application root: routes, direction and the layers over every screen. */
 export const App = observer(function App() {

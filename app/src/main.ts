@@ -3,6 +3,7 @@ import './start_early';
 import { registerRootComponent } from 'expo';
 import { reaction } from 'mobx';
 import { App } from './app';
+import { startApp } from './app_start';
 import { DefaultSetting } from './app_config/default_settings';
 import { AppEnv } from './app_config/env';
 import { appLog } from './core/log';
@@ -88,6 +89,8 @@ export async function initNotification(): Promise<void> {
 
 // Before anything loads a chunk.
 installChunkLoader();
+// The parts tied together before anything navigates, preloads a page or calls the service.
+startApp();
 void initNotification();
 
 // The language's table and the first screen's code start from here, beside each other, rather

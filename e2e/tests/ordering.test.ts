@@ -3,6 +3,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressesOf, api, appDateTime, openTab, signedIn, snap, TEXTS, withoutSlots, type Customer, type Lang } from './order_support.ts';
 import { apiCustomer, checkLatin, closeBrowser, nextFrames, tapBack } from './support.ts';
+import { pictureFacts } from '../../scripts/photo_fixtures.mjs';
 
 after(() => closeBrowser());
 
@@ -107,7 +108,9 @@ describe('ordering a service', () => {
     );
     assert.match(newest.image_one ?? '', /^[0-9a-f]{32}\.jpg$/);
     const stored = await fetch(`${process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8099'}/uploads/${newest.image_one}`);
-    assert.deepEqual(Buffer.from(await stored.arrayBuffer()), jpeg);
+    // Drawn anew by the browser before it left (see ordering_photos): the same picture, not the same bytes.
+    const kept = pictureFacts(Buffer.from(await stored.arrayBuffer()));
+    assert.deepEqual([kept.format, kept.width, kept.height, kept.exif], ['jpeg', 48, 32, false]);
 
     // Back the way we came; the first step may only close the snack bar.
     for (let i = 0; i < 6 && !(await page.getByTestId('home-screen').isVisible()); i++) {
@@ -196,7 +199,8 @@ describe('ordering a service', () => {
       await checkLatin(page, `order created (${lang})`);
       const [newest] = await ordersOf(customer);
       assert.deepEqual([newest.type, newest.order_date, newest.image_one, newest.order_address.title, newest.order_address.city_id], ['Specific Date', `${iso(chosen)} 09:07:00`, null, title, 3]);
-      assert.match(newest.image_two ?? '', /^[0-9a-f]{32}\.png$/);
+      // An opaque PNG leaves the browser as a JPEG (only transparency keeps a picture PNG).
+      assert.match(newest.image_two ?? '', /^[0-9a-f]{32}\.jpg$/);
       // Not saved: the address book stays empty.
       assert.deepEqual(await addressesOf(customer), []);
       await context.close();

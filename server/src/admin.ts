@@ -6,7 +6,7 @@
 // A running development service (KAVENU_DEV=1) gets the change itself, so that its push stream
 // delivers it; otherwise the change goes straight to the database (and to FCM when configured).
 import { parseArgs } from 'node:util';
-import { configFromEnv } from './config.ts';
+import { configFromEnv, PRICE_NOTE_LENGTH, TEXT_LENGTHS } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { FanOutPush, FcmPushSender, type PushSender } from './services/push.ts';
 import { announce, changeOrderStatus, ORDER_STATUSES, PROVIDER_STATUSES, providerNames, type Announcement, type OrderChanges, type OrderStatus } from './services/order_events.ts';
@@ -26,7 +26,6 @@ function usage(message: string): never {
 }
 
 /** The longest note a price carries: a few words said beside it. */
-const PRICE_NOTE_LENGTH = 80;
 
 function parsed(options: Record<string, { type: 'string' }>) {
   try {
@@ -109,7 +108,7 @@ if (command === 'order-status') {
   if (parsed.values.reason !== undefined) {
     const reason = parsed.values.reason.trim();
     if (status !== 'Canceled') usage('--reason goes with Canceled: it says why the order was refused');
-    if (reason === '' || reason.length > 500) usage('--reason must be 1 to 500 characters');
+    if (reason === '' || reason.length > TEXT_LENGTHS.reason) usage(`--reason must be 1 to ${TEXT_LENGTHS.reason} characters`);
     changes.reason = reason;
   }
   if (parsed.values.provider !== undefined) {

@@ -5,7 +5,7 @@ import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Config } from './config.ts';
+import { MAX_UPLOAD_BYTES, type Config } from './config.ts';
 import { type Context, type RouteMeta, requestLang } from './context.ts';
 import { checkWritable, type Db, isStorageFull, openDatabase } from './db/database.ts';
 import { SEED_PICTURES, seedCatalogue, seedProviders, seedServiceExtras } from './db/seed.ts';
@@ -30,7 +30,7 @@ import { Tokens } from './services/tokens.ts';
 import { enforceOwnership } from './ownership.ts';
 import { assertSession } from './services/accounts.ts';
 import { registerSecurityHeaders, setSecurityHeaders } from './security_headers.ts';
-import { MAX_UPLOAD_BYTES, sweepUploads } from './services/pictures.ts';
+import { sweepUploads } from './services/pictures.ts';
 import { invalidText, text } from './texts.ts';
 import { readableLogStream, RequestLines } from './request_log.ts';
 

@@ -85,8 +85,42 @@ export type Config = {
 /** Where the company works: order times are wall-clock times there. */
 export const DEFAULT_TIME_ZONE = 'Asia/Baghdad';
 
+// The maxima no setting changes. The refusal texts (texts.ts) name them from here.
+
+/** Addresses a customer keeps: generous for a customer, and a bound on what one token can store. */
+export const MAX_ADDRESSES = 100;
+/** Complaints kept per customer: more than anyone needs, and a bound on what one token can store. */
+export const MAX_COMPLAINTS = 200;
+/**
+ * Orders of a customer not yet done or canceled: only the company moves an order on, so this
+ * bounds what one token can store.
+ */
+export const MAX_OPEN_ORDERS = 50;
+/** The largest picture taken. */
+export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+/** A picture larger than this many pixels (all its frames) is refused before it is decoded. */
+export const MAX_PIXELS = 50_000_000;
+/** An upload that no order or profile took up within this time is deleted. */
+export const UNUSED_UPLOAD_MS = 86_400_000;
 /** How far ahead an order (or a change of its time) may be dated. */
 export const ORDER_DAYS_AHEAD = 90;
+/** Days the slot list covers: today and this many after it, in the company's calendar. */
+export const SLOT_DAYS_AHEAD = 30;
+/** How long a texted code lives, and the wrong tries that end it. */
+export const CODE_LIFETIME_MS = 10 * 60_000;
+export const CODE_MAX_ATTEMPTS = 5;
+/** A token nobody used for this long stops working. */
+export const TOKEN_IDLE_MS = 90 * 86_400_000;
+/**
+ * Keys a limiter keeps at most. Past it the key whose last event is the oldest goes: a stranger
+ * must make this many attempts (each a password check, or a code within the per-address limits)
+ * to clear one key's count early.
+ */
+export const MAX_LIMITER_KEYS = 100_000;
+/** The characters of a service's price note (the admin command). */
+export const PRICE_NOTE_LENGTH = 80;
+/** The characters of the texts a request may carry. */
+export const TEXT_LENGTHS = { password: 128, fullName: 100, shortText: 200, optionalText: 1000, description: 2000, reason: 500, device: 4096 } as const;
 
 /**
  * The extensions beyond the contract this service implements, by the names the session payload

@@ -1,6 +1,7 @@
 // The service's own messages, in the language of the request header "local".
-import { ORDER_DAYS_AHEAD } from './config.ts';
-import { SLOT_DAYS_AHEAD } from './services/slots.ts';
+import { MAX_ADDRESSES, MAX_COMPLAINTS, MAX_OPEN_ORDERS, MAX_UPLOAD_BYTES, ORDER_DAYS_AHEAD, SLOT_DAYS_AHEAD } from './config.ts';
+
+const UPLOAD_MB = MAX_UPLOAD_BYTES / (1024 * 1024);
 
 export type Lang = 'en' | 'ar' | 'ku';
 
@@ -20,9 +21,9 @@ const TEXTS = {
   not_done: ['Only a finished order can be rated.', 'لا يمكن تقييم الطلب إلا بعد إنجازه.', 'تنێ داخازیا ب دوماهی هاتی دهێتە هەلسەنگاندن.'],
   already_rated: ['This order is already rated.', 'تم تقييم هذا الطلب مسبقاً.', 'ئەڤ داخازیە بەری نوکە هاتیە هەلسەنگاندن.'],
   bad_image: [
-    'The file must be a PNG, JPEG, GIF or WebP picture of at most 8 MB.',
-    'يجب أن يكون الملف صورة PNG أو JPEG أو GIF أو WebP بحجم 8 ميغابايت على الأكثر.',
-    'دڤێت پەڕگە وێنەیێ PNG، JPEG، GIF یان WebP بیت و ژ 8 مێگابایتا مەزنتر نەبیت.',
+    `The file must be a PNG, JPEG, GIF or WebP picture of at most ${UPLOAD_MB} MB.`,
+    `يجب أن يكون الملف صورة PNG أو JPEG أو GIF أو WebP بحجم ${UPLOAD_MB} ميغابايت على الأكثر.`,
+    `دڤێت پەڕگە وێنەیێ PNG، JPEG، GIF یان WebP بیت و ژ ${UPLOAD_MB} مێگابایتا مەزنتر نەبیت.`,
   ],
   past_date: ['The order time has passed: choose a later time.', 'موعد الطلب قد مضى: اختر وقتاً لاحقاً.', 'دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.'],
   far_date: [
@@ -41,19 +42,19 @@ const TEXTS = {
   too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'هەولدانێن زۆر، پاشی دووبارە هەول بدە.'],
   too_many_uploads: ['You have sent too many pictures: try again later.', 'أرسلت صوراً كثيرة: حاول لاحقاً.', 'تە گەلەک وێنە فرێکرن: پاشی هەول بدە.'],
   too_many_addresses: [
-    'You can keep at most 100 addresses: delete one to add another.',
-    'يمكنك حفظ 100 عنوان على الأكثر: احذف عنواناً لتضيف غيره.',
-    'تو دشێی ب تنێ 100 ناڤنیشانا بپارێزی: ئێکێ ژێ ببە دا ئێکێ دی زێدە بکەی.',
+    `You can keep at most ${MAX_ADDRESSES} addresses: delete one to add another.`,
+    `يمكنك حفظ ${MAX_ADDRESSES} عنوان على الأكثر: احذف عنواناً لتضيف غيره.`,
+    `تو دشێی ب تنێ ${MAX_ADDRESSES} ناڤنیشانا بپارێزی: ئێکێ ژێ ببە دا ئێکێ دی زێدە بکەی.`,
   ],
   too_many_complaints: [
-    'You have reached 200 complaints, the most one account can send: for anything more, please call us.',
-    'بلغ عدد شكاواك 200 شكوى، وهو الحد الأقصى: لأي أمر آخر، يرجى الاتصال بنا.',
-    'ژمارا گازندێن تە گەهشتە 200، کو پترین ژمارەیە: بۆ هەر تشتەکێ دی، هیڤیە پەیوەندیێ ب مە بکە.',
+    `You have reached ${MAX_COMPLAINTS} complaints, the most one account can send: for anything more, please call us.`,
+    `بلغ عدد شكاواك ${MAX_COMPLAINTS} شكوى، وهو الحد الأقصى: لأي أمر آخر، يرجى الاتصال بنا.`,
+    `ژمارا گازندێن تە گەهشتە ${MAX_COMPLAINTS}، کو پترین ژمارەیە: بۆ هەر تشتەکێ دی، هیڤیە پەیوەندیێ ب مە بکە.`,
   ],
   too_many_orders: [
-    'You have 50 orders in progress, the most at once: wait until one is done or canceled to order again.',
-    'لديك 50 طلباً قيد التنفيذ، وهو الحد الأقصى: انتظر حتى يُنجَز أحدها أو يُلغى لتطلب من جديد.',
-    '50 داخازیێن تە هێشتا ب دوماهی نەهاتینە، کو پترین ژمارەیە: ل هیڤیێ بە هەتا ئێک ژ وان ب دوماهی دهێت یان دهێتە هەلوەشاندن، پاشی داخازیەکا نوو بکە.',
+    `You have ${MAX_OPEN_ORDERS} orders in progress, the most at once: wait until one is done or canceled to order again.`,
+    `لديك ${MAX_OPEN_ORDERS} طلباً قيد التنفيذ، وهو الحد الأقصى: انتظر حتى يُنجَز أحدها أو يُلغى لتطلب من جديد.`,
+    `${MAX_OPEN_ORDERS} داخازیێن تە هێشتا ب دوماهی نەهاتینە، کو پترین ژمارەیە: ل هیڤیێ بە هەتا ئێک ژ وان ب دوماهی دهێت یان دهێتە هەلوەشاندن، پاشی داخازیەکا نوو بکە.`,
   ],
   slow_upload: [
     'The picture was arriving too slowly: try again on a better connection.',

@@ -1,35 +1,23 @@
 import { computed, observable, runInAction } from 'mobx';
-import { LocalizationService, type AppLocale } from '../lang/localization_service';
+import { LocalizationService } from '../lang/localization_service';
 import { loadFontsFor } from './fonts';
+import { LANGUAGE_OF, type AppLang, type AppLocale, type LanguageRow, type TextDirection } from './languages';
 import { SecureStorage } from '../platform/secure_storage_service';
 
-export type AppLang = 'en' | 'ar' | 'ckb';
-export type TextDirection = 'ltr' | 'rtl';
-
-/** `tag`: the language as a page names it (BCP 47), for screen readers, spelling and the browser's faces. */
-type LanguageRow = { lang: AppLang; locale: AppLocale; direction: TextDirection; tag: string };
-
-// The language table: stored "local" value to language, locale, direction and tag. The app calls
-// its Kurdish "ckb" (the contract's code), but it is Badini in Arabic script, which "ckb" (Sorani)
-// is not: pages name it Northern Kurdish in Arabic script.
-const LANGUAGE_TABLE: Record<AppLang, LanguageRow> = {
-  en: { lang: 'en', locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr', tag: 'en' },
-  ar: { lang: 'ar', locale: { languageCode: 'ar', countryCode: 'SY' }, direction: 'rtl', tag: 'ar' },
-  ckb: { lang: 'ckb', locale: { languageCode: 'ckb' }, direction: 'rtl', tag: 'kmr-Arab' },
-};
+export type { AppLang, TextDirection } from './languages';
 
 /** "en" and "ckb" as stored; anything else, an absent value included, is Arabic. */
 function rowForStored(value: string | undefined): LanguageRow {
-  if (value === 'en') return LANGUAGE_TABLE.en;
-  if (value === 'ckb') return LANGUAGE_TABLE.ckb;
-  return LANGUAGE_TABLE.ar;
+  if (value === 'en') return LANGUAGE_OF.en;
+  if (value === 'ckb') return LANGUAGE_OF.ckb;
+  return LANGUAGE_OF.ar;
 }
 
 const state = observable(
   {
     lang: 'en' as string,
-    locale: LANGUAGE_TABLE.en.locale,
-    appDirection: 'ltr' as TextDirection,
+    locale: LANGUAGE_OF.en.locale,
+    appDirection: LANGUAGE_OF.en.direction as TextDirection,
   },
   { locale: observable.ref },
 );
@@ -53,14 +41,14 @@ export class DefaultSetting {
   private static async apply(row: LanguageRow): Promise<void> {
     // The table is at hand before any of its text shows; the faces are awaited by whoever
     // leaves the splash (facesReady), so that requests in the new language need not wait.
-    await LocalizationService.loadLanguage(row.lang);
-    void loadFontsFor(row.lang);
+    await LocalizationService.loadLanguage(row.code);
+    void loadFontsFor(row.code);
     runInAction(() => {
-      state.lang = row.lang;
+      state.lang = row.code;
       state.locale = row.locale;
       state.appDirection = row.direction;
     });
-    await LocalizationService.changeLocale(row.lang);
+    await LocalizationService.changeLocale(row.code);
   }
 
   /** First start: stores the marker and English and yields true; later starts apply the stored language. */
@@ -89,18 +77,18 @@ export class DefaultSetting {
    */
   static async prepareStoredLanguage(): Promise<void> {
     const storage = SecureStorage.shared;
-    const lang = (await storage.readValue('first_time_key')) === undefined ? 'en' : rowForStored(await storage.readValue('local')).lang;
+    const lang = (await storage.readValue('first_time_key')) === undefined ? 'en' : rowForStored(await storage.readValue('local')).code;
     await Promise.all([loadFontsFor(lang), LocalizationService.loadLanguage(lang)]);
   }
 
-  /** How a page names a language of the app (see the table): "kmr-Arab" for the app's "ckb". */
+  /** How a page names a language of the app (see languages.ts): "kmr-Arab" for the app's "ckb". */
   static tagOf(lang: string): string {
     return rowForStored(lang).tag;
   }
 
   /** The language a later start speaks, from the stored "local" value. */
   static languageOfStored(local: string | undefined): AppLang {
-    return rowForStored(local).lang;
+    return rowForStored(local).code;
   }
 
   /** Resolves once the faces of the current language are loaded (or have failed to). */
@@ -117,8 +105,8 @@ export class DefaultSetting {
    * next splash. Completes when the store has written it, for the caller that reads it back.
    */
   static saveLocal(language: string): Promise<void> {
-    const row = language === 'ar' ? LANGUAGE_TABLE.ar : language === 'en' ? LANGUAGE_TABLE.en : LANGUAGE_TABLE.ckb;
-    const written = SecureStorage.shared.storeValue('local', row.lang);
+    const row = language === 'ar' ? LANGUAGE_OF.ar : language === 'en' ? LANGUAGE_OF.en : LANGUAGE_OF.ckb;
+    const written = SecureStorage.shared.storeValue('local', row.code);
     runInAction(() => {
       state.locale = row.locale;
       state.appDirection = row.direction;
@@ -130,8 +118,8 @@ export class DefaultSetting {
   static reset(): void {
     runInAction(() => {
       state.lang = 'en';
-      state.locale = LANGUAGE_TABLE.en.locale;
-      state.appDirection = 'ltr';
+      state.locale = LANGUAGE_OF.en.locale;
+      state.appDirection = LANGUAGE_OF.en.direction;
     });
     LocalizationService.setLocale(LocalizationService.fallbackLocale);
   }

@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 import { appLog, errorKind } from '../platform/log';
 import { registerBoldFace } from '../platform/font_faces';
+import { LANGUAGE_OF, languageRow } from './languages';
 
 // The five families the screens name. "Unikuweb" is Vazirmatn: a sans Arabic-script face with
 // every Kurdish letter and sans Latin letters and digits of the same design.
@@ -17,12 +18,13 @@ const UNIKUWEB_BOLD = require('@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_70
 
 type Family = keyof typeof appFonts;
 
-// The faces each language draws with; Kurdish draws everything, tab titles included, in "Unikuweb".
-const FAMILIES: Record<string, Family[]> = {
-  en: ['OpenSansRegular', 'OpenSansBold'],
-  ar: ['TajwalRegular', 'TajwalBold'],
-  ckb: ['Unikuweb'],
-};
+const isFamily = (name: string): name is Family => Object.prototype.hasOwnProperty.call(appFonts, name);
+
+// The faces a language draws with (languages.ts), each once.
+function familiesOf(lang: string): Family[] {
+  const { regular, bold, tab } = (languageRow(lang) ?? LANGUAGE_OF.ar).faces;
+  return [...new Set([regular, bold, tab])].filter(isFamily);
+}
 
 const loading = new Map<Family, Promise<void>>();
 
@@ -47,5 +49,5 @@ function loadFamily(family: Family): Promise<void> {
  * for the stored language's faces at once and the splash asks again: both wait on one download.
  */
 export async function loadFontsFor(lang: string): Promise<void> {
-  await Promise.all((FAMILIES[lang] ?? FAMILIES.ar).map(loadFamily));
+  await Promise.all(familiesOf(lang).map(loadFamily));
 }

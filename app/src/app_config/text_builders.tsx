@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { DefaultSetting } from './default_settings';
+import { LANGUAGE_OF, languageRow } from './languages';
 import { SizeConfig } from './size_config';
 import { faceStack } from '../platform/shims';
 
@@ -11,10 +12,8 @@ export type StyleWord = 'regular' | 'bold' | (string & {});
  * face for everything. Naming another language is for a text written in it (a language's own name).
  */
 export function faceFamilyFor(style: StyleWord | undefined, lang: string = DefaultSetting.lang): string {
-  const regular = style === 'regular';
-  if (lang === 'en') return regular ? 'OpenSansRegular' : 'OpenSansBold';
-  if (lang === 'ar') return regular ? 'TajwalRegular' : 'TajwalBold';
-  return 'Unikuweb';
+  const { faces } = languageRow(lang) ?? LANGUAGE_OF.ckb;
+  return style === 'regular' ? faces.regular : faces.bold;
 }
 
 /** The font family a text names: the language's face (and, in the browser, its fallbacks). */

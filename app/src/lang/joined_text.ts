@@ -1,3 +1,4 @@
+import { languageRow } from '../app_config/languages';
 import { LocalizationService } from './localization_service';
 
 /** A piece the customer wrote (a title, a street): kept as written, in its own direction. */
@@ -34,8 +35,7 @@ function startsRightToLeft(text: string): boolean | undefined {
 export function joinTexts(pieces: readonly TextPiece[]): string {
   const owned: string[] = [];
   const joined = pieces.map((piece) => (typeof piece === 'string' ? piece : String.fromCharCode(0xe000 + owned.push(piece.own) - 1))).join('');
-  const lang = LocalizationService.locale?.languageCode;
-  const rightToLeft = lang === 'ar' || lang === 'ckb';
+  const rightToLeft = languageRow(LocalizationService.locale?.languageCode ?? '')?.direction === 'rtl';
   const tidied = rightToLeft
     ? joined
         .replace(/ {2,}/g, ' ')

@@ -1,11 +1,12 @@
 import { observable, runInAction } from 'mobx';
 import { loadOnReconnect } from '../platform/connection_return';
+import { LANGUAGE_OF, LANGUAGES, type AppLocale } from '../app_config/languages';
 import { en, type TranslationKey } from './en';
 
 /** What `tr` accepts: a key of the English table (every table has its rows). */
 export type TextKey = TranslationKey;
 
-export type AppLocale = { readonly languageCode: string; readonly countryCode?: string };
+export type { AppLocale };
 
 // Deprecated language and region codes, replaced before a table is looked up.
 const DEPRECATED_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
@@ -13,23 +14,23 @@ const DEPRECATED_REGIONS: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR
 
 const has = (table: Readonly<Record<string, string>>, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-const FALLBACK_LOCALE: AppLocale = { languageCode: 'en', countryCode: 'US' };
+const FALLBACK_LOCALE: AppLocale = LANGUAGE_OF.en.locale;
 
 /** The translation provider: three tables, the current locale and the lookup. */
 export class LocalizationService {
   /** Table tag to table. English is always here; Arabic and Kurdish join when first applied. */
-  static readonly keys: Record<string, Readonly<Record<string, string>>> = { en_US: en };
+  static readonly keys: Record<string, Readonly<Record<string, string>>> = { [LANGUAGE_OF.en.tableTag]: en };
 
   // Off the start-up path: a language's table loads the first time the language is applied.
   // A table that cannot be fetched (off line) comes when the connection is back.
   private static readonly loaders: Record<string, () => Promise<[string, Readonly<Record<string, string>>]>> = {
-    ar: loadOnReconnect(() => import('./ar').then((m): [string, Readonly<Record<string, string>>] => ['ar_SY', m.ar]), 'Arabic texts'),
-    ckb: loadOnReconnect(() => import('./ckb').then((m): [string, Readonly<Record<string, string>>] => ['ckb_IQ', m.ckb]), 'Kurdish texts'),
+    ar: loadOnReconnect(() => import('./ar').then((m): [string, Readonly<Record<string, string>>] => [LANGUAGE_OF.ar.tableTag, m.ar]), 'Arabic texts'),
+    ckb: loadOnReconnect(() => import('./ckb').then((m): [string, Readonly<Record<string, string>>] => [LANGUAGE_OF.ckb.tableTag, m.ckb]), 'Kurdish texts'),
   };
 
-  static readonly locales: readonly AppLocale[] = [{ languageCode: 'en', countryCode: 'US' }, { languageCode: 'ar', countryCode: 'SY' }, { languageCode: 'ckb' }];
+  static readonly locales: readonly AppLocale[] = LANGUAGES.map((row) => row.locale);
 
-  static readonly langs: readonly string[] = ['en', 'ar', 'ckb'];
+  static readonly langs: readonly string[] = LANGUAGES.map((row) => row.code);
 
   static readonly fallbackLocale = FALLBACK_LOCALE;
 

@@ -38,10 +38,11 @@ export class ResendCountdown {
     return at;
   }
 
-  /** A new code went out: the request keeps when, the wait starts again, the customer is told. */
-  codeSent(request: { codeSentAt?: number }, snackBars: SnackBarsApi): void {
-    request.codeSentAt = this.start();
+  /** A new code went out: the wait starts again and the customer is told. Gives the moment, for the request. */
+  codeSent(snackBars: SnackBarsApi): number {
+    const at = this.start();
     snackBars.showSuccessSnackBar(tr('send_code_success_desc'), tr('send_code_success'));
+    return at;
   }
 
   /** Counts from when a code was sent (nothing when none was); what is left of the wait, if anything. */

@@ -19,6 +19,7 @@ export type PlatformTwins = [
   Twin<typeof import('./local_notifications.web'), typeof import('./local_notifications')>,
   Twin<typeof import('./network_picture.web'), typeof import('./network_picture')>,
   Twin<typeof import('./orientation.web'), typeof import('./orientation')>,
+  Twin<typeof import('./picture_shrink.web'), typeof import('./picture_shrink')>,
   Twin<typeof import('./pull_gesture.web'), typeof import('./pull_gesture')>,
   Twin<typeof import('./push_messaging.web'), typeof import('./push_messaging')>,
   Twin<typeof import('./secure_store.web'), typeof import('./secure_store')>,

@@ -12,8 +12,7 @@ import { AppNavigator, navigationRef, type RouteParams } from '../core/navigatio
 import { AppRouters } from '../core/navigation/app_routers';
 import { ControllerRegistry } from '../core/navigation/controller_registry';
 import { routeComponent } from '../core/navigation/route_host';
-import { endRefusedSession } from '../core/navigation/session_end';
-import { handleSessionRefusals } from '../core/net/session_refusal';
+import { startApp } from '../app_start';
 import type { AppRoute, ArgumentList } from '../core/navigation/route_arguments';
 import { DialogHost } from '../core/ui/dialogs';
 import { dialogStack } from '../core/ui/dialog_stack';
@@ -29,8 +28,8 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 const START = '/HarnessStartRouteName';
 const Blank = () => null;
 const screens = AppRouters.PAGES.map((entry) => ({ name: entry.name, component: routeComponent(entry.page) }));
-// As the app's root does: a refused token ends the session.
-handleSessionRefusals(endRefusedSession);
+// As the process entry does: the pages, the navigator's ties, a refused token ending the session.
+startApp();
 
 /**
  * The app's own layers (routes, dialogs, snack bars) over every page of the route table, with

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BaseRepository } from '../core/net/http_client';
+import type { Uploader } from '../core/net/upload_call';
 
 export type Seen = { method: string; url: string; rawHeaders: string[]; body: string; abandoned?: boolean };
 export type Reply = { status: number; type?: string; body: string };
@@ -71,8 +72,21 @@ export class WireServer {
   }
 
   repository(): BaseRepository {
-    return new BaseRepository(this.base, realFetch);
+    return new BaseRepository(this.base, realFetch, fetchUploader(realFetch));
   }
+}
+
+/**
+ * An upload over Node's fetch, for tests on the real wire: nothing gone until it is sent, all of it
+ * once the answer is in (XMLHttpRequest's own events are read in the browser tests).
+ */
+export function fetchUploader(fetcher: typeof fetch): Uploader {
+  return async (url, init, onProgress) => {
+    onProgress(0, 1);
+    const response = await fetcher(url, init);
+    onProgress(1, 1);
+    return response;
+  };
 }
 
 /** Header names in the order they crossed the wire, without the ones the HTTP stack adds. */

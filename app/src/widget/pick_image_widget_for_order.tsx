@@ -20,8 +20,9 @@ export function PickImageWidgetForOrder({ image, onPick, onClear, sending = fals
     <View style={[styles.slot, { width: size, height: size }]} aria-label={label}>
       <Image source={{ uri: image.uri }} style={{ width: size, height: size }} resizeMode="stretch" accessibilityLabel={label} />
       {sending ? (
-        // While it uploads, the photo stays in view under a veil: this is what is being sent.
-        <View style={styles.veil}>
+        // While it uploads, the photo stays in view under a veil: this is what is being sent. The
+        // progress bar below says how far it is, for the screen reader too.
+        <View style={styles.veil} aria-hidden>
           <ActivityIndicator color={AppColors.white} />
         </View>
       ) : (

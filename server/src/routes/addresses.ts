@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { MAX_ADDRESSES } from '../config.ts';
 import type { Context } from '../context.ts';
 import { requestLang, requestLangId } from '../context.ts';
 import { addressObject } from '../db/records.ts';
@@ -7,9 +8,6 @@ import { text } from '../texts.ts';
 import { body, id, optionalText, shortText, typed } from './schemas.ts';
 
 type AddressRow = Record<string, unknown> & { id: number; user_id: number; main: number };
-
-/** Generous for a customer, and a bound on what one token can store. */
-export const MAX_ADDRESSES = 100;
 
 export function addressesOf(ctx: Context, request: FastifyRequest) {
   const rows = ctx.db.prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY main DESC, id DESC').all(request.userId) as AddressRow[];

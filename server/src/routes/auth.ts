@@ -6,6 +6,7 @@ import { sessionPayload } from '../db/records.ts';
 import { fail, ok } from '../envelope.ts';
 import { checkCode, checkPassword, consumeCode, deliverCode, findUser, sendCode, takeCodeQuota } from '../services/accounts.ts';
 import { text } from '../texts.ts';
+import { TEXT_LENGTHS } from '../config.ts';
 import { body, code, countryCode, deviceText, fullName, password, phone, typed } from './schemas.ts';
 
 export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
@@ -69,11 +70,10 @@ export function registerAuthRoutes(fastify: FastifyInstance, ctx: Context) {
   app.post(
     '/api/auth/login',
     {
-      schema: body({ phone_number: phone, country_code: countryCode, device_id: deviceText, user_notification_token: deviceText, password: { type: 'string', minLength: 1, maxLength: 128 } }, [
-        'phone_number',
-        'country_code',
-        'password',
-      ]),
+      schema: body(
+        { phone_number: phone, country_code: countryCode, device_id: deviceText, user_notification_token: deviceText, password: { type: 'string', minLength: 1, maxLength: TEXT_LENGTHS.password } },
+        ['phone_number', 'country_code', 'password'],
+      ),
     },
     async (request, reply) => {
       const lang = requestLang(request);

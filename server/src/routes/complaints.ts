@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { MAX_COMPLAINTS, TEXT_LENGTHS } from '../config.ts';
 import type { Context } from '../context.ts';
 import { requestLang, requestLangId } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { fail, notFound, ok } from '../envelope.ts';
 import { text } from '../texts.ts';
 import { body, id, page, shortText, typed } from './schemas.ts';
-
-/** Complaints kept per customer: more than anyone needs, and a bound on what one token can store. */
-export const MAX_COMPLAINTS = 200;
 
 export function registerComplaintRoutes(fastify: FastifyInstance, ctx: Context) {
   const app = typed(fastify);
@@ -28,7 +26,10 @@ export function registerComplaintRoutes(fastify: FastifyInstance, ctx: Context) 
 
   app.post(
     '/api/complaint/add',
-    { config: { meta: { auth: true } }, schema: body({ title: shortText, description: { type: 'string', minLength: 1, maxLength: 2000 }, reason_id: id }, ['title', 'description', 'reason_id']) },
+    {
+      config: { meta: { auth: true } },
+      schema: body({ title: shortText, description: { type: 'string', minLength: 1, maxLength: TEXT_LENGTHS.description }, reason_id: id }, ['title', 'description', 'reason_id']),
+    },
     async (request, reply) => {
       const b = request.body;
       const lang = requestLang(request);

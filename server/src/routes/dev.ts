@@ -5,7 +5,7 @@ import type { DevOutboxSms } from '../services/sms.ts';
 import { announce, changeOrderStatus, ORDER_STATUSES, PROVIDER_STATUSES, providerNames } from '../services/order_events.ts';
 import { body, typed } from './schemas.ts';
 import { seedDemoOrders, usePolicy } from '../db/seed.ts';
-import { EXTENSIONS, type ExtensionName } from '../config.ts';
+import { EXTENSIONS, TEXT_LENGTHS, type ExtensionName } from '../config.ts';
 
 const announcementText = { type: 'string', minLength: 1, maxLength: 500 } as const;
 
@@ -29,7 +29,7 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
             status: { type: 'string', enum: ORDER_STATUSES },
             // Whole dinars: the currency has no smaller unit in use.
             price: { type: 'integer', minimum: 0, maximum: 1_000_000_000 },
-            reason: { type: 'string', minLength: 1, maxLength: 500 },
+            reason: { type: 'string', minLength: 1, maxLength: TEXT_LENGTHS.reason },
             // The technician who comes (order_provider).
             provider_id: { type: 'integer', minimum: 1, maximum: 2_147_483_647 },
           },

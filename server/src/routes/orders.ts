@@ -4,7 +4,7 @@ import { announced, announces, requestLang, requestLangId } from '../context.ts'
 import { nowIso } from '../db/database.ts';
 import { orderObject, ordersPage } from '../db/records.ts';
 import { fail, notFound, ok } from '../envelope.ts';
-import { ORDER_DAYS_AHEAD } from '../config.ts';
+import { MAX_OPEN_ORDERS, ORDER_DAYS_AHEAD, TEXT_LENGTHS } from '../config.ts';
 import type { CompanyClock } from '../services/company_clock.ts';
 import { cancelByCustomer, rescheduleByCustomer, type CustomerChange } from '../services/order_events.ts';
 import { orderMovedOnText, text, type TextKey } from '../texts.ts';
@@ -33,12 +33,6 @@ export function orderDateRefusal(clock: CompanyClock, type: string, orderDate: s
   if (clock.isBeyond(orderDate, ORDER_DAYS_AHEAD)) return 'far_date';
   return undefined;
 }
-
-/**
- * Orders of a customer not yet done or canceled: only the company moves an order on, so this
- * bounds what one token can store.
- */
-export const MAX_OPEN_ORDERS = 50;
 
 const openOrders = (ctx: Context, userId: number) => (ctx.db.prepare("SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND status NOT IN ('Done', 'Canceled')").get(userId) as { n: number }).n;
 
@@ -127,14 +121,18 @@ export function registerOrderRoutes(fastify: FastifyInstance, ctx: Context) {
   const ownOrder = { auth: true, owns: [{ where: 'body' as const, key: 'order_id', record: 'order' as const }] };
 
   if (ctx.config.extensions.includes('order_cancel')) {
-    app.post('/api/order/cancel', { config: { meta: ownOrder }, schema: body({ order_id: id, reason: { type: ['string', 'null'], maxLength: 500 } }, ['order_id', 'reason']) }, async (request, reply) => {
-      const b = request.body;
-      if (!ctx.limits.orderChangesPerCustomer.take(String(request.userId))) return fail(reply, 429, text('too_many', requestLang(request)));
-      // A reason of blanks says nothing.
-      const reason = b.reason?.trim() || null;
-      const outcome = await cancelByCustomer(ctx.db, ctx.push, { orderId: b.order_id, userId: request.userId, reason, extensions: ctx.config.extensions });
-      return changeAnswer(request, reply, b.order_id, 'cancel', outcome);
-    });
+    app.post(
+      '/api/order/cancel',
+      { config: { meta: ownOrder }, schema: body({ order_id: id, reason: { type: ['string', 'null'], maxLength: TEXT_LENGTHS.reason } }, ['order_id', 'reason']) },
+      async (request, reply) => {
+        const b = request.body;
+        if (!ctx.limits.orderChangesPerCustomer.take(String(request.userId))) return fail(reply, 429, text('too_many', requestLang(request)));
+        // A reason of blanks says nothing.
+        const reason = b.reason?.trim() || null;
+        const outcome = await cancelByCustomer(ctx.db, ctx.push, { orderId: b.order_id, userId: request.userId, reason, extensions: ctx.config.extensions });
+        return changeAnswer(request, reply, b.order_id, 'cancel', outcome);
+      },
+    );
   }
 
   if (ctx.config.extensions.includes('order_reschedule')) {

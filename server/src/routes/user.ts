@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope.ts';
 import { checkCode, checkPassword, consumeCode, currentUser, findUser, sendCode, writeInSession } from '../services/accounts.ts';
 import { acceptPictures, releasePicture, removeUploads, uploadsOf } from '../services/pictures.ts';
 import { text } from '../texts.ts';
+import { TEXT_LENGTHS } from '../config.ts';
 import { body, code, countryCode, deviceText, fullName, password, phone, typed } from './schemas.ts';
 
 const authed = { meta: { auth: true } };
@@ -40,7 +41,7 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
 
   app.post(
     '/api/user/confirm/edit_phone',
-    { config: authed, schema: body({ phone, country_code: countryCode, password: { type: 'string', minLength: 1, maxLength: 128 }, code }, ['phone', 'country_code', 'password', 'code']) },
+    { config: authed, schema: body({ phone, country_code: countryCode, password: { type: 'string', minLength: 1, maxLength: TEXT_LENGTHS.password }, code }, ['phone', 'country_code', 'password', 'code']) },
     async (request, reply) => {
       const lang = requestLang(request);
       const b = request.body;
@@ -59,7 +60,10 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
 
   app.post(
     '/api/user/password/change',
-    { config: authed, schema: body({ old_password: { type: 'string', minLength: 1, maxLength: 128 }, password, password_confirmation: password }, ['old_password', 'password', 'password_confirmation']) },
+    {
+      config: authed,
+      schema: body({ old_password: { type: 'string', minLength: 1, maxLength: TEXT_LENGTHS.password }, password, password_confirmation: password }, ['old_password', 'password', 'password_confirmation']),
+    },
     async (request, reply) => {
       const lang = requestLang(request);
       const b = request.body;
@@ -93,7 +97,7 @@ export function registerUserRoutes(fastify: FastifyInstance, ctx: Context) {
     return ok(reply, {});
   });
 
-  app.post('/api/user/delete', { config: authed, schema: body({ password: { type: 'string', minLength: 1, maxLength: 128 } }, ['password']) }, async (request, reply) => {
+  app.post('/api/user/delete', { config: authed, schema: body({ password: { type: 'string', minLength: 1, maxLength: TEXT_LENGTHS.password } }, ['password']) }, async (request, reply) => {
     const lang = requestLang(request);
     const userId = request.userId;
     const user = currentUser(ctx, request);

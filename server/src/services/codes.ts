@@ -1,12 +1,10 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { nowIso } from '../db/database.ts';
+import { CODE_LIFETIME_MS, CODE_MAX_ATTEMPTS } from '../config.ts';
 import { sha256 } from './tokens.ts';
 
 export type CodePurpose = 'verify' | 'reset' | 'edit_phone';
-
-export const CODE_LIFETIME_MS = 10 * 60_000;
-export const CODE_MAX_ATTEMPTS = 5;
 
 type CodeRow = { id: number; code_hash: string; expires_at: number; attempts: number; confirmed: number; user_id: number | null };
 

@@ -4,9 +4,11 @@ import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import sharp from 'sharp';
+import { MAX_PIXELS, MAX_UPLOAD_BYTES, UNUSED_UPLOAD_MS } from '../config.ts';
 import type { Context } from '../context.ts';
 import { HttpFailure } from '../envelope.ts';
 import { writeInSession } from './accounts.ts';
+import { withoutLocation } from './location_strip.ts';
 
 // Real pictures only, told by their first bytes and then decoded, never by the name or type the client gives.
 const SIGNATURES: { ext: string; format: string; test: (b: Buffer) => boolean }[] = [
@@ -16,14 +18,9 @@ const SIGNATURES: { ext: string; format: string; test: (b: Buffer) => boolean }[
   { ext: 'webp', format: 'webp', test: (b) => b.length > 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
 ];
 
-export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
-// A picture larger than this many pixels is refused before it is decoded.
-const MAX_PIXELS = 50_000_000;
 // Pictures are decoded to fit this square for the check: JPEG and WebP then decode at a fraction of
 // their size straight from the file.
 const CHECK_SIZE = 256;
-/** An upload that no order or profile took up within this time is deleted. */
-export const UNUSED_UPLOAD_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
 /**
@@ -149,7 +146,8 @@ async function checkPictures(ctx: Context, request: FastifyRequest, fields: stri
       try {
         const ext = await pictureExtension(bytes);
         if (!ext) throw new HttpFailure(422, 'bad_image');
-        checked.push({ field, bytes, name: `${randomBytes(16).toString('hex')}.${ext}` });
+        // Stored as served: without the camera's location, the pixels as they came.
+        checked.push({ field, bytes: withoutLocation(bytes, ext), name: `${randomBytes(16).toString('hex')}.${ext}` });
       } finally {
         giveBack();
       }

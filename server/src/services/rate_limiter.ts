@@ -1,9 +1,4 @@
-/**
- * Keys a limiter keeps at most. Past it the key whose last event is the oldest goes: a stranger
- * must make this many attempts (each a password check, or a code within the per-address limits)
- * to clear one key's count early.
- */
-export const MAX_LIMITER_KEYS = 100_000;
+import { MAX_LIMITER_KEYS } from '../config.ts';
 
 /** Counts events per key in a sliding window; in memory, per process. */
 export class RateLimiter {

@@ -2,6 +2,7 @@
 // into slots of one length, a number of places per slot (technicians free at once) and days off.
 // A place is held by every dated order of the service whose time falls in the slot and that is not
 // canceled, so a cancel or a move gives its place back without any bookkeeping of its own.
+import { SLOT_DAYS_AHEAD } from '../config.ts';
 import type { Db } from '../db/database.ts';
 import { addDays, type CompanyClock } from './company_clock.ts';
 
@@ -14,9 +15,6 @@ export type Schedule = {
   /** Weekdays without slots, 0 Sunday to 6 Saturday. */
   daysOff: readonly number[];
 };
-
-/** Days the slot list covers: today and this many after it, in the company's calendar. */
-export const SLOT_DAYS_AHEAD = 30;
 
 /** A service nobody set hours for: 9:00 to 19:00 in slots of two hours, two places, Friday off. */
 export const DEFAULT_SCHEDULE: Schedule = { opens: 9 * 60, closes: 19 * 60, slotMinutes: 120, places: 2, daysOff: [5] };

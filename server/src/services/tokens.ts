@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { isStorageFull, nowIso } from '../db/database.ts';
+import { TOKEN_IDLE_MS } from '../config.ts';
 
 /** Runs a write that may wait for room; false when the disk is full. */
 function roomy(write: () => unknown): boolean {
@@ -15,8 +16,6 @@ function roomy(write: () => unknown): boolean {
 
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
-/** A token nobody used for this long stops working. */
-export const TOKEN_IDLE_MS = 90 * 86_400_000;
 // The last use is written at most this often, so that reading a session stays a read.
 const TOUCH_EVERY_MS = 3_600_000;
 

@@ -1,19 +1,15 @@
 import type { TextStyle } from 'react-native';
+import { LANGUAGE_OF, languageRow } from '../../app_config/languages';
 import { SizeConfig } from '../../app_config/size_config';
 import { faceStack } from '../../platform/shims';
 
 export const AppConstants = {
   /** Tab titles in Arabic. */
   get navBarItemTitleStyleArabic(): TextStyle {
-    return { fontFamily: faceStack('TajwalRegular'), fontSize: SizeConfig.sp(15) };
+    return { fontFamily: faceStack(LANGUAGE_OF.ar.faces.tab), fontSize: SizeConfig.sp(15) };
   },
-  /** Tab titles in Kurdish: Tajawal lacks nine Kurdish letters, so they take the Kurdish face. */
-  get navBarItemTitleStyleKurdish(): TextStyle {
-    return { fontFamily: faceStack('Unikuweb'), fontSize: SizeConfig.sp(15) };
-  },
-  /** The tab-title style of a language. */
+  /** The tab-title style of a language (Kurdish: Tajawal lacks nine Kurdish letters, so its own face). */
   navBarItemTitleStyle(lang: string): TextStyle {
-    if (lang === 'en') return { fontFamily: faceStack('OpenSansBold'), fontSize: SizeConfig.sp(15) };
-    return lang === 'ar' ? this.navBarItemTitleStyleArabic : this.navBarItemTitleStyleKurdish;
+    return { fontFamily: faceStack((languageRow(lang) ?? LANGUAGE_OF.ckb).faces.tab), fontSize: SizeConfig.sp(15) };
   },
 };

@@ -22,19 +22,25 @@ let nextSlot = 1;
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
-// Lookups by type answer the controller of the topmost route.
 const routeKeys = () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.key) ?? []) : []);
-ControllerRegistry.routeOrder = routeKeys;
-
-// A snack bar belongs to the screen on top when it is shown; once that screen has left, its bars go.
-snackBarQueue.screenOf = () => {
-  if (!navigationRef.isReady()) return undefined;
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index ?? state.routes.length - 1]?.key;
-};
 const dropStaleSnackBars = () => snackBarQueue.keepScreens(new Set(routeKeys()));
-// Moves the app does not make itself (the browser's back button) are seen when the state has changed.
-navigationRef.addListener('state', dropStaleSnackBars);
+
+let wired = false;
+/** Ties the registry and the snack bars to the stack; once, from the app's start (a second call does nothing). */
+export function wireNavigator(): void {
+  if (wired) return;
+  wired = true;
+  // Lookups by type answer the controller of the topmost route.
+  ControllerRegistry.routeOrder = routeKeys;
+  // A snack bar belongs to the screen on top when it is shown; once that screen has left, its bars go.
+  snackBarQueue.screenOf = () => {
+    if (!navigationRef.isReady()) return undefined;
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index ?? state.routes.length - 1]?.key;
+  };
+  // Moves the app does not make itself (the browser's back button) are seen when the state has changed.
+  navigationRef.addListener('state', dropStaleSnackBars);
+}
 
 // Set while the app closes a screen itself, so that the guard of the customer's own back lets it pass.
 let closingByCode = false;

@@ -1,11 +1,11 @@
 import { registerPages, type AnyPage, type Loader, type PageLoader } from './page_loading';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, wireNavigator } from './app_navigator';
 import { firstTabsState } from '../../modules/main_app/presentation/main_tabs_state';
 import { splashPage } from '../../modules/splash/splash_page';
 import type { AppRoute } from './route_arguments';
-import { RouteNames, type RouteName } from './route_names';
+import { RouteNames } from './route_names';
 
-export { RouteNames, type RouteName } from './route_names';
+export { RouteNames } from './route_names';
 
 export type AppPage = { name: AppRoute; page: Loader<AnyPage> };
 
@@ -87,16 +87,15 @@ const ROUTE_PAGES = {
 export type RoutePages = { [R in AppRoute]: PageLoader<R> };
 export type RoutePageTable = typeof ROUTE_PAGES;
 
-// Every route name is a route of the table, and the other way round.
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const namesAreRoutes: Same<RouteName, AppRoute> = true;
-void namesAreRoutes;
-
 export class AppRouters {
   static readonly initRoute: AppRoute = RouteNames.SplashScreenRouteName;
 
   static readonly PAGES: readonly AppPage[] = (Object.keys(ROUTE_PAGES) as AppRoute[]).map((name) => ({ name, page: ROUTE_PAGES[name] }));
-}
 
-registerPages(AppRouters.PAGES);
-AppNavigator.firstChildState(RouteNames.MainAppScreenRouteName, firstTabsState);
+  /** The pages join the navigator, which is tied to the registry and the snack bars (see app_start.ts). */
+  static start(): void {
+    wireNavigator();
+    registerPages(AppRouters.PAGES);
+    AppNavigator.firstChildState(RouteNames.MainAppScreenRouteName, firstTabsState);
+  }
+}

@@ -1,42 +1,6 @@
-/** Every route name of the application. */
-export const RouteNames = {
-  SplashScreenRouteName: '/SplashScreenRouteName',
-  AuthNavigatorScreenRouteName: '/AuthNavigatorScreenRouteName',
-  IntroScreenRouteName: '/IntroScreenRouteName',
-  SignInScreenRouteName: '/SignInScreenRouteName',
-  SignUpScreenRouteName: '/SignUpScreenRouteName',
-  MainAppScreenRouteName: '/MainAppScreenRouteName',
-  OrdersScreenRouteName: '/OrdersScreenRouteName',
-  MyAddressesScreenRouteName: '/MyAddressesScreenRouteName',
-  AddNewAddressScreenRouteName: '/AddNewAddressScreenRouteName',
-  ViewProfileScreenRouteName: '/ViewProfileScreenRouteName',
-  SettingsScreenRouteName: '/SettingsScreenRouteName',
-  HomeScreenRouteName: '/HomeScreenRouteName',
-  VerifyAccountScreenRouteName: '/VerifyAccountScreenRouteName',
-  VerifyForgetPasswordScreenRouteName: '/VerifyForgetPasswordScreenRouteName',
-  ResetPasswordScreenRouteName: '/ResetPasswordScreenRouteName',
-  ForgetPasswordScreenRouteName: '/ForgetPasswordScreenRouteName',
-  MaintenanceServicesScreenRouteName: '/MaintenanceServicesScreenRouteName',
-  BusinessServicesScreenRouteName: '/BusinessServicesScreenRouteName',
-  ServiceDetailsScreenRouteName: '/ServiceDetailsScreenRouteName',
-  ViewRateScreenRouteName: '/ViewRateScreenRouteName',
-  MakeOrderScreenRouteName: '/MakeOrderScreenRouteName',
-  SelectAddressScreenRouteName: '/SelectAddressScreenRouteName',
-  MakeComplaintScreenRouteName: '/MakeComplaintScreenRouteName',
-  DeleteAccountScreenRouteName: '/DeleteAccountScreenRouteName',
-  DeleteAccountConfirmScreenRouteName: '/DeleteAccountConfirmScreenRouteName',
-  ChangeLanguageScreenRouteName: '/ChangeLanguageScreenRouteName',
-  TermsScreenRouteName: '/TermsScreenRouteName',
-  PrivacyPolicyScreenRouteName: '/PrivacyPolicyScreenRouteName',
-  OrderDetailsScreenRouteName: '/OrderDetailsScreenRouteName',
-  ComplaintsScreenRouteName: '/ComplaintsScreenRouteName',
-  EditProfileScreenRouteName: '/EditProfileScreenRouteName',
-  EditPhoneNumberScreenRouteName: '/EditPhoneNumberScreenRouteName',
-  ConfirmEditPhoneNumberScreenRouteName: '/ConfirmEditPhoneNumberScreenRouteName',
-  EditAddressScreenRouteName: '/EditAddressScreenRouteName',
-  ChangePasswordScreenRouteName: '/ChangePasswordScreenRouteName',
-  CreateRatingScreenRouteName: '/CreateRatingScreenRouteName',
-  NotificationScreenRouteName: '/NotificationScreenRouteName',
-} as const;
+import { needsItsOpener, type AppRoute } from './route_arguments';
 
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+type NameOf<R extends string> = R extends `/${infer Name}` ? Name : never;
+
+/** Every route of the application by its name (the route without its slash), read off the argument table. */
+export const RouteNames = Object.fromEntries((Object.keys(needsItsOpener) as AppRoute[]).map((route) => [route.slice(1), route])) as { readonly [R in AppRoute as NameOf<R>]: R };

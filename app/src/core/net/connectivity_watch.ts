@@ -1,5 +1,6 @@
 import { appLog } from '../log';
 import { AppSnackBars } from '../ui/snack_bars';
+import { snackBarQueue } from '../ui/snack_bar_queue';
 import type { ConnectionState } from '../../platform/connectivity';
 import { NetworkChecker } from './network_checker';
 
@@ -32,7 +33,7 @@ export class ConnectivityWatch {
       return;
     }
     if (this.lastNoInternetState !== undefined && AppSnackBars.isSnackbarOpen) {
-      AppSnackBars.closeCurrentSnackbar();
+      snackBarQueue.close();
       AppSnackBars.showConnectionRestoredSnackBar();
     }
   }

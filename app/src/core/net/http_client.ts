@@ -1,11 +1,13 @@
 import { AppEnv } from '../../app_config/env';
 import { DefaultSetting } from '../../app_config/default_settings';
+import { languageRow } from '../../app_config/languages';
 import { tr } from '../../lang/localization_service';
 import { appLog, errorKind } from '../log';
 import { jsonText } from './json_text';
 import { MultipartForm } from './multipart_form';
 import { BaseResponse } from './response/base_response';
 import { sessionRefused } from './session_refusal';
+import type { Uploader } from './upload_call';
 import { filePart } from '../../platform/shims';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | (string & {});
@@ -26,6 +28,8 @@ export type RequestOptions = {
    * keep it rather than the contract's empty object.
    */
   refusalData?: boolean;
+  /** A multipart body's progress as it goes (bytes sent, of the total): it is then sent by `Uploader`. */
+  onUploadProgress?: (sent: number, total: number) => void;
 };
 
 type Fetch = typeof fetch;
@@ -98,6 +102,8 @@ export class BaseRepository {
   constructor(
     private readonly baseUrl: string = AppEnv.apiBaseUrl,
     private readonly fetcher: Fetch = (input, init) => fetch(input, init),
+    // Loaded with the first upload: the start-up carries none of it.
+    private readonly uploader: Uploader = (url, init, onProgress) => import('./upload_call').then((m) => m.xhrUpload(url, init, onProgress)),
   ) {}
 
   async requestApi(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<BaseResponse> {
@@ -118,7 +124,7 @@ export class BaseRepository {
     if (idToken.trim() !== '') headers.push(['Authorization', `Bearer ${idToken}`]);
     headers.push(['Accept', 'application/json']);
     const lang = options.lang ?? DefaultSetting.lang;
-    headers.push(['local', lang === 'ckb' ? 'ku' : lang]);
+    headers.push(['local', languageRow(lang)?.header ?? lang]);
 
     const verb = method === 'GET' || method === 'POST' || method === 'PUT' ? method : 'DELETE';
     let body: string | FormData | undefined;
@@ -154,7 +160,11 @@ export class BaseRepository {
     try {
       let response: Response;
       try {
-        response = await this.fetcher(url, { method: verb, headers, body, signal: controller.signal });
+        const progress = options.onUploadProgress;
+        response =
+          progress && typeof body === 'object'
+            ? await this.uploader(url, { method: verb, headers, body, signal: controller.signal }, progress)
+            : await this.fetcher(url, { method: verb, headers, body, signal: controller.signal });
       } catch {
         throw noAnswer();
       }

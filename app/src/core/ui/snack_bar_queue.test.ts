@@ -40,7 +40,7 @@ describe('snack bars', () => {
   it('close on request and let the next one in', () => {
     AppSnackBars.showNoInternetSnackBar();
     AppSnackBars.showSuccessSnackBar('m', 'Done');
-    AppSnackBars.closeCurrentSnackbar();
+    snackBarQueue.close();
     expect(AppSnackBars.isSnackbarOpen).toBe(false);
     jest.advanceTimersByTime(1000);
     expect(visible()).toBe('Done');

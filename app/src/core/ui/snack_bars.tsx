@@ -34,9 +34,6 @@ export const AppSnackBars = {
   get isSnackbarOpen(): boolean {
     return snackBarQueue.isOpen;
   },
-  closeCurrentSnackbar(): void {
-    snackBarQueue.close();
-  },
 };
 
 /** Where the snack bars appear: floating at the bottom of every screen. */

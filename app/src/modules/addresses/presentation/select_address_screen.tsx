@@ -13,7 +13,7 @@ import { AppSwitch } from '../../../widget/app_switch';
 import { BackArrow } from '../../../widget/back_arrow';
 import { BackgroundFrame } from '../../../widget/background_frame';
 import { WideButton } from '../../../widget/wide_button';
-import { FisrtAddressCard } from '../../../widget/fisrt_address_card';
+import { FisrtAddressCard } from '../../../widget/first_address_card';
 import { SelectAddressController } from '../controllers/select_address_controller';
 import { AddressFormBody } from './address_form_body';
 import { SelectAddressState } from './address_states';

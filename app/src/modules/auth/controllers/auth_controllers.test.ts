@@ -299,9 +299,13 @@ describe('password recovery', () => {
     type(second.code, '54321', () => second.validatePinCode());
     second.verifyTapped();
     await waitFor(() => expect(replaceAll).toHaveBeenCalled());
-    expect(replaceAll).toHaveBeenLastCalledWith('/ResetPasswordScreenRouteName', request);
+    // Step 3 gets a new request with the code; the one step 1 handed on is left as it was.
+    const withCode = replaceAll.mock.calls.at(-1)?.[1] as ForgetPasswordRequestModel;
+    expect(replaceAll.mock.calls.at(-1)?.[0]).toBe('/ResetPasswordScreenRouteName');
+    expect(withCode).toEqual(Object.assign(new ForgetPasswordRequestModel(), request, { verifyCode: '54321' }));
+    expect(request.verifyCode).toBeUndefined();
     const third = new ResetPasswordController(new ResetPasswordService(wire.repository()), nav);
-    third.onInit(request);
+    third.onInit(withCode);
     type(third.password, 'brand-new-pass', () => third.validatePassword());
     type(third.passwordConfirm, 'brand-new-pasz', () => third.validateConfirmPassword());
     snackBarQueue.clear();

@@ -1,47 +1,26 @@
-import { makeObservable, observable } from 'mobx';
-import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import type { ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
-import type { BaseResponse } from '../../../core/net/response/base_response';
-import { CodeEntry } from '../../../core/validator/code_entry';
-import type { ValidatedField } from '../../../core/validator/validated_field';
 import { tr } from '../../../lang/localization_service';
-import { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
+import { changed, CodeVerificationController } from '../../../mixin_and_helpers/code_verification_controller';
 import { SignUpRequestModel } from '../model/request/sign_up_request_model';
 import { VerifyAccountState } from '../presentation/auth_states';
 import { VerifyAccountService } from '../services/verify_account_service';
 
-export class VerifyAccountController extends Controller<'/VerifyAccountScreenRouteName'> {
-  state = VerifyAccountState.initial;
-  readonly codeEntry = new CodeEntry(() => ({ countryCode: this.signUpRequestModel.countryCode, number: this.signUpRequestModel.phoneNumber }));
-  signUpRequestModel = new SignUpRequestModel();
-  baseResponse: BaseResponse | undefined;
-  /** "Resend Code" waits a minute after each code. */
-  readonly resendWait = new ResendCountdown();
-
+/** Registration, step 2: the texted code confirms the number, or another is sent. */
+export class VerifyAccountController extends CodeVerificationController<'/VerifyAccountScreenRouteName', SignUpRequestModel, VerifyAccountState> {
   constructor(
     readonly service = new VerifyAccountService(),
     deps?: Partial<ControllerDeps>,
   ) {
-    super(deps);
-    makeObservable(this, { state: observable });
+    super(VerifyAccountState, new SignUpRequestModel(), { destination: (r) => ({ countryCode: r.countryCode, number: r.phoneNumber }), resend: (r, signal) => service.reSendCode(r, signal) }, deps);
+  }
+
+  get signUpRequestModel(): SignUpRequestModel {
+    return this.codeRequest;
   }
 
   override onInit(request: SignUpRequestModel): void {
-    this.signUpRequestModel = request;
-    this.resendWait.startFrom(this.signUpRequestModel.codeSentAt);
-    this.addDisposer(() => this.resendWait.stop());
-  }
-
-  get code(): ValidatedField {
-    return this.codeEntry.field;
-  }
-
-  get sentTo(): string {
-    return this.codeEntry.sentTo;
-  }
-
-  validatePinCode(): void {
-    this.codeEntry.validate();
+    this.takeRequest(request);
   }
 
   verifyTapped(): void {
@@ -49,10 +28,10 @@ export class VerifyAccountController extends Controller<'/VerifyAccountScreenRou
   }
 
   async verifyAccount(): Promise<void> {
-    this.signUpRequestModel.verifyCode = this.code.value;
+    const request = (this.codeRequest = changed(this.codeRequest, { verifyCode: this.code.value }));
     this.baseResponse = await this.request({
       loading: VerifyAccountState.verifyLoading,
-      call: (signal) => this.service.verifyAccount(this.signUpRequestModel, signal),
+      call: (signal) => this.service.verifyAccount(request, signal),
       errorTitle: 'error_while_verify_code',
       onSuccess: () => this.moveToNextPage(),
     });
@@ -62,15 +41,5 @@ export class VerifyAccountController extends Controller<'/VerifyAccountScreenRou
     // Shown after the move, on the screen it is about: the bars of the screens that left go.
     this.navigator.replaceAll(RouteNames.SignInScreenRouteName, this.signUpRequestModel.phoneNumber);
     this.snackBars.showSuccessSnackBar(tr('code_verify_success_desc'), tr('code_verify_success'));
-  }
-
-  async reSendCode(): Promise<void> {
-    if (this.resendWait.waiting) return;
-    this.baseResponse = await this.request({
-      loading: VerifyAccountState.reSendLoading,
-      call: (signal) => this.service.reSendCode(this.signUpRequestModel, signal),
-      errorTitle: 'error_while_sending_code',
-      onSuccess: () => this.resendWait.codeSent(this.signUpRequestModel, this.snackBars),
-    });
   }
 }

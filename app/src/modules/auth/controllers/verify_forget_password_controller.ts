@@ -1,50 +1,33 @@
-import { makeObservable, observable } from 'mobx';
-import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
+import type { ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
-import type { BaseResponse } from '../../../core/net/response/base_response';
-import { CodeEntry } from '../../../core/validator/code_entry';
-import type { ValidatedField } from '../../../core/validator/validated_field';
 import { tr } from '../../../lang/localization_service';
-import { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
+import { changed, CodeVerificationController } from '../../../mixin_and_helpers/code_verification_controller';
 import { ForgetPasswordRequestModel } from '../model/request/forget_password_request_model';
 import { VerifyForgetPasswordState } from '../presentation/auth_states';
 import { ForgetPasswordService } from '../services/forget_password_service';
 import { VerifyForgetPasswordService } from '../services/verify_forget_password_service';
 
 /** Recovery, step 2: the code is checked, or sent again. */
-export class VerifyForgetPasswordController extends Controller<'/VerifyForgetPasswordScreenRouteName'> {
-  state = VerifyForgetPasswordState.initial;
-  readonly codeEntry = new CodeEntry(() => ({ countryCode: this.forgetPasswordRequestModel.countryCode, number: this.forgetPasswordRequestModel.phoneNumber }));
-  forgetPasswordRequestModel = new ForgetPasswordRequestModel();
-  baseResponse: BaseResponse | undefined;
-  /** "Resend Code" waits a minute after each code. */
-  readonly resendWait = new ResendCountdown();
-
+export class VerifyForgetPasswordController extends CodeVerificationController<'/VerifyForgetPasswordScreenRouteName', ForgetPasswordRequestModel, VerifyForgetPasswordState> {
   constructor(
     readonly service = new VerifyForgetPasswordService(),
     readonly sendCodeService = new ForgetPasswordService(),
     deps?: Partial<ControllerDeps>,
   ) {
-    super(deps);
-    makeObservable(this, { state: observable });
+    super(
+      VerifyForgetPasswordState,
+      new ForgetPasswordRequestModel(),
+      { destination: (r) => ({ countryCode: r.countryCode, number: r.phoneNumber }), resend: (r, signal) => sendCodeService.forgetPasswordSendCode(r, signal) },
+      deps,
+    );
+  }
+
+  get forgetPasswordRequestModel(): ForgetPasswordRequestModel {
+    return this.codeRequest;
   }
 
   override onInit(request: ForgetPasswordRequestModel): void {
-    this.forgetPasswordRequestModel = request;
-    this.resendWait.startFrom(this.forgetPasswordRequestModel.codeSentAt);
-    this.addDisposer(() => this.resendWait.stop());
-  }
-
-  get code(): ValidatedField {
-    return this.codeEntry.field;
-  }
-
-  get sentTo(): string {
-    return this.codeEntry.sentTo;
-  }
-
-  validatePinCode(): void {
-    this.codeEntry.validate();
+    this.takeRequest(request);
   }
 
   verifyTapped(): void {
@@ -52,10 +35,10 @@ export class VerifyForgetPasswordController extends Controller<'/VerifyForgetPas
   }
 
   async verifyPhoneNumber(): Promise<void> {
-    this.forgetPasswordRequestModel.verifyCode = this.code.value;
+    const request = (this.codeRequest = changed(this.codeRequest, { verifyCode: this.code.value }));
     this.baseResponse = await this.request({
       loading: VerifyForgetPasswordState.verifyLoading,
-      call: (signal) => this.service.forgetPasswordVerifyCode(this.forgetPasswordRequestModel, signal),
+      call: (signal) => this.service.forgetPasswordVerifyCode(request, signal),
       errorTitle: 'error_while_verify_code',
       onSuccess: () => this.moveToNextPage(),
     });
@@ -65,15 +48,5 @@ export class VerifyForgetPasswordController extends Controller<'/VerifyForgetPas
     // Shown after the move, on the screen it is about: the bars of the screens that left go.
     this.navigator.replaceAll(RouteNames.ResetPasswordScreenRouteName, this.forgetPasswordRequestModel);
     this.snackBars.showSuccessSnackBar(tr('code_verify_success_desc'), tr('code_verify_success'));
-  }
-
-  async reSendCode(): Promise<void> {
-    if (this.resendWait.waiting) return;
-    this.baseResponse = await this.request({
-      loading: VerifyForgetPasswordState.reSendLoading,
-      call: (signal) => this.sendCodeService.forgetPasswordSendCode(this.forgetPasswordRequestModel, signal),
-      errorTitle: 'error_while_sending_code',
-      onSuccess: () => this.resendWait.codeSent(this.forgetPasswordRequestModel, this.snackBars),
-    });
   }
 }

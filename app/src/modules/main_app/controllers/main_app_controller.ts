@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
+import type { RouteArgument } from '../../../core/navigation/route_arguments';
 import { tr } from '../../../lang/localization_service';
 
 export type NavBarItem = { index: number; title: string; icon: number; selected: boolean; padding: number };
@@ -16,7 +17,7 @@ const ICONS = [
 const TITLE_KEYS = ['home', 'profile', 'addresses', 'orders', 'settings'] as const;
 
 /** The main screen's tab selection. */
-export class MainAppController extends Controller {
+export class MainAppController extends Controller<'/MainAppScreenRouteName'> {
   selectedIndex = 0;
   /** Taken once, when the controller is created. */
   readonly tabTitles: readonly string[] = TITLE_KEYS.map((key) => tr(key));
@@ -29,7 +30,7 @@ export class MainAppController extends Controller {
     makeObservable(this, { selectedIndex: observable, selectTab: action });
   }
 
-  override onInit(argument?: unknown): void {
+  override onInit(argument?: RouteArgument<'/MainAppScreenRouteName'>): void {
     this.openedBySplash = argument === RouteNames.SplashScreenRouteName;
   }
 

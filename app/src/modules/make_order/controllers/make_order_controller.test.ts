@@ -211,7 +211,7 @@ describe('photos', () => {
 
   it.each([
     ['refused (422)', { status: 422, json: { data: {}, errors: 'Only pictures can be uploaded' } }, 'Only pictures can be uploaded'],
-    ['answered with unreadable names', { status: 200, json: { data: { image_one: 5 } } }, ''],
+    ['answered with unreadable names', { status: 200, json: { data: { image_one: 5 } } }, 'The photos could not be sent. Try again.'],
   ])('an upload %s warns, sends no order and keeps the form', async (_, reply, message) => {
     const f = form();
     f.c.selectedAddress = home;

@@ -62,6 +62,10 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
   readonly when: OrderTimeChoice;
   firstImage: PickedFile | null = null;
   secondImage: PickedFile | null = null;
+  /** How much of the photos' upload has gone (0 to 1) while it goes; undefined otherwise. */
+  uploadShare: number | undefined = undefined;
+  /** Stops the upload on its way (the form's stop button). */
+  private uploadStopper: AbortController | undefined;
   readonly noteController = new TextController();
   /** The order this form last created: "View order" opens it. */
   createdOrder: Order | undefined = undefined;
@@ -94,6 +98,7 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       firstImage: observable.ref,
       secondImage: observable.ref,
       createdOrder: observable.ref,
+      uploadShare: observable,
       onImagePicked1Deleted: action,
       onImagePicked2Deleted: action,
     });
@@ -288,7 +293,10 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       if (!this.isClosed) this.snackBars.showWarningSnackBar(fillText(tr('not_a_picture_desc'), { slot: slotName(slot) }), tr('not_a_picture'));
       return;
     }
-    if (!this.isClosed) this.setSlot(slot, picked);
+    if (this.isClosed) return;
+    this.setSlot(slot, picked);
+    // Shrunk while the customer fills in the rest: Submit then finds it ready.
+    if (picked) this.service.preparePhoto(picked);
   }
 
   private setSlot(slot: 'firstImage' | 'secondImage', file: PickedFile | null): void {
@@ -339,22 +347,49 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     return false;
   }
 
+  /** The stop button under the progress bar: the upload ends, the form stays as it is. */
+  stopUpload(): void {
+    this.uploadStopper?.abort();
+  }
+
   async uploadImages(): Promise<void> {
     const [first, second] = [this.firstImage, this.secondImage];
     let uploaded: UploadOrderImagesResponseModel | undefined;
-    this.baseResponse = await this.request({
-      loading: MakeOrderState.uploadImages,
-      after: MakeOrderState.initial,
-      call: (signal) => this.service.uploadImages(first, second, signal),
-      onSuccess: (response) => {
-        uploaded = UploadOrderImagesResponseModel.fromJson(response.data);
-        if (!uploaded) this.snackBars.showWarningSnackBar('', tr('upload_images_error'));
-      },
-      onFailure: (response) => this.snackBars.showWarningSnackBar(failureMessage(response), tr('upload_images_error')),
-    });
+    const stopper = new AbortController();
+    const follow = () => stopper.abort();
+    this.signal.addEventListener('abort', follow);
+    this.uploadStopper = stopper;
+    runInAction(() => (this.uploadShare = 0));
+    try {
+      this.baseResponse = await this.request({
+        loading: MakeOrderState.uploadImages,
+        after: MakeOrderState.initial,
+        call: () => this.service.uploadImages(first, second, stopper.signal, (share) => runInAction(() => (this.uploadShare = share))),
+        onSuccess: (response) => {
+          uploaded = UploadOrderImagesResponseModel.fromJson(response.data);
+          if (!uploaded) this.snackBars.showWarningSnackBar(tr('upload_photos_failed_desc'), tr('upload_images_error'));
+        },
+        onFailure: (response) => this.uploadFailed(response, stopper.signal.aborted),
+      });
+    } finally {
+      this.signal.removeEventListener('abort', follow);
+      if (this.uploadStopper === stopper) this.uploadStopper = undefined;
+      runInAction(() => (this.uploadShare = undefined));
+    }
     if (!uploaded) return;
     this.uploadOrderImagesResponseModel = uploaded;
     await this.createOrder();
+  }
+
+  /** Says what stopped the upload; the photos, note, time and address stay for the next Submit. */
+  private uploadFailed(response: BaseResponse, stopped: boolean): void {
+    if (stopped && response.kind === 'aborted') {
+      this.snackBars.showWarningSnackBar(tr('upload_stopped_desc'), tr('upload_stopped'));
+    } else if (response.isConnectionFailure) {
+      this.snackBars.showWarningSnackBar(tr('upload_photos_failed_desc'), tr('no_internet'));
+    } else {
+      this.snackBars.showWarningSnackBar(response.errorMessage || tr('upload_photos_failed_desc'), tr('upload_images_error'));
+    }
   }
 
   async createOrder(): Promise<void> {

@@ -16,13 +16,20 @@ import { CustomTextField } from '../../../widget/custom_text_field';
 import { OrderTimeChoiceView } from '../../../widget/order_time_choice_view';
 import { PickImageWidgetForOrder } from '../../../widget/pick_image_widget_for_order';
 import { SelectedAddressCard } from '../../../widget/selected_address_card';
+import { UploadProgressBar } from '../../../widget/upload_progress_bar';
 import { MakeOrderController } from '../controllers/make_order_controller';
 import { MakeOrderState } from './make_order_state';
 
 const heading = (text: string) => <View style={{ marginTop: SizeConfig.h(20), marginBottom: SizeConfig.h(10) }}>{getTextWidget(text, AppColors.navy, 18, 'bold')}</View>;
 
 const SubmitArea = observer(function SubmitArea({ controller }: { controller: MakeOrderController }) {
-  if (controller.state === MakeOrderState.uploadImages) return <View testID="uploading">{getWaitingWidget('MakeOrderScreenIdentifierUploadImages')}</View>;
+  if (controller.state === MakeOrderState.uploadImages) {
+    return (
+      <View testID="uploading">
+        <UploadProgressBar share={controller.uploadShare ?? 0} onStop={() => controller.stopUpload()} />
+      </View>
+    );
+  }
   if (controller.state === MakeOrderState.createOrder) return getWaitingWidget('MakeOrderScreenIdentifier');
   const submit = <WideButton title={tr('submit')} onTap={() => void controller.createOrderTapped()} />;
   if (!controller.createdOrder) return submit;

@@ -1,3 +1,4 @@
+import { languageRow } from '../../../app_config/languages';
 import { joinTexts } from '../../../lang/joined_text';
 import { LocalizationService, tr } from '../../../lang/localization_service';
 
@@ -7,8 +8,8 @@ export type OrderChange = { id: number | string | undefined; from: string; to: s
 // Status names are phrases in Arabic and Kurdish ("ل هیڤیێ"): quoted, they cannot run into the
 // sentence's own "from" and "to" ("ژ ل هیڤیێ بۆ ب دوماهی هاتی").
 const quoted = (name: string) => {
-  const lang = LocalizationService.locale?.languageCode;
-  return lang === 'ar' || lang === 'ckb' ? `«${name}»` : name;
+  const rightToLeft = languageRow(LocalizationService.locale?.languageCode ?? '')?.direction === 'rtl';
+  return rightToLeft ? `«${name}»` : name;
 };
 
 /**

@@ -11,7 +11,7 @@ import { isolatedText } from '../../../mixin_and_helpers/ltr_text';
 import { PriceFormatter } from '../../../mixin_and_helpers/price_formatter';
 import { OrdersState } from '../presentation/order_states';
 import { OrdersService } from '../services/orders_service';
-import { canRateOrder, rateOrder } from './rate_order';
+import { rateOrder } from './rate_order';
 import { loadDecoders as loadRecords } from '../../../decoders/load_decoders';
 
 /**
@@ -92,10 +92,6 @@ export class OrdersController extends Controller {
 
   getPrice(order: Order): string | undefined {
     return PriceFormatter.format(order.price);
-  }
-
-  canRate(order: Order): boolean {
-    return canRateOrder(order);
   }
 
   onOrderTapped(index: number): void {

@@ -3,6 +3,7 @@ import { Records } from '../../../core/model/records';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { LoadStatus } from '../../../core/paging/paged_list';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
+import { canRateOrder } from './rate_order';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { orderJson } from '../../../test_support/fixtures';
 import { header, WireServer } from '../../../test_support/wire';
@@ -111,7 +112,7 @@ describe('rating an order', () => {
     wire.answer(page(orders(41, 1, change)));
     const c = ordersController();
     await c.getAllOrders();
-    expect(c.canRate(c.orders[0])).toBe(can);
+    expect(canRateOrder(c.orders[0])).toBe(can);
   });
 
   it('from the list: the accepted rating goes on the order, the customer is told, the list redraws', async () => {
@@ -123,7 +124,7 @@ describe('rating an order', () => {
     await c.onAddRateTapped(1);
     expect(nav.push).toHaveBeenCalledWith('/CreateRatingScreenRouteName', listed);
     expect(c.orders[1].rate).toEqual({ fast: 5, price: 4, quality: 3 });
-    expect(c.canRate(c.orders[1])).toBe(false);
+    expect(canRateOrder(c.orders[1])).toBe(false);
     // A value replaced whole: the copy handed out before stays as it was.
     expect(listed.rate).toBeUndefined();
     expect(snackBarQueue.current).toMatchObject({ kind: 'success', title: 'Review Sent Successfully', message: 'We received your review, thanks for your time' });
@@ -138,7 +139,7 @@ describe('rating an order', () => {
     expect(details.canRate).toBe(true);
     ratingFormAccepts(details.order!, new CreateRateRequestModel({ orderId: 41, fast: 5, quality: 3, price: 4, note: '' }));
     await details.onAddRateTapped();
-    expect([details.order?.rate, details.canRate, list.canRate(list.orders[0])]).toEqual([{ fast: 5, price: 4, quality: 3 }, false, false]);
+    expect([details.order?.rate, details.canRate, canRateOrder(list.orders[0])]).toEqual([{ fast: 5, price: 4, quality: 3 }, false, false]);
   });
 
   it('leaving the form without a rating changes nothing and tells nothing', async () => {

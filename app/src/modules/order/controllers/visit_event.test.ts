@@ -19,7 +19,7 @@ describe('the visit of an order, in the customer language', () => {
   it.each<[string, { summary: string; location: string; description: string; language: string }]>([
     ['en', { summary: 'Plumbing visit, Kavenu', location: 'Home, Ankawa, Second floor, Erbil', description: 'Kavenu order #41\nTechnician: Karwan Ali', language: 'en' }],
     ['ar', { summary: 'زيارة Plumbing من Kavenu', location: 'Home، Ankawa، Second floor، Erbil', description: 'طلب Kavenu رقم #41\nالفني: Karwan Ali', language: 'ar' }],
-    ['ckb', { summary: 'سەرەدانا Plumbing ژ Kavenu', location: 'Home، Ankawa، Second floor، Erbil', description: 'داخازیا Kavenu یا ژمارە #41\nتەکنیکار: Karwan Ali', language: 'ku-Arab' }],
+    ['ckb', { summary: 'سەرەدانا Plumbing ژ Kavenu', location: 'Home، Ankawa، Second floor، Erbil', description: 'داخازیا Kavenu یا ژمارە #41\nتەکنیکار: Karwan Ali', language: 'kmr-Arab' }],
   ])('%s: a valid file, read back in that language', async (lang, texts) => {
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: lang }));
     await DefaultSetting.readLang();

@@ -1,4 +1,5 @@
 import { DefaultSetting } from '../../../app_config/default_settings';
+import { languageRow } from '../../../app_config/languages';
 import { fillText } from '../../../lang/filled_text';
 import { tr } from '../../../lang/localization_service';
 import type { VisitEvent } from '../../../mixin_and_helpers/visit_calendar';
@@ -7,9 +8,6 @@ import { REMINDER_LEAD_MS, serviceNameOf, visitMoment } from '../reminders/visit
 
 /** How long a visit is kept in the calendar: the company names no end. */
 export const VISIT_LENGTH_MS = 60 * 60 * 1000;
-
-// The language tags of the calendar's texts: Badini is Kurdish in the Arabic script.
-const LANGUAGE_TAGS: Record<string, string> = { en: 'en', ar: 'ar', ckb: 'ku-Arab' };
 
 /** The visit of a dated order as a calendar event, in the customer's language; undefined for an order wanted at once. */
 export function visitEventOf(order: Order, provider: OrderProvider | undefined, made: number): VisitEvent | undefined {
@@ -30,7 +28,7 @@ export function visitEventOf(order: Order, provider: OrderProvider | undefined, 
     summary: fillText(tr('visit_event_summary'), { service }),
     location,
     description: lines.join('\n'),
-    language: LANGUAGE_TAGS[DefaultSetting.lang] ?? 'en',
+    language: languageRow(DefaultSetting.lang)?.tag ?? 'en',
     made,
     alarmMinutes: REMINDER_LEAD_MS / 60_000,
   };

@@ -1,51 +1,38 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
-import type { BaseResponse } from '../../../core/net/response/base_response';
-import { CodeEntry } from '../../../core/validator/code_entry';
+import type { ControllerDeps } from '../../../core/navigation/controller';
 import { ValidatedField } from '../../../core/validator/validated_field';
 import { Validators } from '../../../core/validator/validators_method';
-import { ResendCountdown } from '../../../mixin_and_helpers/resend_countdown';
+import { changed, CodeVerificationController } from '../../../mixin_and_helpers/code_verification_controller';
 import { EditPhoneRequestModel } from '../model/request/edit_phone_request_model';
 import { ConfirmEditPhoneNumberState } from '../presentation/profile_states';
 import { ConfirmEditPhoneNumberService } from '../services/confirm_edit_phone_number_service';
 import { EditPhoneNumberService } from '../services/edit_phone_number_service';
 
 /** Phone change, step 2: the texted code and the current password confirm the new number. */
-export class ConfirmEditPhoneNumberController extends Controller<'/ConfirmEditPhoneNumberScreenRouteName'> {
-  state = ConfirmEditPhoneNumberState.initial;
-  readonly codeEntry = new CodeEntry(() => ({ countryCode: this.editPhoneRequestModel.countryCode, number: this.editPhoneRequestModel.phone }));
+export class ConfirmEditPhoneNumberController extends CodeVerificationController<'/ConfirmEditPhoneNumberScreenRouteName', EditPhoneRequestModel, ConfirmEditPhoneNumberState> {
   readonly password = new ValidatedField(Validators.validatePassword);
   isPasswordHidden = true;
-  editPhoneRequestModel = new EditPhoneRequestModel();
-  baseResponse: BaseResponse | undefined;
-  /** "Resend Code" waits a minute after each code. */
-  readonly resendWait = new ResendCountdown();
 
   constructor(
     readonly service = new ConfirmEditPhoneNumberService(),
     deps?: Partial<ControllerDeps>,
     readonly sendCodeService = new EditPhoneNumberService(),
   ) {
-    super(deps);
-    makeObservable(this, { state: observable, isPasswordHidden: observable });
+    super(
+      ConfirmEditPhoneNumberState,
+      new EditPhoneRequestModel(),
+      { destination: (r) => ({ countryCode: r.countryCode, number: r.phone }), resend: (r, signal) => sendCodeService.editPhoneNumber(r, signal) },
+      deps,
+    );
+    makeObservable(this, { isPasswordHidden: observable });
+  }
+
+  get editPhoneRequestModel(): EditPhoneRequestModel {
+    return this.codeRequest;
   }
 
   override onInit(request: EditPhoneRequestModel): void {
-    this.editPhoneRequestModel = request;
-    this.resendWait.startFrom(this.editPhoneRequestModel.codeSentAt);
-    this.addDisposer(() => this.resendWait.stop());
-  }
-
-  get code(): ValidatedField {
-    return this.codeEntry.field;
-  }
-
-  get sentTo(): string {
-    return this.codeEntry.sentTo;
-  }
-
-  validatePinCode(): void {
-    this.codeEntry.validate();
+    this.takeRequest(request);
   }
 
   validatePassword(): void {
@@ -56,25 +43,12 @@ export class ConfirmEditPhoneNumberController extends Controller<'/ConfirmEditPh
     runInAction(() => (this.isPasswordHidden = !this.isPasswordHidden));
   }
 
-  /** The same number again: the service texts a new code to it. */
-  async reSendCode(): Promise<void> {
-    if (this.resendWait.waiting) return;
-    this.baseResponse = await this.request({
-      loading: ConfirmEditPhoneNumberState.reSendLoading,
-      call: (signal) => this.sendCodeService.editPhoneNumber(this.editPhoneRequestModel, signal),
-      errorTitle: 'error_while_sending_code',
-      onSuccess: () => this.resendWait.codeSent(this.editPhoneRequestModel, this.snackBars),
-    });
-  }
-
   onSaveTapped(): void {
     if (this.codeEntry.passes([this.password.validator])) void this.confirm();
   }
 
   private async confirm(): Promise<void> {
-    const request = this.editPhoneRequestModel;
-    request.code = this.code.value;
-    request.password = this.password.value;
+    const request = (this.codeRequest = changed(this.codeRequest, { code: this.code.value, password: this.password.value }));
     this.baseResponse = await this.request({
       loading: ConfirmEditPhoneNumberState.loading,
       call: (signal) => this.service.confirmEditPhoneNumber(request, signal),

@@ -1,25 +1,17 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { loadFontsFor } from '../../../app_config/fonts';
+import { LANGUAGES } from '../../../app_config/languages';
 import { appLog } from '../../../core/log';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
 import { RouteNames } from '../../../core/navigation/route_names';
+import type { RouteArgument } from '../../../core/navigation/route_arguments';
 import { AppDialogs } from '../../../core/ui/dialogs';
 import { ChangeLanguageService } from '../services/change_language_service';
 
-/**
- * The rows of the language screen, in order: each language's name in itself (shown in every
- * language, in that language's face), the stored code, the service's id.
- */
-export const LANGUAGES = [
-  { text: 'English', code: 'en', langId: 2 },
-  { text: 'العربية', code: 'ar', langId: 1 },
-  { text: 'کوردی', code: 'ckb', langId: 3 },
-] as const;
-
 /** Switches the language: tells the service, stores it, and starts the screens again from the splash. */
-export class ChangeLanguageController extends Controller {
+export class ChangeLanguageController extends Controller<'/ChangeLanguageScreenRouteName'> {
   checkedLanguages: boolean[] = [false, false, false];
   /** Whether every row's face is at hand (phones load only the current language's faces at start). */
   facesLoaded = false;
@@ -35,7 +27,7 @@ export class ChangeLanguageController extends Controller {
     makeObservable(this, { checkedLanguages: observable, facesLoaded: observable, initLang: action, check: action });
   }
 
-  override onInit(argument?: unknown): void {
+  override onInit(argument?: RouteArgument<'/ChangeLanguageScreenRouteName'>): void {
     if (argument === RouteNames.IntroScreenRouteName) this.returnTo = argument;
     this.initLang();
   }
@@ -70,7 +62,7 @@ export class ChangeLanguageController extends Controller {
     const language = LANGUAGES[index];
     this.check(index);
     // Signed out (the intro and the auth entry open this screen too) there is no one to tell.
-    if (this.session.token) await this.service.changeLang(language.langId);
+    if (this.session.token) await this.service.changeLang(language.serviceId);
     // The splash reads the stored code back at once: the write must have landed.
     await DefaultSetting.saveLocal(language.code);
     // Every controller goes, this one included; the move is its last act.

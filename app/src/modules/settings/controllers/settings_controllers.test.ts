@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { ControllerRegistry } from '../../../core/navigation/controller_registry';
+import type { RouteArgument } from '../../../core/navigation/route_arguments';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
 import { SecureStorage } from '../../../platform/secure_storage_service';
 import { fakeNavigator } from '../../../test_support/fake_navigator';
@@ -44,7 +45,7 @@ afterEach(() => {
 const sent = (i = 0) => JSON.parse(wire.seen[i].body) as Record<string, unknown>;
 
 describe('language change', () => {
-  function screen(answer: boolean | undefined, openedFrom?: string) {
+  function screen(answer: boolean | undefined, openedFrom?: RouteArgument<'/ChangeLanguageScreenRouteName'>) {
     const dialog = jest.fn(async () => answer);
     const c = new ChangeLanguageController(new ChangeLanguageService(wire.repository()), { navigator: nav.navigator }, dialog);
     c.onInit(openedFrom);
@@ -98,7 +99,7 @@ describe('language change', () => {
     expect(shown()).toBeUndefined();
   });
 
-  it.each<[string, string | undefined]>([
+  it.each<[string, RouteArgument<'/ChangeLanguageScreenRouteName'>]>([
     ['the auth entry: the splash goes where a start goes', undefined],
     ['the intro: the splash returns to the intro', '/IntroScreenRouteName'],
   ])('signed out, opened from %s; nothing is sent', async (_, openedFrom) => {

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { UserSessionData } from '../../../core/model/user_session_data';
 import { registerPages } from '../../../core/navigation/page_loading';
+import type { RouteArgument } from '../../../core/navigation/route_arguments';
 import { NetworkChecker } from '../../../core/net/network_checker';
 import { BaseResponse } from '../../../core/net/response/base_response';
 import { snackBarQueue } from '../../../core/ui/snack_bar_queue';
@@ -28,7 +29,7 @@ let store: MemoryStore;
 let nav: ReturnType<typeof fakeNavigator>;
 let replaceAll: ReturnType<typeof fakeNavigator>['replaceAll'];
 
-async function start(stored: Record<string, string>, check = new BaseResponse(200, { data: sessionJson() }), argument?: string) {
+async function start(stored: Record<string, string>, check = new BaseResponse(200, { data: sessionJson() }), argument?: RouteArgument<'/SplashScreenRouteName'>) {
   store = new MemoryStore(stored);
   SecureStorage.replaceStore(store);
   const service = fakeService(check);

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { DefaultSetting } from '../../../app_config/default_settings';
 import { decodeSessionCheck, preloadSessionScreens, startSession } from '../../../core/model/session_loading';
 import { RouteNames } from '../../../core/navigation/route_names';
+import type { RouteArgument } from '../../../core/navigation/route_arguments';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { endRefusedSession } from '../../../core/navigation/session_end';
 import { onConnectionReturn } from '../../../platform/connection_return';
@@ -15,7 +16,7 @@ import { SplashService } from '../services/splash_service';
 import { failureMessage } from '../../../core/net/response/failure_message';
 
 /** Decides where the application starts: intro, auth entry or the main screen. */
-export class SplashController extends Controller {
+export class SplashController extends Controller<'/SplashScreenRouteName'> {
   state = SplashState.initial;
   baseResponse: BaseResponse | undefined;
   checkValidResponseModel: CheckValidResponseModel | undefined;
@@ -32,7 +33,7 @@ export class SplashController extends Controller {
     makeObservable(this, { state: observable });
   }
 
-  override onInit(argument?: unknown): void {
+  override onInit(argument?: RouteArgument<'/SplashScreenRouteName'>): void {
     this.resumeIntro = argument === RouteNames.IntroScreenRouteName;
   }
 
