@@ -260,6 +260,6 @@ try {
 // Feature benches with a service and a browser of their own.
 if (feature('push')) await import('./bench_push.mjs');
 if (feature('order')) await import('./bench_order.mjs');
-if (feature('photos')) await import('../../scripts/bench_photos.mjs');
+if (feature('photos')) await import('./bench_photos.mjs');
 if (feature('chunks')) await import('./bench_account_chunks.mjs');
 if (process.exitCode) console.log('\nA goal was missed (see above).');
