@@ -64,7 +64,7 @@ step('phone bundles: Android and iOS', 'npx', ['expo', 'export', '-p', 'android'
 });
 
 countNodeTests(step('service tests', 'npm', ['test', '--workspace', 'server']));
-countNodeTests(step('build tests', process.execPath, ['--test', 'scripts/faces.test.mjs', 'scripts/export_steps.test.mjs']));
+countNodeTests(step('build tests', process.execPath, ['--test', 'scripts/faces.test.mjs', 'web_start/export_steps.test.mjs']));
 
 try {
   const { ok, output } = await runBrowserTests({ port: Number(process.env.E2E_PORT ?? 8099) });

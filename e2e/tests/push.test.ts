@@ -85,7 +85,7 @@ describe('push messages in a signed-in browser (en)', () => {
     const { page } = session;
     assert.match(await cardText(page).innerText(), /Pending/);
     assert.equal(await page.getByTestId('notification-badge').filter({ visible: true }).count(), 0);
-    // How fast it arrives is measured by scripts/bench_push.mjs; here it has to arrive.
+    // How fast it arrives is measured by web_start/bench/bench_push.mjs; here it has to arrive.
     await admin('order-status', String(last), 'Approved');
     await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="last-order-text"]')).some((e) => /Approved/.test((e as HTMLElement).innerText)), undefined, { timeout: 5000 });
     assert.equal(await badge(page).innerText(), '1');

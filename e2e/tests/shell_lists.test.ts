@@ -19,13 +19,13 @@ async function scrollerOf(element: Locator) {
   });
 }
 
-/** How many orders the customer has (other tests add to the demo customer's). */
-async function orderCount(customer: Customer): Promise<number> {
-  let count = 0;
+/** The customer's orders, newest first (other tests add to the demo customer's). */
+async function orderIds(customer: Customer): Promise<number[]> {
+  const ids: number[] = [];
   for (let offset = 0; ; offset += 50) {
-    const { orders } = await api<{ orders: unknown[] }>(customer, 'GET', `/api/order/all?limit=50&offset=${offset}`);
-    count += orders.length;
-    if (orders.length < 50) return count;
+    const { orders } = await api<{ orders: { id: number }[] }>(customer, 'GET', `/api/order/all?limit=50&offset=${offset}`);
+    ids.push(...orders.map((o) => o.id));
+    if (orders.length < 50) return ids;
   }
 }
 
@@ -52,18 +52,21 @@ describe('the orders tab', () => {
       await shot(page, `orders-list-${lang}`, own);
       // To the end: every page and the empty one. (The list's node has React Native's
       // own scrollTo, which takes {x, y}: the test sets scrollTop.)
+      // The list keeps only the cards near what shows mounted: a page has come when the last card is another.
       for (let i = 0; i < 8 && !(await orders.getByText(t.no_more_data).isVisible()); i++) {
-        const shown = await cards.count();
+        const last = await cards.last().getAttribute('data-testid');
         await list.evaluate((el: HTMLElement) => (el.scrollTop = el.scrollHeight));
         // More cards, or the end.
         await page.waitForFunction(
           ([box, before, end]) =>
-            (box as HTMLElement).querySelectorAll('[data-testid^="order-card-"]').length > (before as number) || (box as HTMLElement).querySelector('[data-testid="list-footer"]')?.textContent === end,
-          [list, shown, t.no_more_data] as const,
+            Array.from((box as HTMLElement).querySelectorAll('[data-testid^="order-card-"]'))
+              .at(-1)
+              ?.getAttribute('data-testid') !== before || (box as HTMLElement).querySelector('[data-testid="list-footer"]')?.textContent === end,
+          [list, last, t.no_more_data] as const,
         );
       }
       await orders.getByText(t.no_more_data).waitFor();
-      assert.equal(await cards.count(), await orderCount(demo));
+      assert.equal(await cards.last().getAttribute('data-testid'), `order-card-${(await orderIds(demo)).at(-1)}`, 'the oldest order is the last card');
       assert.ok((await bottomOf(cards.last())) <= tabBar.y, 'the last card ends above the tab bar');
       await shot(page, `orders-list-end-${lang}`, own);
       await checkScreen(page, 'orders, at the end', lang, own);

@@ -85,6 +85,14 @@ describe('demo data', () => {
     assert.equal((await h.call('GET', '/api/services/all/2', { token })).text, before);
   });
 
+  it('repeats the demo orders for a long history, within a bound', async () => {
+    const { token } = await customer(h);
+    assert.deepEqual((await h.call('POST', '/dev/demo-orders', { token, body: { copies: 3 } })).body.data, { orders: 69 });
+    assert.equal((await orderPage(token, 60)).length, 9);
+    for (const copies of [0, 51, 2.5, '3']) assert.equal((await h.call('POST', '/dev/demo-orders', { token, body: { copies } })).status, 422, `copies ${copies}`);
+    assert.equal((await orderPage(token, 60)).length, 9, 'a refused call adds nothing');
+  });
+
   it('rates services with and without notes, by authors with and without pictures, and serves the pictures for good', async () => {
     const { token } = await customer(h);
     const rates = ServiceRateListResponse.fromJson((await h.call('GET', '/api/services/rates/4?limit=10&offset=0', { token })).body.data)!.rates;

@@ -36,6 +36,13 @@ type Props<T> = {
 const END_REACHED = 24;
 
 /**
+ * What stays mounted around what shows, in screens: three above and three below. A long history
+ * keeps the same few dozen cards mounted, so a tap costs the same after 500 orders as after 10;
+ * the list's own default (21 screens) kept every page a customer had scrolled through.
+ */
+export const LIST_WINDOW = { windowSize: 7, initialNumToRender: 10, maxToRenderPerBatch: 10 } as const;
+
+/**
  * The one paged list view: waiting, error, empty, or the entries with the pull-down header and
  * the load-more footer. Phones pull down with the refresh control; the browser, which has none,
  * gets the same pull by mouse or touch, and a pull past the end as well.
@@ -78,6 +85,7 @@ function PagedListViewImpl<T>({ pager, identifier, height, header, itemGap, keyO
         ref={scrollRef as never}
         data={items}
         keyExtractor={keyOf}
+        {...LIST_WINDOW}
         renderItem={({ item, index }) => <View style={{ marginBottom: itemGap, alignItems: 'center' }}>{renderItem(item, index)}</View>}
         ListHeaderComponent={header ? <>{header}</> : undefined}
         ListEmptyComponent={empty}

@@ -62,7 +62,7 @@ export function categoryServices(db: Db, categoryId: number, langId: number, { p
 }
 
 // An order with its address, city, service and rating as one row; the page is chosen first by
-// the index alone, so a deep offset skips ids, not joined rows.
+// the index alone.
 const ORDER_SELECT = (source: string) => `SELECT o.*, $lang AS q_lang,
   a.id AS a_id, a.title AS a_title, a.neighborhood AS a_neighborhood, a.details AS a_details, a.city_id AS a_city_id,
   c.id AS c_id, c.default_name AS c_default_name, c.ord AS c_ord, c.active AS c_active,
@@ -137,10 +137,21 @@ export function orderObject(db: Db, orderId: number, langId: number, extensions:
   return row ? orderFromRow(row, extensions) : undefined;
 }
 
+/**
+ * The ids of one page of a list, newest first, by each entry's place in its list (see the schema):
+ * the entries from the place `offset` below the newest, one index seek whatever the offset. The
+ * same entries as `ORDER BY id DESC LIMIT limit OFFSET offset`.
+ */
+export const PAGE_BY_PLACE = {
+  orders: 'SELECT id FROM orders WHERE user_id = $owner AND place <= (SELECT MAX(place) FROM orders WHERE user_id = $owner) - $offset ORDER BY place DESC LIMIT $limit',
+  rates: 'SELECT id FROM rates WHERE service_id = $owner AND place <= (SELECT MAX(place) FROM rates WHERE service_id = $owner) - $offset ORDER BY place DESC LIMIT $limit',
+  inbox: 'SELECT id FROM user_notifications WHERE user_id = $owner AND place <= (SELECT MAX(place) FROM user_notifications WHERE user_id = $owner) - $offset ORDER BY place DESC LIMIT $limit',
+} as const;
+
 /** A customer's orders, newest first, one page in one statement. */
 export function ordersPage(db: Db, { userId, langId, limit, offset, extensions }: { userId: number; langId: number; limit: number; offset: number; extensions: readonly string[] }) {
-  const sql = `${ORDER_SELECT('(SELECT id FROM orders WHERE user_id = $user ORDER BY id DESC LIMIT $limit OFFSET $offset) pg JOIN orders o ON o.id = pg.id')} ORDER BY o.id DESC`;
-  const rows = db.prepare(sql).all({ user: userId, lang: langId, limit, offset }) as Row[];
+  const sql = `${ORDER_SELECT(`(${PAGE_BY_PLACE.orders}) pg JOIN orders o ON o.id = pg.id`)} ORDER BY o.id DESC`;
+  const rows = db.prepare(sql).all({ owner: userId, lang: langId, limit, offset }) as Row[];
   return rows.map((row) => orderFromRow(row, extensions));
 }
 

@@ -298,6 +298,38 @@ const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
   );
   CREATE INDEX orders_by_service_date ON orders (service_id, order_date) WHERE order_date IS NOT NULL;
   `,
+  // Paging by key behind the contract's offset: each list's entries carry their place in their
+  // list, counted from the oldest (1, 2, 3 … with no gap), so that the page at any offset is one
+  // index seek (place ≤ the newest's place − offset) instead of skipping offset entries. Inserts
+  // number themselves; a rating removed closes its gap (a service's ratings lose some when a
+  // customer leaves). Orders and inbox entries are removed only with their customer's whole list.
+  `
+  ALTER TABLE orders ADD COLUMN place INTEGER;
+  UPDATE orders SET place = ranked.n FROM (SELECT id, ROW_NUMBER() OVER (PARTITION BY user_id ORDER BY id) AS n FROM orders) ranked WHERE ranked.id = orders.id;
+  CREATE INDEX orders_by_place ON orders (user_id, place);
+  CREATE TRIGGER orders_placed AFTER INSERT ON orders BEGIN
+    UPDATE orders SET place = (SELECT COALESCE(MAX(place), 0) + 1 FROM orders WHERE user_id = NEW.user_id) WHERE id = NEW.id;
+  END;
+  ALTER TABLE rates ADD COLUMN place INTEGER;
+  UPDATE rates SET place = ranked.n FROM (SELECT id, ROW_NUMBER() OVER (PARTITION BY service_id ORDER BY id) AS n FROM rates) ranked WHERE ranked.id = rates.id;
+  CREATE INDEX rates_by_place ON rates (service_id, place);
+  CREATE TRIGGER rates_placed AFTER INSERT ON rates BEGIN
+    UPDATE rates SET place = (SELECT COALESCE(MAX(place), 0) + 1 FROM rates WHERE service_id = NEW.service_id) WHERE id = NEW.id;
+  END;
+  CREATE TRIGGER rates_unplaced AFTER DELETE ON rates BEGIN
+    UPDATE rates SET place = place - 1 WHERE service_id = OLD.service_id AND place > OLD.place;
+  END;
+  CREATE TRIGGER rates_moved AFTER UPDATE OF service_id ON rates WHEN NEW.service_id != OLD.service_id BEGIN
+    UPDATE rates SET place = place - 1 WHERE service_id = OLD.service_id AND place > OLD.place;
+    UPDATE rates SET place = (SELECT COALESCE(MAX(place), 0) + 1 FROM rates WHERE service_id = NEW.service_id AND id != NEW.id) WHERE id = NEW.id;
+  END;
+  ALTER TABLE user_notifications ADD COLUMN place INTEGER;
+  UPDATE user_notifications SET place = ranked.n FROM (SELECT id, ROW_NUMBER() OVER (PARTITION BY user_id ORDER BY id) AS n FROM user_notifications) ranked WHERE ranked.id = user_notifications.id;
+  CREATE INDEX inbox_by_place ON user_notifications (user_id, place);
+  CREATE TRIGGER inbox_placed AFTER INSERT ON user_notifications BEGIN
+    UPDATE user_notifications SET place = (SELECT COALESCE(MAX(place), 0) + 1 FROM user_notifications WHERE user_id = NEW.user_id) WHERE id = NEW.id;
+  END;
+  `,
 ];
 
 /** Order entries kept without their status read it from the next change of the same order, or from the order for its last. */

@@ -482,11 +482,11 @@ function insertOrder(db: Db, { userId, order: o, now, addressTitle, cityId }: { 
  * Gives the customer the demo orders: every status, some dated, some done and rated (without the
  * ratings all done orders wait for one, and the services' ratings stay as they were).
  */
-export function seedDemoOrders(db: Db, userId: number, { withRatings = true, now = Date.now() } = {}): number {
+export function seedDemoOrders(db: Db, userId: number, { withRatings = true, now = Date.now(), copies = 1 } = {}): number {
   db.transaction(() => {
-    for (const o of DEMO_ORDERS) insertOrder(db, { userId, order: withRatings ? o : { ...o, rate: undefined }, now, addressTitle: 'Home', cityId: 1 });
+    for (let copy = 0; copy < copies; copy++) for (const o of DEMO_ORDERS) insertOrder(db, { userId, order: withRatings ? o : { ...o, rate: undefined }, now, addressTitle: 'Home', cityId: 1 });
   })();
-  return DEMO_ORDERS.length;
+  return DEMO_ORDERS.length * copies;
 }
 
 // Customers who rated the services, some with a picture drawn for the project.

@@ -77,7 +77,10 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context, outbox
 
   // The demo orders for the caller, without ratings: browser tests page through them and rate
   // them on an account of their own, and the services' ratings stay the demo reviewers'.
-  app.post('/dev/demo-orders', { config: { meta: { auth: true } } }, async (request, reply) => ok(reply, { orders: seedDemoOrders(ctx.db, request.userId, { withRatings: false }) }));
+  // `copies` repeats the demo's orders (a long history for the benches).
+  app.post('/dev/demo-orders', { config: { meta: { auth: true } }, schema: body({ copies: { type: 'integer', minimum: 1, maximum: 50 } }, []) }, async (request, reply) =>
+    ok(reply, { orders: seedDemoOrders(ctx.db, request.userId, { withRatings: false, copies: (request.body.copies as number | undefined) ?? 1 }) }),
+  );
 
   // Narrows what the caller's sessions are announced (from the next session check), or widens it
   // back with null: the browser tests see the contract's app and the other on one service.

@@ -1,23 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { requestLangId } from '../context.ts';
-import { orderObject } from '../db/records.ts';
+import { orderObject, PAGE_BY_PLACE } from '../db/records.ts';
 import { HttpFailure, notFound, ok } from '../envelope.ts';
 import { page, typed } from './schemas.ts';
 
 type InboxRow = Record<string, unknown> & { order_id: number | null };
 
+const INBOX_PAGE = `SELECT un.id AS entry_id, un.user_id, un.notification_id, un.seen, n.*
+  FROM (${PAGE_BY_PLACE.inbox}) pg JOIN user_notifications un ON un.id = pg.id JOIN notifications n ON n.id = un.notification_id
+  ORDER BY un.id DESC`;
+
 export function registerNotificationRoutes(fastify: FastifyInstance, ctx: Context) {
   const app = typed(fastify);
   app.get('/api/user/notifications', { config: { meta: { auth: true } } }, async (request, reply) => {
     const paging = page(request.query as Record<string, unknown>);
-    const rows = ctx.db
-      .prepare(
-        `SELECT un.id AS entry_id, un.user_id, un.notification_id, un.seen, n.*
-         FROM user_notifications un JOIN notifications n ON n.id = un.notification_id
-         WHERE un.user_id = ? ORDER BY un.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(request.userId, paging.limit, paging.offset) as InboxRow[];
+    const rows = ctx.db.prepare(INBOX_PAGE).all({ owner: request.userId, limit: paging.limit, offset: paging.offset }) as InboxRow[];
     const langId = requestLangId(request);
     return ok(reply, {
       user_notification: rows.map((r) => ({

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { announces, requestLang, requestLangId } from '../context.ts';
-import { categoryServices } from '../db/records.ts';
+import { categoryServices, PAGE_BY_PLACE } from '../db/records.ts';
 import { fail, notFound, ok } from '../envelope.ts';
 import { daySlots, inSlotWindow, windowDays } from '../services/slots.ts';
 import { text } from '../texts.ts';
@@ -9,6 +9,9 @@ import { isRealDate } from './orders.ts';
 import { page, typed } from './schemas.ts';
 
 const idParams = { params: { type: 'object', properties: { id: { type: 'string', pattern: '^[0-9]{1,10}$' } }, required: ['id'] } } as const;
+
+const RATES_PAGE = `SELECT r.id, r.user_id, r.fast, r.price, r.quality, r.note, r.created_at, u.full_name, u.image
+  FROM (${PAGE_BY_PLACE.rates}) p JOIN rates r ON r.id = p.id JOIN users u ON u.id = r.user_id ORDER BY r.id DESC`;
 
 export function registerServiceRoutes(fastify: FastifyInstance, ctx: Context) {
   const app = typed(fastify);
@@ -44,13 +47,7 @@ export function registerServiceRoutes(fastify: FastifyInstance, ctx: Context) {
     const serviceId = Number(request.params.id);
     const paging = page(request.query as Record<string, unknown>);
     if (!ctx.db.prepare('SELECT 1 FROM services WHERE id = ?').get(serviceId)) throw notFound();
-    const rows = ctx.db
-      .prepare(
-        `SELECT r.id, r.user_id, r.fast, r.price, r.quality, r.note, r.created_at, u.full_name, u.image
-         FROM (SELECT id FROM rates WHERE service_id = ? ORDER BY id DESC LIMIT ? OFFSET ?) p
-         JOIN rates r ON r.id = p.id JOIN users u ON u.id = r.user_id ORDER BY r.id DESC`,
-      )
-      .all(serviceId, paging.limit, paging.offset) as Record<string, unknown>[];
+    const rows = ctx.db.prepare(RATES_PAGE).all({ owner: serviceId, limit: paging.limit, offset: paging.offset }) as Record<string, unknown>[];
     return ok(reply, {
       rates: rows.map((r) => ({
         id: r.id,

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { StyleSheet, Text } from 'react-native';
-import { SWAPS, swapFor } from '../../../metro_swaps';
+import { SWAPS, swapFor } from '../../../../web_start/metro/swaps';
 import { NODE_MODULES, visit, webModuleFiles } from '../../test_support/library_source';
 import { NativeStackView } from './web_stack_view';
 
@@ -32,7 +32,7 @@ describe("the browser's stack view", () => {
   });
 });
 
-// ---- What the swap relies on in native-stack (swaps/native-stack/details.md) -------------------
+// ---- What the swap relies on in native-stack (web_start/swaps/native-stack/details.md) -------------------
 
 const LIB = join(NODE_MODULES, '@react-navigation', 'native-stack', 'lib', 'module');
 const ORIGINAL = join(LIB, 'views', 'NativeStackView');

@@ -12,8 +12,8 @@ type Props = {
 };
 
 /**
- * The browser's stack view, put in place of native-stack's own by metro_swaps.js (its guard, and
- * when to remove it: swaps/native-stack/details.md). Every route draws its own top bar (headerShown
+ * The browser's stack view, put in place of native-stack's own by web_start/metro/swaps.js (its guard, and
+ * when to remove it: web_start/swaps/native-stack/details.md). Every route draws its own top bar (headerShown
  * is off everywhere), so the stack needs none of React Navigation's header, whose animated values
  * bring Animated and the list components into the first screen's bundle. Lower screens stay in the
  * page, hidden, as with the original.

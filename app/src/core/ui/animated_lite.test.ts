@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { SWAPS, swapFor } from '../../../metro_swaps';
+import { SWAPS, swapFor } from '../../../../web_start/metro/swaps';
 import { NODE_MODULES, visit } from '../../test_support/library_source';
 
 const APP = join(__dirname, '..', '..', '..');
@@ -21,7 +21,7 @@ function sources(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-describe("the swap of react-native-web's Animated object (swaps/animated/details.md)", () => {
+describe("the swap of react-native-web's Animated object (web_start/swaps/animated/details.md)", () => {
   it("stands in for the library's object as it is built: the same components, the lists left out", () => {
     const components: string[] = [];
     const others: string[] = [];

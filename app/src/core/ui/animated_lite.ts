@@ -1,5 +1,5 @@
 // react-native-web's Animated as the web bundle takes it, put in place of the library's own object
-// by metro_swaps.js (its guard, and when to remove it: swaps/animated/details.md). The library's
+// by web_start/metro/swaps.js (its guard, and when to remove it: web_start/swaps/animated/details.md). The library's
 // object also carries animated lists and scroll views, which bring the virtualized list and the
 // scroll view with the first animation (the snack bar's, fetched on the first screen); the app
 // animates views only, so the lists load with the screens that draw them.
@@ -19,7 +19,7 @@ for (const name of LEFT_OUT) {
   Object.defineProperty(Animated, name, {
     enumerable: false,
     get() {
-      throw new Error(`Animated.${name} is not in the web bundle (see app/swaps/animated/details.md)`);
+      throw new Error(`Animated.${name} is not in the web bundle (see web_start/swaps/animated/details.md)`);
     },
   });
 }

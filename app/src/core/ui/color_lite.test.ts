@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
-import { SWAPS, swapFor } from '../../../metro_swaps';
+import { SWAPS, swapFor } from '../../../../web_start/metro/swaps';
 import { NODE_MODULES, scopePackages, visit, webModuleFiles, type NodePath } from '../../test_support/library_source';
 import Color from './color_lite';
 
@@ -116,7 +116,7 @@ describe('the light colour stand-in', () => {
   });
 });
 
-describe("the swap of React Navigation's color package (swaps/color/details.md)", () => {
+describe("the swap of React Navigation's color package (web_start/swaps/color/details.md)", () => {
   const uses = colourUses();
   const colorLite = SWAPS.find((swap) => swap.name === 'color')!.filePath;
 

@@ -1,7 +1,7 @@
-// Stands in for the `color` package in React Navigation's web bundle (metro_swaps.js): its elements
+// Stands in for the `color` package in React Navigation's web bundle (web_start/metro/swaps.js): its elements
 // use a handful of the package's operations, and the package with its name tables and converters
 // costs about 7 KiB gzip on the signed-in start. Same results for those operations, and the test
-// fails when React Navigation asks for another; when to remove it: swaps/color/details.md.
+// fails when React Navigation asks for another; when to remove it: web_start/swaps/color/details.md.
 
 type Model = 'rgb' | 'hsl';
 type Channels = [number, number, number];

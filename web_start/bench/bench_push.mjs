@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { chromium } from 'playwright-core';
-import { ensureInstalled, exportWeb, ROOT, startService } from './lib.mjs';
+import { ensureInstalled, exportWeb, ROOT, startService } from '../../scripts/lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_PUSH_ROUNDS ?? 10);
 // Beside the start-up bench's port unless named.

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { runInNewContext } from 'node:vm';
-import { APP, hashFavicon, hintEagerCompile, inlineFavicon, stageEntry } from './lib.mjs';
+import { APP, hashFavicon, hintEagerCompile, inlineFavicon, stageEntry } from './export.mjs';
 
 const dist = mkdtempSync(join(tmpdir(), 'kavenu-export-'));
 after(() => rmSync(dist, { recursive: true, force: true }));

@@ -1,10 +1,10 @@
 // The account screens' JavaScript: which chunks the profile, settings and terms screens bring, and
 // what the HTML renderer costs, read from the web export. Nothing of it may load before the first
-// screen. A figure, not a test: `node scripts/bench_account_chunks.mjs` after an export.
+// screen. A figure, not a test: `node web_start/bench/bench_account_chunks.mjs` after an export.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { DIST } from './lib.mjs';
+import { DIST } from '../../scripts/lib.mjs';
 
 const jsDir = join(DIST, '_expo', 'static', 'js', 'web');
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');

@@ -1,13 +1,13 @@
-// What each of metro_swaps.js's module swaps saves on the first screens: the web app exported with
+// What each of web_start/metro/swaps.js's module swaps saves on the first screens: the web app exported with
 // every swap, and once without each, started cold in the browser (signed out → auth entry, signed
 // in → main screen); the JavaScript each start fetched, compressed as a host sends it.
-// A figure, not a test: `node scripts/bench_swaps.mjs` (SWAPS_PORT picks the service's port).
+// A figure, not a test: `node web_start/bench/bench_swaps.mjs` (SWAPS_PORT picks the service's port).
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { coldRun, kib, kindOf, launchBrowser } from './bench_lib.mjs';
-import { APP, ensureInstalled, run, startService } from './lib.mjs';
+import { APP, ensureInstalled, run, startService } from '../../scripts/lib.mjs';
 
 const VARIANTS = [
   { label: 'every swap (as shipped)', off: '' },

@@ -1,13 +1,13 @@
 // Ordering, as the customer sees it: an order with two photos from the Submit tap to the success
 // text, against the time the service's two calls take (sent → answered, as the browser saw them),
-// and the number of calls it makes. Runs on its own (`node scripts/bench_order.mjs`) or from
+// and the number of calls it makes. Runs on its own (`node web_start/bench/bench_order.mjs`) or from
 // `npm run bench`. A figure, not a test.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { ensureInstalled, exportWeb, startService } from './lib.mjs';
+import { ensureInstalled, exportWeb, startService } from '../../scripts/lib.mjs';
 
 const RUNS = Number(process.env.BENCH_ORDER_RUNS ?? 5);
 const port = Number(process.env.BENCH_ORDER_PORT ?? Number(process.env.BENCH_PORT ?? 8097) + 1);

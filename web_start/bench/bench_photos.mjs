@@ -3,15 +3,15 @@
 // "Order Created Successfully", under the phone profile (4× CPU, 150 ms, 1.6 Mbps down, 750 kbps
 // up); the bytes of the upload and of each stored photo; and, per photo at 4× CPU, the time from
 // the pick to the upload's start when Submit is tapped at once (the shrink, and the picker's own
-// read of the file). Runs on its own (`node scripts/bench_photos.mjs`) or from `npm run bench`.
-// `BENCH_PHOTOS_BASELINE=DIR` times an export saved by `node scripts/bench.mjs --save-baseline DIR`
+// read of the file). Runs on its own (`node web_start/bench/bench_photos.mjs`) or from `npm run bench`.
+// `BENCH_PHOTOS_BASELINE=DIR` times an export saved by `node web_start/bench/bench.mjs --save-baseline DIR`
 // instead of this tree. A figure, not a test.
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser, median, PROFILES } from './bench_lib.mjs';
-import { ensureInstalled, exportWeb, startService } from './lib.mjs';
-import { cameraPhoto } from './photo_fixtures.mjs';
+import { ensureInstalled, exportWeb, startService } from '../../scripts/lib.mjs';
+import { cameraPhoto } from '../../scripts/photo_fixtures.mjs';
 
 const RUNS = Number(process.env.BENCH_PHOTOS_RUNS ?? 3);
 const SUCCESS = 'Order Created Successfully';

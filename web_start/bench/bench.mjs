@@ -4,7 +4,7 @@
 // layout shift, bytes as sent, and the critical path it waited on; then the goals and the
 // feature benches. A figure, not a test.
 //
-// Before and after in one run: `node scripts/bench.mjs --save-baseline DIR` exports the tree as it
+// Before and after in one run: `node web_start/bench/bench.mjs --save-baseline DIR` exports the tree as it
 // is now into DIR; later `BENCH_BASELINE=DIR npm run bench` times that export beside the current
 // one, interleaved, each with a service of its own.
 import { spawnSync } from 'node:child_process';
@@ -13,7 +13,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { coldRun, kib, kinds, kindOf, launchBrowser, median, PROFILES, secs, serveStatic } from './bench_lib.mjs';
-import { DIST, ensureInstalled, exportWeb, ROOT, startService } from './lib.mjs';
+import { DIST, ensureInstalled, exportWeb, ROOT, startService } from '../../scripts/lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // While working on one start: BENCH_ONLY=out,in times only those scenarios, BENCH_PROFILES=mobile
@@ -21,7 +21,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const only = (name) => process.env[name]?.split(',').filter(Boolean);
 const ONLY = only('BENCH_ONLY');
 const ONLY_PROFILES = only('BENCH_PROFILES');
+// BENCH_FEATURES=lists,order runs only those feature benches.
 const FEATURES = process.env.BENCH_FEATURES !== '0';
+const feature = (name) => FEATURES && (!process.env.BENCH_FEATURES || process.env.BENCH_FEATURES.split(',').includes(name));
 const HELLO = join(ROOT, 'bench', 'hello');
 const HELLO_DIST = join(HELLO, 'dist');
 const DEMO_PHONE = '7501234567';
@@ -33,7 +35,7 @@ ensureInstalled();
 
 if (process.argv[2] === '--save-baseline') {
   const folder = process.argv[3];
-  if (!folder) throw new Error('usage: node scripts/bench.mjs --save-baseline DIR');
+  if (!folder) throw new Error('usage: node web_start/bench/bench.mjs --save-baseline DIR');
   exportWeb(`http://127.0.0.1:${baselinePort}`);
   rmSync(folder, { recursive: true, force: true });
   cpSync(DIST, folder, { recursive: true });
@@ -220,34 +222,44 @@ try {
   // ---- The goals ------------------------------------------------------------------------------
   const m = (key) => figures.mobile?.[`now:${key}`];
   const goals =
-    !m('out') || !m('in') || !m('intro') || !m('tap')
+    !m('out') || !m('outAr') || !m('outCkb') || !m('in') || !m('intro') || !m('tap')
       ? []
       : [
           ['first paint signed out ≤ 1.8 s', m('out').fcp <= 1800, secs(m('out').fcp)],
-          ['auth entry shown ≤ 1.9 s', m('out').shown <= 1900, secs(m('out').shown)],
-          ['signed-in home shown ≤ 2.3 s', m('in').shown <= 2300, secs(m('in').shown)],
-          ['LCP auth entry ≤ 2.5 s', m('out').lcp <= 2500, secs(m('out').lcp)],
-          ['LCP intro ≤ 2.5 s', m('intro').lcp <= 2500, secs(m('intro').lcp)],
-          ['LCP signed-in home ≤ 2.5 s', m('in').lcp <= 2500, secs(m('in').lcp)],
+          ['auth entry shown ≤ 1.25 s', m('out').shown <= 1250, secs(m('out').shown)],
+          ['signed-in home shown ≤ 1.50 s', m('in').shown <= 1500, secs(m('in').shown)],
+          ['LCP auth entry ≤ 1.30 s', m('out').lcp <= 1300, secs(m('out').lcp)],
+          ['LCP intro ≤ 1.45 s', m('intro').lcp <= 1450, secs(m('intro').lcp)],
+          ['LCP signed-in home ≤ 1.55 s', m('in').lcp <= 1550, secs(m('in').lcp)],
           ['TBT signed out ≤ 200 ms', m('out').tbt <= 200, `${ms(m('out').tbt)} ms`],
           ['TBT signed in ≤ 200 ms', m('in').tbt <= 200, `${ms(m('in').tbt)} ms`],
-          ['sign-in tap → home ≤ 0.47 s', m('tap').shown <= 470, `${ms(m('tap').shown)} ms`],
-          ['first-screen JS signed out ≤ 200 KiB (gzip)', m('out').js <= 200 * 1024, kib(m('out').js)],
-          ['first-screen JS signed in ≤ 240 KiB (gzip)', m('in').js <= 240 * 1024, kib(m('in').js)],
+          ['sign-in tap → home ≤ 0.27 s', m('tap').shown <= 270, `${ms(m('tap').shown)} ms`],
+          ...[
+            ['out', 'English'],
+            ['outAr', 'Arabic'],
+            ['outCkb', 'Kurdish'],
+          ].map(([key, lang]) => [`first-screen JS signed out, ${lang} ≤ 185 KiB (gzip)`, m(key).js <= 185 * 1024, kib(m(key).js)]),
+          ['first-screen JS signed in ≤ 205 KiB (gzip)', m('in').js <= 205 * 1024, kib(m('in').js)],
         ];
   if (goals.length) console.log('\ngoals (mobile profile, this tree)');
   for (const [name, held, shown] of goals) console.log(`  ${held ? 'held  ' : 'MISSED'} ${pad(name, 48)} ${shown}`);
 
   // ---- Feature benches: one line each, given the running service, the browser and a token ---
-  if (FEATURES) await (await import('./bench_catalogue.mjs')).default({ browser, appUrl: now.url, token: now.token, runs: RUNS, coldRun, PROFILES });
+  if (feature('catalogue')) await (await import('./bench_catalogue.mjs')).default({ browser, appUrl: now.url, token: now.token, runs: RUNS, coldRun, PROFILES });
+  if (feature('lists')) {
+    const held = await (await import('./bench_lists.mjs')).default({ browser, builds });
+    console.log('\ngoals (long history, this tree)');
+    for (const [name, ok, shown] of held) console.log(`  ${ok ? 'held  ' : 'MISSED'} ${pad(name, 48)} ${shown}`);
+    goals.push(...held);
+  }
+  if (goals.some(([, held]) => !held)) process.exitCode = 1;
 } finally {
   await stopAll();
 }
 
 // Feature benches with a service and a browser of their own.
-if (FEATURES) {
-  await import('./bench_push.mjs');
-  await import('./bench_order.mjs');
-  await import('./bench_photos.mjs');
-  await import('./bench_account_chunks.mjs');
-}
+if (feature('push')) await import('./bench_push.mjs');
+if (feature('order')) await import('./bench_order.mjs');
+if (feature('photos')) await import('./bench_photos.mjs');
+if (feature('chunks')) await import('./bench_account_chunks.mjs');
+if (process.exitCode) console.log('\nA goal was missed (see above).');

@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { DIST } from './lib.mjs';
+import { DIST } from '../../scripts/lib.mjs';
 
 const API = '/api/';
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)(\?|$)/i;
