@@ -33,7 +33,7 @@ async function bookedIntoFullSlot(customer: Customer, title: string) {
 
 /** The labels inside a chip whose text does not fit its box (shown cut, with an ellipsis). */
 const cutLabels = (chip: Locator) =>
-  chip.evaluate((el) => [el, ...el.querySelectorAll('*')].filter((node) => node.textContent && node.clientWidth > 0 && node.scrollWidth > node.clientWidth).map((node) => node.textContent));
+  chip.evaluate((el) => [el, ...Array.from(el.querySelectorAll('*'))].filter((node) => node.textContent && node.clientWidth > 0 && node.scrollWidth > node.clientWidth).map((node) => node.textContent));
 
 describe('the change of time among the slots', () => {
   for (const lang of ['en', 'ar', 'ckb'] as const) {
