@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
 import { fillInboxStatuses } from '../src/db/schema.ts';
 // The app's own decoders: what the service answers must read as the app reads it.
 import { LoginResponseModel } from '../../app/src/core/model/login_response_model.ts';
@@ -11,7 +12,7 @@ import { MyAddressesListResponseModel } from '../../app/src/core/model/my_addres
 import { Order } from '../../app/src/core/model/order.ts';
 import { NotificationListResponse } from '../../app/src/modules/notification/model/response/notification_list_response.ts';
 import { addDays } from '../src/services/company_clock.ts';
-import { CONTRACT_TIMES, createOrder, customer, freshPhone, outboxCode, pictureForm, PNG, setStatus, startService, uploadedFiles, withService, type Harness } from './helpers.ts';
+import { CONTRACT_TIMES, createOrder, customer, freshPhone, multipart, outboxCode, pictureForm, PNG, setStatus, startService, uploadedFiles, withService, type Harness } from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -116,6 +117,29 @@ describe('accounts', () => {
     assert.equal((await h.call('POST', '/api/user/edit/device', { token, body: { device_id: 'android-id', user_notification_token: 'fcm-token' } })).status, 200);
     const user = (await h.call('GET', '/api/auth/check', { token })).body.data as { user: { full_name: string; image: string; lang_id: number } };
     assert.deepEqual([user.user.full_name, user.user.image, user.user.lang_id], ['Renamed Person', name, 3]);
+  });
+
+  it('takes a profile picture whose part names no content type, and names the file by its bytes', async () => {
+    const { token } = await customer(h);
+    const jpeg = await sharp({ create: { width: 4, height: 4, channels: 3, background: '#123456' } })
+      .jpeg()
+      .toBuffer();
+    const names: string[] = [];
+    for (const bytes of [PNG, jpeg]) {
+      const { body, contentType } = multipart('image', bytes, null, 'photo.jpg.png');
+      const answer = await fetch(`${h.base}/api/user/upload/profile_image`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en', 'content-type': contentType },
+        body: new Uint8Array(body),
+      });
+      const text = await answer.text();
+      assert.equal(answer.status, 200, text);
+      names.push((JSON.parse(text) as { data: { image_url: string } }).data.image_url);
+    }
+    assert.deepEqual(
+      names.map((name) => name.split('.')[1]),
+      ['png', 'jpg'],
+    );
   });
 
   it('deletes the account with its password: its data goes from every table and folder, and its token stops working', async () => {

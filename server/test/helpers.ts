@@ -208,14 +208,11 @@ export function countPasswordChecks(h: Harness): () => number {
   return () => checks;
 }
 
-/** A multipart body of one file part, as a phone sends it. */
-export function multipart(field: string, bytes: Buffer, type = 'image/png'): { body: Buffer; contentType: string } {
+/** A multipart body of one file part, as a phone sends it; a null type leaves the part's content type out. */
+export function multipart(field: string, bytes: Buffer, type: string | null = 'image/png', filename = 'photo'): { body: Buffer; contentType: string } {
   const boundary = 'kavenu-test-boundary';
-  const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${field}"; filename="photo"\r\ncontent-type: ${type}\r\n\r\n`),
-    bytes,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
+  const typeLine = type === null ? '' : `content-type: ${type}\r\n`;
+  const body = Buffer.concat([Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${field}"; filename="${filename}"\r\n${typeLine}\r\n`), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]);
   return { body, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 

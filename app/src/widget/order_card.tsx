@@ -24,14 +24,22 @@ type Props = {
 
 /**
  * An order in the list: its number and date, its service, its status in colour and icon, its
- * price, and "Add Rate" while it can be rated. The order opens from everything but "Add Rate"
- * (a button named by what it shows); "Add Rate" sits beside that button, not inside it.
+ * price, and "Add Rate" while it can be rated. A tap anywhere on the card but "Add Rate" opens the
+ * order: its content is a button named by what it shows, and the card around it (its padding, the
+ * row beside "Add Rate") takes a tap too, without being a control of its own for assistive
+ * technology or the keyboard, so that "Add Rate" sits beside that button, not inside it.
  */
 export const OrderCard = observer(function OrderCard({ width, serviceName, status, onOpen, onRate, order, date, price }: Props) {
   const canRate = OrderStatusHelper.isStatusDone(status) && !order.rate;
   const gap = width * 0.025;
   return (
-    <View testID={`order-card-${order.id}`} style={[{ width, backgroundColor: AppColors.white, borderRadius: 8, padding: 12 }, boxShadow({ color: '#9E9E9E', opacity: 0.25, blur: 6, spread: 1, dy: 2 })]}>
+    <Pressable
+      testID={`order-card-${order.id}`}
+      onPress={onOpen}
+      accessible={false}
+      focusable={false}
+      style={[{ width, backgroundColor: AppColors.white, borderRadius: 8, padding: 12 }, boxShadow({ color: '#9E9E9E', opacity: 0.25, blur: 6, spread: 1, dy: 2 })]}
+    >
       <Pressable onPress={onOpen} role="button">
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 12 }}>
           {getTextWidget(ltrText(`#${order.id}`), AppColors.navy, 15, 'bold', { testID: 'order-number' })}
@@ -60,6 +68,6 @@ export const OrderCard = observer(function OrderCard({ width, serviceName, statu
           </Pressable>
         </>
       ) : null}
-    </View>
+    </Pressable>
   );
 });

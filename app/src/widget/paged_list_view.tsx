@@ -28,6 +28,8 @@ type Props<T> = {
   onRefresh: () => void;
   /** The next page (pull-up, a scroll to the end, or a tap on the footer); also the retry of a failed reload. */
   onLoadMore: () => void;
+  /** False for a list that has no empty view: with no entries it shows its footer alone (the inbox). */
+  emptyView?: boolean;
 };
 
 /** How near the end a scroll asks for the next page. */
@@ -38,7 +40,7 @@ const END_REACHED = 24;
  * the load-more footer. Phones pull down with the refresh control; the browser, which has none,
  * gets the same pull by mouse or touch, and a pull past the end as well.
  */
-function PagedListViewImpl<T>({ pager, identifier, height, header, itemGap, keyOf, renderItem, onRefresh, onLoadMore }: Props<T>) {
+function PagedListViewImpl<T>({ pager, identifier, height, header, itemGap, keyOf, renderItem, onRefresh, onLoadMore, emptyView = true }: Props<T>) {
   const { pull, scrollRef, refreshControl } = usePullToRefresh(onRefresh, onLoadMore);
   const frameScroll = useFrameScroll();
   const box = height === undefined ? { flex: 1 } : { height };
@@ -66,7 +68,8 @@ function PagedListViewImpl<T>({ pager, identifier, height, header, itemGap, keyO
   const items = failed ? [] : pager.items;
   const idleLook = pager.mayHaveMore ? LoadStatus.idle : 'quiet';
   const footerLook: FooterLook = pull.up >= LOAD_MORE_DISTANCE && pager.loadStatus === LoadStatus.idle ? 'canLoading' : pager.loadStatus === LoadStatus.idle ? idleLook : pager.loadStatus;
-  const empty = failed ? <TapToRetry message={pager.errorMessage} onRetry={onRefresh} minHeight={room * 0.6} /> : getEmptyListWidget(identifier);
+  const empty = failed ? <TapToRetry message={pager.errorMessage} onRetry={onRefresh} minHeight={room * 0.6} /> : emptyView ? getEmptyListWidget(identifier) : null;
+  const withFooter = items.length > 0 || (!failed && !emptyView);
 
   return (
     <View style={box}>
@@ -78,7 +81,7 @@ function PagedListViewImpl<T>({ pager, identifier, height, header, itemGap, keyO
         renderItem={({ item, index }) => <View style={{ marginBottom: itemGap, alignItems: 'center' }}>{renderItem(item, index)}</View>}
         ListHeaderComponent={header ? <>{header}</> : undefined}
         ListEmptyComponent={empty}
-        ListFooterComponent={items.length > 0 ? <ListFooter look={footerLook} identifier={identifier} onLoadMore={onLoadMore} /> : null}
+        ListFooterComponent={withFooter ? <ListFooter look={footerLook} identifier={identifier} onLoadMore={onLoadMore} /> : null}
         ListFooterComponentStyle={{ transform: [{ translateY: -Math.min(pull.up, 80) }] }}
         onScroll={onScroll}
         scrollEventThrottle={32}

@@ -15,6 +15,8 @@ type Props = {
   /** Logo height; its width is 60 % of the screen unless given. */
   logoHeight?: number;
   logoWidth?: number;
+  /** False for a screen drawn without the logo (the profile). */
+  logo?: boolean;
   widthFraction?: number;
   back?: boolean;
   /** A screen whose content scrolls inside (a list) gives false. */
@@ -23,13 +25,13 @@ type Props = {
 };
 
 /** The profile, settings and support screens: the background frame with the back arrow, the logo and a heading. */
-export function ScreenFrame({ children, title, logoHeight = 75, logoWidth, widthFraction = 0.9, back = true, scroll = true, testID }: Props) {
+export function ScreenFrame({ children, title, logoHeight = 75, logoWidth, logo = true, widthFraction = 0.9, back = true, scroll = true, testID }: Props) {
   return (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={keyboardAvoidingBehavior}>
       <BackgroundFrame widthFraction={widthFraction} scroll={scroll} testID={testID}>
         <View style={{ minHeight: 44, paddingTop: 8, alignSelf: 'stretch' }}>{back ? <BackArrow /> : null}</View>
         <View style={{ alignItems: 'center' }}>
-          <Logo width={logoWidth ?? SizeConfig.screenWidth * 0.6} height={logoHeight} />
+          {logo ? <Logo width={logoWidth ?? SizeConfig.screenWidth * 0.6} height={logoHeight} /> : null}
           {title ? <View style={{ marginTop: SizeConfig.h(12), marginBottom: SizeConfig.h(20), alignSelf: 'stretch' }}>{getTextWidget(title, AppColors.navy, 24, 'bold', { center: true })}</View> : null}
           {children}
         </View>

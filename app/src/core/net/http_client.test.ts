@@ -100,6 +100,15 @@ describe('requestApi on the wire', () => {
   });
 });
 
+it('writes a part that goes without a type itself, its quotes and line breaks escaped as browsers do', async () => {
+  const blob = new NodeBlob(['PNGDATA'], { type: 'image/png' }) as unknown as Blob;
+  const form = new MultipartForm().addFile('image', { name: 'my "best"\r\n.png', mimeType: 'image/png', blob, untyped: true });
+  await repository().requestApi('POST', '/api/user/upload/profile_image', { data: form, idToken: 't' });
+  const [call] = seenCalls();
+  const boundary = /boundary=(.+)$/.exec(header(call, 'content-type') ?? '')?.[1];
+  expect(call.body).toBe(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="my %22best%22%0D%0A.png"\r\n\r\nPNGDATA\r\n--${boundary}--\r\n`);
+});
+
 describe('requestApi outcomes', () => {
   type Case = { reply: Reply; status: number; data: unknown; message: string | undefined };
   it.each<[string, Case]>([

@@ -4,7 +4,7 @@ import { languageRow } from '../../app_config/languages';
 import { tr } from '../../lang/localization_service';
 import { appLog, errorKind } from '../log';
 import { jsonText } from './json_text';
-import { MultipartForm } from './multipart_form';
+import { MultipartForm, type MultipartFile } from './multipart_form';
 import { BaseResponse } from './response/base_response';
 import { sessionRefused } from './session_refusal';
 import type { Uploader } from './upload_call';
@@ -84,17 +84,40 @@ async function readJson(response: Response, cut: () => Error): Promise<unknown> 
   }
 }
 
-async function toFormData(form: MultipartForm): Promise<FormData> {
+/** The multipart body: FormData, or written out here when a part must go without a type (FormData names one for every file). */
+async function multipartBody(form: MultipartForm): Promise<{ body: FormData | Uint8Array<ArrayBuffer>; contentType?: string }> {
+  const files = await Promise.all(form.files.map(async ([name, file]) => ({ name, file, bytes: file.blob ?? (await filePart(file.uri ?? '', file.name, file.mimeType)) })));
+  // A phone's file part is a reference its networking reads itself: only bytes at hand can be written out.
+  const atHand = files.every(({ bytes }) => typeof bytes.arrayBuffer === 'function');
+  if (atHand && files.some(({ file }) => file.untyped)) return writtenMultipart(form.fields, files);
   const body = new FormData();
   for (const [name, value] of form.fields) body.append(name, value);
-  for (const [name, file] of form.files) {
-    if (file.blob) {
-      body.append(name, file.blob, file.name);
-    } else {
-      body.append(name, await filePart(file.uri ?? '', file.name, file.mimeType), file.name);
-    }
+  for (const { name, file, bytes } of files) body.append(name, bytes, file.name);
+  return { body };
+}
+
+// A name in a part's header, as browsers write it: quotes and line breaks escaped.
+const headerName = (name: string) => name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+
+async function writtenMultipart(fields: [string, string][], files: { name: string; file: MultipartFile; bytes: Blob }[]): Promise<{ body: Uint8Array<ArrayBuffer>; contentType: string }> {
+  const boundary = `----KavenuForm${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const [name, value] of fields) chunks.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${headerName(name)}"\r\n\r\n${value}\r\n`));
+  for (const { name, file, bytes } of files) {
+    const type = file.untyped ? '' : `Content-Type: ${file.mimeType || 'application/octet-stream'}\r\n`;
+    chunks.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${headerName(name)}"; filename="${headerName(file.name)}"\r\n${type}\r\n`));
+    chunks.push(new Uint8Array(await bytes.arrayBuffer()));
+    chunks.push(encoder.encode('\r\n'));
   }
-  return body;
+  chunks.push(encoder.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
 /** The one way to the Kavenu service. */
@@ -127,10 +150,12 @@ export class BaseRepository {
     headers.push(['local', languageRow(lang)?.header ?? lang]);
 
     const verb = method === 'GET' || method === 'POST' || method === 'PUT' ? method : 'DELETE';
-    let body: string | FormData | undefined;
+    let body: string | FormData | Uint8Array<ArrayBuffer> | undefined;
     if (verb !== 'GET' && options.data !== undefined) {
       if (options.data instanceof MultipartForm) {
-        body = await toFormData(options.data);
+        const multipart = await multipartBody(options.data);
+        body = multipart.body;
+        if (multipart.contentType) headers.push(['Content-Type', multipart.contentType]);
       } else {
         headers.push(['Content-Type', 'application/json']);
         body = jsonText(options.data);

@@ -1,5 +1,5 @@
 /** What an upload sends; `headers` in the order they go. */
-export type UploadInit = { method: string; headers: [string, string][]; body: FormData; signal: AbortSignal };
+export type UploadInit = { method: string; headers: [string, string][]; body: FormData | Uint8Array<ArrayBuffer>; signal: AbortSignal };
 /** Sends a multipart body, telling how much of it has gone; resolves with the answer, rejects without one. */
 export type Uploader = (url: string, init: UploadInit, onProgress: (sent: number, total: number) => void) => Promise<Response>;
 

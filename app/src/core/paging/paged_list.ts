@@ -98,7 +98,8 @@ export class PagedList<T> {
         this.items = [...answer.items];
         this.lastPageFull = answer.items.length >= PagedList.pageSize;
         this.state = PagedListState.initial;
-        this.loadStatus = LoadStatus.idle;
+        // An empty page ends the list, the first one too (a list without an empty view says so in its footer).
+        this.loadStatus = answer.items.length === 0 ? LoadStatus.noMore : LoadStatus.idle;
         this.errorMessage = '';
       } else if (reload) {
         this.loadStatus = LoadStatus.failed;

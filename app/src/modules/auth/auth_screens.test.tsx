@@ -6,6 +6,7 @@ import { openApp, routeCallsTo, snackBarText, stackRoutes, tap, typeInto } from 
 import { sessionJson } from '../../test_support/fixtures';
 import { describeFormOutcomes, ok } from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
+import * as pushToken from '../../platform/push_token';
 
 const wire = new WireServer();
 routeCallsTo(wire);
@@ -32,6 +33,26 @@ describeFormOutcomes('signing in', wire, {
     // The refusal left with the screen it was shown on.
     await waitFor(() => expect(snackBarText()).toBeUndefined(), { timeout: 1500 });
   },
+});
+
+it('signing in on a phone slow to give its push token: the button waits from the tap, and the call leaves once the token is read', async () => {
+  let token: (value: string | null) => void = () => {};
+  const slow = jest.spyOn(pushToken, 'getPushToken').mockImplementation(() => new Promise((resolve) => (token = resolve)));
+  try {
+    await openApp('/SignInScreenRouteName');
+    await typeInto('Phone Number', '7501234567');
+    await typeInto('Password', 'secret-pass');
+    await tap('Sign In');
+    await waitFor(() => expect(screen.getByLabelText('Please wait')).toBeTruthy());
+    expect([screen.queryByText('Sign In'), wire.seen.length]).toEqual([null, 0]);
+    wire.answer({ status: 422, json: { errors: 'Wrong password' } });
+    await act(async () => token('push-late'));
+    await barSoon('Sign In Failed | Wrong password');
+    expect([wire.seen.map((call) => call.url), JSON.parse(wire.seen[0].body).user_notification_token]).toEqual([['/api/auth/login'], 'push-late']);
+    expect(screen.getByText('Sign In')).toBeTruthy();
+  } finally {
+    slow.mockRestore();
+  }
 });
 
 describeFormOutcomes('signing up', wire, {

@@ -32,11 +32,23 @@ describeListOutcomes('the inbox', wire, {
   pullDown: () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
 });
 
+it('an empty inbox has no empty view: the list with its footer, which says the list has ended, and a pull-down still reloads', async () => {
+  wire.answer(page());
+  await openApp('/NotificationScreenRouteName');
+  await screen.findByText('Notifications');
+  expect([screen.queryByText('No Data'), screen.getByTestId('list-footer')]).toEqual([null, expect.anything()]);
+  expect(screen.getByTestId('list-footer')).toHaveTextContent('No More Data');
+  wire.answer(two);
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await screen.findByText('Winter offer');
+  expect(wire.seen.map((s) => s.url)).toEqual(['/api/user/notifications?limit=10&offset=0', '/api/user/notifications?limit=10&offset=0']);
+});
+
 describe('"Mark all as read" in the inbox', () => {
   it.each<[string, ReturnType<typeof page>, string | undefined, boolean]>([
     ['unread entries: "Mark all as read" is offered', two, 'Winter offer', true],
     ['every entry read: nothing to mark', page(dashboard(1, 'Winter offer', 1)), 'Winter offer', false],
-    ['an empty inbox: "No Data" and nothing to mark', page(), 'No Data', false],
+    ['an empty inbox: nothing to mark', page(), 'No More Data', false],
     ['ten read entries: later pages may hold unread ones', page(...Array.from({ length: 10 }, (_, i) => dashboard(i + 1, `Offer ${i + 1}`, 1))), 'Offer 1', true],
   ])('%s', async (_, answer, text, offered) => {
     wire.answer(answer);
@@ -103,6 +115,9 @@ describe("an order's entries in the inbox, as the customer reads them", () => {
     ['announced, an entry kept without it: the order as it stands', ['inbox_status'], [change(1, 'Pending', undefined)], ['The status of your order #41 changed from Pending to Done, tap to see more']],
     // A key of the service's own that is no text: read as none, the page still reads.
     ['announced, a status that is no text', ['inbox_status'], [change(1, 'Pending', 7)], ['The status of your order #41 changed from Pending to Done, tap to see more']],
+    // A status the app does not know is named empty: the sentence keeps its "changed from".
+    ['a previous status the app does not know', [], [change(1, 'On Hold', undefined)], ['The status of your order #41 changed from to Done, tap to see more']],
+    ['announced, a recorded status the app does not know', ['inbox_status'], [change(1, 'Pending', 'On Hold')], ['The status of your order #41 changed from Pending to, tap to see more']],
   ])('%s', async (_, extensions, entries, bodies) => {
     UserSessionData.update({ extensions });
     wire.answer(page(...entries));

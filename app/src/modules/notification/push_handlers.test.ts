@@ -151,6 +151,18 @@ describe('the opened handler and the launch message', () => {
     expect(effects.openOrder).toHaveBeenCalledWith(expect.objectContaining({ id: 41, status: 'Approved' }));
   });
 
+  it('an order message without "previous_status" cannot be told in front, but its tap and its launch open the order', async () => {
+    const data = { ...orderMessage(), previous_status: undefined };
+    homeUp = true;
+    await handlers().onForegroundMessage(data);
+    expect(presenter.show).not.toHaveBeenCalled();
+    await handlers().onMessageOpened(data);
+    expect(waits).toEqual([OPENED_WAIT_MS]);
+    effects.whenMainScreenUp.mockImplementation((run: () => void) => run());
+    await handlers().onLaunchMessage(data);
+    expect(effects.openOrder.mock.calls).toEqual([[expect.objectContaining({ id: 41, status: 'Approved' })], [expect.objectContaining({ id: 41 })]]);
+  });
+
   it.each<[string, unknown]>([
     ['a dashboard message', dashboardMessage()],
     ['an order message without "order"', { ...orderMessage(), order: undefined }],

@@ -126,7 +126,7 @@ export class PushMessageHandlers {
   }
 
   private async orderOf(data: unknown): Promise<Order | undefined> {
-    const message = await readMessage(data);
+    const message = (await loadDecoders()).RealTimeNotification.forOpening(data);
     return message?.type === 'order' ? message.order : undefined;
   }
 

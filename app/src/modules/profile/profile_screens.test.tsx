@@ -4,7 +4,7 @@ import { ImagePickerManagement } from '../../mixin_and_helpers/image_picker_mana
 import * as shims from '../../platform/shims';
 import { openApp, routeCallsTo, snackBarText, stackRoutes, tap, typeInto } from '../../test_support/app_harness';
 import { describeFormOutcomes, ok } from '../../test_support/outcomes';
-import { WireServer } from '../../test_support/wire';
+import { header, ownHeaders, WireServer } from '../../test_support/wire';
 import { EditPhoneRequestModel } from './model/request/edit_phone_request_model';
 
 const wire = new WireServer();
@@ -111,4 +111,20 @@ it('a confirmed phone number change is sent with the code and password, in order
   await tap('Save');
   await waitFor(() => expect(wire.seen).toHaveLength(1));
   expect([wire.seen[0].url, wire.seen[0].body]).toEqual(['/api/user/confirm/edit_phone', '{"phone":"7509998877","country_code":"+964","password":"secret-pass","code":"12345"}']);
+});
+
+it('a new profile picture crosses the wire as the one part "image", named photo.jpg.png, with no content type of its own', async () => {
+  jest.spyOn(ImagePickerManagement, 'pickImageFromGallery').mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' });
+  jest.spyOn(shims, 'filePart').mockResolvedValue(new Blob(['JPEGBYTES'], { type: 'image/jpeg' }));
+  await openApp('/EditProfileScreenRouteName');
+  wire.answer(ok({ image_url: 'new-face.png' }));
+  await tap('Update Picture');
+  await tap('Pick Image From Gallery');
+  await tap('Save');
+  await waitFor(() => expect(wire.seen).toHaveLength(1));
+  const [call] = wire.seen;
+  const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(header(call, 'content-type') ?? '')?.[1];
+  expect([call.method, call.url, ownHeaders(call), boundary !== undefined]).toEqual(['POST', '/api/user/upload/profile_image', ['authorization', 'accept', 'local', 'content-type'], true]);
+  expect(call.body).toBe(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="photo.jpg.png"\r\n\r\nJPEGBYTES\r\n--${boundary}--\r\n`);
+  await waitFor(() => expect(UserSessionData.profileImage).toBe('new-face.png'));
 });

@@ -11,6 +11,7 @@ import { sessionJson } from '../../../test_support/fixtures';
 import { MemoryStore } from '../../../test_support/memory_store';
 import { bodyKeys, ownHeaders, WireServer } from '../../../test_support/wire';
 import { ForgetPasswordRequestModel } from '../model/request/forget_password_request_model';
+import type { LoginRequestModel } from '../model/request/login_request_model';
 import { SignUpRequestModel } from '../model/request/sign_up_request_model';
 import { ForgetPasswordService } from '../services/forget_password_service';
 import { ResetPasswordService } from '../services/reset_password_service';
@@ -124,21 +125,34 @@ describe('sign in', () => {
     await waitFor(() => expect(shown()?.message).toBe('Wrong password'));
   });
 
-  it('sends the call in the same turn as the button turns to waiting (its redraw comes after), and a second tap meanwhile sends nothing', async () => {
+  it('waits from the tap on while the device is slow to give its details, sends once they are read, and a second tap meanwhile sends nothing', async () => {
     let details: (token: string | null) => void = () => {};
-    const device = { pushToken: jest.fn(() => new Promise<string | null>((resolve) => (details = resolve))), deviceId: async () => null };
-    const states: string[] = [];
-    const service = { signIn: jest.fn((): Promise<BaseResponse> => (states.push(c.state), new Promise<BaseResponse>(() => {}))) };
-    const c: SignInController = new SignInController(service as unknown as SignInService, device, nav);
+    const device = { pushToken: jest.fn(() => new Promise<string | null>((resolve) => (details = resolve))), deviceId: async () => 'device-1' };
+    const service = { signIn: jest.fn((_request: LoginRequestModel) => new Promise<BaseResponse>(() => {})) };
+    const c = new SignInController(service as unknown as SignInService, device, nav);
+    c.onReady();
     type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
     type(c.password, 'secret-pass', () => c.validatePassword());
     c.onSignInTapped();
-    // Nothing to redraw on the tap itself.
-    const onTap = c.state;
     c.onSignInTapped();
-    details(null);
+    await settle();
+    expect([c.state, service.signIn.mock.calls.length]).toEqual([SignInState.loading, 0]);
+    details('push-late');
     await waitFor(() => expect(service.signIn).toHaveBeenCalled());
-    expect([onTap, device.pushToken.mock.calls.length, service.signIn.mock.calls.length, states]).toEqual([SignInState.initial, 1, 1, [SignInState.loading]]);
+    expect([device.pushToken.mock.calls.length, service.signIn.mock.calls.length, service.signIn.mock.calls[0][0].userNotificationToken]).toEqual([1, 1, 'push-late']);
+  });
+
+  it("with the details read while the customer typed, the call leaves in the tap's own turn, the button already waiting", async () => {
+    const states: string[] = [];
+    const service = { signIn: jest.fn((): Promise<BaseResponse> => (states.push(c.state), new Promise<BaseResponse>(() => {}))) };
+    const c: SignInController = new SignInController(service as unknown as SignInService, { pushToken: async () => 'push-1', deviceId: async () => 'device-1' }, nav);
+    c.onReady();
+    type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
+    type(c.password, 'secret-pass', () => c.validatePassword());
+    await settle();
+    c.onSignInTapped();
+    // Nothing has had a turn since the tap: no redraw can have come before the call.
+    expect([service.signIn.mock.calls.length, states]).toEqual([1, [SignInState.loading]]);
   });
 
   it("starts loading the main screen's code as soon as the sign-in screen is up", () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { decodeLogin, preloadSessionScreens, startSession } from '../../../core/model/session_loading';
 import { Controller, type ControllerDeps } from '../../../core/navigation/controller';
 import { RouteNames } from '../../../core/navigation/route_names';
@@ -18,7 +18,12 @@ import { failureMessage } from '../../../core/net/response/failure_message';
 
 export type DeviceInfo = { pushToken: () => Promise<string | null>; deviceId: () => Promise<string | null> };
 
-const platformDevice: DeviceInfo = { pushToken: getPushToken, deviceId: getDeviceId };
+const platformDevice: DeviceInfo = { pushToken: () => getPushToken(), deviceId: () => getDeviceId() };
+
+type DeviceDetails = { pushToken: string | null; deviceId: string | null };
+
+// Without a push token or a device id (refused permission, a browser) the customer signs in all the same.
+const orNull = (read: () => Promise<string | null>) => read().catch(() => null);
 
 export class SignInController extends Controller<'/SignInScreenRouteName'> {
   state = SignInState.initial;
@@ -29,6 +34,9 @@ export class SignInController extends Controller<'/SignInScreenRouteName'> {
   loginResponseModel: LoginResponseModel | undefined;
   baseResponse: BaseResponse | undefined;
   private signingIn = false;
+  /** The device's details for the next sign-in: on their way, and once read. */
+  private details: Promise<DeviceDetails> | undefined;
+  private detailsRead: DeviceDetails | undefined;
 
   constructor(
     readonly service = new SignInService(),
@@ -80,19 +88,35 @@ export class SignInController extends Controller<'/SignInScreenRouteName'> {
     void this.navigator.push(RouteNames.ForgetPasswordScreenRouteName);
   }
 
-  // The main screen's code loads while the customer types, not after the tap.
+  // The main screen's code loads while the customer types, not after the tap; so do the device's details.
   override onReady(): void {
     preloadSessionScreens();
+    this.readDeviceDetails();
+  }
+
+  /**
+   * Reads the push token and the device id for the next sign-in. Read while the customer types, a
+   * tap sends at once, in the same turn as the button turns to waiting: the waiting button's redraw
+   * comes after the call has left instead of holding it back.
+   */
+  private readDeviceDetails(): void {
+    const reading = Promise.all([orNull(this.device.pushToken), orNull(this.device.deviceId)]).then(([pushToken, deviceId]) => ({ pushToken, deviceId }));
+    this.details = reading;
+    this.detailsRead = undefined;
+    void reading.then((read) => {
+      if (this.details === reading) this.detailsRead = read;
+    });
   }
 
   async signIn(): Promise<void> {
-    // One sign-in at a time: a second tap while the first reads the device's details does nothing.
+    // One sign-in at a time: a second tap while the first waits for the device's details does nothing.
     if (this.signingIn) return;
     this.signingIn = true;
+    // Waiting from the tap on, also while the device's details are still being read.
+    runInAction(() => (this.state = SignInState.loading));
     try {
-      // Without a push token or a device id (refused permission, a browser) the customer signs in all the same.
-      const pushToken = await this.device.pushToken();
-      const deviceId = await this.device.deviceId();
+      if (!this.details) this.readDeviceDetails();
+      const { pushToken, deviceId } = this.detailsRead ?? (await this.details!);
       if (this.isClosed) return;
       const request = new LoginRequestModel({
         phoneNumber: this.phoneNumber.value,
@@ -101,9 +125,7 @@ export class SignInController extends Controller<'/SignInScreenRouteName'> {
         deviceId,
         userNotificationToken: pushToken,
       });
-      // The waiting button is drawn as the call goes out: drawn on the tap, its redraw held the call back.
       this.baseResponse = await this.request({
-        loading: SignInState.loading,
         after: SignInState.initial,
         call: (signal) => {
           const answer = this.service.signIn(request, signal);
@@ -129,6 +151,8 @@ export class SignInController extends Controller<'/SignInScreenRouteName'> {
       });
     } finally {
       this.signingIn = false;
+      // A token renewed meanwhile goes with the next try.
+      if (!this.isClosed) this.readDeviceDetails();
     }
   }
 

@@ -95,13 +95,17 @@ describe('the inbox', () => {
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it('an order entry without its order or previous status shows what it has and opens nothing', async () => {
+  it('an order entry without its order or previous status shows what it has; only one holding its order opens it', async () => {
     const controller = await opened([inboxEntry(1, { order: null }), inboxEntry(2, { previous_status: null }), inboxEntry(3, { order: null, order_id: null, previous_status: null })]);
     expect([0, 1, 2].map((i) => controller.getNotificationTitle(i))).toEqual(['Order Update', 'Order Update', 'Order Update']);
-    expect([0, 1, 2].map((i) => controller.getNotificationBody(i))).toEqual(['The status of your order #41 changed from Pending', 'The status of your order #41 to Approved', 'The status of your order']);
+    expect([0, 1, 2].map((i) => controller.getNotificationBody(i))).toEqual([
+      'The status of your order #41 changed from Pending',
+      'The status of your order #41 to Approved, tap to see more',
+      'The status of your order',
+    ]);
     for (const i of [0, 1, 2]) controller.onNotificationTapped(i);
     expect([0, 1, 2].map((i) => controller.getSeenStatus(i))).toEqual([true, true, true]);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.push.mock.calls).toEqual([['/OrderDetailsScreenRouteName', expect.objectContaining({ id: 41 })]]);
     // Read on the service too, so that they stay read after the next reload.
     await waitFor(() => expect(wire.seen).toHaveLength(4));
     expect(requests().slice(1).sort()).toEqual([201, 202, 203].map((id) => `POST /api/user/notifications/change?all=0&id=${id}`));

@@ -108,13 +108,14 @@ export class NotificationController extends Controller {
     const { notification } = this.notificationsList[index];
     if (notification.type === 'order') {
       // An entry without its order id, statuses or order leaves those pieces out rather than
-      // showing a bare "#" or an empty status.
+      // showing a bare "#"; a status it holds that the app does not know is named empty.
       const id = notification.orderId ?? notification.order?.id;
-      const from = getStatusTranslation(notification.previousStatus ?? '');
+      const named = (status: string | undefined) => (status === undefined ? undefined : getStatusTranslation(status));
+      const from = named(notification.previousStatus);
       // The change the entry recorded (inbox_status); without it, the order's status as it stands.
       const recorded = this.session.hasExtension('inbox_status') ? notification.status : undefined;
-      const to = getStatusTranslation(recorded ?? notification.order?.status ?? '');
-      return orderChangeText({ id, from, to, withMore: !!notification.order && notification.previousStatus !== undefined });
+      const to = named(recorded ?? notification.order?.status);
+      return orderChangeText({ id, from, to, withMore: !!notification.order });
     }
     if (notification.type === 'dashboard') return { ar: notification.arBody, en: notification.enBody, ckb: notification.kuBody }[lang()] ?? '';
     return '';
@@ -132,9 +133,9 @@ export class NotificationController extends Controller {
     this.markSeen((item) => item === entry);
     if (entry.notification.type !== 'order') return;
     void this.service.changeSeenStatus(0, entry.notificationId);
-    // An entry without its order or its previous status has nothing to open.
+    // An entry that holds its order opens it, with or without the status it came from.
     const order = entry.notification.order;
-    if (order && entry.notification.previousStatus !== undefined) void this.navigator.push(RouteNames.OrderDetailsScreenRouteName, order);
+    if (order) void this.navigator.push(RouteNames.OrderDetailsScreenRouteName, order);
   }
 
   makeAllAsRead(): void {

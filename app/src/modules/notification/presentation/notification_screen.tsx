@@ -59,6 +59,8 @@ export const NotificationScreen = observer(function NotificationScreen() {
             )}
             onRefresh={() => void controller.getAllNotifications()}
             onLoadMore={() => void controller.getMoreNotification()}
+            // No empty view: an empty inbox shows its footer, as the list always does.
+            emptyView={false}
           />
         </View>
       )}

@@ -35,12 +35,15 @@ describe('an order card', () => {
 });
 
 describe('tapping an order card', () => {
-  it('opens the order from the card, and "Add Rate" rates it without opening it', () => {
+  it('opens the order from anywhere on the card (its padding, the row beside "Add Rate"), and "Add Rate" rates it without opening it', () => {
     const [onOpen, onRate] = [jest.fn(), jest.fn()];
     card((o) => ({ ...o, status: 'Done' }), onOpen, onRate);
     fireEvent.press(screen.getByRole('link', { name: 'Add Rate' }));
     expect([onOpen.mock.calls.length, onRate.mock.calls.length]).toEqual([0, 1]);
     fireEvent.press(screen.getByRole('button'));
     expect([onOpen.mock.calls.length, onRate.mock.calls.length]).toEqual([1, 1]);
+    // The card around the button: no control of its own (one button, one link), but a tap on it opens.
+    fireEvent.press(screen.getByTestId('order-card-106'));
+    expect([onOpen.mock.calls.length, onRate.mock.calls.length, screen.getAllByRole('button').length]).toEqual([2, 1, 1]);
   });
 });

@@ -23,7 +23,7 @@ export const OrdersScreen = observer(function OrdersScreen() {
       </View>
       <View style={{ height: SizeConfig.h(32) }} />
       {getTextWidget(tr('orders'), AppColors.navy, 26, 'bold')}
-      <View style={{ height: SizeConfig.h(24) }} />
+      <View style={{ height: SizeConfig.h(32) }} />
       <PagedListView
         pager={controller.pager}
         identifier="OrdersScreenIdentifier"

@@ -115,7 +115,7 @@ describe('edit picture', () => {
     const form = calls[0].data as MultipartForm;
     expect(form).toBeInstanceOf(MultipartForm);
     expect(form.fields).toEqual([]);
-    expect(form.files).toEqual([['image', { uri: photo.uri, name: 'photo.jpg.png', mimeType: 'image/jpeg' }]]);
+    expect(form.files).toEqual([['image', { uri: photo.uri, name: 'photo.jpg.png', mimeType: 'image/jpeg', untyped: true }]]);
     expect(c.getImage()).toBe('http://127.0.0.1:8080/uploads/a.png');
     expect([UserSessionData.profileImage, c.isImageLoading]).toEqual(['a.png', false]);
     // The profile tab takes it when the edit screen is left.

@@ -44,7 +44,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const controller = useController(EditProfileController);
   const showNameSheet = () => BottomSheets.show(<EditNameSheet controller={controller} />, 'edit_name_sheet');
   return (
-    <ScreenFrame logoWidth={SizeConfig.screenWidth * 0.4} logoHeight={50} testID="edit-profile">
+    <ScreenFrame logo={false} testID="edit-profile">
       {Gaps.vGap24}
       <View style={{ width: 120, height: 120 }}>
         {controller.isImageLoading ? (
@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...boxShadow({ color: AppColors.black, opacity: 0.15, blur: 6, spread: 0, dy: 1 }),
   },
-  pictureIcon: { position: 'absolute', top: -4, end: -8 },
+  // The picture's icon sits at its top right in every language (the boxes' follow the reading direction).
+  pictureIcon: { position: 'absolute', top: -4, right: -8 },
   pictureWaiting: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
   // Children sit at the start edge even when they read left to right (the phone number).
   box: { alignSelf: 'stretch', minHeight: 64, backgroundColor: AppColors.white, borderRadius: 16, paddingVertical: 18, paddingHorizontal: 18, justifyContent: 'center', alignItems: 'flex-start' },

@@ -18,7 +18,7 @@ export const ViewProfileScreen = observer(function ViewProfileScreen() {
   // A tab of the main screen: its controller lives as long as the main route.
   const controller = useOwnedController(() => new ViewProfileController());
   return (
-    <ScreenFrame back={false} logoWidth={SizeConfig.screenWidth * 0.4} logoHeight={50} testID="view-profile">
+    <ScreenFrame back={false} logo={false} testID="view-profile">
       {Gaps.vGap32}
       <ProfilePic width={120} height={120} imageUrl={controller.getImage()} accessibilityLabel={tr('profile')} />
       {Gaps.vGap16}

@@ -13,7 +13,10 @@ export class EditProfileService {
     return this.repository.requestApi('POST', '/api/user/info', { data: { full_name: name }, idToken: UserSessionData.token, signal });
   }
 
-  /** The picked file, shrunk as order photos are, as the part "image", named as picked with ".png" after it. */
+  /**
+   * The picked file, shrunk as order photos are, as the part "image", named as picked with ".png"
+   * after it, and no content type (the service reads the bytes).
+   */
   async updateImage(file: PickedFile, signal?: AbortSignal): Promise<BaseResponse> {
     let sent: PickedFile;
     try {
@@ -22,7 +25,7 @@ export class EditProfileService {
       appLog.failure('picture not shrunk', errorKind(error));
       return BaseResponse.without('unreadable');
     }
-    const form = new MultipartForm().addFile('image', { uri: sent.uri, name: `${file.name}.png`, mimeType: sent.mimeType });
+    const form = new MultipartForm().addFile('image', { uri: sent.uri, name: `${file.name}.png`, mimeType: sent.mimeType, untyped: true });
     return this.repository.requestApi('POST', '/api/user/upload/profile_image', { data: form, idToken: UserSessionData.token, signal });
   }
 }

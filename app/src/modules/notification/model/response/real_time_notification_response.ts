@@ -59,8 +59,20 @@ export class RealTimeNotification {
     this.order = fields.order;
   }
 
-  /** The message, or undefined when a key is missing or not a text, or "order" is not an order. */
+  /**
+   * The message, or undefined when a key is missing or not a text, or "order" is not an order; an
+   * order message without its previous status or its order cannot be told, and is dropped too.
+   */
   static fromJson(data: unknown): RealTimeNotification | undefined {
+    return RealTimeNotification.read(data, true);
+  }
+
+  /** The message whose notification was tapped: it opens its order whether or not it holds its previous status. */
+  static forOpening(data: unknown): RealTimeNotification | undefined {
+    return RealTimeNotification.read(data, false);
+  }
+
+  private static read(data: unknown, toTell: boolean): RealTimeNotification | undefined {
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return drop('no data');
     const map = data as Record<string, unknown>;
     const required = {} as Record<RequiredKey, string>;
@@ -86,7 +98,7 @@ export class RealTimeNotification {
       order = Order.fromJson(json);
       if (!order) return drop('"order" is not an order');
     }
-    if (required.type === 'order' && (optional.previous_status === undefined || order === undefined)) {
+    if (toTell && required.type === 'order' && (optional.previous_status === undefined || order === undefined)) {
       return drop('an order message without its order or previous status');
     }
     return new RealTimeNotification({
