@@ -54,6 +54,10 @@ export class SlotChoice {
   private dayLoads = 0;
   /** A slot to choose once its day's slots are in (see `prefer`). */
   private wanted: { date: string; start: string } | undefined;
+  /** The moment an order already holds (see `hold`). */
+  private held: { date: string; time: string } | undefined;
+  /** The held day has been shown once: its slot is chosen only then, not on every reload. */
+  private heldShown = false;
 
   constructor(
     private readonly serviceId: number,
@@ -85,6 +89,21 @@ export class SlotChoice {
   }
 
   /**
+   * The moment ("YYYY-MM-DD", "hh:mm") of the order whose time is being changed: the service
+   * counts that order's own place in its slot, yet a move within it is free to the customer. So
+   * that slot shows free and starts chosen, and its day shows first.
+   */
+  hold(date: string, time: string): void {
+    this.held = { date, time };
+    this.showFirst(date);
+  }
+
+  /** The chosen slot is the one the order already holds: keeping it changes nothing. */
+  get keepsHeld(): boolean {
+    return this.chosen !== undefined && this.date !== undefined && this.holds(this.date, this.chosen);
+  }
+
+  /**
    * Loads the calendar unless it is in or on its way, the first day with a free place shown; once
    * it is in, the day shown is asked again (the customer may come back to it after a while).
    */
@@ -100,8 +119,9 @@ export class SlotChoice {
     if (this.owner.isClosed) return;
     if (!answer || answer.days.length === 0) return this.failed('days', response);
     this.clock = new CompanyClock(answer.now, this.now());
+    const held = this.held;
     runInAction(() => {
-      this.days = answer.days;
+      this.days = held ? answer.days.map((day) => (day.date === held.date ? { date: day.date, available: true } : day)) : answer.days;
       this.daysState = 'ready';
       this.daysError = '';
     });
@@ -128,15 +148,19 @@ export class SlotChoice {
     // An answer for another day than asked is no answer to read.
     if (!answer || answer.date !== date) return this.failed('slots', response);
     this.clock = new CompanyClock(answer.now, this.now());
+    const slots = answer.slots.map((slot) => (!slot.available && this.holds(date, slot) ? { ...slot, available: true } : slot));
     runInAction(() => {
-      this.slots = answer.slots;
+      this.slots = slots;
       this.slotsState = 'ready';
       this.slotsError = '';
-      const wanted = this.wanted?.date === date ? (this.chosen?.start ?? this.wanted.start) : this.chosen?.start;
+      // The first showing of the held day chooses the held slot, unless a slot is wanted.
+      const heldStart = this.held?.date === date && !this.heldShown ? slots.find((slot) => this.holds(date, slot))?.start : undefined;
+      if (this.held?.date === date) this.heldShown = true;
+      const wanted = this.wanted?.date === date ? (this.chosen?.start ?? this.wanted.start) : (this.chosen?.start ?? heldStart);
       this.wanted = undefined;
-      this.chosen = wanted === undefined ? undefined : answer.slots.find((slot) => slot.start === wanted && slot.available && !this.hasBegun(slot));
+      this.chosen = wanted === undefined ? undefined : slots.find((slot) => slot.start === wanted && slot.available && !this.hasBegun(slot));
       // The calendar learns what the day now holds.
-      this.days = this.days.map((day) => (day.date === date ? { date, available: answer.slots.some((slot) => slot.available) } : day));
+      this.days = this.days.map((day) => (day.date === date ? { date, available: slots.some((slot) => slot.available) } : day));
     });
   }
 
@@ -197,6 +221,12 @@ export class SlotChoice {
 
   private hasBegun(slot: Slot): boolean {
     return !this.clock || !this.date || this.clock.hasCome(`${this.date} ${slot.start}:00`, this.now());
+  }
+
+  /** Whether a slot of a day holds the order's own moment (a time inside it takes it, as the service counts). */
+  private holds(date: string, slot: Slot): boolean {
+    const held = this.held;
+    return held !== undefined && held.date === date && slot.start <= held.time && held.time < slot.end;
   }
 
   private inWindow(date: string): boolean {

@@ -9,19 +9,26 @@ export type SlotChip = { readonly start: string; readonly end: string; readonly 
 
 type Props = { slots: readonly SlotChip[]; chosen: SlotChip | undefined; width: number; onTap: (slot: SlotChip) => void };
 
-const PER_ROW = 3;
 const GAP = 10;
+/** The chip's padding and borders across, around its label. */
+const CHIP_FRAME = 2 * 4 + 2 * 1.5;
+/** The widest "09:00 – 11:00" in ems: the three languages' bold faces measure up to 6.4 on the web, with room left for a wider fallback. */
+const LABEL_EMS = 6.8;
+
+/** Three chips a row where each still holds a whole label, else two: a dialog is narrower than the form. */
+export const slotsPerRow = (width: number): number => ((width - 2 * GAP) / 3 - CHIP_FRAME >= SizeConfig.sp(14) * LABEL_EMS ? 3 : 2);
 
 /** "09:00 – 11:00", read left to right in every language, as the app's times are. */
 export const slotRange = (slot: SlotChip) => ltrText(`${slot.start} – ${slot.end}`);
 
 /**
- * A day's slots as chips, three a row, laid in the language's direction (the first at the start
- * edge); a taken slot stays in view, crossed out, and cannot be chosen. Each is named by what it
- * shows: its times, and "Taken" under a taken one.
+ * A day's slots as chips, three a row (two in a narrow space), laid in the language's direction
+ * (the first at the start edge); a taken slot stays in view, crossed out, and cannot be chosen.
+ * Each is named by what it shows: its times, and "Taken" under a taken one.
  */
 export function SlotGrid({ slots, chosen, width, onTap }: Props) {
-  const chip = (width - GAP * (PER_ROW - 1)) / PER_ROW;
+  const perRow = slotsPerRow(width);
+  const chip = (width - GAP * (perRow - 1)) / perRow;
   return (
     <View testID="slot-grid" style={[styles.grid, { width }]}>
       {slots.map((slot) => {

@@ -32,30 +32,66 @@ async function openChangeOfTime() {
 }
 
 describe('changing the time of an order among the slots', () => {
-  it("opens on the order's own day, sends the slot chosen once saved, and the details show the new time", async () => {
-    wire.answer(
-      DAYS,
+  it("opens on the order's own slot, chosen though the service counts it full; unchanged sends nothing, a move sends the new time", async () => {
+    const day = () =>
       slots('2027-03-11', [
         { start: '09:00', end: '11:00', available: false },
         { start: '13:00', end: '15:00', available: true },
-      ]),
-    );
+      ]);
+    // The calendar counts the order's own place too: its day reads full.
+    const days = ok({
+      days: [
+        { date: '2027-03-10', available: true },
+        { date: '2027-03-11', available: false },
+      ],
+      now: NOW,
+    });
+    wire.answer(days, day());
     await openChangeOfTime();
     expect(paths()).toEqual(['GET /api/services/slot_days/9', 'GET /api/services/slots/9?date=2027-03-11']);
     expect(dialog().getByRole('button', { name: /Thursday, March 11, 2027/ })).toBeTruthy();
-    // No free time given yet: Save asks for one and sends nothing.
+    expect(chip('09:00')).toBeChecked();
+    expect(chip('09:00')).toBeEnabled();
+    expect(dialog().queryByText('Taken')).toBeNull();
     await press(dialog().getByRole('button', { name: 'Save' }));
-    // The bar over the dialog (which keeps screen readers inside it).
-    expect([snackBarQueue.current?.title, snackBarQueue.current?.message]).toEqual(['Fill All Required Fields', 'Choose one of the times offered']);
-    expect(dialogStack.top?.name).toBe('reschedule_order_dialog');
-    act(() => snackBarQueue.clear());
+    await waitFor(() => expect(screen.queryByTestId('reschedule_order_dialog')).toBeNull());
+    expect(paths()).toHaveLength(2);
+    expect(snackBarQueue.current).toBeUndefined();
+
+    wire.answer(days, day());
+    await openChangeOfTime();
     await press(chip('13:00'));
+    expect(chip('13:00')).toBeChecked();
+    expect(chip('09:00')).not.toBeChecked();
     wire.answer(ok({ order: json({ order_date: '2027-03-11 13:00:00' }) }));
     await press(dialog().getByRole('button', { name: 'Save' }));
     await expectSnackBar('Time Changed | Your order has its new time');
     const call = wire.seen.find((s) => s.url === '/api/order/reschedule')!;
+    expect([call.method, Object.keys(JSON.parse(call.body))]).toEqual(['POST', ['order_id', 'type', 'order_date']]);
     expect(JSON.parse(call.body)).toEqual({ order_id: 41, type: 'Specific Date', order_date: '2027-03-11 13:00:00' });
     expect(screen.queryAllByText(/Mar 11, 2027, 13:00/).length).toBeGreaterThan(0);
+  });
+
+  it("another customer's full slot stays taken; with none chosen Save asks for a time and sends nothing", async () => {
+    wire.answer(
+      DAYS,
+      slots('2027-03-10', [
+        { start: '09:00', end: '11:00', available: false },
+        { start: '13:00', end: '15:00', available: true },
+      ]),
+    );
+    await openApp('/OrderDetailsScreenRouteName', Order.fromJson(json({ type: 'ASAP', order_date: null }))!);
+    await tap('Change time');
+    await screen.findByTestId('reschedule_order_dialog');
+    await press(dialog().getByText('On a specific date'));
+    await waitFor(() => expect(dialog().getByTestId('slot-grid')).toBeTruthy());
+    expect(within(chip('09:00')).getByText('Taken')).toBeTruthy();
+    expect(chip('09:00')).toBeDisabled();
+    await press(dialog().getByRole('button', { name: 'Save' }));
+    // The bar over the dialog (which keeps screen readers inside it).
+    expect([snackBarQueue.current?.title, snackBarQueue.current?.message]).toEqual(['Fill All Required Fields', 'Choose one of the times offered']);
+    expect(dialogStack.top?.name).toBe('reschedule_order_dialog');
+    expect(wire.seen.some((s) => s.url === '/api/order/reschedule')).toBe(false);
   });
 
   it("a slot filled meanwhile: the service's text, and the order keeps its time", async () => {

@@ -302,13 +302,14 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
     // With the slots, the times the company offers for the order's service, its present day shown first.
     if (this.session.hasExtension('time_slots')) {
       const slots = new SlotChoice(order.serviceId, this, this.slotSource, () => this.device.now().getTime());
-      if (order.type === 'Specific Date' && order.orderDate) slots.showFirst(isoDay(order.orderDate));
+      // Its own slot, which the service counts as taken by this very order, shows free and chosen.
+      if (order.type === 'Specific Date' && order.orderDate) slots.hold(isoDay(order.orderDate), DateFormatter.getFormatedDateTime(order.orderDate).slice(11));
       choice.offerSlots(slots);
     }
     const before = [choice.orderType, choice.orderDate];
     const saved = await this.ask(() => this.device.rescheduleDialog(choice, () => choice.checkStillAhead()));
     if (saved !== true || this.isClosed || this.state !== OrderDetailsState.initial) return;
-    if (choice.orderType === before[0] && choice.orderDate === before[1]) return;
+    if (choice.orderType === before[0] && (choice.slots ? choice.orderType === 'ASAP' || choice.slots.keepsHeld : choice.orderDate === before[1])) return;
     const request = new RescheduleOrderRequestModel(order.id, choice.orderType, choice.orderDate);
     await this.change(OrderDetailsState.rescheduling, (signal) => this.service.rescheduleOrder(request, signal), 'order_reschedule_error', ['order_reschedule_success_desc', 'order_reschedule_success']);
   }
