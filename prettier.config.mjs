@@ -1,8 +1,8 @@
-// One layout for the whole tree, `npm run format` writes it and `npm test` checks it. Tuned to the
-// code as it was written before the format came: of the widths tried (100 to 260), 206 changed
-// the fewest lines; single quotes, semicolons and trailing commas wherever they can go, as written.
+// One layout for the whole tree, `npm run format` writes it and `npm test` checks it. 120 columns
+// keep two files side by side readable; the commit that rewrapped the tree to it is listed in
+// .git-blame-ignore-revs. Single quotes, semicolons and trailing commas wherever they can go.
 export default {
-  printWidth: 206,
+  printWidth: 120,
   singleQuote: true,
   trailingComma: 'all',
 };

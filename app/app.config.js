@@ -18,7 +18,8 @@ module.exports = ({ config }) => {
   }
   const androidFirebase = settingsFile('GOOGLE_SERVICES_JSON', './google-services.json');
   const iosFirebase = settingsFile('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist');
-  const firebase = androidFirebase || iosFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+  const firebase =
+    androidFirebase || iosFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
   return {
     ...config,
     android: { ...config.android, ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}) },

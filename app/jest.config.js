@@ -9,7 +9,9 @@ const esmOnly = ['@native-html', 'stringify-entities', 'character-entities-html4
 
 const shared = {
   transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
-    pattern.startsWith('/node_modules/(?!(') ? pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${esmOnly.join('|')}|`) : pattern,
+    pattern.startsWith('/node_modules/(?!(')
+      ? pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${esmOnly.join('|')}|`)
+      : pattern,
   ),
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -15,7 +15,8 @@ const SRC = path.join(__dirname, 'src');
 const SOURCE = ['.ts', '.tsx', '.js', '.jsx'];
 const PHONE_TWINS = ['ios', 'android', 'native'];
 // import … from 'x', export … from 'x', import 'x', import('x'), require('x'), jest.requireActual('x').
-const SPECIFIER = /\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(?\s*['"]([^'"]+)['"]|\brequire(?:Actual)?\s*\(\s*['"]([^'"]+)['"]/g;
+const SPECIFIER =
+  /\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(?\s*['"]([^'"]+)['"]|\brequire(?:Actual)?\s*\(\s*['"]([^'"]+)['"]/g;
 
 function specifiers(file) {
   const text = fs.readFileSync(file, 'utf8');
@@ -27,7 +28,11 @@ function specifiers(file) {
 /** The app file an import names: the path with a source extension, or its folder's index. */
 function resolveLocal(from, specifier) {
   const base = path.resolve(path.dirname(from), specifier);
-  for (const candidate of [base, ...SOURCE.map((ext) => base + ext), ...SOURCE.map((ext) => path.join(base, 'index' + ext))]) {
+  for (const candidate of [
+    base,
+    ...SOURCE.map((ext) => base + ext),
+    ...SOURCE.map((ext) => path.join(base, 'index' + ext)),
+  ]) {
     if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
   }
   return undefined;
@@ -60,7 +65,9 @@ function packageDiffersPerPlatform(name) {
   }
   if (!differs && dir) {
     const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
-    differs = ['dependencies', 'peerDependencies'].some((key) => manifest[key] && 'react-native' in manifest[key]) || hasPlatformFiles(dir);
+    differs =
+      ['dependencies', 'peerDependencies'].some((key) => manifest[key] && 'react-native' in manifest[key]) ||
+      hasPlatformFiles(dir);
   }
   packages.set(name, differs);
   return differs;

@@ -19,12 +19,43 @@ const require = createRequire(import.meta.url);
 // English texts with scripts/faces.mjs --measure; the Arabic-script families keep 100% (the local
 // Arabic faces differ from phone to phone).
 export const FACES = [
-  { family: 'OpenSansRegular', file: '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf', fallback: 'latin', widthScale: 1.038 },
-  { family: 'OpenSansBold', file: '@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf', fallback: 'latinBold', widthScale: 1.0358 },
-  { family: 'TajwalRegular', file: '@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf', fallback: 'arabic', widthScale: 1 },
-  { family: 'TajwalBold', file: '@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf', fallback: 'arabic', widthScale: 1 },
-  { family: 'Unikuweb', file: '@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf', fallback: 'arabic', widthScale: 1 },
-  { family: 'Unikuweb', weight: 700, file: '@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf', fallback: 'arabic', widthScale: 1 },
+  {
+    family: 'OpenSansRegular',
+    file: '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf',
+    fallback: 'latin',
+    widthScale: 1.038,
+  },
+  {
+    family: 'OpenSansBold',
+    file: '@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf',
+    fallback: 'latinBold',
+    widthScale: 1.0358,
+  },
+  {
+    family: 'TajwalRegular',
+    file: '@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf',
+    fallback: 'arabic',
+    widthScale: 1,
+  },
+  {
+    family: 'TajwalBold',
+    file: '@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf',
+    fallback: 'arabic',
+    widthScale: 1,
+  },
+  {
+    family: 'Unikuweb',
+    file: '@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf',
+    fallback: 'arabic',
+    widthScale: 1,
+  },
+  {
+    family: 'Unikuweb',
+    weight: 700,
+    file: '@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf',
+    fallback: 'arabic',
+    widthScale: 1,
+  },
 ];
 
 // Letters a face lacks, lent by another: Tajawal has none of Kurdish's own letters (ڤ, ێ, ۆ…),
@@ -32,8 +63,17 @@ export const FACES = [
 // (the Arabic stacks name this family after Tajawal, see platform/shims.web.ts). Only the letters the
 // borrower lacks are declared, so an Arabic screen without them downloads nothing more.
 export const LENDERS = [
-  { family: 'KurdishLetters', file: '@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf', lacking: '@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf' },
-  { family: 'KurdishLetters', weight: 700, file: '@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf', lacking: '@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf' },
+  {
+    family: 'KurdishLetters',
+    file: '@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf',
+    lacking: '@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf',
+  },
+  {
+    family: 'KurdishLetters',
+    weight: 700,
+    file: '@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf',
+    lacking: '@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf',
+  },
 ];
 
 /** The code points a lender declares: its own, less the borrower's. */
@@ -56,7 +96,20 @@ const ranges =
 // Subsets in order; a code point goes to the first that takes it. The Arabic one also takes the
 // joiners and marks Arabic text is shaped with, so that shaping never spans two files.
 export const SUBSETS = [
-  { name: 'arabic', takes: ranges([0x0600, 0x06ff], [0x0750, 0x077f], [0x0870, 0x08ff], [0x200c, 0x200f], [0x2010, 0x2011], [0x204f], [0x2e41], [0xfb50, 0xfdff], [0xfe70, 0xfefe]) },
+  {
+    name: 'arabic',
+    takes: ranges(
+      [0x0600, 0x06ff],
+      [0x0750, 0x077f],
+      [0x0870, 0x08ff],
+      [0x200c, 0x200f],
+      [0x2010, 0x2011],
+      [0x204f],
+      [0x2e41],
+      [0xfb50, 0xfdff],
+      [0xfe70, 0xfefe],
+    ),
+  },
   {
     name: 'latin',
     takes: ranges(
@@ -156,7 +209,9 @@ export async function writeFaces(dist) {
       writeFileSync(join(folder, name), woff2);
       const url = `/assets/fonts/${name}`;
       files.push({ family: face.family, weight: face.weight ?? 400, subset: part.name, url, bytes: woff2.length });
-      sources.push(`@font-face{font-family:"${face.family}";src:url(${url}) format("woff2");font-weight:${face.weight ?? 400};font-display:swap;unicode-range:${unicodeRange(part.codePoints)}}`);
+      sources.push(
+        `@font-face{font-family:"${face.family}";src:url(${url}) format("woff2");font-weight:${face.weight ?? 400};font-display:swap;unicode-range:${unicodeRange(part.codePoints)}}`,
+      );
     }
     rules.push(...sources);
     if (!fallbacks.has(face.family)) {
@@ -178,7 +233,9 @@ export async function writeFaces(dist) {
     writeFileSync(join(folder, name), woff2);
     const url = `/assets/fonts/${name}`;
     files.push({ family: lender.family, weight: lender.weight ?? 400, subset: 'lent', url, bytes: woff2.length });
-    rules.push(`@font-face{font-family:"${lender.family}";src:url(${url}) format("woff2");font-weight:${lender.weight ?? 400};font-display:swap;unicode-range:${unicodeRange(codePoints)}}`);
+    rules.push(
+      `@font-face{font-family:"${lender.family}";src:url(${url}) format("woff2");font-weight:${lender.weight ?? 400};font-display:swap;unicode-range:${unicodeRange(codePoints)}}`,
+    );
   }
   return { css: [...rules, ...fallbacks.values()].join('\n'), files };
 }
@@ -201,9 +258,14 @@ if (process.argv[1] === import.meta.filename && process.argv.includes('--measure
   // The English table's texts, as written in its source.
   const table = readFileSync(join(import.meta.dirname, '..', 'app', 'src', 'lang', 'en.ts'), 'utf8');
   const text = [...table.matchAll(/: '((?:[^'\\]|\\.)*)'/g)].map((m) => m[1]).join(' ');
-  const local = { latin: '/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf', latinBold: '/usr/share/fonts/truetype/liberation/LiberationSans-Bold.ttf' };
+  const local = {
+    latin: '/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf',
+    latinBold: '/usr/share/fonts/truetype/liberation/LiberationSans-Bold.ttf',
+  };
   for (const face of FACES.filter((f) => local[f.fallback])) {
-    const ratio = averageAdvance(readFileSync(require.resolve(face.file)), text) / averageAdvance(readFileSync(local[face.fallback]), text);
+    const ratio =
+      averageAdvance(readFileSync(require.resolve(face.file)), text) /
+      averageAdvance(readFileSync(local[face.fallback]), text);
     console.log(`${face.family.padEnd(18)} widthScale ${ratio.toFixed(4)}`);
   }
 }

@@ -40,7 +40,12 @@ test('the page declares the families the app names, at the weights it asks for, 
   const phoneFiles = [...source.matchAll(/require\('([^']+\.ttf)'\)/g)].map((m) => m[1]).sort();
   assert.deepEqual(FACES.map((f) => f.file).sort(), phoneFiles);
   for (const family of new Set(FACES.map((f) => f.family))) {
-    assert.match(page, new RegExp(`font-family:"${family}";src:url\\(/assets/fonts/[^)]+\\.[0-9a-f]{32}\\.woff2\\) format\\("woff2"\\);font-weight:400;font-display:swap`));
+    assert.match(
+      page,
+      new RegExp(
+        `font-family:"${family}";src:url\\(/assets/fonts/[^)]+\\.[0-9a-f]{32}\\.woff2\\) format\\("woff2"\\);font-weight:400;font-display:swap`,
+      ),
+    );
     assert.match(page, new RegExp(`font-family:"${family} fallback";src:local\\(`));
   }
   assert.match(page, /font-family:"Unikuweb";src:url\([^)]+Vazirmatn_700Bold[^)]+\) format\("woff2"\);font-weight:700/);
@@ -50,16 +55,21 @@ test("the Arabic stacks' lender declares Vazirmatn's letters that Tajawal lacks,
   for (const lender of LENDERS) {
     const tajawal = characterMap(readFileSync(require.resolve(lender.lacking)));
     const [file] = files.filter((f) => f.family === 'KurdishLetters' && f.weight === (lender.weight ?? 400));
-    const held = [...characterMap(Buffer.from(await fontverter.convert(readFileSync(join(dist, file.url)), 'truetype'))).keys()];
+    const held = [
+      ...characterMap(Buffer.from(await fontverter.convert(readFileSync(join(dist, file.url)), 'truetype'))).keys(),
+    ];
     // The Kurdish letters a name or a review on an Arabic screen holds.
-    for (const letter of 'کێۆەڕڵیگژ') assert.ok(held.includes(letter.codePointAt(0)), `${letter} at ${lender.weight ?? 400}`);
+    for (const letter of 'کێۆەڕڵیگژ')
+      assert.ok(held.includes(letter.codePointAt(0)), `${letter} at ${lender.weight ?? 400}`);
     assert.deepEqual(
       held.filter((cp) => tajawal.has(cp)),
       [],
     );
     assert.match(
       page,
-      new RegExp(`font-family:"KurdishLetters";src:url\\(${file.url.replace(/\./g, '\\.')}\\) format\\("woff2"\\);font-weight:${lender.weight ?? 400};font-display:swap;unicode-range:U\\+`),
+      new RegExp(
+        `font-family:"KurdishLetters";src:url\\(${file.url.replace(/\./g, '\\.')}\\) format\\("woff2"\\);font-weight:${lender.weight ?? 400};font-display:swap;unicode-range:U\\+`,
+      ),
     );
   }
 });

@@ -29,7 +29,10 @@ function characterMap(font) {
         const rangeOffset = font.readUInt16BE(offsets + s * 2);
         for (let c = start; c <= end && c !== 0xffff; c++) {
           const at = offsets + s * 2 + rangeOffset + (c - start) * 2;
-          const glyph = rangeOffset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(at) && (font.readUInt16BE(at) + delta) & 0xffff;
+          const glyph =
+            rangeOffset === 0
+              ? (c + delta) & 0xffff
+              : font.readUInt16BE(at) && (font.readUInt16BE(at) + delta) & 0xffff;
           if (glyph !== 0) map.set(c, glyph);
         }
       }
@@ -37,7 +40,8 @@ function characterMap(font) {
       for (let g = 0; g < font.readUInt32BE(sub + 12); g++) {
         const group = sub + 16 + g * 12;
         const first = font.readUInt32BE(group);
-        for (let c = first; c <= font.readUInt32BE(group + 4); c++) map.set(c, font.readUInt32BE(group + 8) + c - first);
+        for (let c = first; c <= font.readUInt32BE(group + 4); c++)
+          map.set(c, font.readUInt32BE(group + 8) + c - first);
       }
     }
   }

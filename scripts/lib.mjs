@@ -6,7 +6,18 @@ import { cpSync, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export { APP, DIST, exportWeb, hashFavicon, hintEagerCompile, inlineFavicon, precompress, ROOT, run, stageEntry } from '../web_start/export.mjs';
+export {
+  APP,
+  DIST,
+  exportWeb,
+  hashFavicon,
+  hintEagerCompile,
+  inlineFavicon,
+  precompress,
+  ROOT,
+  run,
+  stageEntry,
+} from '../web_start/export.mjs';
 import { DIST, exportWeb, ROOT, run } from '../web_start/export.mjs';
 
 /** npm install when node_modules is missing or older than the lock file. */
@@ -75,7 +86,9 @@ export async function runBrowserTests({ port, env = {}, files = [] }) {
         KAVENU_DEMO_PASSWORD: demo.E2E_DEMO_PASSWORD,
       },
     });
-    const command = files.length ? [process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]] : ['npm', ['test', '--workspace', 'e2e']];
+    const command = files.length
+      ? [process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]]
+      : ['npm', ['test', '--workspace', 'e2e']];
     const result = spawnSync(command[0], command[1], {
       cwd: files.length ? join(ROOT, 'e2e') : ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],

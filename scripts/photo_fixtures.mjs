@@ -82,18 +82,35 @@ function scene(width, height, hue, sky = true) {
  * A camera photo: `width`×`height` as stored (a portrait one is stored on its side with an
  * orientation that turns it), JPEG of a few MB with grain, EXIF orientation and, by default, GPS.
  */
-export async function cameraPhoto({ width = 4000, height = 3000, orientation = 1, gps = true, hue = 200, grain = 6, quality = 92 } = {}) {
+export async function cameraPhoto({
+  width = 4000,
+  height = 3000,
+  orientation = 1,
+  gps = true,
+  hue = 200,
+  grain = 6,
+  quality = 92,
+} = {}) {
   const drawn = await sharp(scene(width, height, hue))
     .removeAlpha()
     .raw()
     .toBuffer();
   // Sensor grain: what makes a camera's JPEG weigh what it does.
   // Texture a few pixels wide (leaves, plaster) survives shrinking; the fine grain mostly does not.
-  const texture = await sharp({ create: { width: Math.ceil(width / 3), height: Math.ceil(height / 3), channels: 3, noise: { type: 'gaussian', mean: 128, sigma: grain * 2 } } })
+  const texture = await sharp({
+    create: {
+      width: Math.ceil(width / 3),
+      height: Math.ceil(height / 3),
+      channels: 3,
+      noise: { type: 'gaussian', mean: 128, sigma: grain * 2 },
+    },
+  })
     .resize(width, height, { kernel: 'cubic' })
     .raw()
     .toBuffer();
-  const fine = await sharp({ create: { width, height, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: grain } } })
+  const fine = await sharp({
+    create: { width, height, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: grain } },
+  })
     .raw()
     .toBuffer();
   for (let i = 0; i < drawn.length; i++) drawn[i] = Math.max(0, Math.min(255, drawn[i] + texture[i] + fine[i] - 256));
@@ -104,7 +121,13 @@ export async function cameraPhoto({ width = 4000, height = 3000, orientation = 1
 }
 
 /** A small picture of any format sharp writes, drawn as the scene (with transparency for PNG when asked). */
-export async function smallPicture({ width = 640, height = 480, format = 'jpeg', transparent = false, hue = 120 } = {}) {
+export async function smallPicture({
+  width = 640,
+  height = 480,
+  format = 'jpeg',
+  transparent = false,
+  hue = 120,
+} = {}) {
   // Without its sky the scene stands on a transparent ground.
   const image = sharp(scene(width, height, hue, !transparent));
   return (transparent ? image : image.removeAlpha()).toFormat(format).toBuffer();

@@ -14,7 +14,14 @@ const failures = [];
 function step(name, command, args, { quiet = false, ...options } = {}) {
   console.log(`\n▶ ${name}`);
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, ...options, env: { ...process.env, ...options.env } });
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+    ...options,
+    env: { ...process.env, ...options.env },
+  });
   const failed = result.status !== 0;
   if (!quiet || failed) process.stdout.write(result.stdout ?? '');
   if (failed) failures.push(name);
@@ -45,7 +52,10 @@ step('lint: service', 'npm', ['run', 'lint', '--workspace', 'server']);
 step('lint: format', 'npx', ['prettier', '--check', '.']);
 
 const jestJson = join(mkdtempSync(join(tmpdir(), 'kavenu-jest-')), 'results.json');
-step('unit tests: app', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], { cwd: APP, stdio: ['ignore', 'pipe', 'inherit'] });
+step('unit tests: app', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {
+  cwd: APP,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 try {
   const results = JSON.parse(readFileSync(jestJson, 'utf8'));
   counts.passed += results.numPassedTests;
@@ -57,14 +67,21 @@ try {
 // The phone bundles, built as a release builds them (Hermes bytecode included): a phone file's import
 // that does not resolve (a guarded require, which tsc does not see) or code Hermes cannot compile
 // fails here. The output stays in app/dist-phones for a look.
-step('phone bundles: Android and iOS', 'npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-phones'], {
-  cwd: APP,
-  quiet: true,
-  env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-});
+step(
+  'phone bundles: Android and iOS',
+  'npx',
+  ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-phones'],
+  {
+    cwd: APP,
+    quiet: true,
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  },
+);
 
 countNodeTests(step('service tests', 'npm', ['test', '--workspace', 'server']));
-countNodeTests(step('build tests', process.execPath, ['--test', 'scripts/faces.test.mjs', 'web_start/export_steps.test.mjs']));
+countNodeTests(
+  step('build tests', process.execPath, ['--test', 'scripts/faces.test.mjs', 'web_start/export_steps.test.mjs']),
+);
 
 try {
   const { ok, output } = await runBrowserTests({ port: Number(process.env.E2E_PORT ?? 8099) });
@@ -79,7 +96,9 @@ if (treeBefore && treeAfter) {
   const left = [...treeAfter].filter((line) => !treeBefore.has(line));
   console.log('\n▶ the tree as the run found it');
   if (left.length) {
-    console.log(`The run changed or left files outside ignored folders:\n${left.map((line) => `  ${line}`).join('\n')}`);
+    console.log(
+      `The run changed or left files outside ignored folders:\n${left.map((line) => `  ${line}`).join('\n')}`,
+    );
     failures.push('the tree as the run found it');
   }
 }

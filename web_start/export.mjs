@@ -12,7 +12,12 @@ export const APP = join(ROOT, 'app');
 export const DIST = join(APP, 'dist');
 
 export function run(command, args, options = {}) {
-  const result = spawnSync(command, args, { stdio: 'inherit', cwd: ROOT, ...options, env: { ...process.env, ...options.env } });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    cwd: ROOT,
+    ...options,
+    env: { ...process.env, ...options.env },
+  });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal})`);
 }
 
@@ -20,13 +25,30 @@ function sourceFingerprint(env) {
   const hash = createHash('sha256');
   const walk = (dir) => {
     for (const name of readdirSync(dir).sort()) {
-      if (name === 'node_modules' || name === 'dist' || name === '.expo' || name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+      if (
+        name === 'node_modules' ||
+        name === 'dist' ||
+        name === '.expo' ||
+        name.endsWith('.test.ts') ||
+        name.endsWith('.test.tsx')
+      )
+        continue;
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
       else hash.update(relative(APP, path)).update(readFileSync(path));
     }
   };
-  for (const part of ['src', 'assets', '../web_start/metro', 'app.json', 'app.config.js', 'release_settings.js', 'babel.config.js', 'metro.config.js', 'package.json']) {
+  for (const part of [
+    'src',
+    'assets',
+    '../web_start/metro',
+    'app.json',
+    'app.config.js',
+    'release_settings.js',
+    'babel.config.js',
+    'metro.config.js',
+    'package.json',
+  ]) {
     const path = join(APP, part);
     if (!existsSync(path)) continue;
     if (statSync(path).isDirectory()) walk(path);
@@ -47,7 +69,9 @@ export function precompress(dir) {
     if (statSync(path).isDirectory()) precompress(path);
     else if (COMPRESSIBLE.has(extname(name))) {
       const bytes = readFileSync(path);
-      const br = brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
+      const br = brotliCompressSync(bytes, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      });
       const gz = gzipSync(bytes, { level: 9 });
       if (br.length < bytes.length) writeFileSync(`${path}.br`, br);
       if (gz.length < bytes.length) writeFileSync(`${path}.gz`, gz);
@@ -69,7 +93,8 @@ export function injectBootSplash(dist) {
     '<div id="boot-splash" style="position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;background:#FFFFFF">' +
     `<div style="width:40vw;height:50px;display:flex">${logo.replace('<svg ', '<svg preserveAspectRatio="none" style="width:100%;height:100%" ')}</div></div>`;
   const html = readFileSync(page, 'utf8');
-  if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no root element to put the splash beside');
+  if (!html.includes('<div id="root"></div>'))
+    throw new Error('index.html has no root element to put the splash beside');
   writeFileSync(page, html.replace('<div id="root"></div>', `${splash}<div id="root"></div>`));
 }
 
@@ -104,7 +129,10 @@ export function inlineFavicon(dist) {
   const icon = html.match(/<link rel="icon" href="\/favicon[^"]*\.ico" \/>/)?.[0];
   if (!icon) throw new Error('index.html names no icon file to put the drawn icon beside');
   const drawn = `<link rel="icon" type="image/svg+xml" sizes="any" href="data:image/svg+xml,${encodeURIComponent(svg).replace(/%20/g, ' ')}" />`;
-  writeFileSync(page, html.replace(icon, `${icon.replace('<link rel="icon"', '<link rel="icon" sizes="32x32"')}${drawn}`));
+  writeFileSync(
+    page,
+    html.replace(icon, `${icon.replace('<link rel="icon"', '<link rel="icon" sizes="32x32"')}${drawn}`),
+  );
 }
 
 /**
@@ -120,7 +148,8 @@ export function stageEntry(dist) {
   if (code.includes(STAGE_MARK)) return;
   const first = code.indexOf('\n__d(');
   const entry = code.match(/\n__r\((\d+)\);$/);
-  if (first < 0 || !entry) throw new Error('the entry bundle does not define its modules and run its entry as expected');
+  if (first < 0 || !entry)
+    throw new Error('the entry bundle does not define its modules and run its entry as expected');
   const note = `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__d',define=g[k],graph={};g.${STAGE_MARK}={define:define,graph:graph};g[k]=function(f,id,deps){graph[id]=deps||[];return define(f,id,deps)}})(globalThis);`;
   const run =
     `(function(g,entry,budget){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__d',noted=g.${STAGE_MARK},graph=noted.graph,order=[],state={},roots={},held=0;g[k]=noted.define;delete g.${STAGE_MARK};` +
@@ -173,7 +202,14 @@ export function exportWeb(serviceUrl) {
   console.log(`Exporting the web app for ${serviceUrl}…`);
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: APP,
-    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', CI: '1' },
+    env: {
+      ...env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      CI: '1',
+    },
   });
   injectBootSplash(DIST);
   hashFavicon(DIST);

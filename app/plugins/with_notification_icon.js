@@ -6,7 +6,10 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 
 const SOURCE = 'assets/images/app_logo_small.png';
 const ICON = '@drawable/app_logo';
-const META = ['expo.modules.notifications.default_notification_icon', 'com.google.firebase.messaging.default_notification_icon'];
+const META = [
+  'expo.modules.notifications.default_notification_icon',
+  'com.google.firebase.messaging.default_notification_icon',
+];
 
 function withNotificationIcon(config) {
   config = withDangerousMod(config, [
@@ -20,7 +23,8 @@ function withNotificationIcon(config) {
   ]);
   return withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    for (const name of META) AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, name, ICON, 'resource');
+    for (const name of META)
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, name, ICON, 'resource');
     return mod;
   });
 }

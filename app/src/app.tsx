@@ -53,7 +53,10 @@ export const App = observer(function App() {
   // The system back closes a visible snack bar or dialog before any screen.
   useEffect(() => onSystemBack(AppNavigator.systemBack), []);
 
-  const screens = useMemo(() => AppRouters.PAGES.map((entry) => ({ name: entry.name, component: routeComponent(entry.page) })), []);
+  const screens = useMemo(
+    () => AppRouters.PAGES.map((entry) => ({ name: entry.name, component: routeComponent(entry.page) })),
+    [],
+  );
 
   // The page's language follows the language itself: Arabic and Kurdish share a direction, and
   // the direction changes (when the language is saved) before the language (on the next splash).
@@ -70,7 +73,13 @@ export const App = observer(function App() {
       <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
       {/* The direction of the language table mirrors everything below it. */}
       <View style={{ flex: 1, direction }} {...dirProps(direction)}>
-        <NavigationContainer ref={navigationRef} linking={appLinking} theme={theme} direction={direction} documentTitle={{ formatter: () => tr('app_title') }}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={appLinking}
+          theme={theme}
+          direction={direction}
+          documentTitle={{ formatter: () => tr('app_title') }}
+        >
           <Stack.Navigator
             initialRouteName={AppRouters.initRoute}
             screenOptions={{

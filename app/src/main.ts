@@ -29,7 +29,14 @@ let details: NotificationDetails | undefined;
 /** How notifications are shown; built on first use. */
 export function notificationDetails(): NotificationDetails {
   details ??= {
-    android: { channelId: channel.id, channelName: channel.name, channelDescription: channel.description, icon: 'app_logo', importance: 3, priority: 1 },
+    android: {
+      channelId: channel.id,
+      channelName: channel.name,
+      channelDescription: channel.description,
+      icon: 'app_logo',
+      importance: 3,
+      priority: 1,
+    },
     ios: {},
   };
   return details;
@@ -37,7 +44,8 @@ export function notificationDetails(): NotificationDetails {
 
 // The handlers load with the main screen's chunk (or the first message), off the first screen's path.
 const loadHandlers = () => import('./modules/main_app/signed_in_pages');
-const handlers = async () => (await loadHandlers()).pushHandlers({ initialization: initializationSettings, details: notificationDetails });
+const handlers = async () =>
+  (await loadHandlers()).pushHandlers({ initialization: initializationSettings, details: notificationDetails });
 
 /**
  * Messages that arrive while the app is in the background or not running. Runs without any
@@ -66,7 +74,13 @@ export async function initNotification(): Promise<void> {
   pushMessaging.onNotificationOpenedApp(async (message) => (await handlers()).onMessageOpened(message.data));
   // Notifications the app showed itself come back through the local facility when tapped.
   localNotifications.onTapped(async (payload) => (await handlers()).onMessageOpened(payload));
-  localNotifications.setInAppPresenter((shown) => pushBannerQueue.show(shown.title, shown.body, () => void handlers().then((h) => h.onMessageOpened(shown.payload, 0))));
+  localNotifications.setInAppPresenter((shown) =>
+    pushBannerQueue.show(
+      shown.title,
+      shown.body,
+      () => void handlers().then((h) => h.onMessageOpened(shown.payload, 0)),
+    ),
+  );
   const launch = (await pushMessaging.getInitialNotification())?.data ?? (await localNotifications.takeLaunchTap());
   if (launch) await (await handlers()).onLaunchMessage(launch);
   await localNotifications.createChannel(channel);

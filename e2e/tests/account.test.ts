@@ -8,7 +8,20 @@ import { after, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { AR, back, CKB, EN, signedIn, visible } from './account_support.ts';
 import { customerWithDemoOrders, openTab, snap, TEXTS, type Customer } from './order_support.ts';
-import { apiCustomer, apiLogin, BASE, checkLatin, checkScreen, closeBrowser, demoCustomer, freshPhone, freshSession, nextFrames, putSecureValue, shot } from './support.ts';
+import {
+  apiCustomer,
+  apiLogin,
+  BASE,
+  checkLatin,
+  checkScreen,
+  closeBrowser,
+  demoCustomer,
+  freshPhone,
+  freshSession,
+  nextFrames,
+  putSecureValue,
+  shot,
+} from './support.ts';
 
 after(() => closeBrowser());
 
@@ -56,7 +69,11 @@ describe('profile', () => {
     await visible(page, 'view-profile').getByText('Rezan Omar Aziz').waitFor();
     await visible(page, 'view-profile').locator(`img[src$="/uploads/${stored}"]`).waitFor();
     // The service kept them: a new session shows them too.
-    const check = (await (await fetch(`${BASE}/api/auth/check`, { headers: { authorization: `Bearer ${customer.token}`, accept: 'application/json', local: 'en' } })).json()) as {
+    const check = (await (
+      await fetch(`${BASE}/api/auth/check`, {
+        headers: { authorization: `Bearer ${customer.token}`, accept: 'application/json', local: 'en' },
+      })
+    ).json()) as {
       data: { user: { full_name: string; image: string } };
     };
     assert.deepEqual([check.data.user.full_name, check.data.user.image], ['Rezan Omar Aziz', stored]);
@@ -132,9 +149,36 @@ describe('settings and language', () => {
     const { page, context, errors } = await signedIn(EN);
     await page.evaluate(() => ((window as unknown as { __marker: string }).__marker = 'kept'));
     const steps = [
-      { from: 'Settings', language: 'Language', pick: 'العربية', save: 'Save', dir: 'rtl', home: 'الرئيسية', settings: 'الإعدادات', lang: 'ar' },
-      { from: 'الإعدادات', language: 'اللغة', pick: 'کوردی', save: 'حفظ', dir: 'rtl', home: 'مال', settings: 'ڕێکخستن', lang: 'kmr-Arab' },
-      { from: 'ڕێکخستن', language: 'زمان', pick: 'English', save: 'پاشەکەفتکرن', dir: 'ltr', home: 'Home', settings: 'Settings', lang: 'en' },
+      {
+        from: 'Settings',
+        language: 'Language',
+        pick: 'العربية',
+        save: 'Save',
+        dir: 'rtl',
+        home: 'الرئيسية',
+        settings: 'الإعدادات',
+        lang: 'ar',
+      },
+      {
+        from: 'الإعدادات',
+        language: 'اللغة',
+        pick: 'کوردی',
+        save: 'حفظ',
+        dir: 'rtl',
+        home: 'مال',
+        settings: 'ڕێکخستن',
+        lang: 'kmr-Arab',
+      },
+      {
+        from: 'ڕێکخستن',
+        language: 'زمان',
+        pick: 'English',
+        save: 'پاشەکەفتکرن',
+        dir: 'ltr',
+        home: 'Home',
+        settings: 'Settings',
+        lang: 'en',
+      },
     ];
     for (const step of steps) {
       await page.getByRole('tab', { name: step.from }).click();
@@ -239,7 +283,9 @@ describe('terms and privacy', () => {
     await policy.getByText('What we keep', { exact: true }).first().waitFor();
     await policy.getByText('We never sell your data.', { exact: true }).first().waitFor();
     // No network here: the outside page is answered by the test.
-    await context.route('https://kavenu.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+    await context.route('https://kavenu.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
     const opened = context.waitForEvent('page');
     await policy.getByText('kavenu.example/privacy').click();
     const outside = await opened;
@@ -250,7 +296,12 @@ describe('terms and privacy', () => {
   });
 
   it('a policy with a planted script, onclick and javascript link runs none of them', async () => {
-    const swap = (variant: string) => fetch(`${BASE}/dev/policy`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant }) });
+    const swap = (variant: string) =>
+      fetch(`${BASE}/dev/policy`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ variant }),
+      });
     await swap('planted');
     try {
       const { page, context, errors } = await signedIn(EN, await readingCustomer());
@@ -291,7 +342,11 @@ describe('leaving the account', () => {
   it('logs out to sign-in; the browser back button shows nothing of the signed-in part', async () => {
     const { page, context } = await signedIn(EN);
     await page.getByRole('tab', { name: 'Settings' }).click();
-    const device = page.waitForRequest((r) => r.url().endsWith('/api/user/edit/device') && r.postData() === '{"device_id":null,"user_notification_token":null}');
+    const device = page.waitForRequest(
+      (r) =>
+        r.url().endsWith('/api/user/edit/device') &&
+        r.postData() === '{"device_id":null,"user_notification_token":null}',
+    );
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
     // It asks first.
     await page.getByTestId('logout_dialog').getByRole('button', { name: 'Logout', exact: true }).click();
@@ -310,7 +365,9 @@ describe('leaving the account', () => {
     const { page, context, customer } = await signedIn(EN);
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
-    await visible(page, 'delete-account').getByText('Your account and all its data will be deleted permanently', { exact: false }).waitFor();
+    await visible(page, 'delete-account')
+      .getByText('Your account and all its data will be deleted permanently', { exact: false })
+      .waitFor();
     await page.getByRole('button', { name: 'Continue' }).click();
     await visible(page, 'delete-account-confirm').waitFor();
     await page.getByLabel('Password', { exact: true }).fill('not-the-password');
@@ -321,7 +378,9 @@ describe('leaving the account', () => {
     await page.getByRole('button', { name: 'Sign Up' }).waitFor();
     await browserBack(page);
     assert.equal(await page.getByRole('tab').count(), 0);
-    const check = await fetch(`${BASE}/api/auth/check`, { headers: { authorization: `Bearer ${customer.token}`, accept: 'application/json', local: 'en' } });
+    const check = await fetch(`${BASE}/api/auth/check`, {
+      headers: { authorization: `Bearer ${customer.token}`, accept: 'application/json', local: 'en' },
+    });
     assert.equal(check.status, 401);
     await context.close();
   });
@@ -387,7 +446,11 @@ async function refuseOnce(context: BrowserContext, pattern: string, message: str
   await context.route(pattern, async (route) => {
     if (refused) return route.continue();
     refused = true;
-    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ data: null, errors: message }) });
+    await route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ data: null, errors: message }),
+    });
   });
 }
 

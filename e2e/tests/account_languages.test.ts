@@ -27,7 +27,11 @@ describe('the language list', () => {
       for (const row of ROWS) {
         const radio = list.getByRole('radio', { name: row.name });
         const name = radio.getByTestId(`language-${row.code}`);
-        const [rowBox, nameBox, ink] = [(await radio.boundingBox())!, (await name.boundingBox())!, await inkExtent(page, name)];
+        const [rowBox, nameBox, ink] = [
+          (await radio.boundingBox())!,
+          (await name.boundingBox())!,
+          await inkExtent(page, name),
+        ];
         // The ink's distance from the row's start edge (the right one in Arabic and Kurdish).
         const fromStart = rtl ? rowBox.x + rowBox.width - (nameBox.x + ink.right) : nameBox.x + ink.left - rowBox.x;
         found[row.name] = {
@@ -36,7 +40,11 @@ describe('the language list', () => {
           atStart: fromStart < 24,
         };
       }
-      assert.deepEqual(found, Object.fromEntries(ROWS.map((row) => [row.name, { faces: [row.face], tag: row.tag, atStart: true }])), `the list in ${current.code}`);
+      assert.deepEqual(
+        found,
+        Object.fromEntries(ROWS.map((row) => [row.name, { faces: [row.face], tag: row.tag, atStart: true }])),
+        `the list in ${current.code}`,
+      );
       assert.equal(await page.evaluate(() => document.documentElement.lang), current.tag);
       await shot(page, `languages-${current.code}`);
       await checkScreen(page, 'the language list', current.code);

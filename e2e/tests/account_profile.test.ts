@@ -28,11 +28,16 @@ describe('the profile', () => {
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/upload/profile_image'));
     await page.getByRole('button', { name: en.save }).click();
     const request = await sent;
-    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec((await request.allHeaders())['content-type'] ?? '')?.[1];
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(
+      (await request.allHeaders())['content-type'] ?? '',
+    )?.[1];
     assert.ok(boundary, 'a multipart body with its boundary');
     const body = request.postDataBuffer()!;
     const head = body.subarray(0, body.indexOf('\r\n\r\n')).toString('latin1');
-    assert.deepEqual(head.split('\r\n'), [`--${boundary}`, 'Content-Disposition: form-data; name="image"; filename="me.jpg.png"']);
+    assert.deepEqual(head.split('\r\n'), [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="image"; filename="me.jpg.png"',
+    ]);
     // The picture's bytes (shrunk on the way), then the closing boundary.
     const closing = Buffer.from(`\r\n--${boundary}--\r\n`, 'latin1');
     assert.ok(body.subarray(body.length - closing.length).equals(closing));
@@ -63,7 +68,10 @@ describe('the profile', () => {
       // The icon's middle lies right of the picture's in every language.
       const icon = (await edit.getByRole('button', { name: t.update_image }).boundingBox())!;
       const picture = (await edit.getByRole('img', { name: t.profile }).boundingBox())!;
-      assert.ok(icon.x + icon.width / 2 > picture.x + picture.width * 0.75 && icon.y < picture.y + picture.height / 4, JSON.stringify({ icon, picture }));
+      assert.ok(
+        icon.x + icon.width / 2 > picture.x + picture.width * 0.75 && icon.y < picture.y + picture.height / 4,
+        JSON.stringify({ icon, picture }),
+      );
       await snap(page, `edit-profile-${lang}`, ['Rezan Omar']);
       await checkScreen(page, 'edit profile', lang, ['Rezan Omar']);
       await context.close();

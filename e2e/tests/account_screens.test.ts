@@ -22,7 +22,11 @@ async function gapAtStart(page: Page, box: ReturnType<Page['locator']>): Promise
 for (const t of [EN, AR, CKB]) {
   describe(`every account screen (${t.local})`, () => {
     it('opens, mirrored in Arabic and Kurdish, with screenshots', async () => {
-      await fetch(`${BASE}/dev/policy`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant: 'standard' }) });
+      await fetch(`${BASE}/dev/policy`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ variant: 'standard' }),
+      });
       const { page, context, errors } = await signedIn(t, await readingCustomer());
       // The customer's own name is the one Latin text these screens may show.
       const snap = (name: string) => shot(page, name, ['Rezan Omar']);

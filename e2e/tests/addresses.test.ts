@@ -56,7 +56,10 @@ for (const lang of ['en', 'ar', 'ckb'] as const satisfies Lang[]) {
       await edit.getByText(t.edit_address).waitFor();
       // The form takes the address after its first frame.
       const street = edit.getByLabel(t.street);
-      await page.waitForFunction((input) => input.value !== '', (await street.elementHandle()) as ElementHandle<HTMLInputElement>);
+      await page.waitForFunction(
+        (input) => input.value !== '',
+        (await street.elementHandle()) as ElementHandle<HTMLInputElement>,
+      );
       assert.equal(await street.inputValue(), 'Salim Street');
       await edit.getByRole('combobox', { name: t.city }).getByText(SULAYMANIYAH.name[lang]).waitFor();
       await snap(page, `address-edit-${lang}`, own);

@@ -171,7 +171,13 @@ describe('sign in', () => {
     await fetch(`${BASE}/api/auth/register`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', local: 'en' },
-      body: JSON.stringify({ full_name: 'Not Yet', country_code: '+964', phone_number: phone, password: 'waiting-pass', password_confirmation: 'waiting-pass' }),
+      body: JSON.stringify({
+        full_name: 'Not Yet',
+        country_code: '+964',
+        phone_number: phone,
+        password: 'waiting-pass',
+        password_confirmation: 'waiting-pass',
+      }),
     });
     const { page, context } = await atAuthEntry(EN);
     await page.getByRole('button', { name: 'Sign In' }).click();
@@ -195,7 +201,13 @@ for (const t of [EN, AR, CKB]) {
       await fetch(`${BASE}/api/auth/register`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', local: 'en' },
-        body: JSON.stringify({ full_name: 'Late Verifier', country_code: '+964', phone_number: phone, password, password_confirmation: password }),
+        body: JSON.stringify({
+          full_name: 'Late Verifier',
+          country_code: '+964',
+          phone_number: phone,
+          password,
+          password_confirmation: password,
+        }),
       });
       const { page, context, console } = await atAuthEntry(t);
       await page.getByRole('button', { name: t.signIn }).click();

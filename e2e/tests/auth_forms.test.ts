@@ -2,7 +2,19 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { snap, TEXTS } from './order_support.ts';
-import { apiCustomer, BASE, checkLatin, checkScreen, closeBrowser, freshPhone, freshSession, inkExtent, putSecureValue, startWith, untranslatedTexts } from './support.ts';
+import {
+  apiCustomer,
+  BASE,
+  checkLatin,
+  checkScreen,
+  closeBrowser,
+  freshPhone,
+  freshSession,
+  inkExtent,
+  putSecureValue,
+  startWith,
+  untranslatedTexts,
+} from './support.ts';
 
 after(() => closeBrowser());
 
@@ -72,7 +84,8 @@ describe('fields in right-to-left languages', () => {
     const hints = { name: await gapAtRight('الاسم الكامل'), password: await gapAtRight('كلمة المرور') };
     await name.fill('Hana Salar');
     const typed = await gapAtRight('الاسم الكامل');
-    for (const [what, gap] of Object.entries({ ...hints, typed })) assert.ok(gap < 20, `${what}: ${gap.toFixed(0)} px between the text and the right edge`);
+    for (const [what, gap] of Object.entries({ ...hints, typed }))
+      assert.ok(gap < 20, `${what}: ${gap.toFixed(0)} px between the text and the right edge`);
     await checkLatin(page, 'sign-up (ar)');
     const phone = form.getByLabel('رقم الهاتف', { exact: true });
     await phone.fill('7501234567');
@@ -147,7 +160,9 @@ describe('codes without guesswork', () => {
       const t = TEXTS[lang];
       const { page: p, context } = await freshSession();
       for (const path of ['register', 'resend']) {
-        await p.route(`**/api/auth/${path}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":{},"errors":null}' }));
+        await p.route(`**/api/auth/${path}`, (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":{},"errors":null}' }),
+        );
       }
       // Time is ours to move on; until then it runs as usual.
       await p.clock.install();

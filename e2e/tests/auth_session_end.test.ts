@@ -12,7 +12,9 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 async function anotherTab(context: BrowserContext, t: Texts): Promise<Page> {
   const page = await context.newPage();
   // Started once the session's own calls are answered: made after the change, they would end it there.
-  const started = ['/api/user/get_cities', '/api/complaint/reasons', '/api/user/edit/device'].map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === path));
+  const started = ['/api/user/get_cities', '/api/complaint/reasons', '/api/user/edit/device'].map((path) =>
+    page.waitForResponse((r) => new URL(r.url()).pathname === path),
+  );
   await page.goto(BASE);
   await page.getByRole('tab', { name: t.home }).waitFor();
   await Promise.all(started);

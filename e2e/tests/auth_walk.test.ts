@@ -29,7 +29,12 @@ describe('signing up', () => {
       await page.getByLabel(t.phone_number_hint, { exact: true }).fill(phone);
       await page.getByLabel(t.password_hint, { exact: true }).fill('walk-pass-12345');
       await page.getByLabel(t.password_confirm_hint, { exact: true }).fill('walk-pass-12345');
-      assert.deepEqual(await fieldLabels(page), [t.name_hint, t.phone_number_hint, t.password_hint, t.password_confirm_hint]);
+      assert.deepEqual(await fieldLabels(page), [
+        t.name_hint,
+        t.phone_number_hint,
+        t.password_hint,
+        t.password_confirm_hint,
+      ]);
       await shot(page, `sign-up-labels-${lang}`, ['Hana Salar']);
       await checkScreen(page, 'sign-up, filled', lang, ['Hana Salar']);
 
@@ -42,7 +47,13 @@ describe('signing up', () => {
       await page.getByRole('button', { name: t.verify }).click();
       await page.getByText(t.error_while_verify_code).waitFor();
       // The refused code is still there, with the focus, all of it selected.
-      await page.waitForFunction((el) => document.activeElement === el && (el as HTMLInputElement).selectionStart === 0 && (el as HTMLInputElement).selectionEnd === 5, await code.elementHandle());
+      await page.waitForFunction(
+        (el) =>
+          document.activeElement === el &&
+          (el as HTMLInputElement).selectionStart === 0 &&
+          (el as HTMLInputElement).selectionEnd === 5,
+        await code.elementHandle(),
+      );
       assert.equal(await code.inputValue(), wrong);
       await page.keyboard.type(right);
       assert.equal(await code.inputValue(), right);
@@ -70,7 +81,11 @@ describe('changing the password in Arabic', () => {
           const style = getComputedStyle(input);
           const context = document.createElement('canvas').getContext('2d')!;
           context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-          return { hint: input.placeholder, room: input.clientWidth, needs: context.measureText(input.placeholder).width };
+          return {
+            hint: input.placeholder,
+            room: input.clientWidth,
+            needs: context.measureText(input.placeholder).width,
+          };
         })
         .filter((field) => field.needs > field.room + 1),
     );
@@ -89,7 +104,9 @@ describe('deleting the account', () => {
       await openTab(page, t.settings);
       await page.getByRole('button', { name: t.delete_account, exact: true }).click();
       await visible(page, 'delete-account').getByRole('button', { name: t.continue }).click();
-      await visible(page, 'delete-account-confirm').getByLabel(t.password_hint, { exact: true }).fill(customer.password);
+      await visible(page, 'delete-account-confirm')
+        .getByLabel(t.password_hint, { exact: true })
+        .fill(customer.password);
       await page.locator('[data-testid="confirm-delete"]:visible').click();
       await visible(page, 'auth-entry').waitFor();
       const bar = visible(page, 'snack-bar');

@@ -14,14 +14,27 @@ export type Customer = Awaited<ReturnType<typeof apiCustomer>>;
 export async function api<T = unknown>(customer: Customer, method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${BASE}${path}`, {
     method,
-    headers: { accept: 'application/json', local: 'en', authorization: `Bearer ${customer.token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+    headers: {
+      accept: 'application/json',
+      local: 'en',
+      authorization: `Bearer ${customer.token}`,
+      ...(body ? { 'content-type': 'application/json' } : {}),
+    },
     body: body ? JSON.stringify(body) : undefined,
   });
   return ((await response.json()) as { data: T }).data;
 }
 
-export type ServerAddress = { id: number; title: string; neighborhood: string | null; details: string | null; main: number; city_id: number };
-export const addressesOf = async (customer: Customer) => (await api<{ addresses: ServerAddress[] }>(customer, 'GET', '/api/user/get_addresses')).addresses;
+export type ServerAddress = {
+  id: number;
+  title: string;
+  neighborhood: string | null;
+  details: string | null;
+  main: number;
+  city_id: number;
+};
+export const addressesOf = async (customer: Customer) =>
+  (await api<{ addresses: ServerAddress[] }>(customer, 'GET', '/api/user/get_addresses')).addresses;
 
 /** A fresh customer, signed in, in the given language, on the main screen. */
 export async function signedIn(lang: Lang, customer?: Customer): Promise<Session & { customer: Customer }> {
@@ -40,7 +53,11 @@ export async function signedIn(lang: Lang, customer?: Customer): Promise<Session
 /** A customer with the 23 demo orders. */
 export async function customerWithDemoOrders(name = 'Dilan Karim'): Promise<Customer> {
   const customer = await apiCustomer(name);
-  await fetch(`${BASE}/dev/demo-orders`, { method: 'POST', headers: { authorization: `Bearer ${customer.token}`, 'content-type': 'application/json' }, body: '{}' });
+  await fetch(`${BASE}/dev/demo-orders`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${customer.token}`, 'content-type': 'application/json' },
+    body: '{}',
+  });
   return customer;
 }
 
@@ -48,7 +65,11 @@ export async function customerWithDemoOrders(name = 'Dilan Karim'): Promise<Cust
  * A customer with the demo orders (their own unless given), signed in, on the home tab. `clock`
  * puts the page's time in the test's hands from the start (it runs on as usual until moved).
  */
-export async function signedInWithOrders(lang: Lang, who?: Customer, { clock = false } = {}): Promise<Session & { customer: Customer }> {
+export async function signedInWithOrders(
+  lang: Lang,
+  who?: Customer,
+  { clock = false } = {},
+): Promise<Session & { customer: Customer }> {
   const session = await freshSession();
   const customer = who ?? (await customerWithDemoOrders());
   if (clock) await session.page.clock.install();
@@ -70,7 +91,13 @@ export async function scrollList(page: Page, list: Locator, dy: number): Promise
 }
 
 /** A mouse drag on the target, from its middle (or `from`), by dx and dy. */
-export async function drag(page: Page, target: Locator, dx: number, dy: number, from?: { x: number; y: number }): Promise<void> {
+export async function drag(
+  page: Page,
+  target: Locator,
+  dx: number,
+  dy: number,
+  from?: { x: number; y: number },
+): Promise<void> {
   const box = (await target.boundingBox())!;
   const start = from ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(start.x, start.y);
@@ -88,7 +115,9 @@ export async function openTab(page: Page, title: string): Promise<void> {
 export async function leave(page: Page, testId: string): Promise<void> {
   const screen = page.getByTestId(testId);
   // The back arrow is named in the screen's language.
-  const arrow = screen.getByRole('button', { name: new RegExp(`^(${[en.back, ar.back, ckb.back].join('|')})$`) }).first();
+  const arrow = screen
+    .getByRole('button', { name: new RegExp(`^(${[en.back, ar.back, ckb.back].join('|')})$`) })
+    .first();
   for (let i = 0; i < 3 && (await screen.isVisible()); i++) await tapBack(page, arrow);
   await screen.waitFor({ state: 'hidden' });
 }
@@ -110,13 +139,41 @@ export async function withoutSlots(customer: Customer | Promise<Customer>): Prom
 /** The months as the app's dates name them: English short, the calendar's Iraqi Arabic and Badini ones whole. */
 export const MONTHS: Record<Lang, readonly string[]> = {
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  ar: ['كانون الثاني', 'شباط', 'آذار', 'نيسان', 'أيار', 'حزيران', 'تموز', 'آب', 'أيلول', 'تشرين الأول', 'تشرين الثاني', 'كانون الأول'],
-  ckb: ['کانوونا دووێ', 'شوبات', 'ئادار', 'نیسان', 'گولان', 'حزیران', 'تیرمەه', 'تەباخ', 'ئیلوون', 'چریا ئێکێ', 'چریا دووێ', 'کانوونا ئێکێ'],
+  ar: [
+    'كانون الثاني',
+    'شباط',
+    'آذار',
+    'نيسان',
+    'أيار',
+    'حزيران',
+    'تموز',
+    'آب',
+    'أيلول',
+    'تشرين الأول',
+    'تشرين الثاني',
+    'كانون الأول',
+  ],
+  ckb: [
+    'کانوونا دووێ',
+    'شوبات',
+    'ئادار',
+    'نیسان',
+    'گولان',
+    'حزیران',
+    'تیرمەه',
+    'تەباخ',
+    'ئیلوون',
+    'چریا ئێکێ',
+    'چریا دووێ',
+    'کانوونا ئێکێ',
+  ],
 };
 
 /** A date and time as the app writes it: "Mar 5, 2025, 09:07", "5 آذار 2025، 09:07". */
 export function appDateTime(lang: Lang, date: Date): string {
   const time = `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
   const month = MONTHS[lang][date.getMonth()];
-  return lang === 'en' ? `${month} ${date.getDate()}, ${date.getFullYear()}, ${time}` : `${date.getDate()} ${month} ${date.getFullYear()}، ${time}`;
+  return lang === 'en'
+    ? `${month} ${date.getDate()}, ${date.getFullYear()}, ${time}`
+    : `${date.getDate()} ${month} ${date.getFullYear()}، ${time}`;
 }

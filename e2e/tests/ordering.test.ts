@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { addressesOf, api, appDateTime, openTab, signedIn, snap, TEXTS, withoutSlots, type Customer, type Lang } from './order_support.ts';
+import {
+  addressesOf,
+  api,
+  appDateTime,
+  openTab,
+  signedIn,
+  snap,
+  TEXTS,
+  withoutSlots,
+  type Customer,
+  type Lang,
+} from './order_support.ts';
 import { apiCustomer, checkLatin, closeBrowser, nextFrames, tapBack } from './support.ts';
 import { pictureFacts } from '../../scripts/photo_fixtures.mjs';
 
@@ -19,7 +30,8 @@ type ServerOrder = {
   note: string | null;
   order_address: { title: string; neighborhood: string; city_id: number };
 };
-const ordersOf = async (customer: Customer) => (await api<{ orders: ServerOrder[] }>(customer, 'GET', '/api/order/all?limit=10&offset=0')).orders;
+const ordersOf = async (customer: Customer) =>
+  (await api<{ orders: ServerOrder[] }>(customer, 'GET', '/api/order/all?limit=10&offset=0')).orders;
 
 /** A small real picture, drawn and encoded by the browser itself. */
 async function picture(page: Page, type: 'image/jpeg' | 'image/png'): Promise<Buffer> {
@@ -51,7 +63,13 @@ async function openOrderForm(page: Page, lang: Lang) {
 }
 
 /** Fills a photo slot through the source dialog and the browser's file chooser. */
-async function addPhoto(page: Page, lang: Lang, slot: 1 | 2, choice: 'pick_from_gallery' | 'open_camera', file: { name: string; mimeType: string; buffer: Buffer }) {
+async function addPhoto(
+  page: Page,
+  lang: Lang,
+  slot: 1 | 2,
+  choice: 'pick_from_gallery' | 'open_camera',
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   const t = TEXTS[lang];
   await visible(page, 'make-order')
     .getByRole('button', { name: `${t.photo_optional} ${slot}` })
@@ -67,7 +85,12 @@ describe('ordering a service', () => {
   it('en: ASAP with one JPEG photo and a saved address; the success texts, the home card and the orders tab follow', async () => {
     const t = TEXTS.en;
     const { page, context, customer, console } = await signedIn('en');
-    await api(customer, 'POST', '/api/user/add_address', { title: 'Home', city_id: 1, neighborhood: '100 Meter Street', details: 'Building 4' });
+    await api(customer, 'POST', '/api/user/add_address', {
+      title: 'Home',
+      city_id: 1,
+      neighborhood: '100 Meter Street',
+      details: 'Building 4',
+    });
     await api(customer, 'POST', '/api/user/add_address', { title: 'Office', city_id: 3 });
     const form = await openOrderForm(page, 'en');
     await form.getByText(PLUMBING.en).first().waitFor();
@@ -95,7 +118,16 @@ describe('ordering a service', () => {
     // The browser does not hand the multipart body to the test: the stored picture below shows what went.
     assert.match((await upload).headers()['content-type'] ?? '', /^multipart\/form-data; boundary=/);
     const body = (await create).postDataJSON() as Record<string, unknown>;
-    assert.deepEqual(Object.keys(body), ['type', 'title', 'city_id', 'service_id', 'image_one', 'details', 'note', 'neighborhood']);
+    assert.deepEqual(Object.keys(body), [
+      'type',
+      'title',
+      'city_id',
+      'service_id',
+      'image_one',
+      'details',
+      'note',
+      'neighborhood',
+    ]);
     await page.getByText(t.order_create_success_desc).waitFor();
     await page.getByText(t.order_create_success).waitFor();
     // The form stays filled.
@@ -103,7 +135,14 @@ describe('ordering a service', () => {
 
     const [newest] = await ordersOf(customer);
     assert.deepEqual(
-      [newest.type, newest.status, newest.note, newest.order_date, newest.order_address.title, newest.order_address.neighborhood],
+      [
+        newest.type,
+        newest.status,
+        newest.note,
+        newest.order_date,
+        newest.order_address.title,
+        newest.order_address.neighborhood,
+      ],
       ['ASAP', 'Pending', 'Kitchen tap drips', null, 'Home', '100 Meter Street'],
     );
     assert.match(newest.image_one ?? '', /^[0-9a-f]{32}\.jpg$/);
@@ -141,7 +180,12 @@ describe('ordering a service', () => {
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       const form = await openOrderForm(page, lang);
       // The empty note begins at the start (right) edge too.
-      assert.deepEqual(await form.getByRole('textbox').evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign]), ['rtl', 'right']);
+      assert.deepEqual(
+        await form
+          .getByRole('textbox')
+          .evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign]),
+        ['rtl', 'right'],
+      );
       await form.getByRole('radio', { name: t.specific_date }).click();
       await form.getByRole('button', { name: t.select_date }).click();
 
@@ -149,8 +193,10 @@ describe('ordering a service', () => {
       await calendar.getByText(t.select_date).waitFor();
       const today = new Date();
       const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-      const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      if (yesterday.getMonth() === today.getMonth()) assert.equal(await calendar.getByTestId(`day-${iso(yesterday)}`).getAttribute('aria-disabled'), 'true');
+      const iso = (d: Date) =>
+        `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      if (yesterday.getMonth() === today.getMonth())
+        assert.equal(await calendar.getByTestId(`day-${iso(yesterday)}`).getAttribute('aria-disabled'), 'true');
       // Mirrored: the next-month arrow sits at the end (left) edge.
       const next = (await calendar.getByRole('button', { name: t.next_month }).boundingBox())!;
       const previous = (await calendar.getByRole('button', { name: t.previous_month }).boundingBox())!;
@@ -198,7 +244,10 @@ describe('ordering a service', () => {
       await page.getByText(t.order_create_success_desc).waitFor();
       await checkLatin(page, `order created (${lang})`);
       const [newest] = await ordersOf(customer);
-      assert.deepEqual([newest.type, newest.order_date, newest.image_one, newest.order_address.title, newest.order_address.city_id], ['Specific Date', `${iso(chosen)} 09:07:00`, null, title, 3]);
+      assert.deepEqual(
+        [newest.type, newest.order_date, newest.image_one, newest.order_address.title, newest.order_address.city_id],
+        ['Specific Date', `${iso(chosen)} 09:07:00`, null, title, 3],
+      );
       // An opaque PNG leaves the browser as a JPEG (only transparency keeps a picture PNG).
       assert.match(newest.image_two ?? '', /^[0-9a-f]{32}\.jpg$/);
       // Not saved: the address book stays empty.
@@ -296,14 +345,19 @@ describe('an appointment in the past', () => {
       const clock = page.getByTestId('time_picker_dialog');
       await clock.getByText(t.select_time).waitFor();
       const disabled = (id: string) => clock.getByTestId(id).getAttribute('aria-disabled');
-      assert.deepEqual([await disabled('hour-13'), await disabled('hour-14'), await disabled('hour-15')], ['true', null, null]);
+      assert.deepEqual(
+        [await disabled('hour-13'), await disabled('hour-14'), await disabled('hour-15')],
+        ['true', null, null],
+      );
       await clock.getByTestId('hour-14').click();
       assert.deepEqual([await disabled('minute-36'), await disabled('minute-37')], ['true', null]);
       await clock.getByTestId('minute-36').click({ force: true });
       await clock.getByTestId('minute-38').click();
       await snap(page, `time-dialog-today-${lang}`);
       await clock.getByRole('button', { name: t.confirm }).click();
-      await form.getByText(appDateTime(lang, new Date(real.getFullYear(), real.getMonth(), real.getDate(), 14, 38))).waitFor();
+      await form
+        .getByText(appDateTime(lang, new Date(real.getFullYear(), real.getMonth(), real.getDate(), 14, 38)))
+        .waitFor();
       // The form stays open past the chosen minute.
       await page.clock.fastForward('02:00');
       await form.getByRole('button', { name: t.submit }).click();
@@ -321,11 +375,18 @@ describe('an appointment in the past', () => {
       await clock.getByTestId('hour-11').click();
       await clock.getByTestId('minute-0').click();
       await clock.getByRole('button', { name: t.confirm }).click();
-      await form.getByText(appDateTime(lang, new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate(), 11, 0))).waitFor();
+      await form
+        .getByText(
+          appDateTime(lang, new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate(), 11, 0)),
+        )
+        .waitFor();
       const answer = page.waitForResponse((r) => r.url().endsWith('/api/order/create'));
       await form.getByRole('button', { name: t.submit }).click();
       assert.equal((await answer).status(), 422);
-      const refusal = { en: 'The order time has passed: choose a later time.', ckb: 'دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.' }[lang];
+      const refusal = {
+        en: 'The order time has passed: choose a later time.',
+        ckb: 'دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.',
+      }[lang];
       await page.getByText(refusal).waitFor();
       await page.getByText(t.order_create_error).waitFor();
       assert.equal((await ordersOf(customer)).length, ordered);

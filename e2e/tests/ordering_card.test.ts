@@ -11,8 +11,18 @@ after(() => closeBrowser());
 describe("an order's card", () => {
   it('en: a tap on its padding or beside "Add Rate" opens the order; "Add Rate" opens the rating form', async () => {
     const customer = await apiCustomer('Dilan Karim');
-    const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4, details: 'Door 2' });
-    const done = await fetch(`${BASE}/dev/orders/${order.id}/status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 'Done' }) });
+    const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', {
+      type: 'ASAP',
+      title: 'Home',
+      city_id: 1,
+      service_id: 4,
+      details: 'Door 2',
+    });
+    const done = await fetch(`${BASE}/dev/orders/${order.id}/status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'Done' }),
+    });
     assert.equal(done.status, 200);
     const { page, context } = await signedIn('en', customer);
     await openTab(page, en.orders);

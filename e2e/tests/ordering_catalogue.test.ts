@@ -16,7 +16,8 @@ let reader: ReturnType<typeof customerWithDemoOrders> | undefined;
 const readingCustomer = () => (reader ??= customerWithDemoOrders());
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const byText = (page: Page, text: string | RegExp) => visible(page.getByText(text, { exact: typeof text === 'string' }));
+const byText = (page: Page, text: string | RegExp) =>
+  visible(page.getByText(text, { exact: typeof text === 'string' }));
 const back = (page: Page) => visible(page.getByTestId('back-arrow')).click();
 
 describe('home and the catalogue', () => {
@@ -38,13 +39,19 @@ describe('home and the catalogue', () => {
 
     it(`${lang}: home shows the ads, both categories open their lists, a service opens its details and its ratings`, async () => {
       // The carousel's time is the test's to move (en).
-      const { page, context, console, customer } = await signedInWithOrders(lang, await readingCustomer(), { clock: lang === 'en' });
+      const { page, context, console, customer } = await signedInWithOrders(lang, await readingCustomer(), {
+        clock: lang === 'en',
+      });
       assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'en' ? 'ltr' : 'rtl');
       await page.getByTestId('carousel').waitFor();
       // Each dot named in the language's words: "Picture 1 of 3", "الصورة 1 من 3".
       const dotName = new RegExp(`^${table.carousel_picture} \\d ${table.out_of} 3$`);
       assert.equal(await page.getByRole('button', { name: dotName }).count(), 3, 'one dot per ad');
-      await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).filter((i) => /\/uploads\/ad\d\.svg$/.test(i.src) && i.complete).length === 3);
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('img')).filter((i) => /\/uploads\/ad\d\.svg$/.test(i.src) && i.complete)
+            .length === 3,
+      );
       // Mirrored: the bell sits at the end edge, the business card at the start edge.
       const bell = (await page.getByTestId('notification-bell').boundingBox())!;
       const business = (await byText(page, t.business).boundingBox())!;
@@ -52,7 +59,10 @@ describe('home and the catalogue', () => {
       assert.equal(business.x < 207, lang === 'en', 'business card at the start edge');
       if (lang === 'en') {
         // Held down it does not turn; a drag towards the start brings the next page.
-        const pressedDot = async () => (await page.getByRole('button', { name: dotName, pressed: true }).getAttribute('aria-label'))!.replace(/\D+/g, ' ').trim();
+        const pressedDot = async () =>
+          (await page.getByRole('button', { name: dotName, pressed: true }).getAttribute('aria-label'))!
+            .replace(/\D+/g, ' ')
+            .trim();
         const carousel = (await page.getByTestId('carousel').boundingBox())!;
         await page.mouse.move(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2);
         await page.mouse.down();
@@ -64,7 +74,12 @@ describe('home and the catalogue', () => {
         const before = Number((await pressedDot())!.split(' ')[0]);
         await drag(page, page.getByTestId('carousel'), -200, 0);
         // Dragged to the next page.
-        await page.getByRole('button', { name: `${table.carousel_picture} ${(before % 3) + 1} ${table.out_of} 3`, pressed: true }).waitFor();
+        await page
+          .getByRole('button', {
+            name: `${table.carousel_picture} ${(before % 3) + 1} ${table.out_of} 3`,
+            pressed: true,
+          })
+          .waitFor();
       }
       await settled(page);
       await shot(page, `home-${lang}`);
@@ -118,7 +133,11 @@ describe('calling the company', () => {
       const { page, context } = await signedIn(lang, await demoCustomer());
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
       await visible(page.getByText(t.maintenance_services, { exact: true })).click();
-      await page.getByText({ en: 'Plumbing', ar: 'السباكة', ckb: 'بۆریکاری' }[lang], { exact: true }).filter({ visible: true }).first().click();
+      await page
+        .getByText({ en: 'Plumbing', ar: 'السباكة', ckb: 'بۆریکاری' }[lang], { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       const screen = visible(page.getByTestId('service-details-screen'));
       const number = screen.getByTestId('company-number');
       assert.equal(await number.innerText(), '\u2066+964 750 111 2233\u2069');

@@ -5,7 +5,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { api, appDateTime, leave, openTab, signedIn, snap, TEXTS, withoutSlots, type Customer, type Lang } from './order_support.ts';
+import {
+  api,
+  appDateTime,
+  leave,
+  openTab,
+  signedIn,
+  snap,
+  TEXTS,
+  withoutSlots,
+  type Customer,
+  type Lang,
+} from './order_support.ts';
 import { apiCustomer, BASE, checkScreen, closeBrowser, freshPhone, freshSession, putSecureValue } from './support.ts';
 
 after(() => closeBrowser());
@@ -13,7 +24,14 @@ after(() => closeBrowser());
 // The customer's own changes to a pending order, against the development service that announces
 // them; and the app a service that announces none of them gets.
 
-type ServerOrder = { id: number; type: string; status: string; order_date: string | null; reject_reason: string | null; canceled_by?: string };
+type ServerOrder = {
+  id: number;
+  type: string;
+  status: string;
+  order_date: string | null;
+  reject_reason: string | null;
+  canceled_by?: string;
+};
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const details = (page: Page) => visible(page, 'order-details-screen');
@@ -33,12 +51,27 @@ async function browserBack(page: Page, testId: string) {
     await page.goBack();
     await page.waitForTimeout(300);
   }
-  assert.equal(await page.getByTestId(testId).filter({ visible: true }).count(), 0, `${testId} left by the browser's back`);
+  assert.equal(
+    await page.getByTestId(testId).filter({ visible: true }).count(),
+    0,
+    `${testId} left by the browser's back`,
+  );
 }
 
 const placeOrder = async (customer: Customer, extra: Record<string, unknown> = {}) =>
-  (await api<{ order: ServerOrder }>(customer, 'POST', '/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4, ...extra })).order;
-const serverOrder = async (customer: Customer, id: number) => (await api<{ orders: ServerOrder[] }>(customer, 'GET', '/api/order/all?limit=50&offset=0')).orders.find((o) => o.id === id)!;
+  (
+    await api<{ order: ServerOrder }>(customer, 'POST', '/api/order/create', {
+      type: 'ASAP',
+      title: 'Home',
+      city_id: 1,
+      service_id: 4,
+      ...extra,
+    })
+  ).order;
+const serverOrder = async (customer: Customer, id: number) =>
+  (await api<{ orders: ServerOrder[] }>(customer, 'GET', '/api/order/all?limit=50&offset=0')).orders.find(
+    (o) => o.id === id,
+  )!;
 
 /** The orders tab, then the card of the order. */
 async function openFromOrdersTab(page: Page, lang: Lang, id: number) {
@@ -61,7 +94,8 @@ async function chooseTime(page: Page, lang: Lang, iso: string, hour: number, min
   const calendar = page.getByTestId('date_picker_dialog');
   await calendar.waitFor();
   // The calendar opens on this month; the day may lie in the next.
-  if ((await calendar.getByTestId(`day-${iso}`).count()) === 0) await calendar.getByRole('button', { name: t.next_month }).click();
+  if ((await calendar.getByTestId(`day-${iso}`).count()) === 0)
+    await calendar.getByRole('button', { name: t.next_month }).click();
   await calendar.getByTestId(`day-${iso}`).click();
   await calendar.getByRole('button', { name: t.confirm }).click();
   const clock = page.getByTestId('time_picker_dialog');
@@ -97,14 +131,20 @@ describe('cancel a pending order', () => {
     await dialog.getByRole('radio', { name: t.cancel_reason_changed_mind }).click();
     await snap(page, 'cancel-order-dialog-en', OWN);
     await checkScreen(page, 'cancel dialog', 'en', OWN);
-    const body = await sentBody(page, '/api/order/cancel', () => dialog.getByRole('button', { name: t.cancel_order }).click());
+    const body = await sentBody(page, '/api/order/cancel', () =>
+      dialog.getByRole('button', { name: t.cancel_order }).click(),
+    );
     assert.deepEqual(body, { order_id: order.id, reason: 'I changed my mind' });
     await page.getByText(t.order_cancel_success_desc).first().waitFor();
     await details(page).getByText(t.canceled_by_you).waitFor();
     await details(page).getByRole('button', { name: t.order_again }).waitFor();
     assert.equal(await details(page).getByRole('button', { name: t.cancel_order }).count(), 0);
     await snap(page, 'order-details-canceled-by-you-en', OWN);
-    assert.deepEqual(await serverOrder(customer, order.id).then((o) => [o.status, o.reject_reason, o.canceled_by]), ['Canceled', 'I changed my mind', 'customer']);
+    assert.deepEqual(await serverOrder(customer, order.id).then((o) => [o.status, o.reject_reason, o.canceled_by]), [
+      'Canceled',
+      'I changed my mind',
+      'customer',
+    ]);
 
     // The browser's back (its first steps close the snack bar and the push banner): the home card took the answer, without a reload.
     await browserBack(page, 'order-details-screen');
@@ -120,7 +160,9 @@ describe('cancel a pending order', () => {
     await page.getByTestId('logout_dialog').getByRole('button', { name: t.logout }).click();
     await ended;
     await page.getByRole('button', { name: t.sign_in }).first().waitFor();
-    const check = await fetch(`${BASE}/api/auth/check`, { headers: { accept: 'application/json', local: 'en', authorization: `Bearer ${customer.token}` } });
+    const check = await fetch(`${BASE}/api/auth/check`, {
+      headers: { accept: 'application/json', local: 'en', authorization: `Bearer ${customer.token}` },
+    });
     assert.equal(check.status, 401);
     assert.deepEqual(
       console.filter((line) => line.startsWith('pageerror')),
@@ -142,7 +184,9 @@ describe('cancel a pending order', () => {
     await dialog.getByRole('textbox').fill(own);
     await snap(page, 'cancel-order-dialog-ckb', [...OWN, own]);
     await checkScreen(page, 'cancel dialog', 'ckb', [...OWN, own]);
-    const body = await sentBody(page, '/api/order/cancel', () => dialog.getByRole('button', { name: t.cancel_order }).click());
+    const body = await sentBody(page, '/api/order/cancel', () =>
+      dialog.getByRole('button', { name: t.cancel_order }).click(),
+    );
     assert.deepEqual(body, { order_id: order.id, reason: own });
     await details(page).getByText(t.canceled_by_you).waitFor();
     await details(page).getByText(own).waitFor();
@@ -173,7 +217,11 @@ describe('move a pending order to another day', () => {
     await details(page).getByRole('button', { name: t.change_time }).click();
     const dialog = page.getByTestId('reschedule_order_dialog');
     // Preset to the order's own day and time.
-    await dialog.getByText(appDateTime('ar', new Date(wanted.day.getFullYear(), wanted.day.getMonth(), wanted.day.getDate(), 10, 0))).waitFor();
+    await dialog
+      .getByText(
+        appDateTime('ar', new Date(wanted.day.getFullYear(), wanted.day.getMonth(), wanted.day.getDate(), 10, 0)),
+      )
+      .waitFor();
     assert.equal(await dialog.getByRole('radio', { name: t.specific_date }).getAttribute('aria-checked'), 'true');
     await snap(page, 'reschedule-order-dialog-ar', OWN);
     await checkScreen(page, 'change of time dialog', 'ar', OWN);
@@ -182,14 +230,27 @@ describe('move a pending order to another day', () => {
     let sentEarly: Request | undefined;
     page.on('request', (r) => r.url().endsWith('/api/order/reschedule') && (sentEarly ??= r));
     await chooseTime(page, 'ar', moved.iso, 11, 15);
-    await dialog.getByText(appDateTime('ar', new Date(moved.day.getFullYear(), moved.day.getMonth(), moved.day.getDate(), 11, 15))).waitFor();
+    await dialog
+      .getByText(
+        appDateTime('ar', new Date(moved.day.getFullYear(), moved.day.getMonth(), moved.day.getDate(), 11, 15)),
+      )
+      .waitFor();
     assert.equal(sentEarly, undefined, 'nothing is sent before Save');
-    const body = await sentBody(page, '/api/order/reschedule', () => dialog.getByRole('button', { name: t.save }).click());
+    const body = await sentBody(page, '/api/order/reschedule', () =>
+      dialog.getByRole('button', { name: t.save }).click(),
+    );
     assert.deepEqual(body, { order_id: order.id, type: 'Specific Date', order_date: `${moved.iso} 11:15:00` });
     await page.getByText(t.order_reschedule_success_desc).first().waitFor();
-    const appointment = appDateTime('ar', new Date(moved.day.getFullYear(), moved.day.getMonth(), moved.day.getDate(), 11, 15));
+    const appointment = appDateTime(
+      'ar',
+      new Date(moved.day.getFullYear(), moved.day.getMonth(), moved.day.getDate(), 11, 15),
+    );
     await details(page).getByText(appointment).first().waitFor();
-    assert.deepEqual(await serverOrder(customer, order.id).then((o) => [o.status, o.type, o.order_date]), ['Pending', 'Specific Date', `${moved.iso} 11:15:00`]);
+    assert.deepEqual(await serverOrder(customer, order.id).then((o) => [o.status, o.type, o.order_date]), [
+      'Pending',
+      'Specific Date',
+      `${moved.iso} 11:15:00`,
+    ]);
     await snap(page, 'order-details-moved-ar', OWN);
     await checkScreen(page, 'order details, moved', 'ar', OWN);
     await leave(page, 'order-details-screen');
@@ -245,17 +306,48 @@ describe('a service that announces none of them (KAVENU_EXTENSIONS=none)', () =>
       const post = (path: string, body: unknown, token?: string) =>
         fetch(`${service.url}${path}`, {
           method: 'POST',
-          headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+          headers: {
+            'content-type': 'application/json',
+            accept: 'application/json',
+            local: 'en',
+            ...(token ? { authorization: `Bearer ${token}` } : {}),
+          },
           body: JSON.stringify(body),
         }).then((r) => r.json() as Promise<{ data: Record<string, unknown> }>);
       const phone = freshPhone();
-      await post('/api/auth/register', { full_name: 'Contract Customer', country_code: '+964', phone_number: phone, password: 'browser-pass-1', password_confirmation: 'browser-pass-1' });
-      const outbox = (await (await fetch(`${service.url}/dev/outbox?phone=${phone}`)).json()) as { data: { code: string } };
+      await post('/api/auth/register', {
+        full_name: 'Contract Customer',
+        country_code: '+964',
+        phone_number: phone,
+        password: 'browser-pass-1',
+        password_confirmation: 'browser-pass-1',
+      });
+      const outbox = (await (await fetch(`${service.url}/dev/outbox?phone=${phone}`)).json()) as {
+        data: { code: string };
+      };
       await post('/api/auth/verify', { code: outbox.data.code, country_code: '+964', phone });
-      const login = await post('/api/auth/login', { phone_number: phone, country_code: '+964', device_id: null, user_notification_token: null, password: 'browser-pass-1' });
+      const login = await post('/api/auth/login', {
+        phone_number: phone,
+        country_code: '+964',
+        device_id: null,
+        user_notification_token: null,
+        password: 'browser-pass-1',
+      });
       assert.equal(Object.hasOwn(login.data, 'extensions'), false, "the contract's payload");
       const token = login.data.token as string;
-      const order = (await post('/api/order/create', { type: 'Specific Date', order_date: `${dayFromToday(3).iso} 10:00:00`, title: 'Home', city_id: 1, service_id: 4 }, token)).data.order as ServerOrder;
+      const order = (
+        await post(
+          '/api/order/create',
+          {
+            type: 'Specific Date',
+            order_date: `${dayFromToday(3).iso} 10:00:00`,
+            title: 'Home',
+            city_id: 1,
+            service_id: 4,
+          },
+          token,
+        )
+      ).data.order as ServerOrder;
 
       // The same app, its calls answered by the contract-only service.
       const { context, page } = await freshSession();
@@ -275,7 +367,12 @@ describe('a service that announces none of them (KAVENU_EXTENSIONS=none)', () =>
       await page.reload();
       await visible(page, 'last-order-text').getByText(t.pending).waitFor();
       const none = async (where: string) => {
-        for (const name of [t.cancel_order, t.change_time]) assert.equal(await page.getByRole('button', { name }).filter({ visible: true }).count(), 0, `${name} on ${where}`);
+        for (const name of [t.cancel_order, t.change_time])
+          assert.equal(
+            await page.getByRole('button', { name }).filter({ visible: true }).count(),
+            0,
+            `${name} on ${where}`,
+          );
       };
       await none('the home');
       await visible(page, 'home-screen').getByRole('button', { name: t.last_request_status }).click();
@@ -299,7 +396,14 @@ describe('a service that announces none of them (KAVENU_EXTENSIONS=none)', () =>
         [],
       );
       // Logout on this service forgets the token on the phone only, as the contract's app does.
-      assert.equal((await fetch(`${service.url}/api/auth/check`, { headers: { accept: 'application/json', authorization: `Bearer ${token}` } })).status, 200);
+      assert.equal(
+        (
+          await fetch(`${service.url}/api/auth/check`, {
+            headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+          })
+        ).status,
+        200,
+      );
     } finally {
       service.stop();
     }

@@ -5,7 +5,16 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { api, MONTHS, openTab, signedIn, TEXTS, withoutSlots } from './order_support.ts';
-import { checkScreen, closeBrowser, customerTexts, demoCustomer, inkExtent, ratingsData, renderedFaces, shot } from './support.ts';
+import {
+  checkScreen,
+  closeBrowser,
+  customerTexts,
+  demoCustomer,
+  inkExtent,
+  ratingsData,
+  renderedFaces,
+  shot,
+} from './support.ts';
 
 after(() => closeBrowser());
 
@@ -40,7 +49,8 @@ describe('orders and ratings in Arabic and Kurdish', () => {
       await openTab(page, t.orders);
       const dates = page.getByTestId('orders-screen').getByTestId('order-date');
       await shown(dates).waitFor();
-      for (const text of await dates.allInnerTexts()) assert.match(text, new RegExp(`^(${t.order_placed}|${t.appointment}): \u2068${dateTime(lang)}\u2069$`));
+      for (const text of await dates.allInnerTexts())
+        assert.match(text, new RegExp(`^(${t.order_placed}|${t.appointment}): \u2068${dateTime(lang)}\u2069$`));
       await shot(page, `orders-${lang}`, own);
       await checkScreen(page, 'the orders list', lang, own);
 
@@ -72,7 +82,10 @@ describe('orders and ratings in Arabic and Kurdish', () => {
       const [box, ink] = [(await latin.boundingBox())!, await inkExtent(page, latin)];
       assert.deepEqual([await isRtl(latin), box.width - ink.right < 3], [false, true]);
       // Stars named as the language says them, one decimal at most.
-      assert.equal(await reviews.getByRole('img', { name: new RegExp(`^\\d(\\.\\d)? ${t.out_of} 5$`) }).count(), await reviews.count());
+      assert.equal(
+        await reviews.getByRole('img', { name: new RegExp(`^\\d(\\.\\d)? ${t.out_of} 5$`) }).count(),
+        await reviews.count(),
+      );
       assert.equal(await page.getByRole('img', { name: /\/ 5|\d{3,}/ }).count(), 0, 'no "3.8333333333333335 / 5"');
       await shot(page, `ratings-${lang}`, reviewers);
       await checkScreen(page, 'the ratings', lang, reviewers);
@@ -102,12 +115,18 @@ describe('the order form in Arabic', () => {
       .click();
     await calendar.getByRole('button', { name: t.confirm }).click();
     const clock = page.getByTestId('time_picker_dialog');
-    const [zero, one] = [(await clock.getByTestId('hour-0').boundingBox())!, (await clock.getByTestId('hour-1').boundingBox())!];
+    const [zero, one] = [
+      (await clock.getByTestId('hour-0').boundingBox())!,
+      (await clock.getByTestId('hour-1').boundingBox())!,
+    ];
     assert.ok(zero.x > one.x, 'the first hour at the right, as the first day is');
     await shot(page, 'time-dialog-ar');
     await checkScreen(page, 'the time dialog', 'ar');
     await clock.getByTestId('hour-9').click();
-    const [m0, m1] = [(await clock.getByTestId('minute-0').boundingBox())!, (await clock.getByTestId('minute-1').boundingBox())!];
+    const [m0, m1] = [
+      (await clock.getByTestId('minute-0').boundingBox())!,
+      (await clock.getByTestId('minute-1').boundingBox())!,
+    ];
     assert.ok(m0.x > m1.x, 'the minutes too');
     await clock.getByTestId('minute-30').click();
     await clock.getByRole('button', { name: t.confirm }).click();
@@ -129,7 +148,10 @@ describe('the privacy policy in Arabic', () => {
     await shown(page.getByText(t.privacy_policy, { exact: true })).click();
     const policy = shown(page.getByTestId('policy-text'));
     const emphasis = policy.getByText('الإعدادات', { exact: true });
-    const [slant, family] = await emphasis.evaluate((el) => [getComputedStyle(el).fontStyle, getComputedStyle(el).fontFamily]);
+    const [slant, family] = await emphasis.evaluate((el) => [
+      getComputedStyle(el).fontStyle,
+      getComputedStyle(el).fontFamily,
+    ]);
     // Upright, in the bold face and its whole stack (the renderer takes one family and hands on the stack).
     assert.equal(slant, 'normal');
     assert.match(family, /^"?TajwalBold"?, "?KurdishLetters"?, .*sans-serif$/);

@@ -8,8 +8,29 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { ar } from '../../app/src/lang/ar.ts';
 import { ckb } from '../../app/src/lang/ckb.ts';
 import { en } from '../../app/src/lang/en.ts';
-import { api, customerWithDemoOrders, drag, openTab, scrollList, signedIn, signedInWithOrders, snap, TEXTS, type Customer, type Lang } from './order_support.ts';
-import { BASE, checkScreen, closeBrowser, customerTexts, demoCustomer, freshSession, putSecureValue, shot } from './support.ts';
+import {
+  api,
+  customerWithDemoOrders,
+  drag,
+  openTab,
+  scrollList,
+  signedIn,
+  signedInWithOrders,
+  snap,
+  TEXTS,
+  type Customer,
+  type Lang,
+} from './order_support.ts';
+import {
+  BASE,
+  checkScreen,
+  closeBrowser,
+  customerTexts,
+  demoCustomer,
+  freshSession,
+  putSecureValue,
+  shot,
+} from './support.ts';
 
 after(() => closeBrowser());
 
@@ -20,7 +41,8 @@ let reader: ReturnType<typeof customerWithDemoOrders> | undefined;
 const readingCustomer = () => (reader ??= customerWithDemoOrders());
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const byText = (page: Page, text: string | RegExp) => visible(page.getByText(text, { exact: typeof text === 'string' }));
+const byText = (page: Page, text: string | RegExp) =>
+  visible(page.getByText(text, { exact: typeof text === 'string' }));
 const back = (page: Page) => visible(page.getByTestId('back-arrow')).click();
 
 /** Requests to the orders list, by their offset. */
@@ -51,14 +73,19 @@ describe('the orders tab', () => {
     await shot(page, 'orders-en');
     for (const expected of [20, 23]) {
       await scrollListToEnd(page, list);
-      await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="order-card-"]').length === n, expected);
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid^="order-card-"]').length === n,
+        expected,
+      );
     }
     await scrollListToEnd(page, list);
     await byText(page, 'No More Data').waitFor();
     assert.deepEqual(offsets, [0, 10, 20, 23]);
     // The rating form left by its back arrow hands nothing back: the order can still be rated.
     const addRate = visible(page.getByRole('link', { name: en.add_rate }));
-    const rateable = await visible(page.locator('[data-testid^="order-card-"]', { has: addRate })).getAttribute('data-testid');
+    const rateable = await visible(page.locator('[data-testid^="order-card-"]', { has: addRate })).getAttribute(
+      'data-testid',
+    );
     await addRate.scrollIntoViewIfNeeded();
     await addRate.click();
     await visible(page.getByTestId('create-rating-screen')).waitFor();
@@ -71,7 +98,9 @@ describe('the orders tab', () => {
     await scrollList(page, list, -20000);
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-testid="orders-screen"] *'))
-        .filter((el) => el.scrollHeight > el.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))
+        .filter(
+          (el) => el.scrollHeight > el.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+        )
         .every((el) => el.scrollTop === 0),
     );
     await drag(page, visible(page.getByRole('button', { name: /Service Name:/ })), 0, 260);
@@ -116,7 +145,10 @@ describe('the orders tab', () => {
     assert.equal(await ratedCard.getByRole('link', { name: ar.add_rate }).count(), 0);
     await ratedCard.click();
     await byText(page, `${ar.your_rate}:`).waitFor();
-    assert.equal(await visible(page.getByTestId('order-details-screen')).getByRole('button', { name: ar.add_rate }).count(), 0);
+    assert.equal(
+      await visible(page.getByTestId('order-details-screen')).getByRole('button', { name: ar.add_rate }).count(),
+      0,
+    );
     // The demo order's address is the customer's own.
     await shot(page, 'order-details-ar', await customerTexts(customer.token));
     await context.close();
@@ -128,13 +160,20 @@ const run = promisify(execFile);
 
 /** The admin command as an operator runs it, against the service under test. */
 async function admin(...args: string[]) {
-  const { stdout } = await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], { cwd: SERVER, env: { ...process.env, PORT: new URL(BASE).port } });
+  const { stdout } = await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
+    cwd: SERVER,
+    env: { ...process.env, PORT: new URL(BASE).port },
+  });
   return stdout;
 }
 
 /** An order of the customer's with two real photos and a note, placed through the service. */
 // What the customer typed into the order: their own data, in their own letters, on any screen.
-const ORDER_TEXTS = { neighborhood: '100 Meter Street', details: 'Building 4, second floor', note: 'Water runs down the wall' };
+const ORDER_TEXTS = {
+  neighborhood: '100 Meter Street',
+  details: 'Building 4, second floor',
+  note: 'Water runs down the wall',
+};
 const OWN = ['Home', ...Object.values(ORDER_TEXTS)];
 
 async function orderWithPhotos(customer: Customer): Promise<number> {
@@ -143,10 +182,18 @@ async function orderWithPhotos(customer: Customer): Promise<number> {
     ['image_one', 'demo_ac.png'],
     ['image_two', 'demo_damp.png'],
   ]) {
-    form.append(field, new Blob([readFileSync(join(SERVER, 'assets', 'pictures', name))], { type: 'image/png' }), `${name}.png`);
+    form.append(
+      field,
+      new Blob([readFileSync(join(SERVER, 'assets', 'pictures', name))], { type: 'image/png' }),
+      `${name}.png`,
+    );
   }
   const uploaded = (await (
-    await fetch(`${BASE}/api/order/upload`, { method: 'POST', headers: { accept: 'application/json', local: 'en', authorization: `Bearer ${customer.token}` }, body: form })
+    await fetch(`${BASE}/api/order/upload`, {
+      method: 'POST',
+      headers: { accept: 'application/json', local: 'en', authorization: `Bearer ${customer.token}` },
+      body: form,
+    })
   ).json()) as {
     data: { image_one: string; image_two: string };
   };
@@ -182,7 +229,10 @@ async function openLastOrder(page: Page, lang: Lang) {
 const photosDrawn = (page: Page) =>
   page.waitForFunction(() => {
     const photos = Array.from(document.querySelectorAll('[data-testid^="order-photo-"] img')) as HTMLImageElement[];
-    return photos.length === 2 && photos.every((img) => img.complete && img.naturalWidth > 0 && /\/uploads\/[0-9a-f]{32}\.png$/.test(img.src));
+    return (
+      photos.length === 2 &&
+      photos.every((img) => img.complete && img.naturalWidth > 0 && /\/uploads\/[0-9a-f]{32}\.png$/.test(img.src))
+    );
   });
 
 describe('an order followed to its end', () => {
@@ -214,7 +264,10 @@ describe('an order followed to its end', () => {
         const row = shown(details(page).getByTestId('timeline-approved-current'));
         const label = (await shown(row.getByText(t.approved, { exact: true })).boundingBox())!;
         const rowBox = (await row.boundingBox())!;
-        assert.ok(label.x + label.width < rowBox.x + rowBox.width - 20 && label.x > rowBox.x + rowBox.width / 2, 'the label sits just left of the dot');
+        assert.ok(
+          label.x + label.width < rowBox.x + rowBox.width - 20 && label.x > rowBox.x + rowBox.width / 2,
+          'the label sits just left of the dot',
+        );
       }
 
       await admin('order-status', String(id), 'Done');
@@ -226,7 +279,9 @@ describe('an order followed to its end', () => {
       const viewer = page.getByTestId('photo-viewer');
       await viewer.waitFor();
       await page.waitForFunction(() => {
-        const img = document.querySelector('[data-testid="photo-viewer"] img[src*="/uploads/"]') as HTMLImageElement | null;
+        const img = document.querySelector(
+          '[data-testid="photo-viewer"] img[src*="/uploads/"]',
+        ) as HTMLImageElement | null;
         return img?.complete && img.naturalWidth > 0;
       });
       await snap(page, `photo-viewer-${lang}`, OWN);
@@ -238,7 +293,8 @@ describe('an order followed to its end', () => {
       await checkScreen(page, 'order details, done', lang, OWN);
 
       // Ordering it again: the same service, address and note in the form, nothing sent until Submit.
-      const newest = async () => (await api<{ orders: { id: number }[] }>(customer, 'GET', '/api/order/all?limit=1&offset=0')).orders[0].id;
+      const newest = async () =>
+        (await api<{ orders: { id: number }[] }>(customer, 'GET', '/api/order/all?limit=1&offset=0')).orders[0].id;
       await shown(details(page).getByRole('button', { name: t.order_again })).click();
       const form = shown(page.getByTestId('make-order'));
       await form.getByTestId('selected-address-card').getByText('Home').waitFor();
@@ -270,13 +326,24 @@ describe('an order followed to its end', () => {
     const t = TEXTS.ckb;
     const customer = await demoCustomer();
     const id = await orderWithPhotos(customer);
-    await admin('order-status', String(id), 'Canceled', '--reason', 'هیچ تەکنیکارەک ئەو رۆژە بەردەست نینە', '--price', '0');
+    await admin(
+      'order-status',
+      String(id),
+      'Canceled',
+      '--reason',
+      'هیچ تەکنیکارەک ئەو رۆژە بەردەست نینە',
+      '--price',
+      '0',
+    );
     const { page, context } = await signedIn('ckb', customer);
     await openTab(page, t.orders);
     const card = shown(page.getByTestId(`order-card-${id}`));
     await card.getByText(`#${id}`).waitFor();
     assert.ok((await card.getByTestId('order-date').innerText()).startsWith(`${t.order_placed}:`));
-    assert.match(await card.getByTestId('order-price').innerText(), new RegExp(`^${t.price}:\\s*\u20660\u2069 ${t.iqd}$`));
+    assert.match(
+      await card.getByTestId('order-price').innerText(),
+      new RegExp(`^${t.price}:\\s*\u20660\u2069 ${t.iqd}$`),
+    );
     await snap(page, 'orders-ckb', OWN);
     await checkScreen(page, 'orders', 'ckb', OWN);
     await card.click();
@@ -325,7 +392,11 @@ async function refuseOnce(context: BrowserContext, pattern: string, message: str
   await context.route(pattern, async (route) => {
     if (refused) return route.continue();
     refused = true;
-    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ data: null, errors: message }) });
+    await route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ data: null, errors: message }),
+    });
   });
 }
 
@@ -345,7 +416,9 @@ describe('a rating sent again after a refusal', () => {
         await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="order-card-"]').length > n, cards);
       }
       await addRate.waitFor();
-      const cardId = await shown(page.locator('[data-testid^="order-card-"]', { has: addRate })).getAttribute('data-testid');
+      const cardId = await shown(page.locator('[data-testid^="order-card-"]', { has: addRate })).getAttribute(
+        'data-testid',
+      );
       await addRate.scrollIntoViewIfNeeded();
       await addRate.click();
       await byTestId(page, 'create-rating-screen').waitFor();

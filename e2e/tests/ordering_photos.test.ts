@@ -56,7 +56,9 @@ async function orderAndRead(page: Page, customer: Customer, files: [File, File])
   await visible(page, 'make-order').getByRole('button', { name: t.submit }).click();
   await page.waitForFunction(
     async ([base, token, id]) => {
-      const r = await fetch(`${base}/api/order/all?limit=1&offset=0`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
+      const r = await fetch(`${base}/api/order/all?limit=1&offset=0`, {
+        headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+      });
       const orders = (await r.json()).data.orders;
       return orders.length > 0 && orders[0].id !== id;
     },
@@ -70,10 +72,19 @@ async function orderAndRead(page: Page, customer: Customer, files: [File, File])
 
 /** Which quarter of a picture the red mark lies in, as it is shown (orientation applied). */
 async function markQuarter(bytes: Buffer): Promise<string> {
-  const { data, info } = await sharp(bytes).rotate().resize(2, 2, { fit: 'fill' }).raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(bytes)
+    .rotate()
+    .resize(2, 2, { fit: 'fill' })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const quarters = ['top-start', 'top-end', 'bottom-start', 'bottom-end'];
   let best = 0;
-  for (let i = 1; i < 4; i++) if (data[i * info.channels] - data[i * info.channels + 2] > data[best * info.channels] - data[best * info.channels + 2]) best = i;
+  for (let i = 1; i < 4; i++)
+    if (
+      data[i * info.channels] - data[i * info.channels + 2] >
+      data[best * info.channels] - data[best * info.channels + 2]
+    )
+      best = i;
   return quarters[best];
 }
 
@@ -90,7 +101,11 @@ describe('photos leave the browser shrunk, upright and without a location', () =
   let customer: Customer;
   before(async () => {
     customer = await withoutSlots(apiCustomer('Photo Customer'));
-    await api(customer, 'POST', '/api/user/add_address', { title: 'Home', city_id: 1, neighborhood: '100 Meter Street' });
+    await api(customer, 'POST', '/api/user/add_address', {
+      title: 'Home',
+      city_id: 1,
+      neighborhood: '100 Meter Street',
+    });
   });
 
   it('12-megapixel camera photos, landscape and portrait: 2048 px at most, a few hundred KB, no metadata', async () => {
@@ -104,7 +119,13 @@ describe('photos leave the browser shrunk, upright and without a location', () =
       { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: landscape },
       { name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: portrait },
     ]);
-    const facts = [pictureFacts(one), pictureFacts(two)].map(({ format, width, height, exif, gps }) => ({ format, width, height, exif, gps }));
+    const facts = [pictureFacts(one), pictureFacts(two)].map(({ format, width, height, exif, gps }) => ({
+      format,
+      width,
+      height,
+      exif,
+      gps,
+    }));
     // No EXIF at all: the service takes only the GPS part out, so the browser sent none.
     assert.deepEqual(facts, [
       { format: 'jpeg', width: 2048, height: 1536, exif: false, gps: false },
@@ -140,7 +161,14 @@ describe('photos leave the browser shrunk, upright and without a location', () =
       for (const [i, bytes] of sent.entries()) {
         const facts = pictureFacts(bytes);
         assert.deepEqual(
-          { orientation: pair[i], format: facts.format, width: facts.width, height: facts.height, exif: facts.exif, mark: await markQuarter(bytes) },
+          {
+            orientation: pair[i],
+            format: facts.format,
+            width: facts.width,
+            height: facts.height,
+            exif: facts.exif,
+            mark: await markQuarter(bytes),
+          },
           { orientation: pair[i], format: 'jpeg', exif: false, ...(await upright(pair[i])) },
         );
       }
@@ -171,10 +199,19 @@ describe('the upload as it goes', () => {
       // A phone's uplink, slower still: the bar has time to be read.
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 40_000 });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: 200_000,
+        uploadThroughput: 40_000,
+      });
       await form.getByRole('button', { name: t.submit }).click();
       const bar = form.getByRole('progressbar', { name: t.upload_progress_label });
-      await page.waitForFunction(() => Number(document.querySelector('[data-testid="upload-progress-bar"]')?.getAttribute('aria-valuenow')) >= 5, undefined, { timeout: 60_000 });
+      await page.waitForFunction(
+        () => Number(document.querySelector('[data-testid="upload-progress-bar"]')?.getAttribute('aria-valuenow')) >= 5,
+        undefined,
+        { timeout: 60_000 },
+      );
       const percent = Number(await bar.getAttribute('aria-valuenow'));
       assert.ok(percent > 0 && percent < 100, String(percent));
       await form.getByText(new RegExp(`\\d+${lang === 'en' ? '%' : '٪'}$`)).waitFor();
@@ -182,9 +219,15 @@ describe('the upload as it goes', () => {
       await snap(page, `make-order-upload-${lang}`, own);
       await checkScreen(page, 'make order, uploading', lang, own);
       // The bar fills from the start of the line: the right in Arabic and Kurdish.
-      const [track, fill] = await Promise.all([bar.boundingBox(), form.getByTestId('upload-progress-fill').boundingBox()]);
+      const [track, fill] = await Promise.all([
+        bar.boundingBox(),
+        form.getByTestId('upload-progress-fill').boundingBox(),
+      ]);
       assert.ok(track && fill);
-      assert.ok(lang === 'en' ? Math.abs(fill.x - track.x) < 2 : Math.abs(fill.x + fill.width - (track.x + track.width)) < 2, `${JSON.stringify({ track, fill })}`);
+      assert.ok(
+        lang === 'en' ? Math.abs(fill.x - track.x) < 2 : Math.abs(fill.x + fill.width - (track.x + track.width)) < 2,
+        `${JSON.stringify({ track, fill })}`,
+      );
       await form.getByRole('button', { name: t.upload_stop }).click();
       await page.getByText(t.upload_stopped_desc).waitFor();
       await snap(page, `make-order-upload-stopped-${lang}`, own);
@@ -192,7 +235,12 @@ describe('the upload as it goes', () => {
       await form.getByTestId('selected-address-card').waitFor();
       await form.getByRole('button', { name: t.remove_photo }).waitFor();
       assert.equal((await api<{ orders: unknown[] }>(who, 'GET', '/api/order/all?limit=1&offset=0')).orders.length, 0);
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
       await form.getByRole('button', { name: t.submit }).click();
       await page.getByText(t.order_create_success_desc).waitFor({ timeout: 30_000 });
       assert.equal((await api<{ orders: unknown[] }>(who, 'GET', '/api/order/all?limit=1&offset=0')).orders.length, 1);

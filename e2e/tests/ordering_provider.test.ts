@@ -21,7 +21,11 @@ after(async () => {
 
 const SERVER = join(import.meta.dirname, '..', '..', 'server');
 const run = promisify(execFile);
-const admin = (...args: string[]) => run(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], { cwd: SERVER, env: { ...process.env, PORT: new URL(BASE).port } });
+const admin = (...args: string[]) =>
+  run(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
+    cwd: SERVER,
+    env: { ...process.env, PORT: new URL(BASE).port },
+  });
 
 // What the customer typed into the order: their own data, in their own letters, on any screen.
 const OWN = ['Home', '100 Meter Street', 'Building 4, second floor'];
@@ -66,7 +70,11 @@ async function openLastOrder(page: Page, lang: Lang) {
 
 /** The address the page tried to open in a new window, answered by a stand-in (the tests reach no outside host). */
 async function opened(page: Page, tap: () => Promise<void>): Promise<URL> {
-  await page.context().route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>chat</title>' }));
+  await page
+    .context()
+    .route('https://wa.me/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>chat</title>' }),
+    );
   const [popup] = await Promise.all([page.context().waitForEvent('page'), tap()]);
   await popup.waitForLoadState();
   const url = new URL(popup.url());
@@ -91,18 +99,26 @@ describe('who is coming, and when', () => {
         return img !== null && img.complete && img.naturalWidth > 0 && img.src.endsWith('/uploads/provider_karwan.png');
       });
       assert.equal(await card.getByTestId('technician-number').innerText(), '\u2066+964 750 222 3344\u2069');
-      await shown(details(page).getByTestId('timeline-approved-current')).getByText(KARWAN[lang], { exact: true }).waitFor();
+      await shown(details(page).getByTestId('timeline-approved-current'))
+        .getByText(KARWAN[lang], { exact: true })
+        .waitFor();
       await card.scrollIntoViewIfNeeded();
       await snap(page, `order-technician-${lang}`, OWN);
       await checkScreen(page, 'order details with the technician', lang, OWN);
 
       const chat = await opened(page, () => card.getByRole('button', { name: t.whatsapp }).click());
       assert.equal(`${chat.origin}${chat.pathname}`, 'https://wa.me/9647502223344');
-      assert.equal(chat.searchParams.get('text'), t.whatsapp_order_message.replace('{service}', PLUMBING[lang]).replace('{order}', String(id)));
+      assert.equal(
+        chat.searchParams.get('text'),
+        t.whatsapp_order_message.replace('{service}', PLUMBING[lang]).replace('{order}', String(id)),
+      );
 
       await shown(details(page).getByRole('button', { name: t.add_to_calendar })).scrollIntoViewIfNeeded();
       await snap(page, `order-calendar-${lang}`, OWN);
-      const [download] = await Promise.all([page.waitForEvent('download'), shown(details(page).getByRole('button', { name: t.add_to_calendar })).click()]);
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        shown(details(page).getByRole('button', { name: t.add_to_calendar })).click(),
+      ]);
       assert.equal(download.suggestedFilename(), `kavenu-order-${id}.ics`);
       const text = readFileSync((await download.path())!, 'utf8');
       assert.ok(
@@ -111,7 +127,12 @@ describe('who is coming, and when', () => {
       );
       const event = new ICAL.Event(new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!);
       assert.deepEqual(
-        { uid: event.uid, start: event.startDate.toJSDate().getTime(), summary: event.summary, description: event.description },
+        {
+          uid: event.uid,
+          start: event.startDate.toJSDate().getTime(),
+          summary: event.summary,
+          description: event.description,
+        },
         {
           uid: `order-${id}@kavenu`,
           start: visit.instant,
@@ -145,7 +166,10 @@ describe('who is coming, and when', () => {
     await shown(page.getByText('Plumbing', { exact: true })).click();
     const screen = shown(page.getByTestId('service-details-screen'));
     const chat = await opened(page, () => screen.getByRole('button', { name: 'WhatsApp' }).click());
-    assert.equal(chat.href, `https://wa.me/9647501112233?text=${encodeURIComponent('Hello Kavenu, I have a question about Plumbing.')}`);
+    assert.equal(
+      chat.href,
+      `https://wa.me/9647501112233?text=${encodeURIComponent('Hello Kavenu, I have a question about Plumbing.')}`,
+    );
     await snap(page, 'service-whatsapp-en');
     await checkScreen(page, 'service details with WhatsApp', 'en');
     await context.close();
@@ -177,7 +201,9 @@ describe('"Remind me before a visit" in Settings', () => {
         await page.reload();
         await openTab(page, t.settings);
         // The stored choice is read after the first frame: wait for the switch to show it.
-        await shown(page.getByTestId('visit-reminder-setting')).getByRole('switch', { name: t.remind_before_visit, checked: false }).waitFor();
+        await shown(page.getByTestId('visit-reminder-setting'))
+          .getByRole('switch', { name: t.remind_before_visit, checked: false })
+          .waitFor();
       }
       await context.close();
     });

@@ -11,14 +11,24 @@ after(() => closeBrowser());
 const PLUMBING = {
   id: 4,
   name: { en: 'Plumbing', ar: 'السباكة', ckb: 'بۆریکاری' },
-  note: { en: 'per visit, parts extra', ar: 'للزيارة الواحدة، والقطع بسعر منفصل', ckb: 'بۆ هەر سەرەدانەکێ، پارچە ب بهایێ خۆ' },
+  note: {
+    en: 'per visit, parts extra',
+    ar: 'للزيارة الواحدة، والقطع بسعر منفصل',
+    ckb: 'بۆ هەر سەرەدانەکێ، پارچە ب بهایێ خۆ',
+  },
 };
-const PRICE = { en: 'From \u206615,000\u2069 IQD', ar: 'ابتداءً من \u206615,000\u2069 د.ع', ckb: 'ژ \u206615,000\u2069 دینار و پێڤە' };
+const PRICE = {
+  en: 'From \u206615,000\u2069 IQD',
+  ar: 'ابتداءً من \u206615,000\u2069 د.ع',
+  ckb: 'ژ \u206615,000\u2069 دینار و پێڤە',
+};
 
 type Slot = { start: string; end: string; available: boolean };
-const slotsOf = async (customer: Customer, date: string) => (await api<{ slots: Slot[] }>(customer, 'GET', `/api/services/slots/${PLUMBING.id}?date=${date}`)).slots;
+const slotsOf = async (customer: Customer, date: string) =>
+  (await api<{ slots: Slot[] }>(customer, 'GET', `/api/services/slots/${PLUMBING.id}?date=${date}`)).slots;
 type Stored = { id: number; order_date: string | null; note: string | null; order_address: { title: string } };
-const ordersOf = async (customer: Customer) => (await api<{ orders: Stored[] }>(customer, 'GET', '/api/order/all?limit=10&offset=0')).orders;
+const ordersOf = async (customer: Customer) =>
+  (await api<{ orders: Stored[] }>(customer, 'GET', '/api/order/all?limit=10&offset=0')).orders;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 /** A slot's chip by its times, as the grid names it. */
@@ -27,7 +37,12 @@ const chip = (form: Locator, start: string) => form.getByTestId(`slot-${start}`)
 /** A customer with one saved address, signed in. */
 async function customerWithAddress(lang: Lang, title: string) {
   const customer = await apiCustomer();
-  await api(customer, 'POST', '/api/user/add_address', { title, city_id: 1, neighborhood: 'Gulan Street', details: null });
+  await api(customer, 'POST', '/api/user/add_address', {
+    title,
+    city_id: 1,
+    neighborhood: 'Gulan Street',
+    details: null,
+  });
   return signedIn(lang, customer);
 }
 
@@ -96,7 +111,13 @@ describe('ordering into one of the times the company offers', () => {
       // Other customers take what is left of the slot.
       for (let i = 0; i < 3 && (await slotsOf(customer, date)).find((s) => s.start === start)?.available; i++) {
         const other = await apiCustomer('Other Customer');
-        await api(other, 'POST', '/api/order/create', { type: 'Specific Date', order_date: sent.order_date, title: 'Shop', city_id: 1, service_id: PLUMBING.id });
+        await api(other, 'POST', '/api/order/create', {
+          type: 'Specific Date',
+          order_date: sent.order_date,
+          title: 'Shop',
+          city_id: 1,
+          service_id: PLUMBING.id,
+        });
       }
       assert.equal((await slotsOf(customer, date)).find((s) => s.start === start)?.available, false);
 
@@ -104,8 +125,17 @@ describe('ordering into one of the times the company offers', () => {
       await form.getByRole('button', { name: t.submit }).click();
       await page.getByRole('button', { name: t.yes }).click();
       await page.getByText(t.slot_unavailable).waitFor();
-      await page.getByText(lang === 'en' ? 'This time has just been taken: choose another time.' : 'حُجز هذا الموعد للتو: اختر موعداً آخر.').waitFor();
-      await page.waitForFunction((s) => document.querySelector(`[data-testid="slot-${s}"]`)?.getAttribute('aria-disabled') === 'true', start);
+      await page
+        .getByText(
+          lang === 'en'
+            ? 'This time has just been taken: choose another time.'
+            : 'حُجز هذا الموعد للتو: اختر موعداً آخر.',
+        )
+        .waitFor();
+      await page.waitForFunction(
+        (s) => document.querySelector(`[data-testid="slot-${s}"]`)?.getAttribute('aria-disabled') === 'true',
+        start,
+      );
       assert.equal(await chip(form, start).getAttribute('aria-checked'), 'false');
       assert.equal(await form.getByRole('textbox').inputValue(), note);
       await form.getByTestId('selected-address-card').getByText(title).waitFor();
@@ -124,7 +154,11 @@ describe('ordering into one of the times the company offers', () => {
   it("ar: the change of time offers the same slots, the order's own day first; the move takes its new place and gives back the old", async () => {
     const t = TEXTS.ar;
     const customer = await apiCustomer();
-    const { days } = await api<{ days: { date: string; available: boolean }[] }>(customer, 'GET', `/api/services/slot_days/${PLUMBING.id}`);
+    const { days } = await api<{ days: { date: string; available: boolean }[] }>(
+      customer,
+      'GET',
+      `/api/services/slot_days/${PLUMBING.id}`,
+    );
     // A day with two free slots, the order in the first.
     let day = '';
     let free: Slot[] = [];
@@ -134,8 +168,17 @@ describe('ordering into one of the times the company offers', () => {
       if (free.length >= 2) break;
     }
     const [from, to] = free;
-    const placed = await api<{ order: Stored }>(customer, 'POST', '/api/order/create', { type: 'Specific Date', order_date: `${day} ${from.start}:00`, title: 'البيت', city_id: 1, service_id: PLUMBING.id });
-    const held = async (start: string) => (await api<{ orders: Stored[] }>(customer, 'GET', '/api/order/all?limit=10&offset=0')).orders.filter((o) => o.order_date === `${day} ${start}:00`).length;
+    const placed = await api<{ order: Stored }>(customer, 'POST', '/api/order/create', {
+      type: 'Specific Date',
+      order_date: `${day} ${from.start}:00`,
+      title: 'البيت',
+      city_id: 1,
+      service_id: PLUMBING.id,
+    });
+    const held = async (start: string) =>
+      (await api<{ orders: Stored[] }>(customer, 'GET', '/api/order/all?limit=10&offset=0')).orders.filter(
+        (o) => o.order_date === `${day} ${start}:00`,
+      ).length;
     const { page, context } = await signedIn('ar', customer);
     await page.getByRole('tab', { name: t.orders }).click();
     await visible(page, `order-card-${placed.order.id}`).getByRole('button').first().click();
@@ -148,7 +191,11 @@ describe('ordering into one of the times the company offers', () => {
     await checkScreen(page, 'the change of time among the slots', 'ar', ['البيت']);
     const request = page.waitForRequest((r) => r.url().endsWith('/api/order/reschedule'));
     await dialog.getByRole('button', { name: t.save }).click();
-    assert.deepEqual((await request).postDataJSON(), { order_id: placed.order.id, type: 'Specific Date', order_date: `${day} ${to.start}:00` });
+    assert.deepEqual((await request).postDataJSON(), {
+      order_id: placed.order.id,
+      type: 'Specific Date',
+      order_date: `${day} ${to.start}:00`,
+    });
     await page.getByText(t.order_reschedule_success_desc).first().waitFor();
     assert.deepEqual([await held(from.start), await held(to.start)], [0, 1]);
     assert.equal((await slotsOf(customer, day)).find((s) => s.start === from.start)?.available, true);
@@ -180,7 +227,11 @@ describe('ordering into one of the times the company offers', () => {
     const t = TEXTS.en;
     const { page, context } = await customerWithAddress('en', 'Home');
     await page.route('**/api/services/slot_days/**', (route) =>
-      route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ data: null, errors: 'The service is busy, try again in a moment.' }) }),
+      route.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: JSON.stringify({ data: null, errors: 'The service is busy, try again in a moment.' }),
+      }),
     );
     const form = await toOrderForm(page, 'en');
     await form.getByRole('radio', { name: t.specific_date }).click();

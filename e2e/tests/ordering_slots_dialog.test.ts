@@ -13,19 +13,31 @@ const HOME = { en: 'Home', ar: 'البيت', ckb: 'مال' } as const;
 
 type Slot = { start: string; end: string; available: boolean };
 type Stored = { id: number; order_date: string | null };
-const slotsOf = async (customer: Customer, date: string) => (await api<{ slots: Slot[] }>(customer, 'GET', `/api/services/slots/${PLUMBING}?date=${date}`)).slots;
+const slotsOf = async (customer: Customer, date: string) =>
+  (await api<{ slots: Slot[] }>(customer, 'GET', `/api/services/slots/${PLUMBING}?date=${date}`)).slots;
 const order = (customer: Customer, date: string, title = 'Home') =>
-  api<{ order?: Stored }>(customer, 'POST', '/api/order/create', { type: 'Specific Date', order_date: date, title, city_id: 1, service_id: PLUMBING });
+  api<{ order?: Stored }>(customer, 'POST', '/api/order/create', {
+    type: 'Specific Date',
+    order_date: date,
+    title,
+    city_id: 1,
+    service_id: PLUMBING,
+  });
 
 /** A day with at least two free slots: the customer books its first, and other customers take its last places. */
 async function bookedIntoFullSlot(customer: Customer, title: string) {
-  const { days } = await api<{ days: { date: string; available: boolean }[] }>(customer, 'GET', `/api/services/slot_days/${PLUMBING}`);
+  const { days } = await api<{ days: { date: string; available: boolean }[] }>(
+    customer,
+    'GET',
+    `/api/services/slot_days/${PLUMBING}`,
+  );
   for (const { date } of days.filter((d) => d.available)) {
     const free = (await slotsOf(customer, date)).filter((s) => s.available);
     if (free.length < 2) continue;
     const moment = `${date} ${free[0].start}:00`;
     const placed = (await order(customer, moment, title)).order!;
-    while ((await slotsOf(customer, date)).find((s) => s.start === free[0].start)?.available) await order(await apiCustomer('Other Customer'), moment);
+    while ((await slotsOf(customer, date)).find((s) => s.start === free[0].start)?.available)
+      await order(await apiCustomer('Other Customer'), moment);
     return { id: placed.id, date, own: free[0].start };
   }
   throw new Error('no day with two free slots');
@@ -33,7 +45,11 @@ async function bookedIntoFullSlot(customer: Customer, title: string) {
 
 /** The labels inside a chip whose text does not fit its box (shown cut, with an ellipsis). */
 const cutLabels = (chip: Locator) =>
-  chip.evaluate((el) => [el, ...Array.from(el.querySelectorAll('*'))].filter((node) => node.textContent && node.clientWidth > 0 && node.scrollWidth > node.clientWidth).map((node) => node.textContent));
+  chip.evaluate((el) =>
+    [el, ...Array.from(el.querySelectorAll('*'))]
+      .filter((node) => node.textContent && node.clientWidth > 0 && node.scrollWidth > node.clientWidth)
+      .map((node) => node.textContent),
+  );
 
 describe('the change of time among the slots', () => {
   for (const lang of ['en', 'ar', 'ckb'] as const) {
@@ -45,7 +61,13 @@ describe('the change of time among the slots', () => {
       const moves: string[] = [];
       page.on('request', (r) => void (r.url().endsWith('/api/order/reschedule') && moves.push(r.url())));
       await page.getByRole('tab', { name: t.orders }).click();
-      await page.getByTestId(`order-card-${booked.id}`).filter({ visible: true }).first().getByRole('button').first().click();
+      await page
+        .getByTestId(`order-card-${booked.id}`)
+        .filter({ visible: true })
+        .first()
+        .getByRole('button')
+        .first()
+        .click();
       const details = page.getByTestId('order-details-screen').filter({ visible: true }).first();
       await details.getByRole('button', { name: t.change_time }).click();
       const dialog = page.getByTestId('reschedule_order_dialog');
@@ -56,7 +78,8 @@ describe('the change of time among the slots', () => {
 
       const chips = await dialog.getByTestId('slot-grid').getByRole('radio').all();
       assert.ok(chips.length >= 2);
-      for (const chip of chips) assert.deepEqual(await cutLabels(chip), [], `${lang}: ${await chip.getAttribute('data-testid')}`);
+      for (const chip of chips)
+        assert.deepEqual(await cutLabels(chip), [], `${lang}: ${await chip.getAttribute('data-testid')}`);
       await snap(page, `reschedule-own-slot-${lang}`, [HOME[lang]]);
       await checkScreen(page, 'the change of time on the own slot', lang, [HOME[lang]]);
 

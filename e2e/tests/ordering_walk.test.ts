@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { api, openTab, signedIn, TEXTS, type Customer, type Lang } from './order_support.ts';
-import { apiCustomer, BASE, checkScreen, closeBrowser, customerTexts, demoCustomer, shot, textsUnderBackArrow } from './support.ts';
+import {
+  apiCustomer,
+  BASE,
+  checkScreen,
+  closeBrowser,
+  customerTexts,
+  demoCustomer,
+  shot,
+  textsUnderBackArrow,
+} from './support.ts';
 
 after(() => closeBrowser());
 
@@ -48,7 +57,8 @@ describe('after "Order Created Successfully" the order is one tap away', () => {
       await shot(page, `order-created-${lang}`, ['Home', 'Ring twice']);
       await checkScreen(page, 'order form after an order', lang, ['Home', 'Ring twice']);
 
-      const [newest] = (await api<{ orders: { id: number }[] }>(customer, 'GET', '/api/order/all?limit=1&offset=0')).orders;
+      const [newest] = (await api<{ orders: { id: number }[] }>(customer, 'GET', '/api/order/all?limit=1&offset=0'))
+        .orders;
       await form.getByRole('button', { name: t.view_order }).click();
       const details = visible(page, 'order-details-screen');
       await details.getByText(t.order_details).waitFor();
@@ -79,7 +89,13 @@ describe('the photo slots and the note take what they can send', () => {
       await form.getByRole('button', { name: `${t.photo_optional} 2` }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('pick_image_dialog').getByRole('button', { name: t.pick_from_gallery }).click();
-      await (await chooser).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.7\n1 0 obj << >> endobj\n') });
+      await (
+        await chooser
+      ).setFiles({
+        name: 'invoice.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.7\n1 0 obj << >> endobj\n'),
+      });
       await page.getByText(t.not_a_picture, { exact: true }).waitFor();
       await page.getByText(t.not_a_picture_desc.replace('{slot}', `${t.photo} 2`), { exact: true }).waitFor();
       await shot(page, `photo-refused-${lang}`);
@@ -126,7 +142,8 @@ describe('nothing readable lies under the back arrow', () => {
       const scrollTo = (y: number) =>
         scroller.evaluate((el, top) => {
           let node: HTMLElement | null = el as HTMLElement;
-          while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible')) node = node.parentElement;
+          while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible'))
+            node = node.parentElement;
           node!.scrollTop = top;
           return node!.scrollTop;
         }, y);
@@ -134,7 +151,9 @@ describe('nothing readable lies under the back arrow', () => {
       for (const y of [0, 20, 45, 60, 70, 90, 140, 220, 330, 480, 700, 2000]) {
         const reached = await scrollTo(y);
         // The arrow has followed the scroll once the frame has drawn it.
-        await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
+        await page.waitForFunction(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))),
+        );
         assert.deepEqual(await textsUnderBackArrow(page), [], `${lang} at ${reached}`);
       }
       // Scrolled down, it rests on its bar at the top, at the start edge.
@@ -150,8 +169,17 @@ describe('nothing readable lies under the back arrow', () => {
 describe('the rating stars take a finger near them', () => {
   it('en: a tap above the first row and one below the last, past the last star, set them; the look is the same', async () => {
     const customer = await customerWithAddress();
-    const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 });
-    await fetch(`${BASE}/dev/orders/${order.id}/status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 'Done' }) });
+    const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', {
+      type: 'ASAP',
+      title: 'Home',
+      city_id: 1,
+      service_id: 4,
+    });
+    await fetch(`${BASE}/dev/orders/${order.id}/status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'Done' }),
+    });
     const { page, context } = await signedIn('en', customer);
     // The finished order is the last one: its card opens it, and its details offer the rating.
     await visible(page, 'last-order-text').getByText(TEXTS.en.done).click();
@@ -166,7 +194,11 @@ describe('the rating stars take a finger near them', () => {
     await page.mouse.click(first.x + 3 * first.width + first.width * 0.4, first.y - 18);
     // 18 px below the last row, 8 px past its last star: five.
     await page.mouse.click(last.x + last.width + 8, last.y + last.height + 18);
-    assert.deepEqual(await sliders.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-valuenow'))), ['3.5', '4', '5']);
+    assert.deepEqual(await sliders.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-valuenow'))), [
+      '3.5',
+      '4',
+      '5',
+    ]);
     // The stars did not move.
     assert.deepEqual(await stars.nth(0).boundingBox(), first);
     await shot(page, 'rating-stars-en');
@@ -194,8 +226,17 @@ describe('the home card and the way to a first order', () => {
       await shot(page, `service-details-average-${lang}`);
       await context.close();
 
-      const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 });
-      await fetch(`${BASE}/dev/orders/${order.id}/status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 'Canceled' }) });
+      const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', {
+        type: 'ASAP',
+        title: 'Home',
+        city_id: 1,
+        service_id: 4,
+      });
+      await fetch(`${BASE}/dev/orders/${order.id}/status`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ status: 'Canceled' }),
+      });
       const again = await signedIn(lang, customer);
       await visible(again.page, 'last-order-text').getByText(t.canceled).waitFor();
       const picture = visible(again.page, 'last-order-picture').locator('img').first();

@@ -14,9 +14,18 @@ const COPIES = 3; // the demo's 23 orders three times
 
 async function longHistory(): Promise<{ customer: Customer; ids: number[] }> {
   const customer = await apiCustomer('Dilan Karim');
-  await fetch(`${BASE}/dev/demo-orders`, { method: 'POST', headers: { authorization: `Bearer ${customer.token}`, 'content-type': 'application/json' }, body: JSON.stringify({ copies: COPIES }) });
+  await fetch(`${BASE}/dev/demo-orders`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${customer.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ copies: COPIES }),
+  });
   const ids: number[] = [];
-  for (let offset = 0; offset < 23 * COPIES; offset += 50) ids.push(...(await api<{ orders: { id: number }[] }>(customer, 'GET', `/api/order/all?limit=50&offset=${offset}`)).orders.map((o) => o.id));
+  for (let offset = 0; offset < 23 * COPIES; offset += 50)
+    ids.push(
+      ...(
+        await api<{ orders: { id: number }[] }>(customer, 'GET', `/api/order/all?limit=50&offset=${offset}`)
+      ).orders.map((o) => o.id),
+    );
   return { customer, ids };
 }
 
@@ -41,7 +50,11 @@ describe('the orders list over a long history', () => {
     assert.ok(mounted <= 40, `${mounted} of ${ids.length} order cards mounted at the end of the list`);
     // The first page stays mounted (a scroll to the top draws at once); those after it, far above, do not.
     const far = ids[25];
-    assert.equal(await page.getByTestId(`order-card-${far}`).count(), 0, `order ${far}, far above, is not mounted (${mounted} cards are)`);
+    assert.equal(
+      await page.getByTestId(`order-card-${far}`).count(),
+      0,
+      `order ${far}, far above, is not mounted (${mounted} cards are)`,
+    );
     // Back up: that order is drawn again and opens its details.
     for (let tries = 0; tries < 30 && !(await card(far).isVisible()); tries++) await scrollList(page, list, -600);
     await card(far).getByRole('button').first().click();

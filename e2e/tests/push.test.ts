@@ -4,7 +4,17 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiCustomer, BASE, checkScreen, closeBrowser, freshSession, nextFrames, putSecureValue, shot, type Session } from './support.ts';
+import {
+  apiCustomer,
+  BASE,
+  checkScreen,
+  closeBrowser,
+  freshSession,
+  nextFrames,
+  putSecureValue,
+  shot,
+  type Session,
+} from './support.ts';
 
 after(() => closeBrowser());
 
@@ -13,13 +23,21 @@ const SERVER = join(import.meta.dirname, '..', '..', 'server');
 
 /** The administration command, as an operator runs it; it hands the change to the running service. */
 async function admin(...args: string[]): Promise<void> {
-  await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], { cwd: SERVER, env: { ...process.env, PORT: new URL(BASE).port } });
+  await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
+    cwd: SERVER,
+    env: { ...process.env, PORT: new URL(BASE).port },
+  });
 }
 
 async function createOrder(token: string): Promise<number> {
   const response = await fetch(`${BASE}/api/order/create`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', authorization: `Bearer ${token}` },
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      local: 'en',
+      authorization: `Bearer ${token}`,
+    },
     body: JSON.stringify({ type: 'ASAP', title: 'Home', city_id: 1, service_id: 4, details: 'Door 2' }),
   });
   return ((await response.json()) as { data: { order: { id: number } } }).data.order.id;
@@ -87,19 +105,35 @@ describe('push messages in a signed-in browser (en)', () => {
     assert.equal(await page.getByTestId('notification-badge').filter({ visible: true }).count(), 0);
     // How fast it arrives is measured by web_start/bench/bench_push.mjs; here it has to arrive.
     await admin('order-status', String(last), 'Approved');
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="last-order-text"]')).some((e) => /Approved/.test((e as HTMLElement).innerText)), undefined, { timeout: 5000 });
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="last-order-text"]')).some((e) =>
+          /Approved/.test((e as HTMLElement).innerText),
+        ),
+      undefined,
+      { timeout: 5000 },
+    );
     assert.equal(await badge(page).innerText(), '1');
     // The banner shows the message in English.
     const banner = visible(page, 'push-banner');
     await banner.waitFor();
-    assert.match(await banner.innerText(), new RegExp(`Order Update[\\s\\S]*The status of your order #${last} changed from Pending to Approved, tap to see more`));
+    assert.match(
+      await banner.innerText(),
+      new RegExp(
+        `Order Update[\\s\\S]*The status of your order #${last} changed from Pending to Approved, tap to see more`,
+      ),
+    );
     await shot(page, 'push-banner-en');
   });
 
   it('a status change of another order raises only the badge', async () => {
     const { page } = session;
     await admin('order-status', String(older), 'Canceled');
-    await page.waitForFunction(() => (document.querySelector('[data-testid="notification-badge"]') as HTMLElement | null)?.innerText === '2', undefined, { timeout: 5000 });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="notification-badge"]') as HTMLElement | null)?.innerText === '2',
+      undefined,
+      { timeout: 5000 },
+    );
     assert.match(await cardText(page).innerText(), /Approved/);
   });
 
@@ -116,7 +150,12 @@ describe('push messages in a signed-in browser (en)', () => {
     await admin('order-status', String(last), 'Done');
     await unread().nth(2).waitFor({ timeout: 5000 });
     const top = unread().first();
-    assert.match(await top.innerText(), new RegExp(`Order Update[\\s\\S]*The status of your order #${last} changed from Approved to Done, tap to see more`));
+    assert.match(
+      await top.innerText(),
+      new RegExp(
+        `Order Update[\\s\\S]*The status of your order #${last} changed from Approved to Done, tap to see more`,
+      ),
+    );
     // Past the banner's 5 s.
     await page.clock.fastForward('00:05');
     await visible(page, 'push-banner').waitFor({ state: 'hidden' });
@@ -154,10 +193,20 @@ describe('a push message about an order the home card did not show', () => {
       assert.match(await cardText(page).innerText(), /You don't have any orders yet/);
       const id = await createOrder(token);
       await admin('order-status', String(id), 'Approved');
-      await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="last-order-text"]')).some((e) => /Approved/.test((e as HTMLElement).innerText)), undefined, { timeout: 5000 });
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('[data-testid="last-order-text"]')).some((e) =>
+            /Approved/.test((e as HTMLElement).innerText),
+          ),
+        undefined,
+        { timeout: 5000 },
+      );
       await shot(page, 'push-new-order-card-en');
       await cardText(page).click();
-      await visible(page, 'order-details-screen').getByTestId('order-details-card').getByText('Approved', { exact: true }).waitFor();
+      await visible(page, 'order-details-screen')
+        .getByTestId('order-details-card')
+        .getByText('Approved', { exact: true })
+        .waitFor();
     } finally {
       await session.context.close();
     }
@@ -171,15 +220,28 @@ describe('system notifications in the browser', () => {
     const session = await signedInHome(token, 'en', true);
     const { page } = session;
     await admin('order-status', String(order), 'Approved');
-    await page.waitForFunction(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.length === 1, undefined, { timeout: 5000 });
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => [n.title, n.body])), [
-      ['Order Update', `The status of your order #${order} changed from Pending to Approved, tap to see more`],
-    ]);
-    await page.evaluate(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications[0].onclick?.(new Event('click')));
+    await page.waitForFunction(
+      () => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.length === 1,
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.deepEqual(
+      await page.evaluate(() =>
+        (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => [n.title, n.body]),
+      ),
+      [['Order Update', `The status of your order #${order} changed from Pending to Approved, tap to see more`]],
+    );
+    await page.evaluate(() =>
+      (window as unknown as { shownNotifications: Notification[] }).shownNotifications[0].onclick?.(new Event('click')),
+    );
     const details = visible(page, 'order-details-screen');
     await page.clock.fastForward('00:04');
     await nextFrames(page);
-    assert.equal(await page.getByTestId('order-details-screen').filter({ visible: true }).count(), 0, 'the order opened before the wait');
+    assert.equal(
+      await page.getByTestId('order-details-screen').filter({ visible: true }).count(),
+      0,
+      'the order opened before the wait',
+    );
     await page.clock.fastForward('00:01');
     await details.waitFor();
     assert.match(await details.innerText(), /Approved/);
@@ -228,7 +290,14 @@ for (const local of ['ar', 'ckb'] as const) {
       await banner.waitFor({ state: 'hidden' });
       const update = ORDER_UPDATE[local](order);
       await admin('order-status', String(order), 'Approved');
-      await page.waitForFunction((text) => Array.from(document.querySelectorAll('[data-testid="push-banner"]')).some((e) => (e as HTMLElement).innerText === text), update.banner, { timeout: 5000 });
+      await page.waitForFunction(
+        (text) =>
+          Array.from(document.querySelectorAll('[data-testid="push-banner"]')).some(
+            (e) => (e as HTMLElement).innerText === text,
+          ),
+        update.banner,
+        { timeout: 5000 },
+      );
       await shot(page, `push-banner-order-${local}`);
       await visible(page, 'notification-bell').click();
       const entries = visible(page, 'notification-screen').getByTestId('notification-card-unread');

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { api, TEXTS } from './order_support.ts';
-import { apiCustomer, BASE, checkScreen, closeBrowser, freshSession, putSecureValue, shot, type Session } from './support.ts';
+import {
+  apiCustomer,
+  BASE,
+  checkScreen,
+  closeBrowser,
+  freshSession,
+  putSecureValue,
+  shot,
+  type Session,
+} from './support.ts';
 
 after(() => closeBrowser());
 
@@ -25,7 +34,11 @@ async function signedInHome(token: string, local: 'en' | 'ar' | 'ckb'): Promise<
 }
 
 // The reason is the operator's own words, in whatever language the operator wrote.
-const REASON = { en: 'No technician free on that day', ar: 'لا يوجد فني متاح في ذلك اليوم', ckb: 'ئەو رۆژێ چ وەستا نینن' } as const;
+const REASON = {
+  en: 'No technician free on that day',
+  ar: 'لا يوجد فني متاح في ذلك اليوم',
+  ckb: 'ئەو رۆژێ چ وەستا نینن',
+} as const;
 
 describe("a refused order's push message says why", () => {
   let customer: ReturnType<typeof apiCustomer> | undefined;
@@ -33,7 +46,12 @@ describe("a refused order's push message says why", () => {
     it(`${lang}: the banner ends with the reason on a line of its own`, async () => {
       const t = TEXTS[lang];
       const who = await (customer ??= apiCustomer('Refused Customer'));
-      const { order } = await api<{ order: { id: number } }>(who, 'POST', '/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 });
+      const { order } = await api<{ order: { id: number } }>(who, 'POST', '/api/order/create', {
+        type: 'ASAP',
+        title: 'Home',
+        city_id: 1,
+        service_id: 4,
+      });
       const session = await signedInHome(who.token, lang);
       const { page } = session;
       const answer = await fetch(`${BASE}/dev/orders/${order.id}/status`, {

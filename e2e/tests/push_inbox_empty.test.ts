@@ -19,7 +19,13 @@ describe('an empty inbox', () => {
       const inbox = page.getByTestId('notification-screen').filter({ visible: true });
       const footer = inbox.getByTestId('list-footer');
       await footer.getByText(t.no_more_data).waitFor();
-      assert.deepEqual([await inbox.getByText(t.notifications, { exact: true }).count(), await inbox.getByText(t.empty, { exact: true }).count()], [1, 0]);
+      assert.deepEqual(
+        [
+          await inbox.getByText(t.notifications, { exact: true }).count(),
+          await inbox.getByText(t.empty, { exact: true }).count(),
+        ],
+        [1, 0],
+      );
       await snap(page, `inbox-empty-${lang}`);
       await checkScreen(page, 'empty inbox', lang);
       await context.close();

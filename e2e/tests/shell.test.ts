@@ -1,7 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { TEXTS, snap } from './order_support.ts';
-import { apiCustomer, BASE, checkScreen, closeBrowser, demoCustomer, freshSession, nextFrames, putSecureValue, renderedFaces, settled, shot, startWith } from './support.ts';
+import {
+  apiCustomer,
+  BASE,
+  checkScreen,
+  closeBrowser,
+  demoCustomer,
+  freshSession,
+  nextFrames,
+  putSecureValue,
+  renderedFaces,
+  settled,
+  shot,
+  startWith,
+} from './support.ts';
 
 after(() => closeBrowser());
 
@@ -47,7 +60,10 @@ describe('the splash before the scripts', () => {
     await splash.locator('svg').waitFor();
     const box = await splash.locator('svg').boundingBox();
     // As the app's splash draws it: 40 % of the width, 50 high, in the middle.
-    assert.ok(box && Math.abs(box.width - 414 * 0.4) < 1 && Math.abs(box.height - 50) < 1 && Math.abs(box.y + 25 - 448) < 2, JSON.stringify(box));
+    assert.ok(
+      box && Math.abs(box.width - 414 * 0.4) < 1 && Math.abs(box.height - 50) < 1 && Math.abs(box.y + 25 - 448) < 2,
+      JSON.stringify(box),
+    );
     await page.unroute('**/*.js');
     await page.reload();
     await page.getByRole('button', { name: 'Next' }).waitFor();
@@ -172,7 +188,9 @@ describe("start-up in the customer's language", () => {
 
       const customer = await apiCustomer();
       const failing = await startWith({ local: lang, user_token_key: customer.token });
-      await failing.context.route('**/api/auth/check', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"data":null,"errors":null}' }));
+      await failing.context.route('**/api/auth/check', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"data":null,"errors":null}' }),
+      );
       await failing.page.reload();
       await failing.page.getByRole('button', { name: retry }).waitFor();
       await checkScreen(failing.page, 'failed session check', lang);
@@ -212,7 +230,11 @@ describe('start-up without dead ends', () => {
         held.arrived();
         await held.answer;
       }
-      return route.fulfill({ status: 500, contentType: 'application/json', body: '{"data":null,"errors":["Server Error"]}' });
+      return route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"data":null,"errors":["Server Error"]}',
+      });
     });
     await page.reload();
     await page.getByText('Could Not Load Your Data').waitFor();
@@ -220,7 +242,9 @@ describe('start-up without dead ends', () => {
     await retry.waitFor();
     const before = checks;
     let answer = () => {};
-    const arrived = new Promise<void>((resolve) => (held = { arrived: resolve, answer: new Promise<void>((done) => (answer = done)) }));
+    const arrived = new Promise<void>(
+      (resolve) => (held = { arrived: resolve, answer: new Promise<void>((done) => (answer = done)) }),
+    );
     const spot = (await retry.boundingBox())!;
     await retry.click();
     await arrived;

@@ -122,7 +122,12 @@ async function signedIn(lang: Lang) {
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const byTestId = (page: Page, id: string) => visible(page.getByTestId(id));
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
-const uncaught = (errors: string[]) => errors.filter((e) => /Loading module|Uncaught|pageerror|ChunkLoadError/i.test(e) || !/Failed to load resource|ERR_INTERNET_DISCONNECTED|net::/.test(e));
+const uncaught = (errors: string[]) =>
+  errors.filter(
+    (e) =>
+      /Loading module|Uncaught|pageerror|ChunkLoadError/i.test(e) ||
+      !/Failed to load resource|ERR_INTERNET_DISCONNECTED|net::/.test(e),
+  );
 
 describe('a connection that goes away', () => {
   for (const lang of ['en', 'ckb'] as const) {
@@ -133,13 +138,19 @@ describe('a connection that goes away', () => {
       // The bar's icon is drawn from the code, not fetched.
       const icon = snackBar(page).locator('img');
       assert.match((await icon.getAttribute('src')) ?? '', /^data:image\/svg\+xml/);
-      assert.ok(await icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the icon is drawn');
+      assert.ok(
+        await icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        'the icon is drawn',
+      );
       await visible(page.getByText(t.maintenance_services, { exact: true })).click();
       const retry = visible(page.getByText(t.tap_to_retry));
       await retry.waitFor();
       // The way back shows too, though its icon was never fetched.
       const arrow = byTestId(page, 'back-arrow').locator('img');
-      assert.ok(await arrow.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the back arrow is drawn');
+      assert.ok(
+        await arrow.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        'the back arrow is drawn',
+      );
       await shot(page, `outcome-offline-list-${lang}`);
       await retry.click();
       await retry.waitFor();

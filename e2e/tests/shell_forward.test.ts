@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { api, openTab, signedIn, TEXTS, type Lang, type Texts } from './order_support.ts';
-import { apiCustomer, BASE, checkScreen, closeBrowser, customerTexts, freshPhone, freshSession, putSecureValue, type Session } from './support.ts';
+import {
+  apiCustomer,
+  BASE,
+  checkScreen,
+  closeBrowser,
+  customerTexts,
+  freshPhone,
+  freshSession,
+  putSecureValue,
+  type Session,
+} from './support.ts';
 
 after(() => closeBrowser());
 
@@ -24,7 +34,8 @@ type Chain = {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const tap = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
+const tap = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
 const errors = (session: Session) => session.console.filter((line) => line.startsWith('pageerror'));
 
 /** Where the browser's back and forward leave the app, checked once the move has settled. */
@@ -85,8 +96,16 @@ function signedInChains(lang: Lang, t: Texts): Chain[] {
   const main = '/MainAppScreenRouteName';
   const home = { route: main, testId: 'home-screen', open: (page: Page) => openTab(page, t.home) };
   const tab = (title: string, testId: string) => ({ route: main, testId, open: (page: Page) => openTab(page, title) });
-  const maintenance: Step = { route: '/MaintenanceServicesScreenRouteName', testId: 'maintenance-services-screen', go: (page) => tap(page, t.maintenance_services) };
-  const details: Step = { route: '/ServiceDetailsScreenRouteName', testId: 'service-details-screen', go: (page) => tap(page, PLUMBING[lang]) };
+  const maintenance: Step = {
+    route: '/MaintenanceServicesScreenRouteName',
+    testId: 'maintenance-services-screen',
+    go: (page) => tap(page, t.maintenance_services),
+  };
+  const details: Step = {
+    route: '/ServiceDetailsScreenRouteName',
+    testId: 'service-details-screen',
+    go: (page) => tap(page, PLUMBING[lang]),
+  };
   const chains: Omit<Chain, 'reloadsTo'>[] = [
     {
       name: 'the catalogue and the order form',
@@ -94,21 +113,59 @@ function signedInChains(lang: Lang, t: Texts): Chain[] {
       steps: [
         maintenance,
         details,
-        { route: '/MakeOrderScreenRouteName', testId: 'make-order', go: (page) => shown(page, 'service-details-screen').getByRole('button', { name: t.create_order }).click() },
-        { route: '/SelectAddressScreenRouteName', testId: 'select-address', go: (page) => shown(page, 'make-order').getByRole('button', { name: t.select_location }).click() },
+        {
+          route: '/MakeOrderScreenRouteName',
+          testId: 'make-order',
+          go: (page) => shown(page, 'service-details-screen').getByRole('button', { name: t.create_order }).click(),
+        },
+        {
+          route: '/SelectAddressScreenRouteName',
+          testId: 'select-address',
+          go: (page) => shown(page, 'make-order').getByRole('button', { name: t.select_location }).click(),
+        },
       ],
     },
-    { name: 'the ratings', start: home, steps: [maintenance, details, { route: '/ViewRateScreenRouteName', testId: 'view-rate-screen', go: (page) => tap(page, t.view_rate) }] },
-    { name: 'the business services', start: home, steps: [{ route: '/BusinessServicesScreenRouteName', testId: 'business-services-screen', go: (page) => tap(page, BUSINESS[lang]) }] },
+    {
+      name: 'the ratings',
+      start: home,
+      steps: [
+        maintenance,
+        details,
+        { route: '/ViewRateScreenRouteName', testId: 'view-rate-screen', go: (page) => tap(page, t.view_rate) },
+      ],
+    },
+    {
+      name: 'the business services',
+      start: home,
+      steps: [
+        {
+          route: '/BusinessServicesScreenRouteName',
+          testId: 'business-services-screen',
+          go: (page) => tap(page, BUSINESS[lang]),
+        },
+      ],
+    },
     {
       name: 'an order',
       start: tab(t.orders, 'orders-screen'),
-      steps: [{ route: '/OrderDetailsScreenRouteName', testId: 'order-details-screen', go: (page) => shown(page, 'orders-screen').locator('[data-testid^="order-card-"]').first().click() }],
+      steps: [
+        {
+          route: '/OrderDetailsScreenRouteName',
+          testId: 'order-details-screen',
+          go: (page) => shown(page, 'orders-screen').locator('[data-testid^="order-card-"]').first().click(),
+        },
+      ],
     },
     {
       name: 'a rating',
       start: tab(t.orders, 'orders-screen'),
-      steps: [{ route: '/CreateRatingScreenRouteName', testId: 'create-rating-screen', go: (page) => shown(page, 'orders-screen').getByRole('link', { name: t.add_rate }).first().click() }],
+      steps: [
+        {
+          route: '/CreateRatingScreenRouteName',
+          testId: 'create-rating-screen',
+          go: (page) => shown(page, 'orders-screen').getByRole('link', { name: t.add_rate }).first().click(),
+        },
+      ],
     },
     {
       name: 'an address',
@@ -128,8 +185,17 @@ function signedInChains(lang: Lang, t: Texts): Chain[] {
       name: 'the phone number',
       start: tab(t.profile, 'view-profile'),
       steps: [
-        { route: '/EditProfileScreenRouteName', testId: 'edit-profile', redrawn: true, go: (page) => shown(page, 'view-profile').getByRole('button', { name: t.edit, exact: true }).click() },
-        { route: '/EditPhoneNumberScreenRouteName', testId: 'edit-phone-number', go: (page) => shown(page, 'edit-profile').getByRole('button', { name: t.edit_phone_number }).click() },
+        {
+          route: '/EditProfileScreenRouteName',
+          testId: 'edit-profile',
+          redrawn: true,
+          go: (page) => shown(page, 'view-profile').getByRole('button', { name: t.edit, exact: true }).click(),
+        },
+        {
+          route: '/EditPhoneNumberScreenRouteName',
+          testId: 'edit-phone-number',
+          go: (page) => shown(page, 'edit-profile').getByRole('button', { name: t.edit_phone_number }).click(),
+        },
         {
           route: '/ConfirmEditPhoneNumberScreenRouteName',
           testId: 'confirm-edit-phone-number',
@@ -147,11 +213,24 @@ function signedInChains(lang: Lang, t: Texts): Chain[] {
 /** A customer with the demo orders (a finished one to rate) and an address, signed in. */
 async function demoOrdersCustomer(lang: Lang) {
   const customer = await apiCustomer('Forward Walker');
-  await fetch(`${BASE}/dev/demo-orders`, { method: 'POST', headers: { authorization: `Bearer ${customer.token}`, 'content-type': 'application/json' }, body: '{}' });
+  await fetch(`${BASE}/dev/demo-orders`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${customer.token}`, 'content-type': 'application/json' },
+    body: '{}',
+  });
   await api(customer, 'POST', '/api/user/add_address', { title: 'Home', city_id: 1 });
   // The newest order, first in the list: finished and not rated yet.
-  const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 });
-  await fetch(`${BASE}/dev/orders/${order.id}/status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 'Done' }) });
+  const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', {
+    type: 'ASAP',
+    title: 'Home',
+    city_id: 1,
+    service_id: 4,
+  });
+  await fetch(`${BASE}/dev/orders/${order.id}/status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status: 'Done' }),
+  });
   return signedIn(lang, customer);
 }
 
@@ -172,7 +251,13 @@ describe('the browser brings back screens that take an argument', () => {
     await fetch(`${BASE}/api/auth/register`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', local: 'en' },
-      body: JSON.stringify({ full_name: 'Not Yet', country_code: '+964', phone_number: unverified, password: 'waiting-pass', password_confirmation: 'waiting-pass' }),
+      body: JSON.stringify({
+        full_name: 'Not Yet',
+        country_code: '+964',
+        phone_number: unverified,
+        password: 'waiting-pass',
+        password_confirmation: 'waiting-pass',
+      }),
     });
     const session = await freshSession();
     await session.page.goto(BASE);
@@ -180,8 +265,17 @@ describe('the browser brings back screens that take an argument', () => {
     await putSecureValue(session.page, 'first_time_key', 'false');
     await putSecureValue(session.page, 'local', 'en');
     await session.page.reload();
-    const entry = { route: '/AuthNavigatorScreenRouteName', testId: 'auth-entry', open: (page: Page) => page.goto(BASE).then(() => shown(page, 'auth-entry').waitFor()) };
-    const signIn: Step = { route: '/SignInScreenRouteName', testId: 'sign-in', redrawn: true, go: (page) => shown(page, 'auth-entry').getByRole('button', { name: t.sign_in }).click() };
+    const entry = {
+      route: '/AuthNavigatorScreenRouteName',
+      testId: 'auth-entry',
+      open: (page: Page) => page.goto(BASE).then(() => shown(page, 'auth-entry').waitFor()),
+    };
+    const signIn: Step = {
+      route: '/SignInScreenRouteName',
+      testId: 'sign-in',
+      redrawn: true,
+      go: (page) => shown(page, 'auth-entry').getByRole('button', { name: t.sign_in }).click(),
+    };
     const forgotten: Step = {
       route: '/ForgetPasswordScreenRouteName',
       testId: 'forget-password',
@@ -197,7 +291,8 @@ describe('the browser brings back screens that take an argument', () => {
         await shown(page, 'forget-password').getByRole('button', { name: t.send_me_code }).click();
       },
     };
-    const outbox = async (phone: string) => ((await (await fetch(`${BASE}/dev/outbox?phone=${phone}`)).json()) as { data: { code: string } }).data.code;
+    const outbox = async (phone: string) =>
+      ((await (await fetch(`${BASE}/dev/outbox?phone=${phone}`)).json()) as { data: { code: string } }).data.code;
     await walk(
       session,
       {

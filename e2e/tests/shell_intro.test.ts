@@ -40,7 +40,10 @@ describe('the intro says what the app does', () => {
       }
       assert.deepEqual(
         seen,
-        ([1, 2, 3] as const).map((n) => [`${t[`intro_title_${n}`]}\n${t[`intro_desc_${n}`]}`, `${t.intro_page} ${n} ${t.out_of} 3`]),
+        ([1, 2, 3] as const).map((n) => [
+          `${t[`intro_title_${n}`]}\n${t[`intro_desc_${n}`]}`,
+          `${t.intro_page} ${n} ${t.out_of} 3`,
+        ]),
       );
       await page.getByRole('button', { name: t.sign_up }).waitFor();
       await close();

@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { api, openTab, signedIn, TEXTS, type Customer } from './order_support.ts';
-import { apiCustomer, BASE, checkScreen, closeBrowser, customerTexts, demoCustomer, ratingsData, shot, textsUnderBackArrow } from './support.ts';
+import {
+  apiCustomer,
+  BASE,
+  checkScreen,
+  closeBrowser,
+  customerTexts,
+  demoCustomer,
+  ratingsData,
+  shot,
+  textsUnderBackArrow,
+} from './support.ts';
 
 after(() => closeBrowser());
 
@@ -14,7 +24,11 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 async function scrollerOf(element: Locator) {
   return element.evaluateHandle((el) => {
     let node: HTMLElement | null = el as HTMLElement;
-    while (node && !(node.scrollHeight > node.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY))) node = node.parentElement;
+    while (
+      node &&
+      !(node.scrollHeight > node.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY))
+    )
+      node = node.parentElement;
     return node!;
   });
 }
@@ -23,7 +37,11 @@ async function scrollerOf(element: Locator) {
 async function orderIds(customer: Customer): Promise<number[]> {
   const ids: number[] = [];
   for (let offset = 0; ; offset += 50) {
-    const { orders } = await api<{ orders: { id: number }[] }>(customer, 'GET', `/api/order/all?limit=50&offset=${offset}`);
+    const { orders } = await api<{ orders: { id: number }[] }>(
+      customer,
+      'GET',
+      `/api/order/all?limit=50&offset=${offset}`,
+    );
     ids.push(...orders.map((o) => o.id));
     if (orders.length < 50) return ids;
   }
@@ -48,7 +66,10 @@ describe('the orders tab', () => {
       const list = await scrollerOf(cards.first());
       const tabBar = (await page.getByRole('tablist').boundingBox())!;
       const listBox = (await list.asElement()!.boundingBox())!;
-      assert.ok(Math.abs(listBox.y + listBox.height - tabBar.y) <= 1, `the list ends at ${listBox.y + listBox.height}, the tab bar starts at ${tabBar.y}`);
+      assert.ok(
+        Math.abs(listBox.y + listBox.height - tabBar.y) <= 1,
+        `the list ends at ${listBox.y + listBox.height}, the tab bar starts at ${tabBar.y}`,
+      );
       await shot(page, `orders-list-${lang}`, own);
       // To the end: every page and the empty one. (The list's node has React Native's
       // own scrollTo, which takes {x, y}: the test sets scrollTop.)
@@ -61,12 +82,17 @@ describe('the orders tab', () => {
           ([box, before, end]) =>
             Array.from((box as HTMLElement).querySelectorAll('[data-testid^="order-card-"]'))
               .at(-1)
-              ?.getAttribute('data-testid') !== before || (box as HTMLElement).querySelector('[data-testid="list-footer"]')?.textContent === end,
+              ?.getAttribute('data-testid') !== before ||
+            (box as HTMLElement).querySelector('[data-testid="list-footer"]')?.textContent === end,
           [list, last, t.no_more_data] as const,
         );
       }
       await orders.getByText(t.no_more_data).waitFor();
-      assert.equal(await cards.last().getAttribute('data-testid'), `order-card-${(await orderIds(demo)).at(-1)}`, 'the oldest order is the last card');
+      assert.equal(
+        await cards.last().getAttribute('data-testid'),
+        `order-card-${(await orderIds(demo)).at(-1)}`,
+        'the oldest order is the last card',
+      );
       assert.ok((await bottomOf(cards.last())) <= tabBar.y, 'the last card ends above the tab bar');
       await shot(page, `orders-list-end-${lang}`, own);
       await checkScreen(page, 'orders, at the end', lang, own);
@@ -100,9 +126,24 @@ const longReviews = () =>
     const customer = await apiCustomer('Frequent Customer');
     const serviceId = 4;
     for (let i = 1; i <= 12; i++) {
-      const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: serviceId });
-      await fetch(`${BASE}/dev/orders/${order.id}/status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 'Done' }) });
-      await api(customer, 'POST', '/api/order/rate', { order_id: order.id, fast: 4, price: 3, quality: 5, note: `Visit ${i} went well` });
+      const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', {
+        type: 'ASAP',
+        title: 'Home',
+        city_id: 1,
+        service_id: serviceId,
+      });
+      await fetch(`${BASE}/dev/orders/${order.id}/status`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ status: 'Done' }),
+      });
+      await api(customer, 'POST', '/api/order/rate', {
+        order_id: order.id,
+        fast: 4,
+        price: 3,
+        quality: 5,
+        note: `Visit ${i} went well`,
+      });
     }
     return { customer, serviceId };
   })());
@@ -116,9 +157,13 @@ describe("a service's ratings", () => {
       const { page, context } = await signedIn(lang, customer);
       // The service's name in this language, from the service.
       const [category] = await Promise.all([
-        fetch(`${BASE}/api/services/all/2`, { headers: { authorization: `Bearer ${customer.token}`, accept: 'application/json', local: lang === 'ckb' ? 'ku' : lang } }).then(
-          (r) => r.json() as Promise<{ data: { services: { id: number; lang: { name: string } }[] } }>,
-        ),
+        fetch(`${BASE}/api/services/all/2`, {
+          headers: {
+            authorization: `Bearer ${customer.token}`,
+            accept: 'application/json',
+            local: lang === 'ckb' ? 'ku' : lang,
+          },
+        }).then((r) => r.json() as Promise<{ data: { services: { id: number; lang: { name: string } }[] } }>),
       ]);
       const name = category.data.services.find((s) => s.id === serviceId)!.lang.name;
       await page.getByText(t.maintenance_services, { exact: true }).filter({ visible: true }).first().click();
@@ -132,12 +177,17 @@ describe("a service's ratings", () => {
       await shot(page, `ratings-long-${lang}`, own);
       for (const y of [150, 400, 900, 1600]) {
         await list.evaluate((el: HTMLElement, top: number) => (el.scrollTop = top), y);
-        await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
+        await page.waitForFunction(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))),
+        );
         assert.deepEqual(await textsUnderBackArrow(page), [], `${lang} at ${y}`);
       }
       // The heading went up with the reviews: one list, not a box inside the page.
       assert.equal(await ratings.getByText(t.reviews, { exact: true }).isVisible(), true);
-      assert.ok(((await ratings.getByText(t.reviews, { exact: true }).boundingBox())?.y ?? 0) < 0, 'the heading scrolled off the top');
+      assert.ok(
+        ((await ratings.getByText(t.reviews, { exact: true }).boundingBox())?.y ?? 0) < 0,
+        'the heading scrolled off the top',
+      );
       await shot(page, `ratings-long-scrolled-${lang}`, own);
       await checkScreen(page, 'ratings, scrolled', lang, own);
       await context.close();
@@ -160,13 +210,16 @@ describe('the address book', () => {
       const button = (await screen.getByRole('button', { name: t.create_address }).boundingBox())!;
       const tabBar = (await page.getByRole('tablist').boundingBox())!;
       const listBottom = await bottomOf(list.asElement()!);
-      assert.ok(button.y - listBottom <= 17 && button.y > listBottom, `the book ends ${button.y - listBottom} above its button`);
+      assert.ok(
+        button.y - listBottom <= 17 && button.y > listBottom,
+        `the book ends ${button.y - listBottom} above its button`,
+      );
       assert.ok(tabBar.y - (button.y + button.height) <= 17, 'the button sits just above the tab bar');
       const rows = screen.getByTestId('main-address-row');
-      assert.deepEqual(await rows.evaluateAll((all) => all.map((row) => [row.textContent, row.getAttribute('aria-checked')])), [
-        [t.main_address, 'true'],
-        ...Array.from({ length: 5 }, () => [t.set_as_main_address, 'false']),
-      ]);
+      assert.deepEqual(
+        await rows.evaluateAll((all) => all.map((row) => [row.textContent, row.getAttribute('aria-checked')])),
+        [[t.main_address, 'true'], ...Array.from({ length: 5 }, () => [t.set_as_main_address, 'false'])],
+      );
       await shot(page, `addresses-${lang}`, own);
       await checkScreen(page, 'address book', lang, own);
       await context.close();
@@ -187,8 +240,13 @@ describe('the address book', () => {
     await rows.nth(1).getByText(TEXTS.en.set_as_main_address, { exact: true }).click();
     await page.waitForFunction((el) => el.getAttribute('aria-checked') === 'true', await rows.nth(1).elementHandle());
     assert.deepEqual(await checked(), ['false', 'true']);
-    assert.deepEqual(await rows.evaluateAll((all) => all.map((row) => row.textContent)), [TEXTS.en.set_as_main_address, TEXTS.en.main_address]);
-    const addresses = (await api<{ addresses: { title: string; main: number }[] }>(customer, 'GET', '/api/user/get_addresses')).addresses;
+    assert.deepEqual(await rows.evaluateAll((all) => all.map((row) => row.textContent)), [
+      TEXTS.en.set_as_main_address,
+      TEXTS.en.main_address,
+    ]);
+    const addresses = (
+      await api<{ addresses: { title: string; main: number }[] }>(customer, 'GET', '/api/user/get_addresses')
+    ).addresses;
     assert.deepEqual(
       addresses.filter((a) => a.main === 1).map((a) => a.title),
       ['Office'],
@@ -202,7 +260,12 @@ let book: Promise<Customer> | undefined;
 async function addressBook(): Promise<Customer> {
   const customer = await apiCustomer('Book Customer');
   for (const [i, title] of ['Home', 'Office', 'Shop', 'Parents', 'Farm', 'Clinic'].entries()) {
-    await api(customer, 'POST', '/api/user/add_address', { title, city_id: 1 + (i % 3), neighborhood: `Street ${i + 1}`, details: `Door ${i + 1}` });
+    await api(customer, 'POST', '/api/user/add_address', {
+      title,
+      city_id: 1 + (i % 3),
+      neighborhood: `Street ${i + 1}`,
+      details: `Door ${i + 1}`,
+    });
   }
   return customer;
 }

@@ -17,10 +17,23 @@ const customerWithHistory = () => (shared ??= makeCustomerWithHistory());
 async function makeCustomerWithHistory(): Promise<Customer> {
   const customer = await apiCustomer('Dilan Karim');
   await api(customer, 'POST', '/api/user/add_address', { title: 'Home', city_id: 1, neighborhood: 'Gulan Street' });
-  const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 });
-  await fetch(`${BASE}/dev/orders/${order.id}/status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 'Done' }) });
+  const { order } = await api<{ order: { id: number } }>(customer, 'POST', '/api/order/create', {
+    type: 'ASAP',
+    title: 'Home',
+    city_id: 1,
+    service_id: 4,
+  });
+  await fetch(`${BASE}/dev/orders/${order.id}/status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status: 'Done' }),
+  });
   const { reasons } = await api<{ reasons: { id: number }[] }>(customer, 'GET', '/api/complaint/reasons');
-  await api(customer, 'POST', '/api/complaint/add', { title: 'Late', description: 'Two hours late', reason_id: reasons[0].id });
+  await api(customer, 'POST', '/api/complaint/add', {
+    title: 'Late',
+    description: 'Two hours late',
+    reason_id: reasons[0].id,
+  });
   return customer;
 }
 
@@ -30,11 +43,29 @@ describe('the signed-in screens', () => {
       const t = TEXTS[lang];
       const customer = await customerWithHistory();
       // Unread news, so that the bell carries its count.
-      const news = { ar_title: 'عرض', ar_body: 'خصم', en_title: 'Offer', en_body: 'A discount', ku_title: 'پێشکێش', ku_body: 'داشکاندن' };
-      await fetch(`${BASE}/dev/announcements`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(news) });
+      const news = {
+        ar_title: 'عرض',
+        ar_body: 'خصم',
+        en_title: 'Offer',
+        en_body: 'A discount',
+        ku_title: 'پێشکێش',
+        ku_body: 'داشکاندن',
+      };
+      await fetch(`${BASE}/dev/announcements`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(news),
+      });
       const { page, context } = await signedIn(lang, customer);
       // The Latin letters an Arabic screen may show: the customer's own data and the reviewers'.
-      const own = ['Dilan Karim', 'Gulan Street', 'Home', 'Two hours late', 'Late', ...(await ratingsData(customer.token, [1, 2, 3]))];
+      const own = [
+        'Dilan Karim',
+        'Gulan Street',
+        'Home',
+        'Two hours late',
+        'Late',
+        ...(await ratingsData(customer.token, [1, 2, 3])),
+      ];
       const problems: string[] = [];
       const check = async (screen: string) => {
         // Pictures and lists settle first: the check reads the screen as the customer sees it.
@@ -138,7 +169,9 @@ describe('text fields in Arabic', () => {
     await forgot.getByRole('button', { name: t.send_me_code }).click();
     // The code's five boxes are drawn, left to right; the input that takes the typing is not seen.
     await visible(out.page, 'verify-forget-password').waitFor();
-    const outbox = (await (await fetch(`${BASE}/dev/outbox?phone=${customer.phone}`)).json()) as { data: { code: string } };
+    const outbox = (await (await fetch(`${BASE}/dev/outbox?phone=${customer.phone}`)).json()) as {
+      data: { code: string };
+    };
     await out.page.keyboard.type(outbox.data.code);
     await out.page.getByRole('button', { name: t.verify }).click();
     await visible(out.page, 'reset-password').waitFor();
@@ -235,7 +268,18 @@ describe('text fields in Arabic', () => {
     assert.deepEqual(
       [...new Set(fields.map((field) => field.screen))],
       [
-        ...['sign-up', 'sign-in', 'forgotten password', 'reset password', 'edit name', 'edit phone number', 'change password', 'add address, its city list open', 'edit address', 'rating'],
+        ...[
+          'sign-up',
+          'sign-in',
+          'forgotten password',
+          'reset password',
+          'edit name',
+          'edit phone number',
+          'change password',
+          'add address, its city list open',
+          'edit address',
+          'rating',
+        ],
         ...['complaint, its reasons open', 'delete account', 'order form', 'new address sheet', 'city sheet'],
       ],
     );

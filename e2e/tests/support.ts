@@ -28,7 +28,14 @@ let browser: Browser | undefined;
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browser;
 }
@@ -46,7 +53,14 @@ export const COMPANY_ZONE = 'Asia/Baghdad';
 /** A fresh phone-sized browser profile: nothing stored, as after installing the app. */
 export async function freshSession(): Promise<Session> {
   // The phone's clock is the company's (the tests' own clock too, see scripts/lib.mjs), as a customer's in Iraq.
-  const context = await (await launch()).newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2, locale: 'en-US', timezoneId: COMPANY_ZONE });
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    timezoneId: COMPANY_ZONE,
+  });
   const page = await context.newPage();
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
@@ -82,7 +96,9 @@ const SEAL_SCRIPT = `async (name, text) => {
 export async function putSecureValue(page: Page, key: string, value: string): Promise<void> {
   // A first start stores its marker and English without waiting; on a busy machine that write can
   // land after ours and undo it. Let it land first (a page that has not started the app has none).
-  await page.waitForFunction(() => localStorage.getItem('kavenu.sealed.local') !== null, undefined, { timeout: 5_000 }).catch(() => undefined);
+  await page
+    .waitForFunction(() => localStorage.getItem('kavenu.sealed.local') !== null, undefined, { timeout: 5_000 })
+    .catch(() => undefined);
   await page.evaluate(`(${SEAL_SCRIPT})(${JSON.stringify(key)}, ${JSON.stringify(value)})`);
 }
 
@@ -124,7 +140,8 @@ export async function startWith(stored: Record<string, string>): Promise<Session
   const session = await freshSession();
   await session.page.goto(BASE);
   await session.page.getByRole('button', { name: 'Next' }).waitFor();
-  for (const [key, value] of Object.entries({ first_time_key: 'false', ...stored })) await putSecureValue(session.page, key, value);
+  for (const [key, value] of Object.entries({ first_time_key: 'false', ...stored }))
+    await putSecureValue(session.page, key, value);
   await session.page.reload();
   return session;
 }
@@ -144,7 +161,13 @@ export async function apiLogin(phone: string, password: string): Promise<string>
   const response = await fetch(`${BASE}/api/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en' },
-    body: JSON.stringify({ phone_number: phone, country_code: '+964', device_id: null, user_notification_token: null, password }),
+    body: JSON.stringify({
+      phone_number: phone,
+      country_code: '+964',
+      device_id: null,
+      user_notification_token: null,
+      password,
+    }),
   });
   const body = (await response.json()) as { data: { token: string } };
   return body.data.token;
@@ -154,11 +177,24 @@ let nextPhone = 7600000000 + (Date.now() % 1_000_000) * 10;
 export const freshPhone = () => String(nextPhone++);
 
 /** A verified customer made through the API and the development outbox. */
-export async function apiCustomer(name = 'Browser Customer', password = 'browser-pass-1'): Promise<{ phone: string; password: string; token: string }> {
+export async function apiCustomer(
+  name = 'Browser Customer',
+  password = 'browser-pass-1',
+): Promise<{ phone: string; password: string; token: string }> {
   const phone = freshPhone();
   const post = (path: string, body: unknown) =>
-    fetch(`${BASE}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en' }, body: JSON.stringify(body) });
-  await post('/api/auth/register', { full_name: name, country_code: '+964', phone_number: phone, password, password_confirmation: password });
+    fetch(`${BASE}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en' },
+      body: JSON.stringify(body),
+    });
+  await post('/api/auth/register', {
+    full_name: name,
+    country_code: '+964',
+    phone_number: phone,
+    password,
+    password_confirmation: password,
+  });
   const outbox = (await (await fetch(`${BASE}/dev/outbox?phone=${phone}`)).json()) as { data: { code: string } };
   await post('/api/auth/verify', { code: outbox.data.code, country_code: '+964', phone });
   return { phone, password, token: await apiLogin(phone, password) };
@@ -170,7 +206,10 @@ export async function apiCustomer(name = 'Browser Customer', password = 'browser
  */
 export async function demoCustomer(): Promise<{ phone: string; password: string; token: string }> {
   const { E2E_DEMO_PHONE: phone, E2E_DEMO_PASSWORD: password } = process.env;
-  if (!phone || !password) throw new Error('E2E_DEMO_PHONE and E2E_DEMO_PASSWORD name the demo customer of the service under test (npm test sets them)');
+  if (!phone || !password)
+    throw new Error(
+      'E2E_DEMO_PHONE and E2E_DEMO_PASSWORD name the demo customer of the service under test (npm test sets them)',
+    );
   return { phone, password, token: await apiLogin(phone, password) };
 }
 
@@ -184,7 +223,12 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
  * exactly these are expected (the contrast of every other text must hold).
  */
 export const PRESCRIBED_LOW_CONTRAST: readonly { fg: string; bg: string; within: string; where: string }[] = [
-  { fg: '#8d8d8d', bg: '#ffffff', within: '[data-testid="intro"]', where: 'the prescribed grey of the intro caption and skip link (3.3:1)' },
+  {
+    fg: '#8d8d8d',
+    bg: '#ffffff',
+    within: '[data-testid="intro"]',
+    where: 'the prescribed grey of the intro caption and skip link (3.3:1)',
+  },
   {
     fg: '#ffffff',
     bg: '#ffb902',
@@ -209,7 +253,8 @@ async function prescribed(page: Page, node: AxeNode): Promise<boolean> {
   for (const pair of PRESCRIBED_LOW_CONTRAST) {
     if (!node.any.some((check) => check.data?.fgColor === pair.fg && check.data?.bgColor === pair.bg)) continue;
     const selector = JSON.stringify(node.target.join(' '));
-    if (await page.evaluate(`document.querySelector(${selector})?.closest(${JSON.stringify(pair.within)}) != null`)) return true;
+    if (await page.evaluate(`document.querySelector(${selector})?.closest(${JSON.stringify(pair.within)}) != null`))
+      return true;
   }
   return false;
 }
@@ -218,14 +263,23 @@ async function prescribed(page: Page, node: AxeNode): Promise<boolean> {
 export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
   // Evaluated rather than added as a script tag: the page's content policy allows no inline script.
   if (!(await page.evaluate('typeof window.axe === "object"'))) await page.evaluate(`${AXE_SOURCE};void 0`);
-  const violations = (await page.evaluate('axe.run(document, { resultTypes: ["violations"], rules: { "label-content-name-mismatch": { enabled: true } } }).then((r) => r.violations)')) as AxeResult[];
+  const violations = (await page.evaluate(
+    'axe.run(document, { resultTypes: ["violations"], rules: { "label-content-name-mismatch": { enabled: true } } }).then((r) => r.violations)',
+  )) as AxeResult[];
   for (const v of violations) {
     if (v.id !== 'color-contrast') continue;
     const kept: AxeNode[] = [];
     for (const node of v.nodes) if (!(await prescribed(page, node))) kept.push(node);
     v.nodes = kept;
   }
-  return violations.filter((v) => v.nodes.length > 0).map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 120)}`) }));
+  return violations
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 120)}`),
+    }));
 }
 
 /** A translation key, as a customer must never see one. */
@@ -254,19 +308,34 @@ const VISIBLE_TEXTS_SCRIPT = `(() => {
  * The texts of the visible screen that a customer of a right-to-left language must not meet: keys,
  * and the English words that stood in for keys without a row.
  */
-export async function untranslatedTexts(page: Page, englishWords: readonly string[] = ENGLISH_STAND_INS): Promise<string[]> {
+export async function untranslatedTexts(
+  page: Page,
+  englishWords: readonly string[] = ENGLISH_STAND_INS,
+): Promise<string[]> {
   const texts = (await page.evaluate(VISIBLE_TEXTS_SCRIPT)) as string[];
   return [...new Set(texts.filter((text) => IDENTIFIER.test(text) || englishWords.includes(text)))];
 }
 
 /** English that used to stand where a key had no row (buttons, labels, snack bars). */
-export const ENGLISH_STAND_INS = ['retry', 'Previous', 'Next', 'back', 'valid', 'invalid', 'dismiss', 'show password', 'hide password', 'waiting'];
+export const ENGLISH_STAND_INS = [
+  'retry',
+  'Previous',
+  'Next',
+  'back',
+  'valid',
+  'invalid',
+  'dismiss',
+  'show password',
+  'hide password',
+  'waiting',
+];
 
 // The brand is written in Latin letters in every language, and so are its web and mail addresses;
 // the language list names English in English.
 const ALLOWED_LATIN = [/\S*kavenu\S*/giu, /^English$/u];
 /** An English month, short or whole, as the contract's date pattern wrote it ("Nov 2, 2026"). */
-export const ENGLISH_MONTH = /\b(Jan(uary)?|Feb(ruary)?|Mar(ch)?|Apr(il)?|May|June?|July?|Aug(ust)?|Sep(tember)?|Oct(ober)?|Nov(ember)?|Dec(ember)?)\.? \d{1,2}\b/u;
+export const ENGLISH_MONTH =
+  /\b(Jan(uary)?|Feb(ruary)?|Mar(ch)?|Apr(il)?|May|June?|July?|Aug(ust)?|Sep(tember)?|Oct(ober)?|Nov(ember)?|Dec(ember)?)\.? \d{1,2}\b/u;
 
 /**
  * The visible texts and accessible names that hold Latin letters, apart from the brand and the
@@ -288,8 +357,12 @@ export async function latinTexts(page: Page, own: readonly string[] = []): Promi
 export async function ratingsData(token: string, serviceIds: readonly number[]): Promise<string[]> {
   const data: string[] = [];
   for (const id of serviceIds) {
-    const answer = await fetch(`${BASE}/api/services/rates/${id}?limit=50&offset=0`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' } });
-    const { rates } = ((await answer.json()) as { data: { rates: { note: string | null; user: { full_name: string } }[] } }).data;
+    const answer = await fetch(`${BASE}/api/services/rates/${id}?limit=50&offset=0`, {
+      headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' },
+    });
+    const { rates } = (
+      (await answer.json()) as { data: { rates: { note: string | null; user: { full_name: string } }[] } }
+    ).data;
     for (const rate of rates) data.push(rate.user.full_name, ...(rate.note ? [rate.note] : []));
   }
   return data;
@@ -297,13 +370,24 @@ export async function ratingsData(token: string, serviceIds: readonly number[]):
 
 /** What the customer typed themselves: the names, streets and details of their addresses and their orders' addresses, and their orders' notes. */
 export async function customerTexts(token: string): Promise<string[]> {
-  const get = async <T>(path: string) => ((await (await fetch(`${BASE}${path}`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' } })).json()) as { data: T }).data;
+  const get = async <T>(path: string) =>
+    (
+      (await (
+        await fetch(`${BASE}${path}`, {
+          headers: { authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' },
+        })
+      ).json()) as { data: T }
+    ).data;
   type Place = { title: string; neighborhood: string | null; details: string | null };
   const { addresses } = await get<{ addresses: Place[] }>('/api/user/get_addresses');
   const texts = addresses.flatMap((a) => [a.title, a.neighborhood, a.details]);
   for (let offset = 0; ; offset += 50) {
-    const { orders } = await get<{ orders: { note: string | null; order_address: Place }[] }>(`/api/order/all?limit=50&offset=${offset}`);
-    texts.push(...orders.flatMap((o) => [o.note, o.order_address.title, o.order_address.neighborhood, o.order_address.details]));
+    const { orders } = await get<{ orders: { note: string | null; order_address: Place }[] }>(
+      `/api/order/all?limit=50&offset=${offset}`,
+    );
+    texts.push(
+      ...orders.flatMap((o) => [o.note, o.order_address.title, o.order_address.neighborhood, o.order_address.details]),
+    );
     if (orders.length < 50) break;
   }
   return [...new Set(texts.filter((text): text is string => !!text))];
@@ -320,7 +404,12 @@ export async function checkLatin(page: Page, screen: string, own: readonly strin
  * English stand-in and no Latin letters but the brand and `own`. Call it on every screen a test
  * reaches; it fails with the list of what it found.
  */
-export async function checkScreen(page: Page, screen: string, lang: 'en' | 'ar' | 'ckb', own: readonly string[] = []): Promise<void> {
+export async function checkScreen(
+  page: Page,
+  screen: string,
+  lang: 'en' | 'ar' | 'ckb',
+  own: readonly string[] = [],
+): Promise<void> {
   const findings = await accessibilityFindings(page);
   const untranslated = lang === 'en' ? [] : await untranslatedTexts(page);
   const latin = lang === 'en' ? [] : await latinTexts(page, own);
@@ -332,7 +421,13 @@ export async function checkScreen(page: Page, screen: string, lang: 'en' | 'ar' 
 /** The texts that write a number in Eastern Arabic or Persian digits: the app writes Western ones in every language. */
 export async function easternDigitTexts(page: Page, own: readonly string[] = []): Promise<string[]> {
   const texts = (await page.evaluate(VISIBLE_TEXTS_SCRIPT)) as string[];
-  return [...new Set(texts.filter((text) => /[\u0660-\u0669\u06F0-\u06F9]/.test(own.reduce((left, value) => left.split(value).join(''), text))))];
+  return [
+    ...new Set(
+      texts.filter((text) =>
+        /[\u0660-\u0669\u06F0-\u06F9]/.test(own.reduce((left, value) => left.split(value).join(''), text)),
+      ),
+    ),
+  ];
 }
 
 /** The faces the browser drew an element's own text with (PostScript names, e.g. "Vazirmatn-Bold"). */
@@ -442,7 +537,9 @@ export async function tapBack(page: Page, arrow: Locator): Promise<void> {
   if (bar) await bar.waitForElementState('hidden');
   else
     await page.waitForFunction(
-      (before) => JSON.stringify([location.href, history.state?.id]) !== before || Array.from(document.querySelectorAll('[data-testid="snack-bar"]')).some((e) => e.checkVisibility()),
+      (before) =>
+        JSON.stringify([location.href, history.state?.id]) !== before ||
+        Array.from(document.querySelectorAll('[data-testid="snack-bar"]')).some((e) => e.checkVisibility()),
       entry,
     );
 }

@@ -40,10 +40,18 @@ const { app, ctx, db } = await buildApp(
   { log: false },
 );
 const hash = await ctx.passwords.hash('bench-pass');
-const user = db.prepare("INSERT INTO users (full_name, country_code, phone_number, password_hash, lang_id, verified, created_at) VALUES (?, '+964', ?, ?, 2, 1, ?)");
-const address = db.prepare("INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES ('Home', 'Street', 'Door', ?)");
-const order = db.prepare("INSERT INTO orders (user_id, service_id, type, status, order_address_id, created_at) VALUES (?, ?, 'ASAP', ?, ?, ?)");
-const rate = db.prepare('INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+const user = db.prepare(
+  "INSERT INTO users (full_name, country_code, phone_number, password_hash, lang_id, verified, created_at) VALUES (?, '+964', ?, ?, 2, 1, ?)",
+);
+const address = db.prepare(
+  "INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES ('Home', 'Street', 'Door', ?)",
+);
+const order = db.prepare(
+  "INSERT INTO orders (user_id, service_id, type, status, order_address_id, created_at) VALUES (?, ?, 'ASAP', ?, ?, ?)",
+);
+const rate = db.prepare(
+  'INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+);
 const services = (db.prepare('SELECT id FROM services ORDER BY id').all() as { id: number }[]).map((s) => s.id);
 const stars = (n: number) => (n % 11) / 2;
 let userId = 0;
@@ -53,7 +61,9 @@ db.transaction(() => {
     const other = Number(user.run(`Other ${u}`, String(7400000000 + u), hash, nowIso()).lastInsertRowid);
     for (let i = 0; i < RATED_PER_OTHER; i++) {
       const serviceId = services[(u + i) % services.length];
-      const orderId = Number(order.run(other, serviceId, 'Done', address.run(1 + (i % 10)).lastInsertRowid, nowIso()).lastInsertRowid);
+      const orderId = Number(
+        order.run(other, serviceId, 'Done', address.run(1 + (i % 10)).lastInsertRowid, nowIso()).lastInsertRowid,
+      );
       rate.run(orderId, other, serviceId, stars(i), stars(i + 3), stars(i + 7), i % 3 ? 'Fine work' : null, nowIso());
     }
   }
@@ -61,7 +71,10 @@ db.transaction(() => {
   const statuses = ['Pending', 'Approved', 'Waiting For Existing Date', 'Done', 'Canceled'];
   for (let i = 0; i < ORDERS; i++) {
     const serviceId = services[i % services.length];
-    const orderId = Number(order.run(userId, serviceId, statuses[i % 5], address.run(1 + (i % 10)).lastInsertRowid, nowIso()).lastInsertRowid);
+    const orderId = Number(
+      order.run(userId, serviceId, statuses[i % 5], address.run(1 + (i % 10)).lastInsertRowid, nowIso())
+        .lastInsertRowid,
+    );
     if (i % 10 === 3) rate.run(orderId, userId, serviceId, 4, 3.5, 5, null, nowIso());
   }
 })();
@@ -71,18 +84,32 @@ const port = (app.server.address() as { port: number }).port;
 db.pragma('wal_checkpoint(TRUNCATE)');
 const dbBytes = statSync(join(dataDir, 'kavenu.sqlite')).size;
 const ratedService = services[0];
-const ratingsOfService = (db.prepare('SELECT COUNT(*) AS n FROM rates WHERE service_id = ?').get(ratedService) as { n: number }).n;
+const ratingsOfService = (
+  db.prepare('SELECT COUNT(*) AS n FROM rates WHERE service_id = ?').get(ratedService) as { n: number }
+).n;
 
 type Upload = { file: string; field: string; type: string };
 
-function load(path: string, options: { tokens?: string[]; connections?: number; upload?: Upload } = {}): Promise<{ requests: number; rps: number; p50: number; p99: number }> {
+function load(
+  path: string,
+  options: { tokens?: string[]; connections?: number; upload?: Upload } = {},
+): Promise<{ requests: number; rps: number; p50: number; p99: number }> {
   return new Promise((resolve, reject) => {
     const client = fork(join(import.meta.dirname, 'load.ts'), { execArgv: ['--import', 'tsx'] });
-    client.once('message', (message: { result?: { requests: number; rps: number; p50: number; p99: number }; error?: string }) =>
-      message.result ? resolve(message.result) : reject(new Error(message.error)),
+    client.once(
+      'message',
+      (message: { result?: { requests: number; rps: number; p50: number; p99: number }; error?: string }) =>
+        message.result ? resolve(message.result) : reject(new Error(message.error)),
     );
     client.once('error', reject);
-    client.send({ port, tokens: options.tokens ?? [token], path, connections: options.connections ?? CONNECTIONS, seconds: SECONDS, upload: options.upload });
+    client.send({
+      port,
+      tokens: options.tokens ?? [token],
+      path,
+      connections: options.connections ?? CONNECTIONS,
+      seconds: SECONDS,
+      upload: options.upload,
+    });
   });
 }
 
@@ -99,7 +126,9 @@ const paths: [string, string][] = [
   [`/api/services/rates/${ratedService}?limit=10&offset=${ratingsOfService - 10}`, 'last page'],
 ];
 const line = (label: string, r: { requests: number; rps: number; p50: number; p99: number }, note: string) =>
-  console.log(`${label.padEnd(50)} ${String(Math.round(r.rps)).padStart(6)} req/s   p50 ${r.p50.toFixed(2).padStart(7)} ms   p99 ${r.p99.toFixed(2).padStart(7)} ms   (${r.requests} requests) ${note}`);
+  console.log(
+    `${label.padEnd(50)} ${String(Math.round(r.rps)).padStart(6)} req/s   p50 ${r.p50.toFixed(2).padStart(7)} ms   p99 ${r.p99.toFixed(2).padStart(7)} ms   (${r.requests} requests) ${note}`,
+  );
 for (const [path, note] of paths) {
   for (const connections of [1, CONNECTIONS]) {
     const r = await load(path, { connections });
@@ -112,11 +141,21 @@ for (const [path, note] of paths) {
 /** A phone photo: 4000 × 3000, smooth shapes under sensor grain, JPEG at quality 85. */
 async function phonePhoto(): Promise<Buffer> {
   const [width, height] = [4000, 3000];
-  const shapes = await sharp({ create: { width: 200, height: 150, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 60 } } })
+  const shapes = await sharp({
+    create: {
+      width: 200,
+      height: 150,
+      channels: 3,
+      background: '#808080',
+      noise: { type: 'gaussian', mean: 128, sigma: 60 },
+    },
+  })
     .png()
     .toBuffer();
   const pixels = await sharp(shapes).resize(width, height, { kernel: 'cubic' }).raw().toBuffer();
-  const grain = await sharp({ create: { width, height, channels: 3, background: '#000000', noise: { type: 'gaussian', mean: 0, sigma: 8 } } })
+  const grain = await sharp({
+    create: { width, height, channels: 3, background: '#000000', noise: { type: 'gaussian', mean: 0, sigma: 8 } },
+  })
     .raw()
     .toBuffer();
   for (let i = 0; i < pixels.length; i++) pixels[i] = Math.min(255, pixels[i] + grain[i]);
@@ -128,10 +167,20 @@ async function phonePhoto(): Promise<Buffer> {
 const photo = await phonePhoto();
 const photoFile = join(dataDir, 'photo.jpg');
 writeFileSync(photoFile, photo);
-const uploaders = Array.from({ length: CONNECTIONS }, (_, i) => ctx.tokens.issue(Number(user.run(`Uploader ${i}`, String(7300000000 + i), hash, nowIso()).lastInsertRowid)));
+const uploaders = Array.from({ length: CONNECTIONS }, (_, i) =>
+  ctx.tokens.issue(Number(user.run(`Uploader ${i}`, String(7300000000 + i), hash, nowIso()).lastInsertRowid)),
+);
 for (const connections of [1, CONNECTIONS]) {
-  const r = await load('/api/order/upload', { tokens: uploaders, connections, upload: { file: photoFile, field: 'image_one', type: 'image/jpeg' } });
-  line(`/api/order/upload at ${connections} connection${connections === 1 ? '' : 's'}`, r, `12 MP JPEG of ${(photo.length / 1024 / 1024).toFixed(1)} MiB`);
+  const r = await load('/api/order/upload', {
+    tokens: uploaders,
+    connections,
+    upload: { file: photoFile, field: 'image_one', type: 'image/jpeg' },
+  });
+  line(
+    `/api/order/upload at ${connections} connection${connections === 1 ? '' : 's'}`,
+    r,
+    `12 MP JPEG of ${(photo.length / 1024 / 1024).toFixed(1)} MiB`,
+  );
 }
 await app.close();
 rmSync(dataDir, { recursive: true, force: true });

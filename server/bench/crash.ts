@@ -16,7 +16,10 @@ const CUSTOMERS = 200;
 const ROUNDS = Number(process.env.CRASH_ROUNDS ?? 4);
 const LOAD_SECONDS = Number(process.env.CRASH_LOAD_SECONDS ?? 10);
 const BASE = `http://127.0.0.1:${PORT}`;
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-crash-'));
 let service: ChildProcess | undefined;
@@ -26,7 +29,14 @@ async function start() {
     cwd: join(import.meta.dirname, '..'),
     stdio: ['ignore', 'ignore', 'inherit'],
     // Each customer comes from an address of its own, through a proxy the service trusts.
-    env: { ...process.env, PORT: String(PORT), KAVENU_DATA_DIR: dataDir, KAVENU_DEV: '1', KAVENU_TRUST_PROXY: '127.0.0.1', KAVENU_DEMO_PASSWORD: 'crash-demo-pass' },
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      KAVENU_DATA_DIR: dataDir,
+      KAVENU_DEV: '1',
+      KAVENU_TRUST_PROXY: '127.0.0.1',
+      KAVENU_DEMO_PASSWORD: 'crash-demo-pass',
+    },
   });
   for (let i = 0; i < 300; i++) {
     try {
@@ -51,12 +61,18 @@ const agent = new http.Agent({ keepAlive: true, maxSockets: 400 });
 
 type Answer = { status: number; body: { data?: Record<string, unknown> } | undefined; ms: number };
 
-function call(method: string, path: string, options: { token?: string; json?: unknown; form?: Buffer; from?: string } = {}): Promise<Answer> {
+function call(
+  method: string,
+  path: string,
+  options: { token?: string; json?: unknown; form?: Buffer; from?: string } = {},
+): Promise<Answer> {
   const started = process.hrtime.bigint();
   const boundary = 'crash-boundary';
   const body = options.form
     ? Buffer.concat([
-        Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="image_one"; filename="p.png"\r\ncontent-type: image/png\r\n\r\n`),
+        Buffer.from(
+          `--${boundary}\r\ncontent-disposition: form-data; name="image_one"; filename="p.png"\r\ncontent-type: image/png\r\n\r\n`,
+        ),
         options.form,
         Buffer.from(`\r\n--${boundary}--\r\n`),
       ])
@@ -81,7 +97,11 @@ function call(method: string, path: string, options: { token?: string; json?: un
         } catch {
           parsed = undefined;
         }
-        resolve({ status: response.statusCode ?? 0, body: parsed, ms: Number(process.hrtime.bigint() - started) / 1e6 });
+        resolve({
+          status: response.statusCode ?? 0,
+          body: parsed,
+          ms: Number(process.hrtime.bigint() - started) / 1e6,
+        });
       });
       response.on('error', reject);
     });
@@ -96,20 +116,50 @@ async function register(i: number): Promise<Customer> {
   const phone = String(7600000000 + i);
   const from = `10.${(i >> 8) & 255}.${i & 255}.1`;
   const password = 'crash-pass-1';
-  const registered = await call('POST', '/api/auth/register', { from, json: { full_name: `Customer ${i}`, country_code: '+964', phone_number: phone, password, password_confirmation: password } });
+  const registered = await call('POST', '/api/auth/register', {
+    from,
+    json: {
+      full_name: `Customer ${i}`,
+      country_code: '+964',
+      phone_number: phone,
+      password,
+      password_confirmation: password,
+    },
+  });
   if (registered.status !== 200) throw new Error(`register: ${registered.status}`);
   const code = ((await call('GET', `/dev/outbox?phone=${phone}`)).body!.data as { code: string }).code;
-  if ((await call('POST', '/api/auth/verify', { from, json: { code, country_code: '+964', phone } })).status !== 200) throw new Error('verify');
-  const login = await call('POST', '/api/auth/login', { from, json: { phone_number: phone, country_code: '+964', password, device_id: 'd', user_notification_token: null } });
+  if ((await call('POST', '/api/auth/verify', { from, json: { code, country_code: '+964', phone } })).status !== 200)
+    throw new Error('verify');
+  const login = await call('POST', '/api/auth/login', {
+    from,
+    json: { phone_number: phone, country_code: '+964', password, device_id: 'd', user_notification_token: null },
+  });
   if (login.status !== 200) throw new Error(`login: ${login.status}`);
   return { phone, token: (login.body!.data as { token: string }).token, from, nameSent: 0, nameAcked: 0 };
 }
 
 // What the service said it stored.
-const acknowledged = { addresses: [] as number[], orders: [] as number[], complaints: [] as number[], uploads: [] as string[] };
-const ackedCount = () => acknowledged.addresses.length + acknowledged.orders.length + acknowledged.complaints.length + acknowledged.uploads.length;
+const acknowledged = {
+  addresses: [] as number[],
+  orders: [] as number[],
+  complaints: [] as number[],
+  uploads: [] as string[],
+};
+const ackedCount = () =>
+  acknowledged.addresses.length +
+  acknowledged.orders.length +
+  acknowledged.complaints.length +
+  acknowledged.uploads.length;
 
-type Tally = { answers: number; writes: number; errors: number; refusals: Record<string, number>; cut: number; latencies: number[]; samples: string[] };
+type Tally = {
+  answers: number;
+  writes: number;
+  errors: number;
+  refusals: Record<string, number>;
+  cut: number;
+  latencies: number[];
+  samples: string[];
+};
 const newTally = (): Tally => ({ answers: 0, writes: 0, errors: 0, refusals: {}, cut: 0, latencies: [], samples: [] });
 
 /** One step of a customer: a read or a write, with the answers the limits may give. */
@@ -126,7 +176,10 @@ async function step(c: Customer, tally: Tally, killing: () => boolean) {
     else if (roll < 0.65) {
       expected = [200, 422];
       record = (data) => acknowledged.addresses.push((data.address as { id: number }).id);
-      answer = await call('POST', '/api/user/add_address', { ...auth, json: { title: 'Home', city_id: 1, neighborhood: 'Street', details: 'Door' } });
+      answer = await call('POST', '/api/user/add_address', {
+        ...auth,
+        json: { title: 'Home', city_id: 1, neighborhood: 'Street', details: 'Door' },
+      });
     } else if (roll < 0.75) {
       const seq = ++c.nameSent;
       answer = await call('POST', '/api/user/info', { ...auth, json: { full_name: `Customer ${c.phone} ${seq}` } });
@@ -134,13 +187,22 @@ async function step(c: Customer, tally: Tally, killing: () => boolean) {
     } else if (roll < 0.85) {
       expected = [200, 422, 429];
       record = (data) => acknowledged.orders.push((data.order as { id: number }).id);
-      answer = await call('POST', '/api/order/create', { ...auth, json: { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4, note: 'Crash test' } });
+      answer = await call('POST', '/api/order/create', {
+        ...auth,
+        json: { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4, note: 'Crash test' },
+      });
     } else if (roll < 0.9) {
       expected = [200, 422, 429];
       record = (data) => acknowledged.complaints.push((data.complaint as { id: number }).id);
-      answer = await call('POST', '/api/complaint/add', { ...auth, json: { title: 'Late', description: 'Came late', reason_id: 1 } });
+      answer = await call('POST', '/api/complaint/add', {
+        ...auth,
+        json: { title: 'Late', description: 'Came late', reason_id: 1 },
+      });
     } else if (roll < 0.95) {
-      answer = await call('POST', '/api/user/edit/device', { ...auth, json: { device_id: 'd', user_notification_token: `push-${c.phone}` } });
+      answer = await call('POST', '/api/user/edit/device', {
+        ...auth,
+        json: { device_id: 'd', user_notification_token: `push-${c.phone}` },
+      });
     } else {
       expected = [200, 429];
       record = (data) => acknowledged.uploads.push(data.image_one as string);
@@ -184,7 +246,8 @@ async function load(customers: Customer[], connections: number, ms: number, kill
   await Promise.all(
     Array.from({ length: connections }, async (_, lane) => {
       const mine = customers.filter((_, i) => i % connections === lane);
-      for (let k = 0; Date.now() - started < ms && !killing; k++) await step(mine[k % mine.length], tally, () => killing);
+      for (let k = 0; Date.now() - started < ms && !killing; k++)
+        await step(mine[k % mine.length], tally, () => killing);
     }),
   );
   await killer;
@@ -202,10 +265,13 @@ function verify(customers: Customer[]) {
       acknowledged.addresses.filter((id) => !has('SELECT 1 FROM addresses WHERE id = ?').get(id)).length +
       acknowledged.orders.filter((id) => !has('SELECT 1 FROM orders WHERE id = ?').get(id)).length +
       acknowledged.complaints.filter((id) => !has('SELECT 1 FROM complaints WHERE id = ?').get(id)).length +
-      acknowledged.uploads.filter((name) => !has('SELECT 1 FROM uploads WHERE name = ?').get(name) || !existsSync(join(dataDir, 'uploads', name))).length;
+      acknowledged.uploads.filter(
+        (name) => !has('SELECT 1 FROM uploads WHERE name = ?').get(name) || !existsSync(join(dataDir, 'uploads', name)),
+      ).length;
     // A name is the last one acknowledged, or the one on its way at the kill.
     const names = customers.filter((c) => {
-      const stored = (has('SELECT full_name FROM users WHERE phone_number = ?').get(c.phone) as { full_name: string }).full_name;
+      const stored = (has('SELECT full_name FROM users WHERE phone_number = ?').get(c.phone) as { full_name: string })
+        .full_name;
       const seq = stored.startsWith('Customer ') && stored.split(' ').length === 3 ? Number(stored.split(' ')[2]) : 0;
       return seq < c.nameAcked || seq > c.nameSent;
     }).length;
@@ -215,7 +281,8 @@ function verify(customers: Customer[]) {
   }
 }
 
-const percentile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+const percentile = (sorted: number[], q: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
 const refusals = (t: Tally) =>
   Object.entries(t.refusals)
     .map(([status, n]) => `${status} × ${n}`)
@@ -224,8 +291,11 @@ const refusals = (t: Tally) =>
 try {
   await start();
   const customers: Customer[] = [];
-  for (let i = 0; i < CUSTOMERS; i += 10) customers.push(...(await Promise.all(Array.from({ length: 10 }, (_, k) => register(i + k)))));
-  console.log(`${CUSTOMERS} customers; ${ROUNDS} rounds of load at 50 connections killed with SIGKILL at a random moment, then load without kills`);
+  for (let i = 0; i < CUSTOMERS; i += 10)
+    customers.push(...(await Promise.all(Array.from({ length: 10 }, (_, k) => register(i + k)))));
+  console.log(
+    `${CUSTOMERS} customers; ${ROUNDS} rounds of load at 50 connections killed with SIGKILL at a random moment, then load without kills`,
+  );
   let lost = 0;
   let errors = 0;
   for (let round = 1; round <= ROUNDS; round++) {
@@ -255,7 +325,9 @@ try {
   await kill();
   const final = verify(customers);
   lost += final.missing + final.names;
-  console.log(`in all: ${errors} errors, ${lost} acknowledged writes lost; integrity ${final.integrity}, ${final.foreignKeys} foreign-key faults`);
+  console.log(
+    `in all: ${errors} errors, ${lost} acknowledged writes lost; integrity ${final.integrity}, ${final.foreignKeys} foreign-key faults`,
+  );
 } finally {
   if (service && service.exitCode === null) service.kill('SIGKILL');
   agent.destroy();

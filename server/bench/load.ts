@@ -13,21 +13,38 @@ function requestOf(job: Job): Request {
   if (!job.upload) return { method: 'GET', headers: {} };
   const boundary = 'kavenu-bench-boundary';
   const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${job.upload.field}"; filename="photo"\r\ncontent-type: ${job.upload.type}\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\ncontent-disposition: form-data; name="${job.upload.field}"; filename="photo"\r\ncontent-type: ${job.upload.type}\r\n\r\n`,
+    ),
     readFileSync(job.upload.file),
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  return { method: 'POST', headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': body.length }, body };
+  return {
+    method: 'POST',
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': body.length },
+    body,
+  };
 }
 
 function once(agent: http.Agent, job: Job, token: string, shape: Request): Promise<number> {
   const started = process.hrtime.bigint();
   return new Promise((resolve, reject) => {
     const request = http.request(
-      { host: '127.0.0.1', port: job.port, path: job.path, method: shape.method, agent, headers: { ...shape.headers, authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' } },
+      {
+        host: '127.0.0.1',
+        port: job.port,
+        path: job.path,
+        method: shape.method,
+        agent,
+        headers: { ...shape.headers, authorization: `Bearer ${token}`, accept: 'application/json', local: 'en' },
+      },
       (response) => {
         response.resume();
-        response.on('end', () => (response.statusCode === 200 ? resolve(Number(process.hrtime.bigint() - started) / 1e6) : reject(new Error(`${job.path}: status ${response.statusCode}`))));
+        response.on('end', () =>
+          response.statusCode === 200
+            ? resolve(Number(process.hrtime.bigint() - started) / 1e6)
+            : reject(new Error(`${job.path}: status ${response.statusCode}`)),
+        );
       },
     );
     request.on('error', reject);

@@ -51,8 +51,11 @@ const REDACT = ['req.headers.authorization', 'req.headers.cookie'];
 function validationMessages(error: FastifyError, request: FastifyRequest): string[] {
   const lang = requestLang(request);
   const texts = (error.validation ?? []).map((v) => {
-    const key = (v.params as { missingProperty?: string }).missingProperty ?? (v.instancePath.split('/')[1] || undefined);
-    const named = error.validationContext === 'body' && (v.params as { additionalProperty?: string }).additionalProperty === undefined;
+    const key =
+      (v.params as { missingProperty?: string }).missingProperty ?? (v.instancePath.split('/')[1] || undefined);
+    const named =
+      error.validationContext === 'body' &&
+      (v.params as { additionalProperty?: string }).additionalProperty === undefined;
     return invalidText(request.routeOptions.url ?? '', named ? key : undefined, lang);
   });
   return [...new Set(texts)];
@@ -76,7 +79,8 @@ function closeAfterAnswer(socket: Socket) {
 // Files named by their content's hash never change under their name; everything else (the page
 // itself above all) is asked again each time, so that a new export is seen at once.
 const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+(\.(br|gz))?$/i;
-export const webCacheControl = (path: string) => (HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+export const webCacheControl = (path: string) =>
+  HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 
 export async function buildApp(
   config: Config,
@@ -97,7 +101,8 @@ export async function buildApp(
   seedServiceExtras(db);
   for (const picture of SEED_PICTURES) {
     const target = join(uploadsDir, picture);
-    if (!existsSync(target) && existsSync(join(PICTURES_DIR, picture))) copyFileSync(join(PICTURES_DIR, picture), target);
+    if (!existsSync(target) && existsSync(join(PICTURES_DIR, picture)))
+      copyFileSync(join(PICTURES_DIR, picture), target);
   }
 
   const lines = config.logFormat === 'lines';
@@ -108,7 +113,9 @@ export async function buildApp(
         : {
             level: 'info',
             redact: { paths: REDACT, censor: '[hidden]' },
-            ...(lines ? { stream: readableLogStream(options.print ?? ((line) => process.stdout.write(`${line}\n`))) } : {}),
+            ...(lines
+              ? { stream: readableLogStream(options.print ?? ((line) => process.stdout.write(`${line}\n`))) }
+              : {}),
             ...(typeof options.log === 'object' ? options.log : {}),
           },
     ...(lines ? { logController: new RequestLines() } : {}),
@@ -153,7 +160,11 @@ export async function buildApp(
     push: options.push ?? new FanOutPush(senders),
     devPush,
     uploadsDir,
-    uploads: { places: new Places(config.limits.uploadsAtOnce, config.limits.uploadsWaiting), decoding: new Places(2), inFlight: new Map() },
+    uploads: {
+      places: new Places(config.limits.uploadsAtOnce, config.limits.uploadsWaiting),
+      decoding: new Places(2),
+      inFlight: new Map(),
+    },
     limits: {
       codesPerNumberAndAddress: limit(config.limits.codesPerNumberAndAddress),
       codesPerNumber: limit(config.limits.codesPerNumber),
@@ -170,7 +181,8 @@ export async function buildApp(
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     const bodyKeys = Object.keys((route.schema?.body as { properties?: object } | undefined)?.properties ?? {});
-    for (const method of methods) if (method !== 'HEAD') routes.push({ method, url: route.url, meta: route.config?.meta ?? {}, bodyKeys });
+    for (const method of methods)
+      if (method !== 'HEAD') routes.push({ method, url: route.url, meta: route.config?.meta ?? {}, bodyKeys });
   });
 
   // First, so that every answer has them, refusals included.
@@ -206,25 +218,39 @@ export async function buildApp(
       if (request.headers.origin !== origin) return;
       reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
       if (request.method === 'OPTIONS') {
-        return reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE').header('access-control-allow-headers', 'Authorization, Accept, local, Content-Type').code(204).send();
+        return reply
+          .header('access-control-allow-methods', 'GET, POST, PUT, DELETE')
+          .header('access-control-allow-headers', 'Authorization, Accept, local, Content-Type')
+          .code(204)
+          .send();
       }
     });
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const lang = requestLang(request);
-    if (error instanceof HttpFailure) return fail(reply, error.status, Array.isArray(error.errors) ? error.errors.map((key) => text(key, lang)) : text(error.errors, lang));
+    if (error instanceof HttpFailure)
+      return fail(
+        reply,
+        error.status,
+        Array.isArray(error.errors) ? error.errors.map((key) => text(key, lang)) : text(error.errors, lang),
+      );
     // Another process holds the database: say so at once rather than stall every request.
-    if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY')) return fail(reply.header('retry-after', '1'), 503, text('busy', lang));
+    if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY'))
+      return fail(reply.header('retry-after', '1'), 503, text('busy', lang));
     // The disk is full: the write is refused as such, and reads go on.
     if (isStorageFull(error)) {
-      request.log.error({ err: { message: `${(error as { code?: string }).code}: ${error.message}` } }, 'storage full, write refused');
+      request.log.error(
+        { err: { message: `${(error as { code?: string }).code}: ${error.message}` } },
+        'storage full, write refused',
+      );
       return fail(reply, 507, text('storage_full', lang));
     }
     if (error.validation) return fail(reply, 422, validationMessages(error, request));
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       // An unreadable or oversized body is an invalid request like any other.
-      const status = error.statusCode === 400 || error.statusCode === 413 || error.statusCode === 415 ? 422 : error.statusCode;
+      const status =
+        error.statusCode === 400 || error.statusCode === 413 || error.statusCode === 415 ? 422 : error.statusCode;
       return fail(reply, status, text('invalid', lang));
     }
     request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
@@ -278,7 +304,8 @@ export async function buildApp(
   if (outbox) registerDevRoutes(app, ctx, outbox);
 
   // Pictures that no order or profile took up within a day go.
-  const sweep = () => void sweepUploads(ctx).catch((error: Error) => app.log.warn(`sweeping uploads failed: ${error.message}`));
+  const sweep = () =>
+    void sweepUploads(ctx).catch((error: Error) => app.log.warn(`sweeping uploads failed: ${error.message}`));
   sweep();
   const sweeper = setInterval(sweep, 3_600_000).unref();
   // The limiters forget the keys whose window has passed, so that a run of new numbers or

@@ -120,13 +120,29 @@ export const MAX_LIMITER_KEYS = 100_000;
 /** The characters of a service's price note (the admin command). */
 export const PRICE_NOTE_LENGTH = 80;
 /** The characters of the texts a request may carry. */
-export const TEXT_LENGTHS = { password: 128, fullName: 100, shortText: 200, optionalText: 1000, description: 2000, reason: 500, device: 4096 } as const;
+export const TEXT_LENGTHS = {
+  password: 128,
+  fullName: 100,
+  shortText: 200,
+  optionalText: 1000,
+  description: 2000,
+  reason: 500,
+  device: 4096,
+} as const;
 
 /**
  * The extensions beyond the contract this service implements, by the names the session payload
  * announces them with (docs/contract-extensions.md). An app that does not know one ignores it.
  */
-export const EXTENSIONS = ['order_cancel', 'order_reschedule', 'session_logout', 'service_prices', 'time_slots', 'order_provider', 'inbox_status'] as const satisfies readonly string[];
+export const EXTENSIONS = [
+  'order_cancel',
+  'order_reschedule',
+  'session_logout',
+  'service_prices',
+  'time_slots',
+  'order_provider',
+  'inbox_status',
+] as const satisfies readonly string[];
 export type ExtensionName = (typeof EXTENSIONS)[number];
 
 /**
@@ -142,7 +158,10 @@ export function extensionsFromEnv(setting: string | undefined): readonly Extensi
     .map((part) => part.trim())
     .filter(Boolean);
   const unknown = names.filter((name) => !(EXTENSIONS as readonly string[]).includes(name));
-  if (unknown.length) throw new Error(`KAVENU_EXTENSIONS: ${unknown.map((name) => `"${name}"`).join(', ')} is not an extension of this service (${EXTENSIONS.join(', ') || 'it has none yet'}; or none)`);
+  if (unknown.length)
+    throw new Error(
+      `KAVENU_EXTENSIONS: ${unknown.map((name) => `"${name}"`).join(', ')} is not an extension of this service (${EXTENSIONS.join(', ') || 'it has none yet'}; or none)`,
+    );
   return EXTENSIONS.filter((name) => names.includes(name));
 }
 
@@ -166,7 +185,13 @@ export const DEFAULT_LIMITS: Limits = {
 // Two 8 MiB pictures over a slow mobile link fit in the request time.
 // 8 KiB/s is 64 kbit/s, below the slowest mobile data that can send a phone photo within the
 // request time anyway.
-export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 10_000, uploadMinBytesPerSecond: 8 * 1024, uploadRateWindowMs: 10_000 };
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  requestMs: 120_000,
+  idleMs: 60_000,
+  keepAliveMs: 10_000,
+  uploadMinBytesPerSecond: 8 * 1024,
+  uploadRateWindowMs: 10_000,
+};
 
 /**
  * The limits, with `KAVENU_LIMITS` ("codesPerAddress=1000,ordersPerHour=50") changing some: the
@@ -191,7 +216,8 @@ export function limitsFromEnv(setting: string | undefined): Limits {
 /** `KAVENU_TZ`, an IANA zone name; one the runtime does not know stops the start. */
 export function timeZoneFromEnv(setting: string | undefined): string {
   const zone = setting?.trim() || DEFAULT_TIME_ZONE;
-  if (!isTimeZone(zone)) throw new Error(`KAVENU_TZ: "${zone}" is not a time zone name this runtime knows (such as ${DEFAULT_TIME_ZONE})`);
+  if (!isTimeZone(zone))
+    throw new Error(`KAVENU_TZ: "${zone}" is not a time zone name this runtime knows (such as ${DEFAULT_TIME_ZONE})`);
   return zone;
 }
 

@@ -54,7 +54,11 @@ export type Context = {
 export type RouteMeta = {
   auth?: boolean;
   /** Ids of the caller's own records that the route takes (for the cross-customer checks). */
-  owns?: { where: 'params' | 'body' | 'query'; key: string; record: 'order' | 'address' | 'complaint' | 'notification' }[];
+  owns?: {
+    where: 'params' | 'body' | 'query';
+    key: string;
+    record: 'order' | 'address' | 'complaint' | 'notification';
+  }[];
 };
 
 declare module 'fastify' {

@@ -26,7 +26,9 @@ export async function ensureDemoCustomer(ctx: Context, env: NodeJS.ProcessEnv = 
   }
   seedDemoReviews(ctx.db);
   const hash = await ctx.passwords.hash(password);
-  const existing = ctx.db.prepare("SELECT id FROM users WHERE country_code = '+964' AND phone_number = ?").get(phone) as { id: number } | undefined;
+  const existing = ctx.db
+    .prepare("SELECT id FROM users WHERE country_code = '+964' AND phone_number = ?")
+    .get(phone) as { id: number } | undefined;
   if (existing) {
     ctx.db.prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?').run(hash, existing.id);
     return { phone, password, passwordFrom };
@@ -34,11 +36,16 @@ export async function ensureDemoCustomer(ctx: Context, env: NodeJS.ProcessEnv = 
   ctx.db.transaction(() => {
     const userId = Number(
       ctx.db
-        .prepare("INSERT INTO users (full_name, country_code, phone_number, email, password_hash, lang_id, verified, created_at) VALUES (?, '+964', ?, ?, ?, 2, 1, ?)")
+        .prepare(
+          "INSERT INTO users (full_name, country_code, phone_number, email, password_hash, lang_id, verified, created_at) VALUES (?, '+964', ?, ?, ?, 2, 1, ?)",
+        )
         .run('Dilan Karim', phone, 'dilan@kavenu.example', hash, nowIso()).lastInsertRowid,
     );
-    const address = ctx.db.prepare('INSERT INTO addresses (user_id, title, neighborhood, details, main, city_id) VALUES (?, ?, ?, ?, ?, ?)');
-    for (const [title, street, details, city, main] of DEMO_ADDRESSES) address.run(userId, title, street, details, main, city);
+    const address = ctx.db.prepare(
+      'INSERT INTO addresses (user_id, title, neighborhood, details, main, city_id) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    for (const [title, street, details, city, main] of DEMO_ADDRESSES)
+      address.run(userId, title, street, details, main, city);
     seedDemoOrders(ctx.db, userId);
   })();
   return { phone, password, passwordFrom };

@@ -60,8 +60,12 @@ const isApi = (url: string) => url.startsWith('/api/') || url.startsWith('/dev/'
 /** Security headers for an answer; answers to requests with a token, and sign-in's, are never cached. */
 export function setSecurityHeaders(request: FastifyRequest, reply: FastifyReply) {
   if (isApi(request.url)) reply.headers(API_HEADERS);
-  else reply.headers(HEADERS).header('cross-origin-resource-policy', request.url.startsWith('/uploads/') ? 'cross-origin' : 'same-origin');
-  if (request.headers.authorization !== undefined || request.routeOptions.url === '/api/auth/login') reply.header('cache-control', 'no-store');
+  else
+    reply
+      .headers(HEADERS)
+      .header('cross-origin-resource-policy', request.url.startsWith('/uploads/') ? 'cross-origin' : 'same-origin');
+  if (request.headers.authorization !== undefined || request.routeOptions.url === '/api/auth/login')
+    reply.header('cache-control', 'no-store');
 }
 
 export function registerSecurityHeaders(app: FastifyInstance) {

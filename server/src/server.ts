@@ -19,7 +19,9 @@ const lines = [
   `Kavenu development service at ${config.publicUrl}${config.webDir ? ' (the app is served here too)' : ''}`,
   `  data: ${config.dataDir}`,
   `  demo customer: +964 ${demo.phone}, password ${demo.passwordFrom === 'setting' ? 'from KAVENU_DEMO_PASSWORD' : `${demo.password} (kept in the data folder; set KAVENU_DEMO_PASSWORD to choose it)`}`,
-  config.dev ? `  SMS codes: printed here and at ${config.publicUrl}/dev/outbox?phone=NUMBER` : '  SMS codes: development mode is off (KAVENU_DEV=1 turns on the outbox)',
+  config.dev
+    ? `  SMS codes: printed here and at ${config.publicUrl}/dev/outbox?phone=NUMBER`
+    : '  SMS codes: development mode is off (KAVENU_DEV=1 turns on the outbox)',
 ];
 console.log(lines.join('\n'));
 

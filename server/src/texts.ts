@@ -1,5 +1,12 @@
 // The service's own messages, in the language of the request header "local".
-import { MAX_ADDRESSES, MAX_COMPLAINTS, MAX_OPEN_ORDERS, MAX_UPLOAD_BYTES, ORDER_DAYS_AHEAD, SLOT_DAYS_AHEAD } from './config.ts';
+import {
+  MAX_ADDRESSES,
+  MAX_COMPLAINTS,
+  MAX_OPEN_ORDERS,
+  MAX_UPLOAD_BYTES,
+  ORDER_DAYS_AHEAD,
+  SLOT_DAYS_AHEAD,
+} from './config.ts';
 
 const UPLOAD_MB = MAX_UPLOAD_BYTES / (1024 * 1024);
 
@@ -7,40 +14,96 @@ export type Lang = 'en' | 'ar' | 'ku';
 
 const TEXTS = {
   unauthenticated: ['Unauthenticated.', 'غير مصرح، سجّل الدخول مجدداً.', 'ڕێپێنەدای، دووبارە وەرە ژوور.'],
-  invalid_login: ['The phone number or the password is wrong.', 'رقم الهاتف أو كلمة المرور غير صحيحة.', 'ژمارا تەلەفونێ یان پەیڤا نهێنی خەلەتە.'],
-  not_verified: ['Your account is not verified yet: enter the code we sent you.', 'حسابك غير مفعّل بعد: أدخل الرمز الذي أرسلناه إليك.', 'هەژمارا تە هێشتا پشتڕاست نەبوویە: ئەو کۆدێ مە بۆ تە فرێکری بنڤیسە.'],
-  phone_taken: ['This phone number is already registered.', 'رقم الهاتف هذا مسجّل مسبقاً.', 'ئەڤ ژمارە بەری نوکە هاتیە تۆمارکرن.'],
+  invalid_login: [
+    'The phone number or the password is wrong.',
+    'رقم الهاتف أو كلمة المرور غير صحيحة.',
+    'ژمارا تەلەفونێ یان پەیڤا نهێنی خەلەتە.',
+  ],
+  not_verified: [
+    'Your account is not verified yet: enter the code we sent you.',
+    'حسابك غير مفعّل بعد: أدخل الرمز الذي أرسلناه إليك.',
+    'هەژمارا تە هێشتا پشتڕاست نەبوویە: ئەو کۆدێ مە بۆ تە فرێکری بنڤیسە.',
+  ],
+  phone_taken: [
+    'This phone number is already registered.',
+    'رقم الهاتف هذا مسجّل مسبقاً.',
+    'ئەڤ ژمارە بەری نوکە هاتیە تۆمارکرن.',
+  ],
   unknown_phone: ['No account uses this phone number.', 'لا يوجد حساب بهذا الرقم.', 'چ هەژمار ب ڤێ ژمارێ نینە.'],
-  already_verified: ['This account is already verified.', 'هذا الحساب مفعّل مسبقاً.', 'ئەڤ هەژمارە بەری نوکە پشتڕاست بوویە.'],
+  already_verified: [
+    'This account is already verified.',
+    'هذا الحساب مفعّل مسبقاً.',
+    'ئەڤ هەژمارە بەری نوکە پشتڕاست بوویە.',
+  ],
   wrong_code: ['The code is wrong.', 'الرمز غير صحيح.', 'کۆد خەلەتە.'],
-  expired_code: ['The code has expired: ask for a new one.', 'انتهت صلاحية الرمز: اطلب رمزاً جديداً.', 'دەمێ کۆدی ب دوماهی هات: کۆدەکێ نوو بخوازە.'],
+  expired_code: [
+    'The code has expired: ask for a new one.',
+    'انتهت صلاحية الرمز: اطلب رمزاً جديداً.',
+    'دەمێ کۆدی ب دوماهی هات: کۆدەکێ نوو بخوازە.',
+  ],
   wrong_password: ['The password is wrong.', 'كلمة المرور غير صحيحة.', 'پەیڤا نهێنی خەلەتە.'],
-  short_name: ['The name must have 3 characters at least.', 'يجب أن يتكون الاسم من 3 أحرف على الأقل.', 'دڤێت ناڤ ژ 3 پیتا کێمتر نەبیت.'],
-  mismatch: ['The password confirmation does not match.', 'تأكيد كلمة المرور غير مطابق.', 'دووپاتکرنا پەیڤا نهێنی وەک ئێک نینە.'],
+  short_name: [
+    'The name must have 3 characters at least.',
+    'يجب أن يتكون الاسم من 3 أحرف على الأقل.',
+    'دڤێت ناڤ ژ 3 پیتا کێمتر نەبیت.',
+  ],
+  mismatch: [
+    'The password confirmation does not match.',
+    'تأكيد كلمة المرور غير مطابق.',
+    'دووپاتکرنا پەیڤا نهێنی وەک ئێک نینە.',
+  ],
   not_found: ['Not found.', 'غير موجود.', 'نەهاتە دیتن.'],
-  not_done: ['Only a finished order can be rated.', 'لا يمكن تقييم الطلب إلا بعد إنجازه.', 'تنێ داخازیا ب دوماهی هاتی دهێتە هەلسەنگاندن.'],
-  already_rated: ['This order is already rated.', 'تم تقييم هذا الطلب مسبقاً.', 'ئەڤ داخازیە بەری نوکە هاتیە هەلسەنگاندن.'],
+  not_done: [
+    'Only a finished order can be rated.',
+    'لا يمكن تقييم الطلب إلا بعد إنجازه.',
+    'تنێ داخازیا ب دوماهی هاتی دهێتە هەلسەنگاندن.',
+  ],
+  already_rated: [
+    'This order is already rated.',
+    'تم تقييم هذا الطلب مسبقاً.',
+    'ئەڤ داخازیە بەری نوکە هاتیە هەلسەنگاندن.',
+  ],
   bad_image: [
     `The file must be a PNG, JPEG, GIF or WebP picture of at most ${UPLOAD_MB} MB.`,
     `يجب أن يكون الملف صورة PNG أو JPEG أو GIF أو WebP بحجم ${UPLOAD_MB} ميغابايت على الأكثر.`,
     `دڤێت پەڕگە وێنەیێ PNG، JPEG، GIF یان WebP بیت و ژ ${UPLOAD_MB} مێگابایتا مەزنتر نەبیت.`,
   ],
-  past_date: ['The order time has passed: choose a later time.', 'موعد الطلب قد مضى: اختر وقتاً لاحقاً.', 'دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.'],
+  past_date: [
+    'The order time has passed: choose a later time.',
+    'موعد الطلب قد مضى: اختر وقتاً لاحقاً.',
+    'دەمێ داخازیێ بۆری: دەمەکێ پاشتر هەلبژێرە.',
+  ],
   far_date: [
     `The order time is too far ahead: choose a time within ${ORDER_DAYS_AHEAD} days.`,
     `موعد الطلب بعيد جداً: اختر وقتاً خلال ${ORDER_DAYS_AHEAD} يوماً.`,
     `دەمێ داخازیێ گەلەک یێ دویرە: دەمەکێ د ناڤ ${ORDER_DAYS_AHEAD} ڕۆژان دا هەلبژێرە.`,
   ],
-  slot_full: ['This time has just been taken: choose another time.', 'حُجز هذا الموعد للتو: اختر موعداً آخر.', 'ئەڤ دەمە نوکە هاتە گرتن: دەمەکێ دی هەلبژێرە.'],
-  slot_closed: ['We do not come at this time: choose one of the times offered.', 'لا نأتي في هذا الموعد: اختر أحد المواعيد المعروضة.', 'ئەم د ڤی دەمی دا ناهێین: ئێک ژ وان دەمێن هاتینە پێشکێشکرن هەلبژێرە.'],
+  slot_full: [
+    'This time has just been taken: choose another time.',
+    'حُجز هذا الموعد للتو: اختر موعداً آخر.',
+    'ئەڤ دەمە نوکە هاتە گرتن: دەمەکێ دی هەلبژێرە.',
+  ],
+  slot_closed: [
+    'We do not come at this time: choose one of the times offered.',
+    'لا نأتي في هذا الموعد: اختر أحد المواعيد المعروضة.',
+    'ئەم د ڤی دەمی دا ناهێین: ئێک ژ وان دەمێن هاتینە پێشکێشکرن هەلبژێرە.',
+  ],
   slot_window: [
     `Times can be chosen from today to ${SLOT_DAYS_AHEAD} days ahead.`,
     `يمكن اختيار المواعيد من اليوم حتى ${SLOT_DAYS_AHEAD} يوماً قادمة.`,
     `دەم دهێنە هەلبژارتن ژ ئەڤرۆ هەتا ${SLOT_DAYS_AHEAD} ڕۆژێن بهێن.`,
   ],
   invalid: ['The request is not valid.', 'البيانات المرسلة غير صالحة.', 'ئەو زانیاریێن هاتینە فرێکرن نە دروستن.'],
-  too_many: ['Too many attempts, try again later.', 'الكثير من المحاولات، جرب لاحقاً.', 'هەولدانێن زۆر، پاشی دووبارە هەول بدە.'],
-  too_many_uploads: ['You have sent too many pictures: try again later.', 'أرسلت صوراً كثيرة: حاول لاحقاً.', 'تە گەلەک وێنە فرێکرن: پاشی هەول بدە.'],
+  too_many: [
+    'Too many attempts, try again later.',
+    'الكثير من المحاولات، جرب لاحقاً.',
+    'هەولدانێن زۆر، پاشی دووبارە هەول بدە.',
+  ],
+  too_many_uploads: [
+    'You have sent too many pictures: try again later.',
+    'أرسلت صوراً كثيرة: حاول لاحقاً.',
+    'تە گەلەک وێنە فرێکرن: پاشی هەول بدە.',
+  ],
   too_many_addresses: [
     `You can keep at most ${MAX_ADDRESSES} addresses: delete one to add another.`,
     `يمكنك حفظ ${MAX_ADDRESSES} عنوان على الأكثر: احذف عنواناً لتضيف غيره.`,
@@ -61,9 +124,21 @@ const TEXTS = {
     'كانت الصورة تصل ببطء شديد: حاول مرة أخرى باتصال أفضل.',
     'وێنە گەلەک هێدی دگەهشت: ب پەیوەندیەکا باشتر دووبارە هەول بدە.',
   ],
-  storage_full: ['The service cannot save anything right now: try again later.', 'لا يستطيع الخادم حفظ أي شيء حالياً: حاول لاحقاً.', 'سێرڤەر نوکە نەشێت چ تشتەکی بپارێزیت: پاشی دووبارە هەول بدە.'],
-  server_error: ['Server Error', 'حدث خطأ من جهتنا، حاول مرة أخرى لاحقاً.', 'خەلەتیەک ل لایێ مە چێبوو، پاشی دووبارە هەول بدە.'],
-  busy: ['The service is busy, try again in a moment.', 'الخادم مشغول، حاول بعد لحظات.', 'سێرڤەر یێ مژوولە، پشتی کێمەکێ دووبارە هەول بدە.'],
+  storage_full: [
+    'The service cannot save anything right now: try again later.',
+    'لا يستطيع الخادم حفظ أي شيء حالياً: حاول لاحقاً.',
+    'سێرڤەر نوکە نەشێت چ تشتەکی بپارێزیت: پاشی دووبارە هەول بدە.',
+  ],
+  server_error: [
+    'Server Error',
+    'حدث خطأ من جهتنا، حاول مرة أخرى لاحقاً.',
+    'خەلەتیەک ل لایێ مە چێبوو، پاشی دووبارە هەول بدە.',
+  ],
+  busy: [
+    'The service is busy, try again in a moment.',
+    'الخادم مشغول، حاول بعد لحظات.',
+    'سێرڤەر یێ مژوولە، پشتی کێمەکێ دووبارە هەول بدە.',
+  ],
 } as const satisfies Record<string, readonly [string, string, string]>;
 
 export type TextKey = keyof typeof TEXTS;

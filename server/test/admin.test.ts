@@ -46,7 +46,10 @@ describe('the admin command', () => {
     const { token } = await customer(h);
     const { id } = await createOrder(h, token);
     const placed = await orderAsSeen(token, id);
-    assert.deepEqual([placed.status, placed.approvalDate, placed.finishDate, placed.price], ['Pending', undefined, undefined, undefined]);
+    assert.deepEqual(
+      [placed.status, placed.approvalDate, placed.finishDate, placed.price],
+      ['Pending', undefined, undefined, undefined],
+    );
 
     assert.equal((await admin(['order-status', String(id), 'Approved', '--price', '25000'])).code, 0);
     const approved = await orderAsSeen(token, id);
@@ -61,17 +64,25 @@ describe('the admin command', () => {
     assert.ok(done.finishDate && done.finishDate >= approved.approvalDate);
     assert.equal(done.price, 25000, 'a price stays until another is given');
     // What the push message carries is what the list shows.
-    const pushed = h.db.prepare("SELECT COUNT(*) AS n FROM notifications WHERE order_id = ? AND type = 'order'").get(id) as { n: number };
+    const pushed = h.db
+      .prepare("SELECT COUNT(*) AS n FROM notifications WHERE order_id = ? AND type = 'order'")
+      .get(id) as { n: number };
     assert.equal(pushed.n, 2);
   });
 
   it('cancels with the refusal reason and a price of 0, also straight into the database when no service runs', async () => {
     const { token } = await customer(h);
     const { id } = await createOrder(h, token);
-    const answer = await admin(['order-status', String(id), 'Canceled', '--reason', '  No technician free on that day ', '--price', '0'], { through: false });
+    const answer = await admin(
+      ['order-status', String(id), 'Canceled', '--reason', '  No technician free on that day ', '--price', '0'],
+      { through: false },
+    );
     assert.equal(answer.code, 0, answer.stderr);
     const canceled = await orderAsSeen(token, id);
-    assert.deepEqual([canceled.status, canceled.rejectReason, canceled.price, canceled.approvalDate], ['Canceled', 'No technician free on that day', 0, undefined]);
+    assert.deepEqual(
+      [canceled.status, canceled.rejectReason, canceled.price, canceled.approvalDate],
+      ['Canceled', 'No technician free on that day', 0, undefined],
+    );
   });
 
   it('writes to the database, and says so, while a service in production mode holds it', async () => {
@@ -84,8 +95,14 @@ describe('the admin command', () => {
       await withService({ dataDir, dev: false }, async (s) => {
         const answer = await admin(['order-status', String(id), 'Approved', '--price', '30000'], { target: s });
         assert.equal(answer.code, 0, answer.stderr);
-        assert.match(answer.stderr, /has no development routes \(KAVENU_DEV is off\): the change goes straight to the database/);
-        assert.deepEqual(s.db.prepare('SELECT status, price FROM orders WHERE id = ?').get(id), { status: 'Approved', price: 30000 });
+        assert.match(
+          answer.stderr,
+          /has no development routes \(KAVENU_DEV is off\): the change goes straight to the database/,
+        );
+        assert.deepEqual(s.db.prepare('SELECT status, price FROM orders WHERE id = ?').get(id), {
+          status: 'Approved',
+          price: 30000,
+        });
         const missing = await admin(['order-status', '999999', 'Done'], { target: s });
         assert.equal(missing.code, 2);
         assert.match(missing.stderr, /^no order 999999$/m);

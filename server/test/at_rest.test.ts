@@ -3,7 +3,16 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { customer, freshPhone, outboxCode, register, startService, statusCounts, userIdOf, type Harness } from './helpers.ts';
+import {
+  customer,
+  freshPhone,
+  outboxCode,
+  register,
+  startService,
+  statusCounts,
+  userIdOf,
+  type Harness,
+} from './helpers.ts';
 
 let h: Harness;
 before(async () => {
@@ -50,7 +59,8 @@ describe('texts sent by SMS', () => {
         assert.equal(codes.length, 1);
         assert.equal((live.db.prepare('SELECT COUNT(*) AS n FROM sms_outbox').get() as { n: number }).n, 0);
         const bytes = fileBytes(live);
-        for (const code of [earlyCode, codes[0]]) assert.equal(bytes.includes(`code is ${code}`), false, `the text with ${code} is in the file`);
+        for (const code of [earlyCode, codes[0]])
+          assert.equal(bytes.includes(`code is ${code}`), false, `the text with ${code} is in the file`);
       } finally {
         await live.close();
       }
@@ -64,9 +74,24 @@ describe('texts sent by SMS', () => {
     const next = freshPhone();
     await h.call('POST', '/api/user/edit/phone', { token, body: { phone: next, country_code: '+964' } });
     const code = await outboxCode(h, next);
-    assert.equal((await h.call('POST', '/api/user/confirm/edit_phone', { token, body: { phone: next, country_code: '+964', password, code } })).status, 200);
+    assert.equal(
+      (
+        await h.call('POST', '/api/user/confirm/edit_phone', {
+          token,
+          body: { phone: next, country_code: '+964', password, code },
+        })
+      ).status,
+      200,
+    );
     assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password } })).status, 200);
-    assert.equal((h.db.prepare('SELECT COUNT(*) AS n FROM sms_outbox WHERE phone IN (?, ?)').get(`+964${phone}`, `+964${next}`) as { n: number }).n, 0);
+    assert.equal(
+      (
+        h.db
+          .prepare('SELECT COUNT(*) AS n FROM sms_outbox WHERE phone IN (?, ?)')
+          .get(`+964${phone}`, `+964${next}`) as { n: number }
+      ).n,
+      0,
+    );
   });
 });
 
@@ -75,7 +100,10 @@ describe('a deleted account', () => {
     const marker = `Marker${Date.now()}`;
     const { token, password } = await customer(h, `${marker} Name`);
     await h.call('POST', '/api/user/add_address', { token, body: { title: `${marker} address`, city_id: 1 } });
-    await h.call('POST', '/api/complaint/add', { token, body: { title: 'Late', description: `${marker} complaint`, reason_id: 1 } });
+    await h.call('POST', '/api/complaint/add', {
+      token,
+      body: { title: 'Late', description: `${marker} complaint`, reason_id: 1 },
+    });
     assert.ok(fileBytes(h).includes(marker));
     assert.equal((await h.call('POST', '/api/user/delete', { token, body: { password } })).status, 200);
     assert.equal(fileBytes(h).includes(marker), false);
@@ -88,13 +116,20 @@ describe('rows a customer adds', () => {
   // Rows already there, put in directly: old enough not to count against the rate.
   const fill = {
     complaints: (s: Harness, userId: number, n: number) => {
-      const insert = s.db.prepare("INSERT INTO complaints (user_id, reason_id, title, description, status, created_at) VALUES (?, 1, 'Old', 'Old', 'solved', '2020-01-01T00:00:00.000Z')");
+      const insert = s.db.prepare(
+        "INSERT INTO complaints (user_id, reason_id, title, description, status, created_at) VALUES (?, 1, 'Old', 'Old', 'solved', '2020-01-01T00:00:00.000Z')",
+      );
       for (let i = 0; i < n; i++) insert.run(userId);
     },
     openOrders: (s: Harness, userId: number, n: number) => {
-      const address = s.db.prepare("INSERT INTO order_addresses (title, neighborhood, city_id) VALUES ('Home', 'Street', 1)");
-      const insert = s.db.prepare("INSERT INTO orders (user_id, service_id, type, status, order_address_id, created_at) VALUES (?, 4, 'ASAP', ?, ?, '2020-01-01T00:00:00.000Z')");
-      for (let i = 0; i < n; i++) insert.run(userId, ['Pending', 'Approved', 'Waiting For Existing Date'][i % 3], address.run().lastInsertRowid);
+      const address = s.db.prepare(
+        "INSERT INTO order_addresses (title, neighborhood, city_id) VALUES ('Home', 'Street', 1)",
+      );
+      const insert = s.db.prepare(
+        "INSERT INTO orders (user_id, service_id, type, status, order_address_id, created_at) VALUES (?, 4, 'ASAP', ?, ?, '2020-01-01T00:00:00.000Z')",
+      );
+      for (let i = 0; i < n; i++)
+        insert.run(userId, ['Pending', 'Approved', 'Waiting For Existing Date'][i % 3], address.run().lastInsertRowid);
       // Finished ones do not count.
       for (let i = 0; i < 5; i++) insert.run(userId, i % 2 ? 'Done' : 'Canceled', address.run().lastInsertRowid);
     },
@@ -136,7 +171,11 @@ describe('rows a customer adds', () => {
       for (let i = 0; i < r.allowed + 3; i++) answers.push(await h.call('POST', r.path, { token, body: r.body }));
       assert.deepEqual(statusCounts(answers), { 200: r.allowed, 429: 3 });
       const table = r.path.includes('complaint') ? 'complaints' : 'orders';
-      assert.equal((h.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userIdOf(h, phone)) as { n: number }).n, r.allowed);
+      assert.equal(
+        (h.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userIdOf(h, phone)) as { n: number })
+          .n,
+        r.allowed,
+      );
     });
   }
 });

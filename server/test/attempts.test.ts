@@ -1,11 +1,27 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { RateLimiter } from '../src/services/rate_limiter.ts';
-import { countPasswordChecks, customer, freshPhone, login, register, statusCounts, until, withService, type Harness, type ServiceOverrides } from './helpers.ts';
+import {
+  countPasswordChecks,
+  customer,
+  freshPhone,
+  login,
+  register,
+  statusCounts,
+  until,
+  withService,
+  type Harness,
+  type ServiceOverrides,
+} from './helpers.ts';
 
 describe('right passwords sent together', () => {
   const cases = [
-    { name: 'one customer signing in twelve times at once', limits: { failedLoginsPerNumber: 5 }, customers: 1, each: 12 },
+    {
+      name: 'one customer signing in twelve times at once',
+      limits: { failedLoginsPerNumber: 5 },
+      customers: 1,
+      each: 12,
+    },
     { name: 'twenty customers behind one address', limits: { failedLoginsPerAddress: 5 }, customers: 20, each: 1 },
   ];
   for (const c of cases) {
@@ -13,7 +29,9 @@ describe('right passwords sent together', () => {
       await withService({ limits: c.limits }, async (s) => {
         const people = [];
         for (let i = 0; i < c.customers; i++) people.push(await customer(s));
-        const answers = await Promise.all(people.flatMap((p) => Array.from({ length: c.each }, () => login(s, p.phone, p.password))));
+        const answers = await Promise.all(
+          people.flatMap((p) => Array.from({ length: c.each }, () => login(s, p.phone, p.password))),
+        );
         assert.deepEqual(statusCounts(answers), { 200: c.customers * c.each });
       });
     });
@@ -35,7 +53,11 @@ describe('right passwords sent together', () => {
 describe('the codes of a number', () => {
   // Behind a trusted proxy, so that each request can come from an address of its own.
   const overrides: ServiceOverrides = { trustProxy: '127.0.0.1', limits: { codesPerAddress: 60 } };
-  const reset = (s: Harness, phone: string, from: string) => s.call('POST', '/api/user/check/reset', { headers: { 'x-forwarded-for': from }, body: { phone, country_code: '+964' } });
+  const reset = (s: Harness, phone: string, from: string) =>
+    s.call('POST', '/api/user/check/reset', {
+      headers: { 'x-forwarded-for': from },
+      body: { phone, country_code: '+964' },
+    });
 
   it("a stranger spends only the stranger's share: the owner still gets a code", async () => {
     await withService(overrides, async (s) => {
@@ -52,10 +74,19 @@ describe('the codes of a number', () => {
       const phone = freshPhone();
       assert.equal((await register(s, phone)).status, 200);
       const answers = [];
-      for (let i = 0; i < 30; i++) answers.push(await s.call('POST', '/api/auth/resend', { headers: { 'x-forwarded-for': `203.0.113.${i}` }, body: { phone, country_code: '+964' } }));
+      for (let i = 0; i < 30; i++)
+        answers.push(
+          await s.call('POST', '/api/auth/resend', {
+            headers: { 'x-forwarded-for': `203.0.113.${i}` },
+            body: { phone, country_code: '+964' },
+          }),
+        );
       // The registration sent the first code.
       assert.deepEqual(statusCounts(answers), { 200: 19, 429: 11 });
-      assert.equal((s.db.prepare('SELECT COUNT(*) AS n FROM sms_outbox WHERE phone = ?').get(`+964${phone}`) as { n: number }).n, 20);
+      assert.equal(
+        (s.db.prepare('SELECT COUNT(*) AS n FROM sms_outbox WHERE phone = ?').get(`+964${phone}`) as { n: number }).n,
+        20,
+      );
     });
   });
 });
@@ -68,7 +99,13 @@ describe("the limiters' memory", () => {
       await Promise.all(Array.from({ length: 20 }, () => login(s, freshPhone(), 'wrong-guess')));
       for (let i = 0; i < 5; i++) assert.equal((await register(s, freshPhone())).status, 200);
       assert.deepEqual(
-        [s.ctx.limits.failedLoginsPerNumber.size, s.ctx.limits.failedLoginsPerAddress.size, s.ctx.limits.codesPerNumber.size, s.ctx.limits.codesPerNumberAndAddress.size, s.ctx.limits.codesPerAddress.size],
+        [
+          s.ctx.limits.failedLoginsPerNumber.size,
+          s.ctx.limits.failedLoginsPerAddress.size,
+          s.ctx.limits.codesPerNumber.size,
+          s.ctx.limits.codesPerNumberAndAddress.size,
+          s.ctx.limits.codesPerAddress.size,
+        ],
         [20, 1, 5, 5, 1],
       );
       await until(() => keys() === 0, 5000);

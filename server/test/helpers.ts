@@ -4,7 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { buildApp, type App } from '../src/app.ts';
-import { DEFAULT_LIMITS, DEFAULT_TIME_ZONE, DEFAULT_TIMEOUTS, EXTENSIONS, type Config, type ExtensionName, type Limits, type Timeouts } from '../src/config.ts';
+import {
+  DEFAULT_LIMITS,
+  DEFAULT_TIME_ZONE,
+  DEFAULT_TIMEOUTS,
+  EXTENSIONS,
+  type Config,
+  type ExtensionName,
+  type Limits,
+  type Timeouts,
+} from '../src/config.ts';
 
 // The service's tests run on a machine in neither Greenwich's zone nor the company's (Baghdad),
 // west of Greenwich as the app's tests: a time read in the machine's zone where the company's is
@@ -20,7 +29,13 @@ export type Harness = App & {
   close: () => Promise<void>;
 };
 
-export type CallOptions = { token?: string; body?: unknown; lang?: string; headers?: Record<string, string>; form?: FormData };
+export type CallOptions = {
+  token?: string;
+  body?: unknown;
+  lang?: string;
+  headers?: Record<string, string>;
+  form?: FormData;
+};
 export type Answer = { status: number; body: { data: unknown; errors: unknown }; text: string };
 
 function answerOf(status: number, text: string): Answer {
@@ -81,7 +96,10 @@ export async function startService(overrides: ServiceOverrides = {}): Promise<Ha
     extensions: overrides.extensions ?? EXTENSIONS,
   };
   const originalLog = console.log;
-  const built = await buildApp(config, { ...(config.logFormat === 'lines' ? { print: (line: string) => log.push(line) } : { log: { stream } }), now: overrides.now });
+  const built = await buildApp(config, {
+    ...(config.logFormat === 'lines' ? { print: (line: string) => log.push(line) } : { log: { stream } }),
+    now: overrides.now,
+  });
   // The development outbox prints codes to the console; keep them with the log.
   console.log = (...args: unknown[]) => {
     const line = args.map(String).join(' ');
@@ -92,7 +110,11 @@ export async function startService(overrides: ServiceOverrides = {}): Promise<Ha
   const address = built.app.server.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const call = async (method: string, path: string, options: CallOptions = {}): Promise<Answer> => {
-    const headers: Record<string, string> = { accept: 'application/json', local: options.lang ?? 'en', ...options.headers };
+    const headers: Record<string, string> = {
+      accept: 'application/json',
+      local: options.lang ?? 'en',
+      ...options.headers,
+    };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     let body: string | FormData | undefined;
     if (options.form) body = options.form;
@@ -127,7 +149,8 @@ export async function withService(overrides: ServiceOverrides, test: (s: Harness
   }
 }
 
-export const userIdOf = (h: Harness, phone: string) => (h.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
+export const userIdOf = (h: Harness, phone: string) =>
+  (h.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
 
 let nextPhone = 7700000000;
 /** A number nobody has used in this process. */
@@ -155,11 +178,15 @@ export async function outboxCode(h: Harness, phone: string): Promise<string> {
 }
 
 /** A tiny real PNG (1 × 1). */
-export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 export function pictureForm(parts: Record<string, { bytes: Buffer; name: string; type?: string }>): FormData {
   const form = new FormData();
-  for (const [field, part] of Object.entries(parts)) form.append(field, new Blob([new Uint8Array(part.bytes)], { type: part.type ?? 'image/png' }), part.name);
+  for (const [field, part] of Object.entries(parts))
+    form.append(field, new Blob([new Uint8Array(part.bytes)], { type: part.type ?? 'image/png' }), part.name);
   return form;
 }
 
@@ -170,7 +197,10 @@ export async function setStatus(h: Harness, orderId: number, status: string) {
 }
 
 export async function createOrder(h: Harness, token: string, extra: Record<string, unknown> = {}) {
-  const answer = await h.call('POST', '/api/order/create', { token, body: { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4, details: 'Door 2', ...extra } });
+  const answer = await h.call('POST', '/api/order/create', {
+    token,
+    body: { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4, details: 'Door 2', ...extra },
+  });
   if (answer.status !== 200) throw new Error(`order failed: ${answer.text}`);
   return (answer.body.data as { order: { id: number } }).order;
 }
@@ -181,12 +211,25 @@ export function uploadedFiles(h: Harness): string[] {
 }
 
 /** Starts registering a number (the account stays unverified). */
-export function register(h: Harness, phone: string, { password = 'abcdefgh', name = 'New Customer', headers = {} }: { password?: string; name?: string; headers?: Record<string, string> } = {}) {
-  return h.call('POST', '/api/auth/register', { headers, body: { full_name: name, country_code: '+964', phone_number: phone, password, password_confirmation: password } });
+export function register(
+  h: Harness,
+  phone: string,
+  {
+    password = 'abcdefgh',
+    name = 'New Customer',
+    headers = {},
+  }: { password?: string; name?: string; headers?: Record<string, string> } = {},
+) {
+  return h.call('POST', '/api/auth/register', {
+    headers,
+    body: { full_name: name, country_code: '+964', phone_number: phone, password, password_confirmation: password },
+  });
 }
 
 export function login(h: Harness, phone: string, password: string) {
-  return h.call('POST', '/api/auth/login', { body: { phone_number: phone, country_code: '+964', password, device_id: null, user_notification_token: null } });
+  return h.call('POST', '/api/auth/login', {
+    body: { phone_number: phone, country_code: '+964', password, device_id: null, user_notification_token: null },
+  });
 }
 
 /** How many answers had each status. */
@@ -209,10 +252,21 @@ export function countPasswordChecks(h: Harness): () => number {
 }
 
 /** A multipart body of one file part, as a phone sends it; a null type leaves the part's content type out. */
-export function multipart(field: string, bytes: Buffer, type: string | null = 'image/png', filename = 'photo'): { body: Buffer; contentType: string } {
+export function multipart(
+  field: string,
+  bytes: Buffer,
+  type: string | null = 'image/png',
+  filename = 'photo',
+): { body: Buffer; contentType: string } {
   const boundary = 'kavenu-test-boundary';
   const typeLine = type === null ? '' : `content-type: ${type}\r\n`;
-  const body = Buffer.concat([Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${field}"; filename="${filename}"\r\n${typeLine}\r\n`), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]);
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\ncontent-disposition: form-data; name="${field}"; filename="${filename}"\r\n${typeLine}\r\n`,
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
   return { body, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
@@ -229,7 +283,12 @@ export type Held = {
  * A request whose headers and first bytes are sent now and the rest of its body only on
  * `finish`, as a client that holds requests half-sent would.
  */
-export function hold(h: Harness, method: string, path: string, options: { token?: string; json?: unknown; body?: Buffer; contentType?: string; lang?: string; sent?: number }): Held {
+export function hold(
+  h: Harness,
+  method: string,
+  path: string,
+  options: { token?: string; json?: unknown; body?: Buffer; contentType?: string; lang?: string; sent?: number },
+): Held {
   const body = options.body ?? Buffer.from(JSON.stringify(options.json));
   const url = new URL(h.base + path);
   const request = http.request({

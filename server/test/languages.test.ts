@@ -13,25 +13,58 @@ before(async () => {
 after(() => h.close());
 
 type Refusal = { status: number; errors: string | string[] };
-type Case = { name: string; ask: (lang: string) => Promise<{ status: number; body: { errors: unknown } }>; en: Refusal; named?: [ar: string, ku: string] };
+type Case = {
+  name: string;
+  ask: (lang: string) => Promise<{ status: number; body: { errors: unknown } }>;
+  en: Refusal;
+  named?: [ar: string, ku: string];
+};
 
-const registration = (extra: Record<string, unknown>) => ({ full_name: 'Valid Name', country_code: '+964', phone_number: freshPhone(), password: 'abcdefgh', password_confirmation: 'abcdefgh', ...extra });
+const registration = (extra: Record<string, unknown>) => ({
+  full_name: 'Valid Name',
+  country_code: '+964',
+  phone_number: freshPhone(),
+  password: 'abcdefgh',
+  password_confirmation: 'abcdefgh',
+  ...extra,
+});
 
 const cases: Case[] = [
-  { name: 'an unknown path', ask: (lang) => h.call('GET', '/api/nothing/here', { lang }), en: { status: 404, errors: 'Not found.' } },
   {
-    name: "someone else's order",
-    ask: (lang) => h.call('POST', '/api/order/rate', { lang, token: mine.token, body: { order_id: theirOrder, fast: 1, price: 1, quality: 1 } }),
+    name: 'an unknown path',
+    ask: (lang) => h.call('GET', '/api/nothing/here', { lang }),
     en: { status: 404, errors: 'Not found.' },
   },
-  { name: 'a category that does not exist', ask: (lang) => h.call('GET', '/api/services/all/999', { lang, token: mine.token }), en: { status: 404, errors: 'Not found.' } },
-  { name: 'a list page out of bounds', ask: (lang) => h.call('GET', '/api/order/all?limit=abc', { lang, token: mine.token }), en: { status: 422, errors: ['The request is not valid.'] } },
+  {
+    name: "someone else's order",
+    ask: (lang) =>
+      h.call('POST', '/api/order/rate', {
+        lang,
+        token: mine.token,
+        body: { order_id: theirOrder, fast: 1, price: 1, quality: 1 },
+      }),
+    en: { status: 404, errors: 'Not found.' },
+  },
+  {
+    name: 'a category that does not exist',
+    ask: (lang) => h.call('GET', '/api/services/all/999', { lang, token: mine.token }),
+    en: { status: 404, errors: 'Not found.' },
+  },
+  {
+    name: 'a list page out of bounds',
+    ask: (lang) => h.call('GET', '/api/order/all?limit=abc', { lang, token: mine.token }),
+    en: { status: 422, errors: ['The request is not valid.'] },
+  },
   {
     name: 'a notification marked read without its id',
     ask: (lang) => h.call('POST', '/api/user/notifications/change?all=0', { lang, token: mine.token }),
     en: { status: 422, errors: ['The request is not valid.'] },
   },
-  { name: 'a key the form does not have', ask: (lang) => h.call('POST', '/api/auth/register', { lang, body: registration({ verified: 1 }) }), en: { status: 422, errors: ['The request is not valid.'] } },
+  {
+    name: 'a key the form does not have',
+    ask: (lang) => h.call('POST', '/api/auth/register', { lang, body: registration({ verified: 1 }) }),
+    en: { status: 422, errors: ['The request is not valid.'] },
+  },
   {
     name: 'a country code other than Iraq’s',
     ask: (lang) => h.call('POST', '/api/auth/register', { lang, body: registration({ country_code: '+1' }) }),
@@ -45,13 +78,19 @@ const cases: Case[] = [
   },
   {
     name: 'a phone number and a password both wrong',
-    ask: (lang) => h.call('POST', '/api/auth/register', { lang, body: registration({ phone_number: '12', password: 'short' }) }),
+    ask: (lang) =>
+      h.call('POST', '/api/auth/register', { lang, body: registration({ phone_number: '12', password: 'short' }) }),
     en: { status: 422, errors: ['The phone number is not valid.', 'The password is not valid.'] },
     named: ['رقم الهاتف', 'ژمارا تەلەفونێ'],
   },
   {
     name: 'a complaint title too long',
-    ask: (lang) => h.call('POST', '/api/complaint/add', { lang, token: mine.token, body: { title: 'x'.repeat(201), description: 'd', reason_id: 1 } }),
+    ask: (lang) =>
+      h.call('POST', '/api/complaint/add', {
+        lang,
+        token: mine.token,
+        body: { title: 'x'.repeat(201), description: 'd', reason_id: 1 },
+      }),
     en: { status: 422, errors: ['The complaint title is not valid.'] },
     named: ['عنوان الشكوى', 'سەرناڤێ گازندێ'],
   },
@@ -61,7 +100,11 @@ const cases: Case[] = [
     en: { status: 422, errors: ['The address name is not valid.'] },
     named: ['اسم العنوان', 'سەرناڤێ ناڤنیشانی'],
   },
-  { name: 'a body that is not JSON', ask: (lang) => h.call('POST', '/api/auth/login', { lang, body: '{"phone' }), en: { status: 422, errors: 'The request is not valid.' } },
+  {
+    name: 'a body that is not JSON',
+    ask: (lang) => h.call('POST', '/api/auth/login', { lang, body: '{"phone' }),
+    en: { status: 422, errors: 'The request is not valid.' },
+  },
   {
     name: 'a fault of the service',
     ask: async (lang) => {
@@ -103,7 +146,8 @@ describe('refusals in the language of the request', () => {
           assert.doesNotMatch(text, LATIN, `${lang}: ${text}`);
           assert.ok(isOwn(text), `${lang} reads another language: ${text}`);
         }
-        if (c.named) assert.ok(got[0].includes(c.named[lang === 'ar' ? 0 : 1]), `${lang} does not name the field: ${got[0]}`);
+        if (c.named)
+          assert.ok(got[0].includes(c.named[lang === 'ar' ? 0 : 1]), `${lang} does not name the field: ${got[0]}`);
       }
     });
   }

@@ -23,12 +23,20 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-const XMP = Buffer.from('XML:com.adobe.xmp\0\0\0\0\0<x:xmpmeta><rdf:Description exif:GPSLatitude="36,11.45N"/></x:xmpmeta>', 'latin1');
+const XMP = Buffer.from(
+  'XML:com.adobe.xmp\0\0\0\0\0<x:xmpmeta><rdf:Description exif:GPSLatitude="36,11.45N"/></x:xmpmeta>',
+  'latin1',
+);
 
 /** A PNG with the camera's EXIF (eXIf) and an XMP text chunk naming the same place. */
 async function pngWithLocation() {
   const png = await smallPicture({ format: 'png' });
-  return Buffer.concat([png.subarray(0, 33), pngChunk('eXIf', exifTiff({ orientation: 8 })), pngChunk('iTXt', XMP), png.subarray(33)]);
+  return Buffer.concat([
+    png.subarray(0, 33),
+    pngChunk('eXIf', exifTiff({ orientation: 8 })),
+    pngChunk('iTXt', XMP),
+    png.subarray(33),
+  ]);
 }
 
 /** A WebP whose EXIF chunk holds the camera's position. */
@@ -61,20 +69,29 @@ function imageData(bytes: Buffer, format: string): Buffer {
   if (format === 'jpeg') return bytes.subarray(bytes.indexOf(Buffer.from([0xff, 0xda])));
   const parts: Buffer[] = [];
   const tag = format === 'png' ? 'IDAT' : 'VP8';
-  for (let at = bytes.indexOf(tag, 0, 'latin1'); at !== -1; at = bytes.indexOf(tag, at + 4, 'latin1')) parts.push(bytes.subarray(at, at + 64));
+  for (let at = bytes.indexOf(tag, 0, 'latin1'); at !== -1; at = bytes.indexOf(tag, at + 4, 'latin1'))
+    parts.push(bytes.subarray(at, at + 64));
   return Buffer.concat(parts);
 }
 
 async function stored(bytes: Buffer, type: string): Promise<Buffer> {
   const { token } = await customer(h);
-  const answer = await h.call('POST', '/api/order/upload', { token, form: pictureForm({ image_one: { bytes, name: 'photo', type } }) });
+  const answer = await h.call('POST', '/api/order/upload', {
+    token,
+    form: pictureForm({ image_one: { bytes, name: 'photo', type } }),
+  });
   assert.equal(answer.status, 200, answer.text);
   return readFileSync(join(h.dataDir, 'uploads', (answer.body.data as { image_one: string }).image_one));
 }
 
 describe('stored pictures carry no location', () => {
   const cases: [string, () => Promise<Buffer>, string, number][] = [
-    ['a camera JPEG with EXIF GPS', async () => withExif(await smallPicture({ format: 'jpeg' }), { orientation: 6 }), 'image/jpeg', 6],
+    [
+      'a camera JPEG with EXIF GPS',
+      async () => withExif(await smallPicture({ format: 'jpeg' }), { orientation: 6 }),
+      'image/jpeg',
+      6,
+    ],
     ['a PNG with eXIf GPS and XMP', pngWithLocation, 'image/png', 8],
     ['a WebP with EXIF GPS', webpWithLocation, 'image/webp', 3],
   ];
@@ -85,7 +102,10 @@ describe('stored pictures carry no location', () => {
       assert.deepEqual([before.gps, before.orientation], [true, orientation]);
       const kept = await stored(sent, type);
       const after = pictureFacts(kept);
-      assert.deepEqual({ gps: after.gps, orientation: after.orientation, format: after.format }, { gps: false, orientation, format: before.format });
+      assert.deepEqual(
+        { gps: after.gps, orientation: after.orientation, format: after.format },
+        { gps: false, orientation, format: before.format },
+      );
       assert.ok(!kept.includes('36,11', 0, 'latin1'), 'no position left as text');
       assert.ok(imageData(kept, before.format).equals(imageData(sent, before.format)));
       const [a, b] = await Promise.all([sent, kept].map((bytes) => sharp(bytes).raw().toBuffer()));

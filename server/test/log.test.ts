@@ -41,8 +41,15 @@ describe('the development log', () => {
     await fetch(`${h.base}/missing.js`);
     await h.call('GET', '/dev/outbox?phone=%2B9647501111111');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const requests = h.log.filter((line) => /^\d\d:\d\d:\d\d (GET|POST)/.test(line)).map((line) => line.replace(/^\S+ /, '').replace(/ \d+ ms$/, ''));
-    assert.deepEqual(requests, ['GET /api/conditions/get_conditions 200', 'GET /api/order/all 401', 'GET /missing.js 404', 'GET /dev/outbox 200']);
+    const requests = h.log
+      .filter((line) => /^\d\d:\d\d:\d\d (GET|POST)/.test(line))
+      .map((line) => line.replace(/^\S+ /, '').replace(/ \d+ ms$/, ''));
+    assert.deepEqual(requests, [
+      'GET /api/conditions/get_conditions 200',
+      'GET /api/order/all 401',
+      'GET /missing.js 404',
+      'GET /dev/outbox 200',
+    ]);
     assert.ok(
       h.log.every((line) => !line.startsWith('{')),
       h.log.join('\n'),
@@ -51,7 +58,15 @@ describe('the development log', () => {
 
   it('prints each SMS code on a line of its own', async () => {
     h.log.length = 0;
-    await h.call('POST', '/api/auth/register', { body: { full_name: 'Log Reader', country_code: '+964', phone_number: '7501231231', password: 'abcdefgh', password_confirmation: 'abcdefgh' } });
+    await h.call('POST', '/api/auth/register', {
+      body: {
+        full_name: 'Log Reader',
+        country_code: '+964',
+        phone_number: '7501231231',
+        password: 'abcdefgh',
+        password_confirmation: 'abcdefgh',
+      },
+    });
     const sms = h.log.filter((line) => line.startsWith('[sms to +9647501231231]'));
     assert.equal(sms.length, 1, h.log.join('\n'));
     assert.match(sms[0] ?? '', /\d{5}/);

@@ -3,7 +3,20 @@ import { after, before, describe, it } from 'node:test';
 // The app's own reader of push data: the message of a cancel must read as a phone reads it.
 import { RealTimeNotification } from '../../app/src/modules/notification/model/response/real_time_notification_response.ts';
 import type { PushData, PushSender, PushTarget } from '../src/services/push.ts';
-import { CONTRACT_TIMES, createOrder, customer, hold, login, setStatus, settlesWithin, startService, userIdOf, withService, type Answer, type Harness } from './helpers.ts';
+import {
+  CONTRACT_TIMES,
+  createOrder,
+  customer,
+  hold,
+  login,
+  setStatus,
+  settlesWithin,
+  startService,
+  userIdOf,
+  withService,
+  type Answer,
+  type Harness,
+} from './helpers.ts';
 
 // 21:30 in Greenwich is half past midnight of the next day in Baghdad.
 const NOW = Date.parse('2027-01-10T21:30:00Z');
@@ -18,15 +31,29 @@ before(async () => {
 });
 after(() => h.close());
 
-type ServerOrder = { id: number; status: string; type: string; order_date: string | null; reject_reason: string | null; canceled_by?: string };
+type ServerOrder = {
+  id: number;
+  status: string;
+  type: string;
+  order_date: string | null;
+  reject_reason: string | null;
+  canceled_by?: string;
+};
 const orderOf = (answer: Answer) => (answer.body.data as { order: ServerOrder }).order;
-const cancel = (token: string, body: unknown, lang = 'en') => h.call('POST', '/api/order/cancel', { token, lang, body });
-const reschedule = (token: string, body: unknown, lang = 'en') => h.call('POST', '/api/order/reschedule', { token, lang, body });
-const row = (id: number) => h.db.prepare('SELECT status, type, order_date, reject_reason, canceled_by FROM orders WHERE id = ?').get(id);
+const cancel = (token: string, body: unknown, lang = 'en') =>
+  h.call('POST', '/api/order/cancel', { token, lang, body });
+const reschedule = (token: string, body: unknown, lang = 'en') =>
+  h.call('POST', '/api/order/reschedule', { token, lang, body });
+const row = (id: number) =>
+  h.db.prepare('SELECT status, type, order_date, reject_reason, canceled_by FROM orders WHERE id = ?').get(id);
 const inboxOf = (token: string) =>
   h
     .call('GET', '/api/user/notifications?limit=50&offset=0', { token })
-    .then((a) => (a.body.data as { user_notification: { notification: { order_id: number; previous_status: string } }[] }).user_notification);
+    .then(
+      (a) =>
+        (a.body.data as { user_notification: { notification: { order_id: number; previous_status: string } }[] })
+          .user_notification,
+    );
 
 /** An order of the customer in the given status, as the admin would have moved it. */
 async function orderIn(token: string, status: string, extra: Record<string, unknown> = {}) {
@@ -50,19 +77,39 @@ describe('cancel (order_cancel)', () => {
       const answer = await cancel(c.token, { order_id: id, reason });
       assert.equal(answer.status, 200, answer.text);
       const order = orderOf(answer);
-      assert.deepEqual([order.id, order.status, order.reject_reason, order.canceled_by], [id, 'Canceled', kept, 'customer']);
-      assert.deepEqual(row(id), { status: 'Canceled', type: 'ASAP', order_date: null, reject_reason: kept, canceled_by: 'customer' });
+      assert.deepEqual(
+        [order.id, order.status, order.reject_reason, order.canceled_by],
+        [id, 'Canceled', kept, 'customer'],
+      );
+      assert.deepEqual(row(id), {
+        status: 'Canceled',
+        type: 'ASAP',
+        order_date: null,
+        reject_reason: kept,
+        canceled_by: 'customer',
+      });
       // The inbox entry and the push message, as an admin's status change makes them.
       const [newest] = await inboxOf(c.token);
       assert.deepEqual([newest.notification.order_id, newest.notification.previous_status], [id, status]);
       assert.equal(pushed.length, 1);
       assert.equal(pushed[0].to.userId, userIdOf(h, c.phone));
       const message = RealTimeNotification.fromJson(pushed[0].data);
-      assert.deepEqual([message?.type, message?.previousStatus, message?.order?.id, message?.order?.status], ['order', status, id, 'Canceled']);
-      assert.equal(pushed[0].data.en_body, `Your order #${id} changed from ${status === 'Pending' ? 'Pending' : 'Waiting'} to Canceled`);
+      assert.deepEqual(
+        [message?.type, message?.previousStatus, message?.order?.id, message?.order?.status],
+        ['order', status, id, 'Canceled'],
+      );
+      assert.equal(
+        pushed[0].data.en_body,
+        `Your order #${id} changed from ${status === 'Pending' ? 'Pending' : 'Waiting'} to Canceled`,
+      );
     }
     // Every other order reads as the contract's: no marker.
-    const other = orderOf(await h.call('POST', '/api/order/create', { token: c.token, body: { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 } }));
+    const other = orderOf(
+      await h.call('POST', '/api/order/create', {
+        token: c.token,
+        body: { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 },
+      }),
+    );
     assert.equal(Object.hasOwn(other, 'canceled_by'), false);
   });
 
@@ -78,7 +125,10 @@ describe('cancel (order_cancel)', () => {
       const before = row(id);
       pushed = [];
       const answer = await cancel(c.token, { order_id: id, reason: 'Found someone else' }, lang);
-      assert.deepEqual([answer.status, answer.body.errors, orderOf(answer).id, orderOf(answer).status], [422, text, id, status]);
+      assert.deepEqual(
+        [answer.status, answer.body.errors, orderOf(answer).id, orderOf(answer).status],
+        [422, text, id, status],
+      );
       assert.deepEqual([row(id), pushed.length], [before, 0]);
     }
     // Canceled twice: the second finds it canceled.
@@ -118,7 +168,9 @@ describe('cancel (order_cancel)', () => {
       assert.equal(answer.status, 422, JSON.stringify(body));
       assert.match(JSON.stringify(answer.body.errors), /[\u0600-\u06FF]/);
     }
-    assert.deepEqual((await cancel(c.token, { order_id: id, reason: 'x'.repeat(501) })).body.errors, ['The cancellation reason is not valid.']);
+    assert.deepEqual((await cancel(c.token, { order_id: id, reason: 'x'.repeat(501) })).body.errors, [
+      'The cancellation reason is not valid.',
+    ]);
     assert.equal((row(id) as { status: string }).status, 'Pending');
     assert.equal((await cancel(c.token, { order_id: id, reason: 'x'.repeat(500) })).status, 200);
   });
@@ -130,18 +182,29 @@ describe('cancel (order_cancel)', () => {
       const inboxBefore = (await inboxOf(c.token)).length;
       pushed = [];
       // Both sent but for their last bytes, then completed together; every other round the approval goes first.
-      const sendCancel = () => hold(h, 'POST', '/api/order/cancel', { token: c.token, json: { order_id: id, reason: 'Changed my mind' } });
+      const sendCancel = () =>
+        hold(h, 'POST', '/api/order/cancel', { token: c.token, json: { order_id: id, reason: 'Changed my mind' } });
       const sendApproval = () => hold(h, 'POST', `/dev/orders/${id}/status`, { json: { status: 'Approved' } });
-      const [cancelHeld, approvalHeld] = round % 2 ? [sendCancel(), sendApproval()] : [sendApproval(), sendCancel()].reverse();
-      const finishing = round % 2 ? [cancelHeld.finish(), approvalHeld.finish()] : [approvalHeld.finish(), cancelHeld.finish()].reverse();
+      const [cancelHeld, approvalHeld] =
+        round % 2 ? [sendCancel(), sendApproval()] : [sendApproval(), sendCancel()].reverse();
+      const finishing =
+        round % 2
+          ? [cancelHeld.finish(), approvalHeld.finish()]
+          : [approvalHeld.finish(), cancelHeld.finish()].reverse();
       const [canceled, approved] = await Promise.all(finishing);
       const winners = [canceled.status, approved.status].filter((status) => status === 200);
       assert.equal(winners.length, 1, `round ${round}: ${canceled.text} / ${approved.text}`);
       const state = row(id) as { status: string; canceled_by: string | null };
       if (canceled.status === 200) {
-        assert.deepEqual([state.status, state.canceled_by, approved.status, approved.body.errors], ['Canceled', 'customer', 422, 'the customer canceled this order: it stays canceled']);
+        assert.deepEqual(
+          [state.status, state.canceled_by, approved.status, approved.body.errors],
+          ['Canceled', 'customer', 422, 'the customer canceled this order: it stays canceled'],
+        );
       } else {
-        assert.deepEqual([state.status, state.canceled_by, canceled.status, orderOf(canceled).status], ['Approved', null, 422, 'Approved']);
+        assert.deepEqual(
+          [state.status, state.canceled_by, canceled.status, orderOf(canceled).status],
+          ['Approved', null, 422, 'Approved'],
+        );
       }
       assert.deepEqual([(await inboxOf(c.token)).length - inboxBefore, pushed.length], [1, 1]);
     }
@@ -155,19 +218,42 @@ describe('cancel (order_cancel)', () => {
       const answer = await h.call('POST', `/dev/orders/${id}/status`, { body: { status } });
       assert.equal(answer.status, 422);
     }
-    assert.deepEqual(row(id), { status: 'Canceled', type: 'ASAP', order_date: null, reject_reason: 'Wrong time', canceled_by: 'customer' });
+    assert.deepEqual(row(id), {
+      status: 'Canceled',
+      type: 'ASAP',
+      order_date: null,
+      reject_reason: 'Wrong time',
+      canceled_by: 'customer',
+    });
   });
 
   it('answers 429 over the hour’s changes, refused ones counted, and does nothing', async () => {
     await withService({ limits: { orderChangesPerHour: 2 } }, async (s) => {
       const c = await customer(s);
-      const ids = [await createOrder(s, c.token), await createOrder(s, c.token), await createOrder(s, c.token)].map((o) => o.id);
+      const ids = [await createOrder(s, c.token), await createOrder(s, c.token), await createOrder(s, c.token)].map(
+        (o) => o.id,
+      );
       await setStatus(s, ids[0], 'Approved');
       const answers = [];
-      for (const id of ids) answers.push((await s.call('POST', '/api/order/cancel', { token: c.token, lang: 'ku', body: { order_id: id, reason: null } })).status);
-      const moved = await s.call('POST', '/api/order/reschedule', { token: c.token, body: { order_id: ids[2], type: 'ASAP', order_date: null } });
+      for (const id of ids)
+        answers.push(
+          (
+            await s.call('POST', '/api/order/cancel', {
+              token: c.token,
+              lang: 'ku',
+              body: { order_id: id, reason: null },
+            })
+          ).status,
+        );
+      const moved = await s.call('POST', '/api/order/reschedule', {
+        token: c.token,
+        body: { order_id: ids[2], type: 'ASAP', order_date: null },
+      });
       assert.deepEqual([...answers, moved.status], [422, 200, 429, 429]);
-      assert.equal((s.db.prepare('SELECT status FROM orders WHERE id = ?').get(ids[2]) as { status: string }).status, 'Pending');
+      assert.equal(
+        (s.db.prepare('SELECT status FROM orders WHERE id = ?').get(ids[2]) as { status: string }).status,
+        'Pending',
+      );
     });
   });
 });
@@ -191,7 +277,10 @@ describe('change of time (order_reschedule)', () => {
       assert.equal(answer.status, 200, answer.text);
       const order = orderOf(answer);
       assert.deepEqual([order.id, order.status, order.type, order.order_date], [id, status, type, kept]);
-      assert.deepEqual([row(id), pushed.length], [{ status, type, order_date: kept, reject_reason: null, canceled_by: null }, 0]);
+      assert.deepEqual(
+        [row(id), pushed.length],
+        [{ status, type, order_date: kept, reject_reason: null, canceled_by: null }, 0],
+      );
     }
   });
 
@@ -213,7 +302,10 @@ describe('change of time (order_reschedule)', () => {
       { order_id: id, type: 'Specific Date', order_date: null },
       { order_id: id, type: 'Specific Date' },
     ]) {
-      assert.deepEqual([(await reschedule(c.token, body)).status, (await reschedule(c.token, body)).body.errors], [422, 'The request is not valid.']);
+      assert.deepEqual(
+        [(await reschedule(c.token, body)).status, (await reschedule(c.token, body)).body.errors],
+        [422, 'The request is not valid.'],
+      );
     }
     for (const body of [
       { order_id: id, type: 'Later', order_date: null },
@@ -223,7 +315,13 @@ describe('change of time (order_reschedule)', () => {
     ]) {
       assert.equal((await reschedule(c.token, body)).status, 422, JSON.stringify(body));
     }
-    assert.deepEqual(row(id), { status: 'Pending', type: 'ASAP', order_date: null, reject_reason: null, canceled_by: null });
+    assert.deepEqual(row(id), {
+      status: 'Pending',
+      type: 'ASAP',
+      order_date: null,
+      reject_reason: null,
+      canceled_by: null,
+    });
   });
 
   it('refuses an order moved on with 422 and the order as it stands, and answers 404 for another customer’s', async () => {
@@ -239,10 +337,16 @@ describe('change of time (order_reschedule)', () => {
     for (const [status, lang, text] of cases) {
       const id = await orderIn(owner.token, status);
       const answer = await reschedule(owner.token, body(id), lang);
-      assert.deepEqual([answer.status, answer.body.errors, orderOf(answer).status, orderOf(answer).order_date], [422, text, status, null]);
+      assert.deepEqual(
+        [answer.status, answer.body.errors, orderOf(answer).status, orderOf(answer).order_date],
+        [422, text, status, null],
+      );
     }
     const id = await orderIn(owner.token, 'Pending');
-    assert.deepEqual([(await reschedule(intruder.token, body(id))).status, row(id)], [404, { status: 'Pending', type: 'ASAP', order_date: null, reject_reason: null, canceled_by: null }]);
+    assert.deepEqual(
+      [(await reschedule(intruder.token, body(id))).status, row(id)],
+      [404, { status: 'Pending', type: 'ASAP', order_date: null, reject_reason: null, canceled_by: null }],
+    );
   });
 });
 
@@ -252,7 +356,10 @@ describe('logout (session_logout)', () => {
       const c = await customer(s);
       const other = ((await login(s, c.phone, c.password)).body.data as { token: string }).token;
       const stream = new AbortController();
-      const response = await fetch(`${s.base}/dev/push/stream`, { headers: { authorization: `Bearer ${c.token}` }, signal: stream.signal });
+      const response = await fetch(`${s.base}/dev/push/stream`, {
+        headers: { authorization: `Bearer ${c.token}` },
+        signal: stream.signal,
+      });
       const reader = response.body!.getReader();
       await reader.read();
       const ended = (async () => {
@@ -289,9 +396,13 @@ describe('a service that announces none of them', () => {
         ['/api/order/reschedule', { order_id: order.id, type: 'ASAP', order_date: null }],
         ['/api/auth/logout', undefined],
       ];
-      for (const [path, body] of calls) assert.equal((await s.call('POST', path, { token: c.token, body })).status, 404, path);
+      for (const [path, body] of calls)
+        assert.equal((await s.call('POST', path, { token: c.token, body })).status, 404, path);
       assert.equal((await s.call('GET', '/api/auth/check', { token: c.token })).status, 200);
-      assert.equal((s.db.prepare('SELECT status FROM orders WHERE id = ?').get(order.id) as { status: string }).status, 'Pending');
+      assert.equal(
+        (s.db.prepare('SELECT status FROM orders WHERE id = ?').get(order.id) as { status: string }).status,
+        'Pending',
+      );
     });
   });
 });

@@ -17,14 +17,20 @@ before(async () => {
 });
 after(() => h.close());
 
-const orders = async (token: string, lang = 'en') => ((await h.call('GET', '/api/order/all?limit=50&offset=0', { token, lang })).body.data as { orders: Json[] }).orders;
+const orders = async (token: string, lang = 'en') =>
+  ((await h.call('GET', '/api/order/all?limit=50&offset=0', { token, lang })).body.data as { orders: Json[] }).orders;
 const setStatus = (id: number, body: Json) => h.call('POST', `/dev/orders/${id}/status`, { body });
 
 describe('the technician on an order (order_provider)', () => {
   it('is announced, and rides on every order record: null until one is assigned, then id, name in the language asked, number, photo and rating', async () => {
     const { token, login } = await customer(h);
     assert.ok(((login.body.data as Json).extensions as string[]).includes('order_provider'));
-    const created = (await h.call('POST', '/api/order/create', { token, body: { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 } })).body.data as { order: Json };
+    const created = (
+      await h.call('POST', '/api/order/create', {
+        token,
+        body: { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 },
+      })
+    ).body.data as { order: Json };
     assert.equal(created.order.provider, null, 'the create answer carries the key, empty');
     const id = created.order.id as number;
     assert.equal((await setStatus(id, { status: 'Approved', provider_id: 2 })).status, 200);
@@ -32,7 +38,13 @@ describe('the technician on an order (order_provider)', () => {
     const [mine] = await orders(token);
     assert.deepEqual(Object.keys(mine).slice(-1), ['provider'], 'after the contract keys');
     // Nobody rated this technician's orders yet on this database.
-    assert.deepEqual(mine.provider, { id: 2, name: 'Hawre Jamal', phone: '+964 751 555 6677', image: 'provider_hawre.png', rate: null });
+    assert.deepEqual(mine.provider, {
+      id: 2,
+      name: 'Hawre Jamal',
+      phone: '+964 751 555 6677',
+      image: 'provider_hawre.png',
+      rate: null,
+    });
     // Names in the language of the request; the session's last order and the inbox carry it too.
     assert.deepEqual(
       [(await orders(token, 'ar'))[0].provider, (await orders(token, 'ku'))[0].provider].map((p) => (p as Json).name),
@@ -49,22 +61,43 @@ describe('the technician on an order (order_provider)', () => {
     assert.match(entry.ar_body, /الفني القادم إليك: هاوري جمال$/);
     assert.match(entry.ku_body, /تەکنیکارێ تە: هاوڕێ جەمال$/);
     // The app reads it.
-    assert.deepEqual(Order.fromJson(mine)?.provider, { id: 2, name: 'Hawre Jamal', phone: '+964 751 555 6677', image: 'provider_hawre.png' });
+    assert.deepEqual(Order.fromJson(mine)?.provider, {
+      id: 2,
+      name: 'Hawre Jamal',
+      phone: '+964 751 555 6677',
+      image: 'provider_hawre.png',
+    });
   });
 
   it("the rating is the average of the technician's rated orders, one decimal; none rated, null", async () => {
     const { token, phone } = await customer(h);
     const db = h.db;
-    const fresh = Number(db.prepare("INSERT INTO providers (name_ar, name_en, name_ku, phone, image) VALUES ('س', 'New One', 'ن', NULL, NULL)").run().lastInsertRowid);
+    const fresh = Number(
+      db
+        .prepare(
+          "INSERT INTO providers (name_ar, name_en, name_ku, phone, image) VALUES ('س', 'New One', 'ن', NULL, NULL)",
+        )
+        .run().lastInsertRowid,
+    );
     const { id } = await createOrder(h, token);
     assert.equal((await setStatus(id, { status: 'Approved', provider_id: fresh })).status, 200);
-    assert.deepEqual((await orders(token))[0].provider, { id: fresh, name: 'New One', phone: null, image: null, rate: null });
+    assert.deepEqual((await orders(token))[0].provider, {
+      id: fresh,
+      name: 'New One',
+      phone: null,
+      image: null,
+      rate: null,
+    });
     await setStatus(id, { status: 'Done' });
-    db.prepare('INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, 4, 5, 4, 4, NULL, ?)').run(id, userIdOf(h, phone), new Date().toISOString());
+    db.prepare(
+      'INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, 4, 5, 4, 4, NULL, ?)',
+    ).run(id, userIdOf(h, phone), new Date().toISOString());
     const second = await createOrder(h, token);
     await setStatus(second.id, { status: 'Approved', provider_id: fresh });
     await setStatus(second.id, { status: 'Done' });
-    db.prepare('INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, 4, 3, 3, 2, NULL, ?)').run(second.id, userIdOf(h, phone), new Date().toISOString());
+    db.prepare(
+      'INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, 4, 3, 3, 2, NULL, ?)',
+    ).run(second.id, userIdOf(h, phone), new Date().toISOString());
     // (13/3 + 8/3) / 2 = 3.5
     assert.deepEqual(
       (await orders(token)).map((o) => (o.provider as Json).rate),
@@ -76,7 +109,17 @@ describe('the technician on an order (order_provider)', () => {
     const { token } = await customer(h);
     const { id } = await createOrder(h, token);
     const sent: PushData[] = [];
-    assert.equal(await changeOrderStatus(h.db, { send: async (_target, data) => void sent.push(data) }, id, 'Waiting For Existing Date', { provider: 1 }, ['order_provider']), 'changed');
+    assert.equal(
+      await changeOrderStatus(
+        h.db,
+        { send: async (_target, data) => void sent.push(data) },
+        id,
+        'Waiting For Existing Date',
+        { provider: 1 },
+        ['order_provider'],
+      ),
+      'changed',
+    );
     const order = JSON.parse(sent[0].order as string) as Json;
     assert.equal((order.provider as Json).name, 'Karwan Ali');
     assert.match(sent[0].en_body as string, /your technician is Karwan Ali$/);
@@ -122,13 +165,22 @@ describe('the technician on an order (order_provider)', () => {
     const first = await createOrder(h, token);
     const second = await createOrder(h, token);
     const admin = (args: string[], port: string) =>
-      run(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], { cwd: join(import.meta.dirname, '..'), env: { ...process.env, PORT: port, KAVENU_DATA_DIR: h.dataDir } });
-    const { stdout } = await admin(['order-status', String(first.id), 'Approved', '--provider', '3'], new URL(h.base).port);
+      run(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
+        cwd: join(import.meta.dirname, '..'),
+        env: { ...process.env, PORT: port, KAVENU_DATA_DIR: h.dataDir },
+      });
+    const { stdout } = await admin(
+      ['order-status', String(first.id), 'Approved', '--provider', '3'],
+      new URL(h.base).port,
+    );
     assert.match(stdout, /is now Approved, technician 3/);
     await admin(['order-status', String(second.id), 'Approved', '--provider', '1'], '1');
     const seen = new Map((await orders(token)).map((o) => [o.id, (o.provider as Json).name]));
     assert.deepEqual([seen.get(first.id), seen.get(second.id)], ['Mustafa Hadi', 'Karwan Ali']);
-    await assert.rejects(admin(['order-status', String(first.id), 'Canceled', '--provider', '1'], new URL(h.base).port), /--provider goes with "Approved" or "Waiting For Existing Date"/);
+    await assert.rejects(
+      admin(['order-status', String(first.id), 'Canceled', '--provider', '1'], new URL(h.base).port),
+      /--provider goes with "Approved" or "Waiting For Existing Date"/,
+    );
   });
 });
 
@@ -137,15 +189,28 @@ describe('a service that does not announce order_provider', () => {
     await withService({ extensions: [] }, async (plain) => {
       const { token, login } = await customer(plain);
       assert.equal(Object.hasOwn(login.body.data as Json, 'extensions'), false);
-      const created = (await plain.call('POST', '/api/order/create', { token, body: { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 } })).body.data as { order: Json };
-      const refused = await plain.call('POST', `/dev/orders/${created.order.id}/status`, { body: { status: 'Approved', provider_id: 1 } });
+      const created = (
+        await plain.call('POST', '/api/order/create', {
+          token,
+          body: { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 },
+        })
+      ).body.data as { order: Json };
+      const refused = await plain.call('POST', `/dev/orders/${created.order.id}/status`, {
+        body: { status: 'Approved', provider_id: 1 },
+      });
       assert.equal(refused.status, 422);
       await plain.call('POST', `/dev/orders/${created.order.id}/status`, { body: { status: 'Approved' } });
-      const list = ((await plain.call('GET', '/api/order/all?limit=10&offset=0', { token })).body.data as { orders: Json[] }).orders;
+      const list = (
+        (await plain.call('GET', '/api/order/all?limit=10&offset=0', { token })).body.data as { orders: Json[] }
+      ).orders;
       const check = (await plain.call('GET', '/api/auth/check', { token })).body.data as { last_order: Json };
-      const inbox = (await plain.call('GET', '/api/user/notifications?limit=10&offset=0', { token })).body.data as { user_notification: { notification: { order: Json } }[] };
+      const inbox = (await plain.call('GET', '/api/user/notifications?limit=10&offset=0', { token })).body.data as {
+        user_notification: { notification: { order: Json } }[];
+      };
       assert.deepEqual(
-        [created.order, list[0], check.last_order, inbox.user_notification[0].notification.order].map((o) => Object.hasOwn(o, 'provider')),
+        [created.order, list[0], check.last_order, inbox.user_notification[0].notification.order].map((o) =>
+          Object.hasOwn(o, 'provider'),
+        ),
         [false, false, false, false],
       );
     });

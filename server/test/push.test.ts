@@ -25,7 +25,12 @@ before(async () => {
   const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   writeFileSync(
     credentials,
-    JSON.stringify({ project_id: 'kavenu-test', client_email: 'push@kavenu-test.example', private_key: privateKey.export({ type: 'pkcs8', format: 'pem' }), token_uri: 'https://oauth2.example/token' }),
+    JSON.stringify({
+      project_id: 'kavenu-test',
+      client_email: 'push@kavenu-test.example',
+      private_key: privateKey.export({ type: 'pkcs8', format: 'pem' }),
+      token_uri: 'https://oauth2.example/token',
+    }),
   );
   // Google's two endpoints are played here; every other request goes out as usual.
   globalThis.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
@@ -49,11 +54,32 @@ after(async () => {
 
 async function phoneCustomer(pushToken: string) {
   const { token } = await customer(h);
-  assert.equal((await h.call('POST', '/api/user/edit/device', { token, body: { device_id: 'android-id', user_notification_token: pushToken } })).status, 200);
+  assert.equal(
+    (
+      await h.call('POST', '/api/user/edit/device', {
+        token,
+        body: { device_id: 'android-id', user_notification_token: pushToken },
+      })
+    ).status,
+    200,
+  );
   return token;
 }
 
-const DATA_KEYS = ['type', 'ar_title', 'ar_body', 'en_title', 'en_body', 'ku_title', 'ku_body', 'order_id', 'previous_status', 'order', 'id', 'created_at'];
+const DATA_KEYS = [
+  'type',
+  'ar_title',
+  'ar_body',
+  'en_title',
+  'en_body',
+  'ku_title',
+  'ku_body',
+  'order_id',
+  'previous_status',
+  'order',
+  'id',
+  'created_at',
+];
 
 describe('the FCM message the service builds', () => {
   it("a status change: to the phone's token, every data value a text, read by the app as an order message", async () => {
@@ -82,12 +108,22 @@ describe('the FCM message the service builds', () => {
     assert.equal(message.order?.id, order.id);
     assert.equal(message.order?.status, 'Approved');
     assert.equal(message.getNotificationTitle(), 'Order Update');
-    assert.match(message.getNotificationBody(), new RegExp(`^The status of your order #${order.id} changed from Pending to Approved, tap to see more$`));
+    assert.match(
+      message.getNotificationBody(),
+      new RegExp(`^The status of your order #${order.id} changed from Pending to Approved, tap to see more$`),
+    );
   });
 
   it('an announcement: the dashboard texts in the three languages, no order keys', async () => {
     await phoneCustomer('fcm-token-2');
-    const texts = { ar_title: 'عرض', ar_body: 'خصم', en_title: 'Offer', en_body: 'A discount', ku_title: 'پێشکێش', ku_body: 'داشکاندن' };
+    const texts = {
+      ar_title: 'عرض',
+      ar_body: 'خصم',
+      en_title: 'Offer',
+      en_body: 'A discount',
+      ku_title: 'پێشکێش',
+      ku_body: 'داشکاندن',
+    };
     await announce(h.db, new FcmPushSender(credentials, (line) => assert.fail(line)), texts);
 
     const mine = sent.find((s) => s.body.message.token === 'fcm-token-2');

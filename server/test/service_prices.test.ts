@@ -14,7 +14,8 @@ after(() => h.close());
 
 type Json = Record<string, unknown> & { lang: Record<string, unknown> | null };
 const services = async (harness: Harness, token: string, category: number, lang = 'en') =>
-  ((await harness.call('GET', `/api/services/all/${category}`, { token, lang })).body.data as { services: Json[] }).services;
+  ((await harness.call('GET', `/api/services/all/${category}`, { token, lang })).body.data as { services: Json[] })
+    .services;
 const byName = (list: Json[], name: string) => list.find((s) => s.default_name === name)!;
 
 const SERVER = join(import.meta.dirname, '..');
@@ -22,7 +23,10 @@ const run = promisify(execFile);
 /** The admin command as an operator types it, on the harness's database. */
 async function admin(args: string[]) {
   try {
-    const { stdout } = await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], { cwd: SERVER, env: { ...process.env, PORT: '1', KAVENU_DATA_DIR: h.dataDir } });
+    const { stdout } = await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
+      cwd: SERVER,
+      env: { ...process.env, PORT: '1', KAVENU_DATA_DIR: h.dataDir },
+    });
     return { code: 0, out: stdout.trim() };
   } catch (error) {
     const e = error as { code: number; stderr: string };
@@ -48,11 +52,29 @@ describe('service prices (service_prices)', () => {
     const damp = byName(await services(h, token, 2), 'Damp Proofing');
     const complex = byName(business, 'Residential Complex Care');
     assert.deepEqual([damp.price_from, Object.hasOwn(damp.lang!, 'price_note')], [60000, false]);
-    assert.deepEqual([Object.hasOwn(complex, 'price_from'), Object.hasOwn(complex.lang!, 'price_note')], [false, false]);
+    assert.deepEqual(
+      [Object.hasOwn(complex, 'price_from'), Object.hasOwn(complex.lang!, 'price_note')],
+      [false, false],
+    );
     // The contract's keys first, in their order; the price stars stay a number of stars.
-    assert.deepEqual(Object.keys(byName(business, 'Hotel Maintenance')), ['id', 'default_name', 'order', 'image', 'rate', 'category_id', 'active', 'lang', 'fast', 'quality', 'price', 'price_from']);
+    assert.deepEqual(Object.keys(byName(business, 'Hotel Maintenance')), [
+      'id',
+      'default_name',
+      'order',
+      'image',
+      'rate',
+      'category_id',
+      'active',
+      'lang',
+      'fast',
+      'quality',
+      'price',
+      'price_from',
+    ]);
     assert.ok((byName(business, 'Hotel Maintenance').price as number) <= 5);
-    const read = ServicesListResponseModel.fromJson({ services: business })!.services.find((s) => s.defaultName === 'Hotel Maintenance')!;
+    const read = ServicesListResponseModel.fromJson({ services: business })!.services.find(
+      (s) => s.defaultName === 'Hotel Maintenance',
+    )!;
     assert.deepEqual([read.priceFrom, read.lang?.priceNote], [250000, 'final price after an inspection']);
   });
 
@@ -60,9 +82,25 @@ describe('service prices (service_prices)', () => {
     for (const narrowed of [true, false]) {
       await withService(narrowed ? {} : { extensions: [] }, async (s) => {
         const { token } = await customer(s);
-        if (narrowed) assert.equal((await s.call('POST', '/dev/extensions', { token, body: { extensions: ['time_slots'] } })).status, 200);
+        if (narrowed)
+          assert.equal(
+            (await s.call('POST', '/dev/extensions', { token, body: { extensions: ['time_slots'] } })).status,
+            200,
+          );
         const plumbing = byName(await services(s, token, 2), 'Plumbing');
-        assert.deepEqual(Object.keys(plumbing), ['id', 'default_name', 'order', 'image', 'rate', 'category_id', 'active', 'lang', 'fast', 'quality', 'price']);
+        assert.deepEqual(Object.keys(plumbing), [
+          'id',
+          'default_name',
+          'order',
+          'image',
+          'rate',
+          'category_id',
+          'active',
+          'lang',
+          'fast',
+          'quality',
+          'price',
+        ]);
         assert.deepEqual(Object.keys(plumbing.lang!), ['id', 'name', 'description', 'lang_id', 'service_id']);
         const check = (await s.call('GET', '/api/auth/check', { token })).body.data as { extensions?: string[] };
         assert.deepEqual(check.extensions, narrowed ? ['time_slots'] : undefined);
@@ -74,10 +112,21 @@ describe('service prices (service_prices)', () => {
     const { token } = await customer(h);
     const cooling = byName(await services(h, token, 2), 'Cooling & AC');
     const id = String(cooling.id);
-    assert.deepEqual(await admin(['service-price', id, '1250000', '--note-en', 'per unit, gas included', '--note-ku', 'بۆ هەر ئامیرەکێ، گاز دگەل']), {
-      code: 0,
-      out: 'Cooling & AC is priced from 1250000 IQD',
-    });
+    assert.deepEqual(
+      await admin([
+        'service-price',
+        id,
+        '1250000',
+        '--note-en',
+        'per unit, gas included',
+        '--note-ku',
+        'بۆ هەر ئامیرەکێ، گاز دگەل',
+      ]),
+      {
+        code: 0,
+        out: 'Cooling & AC is priced from 1250000 IQD',
+      },
+    );
     const priced = [];
     for (const lang of ['en', 'ar', 'ku']) {
       const s = byName(await services(h, token, 2, lang), 'Cooling & AC');

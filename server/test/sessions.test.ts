@@ -2,7 +2,24 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { describe, it } from 'node:test';
 // Each test runs a service of its own: which customer is the newest matters here.
-import { createOrder, customer, freshPhone, hold, login, multipart, outboxCode, pictureForm, PNG, setStatus, settlesWithin, userIdOf, withService, type Answer, type Harness, type Held } from './helpers.ts';
+import {
+  createOrder,
+  customer,
+  freshPhone,
+  hold,
+  login,
+  multipart,
+  outboxCode,
+  pictureForm,
+  PNG,
+  setStatus,
+  settlesWithin,
+  userIdOf,
+  withService,
+  type Answer,
+  type Harness,
+  type Held,
+} from './helpers.ts';
 
 async function until(condition: () => boolean, ms = 5000) {
   const deadline = Date.now() + ms;
@@ -38,7 +55,8 @@ function holdPlantings(s: Harness, token: string): Held[] {
 }
 
 function stateOf(s: Harness, userId: number) {
-  const n = (table: string) => (s.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId) as { n: number }).n;
+  const n = (table: string) =>
+    (s.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId) as { n: number }).n;
   return {
     user: s.db.prepare('SELECT full_name, lang_id, device_id, push_token FROM users WHERE id = ?').get(userId),
     orders: n('orders'),
@@ -47,7 +65,11 @@ function stateOf(s: Harness, userId: number) {
   };
 }
 
-const newPassword = { old_password: 'secret-pass-1', password: 'changed-pass-1', password_confirmation: 'changed-pass-1' };
+const newPassword = {
+  old_password: 'secret-pass-1',
+  password: 'changed-pass-1',
+  password_confirmation: 'changed-pass-1',
+};
 
 describe('requests held half-sent while the session ends', () => {
   // Each scenario gives the token whose requests are held and what ends its session; the
@@ -60,7 +82,11 @@ describe('requests held half-sent while the session ends', () => {
         return {
           token: thief.token,
           end: async () => {
-            assert.equal((await s.call('POST', '/api/user/delete', { token: thief.token, body: { password: thief.password } })).status, 200);
+            assert.equal(
+              (await s.call('POST', '/api/user/delete', { token: thief.token, body: { password: thief.password } }))
+                .status,
+              200,
+            );
             return userIdOf(s, (await customer(s, 'Next Customer')).phone);
           },
         };
@@ -74,7 +100,10 @@ describe('requests held half-sent while the session ends', () => {
         return {
           token: stolen.token,
           end: async () => {
-            assert.equal((await s.call('POST', '/api/user/password/change', { token: owner.token, body: newPassword })).status, 200);
+            assert.equal(
+              (await s.call('POST', '/api/user/password/change', { token: owner.token, body: newPassword })).status,
+              200,
+            );
             return userIdOf(s, owner.phone);
           },
         };
@@ -129,7 +158,11 @@ describe('a write after an await checks the session at the moment it writes', ()
     {
       name: 'the password change',
       moment: 'the password is checked',
-      send: (s, c) => s.call('POST', '/api/user/password/change', { token: c.token, body: { old_password: c.password, password: 'taken-over-1', password_confirmation: 'taken-over-1' } }),
+      send: (s, c) =>
+        s.call('POST', '/api/user/password/change', {
+          token: c.token,
+          body: { old_password: c.password, password: 'taken-over-1', password_confirmation: 'taken-over-1' },
+        }),
     },
     {
       name: 'the account deletion',
@@ -141,14 +174,25 @@ describe('a write after an await checks the session at the moment it writes', ()
       moment: 'the password is checked',
       send: async (s, c) => {
         const phone = freshPhone();
-        assert.equal((await s.call('POST', '/api/user/edit/phone', { token: c.token, body: { phone, country_code: '+964' } })).status, 200);
-        return s.call('POST', '/api/user/confirm/edit_phone', { token: c.token, body: { phone, country_code: '+964', password: c.password, code: await outboxCode(s, phone) } });
+        assert.equal(
+          (await s.call('POST', '/api/user/edit/phone', { token: c.token, body: { phone, country_code: '+964' } }))
+            .status,
+          200,
+        );
+        return s.call('POST', '/api/user/confirm/edit_phone', {
+          token: c.token,
+          body: { phone, country_code: '+964', password: c.password, code: await outboxCode(s, phone) },
+        });
       },
     },
     {
       name: 'the profile picture',
       moment: 'the pictures are stored',
-      send: (s, c) => s.call('POST', '/api/user/upload/profile_image', { token: c.token, form: pictureForm({ image: { bytes: PNG, name: 'me.png' } }) }),
+      send: (s, c) =>
+        s.call('POST', '/api/user/upload/profile_image', {
+          token: c.token,
+          form: pictureForm({ image: { bytes: PNG, name: 'me.png' } }),
+        }),
     },
   ];
   for (const write of writes) {
@@ -156,7 +200,8 @@ describe('a write after an await checks the session at the moment it writes', ()
       await withService({}, async (s) => {
         const c = await customer(s);
         const userId = userIdOf(s, c.phone);
-        const account = () => s.db.prepare('SELECT country_code, phone_number, password_hash, image FROM users WHERE id = ?').get(userId);
+        const account = () =>
+          s.db.prepare('SELECT country_code, phone_number, password_hash, image FROM users WHERE id = ?').get(userId);
         const before = account();
         endSessionWhen(s, userId, write.moment);
         const answer = await write.send(s, c);
@@ -172,13 +217,34 @@ describe('ids', () => {
       // A customer with one of every record the app sees an id of.
       const records = async (name: string) => {
         const c = await customer(s, name);
-        const address = (await s.call('POST', '/api/user/add_address', { token: c.token, body: { title: 'Home', city_id: 1 } })).body.data as { address: { id: number } };
+        const address = (
+          await s.call('POST', '/api/user/add_address', { token: c.token, body: { title: 'Home', city_id: 1 } })
+        ).body.data as { address: { id: number } };
         const order = await createOrder(s, c.token);
         await setStatus(s, order.id, 'Done');
-        assert.equal((await s.call('POST', '/api/order/rate', { token: c.token, body: { order_id: order.id, fast: 4, price: 4, quality: 4 } })).status, 200);
-        const complaint = (await s.call('POST', '/api/complaint/add', { token: c.token, body: { title: 'Late', description: 'Came late', reason_id: 1 } })).body.data as { complaint: { id: number } };
-        const inbox = (await s.call('GET', '/api/user/notifications', { token: c.token })).body.data as { user_notification: { id: number; notification_id: number }[] };
-        const row = s.db.prepare('SELECT o.order_address_id AS a, r.id AS r FROM orders o JOIN rates r ON r.order_id = o.id WHERE o.id = ?').get(order.id) as { a: number; r: number };
+        assert.equal(
+          (
+            await s.call('POST', '/api/order/rate', {
+              token: c.token,
+              body: { order_id: order.id, fast: 4, price: 4, quality: 4 },
+            })
+          ).status,
+          200,
+        );
+        const complaint = (
+          await s.call('POST', '/api/complaint/add', {
+            token: c.token,
+            body: { title: 'Late', description: 'Came late', reason_id: 1 },
+          })
+        ).body.data as { complaint: { id: number } };
+        const inbox = (await s.call('GET', '/api/user/notifications', { token: c.token })).body.data as {
+          user_notification: { id: number; notification_id: number }[];
+        };
+        const row = s.db
+          .prepare(
+            'SELECT o.order_address_id AS a, r.id AS r FROM orders o JOIN rates r ON r.order_id = o.id WHERE o.id = ?',
+          )
+          .get(order.id) as { a: number; r: number };
         const ids = {
           user: userIdOf(s, c.phone),
           address: address.address.id,
@@ -192,9 +258,14 @@ describe('ids', () => {
         return { ...c, ids };
       };
       const gone = await records('Gone');
-      assert.equal((await s.call('POST', '/api/user/delete', { token: gone.token, body: { password: gone.password } })).status, 200);
+      assert.equal(
+        (await s.call('POST', '/api/user/delete', { token: gone.token, body: { password: gone.password } })).status,
+        200,
+      );
       const next = await records('Next');
-      const reused = Object.keys(gone.ids).filter((k) => next.ids[k as keyof typeof gone.ids] <= gone.ids[k as keyof typeof gone.ids]);
+      const reused = Object.keys(gone.ids).filter(
+        (k) => next.ids[k as keyof typeof gone.ids] <= gone.ids[k as keyof typeof gone.ids],
+      );
       assert.deepEqual(reused, []);
     });
   });
@@ -203,7 +274,10 @@ describe('ids', () => {
 /** The development push stream of a session: `ended` settles when the service closes it. */
 async function openStream(s: Harness, token: string) {
   const abort = new AbortController();
-  const response = await fetch(`${s.base}/dev/push/stream`, { headers: { authorization: `Bearer ${token}` }, signal: abort.signal });
+  const response = await fetch(`${s.base}/dev/push/stream`, {
+    headers: { authorization: `Bearer ${token}` },
+    signal: abort.signal,
+  });
   assert.equal(response.status, 200);
   const reader = response.body!.getReader();
   await reader.read();
@@ -216,15 +290,35 @@ async function openStream(s: Harness, token: string) {
 
 describe('the push stream of a session that ended', () => {
   // Two sessions of one customer, each with its stream open; the first one acts.
-  const cases: { name: string; act: (s: Harness, c: { token: string; phone: string; password: string }) => Promise<unknown>; closed: [boolean, boolean] }[] = [
-    { name: 'the account is deleted', act: (s, c) => s.call('POST', '/api/user/delete', { token: c.token, body: { password: c.password } }), closed: [true, true] },
-    { name: 'the password is changed', act: (s, c) => s.call('POST', '/api/user/password/change', { token: c.token, body: newPassword }), closed: [false, true] },
+  const cases: {
+    name: string;
+    act: (s: Harness, c: { token: string; phone: string; password: string }) => Promise<unknown>;
+    closed: [boolean, boolean];
+  }[] = [
+    {
+      name: 'the account is deleted',
+      act: (s, c) => s.call('POST', '/api/user/delete', { token: c.token, body: { password: c.password } }),
+      closed: [true, true],
+    },
+    {
+      name: 'the password is changed',
+      act: (s, c) => s.call('POST', '/api/user/password/change', { token: c.token, body: newPassword }),
+      closed: [false, true],
+    },
     {
       name: 'the password is reset by a code',
       act: async (s, c) => {
         await s.call('POST', '/api/user/check/reset', { body: { phone: c.phone, country_code: '+964' } });
         const code = await outboxCode(s, c.phone);
-        await s.call('POST', '/api/user/reset', { body: { phone: c.phone, country_code: '+964', code, password: 'changed-pass-1', password_confirmation: 'changed-pass-1' } });
+        await s.call('POST', '/api/user/reset', {
+          body: {
+            phone: c.phone,
+            country_code: '+964',
+            code,
+            password: 'changed-pass-1',
+            password_confirmation: 'changed-pass-1',
+          },
+        });
       },
       closed: [true, true],
     },
@@ -237,7 +331,9 @@ describe('the push stream of a session that ended', () => {
         const streams = [await openStream(s, first.token), await openStream(s, second.token)];
         try {
           await c.act(s, first);
-          const closed = await Promise.all(streams.map((stream, i) => settlesWithin(stream.ended, c.closed[i] ? 2000 : 300)));
+          const closed = await Promise.all(
+            streams.map((stream, i) => settlesWithin(stream.ended, c.closed[i] ? 2000 : 300)),
+          );
           assert.deepEqual(closed, c.closed);
         } finally {
           for (const stream of streams) stream.close();
@@ -259,13 +355,19 @@ describe('connections', () => {
         if (first) socket.write(first);
         return { socket, closed: new Promise((resolve) => socket.on('close', resolve)) };
       };
-      const trickle = open(`POST /api/user/info HTTP/1.1\r\nhost: x\r\nauthorization: Bearer ${token}\r\ncontent-type: application/json\r\ncontent-length: 1000\r\n\r\n{"full_name": "`);
+      const trickle = open(
+        `POST /api/user/info HTTP/1.1\r\nhost: x\r\nauthorization: Bearer ${token}\r\ncontent-type: application/json\r\ncontent-length: 1000\r\n\r\n{"full_name": "`,
+      );
       // A byte every 100 ms: the connection is never idle, the body never complete.
       const dripping = setInterval(() => trickle.socket.write('x'), 100);
       const silent = open();
       const kept = open('GET /ping HTTP/1.1\r\nhost: x\r\n\r\n');
       try {
-        assert.deepEqual(await Promise.all([trickle, silent, kept].map((c) => settlesWithin(c.closed, 3000))), [true, true, true]);
+        assert.deepEqual(await Promise.all([trickle, silent, kept].map((c) => settlesWithin(c.closed, 3000))), [
+          true,
+          true,
+          true,
+        ]);
       } finally {
         clearInterval(dripping);
         for (const c of [trickle, silent, kept]) c.socket.destroy();

@@ -13,26 +13,49 @@ const NEW_PASSWORD = 'changed-pass-1';
 type Owner = Awaited<ReturnType<typeof customer>>;
 
 /** What ends the old password, and the sessions of the customer that may stand afterwards. */
-const ends: { name: string; end: (s: Harness, owner: Owner) => Promise<Answer>; stays: (owner: Owner) => string[] }[] = [
-  {
-    name: 'a password change',
-    end: (s, owner) => s.call('POST', '/api/user/password/change', { token: owner.token, body: { old_password: owner.password, password: NEW_PASSWORD, password_confirmation: NEW_PASSWORD } }),
-    // The session that made the change stays.
-    stays: (owner) => [sha256(owner.token)],
-  },
-  {
-    name: 'a reset by code',
-    end: async (s, owner) => {
-      assert.equal((await s.call('POST', '/api/user/check/reset', { body: { phone: owner.phone, country_code: '+964' } })).status, 200);
-      const code = await outboxCode(s, owner.phone);
-      return s.call('POST', '/api/user/reset', { body: { phone: owner.phone, country_code: '+964', code, password: NEW_PASSWORD, password_confirmation: NEW_PASSWORD } });
+const ends: { name: string; end: (s: Harness, owner: Owner) => Promise<Answer>; stays: (owner: Owner) => string[] }[] =
+  [
+    {
+      name: 'a password change',
+      end: (s, owner) =>
+        s.call('POST', '/api/user/password/change', {
+          token: owner.token,
+          body: { old_password: owner.password, password: NEW_PASSWORD, password_confirmation: NEW_PASSWORD },
+        }),
+      // The session that made the change stays.
+      stays: (owner) => [sha256(owner.token)],
     },
-    stays: () => [],
-  },
-];
+    {
+      name: 'a reset by code',
+      end: async (s, owner) => {
+        assert.equal(
+          (await s.call('POST', '/api/user/check/reset', { body: { phone: owner.phone, country_code: '+964' } }))
+            .status,
+          200,
+        );
+        const code = await outboxCode(s, owner.phone);
+        return s.call('POST', '/api/user/reset', {
+          body: {
+            phone: owner.phone,
+            country_code: '+964',
+            code,
+            password: NEW_PASSWORD,
+            password_confirmation: NEW_PASSWORD,
+          },
+        });
+      },
+      stays: () => [],
+    },
+  ];
 
 const sessionsOf = (s: Harness, phone: string) =>
-  (s.db.prepare('SELECT t.token_hash AS hash FROM tokens t JOIN users u ON u.id = t.user_id WHERE u.phone_number = ? ORDER BY t.token_hash').all(phone) as { hash: string }[]).map((r) => r.hash);
+  (
+    s.db
+      .prepare(
+        'SELECT t.token_hash AS hash FROM tokens t JOIN users u ON u.id = t.user_id WHERE u.phone_number = ? ORDER BY t.token_hash',
+      )
+      .all(phone) as { hash: string }[]
+  ).map((r) => r.hash);
 
 /**
  * Holds each password check that starts while armed until `release`, its answer already known:
@@ -97,13 +120,20 @@ describe('sign-ins with the old password in flight', () => {
           assert.equal((await ended!).status, 200);
           const answers = await Promise.all(thief);
           assert.ok(
-            answers.every((a) => a.status === 200 || (a.status === 401 && a.body.errors === 'The phone number or the password is wrong.')),
+            answers.every(
+              (a) =>
+                a.status === 200 ||
+                (a.status === 401 && a.body.errors === 'The phone number or the password is wrong.'),
+            ),
             answers.map((a) => a.text).join('\n'),
           );
           assert.deepEqual(sessionsOf(s, owner.phone), stays(owner), `round ${round}`);
           // What a sign-in got before the change works no more.
           for (const a of answers.filter((a) => a.status === 200)) {
-            assert.equal((await s.call('GET', '/api/auth/check', { token: (a.body.data as { token: string }).token })).status, 401);
+            assert.equal(
+              (await s.call('GET', '/api/auth/check', { token: (a.body.data as { token: string }).token })).status,
+              401,
+            );
           }
         }
       });
@@ -117,7 +147,10 @@ describe('sign-ins with the old password in flight', () => {
       const thief = login(s, owner.phone, owner.password);
       await until(() => gate.started() === 1);
       gate.disarm();
-      assert.equal((await s.call('POST', '/api/user/delete', { token: owner.token, body: { password: owner.password } })).status, 200);
+      assert.equal(
+        (await s.call('POST', '/api/user/delete', { token: owner.token, body: { password: owner.password } })).status,
+        200,
+      );
       gate.release();
       const answer = await thief;
       assert.deepEqual([answer.status, answer.body.errors], [401, 'The phone number or the password is wrong.']);

@@ -22,10 +22,16 @@ before(async () => {
 });
 after(() => h.close());
 
-const slots = (s: Harness, token: string, date: string, { service = PLUMBING, lang = 'en' } = {}) => s.call('GET', `/api/services/slots/${service}?date=${date}`, { token, lang });
-const slotsOf = async (s: Harness, token: string, date: string, service = PLUMBING) => ((await slots(s, token, date, { service })).body.data as { slots: Slot[] }).slots;
+const slots = (s: Harness, token: string, date: string, { service = PLUMBING, lang = 'en' } = {}) =>
+  s.call('GET', `/api/services/slots/${service}?date=${date}`, { token, lang });
+const slotsOf = async (s: Harness, token: string, date: string, service = PLUMBING) =>
+  ((await slots(s, token, date, { service })).body.data as { slots: Slot[] }).slots;
 const order = (s: Harness, token: string, orderDate: string, { service = PLUMBING, lang = 'en' } = {}) =>
-  s.call('POST', '/api/order/create', { token, lang, body: { type: 'Specific Date', order_date: orderDate, title: 'Home', city_id: 1, service_id: service } });
+  s.call('POST', '/api/order/create', {
+    token,
+    lang,
+    body: { type: 'Specific Date', order_date: orderDate, title: 'Home', city_id: 1, service_id: service },
+  });
 const refusal = (answer: Answer) => [answer.status, answer.body.errors];
 const orderId = (answer: Answer) => (answer.body.data as { order: { id: number } }).order.id;
 const starts = (list: Slot[]) => list.map((slot) => `${slot.start}-${slot.end}${slot.available ? '' : ' taken'}`);
@@ -48,7 +54,13 @@ describe('the slot list (time_slots)', () => {
           ],
           now: '2027-03-09 10:30:00',
         });
-        assert.deepEqual(starts(await slotsOf(h, token, '2027-03-10')), ['09:00-11:00', '11:00-13:00', '13:00-15:00', '15:00-17:00', '17:00-19:00']);
+        assert.deepEqual(starts(await slotsOf(h, token, '2027-03-10')), [
+          '09:00-11:00',
+          '11:00-13:00',
+          '13:00-15:00',
+          '15:00-17:00',
+          '17:00-19:00',
+        ]);
         assert.deepEqual(await slotsOf(h, token, FRIDAY), []);
       }
     } finally {
@@ -64,7 +76,11 @@ describe('the slot list (time_slots)', () => {
       await withService({ now: () => late, timeZone }, async (s) => {
         const { token } = await customer(s);
         const today = await slots(s, token, TODAY);
-        seen.push([today.status, (today.body.data as { slots?: Slot[] } | null)?.slots?.length, (await slotsOf(s, token, '2027-03-10')).length]);
+        seen.push([
+          today.status,
+          (today.body.data as { slots?: Slot[] } | null)?.slots?.length,
+          (await slotsOf(s, token, '2027-03-10')).length,
+        ]);
       });
     }
     // Baghdad: Tuesday is gone; Berlin: Tuesday is today with nothing left of it.
@@ -105,10 +121,19 @@ describe('the slot list (time_slots)', () => {
     await withService({ now: () => NOW }, async (s) => {
       const { token } = await customer(s);
       // Electrical: 9:00 to 17:00 in hours, one place each; fill Wednesday.
-      const electrical = (await s.call('GET', '/api/services/all/2', { token })).body.data as { services: { id: number; default_name: string }[] };
+      const electrical = (await s.call('GET', '/api/services/all/2', { token })).body.data as {
+        services: { id: number; default_name: string }[];
+      };
       const service = electrical.services.find((x) => x.default_name === 'Electrical')!.id;
-      for (let hour = 9; hour < 17; hour++) assert.equal((await order(s, token, `2027-03-10 ${String(hour).padStart(2, '0')}:00:00`, { service })).status, 200);
-      const answer = (await s.call('GET', `/api/services/slot_days/${service}`, { token })).body.data as { days: { date: string; available: boolean }[]; now: string };
+      for (let hour = 9; hour < 17; hour++)
+        assert.equal(
+          (await order(s, token, `2027-03-10 ${String(hour).padStart(2, '0')}:00:00`, { service })).status,
+          200,
+        );
+      const answer = (await s.call('GET', `/api/services/slot_days/${service}`, { token })).body.data as {
+        days: { date: string; available: boolean }[];
+        now: string;
+      };
       assert.equal(answer.now, '2027-03-09 10:30:00');
       assert.equal(answer.days.length, 31);
       assert.deepEqual([answer.days[0].date, answer.days[30].date], [TODAY, LAST_DAY]);
@@ -153,10 +178,23 @@ describe('orders against the slots', () => {
       [409, ['ئەم د ڤی دەمی دا ناهێین: ئێک ژ وان دەمێن هاتینە پێشکێشکرن هەلبژێرە.']],
     ]);
     // The past is still the contract's refusal, and an order as soon as possible has no slot.
-    assert.deepEqual(refusal(await order(h, first.token, `${TODAY} 09:00:00`)), [422, ['The order time has passed: choose a later time.']]);
-    assert.equal((await h.call('POST', '/api/order/create', { token: first.token, body: { type: 'ASAP', title: 'Home', city_id: 1, service_id: PLUMBING } })).status, 200);
+    assert.deepEqual(refusal(await order(h, first.token, `${TODAY} 09:00:00`)), [
+      422,
+      ['The order time has passed: choose a later time.'],
+    ]);
+    assert.equal(
+      (
+        await h.call('POST', '/api/order/create', {
+          token: first.token,
+          body: { type: 'ASAP', title: 'Home', city_id: 1, service_id: PLUMBING },
+        })
+      ).status,
+      200,
+    );
     // Refused tries stored nothing and did not count against the hour's orders (20): both customers have their two.
-    const stored = h.db.prepare("SELECT COUNT(*) AS n FROM orders WHERE order_date LIKE '2027-03-11 1%' AND service_id = ?").get(PLUMBING) as { n: number };
+    const stored = h.db
+      .prepare("SELECT COUNT(*) AS n FROM orders WHERE order_date LIKE '2027-03-11 1%' AND service_id = ?")
+      .get(PLUMBING) as { n: number };
     assert.equal(stored.n, 2);
   });
 
@@ -182,7 +220,11 @@ describe('orders against the slots', () => {
   it('a move takes a place in its new slot and gives back the old one; a full or closed slot refuses it with 409 and the order as it stands; a cancel gives its place back', async () => {
     const [a, b, c] = [await customer(h), await customer(h), await customer(h)];
     const move = (token: string, id: number, orderDate: string | null, lang = 'en') =>
-      h.call('POST', '/api/order/reschedule', { token, lang, body: { order_id: id, type: orderDate ? 'Specific Date' : 'ASAP', order_date: orderDate } });
+      h.call('POST', '/api/order/reschedule', {
+        token,
+        lang,
+        body: { order_id: id, type: orderDate ? 'Specific Date' : 'ASAP', order_date: orderDate },
+      });
     const first = orderId(await order(h, a.token, '2027-03-16 09:00:00'));
     const second = orderId(await order(h, b.token, '2027-03-16 09:00:00'));
     const day = async () => starts(await slotsOf(h, a.token, '2027-03-16'));
@@ -200,7 +242,11 @@ describe('orders against the slots', () => {
       [`${FRIDAY} 11:00:00`, 'ku'],
     ] as const) {
       const refused = await move(b.token, second, date, lang);
-      refusals.push([refused.status, refused.body.errors, (refused.body.data as { order: { order_date: string } }).order.order_date]);
+      refusals.push([
+        refused.status,
+        refused.body.errors,
+        (refused.body.data as { order: { order_date: string } }).order.order_date,
+      ]);
     }
     assert.deepEqual(refusals, [
       [409, 'حُجز هذا الموعد للتو: اختر موعداً آخر.', '2027-03-16 09:00:00'],
@@ -210,7 +256,10 @@ describe('orders against the slots', () => {
     // Moved to as soon as possible, or canceled by the customer: the place is free again.
     assert.equal((await move(a.token, first, null)).status, 200);
     assert.equal((await day())[2], '13:00-15:00');
-    assert.equal((await h.call('POST', '/api/order/cancel', { token: b.token, body: { order_id: second, reason: null } })).status, 200);
+    assert.equal(
+      (await h.call('POST', '/api/order/cancel', { token: b.token, body: { order_id: second, reason: null } })).status,
+      200,
+    );
     assert.equal((await day())[0], '09:00-11:00');
   });
 
@@ -219,9 +268,13 @@ describe('orders against the slots', () => {
     await withService({ now: () => NOW }, async (a) => {
       await withService({ now: () => NOW, dataDir: a.dataDir }, async (b) => {
         const customers = await Promise.all(Array.from({ length: 8 }, (_, i) => customer(i % 2 ? b : a)));
-        const answers = await Promise.all(customers.map((c, i) => order(i % 2 ? b : a, c.token, '2027-03-17 15:00:00')));
+        const answers = await Promise.all(
+          customers.map((c, i) => order(i % 2 ? b : a, c.token, '2027-03-17 15:00:00')),
+        );
         assert.deepEqual(statusCounts(answers), { 200: 2, 409: 6 });
-        const stored = a.db.prepare("SELECT COUNT(*) AS n FROM orders WHERE service_id = ? AND order_date = '2027-03-17 15:00:00'").get(PLUMBING) as { n: number };
+        const stored = a.db
+          .prepare("SELECT COUNT(*) AS n FROM orders WHERE service_id = ? AND order_date = '2027-03-17 15:00:00'")
+          .get(PLUMBING) as { n: number };
         assert.equal(stored.n, 2);
       });
     });
@@ -229,7 +282,10 @@ describe('orders against the slots', () => {
 
   it('a session not announced the slots orders as the contract says, and finds no slot list', async () => {
     const { token } = await customer(h);
-    assert.equal((await h.call('POST', '/dev/extensions', { token, body: { extensions: ['service_prices'] } })).status, 200);
+    assert.equal(
+      (await h.call('POST', '/dev/extensions', { token, body: { extensions: ['service_prices'] } })).status,
+      200,
+    );
     assert.equal((await order(h, token, '2027-03-11 03:00:00')).status, 200);
     assert.equal((await slots(h, token, TODAY)).status, 404);
     assert.equal((await h.call('GET', `/api/services/slot_days/${PLUMBING}`, { token })).status, 404);
@@ -237,7 +293,10 @@ describe('orders against the slots', () => {
     assert.equal((await h.call('POST', '/dev/extensions', { token, body: { extensions: null } })).status, 200);
     assert.equal((await slots(h, token, TODAY)).status, 200);
     assert.deepEqual(
-      [(await h.call('POST', '/dev/extensions', { token, body: { extensions: ['teleport'] } })).status, (await h.call('POST', '/dev/extensions', { body: { extensions: [] } })).status],
+      [
+        (await h.call('POST', '/dev/extensions', { token, body: { extensions: ['teleport'] } })).status,
+        (await h.call('POST', '/dev/extensions', { body: { extensions: [] } })).status,
+      ],
       [422, 401],
     );
   });
@@ -250,7 +309,10 @@ describe('the admin command for the slots', () => {
   it('sets working hours, slot length, places and days off; an impossible schedule is refused and changes nothing', async () => {
     const admin = async (args: string[]) => {
       try {
-        const { stdout } = await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', 'slots', ...args], { cwd: SERVER, env: { ...process.env, PORT: '1', KAVENU_DATA_DIR: h.dataDir } });
+        const { stdout } = await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', 'slots', ...args], {
+          cwd: SERVER,
+          env: { ...process.env, PORT: '1', KAVENU_DATA_DIR: h.dataDir },
+        });
         return { code: 0, out: stdout.trim() };
       } catch (error) {
         return { code: (error as { code: number }).code, out: '' };
@@ -259,14 +321,25 @@ describe('the admin command for the slots', () => {
     const { token } = await customer(h);
     // Woodwork: the default hours, closed on Friday and Saturday.
     const woodwork = '10';
-    assert.deepEqual(await admin([woodwork, '--hours', '8:30-12:30', '--length', '60', '--places', '1', '--days-off', 'none']), {
-      code: 0,
-      out: 'Woodwork: 08:30-12:30, slots of 60 minutes, 1 places each',
-    });
-    assert.deepEqual(starts(await slotsOf(h, token, FRIDAY, 10)), ['08:30-09:30', '09:30-10:30', '10:30-11:30', '11:30-12:30']);
+    assert.deepEqual(
+      await admin([woodwork, '--hours', '8:30-12:30', '--length', '60', '--places', '1', '--days-off', 'none']),
+      {
+        code: 0,
+        out: 'Woodwork: 08:30-12:30, slots of 60 minutes, 1 places each',
+      },
+    );
+    assert.deepEqual(starts(await slotsOf(h, token, FRIDAY, 10)), [
+      '08:30-09:30',
+      '09:30-10:30',
+      '10:30-11:30',
+      '11:30-12:30',
+    ]);
     // Only what is given changes.
     assert.equal((await admin([woodwork, '--days-off', 'fri,Saturday'])).code, 0);
-    assert.deepEqual([(await slotsOf(h, token, FRIDAY, 10)).length, (await slotsOf(h, token, '2027-03-11', 10)).length], [0, 4]);
+    assert.deepEqual(
+      [(await slotsOf(h, token, FRIDAY, 10)).length, (await slotsOf(h, token, '2027-03-11', 10)).length],
+      [0, 4],
+    );
     const refused = [];
     for (const args of [
       ['--hours', '19-9'],
@@ -282,6 +355,11 @@ describe('the admin command for the slots', () => {
     }
     assert.deepEqual(refused, [2, 2, 2, 2, 2, 2, 2, 2]);
     assert.equal((await admin(['999'])).code, 2);
-    assert.deepEqual(starts(await slotsOf(h, token, '2027-03-11', 10)), ['08:30-09:30', '09:30-10:30', '10:30-11:30', '11:30-12:30']);
+    assert.deepEqual(starts(await slotsOf(h, token, '2027-03-11', 10)), [
+      '08:30-09:30',
+      '09:30-10:30',
+      '10:30-11:30',
+      '11:30-12:30',
+    ]);
   });
 });

@@ -23,7 +23,8 @@ const ONLY = only('BENCH_ONLY');
 const ONLY_PROFILES = only('BENCH_PROFILES');
 // BENCH_FEATURES=lists,order runs only those feature benches.
 const FEATURES = process.env.BENCH_FEATURES !== '0';
-const feature = (name) => FEATURES && (!process.env.BENCH_FEATURES || process.env.BENCH_FEATURES.split(',').includes(name));
+const feature = (name) =>
+  FEATURES && (!process.env.BENCH_FEATURES || process.env.BENCH_FEATURES.split(',').includes(name));
 const HELLO = join(ROOT, 'bench', 'hello');
 const HELLO_DIST = join(HELLO, 'dist');
 const DEMO_PHONE = '7501234567';
@@ -39,7 +40,10 @@ if (process.argv[2] === '--save-baseline') {
   exportWeb(`http://127.0.0.1:${baselinePort}`);
   rmSync(folder, { recursive: true, force: true });
   cpSync(DIST, folder, { recursive: true });
-  writeFileSync(join(folder, 'bench-baseline.json'), JSON.stringify({ port: baselinePort, saved: new Date().toISOString() }));
+  writeFileSync(
+    join(folder, 'bench-baseline.json'),
+    JSON.stringify({ port: baselinePort, saved: new Date().toISOString() }),
+  );
   console.log(`Saved the export for port ${baselinePort} in ${folder}.`);
   process.exit(0);
 }
@@ -51,7 +55,14 @@ if (!existsSync(join(HELLO_DIST, 'index.html'))) {
   spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: HELLO,
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      CI: '1',
+    },
   });
 }
 
@@ -77,11 +88,25 @@ const stopAll = async () => {
 const signedOut = { first_time_key: 'false', local: 'en' };
 const background = ['/api/user/get_cities', '/api/complaint/reasons', '/dev/push/stream'];
 // The screens' own content: what a customer reads, not the splash.
-const HOME = [['[role=tab][aria-selected=true]', 'Home'], ['[dir=auto]', 'Maintenance Services'], ['[data-testid="last-order-text"]']];
+const HOME = [
+  ['[role=tab][aria-selected=true]', 'Home'],
+  ['[dir=auto]', 'Maintenance Services'],
+  ['[data-testid="last-order-text"]'],
+];
 const ALL_SCENARIOS = [
   { key: 'out', label: 'signed out → auth entry', storage: signedOut, shown: ['[role=button]', 'Sign Up'] },
-  { key: 'outAr', label: 'signed out, Arabic → auth entry', storage: { ...signedOut, local: 'ar' }, shown: ['[role=button]', 'إنشاء حساب'] },
-  { key: 'outCkb', label: 'signed out, Kurdish → auth entry', storage: { ...signedOut, local: 'ckb' }, shown: ['[role=button]', 'خۆتۆمارکرن'] },
+  {
+    key: 'outAr',
+    label: 'signed out, Arabic → auth entry',
+    storage: { ...signedOut, local: 'ar' },
+    shown: ['[role=button]', 'إنشاء حساب'],
+  },
+  {
+    key: 'outCkb',
+    label: 'signed out, Kurdish → auth entry',
+    storage: { ...signedOut, local: 'ckb' },
+    shown: ['[role=button]', 'خۆتۆمارکرن'],
+  },
   { key: 'intro', label: 'first start → intro', shown: ['[role=button]', 'Next'] },
   { key: 'in', label: 'signed in → home', signedIn: true, background, shown: HOME },
   {
@@ -99,18 +124,36 @@ const ALL_SCENARIOS = [
   },
 ];
 const SCENARIOS = ALL_SCENARIOS.filter((scenario) => !ONLY || ONLY.includes(scenario.key));
-const TIMED_PROFILES = Object.fromEntries(Object.entries(PROFILES).filter(([key]) => !ONLY_PROFILES || ONLY_PROFILES.includes(key)));
+const TIMED_PROFILES = Object.fromEntries(
+  Object.entries(PROFILES).filter(([key]) => !ONLY_PROFILES || ONLY_PROFILES.includes(key)),
+);
 
 const post = (base, path, body, headers = {}) =>
-  fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...headers }, body: JSON.stringify(body) });
-const login = { phone_number: DEMO_PHONE, country_code: '+964', device_id: null, user_notification_token: null, password: DEMO_PASSWORD };
+  fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...headers },
+    body: JSON.stringify(body),
+  });
+const login = {
+  phone_number: DEMO_PHONE,
+  country_code: '+964',
+  device_id: null,
+  user_notification_token: null,
+  password: DEMO_PASSWORD,
+};
 
 try {
   for (const build of builds) {
     build.url = `http://127.0.0.1:${build.port}`;
     const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-bench-'));
     cleanup.push(() => rmSync(dataDir, { recursive: true, force: true }));
-    const { child } = await startService({ port: build.port, dataDir, webDir: build.dist, stdio: 'ignore', env: { KAVENU_DEMO_PASSWORD: DEMO_PASSWORD, KAVENU_DEMO_PHONE: DEMO_PHONE } });
+    const { child } = await startService({
+      port: build.port,
+      dataDir,
+      webDir: build.dist,
+      stdio: 'ignore',
+      env: { KAVENU_DEMO_PASSWORD: DEMO_PASSWORD, KAVENU_DEMO_PHONE: DEMO_PHONE },
+    });
     cleanup.push(() => child.kill());
     build.token = (await (await post(build.url, '/api/auth/login', login)).json()).data.token;
   }
@@ -133,7 +176,11 @@ try {
         // Builds alternate which goes first, so that neither always follows the other.
         for (const build of i % 2 ? [...builds].reverse() : builds) {
           const storage = scenario.signedIn ? { ...signedOut, user_token_key: build.token } : scenario.storage;
-          keep(profileKey, `${build.key}:${scenario.key}`, await coldRun(browser, { ...scenario, storage, url: build.url, profile }));
+          keep(
+            profileKey,
+            `${build.key}:${scenario.key}`,
+            await coldRun(browser, { ...scenario, storage, url: build.url, profile }),
+          );
         }
       }
     }
@@ -194,7 +241,9 @@ try {
   for (const [profileKey, profile] of Object.entries(TIMED_PROFILES)) {
     const f = figures[profileKey];
     console.log(`\n${profile.name}, median of ${RUNS} interleaved cold runs, each in a fresh context`);
-    console.log(`${pad('', 42)}${pad('first paint', 12)}${pad('shown', 9)}${pad('÷ hello', 9)}${pad('LCP', 9)}${pad('TBT', 9)}${pad('CLS', 7)}${pad('bytes sent', 12)}${pad('JS (gzip)', 11)}requests`);
+    console.log(
+      `${pad('', 42)}${pad('first paint', 12)}${pad('shown', 9)}${pad('÷ hello', 9)}${pad('LCP', 9)}${pad('TBT', 9)}${pad('CLS', 7)}${pad('bytes sent', 12)}${pad('JS (gzip)', 11)}requests`,
+    );
     const row = (label, x, ratio) =>
       console.log(
         `${pad(label, 42)}${pad(secs(x.fcp), 12)}${pad(secs(x.shown), 9)}${pad(ratio, 9)}${pad(secs(x.lcp), 9)}${pad(`${ms(x.tbt)} ms`, 9)}${pad(x.cls.toFixed(3), 7)}${pad(kib(x.bytes), 12)}${pad(kib(x.js), 11)}${x.requests}`,
@@ -209,7 +258,9 @@ try {
     for (const scenario of SCENARIOS) {
       for (const build of builds) {
         const x = f[`${build.key}:${scenario.key}`];
-        console.log(`  ${pad(`${build.tag}${scenario.key}`, 13)} ${x.kinds}; LCP ${x.lcpWhat || '–'}; shown per run (ms) ${x.shownRuns.join(' ')}`);
+        console.log(
+          `  ${pad(`${build.tag}${scenario.key}`, 13)} ${x.kinds}; LCP ${x.lcpWhat || '–'}; shown per run (ms) ${x.shownRuns.join(' ')}`,
+        );
         if (profileKey === 'mobile') {
           const steps = x.path.map((p) => `${p.what === 'script' ? 'eval' : p.what} ${ms(p.start)}–${ms(p.end)}`);
           console.log(`  ${pad('', 13)} critical path (ms): ${steps.join(' · ')} · shown ${ms(x.shown)}`);
@@ -217,7 +268,9 @@ try {
       }
     }
   }
-  console.log(`\nservice's own time (median of 9, unthrottled): sign-in ${service.login.toFixed(1)} ms, session check ${service.check.toFixed(1)} ms`);
+  console.log(
+    `\nservice's own time (median of 9, unthrottled): sign-in ${service.login.toFixed(1)} ms, session check ${service.check.toFixed(1)} ms`,
+  );
 
   // ---- The goals ------------------------------------------------------------------------------
   const m = (key) => figures.mobile?.[`now:${key}`];
@@ -238,14 +291,21 @@ try {
             ['out', 'English'],
             ['outAr', 'Arabic'],
             ['outCkb', 'Kurdish'],
-          ].map(([key, lang]) => [`first-screen JS signed out, ${lang} ≤ 185 KiB (gzip)`, m(key).js <= 185 * 1024, kib(m(key).js)]),
+          ].map(([key, lang]) => [
+            `first-screen JS signed out, ${lang} ≤ 185 KiB (gzip)`,
+            m(key).js <= 185 * 1024,
+            kib(m(key).js),
+          ]),
           ['first-screen JS signed in ≤ 205 KiB (gzip)', m('in').js <= 205 * 1024, kib(m('in').js)],
         ];
   if (goals.length) console.log('\ngoals (mobile profile, this tree)');
   for (const [name, held, shown] of goals) console.log(`  ${held ? 'held  ' : 'MISSED'} ${pad(name, 48)} ${shown}`);
 
   // ---- Feature benches: one line each, given the running service, the browser and a token ---
-  if (feature('catalogue')) await (await import('./bench_catalogue.mjs')).default({ browser, appUrl: now.url, token: now.token, runs: RUNS, coldRun, PROFILES });
+  if (feature('catalogue'))
+    await (
+      await import('./bench_catalogue.mjs')
+    ).default({ browser, appUrl: now.url, token: now.token, runs: RUNS, coldRun, PROFILES });
   if (feature('lists')) {
     const held = await (await import('./bench_lists.mjs')).default({ browser, builds });
     console.log('\ngoals (long history, this tree)');

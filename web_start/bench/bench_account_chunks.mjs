@@ -24,5 +24,7 @@ for (const [label, mark] of Object.entries(MARKS)) {
   const hits = chunks.filter((c) => c.text.includes(mark));
   const gzip = hits.reduce((sum, c) => sum + gzipSync(c.text, { level: 9 }).length, 0);
   const atStart = hits.filter((c) => entry.has(c.name)).length;
-  console.log(`${label.padEnd(44)} ${kib(gzip).padStart(10)} gzip  in ${hits.map((c) => c.name.slice(0, 28)).join(', ') || 'none'}${atStart ? '  LOADED AT START' : ''}`);
+  console.log(
+    `${label.padEnd(44)} ${kib(gzip).padStart(10)} gzip  in ${hits.map((c) => c.name.slice(0, 28)).join(', ') || 'none'}${atStart ? '  LOADED AT START' : ''}`,
+  );
 }

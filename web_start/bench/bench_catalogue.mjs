@@ -12,13 +12,31 @@ const PICTURE = /\.(png|jpe?g|gif|webp|svg)(\?|$)/i;
 
 async function customer(appUrl) {
   const post = (path, body, headers = {}) =>
-    fetch(`${appUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...headers }, body: JSON.stringify(body) });
+    fetch(`${appUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...headers },
+      body: JSON.stringify(body),
+    });
   const phone = String(7800000000 + (Date.now() % 100_000_000));
   const password = 'bench-catalogue-1';
-  await post('/api/auth/register', { full_name: 'Bench Customer', country_code: '+964', phone_number: phone, password, password_confirmation: password });
+  await post('/api/auth/register', {
+    full_name: 'Bench Customer',
+    country_code: '+964',
+    phone_number: phone,
+    password,
+    password_confirmation: password,
+  });
   const code = (await (await fetch(`${appUrl}/dev/outbox?phone=${phone}`)).json()).data.code;
   await post('/api/auth/verify', { code, country_code: '+964', phone });
-  const login = await (await post('/api/auth/login', { phone_number: phone, country_code: '+964', device_id: null, user_notification_token: null, password })).json();
+  const login = await (
+    await post('/api/auth/login', {
+      phone_number: phone,
+      country_code: '+964',
+      device_id: null,
+      user_notification_token: null,
+      password,
+    })
+  ).json();
   await post('/dev/demo-orders', {}, { authorization: `Bearer ${login.data.token}` });
   return { phone, password };
 }
@@ -39,7 +57,12 @@ async function recorder(page) {
   });
   cdp.on('Network.requestServedFromCache', ({ requestId }) => cached.add(requestId));
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
-    seen.push({ id: requestId, url: response.url, status: response.status, fromCache: response.fromDiskCache || response.fromMemoryCache || cached.has(requestId) });
+    seen.push({
+      id: requestId,
+      url: response.url,
+      status: response.status,
+      fromCache: response.fromDiskCache || response.fromMemoryCache || cached.has(requestId),
+    });
     if (response.mimeType === 'text/event-stream') open.delete(requestId);
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
@@ -69,7 +92,8 @@ async function recorder(page) {
 const visible = (locator) => locator.filter({ visible: true }).first();
 const api = (entries) => entries.filter((e) => new URL(e.url).pathname.startsWith(API));
 /** Pictures that came over the network with a body (not a cache, not a 304). */
-const downloads = (entries) => entries.filter((e) => PICTURE.test(new URL(e.url).pathname) && !e.fromCache && e.status === 200);
+const downloads = (entries) =>
+  entries.filter((e) => PICTURE.test(new URL(e.url).pathname) && !e.fromCache && e.status === 200);
 
 async function signIn(page, appUrl, who, record) {
   await page.goto(appUrl);
@@ -101,7 +125,10 @@ async function jsBefore(browser, appUrl, prepare, shown) {
       .filter((f) => f.endsWith('.js') && existsSync(f)),
   );
   await context.close();
-  return { bytes: [...files].reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0), files: files.size };
+  return {
+    bytes: [...files].reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0),
+    files: files.size,
+  };
 }
 
 export default async function benchCatalogue({ browser, appUrl }) {
@@ -156,11 +183,18 @@ export default async function benchCatalogue({ browser, appUrl }) {
     ['Settings', 'settings'],
     ['Home', 'home-screen'],
   ]) {
-    await page.evaluate(() => document.addEventListener('pointerdown', () => (window.__tabAt = performance.now()), { capture: true, once: true }));
+    await page.evaluate(() =>
+      document.addEventListener('pointerdown', () => (window.__tabAt = performance.now()), {
+        capture: true,
+        once: true,
+      }),
+    );
     await page.getByRole('tab', { name }).click();
     const drawn = await page.waitForFunction(
       (id) => {
-        const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"]'));
+        const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+          (e) => e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"]'),
+        );
         return shown && performance.now() - window.__tabAt;
       },
       testId,
@@ -194,8 +228,12 @@ export default async function benchCatalogue({ browser, appUrl }) {
   console.log('\ncatalogue and orders');
   console.log(`  requests to show the orders tab           ${ordersTab.length}   (${paths(ordersTab)})`);
   console.log(`  requests to load the next page            ${nextPage.length}   (${paths(nextPage)})`);
-  console.log(`  picture downloads, home and list again    ${downloads(again).length}   (picture requests ${again.filter((e) => PICTURE.test(e.url)).length})`);
-  console.log(`  picture downloads, the same after reload  ${downloads(afterReload).length}   (${paths(downloads(afterReload)) || 'all from the cache'})`);
+  console.log(
+    `  picture downloads, home and list again    ${downloads(again).length}   (picture requests ${again.filter((e) => PICTURE.test(e.url)).length})`,
+  );
+  console.log(
+    `  picture downloads, the same after reload  ${downloads(afterReload).length}   (${paths(downloads(afterReload)) || 'all from the cache'})`,
+  );
   console.log(
     `  tab switch, tap → tab drawn (unthrottled) ${Object.entries(tabSwitch)
       .map(([name, ms]) => `${name} ${ms} ms`)

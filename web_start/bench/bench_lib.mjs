@@ -11,7 +11,11 @@ import { chromium } from 'playwright-core';
 
 /** Phone-like conditions, as the thresholds for phone users' browsers are judged. */
 export const PROFILES = {
-  mobile: { name: 'mobile (4× CPU, 150 ms RTT, 1.6 Mbps down)', cpu: 4, network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 } },
+  mobile: {
+    name: 'mobile (4× CPU, 150 ms RTT, 1.6 Mbps down)',
+    cpu: 4,
+    network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+  },
   cpu: { name: 'CPU only (4× CPU, loopback network)', cpu: 4, network: undefined },
 };
 
@@ -20,7 +24,14 @@ const which = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { encoding
 export function launchBrowser() {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser'),
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
@@ -78,7 +89,14 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
     if (e.request.url.startsWith('data:')) return;
     // Wall-clock milliseconds, comparable with the page's own clock.
     const delta = e.wallTime * 1000 - e.timestamp * 1000;
-    requests.set(e.requestId, { url: e.request.url, start: e.wallTime * 1000, delta, end: undefined, bytes: 0, encoding: '' });
+    requests.set(e.requestId, {
+      url: e.request.url,
+      start: e.wallTime * 1000,
+      delta,
+      end: undefined,
+      bytes: 0,
+      encoding: '',
+    });
   });
   cdp.on('Network.responseReceived', (e) => {
     const r = requests.get(e.requestId);
@@ -115,7 +133,16 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   }
   let timer;
   const timeout = new Promise(
-    (_, reject) => (timer = setTimeout(() => reject(new Error(`${url}: ${JSON.stringify(conditions)} never showed${errors.length ? `; the page said: ${errors.join(' | ')}` : ''}`)), 120_000)),
+    (_, reject) =>
+      (timer = setTimeout(
+        () =>
+          reject(
+            new Error(
+              `${url}: ${JSON.stringify(conditions)} never showed${errors.length ? `; the page said: ${errors.join(' | ')}` : ''}`,
+            ),
+          ),
+        120_000,
+      )),
   );
   await Promise.race([shownSignal, timeout]).finally(() => clearTimeout(timer));
   // The largest paint may come after the screen's text (its pictures): wait until nothing the
@@ -135,7 +162,15 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   const probe = await page.evaluate(() => {
     const b = window.__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    return { fcp, shownAt: b.shownAt, tapAt: b.tapAt, longTasks: b.longTasks, lcp: b.lcp, shifts: b.shifts, origin: performance.timeOrigin };
+    return {
+      fcp,
+      shownAt: b.shownAt,
+      tapAt: b.tapAt,
+      longTasks: b.longTasks,
+      lcp: b.lcp,
+      shifts: b.shifts,
+      origin: performance.timeOrigin,
+    };
   });
   await context.close();
 
@@ -145,13 +180,20 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   // The page goes on from an API answer once its headers are in (the internet check reads no
   // body; the protocol may even report the headers after the end); code and faces count whole.
   const endOf = (r) => (kindOf(r.url) === 'api' && r.headersAt !== undefined ? r.headersAt : r.end);
-  const list = [...requests.values()].map((r) => ({ ...r, start: r.start - page0, end: endOf(r) === undefined ? undefined : endOf(r) - page0 }));
+  const list = [...requests.values()].map((r) => ({
+    ...r,
+    start: r.start - page0,
+    end: endOf(r) === undefined ? undefined : endOf(r) - page0,
+  }));
   const sent = list.filter((r) => r.start <= probe.shownAt);
   // What the screen can have waited for: requests that ended before it showed, less the leaves
   // nothing waits on (pictures, the browser's own icon) and the flow's background fetches.
-  const waitedFor = (r) => !LEAVES.has(kindOf(r.url)) && !background.some((path) => new URL(r.url).pathname.startsWith(path));
+  const waitedFor = (r) =>
+    !LEAVES.has(kindOf(r.url)) && !background.some((path) => new URL(r.url).pathname.startsWith(path));
   const done = sent.filter((r) => r.end !== undefined && r.end <= probe.shownAt && waitedFor(r));
-  const tbt = probe.longTasks.filter(([start]) => start >= (before ? from : (probe.fcp ?? 0)) && start < probe.shownAt).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const tbt = probe.longTasks
+    .filter(([start]) => start >= (before ? from : (probe.fcp ?? 0)) && start < probe.shownAt)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
   const lastPaint = probe.lcp.filter(([start]) => start >= from).at(-1);
   const name = (url) =>
     new URL(url).pathname
@@ -162,7 +204,14 @@ export async function coldRun(browser, { url, storage, shown, profile, before, a
   // What the screen waited for, in order: the requests it needed and the page's long tasks.
   const path = [
     ...done.map((r) => ({ what: name(r.url), kind: kindOf(r.url), start: r.start - from, end: r.end - from })),
-    ...probe.longTasks.filter(([start]) => start >= from && start < probe.shownAt).map(([start, duration]) => ({ what: 'script', kind: 'task', start: start - from, end: start + duration - from })),
+    ...probe.longTasks
+      .filter(([start]) => start >= from && start < probe.shownAt)
+      .map(([start, duration]) => ({
+        what: 'script',
+        kind: 'task',
+        start: start - from,
+        end: start + duration - from,
+      })),
   ].sort((a, b) => a.start - b.start);
   return {
     fcp: before ? undefined : probe.fcp,
@@ -195,7 +244,8 @@ export function longestChain(requests) {
   const chains = [];
   sorted.forEach((r, i) => {
     let best = [];
-    for (let j = 0; j < i; j++) if (sorted[j].end !== undefined && sorted[j].end <= r.start && chains[j].length > best.length) best = chains[j];
+    for (let j = 0; j < i; j++)
+      if (sorted[j].end !== undefined && sorted[j].end <= r.start && chains[j].length > best.length) best = chains[j];
     chains[i] = [...best, r];
   });
   return chains.reduce((longest, chain) => (chain.length > longest.length ? chain : longest), []);
@@ -226,7 +276,9 @@ const SEAL = `async ([name, text]) => {
 export async function writeStorage(context, url, storage) {
   const page = await context.newPage();
   const blank = new URL('/__bench_blank', url).href;
-  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
   await page.goto(blank);
   for (const entry of Object.entries(storage)) await page.evaluate(`(${SEAL})(${JSON.stringify(entry)})`);
   await page.close();
@@ -253,11 +305,24 @@ export function serveStatic(root) {
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const ext = extname(file);
     const accepts = String(request.headers['accept-encoding'] ?? '');
-    const encoding = !COMPRESSIBLE.has(ext) ? '' : /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : '';
+    const encoding = !COMPRESSIBLE.has(ext)
+      ? ''
+      : /\bbr\b/.test(accepts)
+        ? 'br'
+        : /\bgzip\b/.test(accepts)
+          ? 'gzip'
+          : '';
     const key = `${file}|${encoding}`;
     if (!cache.has(key)) {
       const bytes = readFileSync(file);
-      cache.set(key, encoding === 'br' ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }) : encoding === 'gzip' ? gzipSync(bytes, { level: 9 }) : bytes);
+      cache.set(
+        key,
+        encoding === 'br'
+          ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+          : encoding === 'gzip'
+            ? gzipSync(bytes, { level: 9 })
+            : bytes,
+      );
     }
     response.writeHead(200, {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
@@ -267,7 +332,9 @@ export function serveStatic(root) {
     });
     response.end(cache.get(key));
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}` })));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}` })),
+  );
 }
 
 export const median = (xs) => {

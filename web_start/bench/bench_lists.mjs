@@ -12,21 +12,43 @@ const SERIES_MS = Number(process.env.BENCH_LIST_MINUTES ?? 6) * 60_000;
 
 async function customer(appUrl, tag) {
   const post = (path, body, headers = {}) =>
-    fetch(`${appUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...headers }, body: JSON.stringify(body) });
+    fetch(`${appUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...headers },
+      body: JSON.stringify(body),
+    });
   const phone = String(7810000000 + ((Date.now() + tag) % 10_000_000));
   const password = 'bench-lists-1';
-  await post('/api/auth/register', { full_name: 'Bench Customer', country_code: '+964', phone_number: phone, password, password_confirmation: password });
+  await post('/api/auth/register', {
+    full_name: 'Bench Customer',
+    country_code: '+964',
+    phone_number: phone,
+    password,
+    password_confirmation: password,
+  });
   const code = (await (await fetch(`${appUrl}/dev/outbox?phone=${phone}`)).json()).data.code;
   await post('/api/auth/verify', { code, country_code: '+964', phone });
-  const login = await (await post('/api/auth/login', { phone_number: phone, country_code: '+964', device_id: null, user_notification_token: null, password })).json();
-  const seeded = await (await post('/dev/demo-orders', { copies: COPIES }, { authorization: `Bearer ${login.data.token}` })).json();
+  const login = await (
+    await post('/api/auth/login', {
+      phone_number: phone,
+      country_code: '+964',
+      device_id: null,
+      user_notification_token: null,
+      password,
+    })
+  ).json();
+  const seeded = await (
+    await post('/dev/demo-orders', { copies: COPIES }, { authorization: `Bearer ${login.data.token}` })
+  ).json();
   return { phone, password, orders: seeded.data.orders };
 }
 
 const shownIn = (page, testId) =>
   page.waitForFunction(
     (id) => {
-      const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"]'));
+      const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+        (e) => e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"]'),
+      );
       return shown && performance.now() - window.__tapAt;
     },
     testId,
@@ -35,7 +57,9 @@ const shownIn = (page, testId) =>
 
 /** Clicks, and times the press → the screen with that test id drawn. */
 async function timedTap(page, locator, testId) {
-  await page.evaluate(() => document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true }));
+  await page.evaluate(() =>
+    document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true }),
+  );
   await locator.click();
   return Math.round(await (await shownIn(page, testId)).jsonValue());
 }
@@ -52,7 +76,8 @@ async function rounds(browser, appUrl, who, cpuRate) {
   });
   let loaded = 0;
   page.on('response', (r) => {
-    if (new URL(r.url()).pathname === '/api/order/all') loaded = Math.max(loaded, Number(new URL(r.url()).searchParams.get('offset')) + 10);
+    if (new URL(r.url()).pathname === '/api/order/all')
+      loaded = Math.max(loaded, Number(new URL(r.url()).searchParams.get('offset')) + 10);
   });
   await page.goto(appUrl);
   await page.getByRole('link', { name: 'Skip' }).click({ timeout: 120_000 });
@@ -76,10 +101,15 @@ async function rounds(browser, appUrl, who, cpuRate) {
       const box = await list.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       const before = loaded;
-      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/order/all', { timeout: 3000 }).catch(() => undefined);
+      const answered = page
+        .waitForResponse((r) => new URL(r.url()).pathname === '/api/order/all', { timeout: 3000 })
+        .catch(() => undefined);
       await page.mouse.wheel(0, 6000);
       // Until the next page has come and is drawn (or, when the scroll asked for none, a while).
-      if (await answered) await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      if (await answered)
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
       if (loaded === before) await page.waitForTimeout(100);
     }
     await page.evaluate(() => (window.__slowest = 0));
@@ -113,7 +143,9 @@ export default async function benchLists({ browser, builds }) {
     }
   }
   console.log(`\nlong history (${COPIES * 23} orders, ${PER_ROUND} more loaded each round): round 1 → round ${ROUNDS}`);
-  console.log(`  ${'(the last round reached)'.padEnd(30)}${'loaded'.padEnd(14)}${'cards mounted'.padEnd(16)}${'order → details'.padEnd(20)}${'Profile tab'.padEnd(18)}slowest interaction`);
+  console.log(
+    `  ${'(the last round reached)'.padEnd(30)}${'loaded'.padEnd(14)}${'cards mounted'.padEnd(16)}${'order → details'.padEnd(20)}${'Profile tab'.padEnd(18)}slowest interaction`,
+  );
   const arrow = (rows, key, unit = '') => `${rows[0][key]} → ${rows.at(-1)[key]}${unit}`;
   for (const { cpuRate, build, rows } of results) {
     const label = `${build.tag}${cpuRate === 1 ? 'unthrottled' : `${cpuRate}× CPU`}, round ${rows.at(-1).round}`;
@@ -135,8 +167,20 @@ export default async function benchLists({ browser, builds }) {
   return [
     whole,
     ['INP ≤ 120 ms at 4× CPU, over every round', inp <= 120, `${inp} ms`],
-    ['order details ≤ 150 ms at 4× CPU, every round', Math.max(...now.map((r) => r.details)) <= 150, `${Math.max(...now.map((r) => r.details))} ms (slowest round)`],
-    ['order details flat over rounds', flat('details'), `${first('details')} → ${last('details')} ms (median of the first / last five)`],
-    ['Profile tab flat over rounds', flat('profile'), `${first('profile')} → ${last('profile')} ms (median of the first / last five)`],
+    [
+      'order details ≤ 150 ms at 4× CPU, every round',
+      Math.max(...now.map((r) => r.details)) <= 150,
+      `${Math.max(...now.map((r) => r.details))} ms (slowest round)`,
+    ],
+    [
+      'order details flat over rounds',
+      flat('details'),
+      `${first('details')} → ${last('details')} ms (median of the first / last five)`,
+    ],
+    [
+      'Profile tab flat over rounds',
+      flat('profile'),
+      `${first('profile')} → ${last('profile')} ms (median of the first / last five)`,
+    ],
   ];
 }

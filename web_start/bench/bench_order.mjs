@@ -22,7 +22,12 @@ const { child } = await startService({ port, dataDir, stdio: 'ignore' });
 const call = async (path, body, token) => {
   const response = await fetch(`${base}${path}`, {
     method: body ? 'POST' : 'GET',
-    headers: { accept: 'application/json', local: 'en', ...(body ? { 'content-type': 'application/json' } : {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      accept: 'application/json',
+      local: 'en',
+      ...(body ? { 'content-type': 'application/json' } : {}),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: body ? JSON.stringify(body) : undefined,
   });
   return (await response.json()).data;
@@ -32,10 +37,22 @@ const call = async (path, body, token) => {
 async function customer(i) {
   const phone = String(7700000000 + (Date.now() % 1_000_000) * 10 + i);
   const password = 'bench-order-1';
-  await call('/api/auth/register', { full_name: 'Bench Customer', country_code: '+964', phone_number: phone, password, password_confirmation: password });
+  await call('/api/auth/register', {
+    full_name: 'Bench Customer',
+    country_code: '+964',
+    phone_number: phone,
+    password,
+    password_confirmation: password,
+  });
   const { code } = await call(`/dev/outbox?phone=${phone}`);
   await call('/api/auth/verify', { code, country_code: '+964', phone });
-  const { token } = await call('/api/auth/login', { phone_number: phone, country_code: '+964', device_id: null, user_notification_token: null, password });
+  const { token } = await call('/api/auth/login', {
+    phone_number: phone,
+    country_code: '+964',
+    device_id: null,
+    user_notification_token: null,
+    password,
+  });
   await call('/api/user/add_address', { title: 'Home', city_id: 1, neighborhood: '100 Meter Street' }, token);
   return { phone, password };
 }
@@ -43,7 +60,13 @@ async function customer(i) {
 const which = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser'),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 
 const picture = (page, type) =>
@@ -98,7 +121,10 @@ async function oneOrder(i, cpuRate) {
   // Timed in the page: from the tap on Submit to the moment the success text is in the page.
   await page.evaluate((text) => {
     window.__order = {};
-    document.addEventListener('pointerup', () => (window.__order.tap ??= performance.now()), { capture: true, once: true });
+    document.addEventListener('pointerup', () => (window.__order.tap ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
     new MutationObserver((_, observer) => {
       if (document.body.textContent?.includes(text)) {
         window.__order.shown = performance.now();

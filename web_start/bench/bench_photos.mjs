@@ -35,7 +35,12 @@ const { child } = await startService({ port, dataDir, stdio: 'ignore', ...(basel
 const call = async (path, body, token) => {
   const response = await fetch(`${base}${path}`, {
     method: body ? 'POST' : 'GET',
-    headers: { accept: 'application/json', local: 'en', ...(body ? { 'content-type': 'application/json' } : {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      accept: 'application/json',
+      local: 'en',
+      ...(body ? { 'content-type': 'application/json' } : {}),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: body ? JSON.stringify(body) : undefined,
   });
   return (await response.json()).data;
@@ -45,10 +50,22 @@ const call = async (path, body, token) => {
 async function customer(i) {
   const phoneNumber = String(7710000000 + (Date.now() % 1_000_000) * 10 + i);
   const password = 'bench-photos-1';
-  await call('/api/auth/register', { full_name: 'Bench Customer', country_code: '+964', phone_number: phoneNumber, password, password_confirmation: password });
+  await call('/api/auth/register', {
+    full_name: 'Bench Customer',
+    country_code: '+964',
+    phone_number: phoneNumber,
+    password,
+    password_confirmation: password,
+  });
   const { code } = await call(`/dev/outbox?phone=${phoneNumber}`);
   await call('/api/auth/verify', { code, country_code: '+964', phone: phoneNumber });
-  const { token } = await call('/api/auth/login', { phone_number: phoneNumber, country_code: '+964', device_id: null, user_notification_token: null, password });
+  const { token } = await call('/api/auth/login', {
+    phone_number: phoneNumber,
+    country_code: '+964',
+    device_id: null,
+    user_notification_token: null,
+    password,
+  });
   await call('/api/user/add_address', { title: 'Home', city_id: 1, neighborhood: '100 Meter Street' }, token);
   return { phone: phoneNumber, password, token };
 }
@@ -105,7 +122,10 @@ async function order(i) {
   });
   await page.evaluate((text) => {
     window.__order = {};
-    document.addEventListener('pointerup', () => (window.__order.tap ??= performance.now()), { capture: true, once: true });
+    document.addEventListener('pointerup', () => (window.__order.tap ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
     new MutationObserver((_, observer) => {
       if (document.body.textContent?.includes(text)) {
         window.__order.shown = performance.now();
@@ -117,7 +137,9 @@ async function order(i) {
   await page.getByText(SUCCESS).first().waitFor({ timeout: 300_000 });
   const moments = await page.evaluate(() => window.__order);
   const { orders } = await call('/api/order/all?limit=1&offset=0', undefined, who.token);
-  const stored = [orders[0].image_one, orders[0].image_two].map((name) => statSync(join(dataDir, 'uploads', name)).size);
+  const stored = [orders[0].image_one, orders[0].image_two].map(
+    (name) => statSync(join(dataDir, 'uploads', name)).size,
+  );
   await context.close();
   return { ms: Math.round(moments.shown - moments.tap), stored, uploads: uploads.length };
 }
@@ -161,7 +183,9 @@ async function shrinkSteps() {
 /** One photo picked and Submit tapped at once, at 4× CPU, no network limit: pick → the upload's start. */
 async function pickToUpload(i) {
   const { context, page, form } = await openForm(100 + i, phone.cpu);
-  const started = new Promise((resolve) => page.on('request', (request) => request.url().endsWith('/api/order/upload') && resolve(Date.now())));
+  const started = new Promise((resolve) =>
+    page.on('request', (request) => request.url().endsWith('/api/order/upload') && resolve(Date.now())),
+  );
   const chosen = Date.now();
   await pick(page, form, 1, photos[0]);
   await form.getByRole('button', { name: 'Submit' }).click();
@@ -180,18 +204,34 @@ try {
   const shrinks = baseline ? [] : await shrinkSteps();
   const ms = median(runs.map((r) => r.ms));
   const perPhoto = Math.max(...runs.flatMap((r) => r.stored));
-  console.log(`  two ${photos.map((p) => kb(p.buffer.length)).join(' and ')} camera photos, ${phone.name}, 750 kbps up`);
-  console.log(`  Submit → "${SUCCESS}", median of ${runs.length}: ${(ms / 1000).toFixed(1)} s   runs: ${runs.map((r) => `${(r.ms / 1000).toFixed(1)} s`).join(' ')}`);
-  console.log(`  uploads: ${runs[0].uploads}; stored photos (as sent, less any GPS): ${runs.map((r) => r.stored.map(kb).join(' + ')).join(' | ')}`);
+  console.log(
+    `  two ${photos.map((p) => kb(p.buffer.length)).join(' and ')} camera photos, ${phone.name}, 750 kbps up`,
+  );
+  console.log(
+    `  Submit → "${SUCCESS}", median of ${runs.length}: ${(ms / 1000).toFixed(1)} s   runs: ${runs.map((r) => `${(r.ms / 1000).toFixed(1)} s`).join(' ')}`,
+  );
+  console.log(
+    `  uploads: ${runs[0].uploads}; stored photos (as sent, less any GPS): ${runs.map((r) => r.stored.map(kb).join(' + ')).join(' | ')}`,
+  );
   const list = (xs) => xs.map((x) => `${(x / 1000).toFixed(2)} s`).join(' ');
   console.log(
     `  pick → upload starts, Submit tapped at once (the picker's read and the shrink), one photo, 4× CPU, median of ${picks.length}: ${(median(picks) / 1000).toFixed(2)} s   runs: ${list(picks)}`,
   );
-  if (shrinks.length) console.log(`  the shrink alone (decode, draw at 2048 px, JPEG 0.7), 4× CPU, median of ${shrinks.length}: ${(median(shrinks) / 1000).toFixed(2)} s   runs: ${list(shrinks)}`);
+  if (shrinks.length)
+    console.log(
+      `  the shrink alone (decode, draw at 2048 px, JPEG 0.7), 4× CPU, median of ${shrinks.length}: ${(median(shrinks) / 1000).toFixed(2)} s   runs: ${list(shrinks)}`,
+    );
   console.log('  goals');
-  console.log(`    ${ms <= 15_000 ? 'held  ' : 'MISSED'} Submit → success ≤ 15 s                ${(ms / 1000).toFixed(1)} s`);
-  console.log(`    ${perPhoto <= 700 * 1024 ? 'held  ' : 'MISSED'} bytes per photo ≤ 700 KB                 ${kb(perPhoto)}`);
-  if (shrinks.length) console.log(`    ${median(shrinks) <= 1500 ? 'held  ' : 'MISSED'} shrink per photo at 4× CPU ≤ 1.5 s       ${(median(shrinks) / 1000).toFixed(2)} s`);
+  console.log(
+    `    ${ms <= 15_000 ? 'held  ' : 'MISSED'} Submit → success ≤ 15 s                ${(ms / 1000).toFixed(1)} s`,
+  );
+  console.log(
+    `    ${perPhoto <= 700 * 1024 ? 'held  ' : 'MISSED'} bytes per photo ≤ 700 KB                 ${kb(perPhoto)}`,
+  );
+  if (shrinks.length)
+    console.log(
+      `    ${median(shrinks) <= 1500 ? 'held  ' : 'MISSED'} shrink per photo at 4× CPU ≤ 1.5 s       ${(median(shrinks) / 1000).toFixed(2)} s`,
+    );
   console.log(`  at the end: ${uptime()}`);
 } finally {
   await browser.close();

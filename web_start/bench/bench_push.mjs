@@ -20,12 +20,20 @@ ensureInstalled();
 exportWeb(base);
 const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-bench-push-'));
 const service = await startService({ port, dataDir, stdio: 'ignore' });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run'],
+});
 
 const post = async (path, body, token) => {
   const response = await fetch(`${base}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      local: 'en',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify(body),
   });
   return (await response.json()).data;
@@ -34,10 +42,22 @@ const post = async (path, body, token) => {
 try {
   const phone = String(7700000000 + (Date.now() % 1_000_000));
   const password = 'bench-pass-1';
-  await post('/api/auth/register', { full_name: 'Bench Customer', country_code: '+964', phone_number: phone, password, password_confirmation: password });
+  await post('/api/auth/register', {
+    full_name: 'Bench Customer',
+    country_code: '+964',
+    phone_number: phone,
+    password,
+    password_confirmation: password,
+  });
   const { code } = (await (await fetch(`${base}/dev/outbox?phone=${phone}`)).json()).data;
   await post('/api/auth/verify', { code, country_code: '+964', phone });
-  const { token } = await post('/api/auth/login', { phone_number: phone, country_code: '+964', device_id: null, user_notification_token: null, password });
+  const { token } = await post('/api/auth/login', {
+    phone_number: phone,
+    country_code: '+964',
+    device_id: null,
+    user_notification_token: null,
+    password,
+  });
   const { order } = await post('/api/order/create', { type: 'ASAP', title: 'Home', city_id: 1, service_id: 4 }, token);
 
   const page = await (await browser.newContext({ viewport: { width: 414, height: 896 } })).newPage();
@@ -59,12 +79,22 @@ try {
   for (let i = 0; i < ROUNDS; i++) {
     const status = statuses[i % 2];
     const started = performance.now();
-    await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', 'order-status', String(order.id), status], { cwd: join(ROOT, 'server'), env: { ...process.env, PORT: String(port) } });
-    const done = performance.now();
-    await page.waitForFunction((text) => Array.from(document.querySelectorAll('[data-testid="last-order-text"]')).some((e) => e.offsetParent && e.innerText.includes(text)), status, {
-      timeout: 10_000,
-      polling: 'raf',
+    await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', 'order-status', String(order.id), status], {
+      cwd: join(ROOT, 'server'),
+      env: { ...process.env, PORT: String(port) },
     });
+    const done = performance.now();
+    await page.waitForFunction(
+      (text) =>
+        Array.from(document.querySelectorAll('[data-testid="last-order-text"]')).some(
+          (e) => e.offsetParent && e.innerText.includes(text),
+        ),
+      status,
+      {
+        timeout: 10_000,
+        polling: 'raf',
+      },
+    );
     toCard.push(performance.now() - done);
     command.push(done - started);
   }
@@ -72,7 +102,9 @@ try {
   const pick = (values, q) => sorted(values)[Math.min(values.length - 1, Math.floor(q * values.length))];
   const line = (label, values) =>
     console.log(
-      `${label.padEnd(40)} median ${pick(values, 0.5).toFixed(0).padStart(5)} ms   p90 ${pick(values, 0.9).toFixed(0).padStart(5)} ms   max ${Math.max(...values)
+      `${label.padEnd(40)} median ${pick(values, 0.5).toFixed(0).padStart(5)} ms   p90 ${pick(values, 0.9).toFixed(0).padStart(5)} ms   max ${Math.max(
+        ...values,
+      )
         .toFixed(0)
         .padStart(5)} ms`,
     );

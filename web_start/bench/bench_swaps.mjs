@@ -27,11 +27,16 @@ const work = mkdtempSync(join(tmpdir(), 'kavenu-swaps-'));
 const browser = await launchBrowser();
 
 const gz = (bytes) => gzipSync(bytes, { level: 9 }).length;
-const br = (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }).length;
+const br = (bytes) =>
+  brotliCompressSync(bytes, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+  }).length;
 
 /** The JavaScript a start fetched, read from the export: gzip and brotli sizes summed. */
 function jsOf(requests, dist) {
-  const files = [...new Set(requests.filter((r) => kindOf(r.url) === 'js').map((r) => join(dist, new URL(r.url).pathname)))].filter(existsSync);
+  const files = [
+    ...new Set(requests.filter((r) => kindOf(r.url) === 'js').map((r) => join(dist, new URL(r.url).pathname))),
+  ].filter(existsSync);
   return files.reduce(
     (sum, file) => {
       const bytes = readFileSync(file);
@@ -68,12 +73,32 @@ try {
       env: { KAVENU_WEB_DIR: dist, KAVENU_DEMO_PASSWORD: DEMO_PASSWORD, KAVENU_DEMO_PHONE: DEMO_PHONE },
     });
     try {
-      const login = { phone_number: DEMO_PHONE, country_code: '+964', device_id: null, user_notification_token: null, password: DEMO_PASSWORD };
-      const answer = await fetch(`${url}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en' }, body: JSON.stringify(login) });
+      const login = {
+        phone_number: DEMO_PHONE,
+        country_code: '+964',
+        device_id: null,
+        user_notification_token: null,
+        password: DEMO_PASSWORD,
+      };
+      const answer = await fetch(`${url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en' },
+        body: JSON.stringify(login),
+      });
       const token = (await answer.json()).data.token;
       const signedOut = { first_time_key: 'false', local: 'en' };
-      const out = await coldRun(browser, { url, storage: signedOut, shown: ['[role=button]', 'Sign Up'], profile: PROFILE });
-      const signedIn = await coldRun(browser, { url, storage: { ...signedOut, user_token_key: token }, shown: ['[role=tab][aria-selected=true]', 'Home'], profile: PROFILE });
+      const out = await coldRun(browser, {
+        url,
+        storage: signedOut,
+        shown: ['[role=button]', 'Sign Up'],
+        profile: PROFILE,
+      });
+      const signedIn = await coldRun(browser, {
+        url,
+        storage: { ...signedOut, user_token_key: token },
+        shown: ['[role=tab][aria-selected=true]', 'Home'],
+        profile: PROFILE,
+      });
       results.push({ ...variant, out: jsOf(out.requests, dist), in: jsOf(signedIn.requests, dist) });
     } finally {
       child.kill();
@@ -90,6 +115,7 @@ const [shipped] = results;
 console.log(`\nJavaScript fetched before the screen showed (files, gzip -9, brotli 11)`);
 console.log(`${pad('', 30)}${pad('signed out → auth entry', 66)}signed in → main screen`);
 for (const r of results) {
-  const cell = (s, base) => `${s.files} files, ${kib(s.gzip)}${delta(s.gzip, base.gzip)} gzip, ${kib(s.brotli)}${delta(s.brotli, base.brotli)} br`;
+  const cell = (s, base) =>
+    `${s.files} files, ${kib(s.gzip)}${delta(s.gzip, base.gzip)} gzip, ${kib(s.brotli)}${delta(s.brotli, base.brotli)} br`;
   console.log(`${pad(r.label, 30)}${pad(cell(r.out, shipped.out), 66)}${cell(r.in, shipped.in)}`);
 }

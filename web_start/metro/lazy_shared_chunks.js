@@ -16,7 +16,8 @@ const SERIALIZER = require.resolve('@expo/metro-config/build/serializer/serializ
 const COPY_BELOW = 6 * 1024;
 
 function patch(source, before, after) {
-  if (!source.includes(before)) throw new Error(`lazy_shared_chunks: the export's serializer changed; expected:\n${before}`);
+  if (!source.includes(before))
+    throw new Error(`lazy_shared_chunks: the export's serializer changed; expected:\n${before}`);
   return source.replace(before, after);
 }
 
@@ -40,7 +41,11 @@ function splitSharedChunks(chunks, graph, options, Chunk) {
     if (!groups.has(key)) groups.set(key, { holders, modules: new Set() });
     groups.get(key).modules.add(module);
   }
-  const size = (modules) => [...modules].reduce((sum, module) => sum + module.output.reduce((n, output) => n + (output.data?.code?.length ?? 0), 0), 0);
+  const size = (modules) =>
+    [...modules].reduce(
+      (sum, module) => sum + module.output.reduce((n, output) => n + (output.data?.code?.length ?? 0), 0),
+      0,
+    );
   let index = 0;
   for (const { holders, modules } of groups.values()) {
     // Copies stay where they are; a larger group moves to a chunk of its own.
@@ -55,7 +60,11 @@ function splitSharedChunks(chunks, graph, options, Chunk) {
 }
 
 let source = fs.readFileSync(SERIALIZER, 'utf8');
-source = patch(source, 'const commonChunk = extractCommonChunk(chunks, graph, options);', 'const commonChunk = undefined;\n        __splitSharedChunks(chunks, graph, options, Chunk);');
+source = patch(
+  source,
+  'const commonChunk = extractCommonChunk(chunks, graph, options);',
+  'const commonChunk = undefined;\n        __splitSharedChunks(chunks, graph, options, Chunk);',
+);
 // Importers' file names follow the shared chunks' contents as they follow their targets'.
 source = patch(
   source,

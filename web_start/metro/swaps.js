@@ -17,13 +17,17 @@ const SWAPS = [
     // native-stack's view without React Navigation's header, whose Animated values and lists would load at start.
     name: 'stack',
     filePath: path.join(SRC, 'core', 'navigation', 'web_stack_view.tsx'),
-    applies: (origin, moduleName) => origin.includes(`${reactNavigation}native-stack${path.sep}`) && /^\.\.?\/views\/NativeStackView$/.test(moduleName),
+    applies: (origin, moduleName) =>
+      origin.includes(`${reactNavigation}native-stack${path.sep}`) &&
+      /^\.\.?\/views\/NativeStackView$/.test(moduleName),
   },
   {
     // react-native-web's Animated without its animated lists, which would bring the virtualized list with the first animation.
     name: 'animated',
     filePath: path.join(SRC, 'core', 'ui', 'animated_lite.ts'),
-    applies: (origin, moduleName) => origin.endsWith(path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js')) && moduleName === '../../vendor/react-native/Animated/Animated',
+    applies: (origin, moduleName) =>
+      origin.endsWith(path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js')) &&
+      moduleName === '../../vendor/react-native/Animated/Animated',
   },
 ];
 

@@ -77,7 +77,10 @@ export class DefaultSetting {
    */
   static async prepareStoredLanguage(): Promise<void> {
     const storage = SecureStorage.shared;
-    const lang = (await storage.readValue('first_time_key')) === undefined ? 'en' : rowForStored(await storage.readValue('local')).code;
+    const lang =
+      (await storage.readValue('first_time_key')) === undefined
+        ? 'en'
+        : rowForStored(await storage.readValue('local')).code;
     await Promise.all([loadFontsFor(lang), LocalizationService.loadLanguage(lang)]);
   }
 

@@ -6,7 +6,9 @@ type WebAsset = { httpServerLocation: string; name: string; type: string };
 
 // react-native-web's registry of the bundled assets, untyped.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's untyped web module, taken as it is
-const registry = require('react-native-web/dist/modules/AssetRegistry') as { getAssetByID(id: number): WebAsset | undefined };
+const registry = require('react-native-web/dist/modules/AssetRegistry') as {
+  getAssetByID(id: number): WebAsset | undefined;
+};
 
 // A font file required in the browser is its address already; a registered asset is found by its id.
 const addressOf = (file: string | number): string | undefined => {
@@ -16,15 +18,35 @@ const addressOf = (file: string | number): string | undefined => {
 };
 
 const FACES: readonly { family: string; weight: number; file: string | number }[] = [
-  { family: 'OpenSansRegular', weight: 400, file: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf') },
+  {
+    family: 'OpenSansRegular',
+    weight: 400,
+    file: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
+  },
   { family: 'OpenSansBold', weight: 400, file: require('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf') },
-  { family: 'TajwalRegular', weight: 400, file: require('@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf') },
+  {
+    family: 'TajwalRegular',
+    weight: 400,
+    file: require('@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf'),
+  },
   { family: 'TajwalBold', weight: 400, file: require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf') },
-  { family: 'Unikuweb', weight: 400, file: require('@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf') },
+  {
+    family: 'Unikuweb',
+    weight: 400,
+    file: require('@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf'),
+  },
   { family: 'Unikuweb', weight: 700, file: require('@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf') },
   // Whole here (the export declares only the letters Tajawal lacks): it comes after Tajawal in the Arabic stacks.
-  { family: 'KurdishLetters', weight: 400, file: require('@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf') },
-  { family: 'KurdishLetters', weight: 700, file: require('@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf') },
+  {
+    family: 'KurdishLetters',
+    weight: 400,
+    file: require('@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf'),
+  },
+  {
+    family: 'KurdishLetters',
+    weight: 700,
+    file: require('@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf'),
+  },
 ];
 
 /** Declares the faces in the page once, unless the page already declares its own. */
@@ -32,7 +54,9 @@ export function declareDevFaces(): void {
   if (typeof document === 'undefined' || document.getElementById('faces')) return;
   const rules = FACES.flatMap(({ family, weight, file }) => {
     const address = addressOf(file);
-    return address ? [`@font-face{font-family:"${family}";src:url("${address}");font-weight:${weight};font-display:swap}`] : [];
+    return address
+      ? [`@font-face{font-family:"${family}";src:url("${address}");font-weight:${weight};font-display:swap}`]
+      : [];
   });
   const style = document.createElement('style');
   style.id = 'faces';

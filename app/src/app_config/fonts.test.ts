@@ -25,11 +25,14 @@ describe('the Kurdish face', () => {
   const typed = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789+-_.@!?#';
   const needed = [...new Set([...Object.values(ckb).join(''), ...typed])].filter((c) => c.trim() !== '');
 
-  it.each(unikuwebFiles().map((file) => [file.split('/').pop(), file]))('%s draws every character of the Kurdish table', (_name, file) => {
-    const covered = coveredCodePoints(file);
-    const missing = needed.filter((c) => !covered.has(c.codePointAt(0)!));
-    expect(missing).toEqual([]);
-  });
+  it.each(unikuwebFiles().map((file) => [file.split('/').pop(), file]))(
+    '%s draws every character of the Kurdish table',
+    (_name, file) => {
+      const covered = coveredCodePoints(file);
+      const missing = needed.filter((c) => !covered.has(c.codePointAt(0)!));
+      expect(missing).toEqual([]);
+    },
+  );
 });
 
 // Each call of loadAsync with the families it asked for; a test may make a call fail.
@@ -68,11 +71,14 @@ describe('the faces of a start', () => {
     ['Arabic', { first_time_key: 'false', local: 'ar' }, ['TajwalBold', 'TajwalRegular']],
     ['Kurdish', { first_time_key: 'false', local: 'ckb' }, ['Unikuweb', ...kurdishBold]],
     ['an unknown language (Arabic)', { first_time_key: 'false', local: 'fr' }, ['TajwalBold', 'TajwalRegular']],
-  ] satisfies [string, Record<string, string>, string[]][])('%s loads only its own faces', async (_name, stored, faces) => {
-    const { DefaultSetting } = fresh(stored);
-    await DefaultSetting.prepareStoredLanguage();
-    expect(loaded()).toEqual(faces);
-  });
+  ] satisfies [string, Record<string, string>, string[]][])(
+    '%s loads only its own faces',
+    async (_name, stored, faces) => {
+      const { DefaultSetting } = fresh(stored);
+      await DefaultSetting.prepareStoredLanguage();
+      expect(loaded()).toEqual(faces);
+    },
+  );
 
   it('the start and the splash wait on one download of each face', async () => {
     const { DefaultSetting, loadFontsFor } = fresh({ first_time_key: 'false', local: 'ar' });

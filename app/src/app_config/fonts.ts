@@ -31,7 +31,10 @@ const loading = new Map<Family, Promise<void>>();
 function loadFamily(family: Family): Promise<void> {
   let pending = loading.get(family);
   if (!pending) {
-    pending = Promise.all([Font.isLoaded(family) ? undefined : Font.loadAsync({ [family]: appFonts[family] }), family === 'Unikuweb' ? registerBoldFace('Unikuweb', UNIKUWEB_BOLD) : undefined]).then(
+    pending = Promise.all([
+      Font.isLoaded(family) ? undefined : Font.loadAsync({ [family]: appFonts[family] }),
+      family === 'Unikuweb' ? registerBoldFace('Unikuweb', UNIKUWEB_BOLD) : undefined,
+    ]).then(
       () => undefined,
       (error: unknown) => {
         // The system face stands in; the screens still work. A later call tries again.

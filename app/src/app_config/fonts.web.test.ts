@@ -6,7 +6,9 @@ jest.mock('expo-font', () => {
 });
 
 // The files as a bundle hands them out (the test's stand-ins for font files are no addresses).
-jest.mock('react-native-web/dist/modules/AssetRegistry', () => ({ getAssetByID: () => ({ httpServerLocation: '/assets', name: 'face', type: 'ttf' }) }));
+jest.mock('react-native-web/dist/modules/AssetRegistry', () => ({
+  getAssetByID: () => ({ httpServerLocation: '/assets', name: 'face', type: 'ttf' }),
+}));
 
 type FakeElement = { id?: string; textContent?: string };
 
@@ -27,7 +29,11 @@ afterEach(() => Reflect.deleteProperty(globalThis, 'document'));
 describe('the browser faces', () => {
   it('leave every language to the faces the page declares: nothing to load, nothing to wait for', async () => {
     fakePage(true);
-    await expect(Promise.all(['en', 'ar', 'ckb'].map(loadFontsFor))).resolves.toEqual([undefined, undefined, undefined]);
+    await expect(Promise.all(['en', 'ar', 'ckb'].map(loadFontsFor))).resolves.toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('under the development server, which runs no export step, declare every family once from the whole files', async () => {
@@ -35,7 +41,18 @@ describe('the browser faces', () => {
     await loadFontsFor('ar');
     await loadFontsFor('ckb');
     expect(head).toHaveLength(1);
-    const rules = head[0].textContent!.split('\n').map((rule) => /font-family:"([^"]+)".*font-weight:(\d+)/.exec(rule)!.slice(1).join(' '));
-    expect(rules).toEqual(['OpenSansRegular 400', 'OpenSansBold 400', 'TajwalRegular 400', 'TajwalBold 400', 'Unikuweb 400', 'Unikuweb 700', 'KurdishLetters 400', 'KurdishLetters 700']);
+    const rules = head[0]
+      .textContent!.split('\n')
+      .map((rule) => /font-family:"([^"]+)".*font-weight:(\d+)/.exec(rule)!.slice(1).join(' '));
+    expect(rules).toEqual([
+      'OpenSansRegular 400',
+      'OpenSansBold 400',
+      'TajwalRegular 400',
+      'TajwalBold 400',
+      'Unikuweb 400',
+      'Unikuweb 700',
+      'KurdishLetters 400',
+      'KurdishLetters 700',
+    ]);
   });
 });

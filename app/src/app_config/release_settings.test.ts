@@ -27,7 +27,9 @@ describe('a release build', () => {
     const saved = { ...process.env };
     try {
       Object.assign(process.env, { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_BASE_URL: 'http://10.0.0.5:8080' });
-      expect(() => appConfig({ config: {} })).toThrow('Release build refused. EXPO_PUBLIC_API_BASE_URL "http://10.0.0.5:8080" is not https');
+      expect(() => appConfig({ config: {} })).toThrow(
+        'Release build refused. EXPO_PUBLIC_API_BASE_URL "http://10.0.0.5:8080" is not https',
+      );
       process.env.EAS_BUILD_PROFILE = 'preview';
       expect(appConfig({ config: { name: 'Kavenu' } })).toMatchObject({ name: 'Kavenu' });
       expect([isReleaseBuild({ KAVENU_RELEASE: '1' }), isReleaseBuild({})]).toEqual([true, false]);

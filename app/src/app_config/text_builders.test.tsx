@@ -37,6 +37,11 @@ describe('the font rule', () => {
   it('puts the text on screen in its colour, centred and underlined on request', async () => {
     await useLanguage('en');
     render(<>{getTextWidget('Kavenu', '#023047', 18, 'bold', { center: true, underline: true })}</>);
-    expect(screen.getByText('Kavenu')).toHaveStyle({ color: '#023047', fontFamily: 'OpenSansBold', textAlign: 'center', textDecorationLine: 'underline' });
+    expect(screen.getByText('Kavenu')).toHaveStyle({
+      color: '#023047',
+      fontFamily: 'OpenSansBold',
+      textAlign: 'center',
+      textDecorationLine: 'underline',
+    });
   });
 });

@@ -21,14 +21,23 @@ export function fontFamilyFor(style: StyleWord | undefined, lang?: string): stri
   return faceStack(faceFamilyFor(style, lang));
 }
 
-export function fontStyleFor(style: StyleWord | undefined, lang?: string): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+export function fontStyleFor(
+  style: StyleWord | undefined,
+  lang?: string,
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   return { fontFamily: fontFamilyFor(style, lang), fontWeight: style === 'bold' ? '700' : '400' };
 }
 
 /** `lang`: the text is in that language rather than the current one, and takes its face (its faces must be loaded). */
 type TextOptions = { center?: boolean; underline?: boolean; lines?: number; testID?: string; lang?: string };
 
-export function getTextWidget(text: string, color: string, size: number, style: StyleWord, options: TextOptions = {}): ReactNode {
+export function getTextWidget(
+  text: string,
+  color: string,
+  size: number,
+  style: StyleWord,
+  options: TextOptions = {},
+): ReactNode {
   return (
     <Text
       testID={options.testID}
@@ -51,13 +60,22 @@ export function getTextWidget(text: string, color: string, size: number, style: 
 /** A run's extras by name: the child spans after it and what a tap does. */
 type SpanOptions = { children?: ReactNode; onTap?: () => void };
 
-export function getTextSpanWidget(text: string, color: string, size: number, style: StyleWord, options: SpanOptions = {}): ReactNode {
+export function getTextSpanWidget(
+  text: string,
+  color: string,
+  size: number,
+  style: StyleWord,
+  options: SpanOptions = {},
+): ReactNode {
   return (
     <Text
       onPress={options.onTap}
       suppressHighlighting
       role={options.onTap ? 'link' : undefined}
-      style={[{ color, fontSize: SizeConfig.sp(size), ...fontStyleFor(style) }, options.onTap ? { cursor: 'pointer' } : null]}
+      style={[
+        { color, fontSize: SizeConfig.sp(size), ...fontStyleFor(style) },
+        options.onTap ? { cursor: 'pointer' } : null,
+      ]}
     >
       {text}
       {options.children}
@@ -65,8 +83,25 @@ export function getTextSpanWidget(text: string, color: string, size: number, sty
   );
 }
 
-export function getButtonTextWidget(text: string, color: string, size: number, style: StyleWord | undefined): ReactNode {
-  return <Text style={{ color, fontSize: SizeConfig.sp(size), ...fontStyleFor(style), textDecorationLine: 'none', textAlign: 'auto' }}>{text}</Text>;
+export function getButtonTextWidget(
+  text: string,
+  color: string,
+  size: number,
+  style: StyleWord | undefined,
+): ReactNode {
+  return (
+    <Text
+      style={{
+        color,
+        fontSize: SizeConfig.sp(size),
+        ...fontStyleFor(style),
+        textDecorationLine: 'none',
+        textAlign: 'auto',
+      }}
+    >
+      {text}
+    </Text>
+  );
 }
 
 /** A text in a style a control fixes itself (the tab titles), still chosen by language. */

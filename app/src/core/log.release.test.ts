@@ -1,7 +1,9 @@
 import { consoleLines, leaks, walkWithPersonalData } from '../test_support/log_walk';
 import { WireServer } from '../test_support/wire';
 
-jest.mock('../platform/log', () => jest.requireActual<typeof import('../test_support/log_walk')>('../test_support/log_walk').loggerBuiltFor('release'));
+jest.mock('../platform/log', () =>
+  jest.requireActual<typeof import('../test_support/log_walk')>('../test_support/log_walk').loggerBuiltFor('release'),
+);
 
 const wire = new WireServer();
 beforeAll(() => wire.start());
@@ -9,7 +11,11 @@ afterAll(() => wire.stop());
 
 it('a release build logs failures only, by path and status, and no personal data from an order, an address form or a push message', async () => {
   const lines = await consoleLines(() => walkWithPersonalData(wire));
-  expect(wire.seen.map((s) => s.url)).toEqual([...Array(4).fill('/api/order/create'), '/api/user/add_address', '/api/user/add_address']);
+  expect(wire.seen.map((s) => s.url)).toEqual([
+    ...Array(4).fill('/api/order/create'),
+    '/api/user/add_address',
+    '/api/user/add_address',
+  ]);
   expect(leaks(lines)).toEqual([]);
   expect(lines.filter((line) => !line.startsWith('[kavenu] failed: '))).toEqual([]);
   expect(lines).toEqual(

@@ -17,7 +17,8 @@ export const en = {
   make_a_call: 'Make a call',
   create_order: 'Create Order',
   last_request_status: 'Last Request Status',
-  test_text: 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore eficia deserunt mollit anim id est laborum.',
+  test_text:
+    'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore eficia deserunt mollit anim id est laborum.',
   login_title: 'Welcome',
   phone_number_hint: 'Phone Number',
   phone_number_empty: "Phone number can't be empty",
@@ -359,7 +360,8 @@ export const en = {
   intro_title_1: 'Care for your home',
   intro_desc_1: 'Plumbing, electrics, cooling, painting and more: browse the services and read what customers say.',
   intro_title_2: 'And for your business',
-  intro_desc_2: 'Hotels, restaurants and compounds too. Order for a time that suits you, with photos, a note and the address.',
+  intro_desc_2:
+    'Hotels, restaurants and compounds too. Order for a time that suits you, with photos, a note and the address.',
   intro_title_3: 'Follow every step',
   intro_desc_3: 'See where your order stands, hear of every change, and rate the work once it is done.',
   intro_page: 'Page',

@@ -34,7 +34,9 @@ function startsRightToLeft(text: string): boolean | undefined {
  */
 export function joinTexts(pieces: readonly TextPiece[]): string {
   const owned: string[] = [];
-  const joined = pieces.map((piece) => (typeof piece === 'string' ? piece : String.fromCharCode(0xe000 + owned.push(piece.own) - 1))).join('');
+  const joined = pieces
+    .map((piece) => (typeof piece === 'string' ? piece : String.fromCharCode(0xe000 + owned.push(piece.own) - 1)))
+    .join('');
   const rightToLeft = languageRow(LocalizationService.locale?.languageCode ?? '')?.direction === 'rtl';
   const tidied = rightToLeft
     ? joined
@@ -44,7 +46,10 @@ export function joinTexts(pieces: readonly TextPiece[]): string {
         .replace(/([،,])(?=[^\s\d])/g, '$1 ')
         .trim()
     : joined;
-  const text = tidied.replace(PLACEHOLDER, (c) => `${FIRST_STRONG_ISOLATE}${owned[c.charCodeAt(0) - 0xe000]}${POP_ISOLATE}`);
+  const text = tidied.replace(
+    PLACEHOLDER,
+    (c) => `${FIRST_STRONG_ISOLATE}${owned[c.charCodeAt(0) - 0xe000]}${POP_ISOLATE}`,
+  );
   const first = startsRightToLeft(text);
   if (rightToLeft) return first === true ? text : RTL_MARK + text;
   return owned.length && first !== false ? LTR_MARK + text : text;

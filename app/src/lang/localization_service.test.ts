@@ -73,7 +73,9 @@ describe('the wording of the right-to-left tables', () => {
     expect(kurdish.filter(([, text]) => /[\u0660-\u0669\u06F0-\u06F9]/.test(text))).toEqual([]);
     expect(kurdish.filter(([, text]) => /[\u0643\u064A\u0649]/.test(text))).toEqual([]);
     // "Optional", "remember me", "too many", and the Sorani spellings of زۆر and گوهۆڕین.
-    expect(kurdish.filter(([, text]) => /ئارەزوومەندانە|ل بیرا خۆ بهێلە|(^|[^\u0600-\u06FF])زور|گورانکاری/.test(text))).toEqual([]);
+    expect(
+      kurdish.filter(([, text]) => /ئارەزوومەندانە|ل بیرا خۆ بهێلە|(^|[^\u0600-\u06FF])زور|گورانکاری/.test(text)),
+    ).toEqual([]);
   });
 
   it('writes a word-initial Kurdish r as ڕ (ڕێسا beside ڕێکخستن), گازندە as گازندێ when it is governed, and one word for search', () => {

@@ -24,8 +24,14 @@ export class LocalizationService {
   // Off the start-up path: a language's table loads the first time the language is applied.
   // A table that cannot be fetched (off line) comes when the connection is back.
   private static readonly loaders: Record<string, () => Promise<[string, Readonly<Record<string, string>>]>> = {
-    ar: loadOnReconnect(() => import('./ar').then((m): [string, Readonly<Record<string, string>>] => [LANGUAGE_OF.ar.tableTag, m.ar]), 'Arabic texts'),
-    ckb: loadOnReconnect(() => import('./ckb').then((m): [string, Readonly<Record<string, string>>] => [LANGUAGE_OF.ckb.tableTag, m.ckb]), 'Kurdish texts'),
+    ar: loadOnReconnect(
+      () => import('./ar').then((m): [string, Readonly<Record<string, string>>] => [LANGUAGE_OF.ar.tableTag, m.ar]),
+      'Arabic texts',
+    ),
+    ckb: loadOnReconnect(
+      () => import('./ckb').then((m): [string, Readonly<Record<string, string>>] => [LANGUAGE_OF.ckb.tableTag, m.ckb]),
+      'Kurdish texts',
+    ),
   };
 
   static readonly locales: readonly AppLocale[] = LANGUAGES.map((row) => row.locale);

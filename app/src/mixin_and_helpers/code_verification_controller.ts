@@ -75,7 +75,9 @@ export abstract class CodeVerificationController<R extends AppRoute, Q extends C
       call: (signal) => this.calls.resend(request, signal),
       errorTitle: 'error_while_sending_code',
       onSuccess: () => {
-        this.codeRequest = changed(this.codeRequest, { codeSentAt: this.resendWait.codeSent(this.snackBars) } as Partial<Q>);
+        this.codeRequest = changed(this.codeRequest, {
+          codeSentAt: this.resendWait.codeSent(this.snackBars),
+        } as Partial<Q>);
       },
     });
   }

@@ -22,17 +22,37 @@ afterEach(() => {
 const WHEN = '2026-12-24 16:00:00';
 const ENGLISH_MONTH = /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*\b/;
 
-const dated = () => Order.fromJson({ ...orderJson(), type: 'Specific Date', order_date: WHEN, created_at: WHEN, status: 'Pending' })!;
+const dated = () =>
+  Order.fromJson({ ...orderJson(), type: 'Specific Date', order_date: WHEN, created_at: WHEN, status: 'Pending' })!;
 
 const SCREENS: [string, () => Promise<void>, 'date' | 'dateTime'][] = [
-  ['the orders list', () => (wire.answer(ok({ orders: [{ ...orderJson(), created_at: WHEN }] })), openApp('/OrdersScreenRouteName')), 'dateTime'],
+  [
+    'the orders list',
+    () => (wire.answer(ok({ orders: [{ ...orderJson(), created_at: WHEN }] })), openApp('/OrdersScreenRouteName')),
+    'dateTime',
+  ],
   ["an order's details and its timeline", () => openApp('/OrderDetailsScreenRouteName', dated()), 'dateTime'],
   [
     "a service's ratings",
-    () => (wire.answer(ok({ rates: [{ ...rateJson(), created_at: WHEN }] })), openApp('/ViewRateScreenRouteName', ServicesListResponseModel.fromJson({ services: [serviceJson()] })!.services[0])),
+    () => (
+      wire.answer(ok({ rates: [{ ...rateJson(), created_at: WHEN }] })),
+      openApp(
+        '/ViewRateScreenRouteName',
+        ServicesListResponseModel.fromJson({ services: [serviceJson()] })!.services[0],
+      )
+    ),
     'dateTime',
   ],
-  ['the complaints', () => (wire.answer(ok({ complaints: [{ id: 1, title: 'Leak', description: 'Again', solved_date: null, created_at: WHEN }] })), openApp('/ComplaintsScreenRouteName')), 'date'],
+  [
+    'the complaints',
+    () => (
+      wire.answer(
+        ok({ complaints: [{ id: 1, title: 'Leak', description: 'Again', solved_date: null, created_at: WHEN }] }),
+      ),
+      openApp('/ComplaintsScreenRouteName')
+    ),
+    'date',
+  ],
 ];
 
 const DATES = {

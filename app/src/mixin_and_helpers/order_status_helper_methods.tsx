@@ -8,7 +8,10 @@ type StatusLook = { color: string; picture: number };
 const STATUSES: Record<string, StatusLook> = {
   Pending: { color: AppColors.statusPending, picture: require('../../assets/icons/status_pending.svg') },
   Approved: { color: AppColors.statusApproved, picture: require('../../assets/icons/check.svg') },
-  'Waiting For Existing Date': { color: AppColors.statusWaiting, picture: require('../../assets/icons/status_pending.svg') },
+  'Waiting For Existing Date': {
+    color: AppColors.statusWaiting,
+    picture: require('../../assets/icons/status_pending.svg'),
+  },
   Done: { color: AppColors.statusDone, picture: require('../../assets/icons/status_done.svg') },
   Canceled: { color: AppColors.statusCanceled, picture: require('../../assets/icons/status_canceled.svg') },
 };

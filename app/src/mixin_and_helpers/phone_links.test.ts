@@ -40,7 +40,9 @@ describe('a number for WhatsApp', () => {
 
   it('the first message goes whole, in any language and with any sign', () => {
     const link = whatsappLink('+9647501112233', 'مرحباً Kavenu، عندي استفسار عن خدمة السباكة & #106?')!;
-    expect(decodeURIComponent(new URL(link).searchParams.get('text')!)).toBe('مرحباً Kavenu، عندي استفسار عن خدمة السباكة & #106?');
+    expect(decodeURIComponent(new URL(link).searchParams.get('text')!)).toBe(
+      'مرحباً Kavenu، عندي استفسار عن خدمة السباكة & #106?',
+    );
     expect(new URL(link).pathname).toBe('/9647501112233');
   });
 });

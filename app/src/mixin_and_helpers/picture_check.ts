@@ -8,7 +8,8 @@ const SIGNATURES: readonly (readonly (number | null)[])[] = [
   [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50],
 ];
 
-const matches = (head: Uint8Array, signature: readonly (number | null)[]) => head.length >= signature.length && signature.every((byte, i) => byte === null || head[i] === byte);
+const matches = (head: Uint8Array, signature: readonly (number | null)[]) =>
+  head.length >= signature.length && signature.every((byte, i) => byte === null || head[i] === byte);
 
 /**
  * Whether a picked file is a picture the order can carry. The browser lets any file through its

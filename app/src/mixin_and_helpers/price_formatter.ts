@@ -13,7 +13,9 @@ export const PriceFormatter = {
    * "25,000 IQD", "25,000 د.ع": the amount reads left to right, the currency in the customer's
    * language. No price, no text (0 is a price).
    */
-  format: (dinars: number | undefined): string | undefined => (dinars === undefined ? undefined : `${ltrText(groupThousands(dinars))} ${tr('iqd')}`),
+  format: (dinars: number | undefined): string | undefined =>
+    dinars === undefined ? undefined : `${ltrText(groupThousands(dinars))} ${tr('iqd')}`,
   /** "From 15,000 IQD": the least a service costs, in the customer's words. */
-  startingAt: (dinars: number): string => tr('price_from').replace('{price}', `${ltrText(groupThousands(dinars))} ${tr('iqd')}`),
+  startingAt: (dinars: number): string =>
+    tr('price_from').replace('{price}', `${ltrText(groupThousands(dinars))} ${tr('iqd')}`),
 };

@@ -10,7 +10,10 @@ export type ServicePrice = { readonly text: string; readonly note: string | unde
  * "From 15,000 IQD" and what the price covers, when the session announces prices and the service
  * has one; otherwise nothing, as a service that speaks only the contract shows.
  */
-export function servicePrice(service: PricedService | undefined, session: Pick<typeof UserSessionData, 'hasExtension'>): ServicePrice | undefined {
+export function servicePrice(
+  service: PricedService | undefined,
+  session: Pick<typeof UserSessionData, 'hasExtension'>,
+): ServicePrice | undefined {
   if (!session.hasExtension('service_prices') || service?.priceFrom === undefined) return undefined;
   return { text: PriceFormatter.startingAt(service.priceFrom), note: service.lang?.priceNote };
 }

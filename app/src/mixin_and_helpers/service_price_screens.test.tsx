@@ -50,7 +50,15 @@ describe.each<Screen>(['list', 'details', 'order form'])('the price on the %s', 
   ] as const)('%s, %d dinars: %s', async (language, dinars, shown, note) => {
     await speak(language);
     announce(['service_prices']);
-    await show(where, service({ price_from: dinars, lang: lang(note ? { name: { en: 'Plumbing', ar: 'السباكة', ckb: 'بۆریکاری' }[language], price_note: note } : {}) }));
+    await show(
+      where,
+      service({
+        price_from: dinars,
+        lang: lang(
+          note ? { name: { en: 'Plumbing', ar: 'السباكة', ckb: 'بۆریکاری' }[language], price_note: note } : {},
+        ),
+      }),
+    );
     expect(screen.getAllByText(shown).length).toBe(1);
     // The list shows the price alone; the details and the form say what it covers.
     if (note) expect(screen.queryAllByText(note).length).toBe(where === 'list' ? 0 : 1);
@@ -62,17 +70,22 @@ describe.each<Screen>(['list', 'details', 'order form'])('the price on the %s', 
     ['a price that is not whole dinars', ['service_prices'], { price_from: 15000.5 }],
     ['a price below zero', ['service_prices'], { price_from: -1 }],
     ['a price as a text', ['service_prices'], { price_from: '15000' }],
-  ] as [string, Extension[], Record<string, unknown>][])('%s: no price, and the service as it was', async (_, names, fields) => {
-    announce(names);
-    await show(where, service({ ...fields, lang: lang({ price_note: 'per visit' }) }));
-    expect(screen.queryByText(/From/)).toBeNull();
-    expect(screen.queryByText('per visit')).toBeNull();
-  });
+  ] as [string, Extension[], Record<string, unknown>][])(
+    '%s: no price, and the service as it was',
+    async (_, names, fields) => {
+      announce(names);
+      await show(where, service({ ...fields, lang: lang({ price_note: 'per visit' }) }));
+      expect(screen.queryByText(/From/)).toBeNull();
+      expect(screen.queryByText('per visit')).toBeNull();
+    },
+  );
 });
 
 it('a cell of the list holds its service and its price, a cell without one its name alone', async () => {
   announce(['service_prices']);
-  wire.answer(ok({ services: [service({ price_from: 20000 }), service({ id: 10, lang: lang({ name: 'Painting' }) })] }));
+  wire.answer(
+    ok({ services: [service({ price_from: 20000 }), service({ id: 10, lang: lang({ name: 'Painting' }) })] }),
+  );
   await openApp('/BusinessServicesScreenRouteName', 1);
   const plumbing = await screen.findByRole('button', { name: /^Plumbing/ });
   expect(within(plumbing).getByText(`From ${ltr('20,000')} IQD`)).toBeTruthy();

@@ -36,7 +36,8 @@ function ruleBreaks(text: string): string[] {
   lines.forEach((line, i) => {
     const octets = new TextEncoder().encode(line).length;
     if (octets > 75) breaks.push(`line ${i + 1} has ${octets} octets`);
-    if (/[\uD800-\uDBFF]$/.test(line) || /^ ?[\uDC00-\uDFFF]/.test(line)) breaks.push(`line ${i + 1} splits a character`);
+    if (/[\uD800-\uDBFF]$/.test(line) || /^ ?[\uDC00-\uDFFF]/.test(line))
+      breaks.push(`line ${i + 1} splits a character`);
   });
   return breaks;
 }
@@ -45,15 +46,39 @@ describe('an iCalendar file of a visit', () => {
   type Case = [string, Partial<VisitEvent>];
   it.each<Case>([
     ['plain English', {}],
-    ['commas, semicolons, backslashes and quotes in the texts', { summary: 'Plumbing; taps, "mixer" \\ sink', location: 'Villa 3, "Green" compound; gate B\\2', description: "O'Brien's order, #106" }],
-    ['new lines in an address and a note', { location: 'Home\nBuilding 4\r\nsecond floor', description: 'Kavenu order #106\nTechnician: Karwan Ali\n' }],
+    [
+      'commas, semicolons, backslashes and quotes in the texts',
+      {
+        summary: 'Plumbing; taps, "mixer" \\ sink',
+        location: 'Villa 3, "Green" compound; gate B\\2',
+        description: "O'Brien's order, #106",
+      },
+    ],
+    [
+      'new lines in an address and a note',
+      { location: 'Home\nBuilding 4\r\nsecond floor', description: 'Kavenu order #106\nTechnician: Karwan Ali\n' },
+    ],
     [
       'a long Arabic address, folded between letters',
-      { language: 'ar', summary: 'زيارة التبريد والتكييف من Kavenu', location: 'المنزل، شارع المئة متر، بناية ٤، الطابق الثاني، قرب الجامع الكبير، أربيل، '.repeat(3) },
+      {
+        language: 'ar',
+        summary: 'زيارة التبريد والتكييف من Kavenu',
+        location: 'المنزل، شارع المئة متر، بناية ٤، الطابق الثاني، قرب الجامع الكبير، أربيل، '.repeat(3),
+      },
     ],
-    ['a long Kurdish text with marks', { language: 'ku-Arab', summary: 'سەرەدانا سارکرن و کوندیشن ژ Kavenu', description: 'داخازیا Kavenu یا ژمارە #106\nتەکنیکار: هاوڕێ جەمال'.repeat(4) }],
+    [
+      'a long Kurdish text with marks',
+      {
+        language: 'ku-Arab',
+        summary: 'سەرەدانا سارکرن و کوندیشن ژ Kavenu',
+        description: 'داخازیا Kavenu یا ژمارە #106\nتەکنیکار: هاوڕێ جەمال'.repeat(4),
+      },
+    ],
     ['characters beyond the basic plane stay whole', { description: `${'a'.repeat(73)}😀${'🔧'.repeat(30)}` }],
-    ['a visit across midnight and the year', { start: Date.UTC(2027, 11, 31, 22, 30), end: Date.UTC(2027, 11, 31, 23, 30) }],
+    [
+      'a visit across midnight and the year',
+      { start: Date.UTC(2027, 11, 31, 22, 30), end: Date.UTC(2027, 11, 31, 23, 30) },
+    ],
     ['a leap day', { start: Date.UTC(2028, 1, 29, 6, 0), end: Date.UTC(2028, 1, 29, 7, 0) }],
   ])('%s: follows the rules and reads back as written', (_, change) => {
     const written = event(change);
@@ -84,12 +109,25 @@ describe('an iCalendar file of a visit', () => {
 
   it('the same order gives the same event; a later file is a later revision with a reminder two hours before', () => {
     const first = readBack(visitCalendar(event()));
-    const later = visitCalendar(event({ start: Date.UTC(2027, 0, 6, 7, 0), end: Date.UTC(2027, 0, 6, 8, 0), made: Date.UTC(2027, 0, 2, 12, 0), alarmMinutes: 120 }));
+    const later = visitCalendar(
+      event({
+        start: Date.UTC(2027, 0, 6, 7, 0),
+        end: Date.UTC(2027, 0, 6, 8, 0),
+        made: Date.UTC(2027, 0, 2, 12, 0),
+        alarmMinutes: 120,
+      }),
+    );
     expect(readBack(later).uid).toBe(first.uid);
     const vevent = new ICAL.Component(ICAL.parse(later)).getFirstSubcomponent('vevent')!;
     expect(Number(vevent.getFirstPropertyValue('sequence'))).toBeGreaterThan(
-      Number(new ICAL.Component(ICAL.parse(visitCalendar(event()))).getFirstSubcomponent('vevent')!.getFirstPropertyValue('sequence')),
+      Number(
+        new ICAL.Component(ICAL.parse(visitCalendar(event())))
+          .getFirstSubcomponent('vevent')!
+          .getFirstPropertyValue('sequence'),
+      ),
     );
-    expect((vevent.getFirstSubcomponent('valarm')!.getFirstPropertyValue('trigger') as ICAL.Duration).toSeconds()).toBe(-2 * 60 * 60);
+    expect((vevent.getFirstSubcomponent('valarm')!.getFirstPropertyValue('trigger') as ICAL.Duration).toSeconds()).toBe(
+      -2 * 60 * 60,
+    );
   });
 });

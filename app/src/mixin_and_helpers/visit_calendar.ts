@@ -83,7 +83,15 @@ export function visitCalendar(event: VisitEvent): string {
     text('SUMMARY', event.summary),
     text('LOCATION', event.location),
     text('DESCRIPTION', event.description),
-    ...(event.alarmMinutes === undefined ? [] : ['BEGIN:VALARM', 'ACTION:DISPLAY', `TRIGGER:-PT${event.alarmMinutes}M`, text('DESCRIPTION', event.summary), 'END:VALARM']),
+    ...(event.alarmMinutes === undefined
+      ? []
+      : [
+          'BEGIN:VALARM',
+          'ACTION:DISPLAY',
+          `TRIGGER:-PT${event.alarmMinutes}M`,
+          text('DESCRIPTION', event.summary),
+          'END:VALARM',
+        ]),
     'END:VEVENT',
     'END:VCALENDAR',
   ];

@@ -10,14 +10,17 @@ describe('the arrow keys of a pager in the browser', () => {
     ['Tab', [], false],
     ['Enter', [], false],
     ['ArrowDown', [], false],
-  ] satisfies [string, string[], boolean][])('%s turns the pager %j (default prevented: %s)', (key, turns, prevented) => {
-    const turned: string[] = [];
-    const props = arrowKeyProps(
-      () => turned.push('left'),
-      () => turned.push('right'),
-    ) as KeyProps;
-    const preventDefault = jest.fn();
-    props.onKeyDown({ key, preventDefault });
-    expect([props.focusable, turned, preventDefault.mock.calls.length > 0]).toEqual([true, turns, prevented]);
-  });
+  ] satisfies [string, string[], boolean][])(
+    '%s turns the pager %j (default prevented: %s)',
+    (key, turns, prevented) => {
+      const turned: string[] = [];
+      const props = arrowKeyProps(
+        () => turned.push('left'),
+        () => turned.push('right'),
+      ) as KeyProps;
+      const preventDefault = jest.fn();
+      props.onKeyDown({ key, preventDefault });
+      expect([props.focusable, turned, preventDefault.mock.calls.length > 0]).toEqual([true, turns, prevented]);
+    },
+  );
 });

@@ -15,7 +15,10 @@ describe("the page's own splash in the browser", () => {
   it("as an image's load handler it ignores the event it is handed", () => {
     const remove = jest.fn();
     const original = globalThis.document;
-    Object.defineProperty(globalThis, 'document', { configurable: true, value: { getElementById: () => ({ remove }) } });
+    Object.defineProperty(globalThis, 'document', {
+      configurable: true,
+      value: { getElementById: () => ({ remove }) },
+    });
     try {
       (hideBootSplash as (event: unknown) => void)({ nativeEvent: { source: {} } });
     } finally {

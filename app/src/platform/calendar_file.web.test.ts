@@ -21,8 +21,16 @@ describe('the calendar file in the browser', () => {
     (globalThis as { document?: unknown }).document = {
       body,
       createElement: () => {
-        const link = { href: '', download: '', style: {} as Record<string, string>, remove: jest.fn() } as Record<string, unknown>;
-        link.click = () => clicked.push({ href: link.href as string, download: link.download as string, text: blobs.get(link.href as string)!.text() });
+        const link = { href: '', download: '', style: {} as Record<string, string>, remove: jest.fn() } as Record<
+          string,
+          unknown
+        >;
+        link.click = () =>
+          clicked.push({
+            href: link.href as string,
+            download: link.download as string,
+            text: blobs.get(link.href as string)!.text(),
+          });
         return link;
       },
     };

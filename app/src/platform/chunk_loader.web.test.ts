@@ -58,7 +58,10 @@ describe('the browser chunk loader', () => {
   it('loads a chunk without shared chunks as it is named, without a preload', async () => {
     const asked: string[] = [];
     const { document, links } = fakeDocument();
-    const host: Record<string, unknown> = { __loadBundleAsync: async (path: string) => void asked.push(path), document };
+    const host: Record<string, unknown> = {
+      __loadBundleAsync: async (path: string) => void asked.push(path),
+      document,
+    };
     installChunkLoader(host);
     await (host.__loadBundleAsync as Load)('/js/intro-d.js');
     expect([asked, links]).toEqual([['/js/intro-d.js'], []]);

@@ -4,7 +4,10 @@ type Load = (path: string) => Promise<void>;
 
 function page() {
   const head: Record<string, string>[] = [];
-  const document = { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => head.push({ ...link }) } };
+  const document = {
+    createElement: () => ({}),
+    head: { appendChild: (link: Record<string, string>) => head.push({ ...link }) },
+  };
   return { head, host: { document } as unknown as Record<string, unknown> };
 }
 
@@ -12,7 +15,13 @@ describe("fetching the first screen's files ahead", () => {
   it('preloads every file of each import without running any, and leaves no loader behind', async () => {
     const { head, host } = page();
     let settled = false;
-    prefetchChunksOf(() => [(host.__loadBundleAsync as Load)('/js/__shared_0-a.js,/js/home-b.js').finally(() => (settled = true)), (host.__loadBundleAsync as Load)('/js/records-c.js')], host);
+    prefetchChunksOf(
+      () => [
+        (host.__loadBundleAsync as Load)('/js/__shared_0-a.js,/js/home-b.js').finally(() => (settled = true)),
+        (host.__loadBundleAsync as Load)('/js/records-c.js'),
+      ],
+      host,
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(head).toEqual([
       { rel: 'preload', as: 'script', href: '/js/__shared_0-a.js' },

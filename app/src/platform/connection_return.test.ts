@@ -6,7 +6,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('code loaded on first use', () => {
   it('a load that fails off line is tried again when the connection returns, and never rejects', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('Loading module snack_bar_view.js failed')).mockResolvedValue({ SnackBar: 'view' });
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading module snack_bar_view.js failed'))
+      .mockResolvedValue({ SnackBar: 'view' });
     const get = loadOnReconnect(load, 'snack bar');
     let loaded: unknown;
     void get().then((m) => (loaded = m));

@@ -54,7 +54,11 @@ export function loadOnReconnect<T>(load: () => Promise<T>, name: string): () => 
       try {
         return await load();
       } catch (error) {
-        appLog('loading failed, waiting for the connection', name, error instanceof Error ? error.message : String(error));
+        appLog(
+          'loading failed, waiting for the connection',
+          name,
+          error instanceof Error ? error.message : String(error),
+        );
         await nextConnectionReturn();
       }
     }

@@ -4,7 +4,8 @@ export type { ConnectionState, ConnectivityMonitor } from './connectivity_types'
 
 // The browser says itself when it goes off line and comes back: no library to load first, which
 // off line could not be loaded any more. A connected browser rarely tells its kind of link: Wi-Fi.
-const stateNow = (): ConnectionState => (typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'wifi');
+const stateNow = (): ConnectionState =>
+  typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'wifi';
 
 /** The monitor over the page's online and offline events; `probeUrl` is the internet check's (not asked here). */
 export function platformConnectivity(_probeUrl: string): ConnectivityMonitor {

@@ -11,7 +11,11 @@ describe('the browser fading fill', () => {
       </FadingFill>
     );
     const { rerender } = render(fill(false));
-    const style = () => StyleSheet.flatten(screen.toJSON() && (screen.toJSON() as { props: { style: object } }).props.style) as Record<string, unknown>;
+    const style = () =>
+      StyleSheet.flatten(screen.toJSON() && (screen.toJSON() as { props: { style: object } }).props.style) as Record<
+        string,
+        unknown
+      >;
     expect(style()).toMatchObject({
       borderRadius: 50,
       backgroundColor: 'rgba(255,185,2,0)',

@@ -9,6 +9,10 @@ const EASE = 'cubic-bezier(0.42, 0, 1, 1)';
  * native driver here: each view would be set up for script-drawn frames on its first frame.
  */
 export function FadingFill({ on, offColor, onColor, durationMs, style, children }: FadingFillProps) {
-  const fade = { transitionProperty: 'background-color', transitionDuration: `${durationMs}ms`, transitionTimingFunction: EASE } as unknown as ViewStyle;
+  const fade = {
+    transitionProperty: 'background-color',
+    transitionDuration: `${durationMs}ms`,
+    transitionTimingFunction: EASE,
+  } as unknown as ViewStyle;
   return <View style={[style, { backgroundColor: on ? onColor : offColor }, fade]}>{children}</View>;
 }

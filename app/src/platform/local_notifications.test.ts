@@ -6,7 +6,10 @@ let mockRefuse = false;
 const mockSchedule = jest.fn(async (_request: unknown) => 'scheduled');
 const mockScheduled = jest.fn(async (): Promise<unknown[]> => []);
 jest.mock('expo-notifications', () => {
-  if (mockRefuse) throw new Error('expo-notifications: Android Push notifications (remote notifications) functionality ... was removed from Expo Go');
+  if (mockRefuse)
+    throw new Error(
+      'expo-notifications: Android Push notifications (remote notifications) functionality ... was removed from Expo Go',
+    );
   return {
     AndroidNotificationPriority: { HIGH: 'high', DEFAULT: 'default' },
     SchedulableTriggerInputTypes: { DATE: 'date' },
@@ -32,7 +35,17 @@ function load(refuse: boolean): LocalNotifications {
 }
 
 const notification = { id: 7, title: 'Order accepted', body: 'On its way', payload: { type: 'order', order_id: '7' } };
-const details = { android: { channelId: 'high_importance_channel', channelName: 'n', channelDescription: 'd', icon: 'app_logo', importance: 3, priority: 1 }, ios: {} } as const;
+const details = {
+  android: {
+    channelId: 'high_importance_channel',
+    channelName: 'n',
+    channelDescription: 'd',
+    icon: 'app_logo',
+    importance: 3,
+    priority: 1,
+  },
+  ios: {},
+} as const;
 
 beforeEach(() => {
   mockSchedule.mockClear();
@@ -72,11 +85,36 @@ describe('the phone notification tray', () => {
   it('schedules a notification for a moment, under its id, its moment kept beside the payload and read back without it', async () => {
     const tray = load(false);
     const at = Date.UTC(2027, 0, 5, 5, 0);
-    expect(await tray.schedule({ id: 'visit-reminder-41', title: 'Visit reminder', body: 'At 10:00', payload: { type: 'visit_reminder', order_id: '41' }, at }, details)).toBe(true);
-    const [[request]] = mockSchedule.mock.calls as unknown as [[{ identifier: string; content: { data: Record<string, string> }; trigger: object }]];
+    expect(
+      await tray.schedule(
+        {
+          id: 'visit-reminder-41',
+          title: 'Visit reminder',
+          body: 'At 10:00',
+          payload: { type: 'visit_reminder', order_id: '41' },
+          at,
+        },
+        details,
+      ),
+    ).toBe(true);
+    const [[request]] = mockSchedule.mock.calls as unknown as [
+      [{ identifier: string; content: { data: Record<string, string> }; trigger: object }],
+    ];
     expect(request.identifier).toBe('visit-reminder-41');
-    expect(request.trigger).toEqual({ type: 'date', date: at, ...(Platform.OS === 'android' ? { channelId: 'high_importance_channel' } : {}) });
+    expect(request.trigger).toEqual({
+      type: 'date',
+      date: at,
+      ...(Platform.OS === 'android' ? { channelId: 'high_importance_channel' } : {}),
+    });
     mockScheduled.mockResolvedValueOnce([request]);
-    expect(await tray.scheduled()).toEqual([{ id: 'visit-reminder-41', title: 'Visit reminder', body: 'At 10:00', payload: { type: 'visit_reminder', order_id: '41' }, at }]);
+    expect(await tray.scheduled()).toEqual([
+      {
+        id: 'visit-reminder-41',
+        title: 'Visit reminder',
+        body: 'At 10:00',
+        payload: { type: 'visit_reminder', order_id: '41' },
+        at,
+      },
+    ]);
   });
 });

@@ -1,6 +1,11 @@
 import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { LocalNotifications, NotificationDetails, NotificationPayload, ScheduledNotification } from './local_notifications_types';
+import type {
+  LocalNotifications,
+  NotificationDetails,
+  NotificationPayload,
+  ScheduledNotification,
+} from './local_notifications_types';
 import { appLog, errorKind } from './log';
 
 export type * from './local_notifications_types';
@@ -31,11 +36,17 @@ function notifications(): Notifications | null {
 const AT_KEY = 'scheduled_at';
 
 const textsOf = (data: Record<string, unknown> | null | undefined): NotificationPayload =>
-  Object.fromEntries(Object.entries(data ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[0] !== AT_KEY));
+  Object.fromEntries(
+    Object.entries(data ?? {}).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[0] !== AT_KEY,
+    ),
+  );
 
-const payloadOf = (response: NotificationsModule.NotificationResponse): NotificationPayload => textsOf(response.notification.request.content.data);
+const payloadOf = (response: NotificationsModule.NotificationResponse): NotificationPayload =>
+  textsOf(response.notification.request.content.data);
 
-const priorityOf = (n: Notifications, details: NotificationDetails) => (details.android.priority >= 1 ? n.AndroidNotificationPriority.HIGH : n.AndroidNotificationPriority.DEFAULT);
+const priorityOf = (n: Notifications, details: NotificationDetails) =>
+  details.android.priority >= 1 ? n.AndroidNotificationPriority.HIGH : n.AndroidNotificationPriority.DEFAULT;
 
 async function quietly(label: string, run: (n: Notifications) => Promise<unknown>): Promise<void> {
   try {
@@ -60,7 +71,12 @@ export const localNotifications: LocalNotifications = {
   initialize: async () => {},
   setForegroundPresentation: ({ alert, badge, sound }) => {
     notifications()?.setNotificationHandler({
-      handleNotification: async () => ({ shouldShowBanner: alert, shouldShowList: alert, shouldSetBadge: badge, shouldPlaySound: sound }),
+      handleNotification: async () => ({
+        shouldShowBanner: alert,
+        shouldShowList: alert,
+        shouldSetBadge: badge,
+        shouldPlaySound: sound,
+      }),
     });
   },
   requestPermission: async () => {
@@ -89,7 +105,9 @@ export const localNotifications: LocalNotifications = {
       }),
     ),
   onTapped: (handler) => {
-    const subscription = notifications()?.addNotificationResponseReceivedListener((response) => handler(payloadOf(response)));
+    const subscription = notifications()?.addNotificationResponseReceivedListener((response) =>
+      handler(payloadOf(response)),
+    );
     return () => subscription?.remove();
   },
   takeLaunchTap: async () => {
@@ -112,7 +130,11 @@ export const localNotifications: LocalNotifications = {
       await n.scheduleNotificationAsync({
         identifier: id,
         content: { title, body, data: { ...payload, [AT_KEY]: String(at) }, priority: priorityOf(n, details) },
-        trigger: { type: n.SchedulableTriggerInputTypes.DATE, date: at, ...(Platform.OS === 'android' ? { channelId: details.android.channelId } : {}) },
+        trigger: {
+          type: n.SchedulableTriggerInputTypes.DATE,
+          date: at,
+          ...(Platform.OS === 'android' ? { channelId: details.android.channelId } : {}),
+        },
       });
       return true;
     } catch (error) {

@@ -15,8 +15,16 @@ class FakeNotification {
   }
 }
 
-const details = { android: { channelId: 'c', channelName: 'n', channelDescription: 'd', icon: 'app_logo', importance: 3, priority: 1 }, ios: {} };
-const shown = (id: number, title: string, body: string) => ({ id, title, body, payload: { type: 'order', order_id: '41' } });
+const details = {
+  android: { channelId: 'c', channelName: 'n', channelDescription: 'd', icon: 'app_logo', importance: 3, priority: 1 },
+  ios: {},
+};
+const shown = (id: number, title: string, body: string) => ({
+  id,
+  title,
+  body,
+  payload: { type: 'order', order_id: '41' },
+});
 
 let presented: string[];
 beforeEach(() => {
@@ -54,7 +62,10 @@ describe('notifications in the browser', () => {
 
   it('an empty title (Kurdish order messages) puts the body in the title line', async () => {
     await localNotifications.show(shown(1, '', 'بارێ داخازیا تە'), details);
-    expect([FakeNotification.made[0].title, FakeNotification.made[0].options.body]).toEqual(['بارێ داخازیا تە', undefined]);
+    expect([FakeNotification.made[0].title, FakeNotification.made[0].options.body]).toEqual([
+      'بارێ داخازیا تە',
+      undefined,
+    ]);
   });
 
   it.each<[string, () => void]>([
@@ -79,7 +90,12 @@ describe('notifications in the browser', () => {
 
   it('keeps nothing for later: scheduling is refused, and there is nothing to list or cancel', async () => {
     expect(localNotifications.schedulesNotifications).toBe(false);
-    expect(await localNotifications.schedule({ id: 'visit-reminder-1', title: 't', body: 'b', payload: {}, at: Date.now() + 60_000 }, details)).toBe(false);
+    expect(
+      await localNotifications.schedule(
+        { id: 'visit-reminder-1', title: 't', body: 'b', payload: {}, at: Date.now() + 60_000 },
+        details,
+      ),
+    ).toBe(false);
     await expect(localNotifications.cancelScheduled('visit-reminder-1')).resolves.toBeUndefined();
     expect(await localNotifications.scheduled()).toEqual([]);
     expect(presented).toEqual([]);

@@ -30,7 +30,10 @@ export const localNotifications: LocalNotifications = {
     if (!api || api.permission !== 'granted') return;
     try {
       // No tag: two messages with the same texts stay two notifications.
-      const shown = new api(notification.title || notification.body, { body: notification.title ? notification.body : undefined, icon: '/favicon.ico' });
+      const shown = new api(notification.title || notification.body, {
+        body: notification.title ? notification.body : undefined,
+        icon: '/favicon.ico',
+      });
       shown.onclick = () => {
         window.focus();
         shown.close();

@@ -3,7 +3,14 @@ export type AndroidChannel = { id: string; name: string; description: string; im
 
 /** How a notification is shown, per platform; Apple platforms take their defaults. */
 export type NotificationDetails = {
-  android: { channelId: string; channelName: string; channelDescription: string; icon: string; importance: number; priority: number };
+  android: {
+    channelId: string;
+    channelName: string;
+    channelDescription: string;
+    icon: string;
+    importance: number;
+    priority: number;
+  };
   ios: Record<string, never>;
 };
 
@@ -15,7 +22,13 @@ export type NotificationPayload = Record<string, string>;
 export type ShownNotification = { id: number; title: string; body: string; payload: NotificationPayload };
 
 /** A notification the tray shows at a later moment by itself, the app running or not. */
-export type ScheduledNotification = { id: string; title: string; body: string; payload: NotificationPayload; at: number };
+export type ScheduledNotification = {
+  id: string;
+  title: string;
+  body: string;
+  payload: NotificationPayload;
+  at: number;
+};
 
 /** The device's notification tray, for notifications this app composes itself. */
 export interface LocalNotifications {

@@ -23,7 +23,8 @@ export function createAppLog(release: boolean, write: (line: string) => void): A
   const log = ((...parts: LogPart[]) => {
     if (!release) write(['[kavenu]', ...parts.map(String)].join(' '));
   }) as AppLog;
-  log.failure = (where, status) => write(['[kavenu] failed:', where, ...(status === undefined ? [] : [String(status)])].join(' '));
+  log.failure = (where, status) =>
+    write(['[kavenu] failed:', where, ...(status === undefined ? [] : [String(status)])].join(' '));
   return log;
 }
 

@@ -11,7 +11,17 @@ export type NetworkPictureProps = {
 
 /** A picture from the network over the whole of its parent, kept in the device's disk cache (expo-image). */
 export function NetworkPicture({ uri, fit, accessibilityLabel, onLoad, onError }: NetworkPictureProps) {
-  return <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit={fit} cachePolicy="disk" accessibilityLabel={accessibilityLabel} onLoad={onLoad} onError={onError} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      contentFit={fit}
+      cachePolicy="disk"
+      accessibilityLabel={accessibilityLabel}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
 }
 
 /** Starts downloading a picture a screen is about to show. */

@@ -40,7 +40,11 @@ export function PictureElement({ uri, fit, box, tintColor, label, onLoad, onErro
   if (!tinted) return picture;
   const mask = `url("${uri}") center / ${MASK_SIZE[fit]} no-repeat`;
   return (
-    <div role={label ? 'img' : undefined} aria-label={label} style={box === 'fill' ? size : { ...size, position: 'relative' }}>
+    <div
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      style={box === 'fill' ? size : { ...size, position: 'relative' }}
+    >
       {picture}
       <div style={{ ...FILL_PARENT, backgroundColor: tintColor, mask, WebkitMask: mask }} />
     </div>

@@ -1,7 +1,10 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import { shrinkPicture } from './picture_shrink';
 
-jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } }));
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn() },
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+}));
 
 /** The phone's manipulator, faked: a picture of the given size, upright; records resizes and saves. */
 function phone(width: number, height: number) {

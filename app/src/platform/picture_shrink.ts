@@ -15,9 +15,19 @@ export async function shrinkPicture(file: PickedFile): Promise<PickedFile> {
   let image = loaded;
   try {
     const size = shrunkSize(loaded.width, loaded.height);
-    if (size.width !== loaded.width || size.height !== loaded.height) image = await ImageManipulator.manipulate(loaded).resize(size).renderAsync();
-    const saved = await image.saveAsync({ compress: png ? 1 : PHOTO_QUALITY, format: png ? SaveFormat.PNG : SaveFormat.JPEG });
-    return { uri: saved.uri, name: file.name, mimeType: png ? 'image/png' : 'image/jpeg', width: saved.width, height: saved.height };
+    if (size.width !== loaded.width || size.height !== loaded.height)
+      image = await ImageManipulator.manipulate(loaded).resize(size).renderAsync();
+    const saved = await image.saveAsync({
+      compress: png ? 1 : PHOTO_QUALITY,
+      format: png ? SaveFormat.PNG : SaveFormat.JPEG,
+    });
+    return {
+      uri: saved.uri,
+      name: file.name,
+      mimeType: png ? 'image/png' : 'image/jpeg',
+      width: saved.width,
+      height: saved.height,
+    };
   } finally {
     if (image !== loaded) image.release();
     loaded.release();

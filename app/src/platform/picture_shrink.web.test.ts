@@ -14,7 +14,9 @@ function browser({ width, height, alpha = 255 }: { width: number; height: number
       canvases.push(canvas);
       canvas.getContext = () => ({
         drawImage: jest.fn(),
-        getImageData: (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4).map((_, i) => (i % 4 === 3 && i === 7 ? alpha : 255)) }),
+        getImageData: (_x: number, _y: number, w: number, h: number) => ({
+          data: new Uint8ClampedArray(w * h * 4).map((_, i) => (i % 4 === 3 && i === 7 ? alpha : 255)),
+        }),
       });
       canvas.toBlob = (done: (blob: Blob) => void, type: string, quality?: number) => {
         canvas.encoded = [type, quality, canvas.width, canvas.height];
@@ -33,10 +35,27 @@ afterEach(() => {
   delete (globalThis as { createImageBitmap?: unknown }).createImageBitmap;
 });
 
-const file = (type: string, bytes: BlobPart[] = ['x']): PickedFile => ({ uri: 'blob:picked', name: 'photo', mimeType: type, blob: new Blob(bytes, { type }) });
+const file = (type: string, bytes: BlobPart[] = ['x']): PickedFile => ({
+  uri: 'blob:picked',
+  name: 'photo',
+  mimeType: type,
+  blob: new Blob(bytes, { type }),
+});
 // A GIF of two frames: header, screen without colour table, two 1×1 images.
 const frame = [0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0, 2, 2, 0x44, 0x01, 0];
-const gif = (frames: number) => new Uint8Array([...Array.from('GIF89a', (c) => c.charCodeAt(0)), 1, 0, 1, 0, 0, 0, 0, ...Array(frames).fill(frame).flat(), 0x3b]);
+const gif = (frames: number) =>
+  new Uint8Array([
+    ...Array.from('GIF89a', (c) => c.charCodeAt(0)),
+    1,
+    0,
+    1,
+    0,
+    0,
+    0,
+    0,
+    ...Array(frames).fill(frame).flat(),
+    0x3b,
+  ]);
 
 describe('a picture shrunk in the browser', () => {
   it.each([
@@ -50,7 +69,13 @@ describe('a picture shrunk in the browser', () => {
     const sent = await shrinkPicture(file(type));
     expect(fake.createImageBitmap).toHaveBeenCalledWith(expect.any(Blob), { imageOrientation: 'from-image' });
     expect(fake.canvases.map((canvas) => canvas.encoded)).toEqual([encoded]);
-    expect([sent.mimeType, sent.width, sent.height, sent.uri, sent.blob?.type]).toEqual([encoded[0], encoded[2], encoded[3], 'blob:shrunk', encoded[0]]);
+    expect([sent.mimeType, sent.width, sent.height, sent.uri, sent.blob?.type]).toEqual([
+      encoded[0],
+      encoded[2],
+      encoded[3],
+      'blob:shrunk',
+      encoded[0],
+    ]);
     expect(fake.bitmap.close).toHaveBeenCalled();
   });
 

@@ -3,7 +3,9 @@ import { isAnimatedGif, PHOTO_QUALITY, shrunkSize } from './picture_size';
 import type { PickedFile } from './picture_picker';
 
 function encode(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
-  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('picture not encoded'))), type, quality));
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('picture not encoded'))), type, quality),
+  );
 }
 
 /** Whether any pixel drawn is not fully opaque. */

@@ -29,7 +29,10 @@ function list(scrollTop: number) {
   const node = Object.assign(new FakeTarget(), { scrollTop, scrollHeight: 1000, clientHeight: 400 });
   const pulls: number[] = [];
   const releases: unknown[] = [];
-  const detach = attachPullGesture(node, { onPull: (s) => pulls.push(s.down || -s.up), onRelease: (a) => releases.push(a) });
+  const detach = attachPullGesture(node, {
+    onPull: (s) => pulls.push(s.down || -s.up),
+    onRelease: (a) => releases.push(a),
+  });
   return { node, pulls, releases, detach };
 }
 

@@ -4,7 +4,10 @@ import { appLog, errorKind } from './log';
 
 export type { PushHandler, PushMessage, PushMessaging, PushSession } from './push_messaging_types';
 
-type Firebase = { app: typeof import('@react-native-firebase/app'); messaging: typeof import('@react-native-firebase/messaging') };
+type Firebase = {
+  app: typeof import('@react-native-firebase/app');
+  messaging: typeof import('@react-native-firebase/messaging');
+};
 
 let firebase: Firebase | null | undefined;
 // Loaded on first use, and guarded: a client without the native modules (Expo Go) runs without push.
@@ -42,7 +45,11 @@ function guarded<T>(label: string, fallback: T, run: (f: NonNullable<ReturnType<
   }
 }
 
-async function guardedAsync<T>(label: string, fallback: T, run: (f: NonNullable<ReturnType<typeof messaging>>) => Promise<T>): Promise<T> {
+async function guardedAsync<T>(
+  label: string,
+  fallback: T,
+  run: (f: NonNullable<ReturnType<typeof messaging>>) => Promise<T>,
+): Promise<T> {
   try {
     const f = messaging();
     return f ? await run(f) : fallback;
@@ -62,7 +69,9 @@ export const pushMessaging: PushMessaging = {
       return status === api.AuthorizationStatus.AUTHORIZED || status === api.AuthorizationStatus.PROVISIONAL;
     }),
   setBackgroundMessageHandler: (handler: PushHandler) =>
-    guarded('background handler', undefined, ({ m, api }) => api.setBackgroundMessageHandler(m, async (remote) => void (await handler(toMessage(remote))))),
+    guarded('background handler', undefined, ({ m, api }) =>
+      api.setBackgroundMessageHandler(m, async (remote) => void (await handler(toMessage(remote)))),
+    ),
   onMessage: (handler: PushHandler) =>
     guarded(
       'foreground messages',

@@ -3,7 +3,13 @@ import { pushMessaging } from './push_messaging.web';
 
 // The development service's event stream as the browser's fetch hands it out: each request gets a
 // body whose chunks the test writes (React Native's test set-up has no streaming fetch).
-type Stream = { url: string; headers: Record<string, string>; write: (text: string) => void; end: () => void; signal: AbortSignal };
+type Stream = {
+  url: string;
+  headers: Record<string, string>;
+  write: (text: string) => void;
+  end: () => void;
+  signal: AbortSignal;
+};
 
 let streams: Stream[] = [];
 let status = 200;
@@ -18,7 +24,13 @@ beforeAll(() => {
       chunks.push(chunk);
       wake?.();
     };
-    streams.push({ url, headers: init.headers as Record<string, string>, write: (t) => push(new TextEncoder().encode(t)), end: () => push(null), signal });
+    streams.push({
+      url,
+      headers: init.headers as Record<string, string>,
+      write: (t) => push(new TextEncoder().encode(t)),
+      end: () => push(null),
+      signal,
+    });
     const read = async (): Promise<{ value?: Uint8Array; done: boolean }> => {
       while (chunks.length === 0) {
         if (signal.aborted) throw new Error('aborted');
@@ -51,7 +63,9 @@ describe('the browser push stream', () => {
     expect(streams[0].url).toBe('http://service/dev/push/stream');
     expect(streams[0].headers).toEqual({ Accept: 'text/event-stream', Authorization: 'Bearer token-7' });
     streams[0].write(': connected\n\nevent: message\ndata: {"type":"order",');
-    streams[0].write('"order_id":"41"}\n\n: ping\n\nevent: message\ndata: not json\n\nevent: message\r\ndata: {"type":"dashboard"}\r\n\r\n');
+    streams[0].write(
+      '"order_id":"41"}\n\n: ping\n\nevent: message\ndata: not json\n\nevent: message\r\ndata: {"type":"dashboard"}\r\n\r\n',
+    );
     await waitFor(() => expect(received).toHaveLength(2));
     expect(received).toEqual([{ type: 'order', order_id: '41' }, { type: 'dashboard' }]);
     stop();

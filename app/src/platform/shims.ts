@@ -17,7 +17,10 @@ export function backdropBlur(_px: number): object {
 }
 
 /** The keyboard events that say it is coming and going (iOS announces them before). */
-export const keyboardEvents = Platform.OS === 'ios' ? ({ show: 'keyboardWillShow', hide: 'keyboardWillHide' } as const) : ({ show: 'keyboardDidShow', hide: 'keyboardDidHide' } as const);
+export const keyboardEvents =
+  Platform.OS === 'ios'
+    ? ({ show: 'keyboardWillShow', hide: 'keyboardWillHide' } as const)
+    : ({ show: 'keyboardDidShow', hide: 'keyboardDidHide' } as const);
 
 /** How a form moves out of the keyboard's way (Android resizes the window itself). */
 export const keyboardAvoidingBehavior: 'padding' | undefined = Platform.OS === 'ios' ? 'padding' : undefined;

@@ -30,9 +30,12 @@ describe('the browser shims', () => {
     // Tajawal has no Kurdish letters of its own: the page's Vazirmatn letters come right after it.
     ['TajwalRegular', '"TajwalRegular","KurdishLetters","TajwalRegular fallback",sans-serif'],
     ['TajwalBold', '"TajwalBold","KurdishLetters","TajwalBold fallback",sans-serif'],
-  ])('name %s with the family lending it letters, its metric-matched fallback, and a sans-serif last', (family, stack) => {
-    expect(web.faceStack(family)).toBe(stack);
-  });
+  ])(
+    'name %s with the family lending it letters, its metric-matched fallback, and a sans-serif last',
+    (family, stack) => {
+      expect(web.faceStack(family)).toBe(stack);
+    },
+  );
 
   it("lengthen React's background slices to 40 ms, and the call handed back gives React its own again", () => {
     const restore = web.longRenderSlices();

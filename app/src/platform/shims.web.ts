@@ -49,7 +49,10 @@ export const platformName: string = 'web';
 
 // Letters a face lacks come from the family after it: Tajawal has none of Kurdish's own letters
 // (ک, ێ, ۆ…), which the page declares as "KurdishLetters", drawn by Vazirmatn (scripts/faces.mjs).
-const LENT_LETTERS: Readonly<Record<string, string>> = { TajwalRegular: 'KurdishLetters', TajwalBold: 'KurdishLetters' };
+const LENT_LETTERS: Readonly<Record<string, string>> = {
+  TajwalRegular: 'KurdishLetters',
+  TajwalBold: 'KurdishLetters',
+};
 
 /**
  * A family, the family that lends it letters, then its metric-matched fallback that the page

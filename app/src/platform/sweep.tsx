@@ -7,7 +7,9 @@ type Props = { from: number; to: number; durationMs: number; angle: string; styl
 export function Sweep({ from, to, durationMs, angle, style }: Props) {
   const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: true }),
+    );
     loop.start();
     return () => loop.stop();
   }, [progress, durationMs]);

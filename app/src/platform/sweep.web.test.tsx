@@ -10,7 +10,10 @@ describe('the browser sweep', () => {
     expect(style).toMatchObject({
       width: 120,
       transform: [{ translateX: -200 }, { rotate: '20deg' }],
-      animationKeyframes: { from: { transform: 'translateX(-200px) rotate(20deg)' }, to: { transform: 'translateX(400px) rotate(20deg)' } },
+      animationKeyframes: {
+        from: { transform: 'translateX(-200px) rotate(20deg)' },
+        to: { transform: 'translateX(400px) rotate(20deg)' },
+      },
       animationDuration: '2000ms',
       animationTimingFunction: 'linear',
       animationIterationCount: 'infinite',

@@ -12,7 +12,10 @@ function sweepStyle(from: number, to: number, durationMs: number, angle: string)
     style = StyleSheet.create({
       sweep: {
         transform: [{ translateX: from }, { rotate: angle }],
-        animationKeyframes: { from: { transform: `translateX(${from}px) rotate(${angle})` }, to: { transform: `translateX(${to}px) rotate(${angle})` } },
+        animationKeyframes: {
+          from: { transform: `translateX(${from}px) rotate(${angle})` },
+          to: { transform: `translateX(${to}px) rotate(${angle})` },
+        },
         animationDuration: `${durationMs}ms`,
         animationTimingFunction: 'linear',
         animationIterationCount: 'infinite',

@@ -12,17 +12,23 @@ afterEach(() => {
 });
 
 describe('opening a link in the browser', () => {
-  it.each(['tel:+9647501112233', 'sms:+9647501112233'])('%s goes to a browsing context of its own, never through the page', async (url) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    expect(await openUrl(url)).toBe(true);
-    expect([open.mock.calls, openURL.mock.calls]).toEqual([[[url, '_blank', 'noopener']], []]);
-  });
+  it.each(['tel:+9647501112233', 'sms:+9647501112233'])(
+    '%s goes to a browsing context of its own, never through the page',
+    async (url) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      expect(await openUrl(url)).toBe(true);
+      expect([open.mock.calls, openURL.mock.calls]).toEqual([[[url, '_blank', 'noopener']], []]);
+    },
+  );
 
-  it.each(['https://kavenu.example/privacy', 'mailto:care@kavenu.example'])('%s opens as react-native-web opens it (a window of its own)', async (url) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    expect(await openUrl(url)).toBe(true);
-    expect([openURL.mock.calls, open.mock.calls]).toEqual([[[url]], []]);
-  });
+  it.each(['https://kavenu.example/privacy', 'mailto:care@kavenu.example'])(
+    '%s opens as react-native-web opens it (a window of its own)',
+    async (url) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      expect(await openUrl(url)).toBe(true);
+      expect([openURL.mock.calls, open.mock.calls]).toEqual([[[url]], []]);
+    },
+  );
 
   it.each([
     ['https://kavenu.example/privacy', () => jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('blocked'))],

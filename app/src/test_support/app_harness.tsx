@@ -37,7 +37,12 @@ startApp();
  */
 function AppUnderTest() {
   return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 414, height: 896 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 414, height: 896 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName={START} screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -80,7 +85,9 @@ export function routeCallsTo(wire: WireServer): void {
       return realFetch(String(input).replace(AppEnv.apiBaseUrl, wire.base), init);
     }) as typeof fetch;
     global.FormData = realFormData;
-    NetworkChecker.replaceInstance(new NetworkChecker(connection, 'http://probe', async () => new Response(null, { status: 204 })));
+    NetworkChecker.replaceInstance(
+      new NetworkChecker(connection, 'http://probe', async () => new Response(null, { status: 204 })),
+    );
   });
   afterAll(async () => {
     global.fetch = saved.fetch;
@@ -96,7 +103,12 @@ export function routeCallsTo(wire: WireServer): void {
     await DefaultSetting.readLang();
     UserSessionData.holdToken('token-1');
     // No customer of an earlier test: each says whose session it opens.
-    UserSessionData.update({ fullName: undefined, countryCode: undefined, phoneNumber: undefined, profileImage: undefined });
+    UserSessionData.update({
+      fullName: undefined,
+      countryCode: undefined,
+      phoneNumber: undefined,
+      profileImage: undefined,
+    });
     Records.clear();
   });
   afterEach(() => closeApp());
@@ -146,7 +158,8 @@ export function snackBarText(): string | undefined {
 }
 
 function isInside(node: { parent: unknown }, root: unknown): boolean {
-  for (let n = node as { parent: unknown } | null; n; n = n.parent as { parent: unknown } | null) if (n === root) return true;
+  for (let n = node as { parent: unknown } | null; n; n = n.parent as { parent: unknown } | null)
+    if (n === root) return true;
   return false;
 }
 
@@ -175,7 +188,12 @@ export function viewFrames<T>(read: () => T): { frames: T[]; stop: () => void } 
  * The error frames of a screen whose first load is refused with `text`: what its error view would
  * draw at the moment the state turns to error. `find` is the screen's controller, once it exists.
  */
-export async function errorFrames(wire: WireServer, open: () => Promise<void>, find: () => { state: string; errorMessage: string }, text: string): Promise<string[][]> {
+export async function errorFrames(
+  wire: WireServer,
+  open: () => Promise<void>,
+  find: () => { state: string; errorMessage: string },
+  text: string,
+): Promise<string[][]> {
   const release = wire.hold();
   wire.answer({ status: 500, json: { errors: text } });
   await open();

@@ -10,14 +10,23 @@ export class FakeBrowserStorage {
     const local = this.local;
     const records = this.records;
     const request = <T>(run: () => T) => {
-      const req: { result?: T; error?: unknown; onsuccess?: () => void; onerror?: () => void; onupgradeneeded?: () => void } = {};
+      const req: {
+        result?: T;
+        error?: unknown;
+        onsuccess?: () => void;
+        onerror?: () => void;
+        onupgradeneeded?: () => void;
+      } = {};
       setTimeout(() => {
         req.result = run();
         req.onsuccess?.();
       }, 0);
       return req;
     };
-    const store = { get: (key: string) => request(() => records.get(key)), put: (value: unknown, key: string) => request(() => void records.set(key, value)) };
+    const store = {
+      get: (key: string) => request(() => records.get(key)),
+      put: (value: unknown, key: string) => request(() => void records.set(key, value)),
+    };
     const db = { transaction: () => ({ objectStore: () => store }), createObjectStore: () => store };
     Object.assign(globalThis, {
       indexedDB: { open: () => request(() => db) },

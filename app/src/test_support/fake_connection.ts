@@ -37,7 +37,11 @@ export class FakeConnection implements ConnectivityMonitor {
 export function drivenConnection(): FakeConnection {
   const connection = new FakeConnection();
   const saved = NetworkChecker.instance;
-  beforeAll(() => NetworkChecker.replaceInstance(new NetworkChecker(connection, 'http://probe', async () => new Response(null, { status: 204 }))));
+  beforeAll(() =>
+    NetworkChecker.replaceInstance(
+      new NetworkChecker(connection, 'http://probe', async () => new Response(null, { status: 204 })),
+    ),
+  );
   afterAll(() => NetworkChecker.replaceInstance(saved));
   return connection;
 }

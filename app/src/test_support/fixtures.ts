@@ -26,16 +26,40 @@ export const orderJson = () => ({
   reject_reason: null,
   created_at: '2026-12-01T09:30:00.000Z',
   provider_id: null,
-  service: { id: 9, default_name: 'Plumbing', order: 1, image: 'plumbing.png', rate: 4.5, category_id: 2, active: 1, lang: { id: 1, lang_id: 2, service_id: 9, name: 'Plumbing', description: 'Pipes' } },
+  service: {
+    id: 9,
+    default_name: 'Plumbing',
+    order: 1,
+    image: 'plumbing.png',
+    rate: 4.5,
+    category_id: 2,
+    active: 1,
+    lang: { id: 1, lang_id: 2, service_id: 9, name: 'Plumbing', description: 'Pipes' },
+  },
   rate: null as null | Record<string, number>,
 });
 
 export const sessionJson = () => ({
-  user: { full_name: 'Sara Ahmed', country_code: '+964', phone_number: '7501234567', email: null, image: null, lang_id: 2 },
+  user: {
+    full_name: 'Sara Ahmed',
+    country_code: '+964',
+    phone_number: '7501234567',
+    email: null,
+    image: null,
+    lang_id: 2,
+  },
   notification_count: 2,
   ads: [{ image: 'http://127.0.0.1:8080/uploads/ad1.png', order: 1 }],
   last_order: orderJson() as unknown,
-  categories: [{ id: 1, default_name: 'Business', image: null, order: 1, lang: [{ name: 'Business', category_id: 1, lang_id: 2 }] }] as unknown[],
+  categories: [
+    {
+      id: 1,
+      default_name: 'Business',
+      image: null,
+      order: 1,
+      lang: [{ name: 'Business', category_id: 1, lang_id: 2 }],
+    },
+  ] as unknown[],
   company: { phone_number: '+9647500000000', email: 'hello@kavenu.example' },
 });
 

@@ -1,7 +1,12 @@
 import { snackBarQueue } from '../core/ui/snack_bar_queue';
 
 /** The snack bar on screen: kind, title and message, or undefined. */
-export const shown = () => snackBarQueue.current && { kind: snackBarQueue.current.kind, title: snackBarQueue.current.title, message: snackBarQueue.current.message };
+export const shown = () =>
+  snackBarQueue.current && {
+    kind: snackBarQueue.current.kind,
+    title: snackBarQueue.current.title,
+    message: snackBarQueue.current.message,
+  };
 
 /** Types into a form field as the screen does: the text, then its validation. */
 export const type = (field: { text: { setText(t: string): void } }, text: string, validate: () => void) => {

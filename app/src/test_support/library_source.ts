@@ -23,10 +23,16 @@ export function webModuleFiles(pkg: string): string[] {
 }
 
 /** Every package of a scope, as `@scope/name`. */
-export const scopePackages = (scope: string) => readdirSync(join(NODE_MODULES, scope)).map((name) => `${scope}/${name}`);
+export const scopePackages = (scope: string) =>
+  readdirSync(join(NODE_MODULES, scope)).map((name) => `${scope}/${name}`);
 
 /** Walks a library file's syntax tree with the given visitors. */
 export function visit(file: string, visitors: Parameters<typeof traverse>[1]): void {
-  const ast = parseSync(readFileSync(file, 'utf8'), { babelrc: false, configFile: false, sourceType: 'module', filename: file });
+  const ast = parseSync(readFileSync(file, 'utf8'), {
+    babelrc: false,
+    configFile: false,
+    sourceType: 'module',
+    filename: file,
+  });
   if (ast) traverse(ast, visitors);
 }

@@ -49,7 +49,12 @@ export const PERSONAL = {
 export async function consoleLines(run: () => Promise<void>): Promise<string[]> {
   const lines: string[] = [];
   const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
-    jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => void lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '))),
+    jest
+      .spyOn(console, method)
+      .mockImplementation(
+        (...parts: unknown[]) =>
+          void lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')),
+      ),
   );
   try {
     await run();
@@ -59,11 +64,21 @@ export async function consoleLines(run: () => Promise<void>): Promise<string[]> 
   return lines;
 }
 
-const city: CityWithLanguageModel = { id: 3, defaultName: 'Duhok', order: 1, allLang: [{ id: 1, name: 'Duhok', langId: 2, cityId: 3 }] };
+const city: CityWithLanguageModel = {
+  id: 3,
+  defaultName: 'Duhok',
+  order: 1,
+  allLang: [{ id: 1, name: 'Duhok', langId: 2, cityId: 3 }],
+};
 const personalOrder = () => ({
   ...orderJson(),
   note: PERSONAL.note,
-  order_address: { ...orderJson().order_address, title: PERSONAL.title, neighborhood: PERSONAL.street, details: PERSONAL.details },
+  order_address: {
+    ...orderJson().order_address,
+    title: PERSONAL.title,
+    neighborhood: PERSONAL.street,
+    details: PERSONAL.details,
+  },
 });
 
 /** An order (created, refused, unreadable, not JSON), an address typed and saved (and refused), push messages (good and broken). */
@@ -72,9 +87,33 @@ export async function walkWithPersonalData(wire: WireServer): Promise<void> {
   const snackBars = { showSuccessSnackBar: jest.fn(), showErrorSnackBar: jest.fn(), showWarningSnackBar: jest.fn() };
   UserSessionData.holdToken(PERSONAL.token);
 
-  const form = new MakeOrderController(new MakeOrderService(repository()), { snackBars }, { now: () => new Date(2030, 0, 1, 9, 0) });
-  form.onInit({ id: 9, defaultName: 'Plumbing', image: undefined, lang: undefined, rate: 4, fast: 4, quality: 4, price: 4 });
-  runInAction(() => (form.selectedAddress = { id: 7, title: PERSONAL.title, neighborhood: PERSONAL.street, details: PERSONAL.details, main: 1, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } }));
+  const form = new MakeOrderController(
+    new MakeOrderService(repository()),
+    { snackBars },
+    { now: () => new Date(2030, 0, 1, 9, 0) },
+  );
+  form.onInit({
+    id: 9,
+    defaultName: 'Plumbing',
+    image: undefined,
+    lang: undefined,
+    rate: 4,
+    fast: 4,
+    quality: 4,
+    price: 4,
+  });
+  runInAction(
+    () =>
+      (form.selectedAddress = {
+        id: 7,
+        title: PERSONAL.title,
+        neighborhood: PERSONAL.street,
+        details: PERSONAL.details,
+        main: 1,
+        cityId: 3,
+        city: { id: 3, lang: { name: 'Duhok' } },
+      }),
+  );
   form.noteController.setText(PERSONAL.note);
   wire.answer(
     { status: 200, json: { data: { order: personalOrder() } } },
@@ -85,13 +124,26 @@ export async function walkWithPersonalData(wire: WireServer): Promise<void> {
   for (let i = 0; i < 4; i++) await form.createOrder();
 
   const book = new AddNewAddressController(new AddNewAddressService(repository()), { snackBars });
-  const view = render(createElement(AddressFormBody, { form: book.form, heading: 'Add', titleHint: 'Title', cityHint: 'City', width: 300, opens: 'menu', action: null }));
+  const view = render(
+    createElement(AddressFormBody, {
+      form: book.form,
+      heading: 'Add',
+      titleHint: 'Title',
+      cityHint: 'City',
+      width: 300,
+      opens: 'menu',
+      action: null,
+    }),
+  );
   fireEvent.changeText(screen.getByLabelText('Title'), PERSONAL.title);
   fireEvent.changeText(screen.getByLabelText('Street'), PERSONAL.street);
   fireEvent.changeText(screen.getByLabelText('Details'), PERSONAL.details);
   view.unmount();
   book.form.chooseCity(city);
-  wire.answer({ status: 200, json: { data: {} } }, { status: 422, json: { data: {}, errors: `${PERSONAL.title} exists` } });
+  wire.answer(
+    { status: 200, json: { data: {} } },
+    { status: 422, json: { data: {}, errors: `${PERSONAL.title} exists` } },
+  );
   await book.createAddress();
   book.form.chooseCity(city);
   await book.createAddress();
@@ -101,11 +153,17 @@ export async function walkWithPersonalData(wire: WireServer): Promise<void> {
     { initialize: jest.fn(async () => undefined), show: jest.fn(async () => undefined) },
     { initialization: {} as never, details: () => ({}) as never },
   );
-  const message = { ...orderMessage(), en_title: PERSONAL.pushTitle, en_body: PERSONAL.pushBody, order: JSON.stringify(personalOrder()) };
+  const message = {
+    ...orderMessage(),
+    en_title: PERSONAL.pushTitle,
+    en_body: PERSONAL.pushBody,
+    order: JSON.stringify(personalOrder()),
+  };
   await handlers.onForegroundMessage(message);
   await handlers.onForegroundMessage({ ...message, ku_body: 12, ar_title: PERSONAL.name });
   await handlers.onForegroundMessage({ ...message, order: `{"note": "${PERSONAL.note}"` });
 }
 
 /** The lines that carry any of the planted data. */
-export const leaks = (lines: string[]) => lines.filter((line) => Object.values(PERSONAL).some((value) => line.includes(value)));
+export const leaks = (lines: string[]) =>
+  lines.filter((line) => Object.values(PERSONAL).some((value) => line.includes(value)));

@@ -68,7 +68,8 @@ export function describeFormOutcomes(name: string, wire: WireServer, form: FormU
     // Told apart from the service failing: the connection is what to check.
     ['no connection: the title and the connection to check', OFFLINE, `${form.errorTitle} | ${NO_CONNECTION}`],
   ];
-  if (form.unreadableData) failures.push(['a 200 it cannot read: the title alone', form.unreadableData, form.errorTitle]);
+  if (form.unreadableData)
+    failures.push(['a 200 it cannot read: the title alone', form.unreadableData, form.errorTitle]);
   describe(`${name}, as the customer sees it`, () => {
     it('success', async () => {
       await form.open();
@@ -128,7 +129,11 @@ export type ListUnderTest = {
 export function describeListOutcomes(name: string, wire: WireServer, list: ListUnderTest): void {
   describe(`${name}, as the customer sees it`, () => {
     it.each<[string, Outcome, string]>([
-      ["a refusal: the service's text", { status: 500, json: { errors: 'Resting for a moment' } }, 'Resting for a moment'],
+      [
+        "a refusal: the service's text",
+        { status: 500, json: { errors: 'Resting for a moment' } },
+        'Resting for a moment',
+      ],
       ['a 200 it cannot read', list.unreadableData, list.silentText ?? ''],
       ['a 200 that is no JSON', UNREADABLE, list.silentText ?? ''],
     ])('%s, then a tap on the retry loads it', async (_, outcome, text) => {

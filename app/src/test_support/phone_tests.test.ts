@@ -55,7 +55,10 @@ describe('the tests the phone presets run', () => {
   it('in this tree: every test that renders runs on the phones, and the pure ones do not', () => {
     const relativeName = (file: string) => relative(APP, file).split('\\').join('/');
     const phones = new Set(phoneTests());
-    const renders = testFiles().filter((file) => !/\.web\.test\./.test(file) && readFileSync(file, 'utf8').includes("from '@testing-library/react-native'"));
+    const renders = testFiles().filter(
+      (file) =>
+        !/\.web\.test\./.test(file) && readFileSync(file, 'utf8').includes("from '@testing-library/react-native'"),
+    );
     expect(renders.length).toBeGreaterThan(20);
     expect(renders.map(relativeName).filter((name) => !phones.has(name))).toEqual([]);
     expect(phones.has('src/core/validator/validators_method.test.ts')).toBe(false);

@@ -30,7 +30,12 @@ export class WireServer {
 
   async start(): Promise<this> {
     this.server = createServer(async (req, res) => {
-      const seen: Seen = { method: req.method ?? '', url: req.url ?? '', rawHeaders: req.rawHeaders, body: await read(req) };
+      const seen: Seen = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        rawHeaders: req.rawHeaders,
+        body: await read(req),
+      };
       this.seen.push(seen);
       // The client hung up before its answer (an aborted call).
       res.on('close', () => {
@@ -68,7 +73,13 @@ export class WireServer {
 
   /** The next answers, in order; then the fallback. */
   answer(...replies: { status: number; json?: unknown; type?: string; body?: string }[]): void {
-    this.replies.push(...replies.map((r) => ({ status: r.status, type: r.type ?? 'application/json', body: r.body ?? JSON.stringify(r.json ?? {}) })));
+    this.replies.push(
+      ...replies.map((r) => ({
+        status: r.status,
+        type: r.type ?? 'application/json',
+        body: r.body ?? JSON.stringify(r.json ?? {}),
+      })),
+    );
   }
 
   repository(): BaseRepository {

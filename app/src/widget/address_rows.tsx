@@ -4,7 +4,15 @@ import { AppColors } from '../core/ui/theme';
 import { tr } from '../lang/localization_service';
 
 /** One "Label: value" row of an address card; a long value may scroll sideways. */
-export function AddressRow({ label, value, scrolls = false }: { label: 'title' | 'city' | 'street' | 'details'; value: string; scrolls?: boolean }) {
+export function AddressRow({
+  label,
+  value,
+  scrolls = false,
+}: {
+  label: 'title' | 'city' | 'street' | 'details';
+  value: string;
+  scrolls?: boolean;
+}) {
   const text = (
     <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
       {getTextWidget(`${tr(label)}: `, AppColors.navy, 15, 'bold')}

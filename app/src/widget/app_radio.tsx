@@ -7,7 +7,17 @@ type Props = { selected: boolean; onSelect: () => void; label: string; color?: s
 export function RadioMark({ selected, color = AppColors.navy }: { selected: boolean; color?: string }) {
   return (
     <View style={{ padding: 4 }}>
-      <View style={{ width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: selected ? color : AppColors.grey, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: 22,
+          height: 22,
+          borderRadius: 11,
+          borderWidth: 2,
+          borderColor: selected ? color : AppColors.grey,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {selected ? <View style={{ width: 11, height: 11, borderRadius: 6, backgroundColor: color }} /> : null}
       </View>
     </View>

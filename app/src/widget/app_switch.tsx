@@ -2,7 +2,15 @@ import { Switch } from 'react-native';
 import { AppColors, withOpacity } from '../core/ui/theme';
 
 /** The application's switch: amber when on. */
-export function AppSwitch({ value, onChange, label }: { value: boolean; onChange: (value: boolean) => void; label: string }) {
+export function AppSwitch({
+  value,
+  onChange,
+  label,
+}: {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  label: string;
+}) {
   return (
     <Switch
       value={value}

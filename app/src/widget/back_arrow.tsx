@@ -9,10 +9,21 @@ import { tr } from '../lang/localization_service';
 type Props = { onTap?: () => void; size?: number; color?: string };
 
 /** A back arrow that points to the start edge: mirrored in right-to-left languages. */
-export const BackArrow = observer(function BackArrow({ onTap = () => AppNavigator.back(), size = 30, color = '#000000' }: Props) {
+export const BackArrow = observer(function BackArrow({
+  onTap = () => AppNavigator.back(),
+  size = 30,
+  color = '#000000',
+}: Props) {
   const mirrored = DefaultSetting.appDirection === 'rtl';
   return (
-    <Pressable role="button" aria-label={tr('back')} testID="back-arrow" onPress={onTap} hitSlop={12} style={{ padding: 4, alignSelf: 'flex-start' }}>
+    <Pressable
+      role="button"
+      aria-label={tr('back')}
+      testID="back-arrow"
+      onPress={onTap}
+      hitSlop={12}
+      style={{ padding: 4, alignSelf: 'flex-start' }}
+    >
       <View style={{ transform: [{ scaleX: mirrored ? -1 : 1 }] }}>
         <AssetImage source={BACK_ARROW_ICON} width={size} height={size} tintColor={color} />
       </View>

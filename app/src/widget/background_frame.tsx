@@ -7,7 +7,14 @@ import { Pictures } from '../core/ui/pictures';
 import { boxShadow } from '../core/ui/shadows';
 import { BackArrow } from './back_arrow';
 
-type Props = { widthFraction: number; back?: boolean; children: ReactNode; overlay?: ReactNode; testID?: string; scroll?: boolean };
+type Props = {
+  widthFraction: number;
+  back?: boolean;
+  children: ReactNode;
+  overlay?: ReactNode;
+  testID?: string;
+  scroll?: boolean;
+};
 
 /**
  * A frame that does not scroll itself, and shows the back arrow, hears from the list that scrolls
@@ -29,7 +36,11 @@ function FloatingBack({ scrollY, top }: { scrollY: Animated.Value; top: number }
   const rest = SizeConfig.h(70);
   const travel = Math.max(0, rest - PINNED_TOP);
   const translateY = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, -travel], extrapolate: 'clamp' });
-  const barOpacity = scrollY.interpolate({ inputRange: [travel - 1, travel], outputRange: [0, 1], extrapolate: 'clamp' });
+  const barOpacity = scrollY.interpolate({
+    inputRange: [travel - 1, travel],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
   return (
     <>
       <Animated.View
@@ -71,11 +82,20 @@ export function BackgroundFrame({ widthFraction, back = false, children, overlay
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   // Without its own scrolling the column takes the screen's height: a list inside it fills the rest.
-  const column = <View style={{ width: SizeConfig.screenWidth * widthFraction, alignSelf: 'center', flex: scroll ? undefined : 1 }}>{children}</View>;
+  const column = (
+    <View style={{ width: SizeConfig.screenWidth * widthFraction, alignSelf: 'center', flex: scroll ? undefined : 1 }}>
+      {children}
+    </View>
+  );
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={testID}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <AssetImage source={Pictures.background} width={SizeConfig.screenWidth} height={SizeConfig.screenHeight} contentFit="cover" />
+        <AssetImage
+          source={Pictures.background}
+          width={SizeConfig.screenWidth}
+          height={SizeConfig.screenHeight}
+          contentFit="cover"
+        />
       </View>
       {scroll ? (
         <ScrollView

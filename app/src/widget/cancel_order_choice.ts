@@ -3,7 +3,12 @@ import { TextController } from '../core/ui/text_controller';
 import { tr } from '../lang/localization_service';
 
 /** The common reasons offered when a customer cancels an order; the last one takes their own words. */
-export const CANCEL_REASONS = ['cancel_reason_changed_mind', 'cancel_reason_found_other', 'cancel_reason_wrong_details', 'cancel_reason_other'] as const;
+export const CANCEL_REASONS = [
+  'cancel_reason_changed_mind',
+  'cancel_reason_found_other',
+  'cancel_reason_wrong_details',
+  'cancel_reason_other',
+] as const;
 export type CancelReason = (typeof CANCEL_REASONS)[number];
 
 /** What the customer chose in the cancel dialog: a reason, or none, which is fine too. */

@@ -35,7 +35,11 @@ export const CancelOrderDialogContent = observer(function CancelOrderDialogConte
       title={tr('cancel_order')}
       text={tr('cancel_order_question')}
       keep={tr('keep_order')}
-      confirm={{ label: tr('cancel_order'), color: AppColors.cancelOrder, onPress: () => dialogStack.closeTop({ reason: choice.sentReason } satisfies CancelOrderAnswer) }}
+      confirm={{
+        label: tr('cancel_order'),
+        color: AppColors.cancelOrder,
+        onPress: () => dialogStack.closeTop({ reason: choice.sentReason } satisfies CancelOrderAnswer),
+      }}
     >
       <View role="radiogroup" aria-label={tr('cancel_order_question')}>
         {CANCEL_REASONS.map((reason) => (

@@ -17,7 +17,19 @@ type Props = {
 };
 
 /** The application's button: no disabled state; busy screens swap it for the waiting view. */
-export function CustomButton({ title, width, height, color, onTap, radius, textColor, fontSize, regular, withShadow = false, testID }: Props) {
+export function CustomButton({
+  title,
+  width,
+  height,
+  color,
+  onTap,
+  radius,
+  textColor,
+  fontSize,
+  regular,
+  withShadow = false,
+  testID,
+}: Props) {
   return (
     <Pressable
       role="button"

@@ -17,10 +17,17 @@ type Props = {
 /** A picture from the network, cached on the device, shining while it loads. */
 export function CustomNetworkImage({ width, height, imageUrl, errorView, label, fit = 'fill' }: Props) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') return <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>{errorView}</View>;
+  if (state === 'failed')
+    return <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>{errorView}</View>;
   return (
     <View style={{ width, height }}>
-      <NetworkPicture uri={imageUrl} fit={fit} accessibilityLabel={label ?? ''} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+      <NetworkPicture
+        uri={imageUrl}
+        fit={fit}
+        accessibilityLabel={label ?? ''}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
       {state === 'loading' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <ImageShimmerEffect />

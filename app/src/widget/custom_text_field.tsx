@@ -35,7 +35,17 @@ export const counterFrom = (maxLength: number) => maxLength - Math.max(20, Math.
  * edge: an empty box has no letter of its own to take a direction from. A filled box keeps its hint
  * as a small label; near its bound it counts the characters, and says so when a paste was cut.
  */
-export const CustomTextField = observer(function CustomTextField({ controller, hint, maxWidth, minHeight, minWidth, maxLength, onChange, textStyle, label = hint }: Props) {
+export const CustomTextField = observer(function CustomTextField({
+  controller,
+  hint,
+  maxWidth,
+  minHeight,
+  minWidth,
+  maxLength,
+  onChange,
+  textStyle,
+  label = hint,
+}: Props) {
   const [cut, setCut] = useState(false);
   const length = controller.text.length;
   const labelled = hint !== '' && length > 0;
@@ -44,7 +54,14 @@ export const CustomTextField = observer(function CustomTextField({ controller, h
     <View style={{ maxWidth, minWidth }}>
       <View
         style={[
-          { backgroundColor: AppColors.white, borderRadius: 12, minHeight, padding: 10, paddingTop: labelled ? 10 + LABEL_ROOM / 2 : 10, paddingBottom: labelled ? 10 - LABEL_ROOM / 2 : 10 },
+          {
+            backgroundColor: AppColors.white,
+            borderRadius: 12,
+            minHeight,
+            padding: 10,
+            paddingTop: labelled ? 10 + LABEL_ROOM / 2 : 10,
+            paddingBottom: labelled ? 10 - LABEL_ROOM / 2 : 10,
+          },
           boxShadow({ color: '#000000', opacity: 0.1, blur: 4, spread: 4 }),
         ]}
       >
@@ -78,9 +95,31 @@ export const CustomTextField = observer(function CustomTextField({ controller, h
         />
       </View>
       {counting ? (
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 6, paddingHorizontal: 4, gap: 8 }} aria-live="polite">
-          <View style={{ flex: 1 }}>{cut ? getTextWidget(fillText(tr('text_cut'), { max: maxLength }), AppColors.errorRed, 13, 'regular', { testID: 'text-cut' }) : null}</View>
-          {getTextWidget(ltrText(`${length} / ${maxLength}`), length >= maxLength ? AppColors.errorRed : AppColors.captionGrey, 13, 'regular', { testID: 'text-counter' })}
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            alignItems: 'flex-start',
+            marginTop: 6,
+            paddingHorizontal: 4,
+            gap: 8,
+          }}
+          aria-live="polite"
+        >
+          <View style={{ flex: 1 }}>
+            {cut
+              ? getTextWidget(fillText(tr('text_cut'), { max: maxLength }), AppColors.errorRed, 13, 'regular', {
+                  testID: 'text-cut',
+                })
+              : null}
+          </View>
+          {getTextWidget(
+            ltrText(`${length} / ${maxLength}`),
+            length >= maxLength ? AppColors.errorRed : AppColors.captionGrey,
+            13,
+            'regular',
+            { testID: 'text-counter' },
+          )}
         </View>
       ) : null}
     </View>

@@ -18,9 +18,21 @@ export function EditableRatingCard({ width, overall, quality, fast, price }: Pro
       width={width}
       overall={overall}
       stars={[
-        <EditableStarRow key="quality" label={tr('work_quality')} value={quality.value} onChange={quality.onChange} reach={{ ...ROW_REACH, up: OUTER_REACH }} />,
+        <EditableStarRow
+          key="quality"
+          label={tr('work_quality')}
+          value={quality.value}
+          onChange={quality.onChange}
+          reach={{ ...ROW_REACH, up: OUTER_REACH }}
+        />,
         <EditableStarRow key="fast" label={tr('fast')} value={fast.value} onChange={fast.onChange} reach={ROW_REACH} />,
-        <EditableStarRow key="price" label={tr('price')} value={price.value} onChange={price.onChange} reach={{ ...ROW_REACH, down: OUTER_REACH }} />,
+        <EditableStarRow
+          key="price"
+          label={tr('price')}
+          value={price.value}
+          onChange={price.onChange}
+          reach={{ ...ROW_REACH, down: OUTER_REACH }}
+        />,
       ]}
     />
   );

@@ -20,7 +20,13 @@ type Props = { value: number; onChange: (value: number) => void; label: string; 
  * updating while dragging. The stars draw from the start edge, so a drag follows the mirrored
  * row in right-to-left languages.
  */
-export const EditableStarRow = observer(function EditableStarRow({ value, onChange, label, size = 20, reach = NO_REACH }: Props) {
+export const EditableStarRow = observer(function EditableStarRow({
+  value,
+  onChange,
+  label,
+  size = 20,
+  reach = NO_REACH,
+}: Props) {
   const rtl = DefaultSetting.appDirection === 'rtl';
   const width = useRef(size * STAR_COUNT);
   const side = useRef(reach.side);

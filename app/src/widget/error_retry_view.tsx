@@ -8,9 +8,22 @@ import { usePullToRefresh } from './pull_to_refresh';
 import { useRetryOnReconnect } from './retry_on_reconnect';
 
 /** The error view's message with "Tap to try again" under it; the whole of it is the button. */
-export function TapToRetry({ message, onRetry, minHeight }: { message: string; onRetry: () => void; minHeight: number }) {
+export function TapToRetry({
+  message,
+  onRetry,
+  minHeight,
+}: {
+  message: string;
+  onRetry: () => void;
+  minHeight: number;
+}) {
   return (
-    <Pressable onPress={onRetry} role="button" testID="load-error" style={{ minHeight, alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable
+      onPress={onRetry}
+      role="button"
+      testID="load-error"
+      style={{ minHeight, alignItems: 'center', justifyContent: 'center' }}
+    >
       {/* The message and the way to try again read together, in the middle. */}
       <View>{getErrorWidget(message)}</View>
       <View style={{ height: 12 }} />
@@ -31,7 +44,12 @@ export function ErrorRetryView({ message, onRetry, height }: Props) {
   return (
     <View style={{ height, alignSelf: 'stretch' }}>
       <PullDownHeader distance={pull.down} />
-      <ScrollView ref={scrollRef as never} refreshControl={refreshControl} contentContainerStyle={{ flexGrow: 1 }} style={{ flex: 1 }}>
+      <ScrollView
+        ref={scrollRef as never}
+        refreshControl={refreshControl}
+        contentContainerStyle={{ flexGrow: 1 }}
+        style={{ flex: 1 }}
+      >
         <TapToRetry message={message} onRetry={onRetry} minHeight={height - 8} />
       </ScrollView>
     </View>

@@ -21,8 +21,22 @@ export const LABEL_ROOM = 12;
 export function FieldLabel({ text, top = 3 }: { text: string | undefined; top?: number }) {
   if (!text) return null;
   return (
-    <View pointerEvents="none" aria-hidden style={{ position: 'absolute', top, start: 10, end: 10 }} testID="field-label">
-      <Text numberOfLines={1} style={{ color: AppColors.captionGrey, fontSize: SizeConfig.sp(11), lineHeight: SizeConfig.sp(14), ...fontStyleFor('regular'), textAlign: startTextAlign() }}>
+    <View
+      pointerEvents="none"
+      aria-hidden
+      style={{ position: 'absolute', top, start: 10, end: 10 }}
+      testID="field-label"
+    >
+      <Text
+        numberOfLines={1}
+        style={{
+          color: AppColors.captionGrey,
+          fontSize: SizeConfig.sp(11),
+          lineHeight: SizeConfig.sp(14),
+          ...fontStyleFor('regular'),
+          textAlign: startTextAlign(),
+        }}
+      >
         {text}
       </Text>
     </View>
@@ -37,14 +51,27 @@ export const FieldFrame = observer(function FieldFrame({ width, height, validato
     <View style={{ width }}>
       <View
         style={[
-          { height, backgroundColor: AppColors.white, paddingHorizontal: 10, paddingTop: label ? LABEL_ROOM : 0, flexDirection: 'row', alignItems: 'center' },
+          {
+            height,
+            backgroundColor: AppColors.white,
+            paddingHorizontal: 10,
+            paddingTop: label ? LABEL_ROOM : 0,
+            flexDirection: 'row',
+            alignItems: 'center',
+          },
           boxShadow({ color: AppColors.navy, opacity: 0.05, blur: 2, spread: 2 }),
         ]}
       >
         <FieldLabel text={label} />
         {children}
       </View>
-      {validator.message !== '' ? <Text style={{ color: AppColors.errorRed, fontSize: SizeConfig.sp(15), ...fontStyleFor('regular'), marginTop: 4 }}>{validator.message}</Text> : null}
+      {validator.message !== '' ? (
+        <Text
+          style={{ color: AppColors.errorRed, fontSize: SizeConfig.sp(15), ...fontStyleFor('regular'), marginTop: 4 }}
+        >
+          {validator.message}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -54,8 +81,18 @@ export const CheckMark = observer(function CheckMark({ validator }: { validator:
   // A field not yet edited is neither valid nor invalid: it keeps the mark's place, empty.
   if (validator.hasError && validator.message === '') return <View style={{ width: 22, height: 22 }} />;
   return validator.hasError ? (
-    <AssetImage source={require('../../assets/icons/un_check.svg')} width={22} height={22} accessibilityLabel={tr('invalid')} />
+    <AssetImage
+      source={require('../../assets/icons/un_check.svg')}
+      width={22}
+      height={22}
+      accessibilityLabel={tr('invalid')}
+    />
   ) : (
-    <AssetImage source={require('../../assets/icons/check.svg')} width={22} height={22} accessibilityLabel={tr('valid')} />
+    <AssetImage
+      source={require('../../assets/icons/check.svg')}
+      width={22}
+      height={22}
+      accessibilityLabel={tr('valid')}
+    />
   );
 });

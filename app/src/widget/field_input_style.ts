@@ -12,7 +12,11 @@ export function startTextAlign(): 'left' | 'right' {
  * The input style of a field. Names read in the language's direction; numbers, codes and passwords
  * (`reading` "ltr") keep their left-to-right order wherever they are aligned.
  */
-export function fieldInputStyle(width: number, reading: 'ltr' | 'language', textAlign: 'left' | 'right' = startTextAlign()): TextStyle {
+export function fieldInputStyle(
+  width: number,
+  reading: 'ltr' | 'language',
+  textAlign: 'left' | 'right' = startTextAlign(),
+): TextStyle {
   return {
     ...AppStyle.textFieldStyle,
     width,

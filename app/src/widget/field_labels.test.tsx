@@ -7,7 +7,10 @@ const wire = new WireServer();
 routeCallsTo(wire);
 
 /** The labels filled fields keep (they are drawn for the eye; the field has its own name). */
-const labels = () => screen.queryAllByTestId('field-label', { includeHiddenElements: true }).map((label) => within(label).getByText(/./, { includeHiddenElements: true }).props.children as string);
+const labels = () =>
+  screen
+    .queryAllByTestId('field-label', { includeHiddenElements: true })
+    .map((label) => within(label).getByText(/./, { includeHiddenElements: true }).props.children as string);
 
 describe('a filled field keeps its label', () => {
   it.each<[string, AppRoute, string, string]>([

@@ -3,7 +3,15 @@ import { AppColors, withOpacity } from '../core/ui/theme';
 import { boxShadow } from '../core/ui/shadows';
 import { AddressRow } from './address_rows';
 
-type Props = { width: number; title: string; cityName: string; street: string; details: string; selected: boolean; onTap: () => void };
+type Props = {
+  width: number;
+  title: string;
+  cityName: string;
+  street: string;
+  details: string;
+  selected: boolean;
+  onTap: () => void;
+};
 
 /** One saved address in the order's address picker; yellow while selected. */
 export function FisrtAddressCard({ width, title, cityName, street, details, selected, onTap }: Props) {
@@ -14,7 +22,12 @@ export function FisrtAddressCard({ width, title, cityName, street, details, sele
       aria-label={title}
       onPress={onTap}
       style={[
-        { width, borderRadius: 12, padding: 14, backgroundColor: selected ? withOpacity(AppColors.brandYellow, 0.4) : AppColors.white },
+        {
+          width,
+          borderRadius: 12,
+          padding: 14,
+          backgroundColor: selected ? withOpacity(AppColors.brandYellow, 0.4) : AppColors.white,
+        },
         boxShadow({ color: AppColors.black, opacity: 0.08, blur: 4, spread: 2 }),
       ]}
     >

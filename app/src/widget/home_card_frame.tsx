@@ -3,7 +3,14 @@ import { Pressable, View } from 'react-native';
 import { boxShadow } from '../core/ui/shadows';
 import { AppColors } from '../core/ui/theme';
 
-type Props = { width: number; height: number; onTap?: () => void; label?: string; children: ReactNode; direction?: 'row' | 'column' };
+type Props = {
+  width: number;
+  height: number;
+  onTap?: () => void;
+  label?: string;
+  children: ReactNode;
+  direction?: 'row' | 'column';
+};
 
 /** The home screen's card: white, rounded, a thin brand-yellow border and a soft shadow. */
 export function HomeCardFrame({ width, height, onTap, label, children, direction = 'column' }: Props) {
@@ -24,7 +31,12 @@ export function HomeCardFrame({ width, height, onTap, label, children, direction
   ];
   if (!onTap) return <View style={style}>{children}</View>;
   return (
-    <Pressable role="button" aria-label={label} onPress={onTap} style={({ pressed }) => [style, { opacity: pressed ? 0.85 : 1 }]}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onTap}
+      style={({ pressed }) => [style, { opacity: pressed ? 0.85 : 1 }]}
+    >
       {children}
     </Pressable>
   );

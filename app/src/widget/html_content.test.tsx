@@ -13,19 +13,33 @@ const PLANTED =
   '<img src="x.png" onerror="window.__planted=4"><iframe src="https://evil.example"></iframe><form action="https://evil.example"><input value="typed"></form>';
 
 function draw(html: string, onLinkPress = jest.fn(), direction: 'ltr' | 'rtl' = 'ltr') {
-  render(<HtmlContent html={html} direction={direction} width={360} fontFamily="OpenSansRegular" boldFontFamily="OpenSansBold" color="#023047" fontSize={15} onLinkPress={onLinkPress} />);
+  render(
+    <HtmlContent
+      html={html}
+      direction={direction}
+      width={360}
+      fontFamily="OpenSansRegular"
+      boldFontFamily="OpenSansBold"
+      color="#023047"
+      fontSize={15}
+      onLinkPress={onLinkPress}
+    />,
+  );
   return onLinkPress;
 }
 
 /** Every prop of every element drawn, flattened, to look for anything a handler could hang on. */
 function allProps(): Record<string, unknown>[] {
-  return screen.UNSAFE_root.findAll(() => true).map((node: { props: unknown }) => node.props as Record<string, unknown>);
+  return screen.UNSAFE_root.findAll(() => true).map(
+    (node: { props: unknown }) => node.props as Record<string, unknown>,
+  );
 }
 
 describe('HtmlContent', () => {
   it('draws headings, paragraphs, both lists and bold in the given faces', () => {
     draw(REAL);
-    for (const text of ['Privacy policy', 'What we keep', 'Your name', 'Your addresses', 'First', 'Second']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Privacy policy', 'What we keep', 'Your name', 'Your addresses', 'First', 'Second'])
+      expect(screen.getByText(text)).toBeTruthy();
     // The list number is marked in the paragraph's direction (left to right here).
     expect(screen.getByText('\u200E1.\u200E')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('little').props.style).fontFamily).toBe('OpenSansBold');
@@ -38,25 +52,36 @@ describe('HtmlContent', () => {
     // upright in the bold face: Arabic letters have no italic, slanting them breaks their joins.
     ['rtl', '\u200F1.\u200F', { fontFamily: 'OpenSansBold', fontStyle: 'normal' }],
     ['ltr', '\u200E1.\u200E', { fontStyle: 'italic' }],
-  ] as const)("%s: the list number in the paragraph's direction, emphasis as the script writes it", (direction, marker, emphasis) => {
-    draw('<ol><li>ئێک</li></ol><p>Deleting it in <i>Settings</i> or <em>here</em></p>', jest.fn(), direction);
-    expect(screen.getByText(marker, { normalizer: (t) => t })).toBeTruthy();
-    const unmarked = { normalizer: (t: string) => t.replace(/[\u200E\u200F]/g, '') };
-    for (const word of ['Settings', 'here']) expect(StyleSheet.flatten(screen.getByText(word, unmarked).props.style)).toMatchObject(emphasis);
-  });
+  ] as const)(
+    "%s: the list number in the paragraph's direction, emphasis as the script writes it",
+    (direction, marker, emphasis) => {
+      draw('<ol><li>ئێک</li></ol><p>Deleting it in <i>Settings</i> or <em>here</em></p>', jest.fn(), direction);
+      expect(screen.getByText(marker, { normalizer: (t) => t })).toBeTruthy();
+      const unmarked = { normalizer: (t: string) => t.replace(/[\u200E\u200F]/g, '') };
+      for (const word of ['Settings', 'here'])
+        expect(StyleSheet.flatten(screen.getByText(word, unmarked).props.style)).toMatchObject(emphasis);
+    },
+  );
 
   it('opens web and mail links through the handler', () => {
     const opened = draw(REAL);
     fireEvent.press(screen.getByText('more'));
     fireEvent.press(screen.getByText('write'));
-    expect(opened.mock.calls.map((c) => c[0])).toEqual(['https://kavenu.example/privacy', 'mailto:care@kavenu.example']);
+    expect(opened.mock.calls.map((c) => c[0])).toEqual([
+      'https://kavenu.example/privacy',
+      'mailto:care@kavenu.example',
+    ]);
   });
 
   // A text's own first letter would set its direction: one that runs against the app's is preceded
   // by a mark of the app's direction, so that every block reads (and aligns) in the app's direction.
   it.each([
     ['rtl', '<p>Kavenu تنێ دپارێزیت</p>', ['\u200FKavenu تنێ دپارێزیت']],
-    ['rtl', '<p><b>Kavenu</b> تنێ <a href="https://kavenu.example">kavenu.example</a></p>', ['\u200FKavenu', ' تنێ ', '\u200Fkavenu.example']],
+    [
+      'rtl',
+      '<p><b>Kavenu</b> تنێ <a href="https://kavenu.example">kavenu.example</a></p>',
+      ['\u200FKavenu', ' تنێ ', '\u200Fkavenu.example'],
+    ],
     ['rtl', '<ol><li>ئەم Kavenu</li></ol>', ['ئەم Kavenu']],
     ['ltr', '<p>كافينو keeps little</p>', ['\u200Eكافينو keeps little']],
     ['ltr', '<p>Kavenu keeps little</p>', ['Kavenu keeps little']],
@@ -71,7 +96,9 @@ describe('HtmlContent', () => {
     const props = allProps();
     const texts = JSON.stringify(props.map((p) => (typeof p.children === 'string' ? p.children : null)));
     for (const planted of ['__planted', 'color: red', 'typed']) expect(texts).not.toContain(planted);
-    expect(props.some((p) => 'onclick' in p || 'onClick' in p || 'onerror' in p || 'src' in p || 'href' in p)).toBe(false);
+    expect(props.some((p) => 'onclick' in p || 'onClick' in p || 'onerror' in p || 'src' in p || 'href' in p)).toBe(
+      false,
+    );
     expect(StyleSheet.flatten(screen.getByText('Tap me').props.style).color).toBe('#023047');
     // No picture is fetched, so nothing planted can call home.
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);

@@ -23,7 +23,12 @@ const LTR_MARK = '\u200E';
 const RTL_MARK = '\u200F';
 const listStyleSpecsFor = (direction: Props['direction']) => {
   const mark = direction === 'rtl' ? RTL_MARK : LTR_MARK;
-  return { decimal: { ...defaultListStyleSpecs.decimal, counterStyleRenderer: defaultListStyleSpecs.decimal.counterStyleRenderer.withPrefix(mark).withSuffix(`.${mark}`) } };
+  return {
+    decimal: {
+      ...defaultListStyleSpecs.decimal,
+      counterStyleRenderer: defaultListStyleSpecs.decimal.counterStyleRenderer.withPrefix(mark).withSuffix(`.${mark}`),
+    },
+  };
 };
 
 // A text takes its direction from its first strong letter (the browser's dir="auto", the phones'
@@ -37,7 +42,8 @@ function domVisitorsFor(direction: Props['direction']) {
     ...policyDomVisitors,
     onText: (text: { data: string }) => {
       const letter = LETTER.exec(text.data)?.[0];
-      if (letter && RIGHT_TO_LEFT.test(letter) !== (direction === 'rtl')) text.data = (direction === 'rtl' ? RTL_MARK : LTR_MARK) + text.data;
+      if (letter && RIGHT_TO_LEFT.test(letter) !== (direction === 'rtl'))
+        text.data = (direction === 'rtl' ? RTL_MARK : LTR_MARK) + text.data;
     },
   };
 }
@@ -50,14 +56,26 @@ const GENERIC_FONTS = { 'sans-serif': 'sans-serif', monospace: 'monospace', seri
 // height as its text (else its digit rides high) and keeps a gap before the text, on the text's side.
 const LINE_HEIGHT = 1.6;
 
-const listProps = (fontSize: number) => ({ markerBoxStyle: { marginEnd: 6 }, markerTextStyle: { lineHeight: fontSize * LINE_HEIGHT } });
+const listProps = (fontSize: number) => ({
+  markerBoxStyle: { marginEnd: 6 },
+  markerTextStyle: { lineHeight: fontSize * LINE_HEIGHT },
+});
 
 /**
  * HTML from the service drawn as native text and views: nothing of it is handed to a browser
  * engine, and the sanitiser keeps only what the policy needs before the renderer builds anything.
  * A link's address is checked again at the press: the renderer hands on whatever reached it.
  */
-export function HtmlContent({ html, direction, width, fontFamily, boldFontFamily, color, fontSize, onLinkPress }: Props) {
+export function HtmlContent({
+  html,
+  direction,
+  width,
+  fontFamily,
+  boldFontFamily,
+  color,
+  fontSize,
+  onLinkPress,
+}: Props) {
   const source = useMemo(() => ({ html }), [html]);
   const domVisitors = useMemo(() => domVisitorsFor(direction), [direction]);
   const listStyleSpecs = useMemo(() => listStyleSpecsFor(direction), [direction]);
@@ -65,10 +83,24 @@ export function HtmlContent({ html, direction, width, fontFamily, boldFontFamily
     const bold = { fontFamily: boldFontFamily };
     // Arabic script has no italic: slanting its letters only breaks their joins. Emphasis is bold there.
     const emphasis = direction === 'rtl' ? { ...bold, fontStyle: 'normal' as const } : { fontStyle: 'italic' as const };
-    return { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold, h5: bold, h6: bold, i: emphasis, em: emphasis };
+    return {
+      b: bold,
+      strong: bold,
+      h1: bold,
+      h2: bold,
+      h3: bold,
+      h4: bold,
+      h5: bold,
+      h6: bold,
+      i: emphasis,
+      em: emphasis,
+    };
   }, [boldFontFamily, direction]);
   // The renderer keeps one family per text: each face is handed on as the platform's whole stack.
-  const fallbackFonts = useMemo(() => ({ ...GENERIC_FONTS, [fontFamily]: faceStack(fontFamily), [boldFontFamily]: faceStack(boldFontFamily) }), [fontFamily, boldFontFamily]);
+  const fallbackFonts = useMemo(
+    () => ({ ...GENERIC_FONTS, [fontFamily]: faceStack(fontFamily), [boldFontFamily]: faceStack(boldFontFamily) }),
+    [fontFamily, boldFontFamily],
+  );
   const renderersProps = useMemo(
     () => ({
       a: {

@@ -11,7 +11,9 @@ const write = (nodes: Written[]): string =>
       const attributes = Object.entries(node.attribs ?? {})
         .map(([name, value]) => ` ${name}="${value}"`)
         .join('');
-      return node.name === 'br' ? `<br${attributes}>` : `<${node.name}${attributes}>${write(node.children ?? [])}</${node.name}>`;
+      return node.name === 'br'
+        ? `<br${attributes}>`
+        : `<${node.name}${attributes}>${write(node.children ?? [])}</${node.name}>`;
     })
     .join('');
 
@@ -42,9 +44,15 @@ describe('the policy sanitiser', () => {
     ['<svg onload=alert(1)><script>alert(1)</script><text>svg text</text></svg>', ''],
     ['<math><mi xlink:href="javascript:alert(1)">math text</mi></math>', ''],
     ['<iframe src="javascript:alert(1)">frame text</iframe><iframe srcdoc="<script>alert(1)</script>"></iframe>', ''],
-    ['<object data="javascript:alert(1)">object text</object><embed src="javascript:alert(1)"><applet code="x">applet text</applet>', ''],
+    [
+      '<object data="javascript:alert(1)">object text</object><embed src="javascript:alert(1)"><applet code="x">applet text</applet>',
+      '',
+    ],
     ['<template><p>template text</p></template><noscript><p>noscript text</p></noscript>', ''],
-    ['<video><source onerror=alert(1)>video text</video><audio src=x onerror=alert(1)>audio text</audio><canvas>canvas text</canvas>', ''],
+    [
+      '<video><source onerror=alert(1)>video text</video><audio src=x onerror=alert(1)>audio text</audio><canvas>canvas text</canvas>',
+      '',
+    ],
     ['<xmp><img src=x onerror=alert(1)></xmp><noembed>noembed text</noembed><noframes>noframes text</noframes>', ''],
     // Markup that hides a payload in what a parser reads as text.
     ['<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>', ''],
@@ -58,13 +66,25 @@ describe('the policy sanitiser', () => {
     ],
     ['<frameset><frame src="https://evil.example">frames</frameset>', ''],
     // Controls.
-    ['<form action="https://evil.example"><input name=code value=typed><button formaction="javascript:alert(1)">Send</button><select><option>one</option></select></form>', ''],
+    [
+      '<form action="https://evil.example"><input name=code value=typed><button formaction="javascript:alert(1)">Send</button><select><option>one</option></select></form>',
+      '',
+    ],
     // Handlers and styles on kept elements.
-    ['<p onclick="alert(1)" onmouseover=alert(1) style="background:url(javascript:alert(1))" class="x" id="y" dir="rtl">Tap</p>', '<p>Tap</p>'],
+    [
+      '<p onclick="alert(1)" onmouseover=alert(1) style="background:url(javascript:alert(1))" class="x" id="y" dir="rtl">Tap</p>',
+      '<p>Tap</p>',
+    ],
     ['<body onload=alert(1)><div><span style="color:red" title="t">a</span></div></body>', '<div><span>a</span></div>'],
-    ['<a href="https://kavenu.example" onclick="alert(1)" target="_blank" style="color:red" rel="opener">ok</a>', '<a href="https://kavenu.example">ok</a>'],
+    [
+      '<a href="https://kavenu.example" onclick="alert(1)" target="_blank" style="color:red" rel="opener">ok</a>',
+      '<a href="https://kavenu.example">ok</a>',
+    ],
     ['<a href="  https://kavenu.example  ">ok</a>', '<a href="https://kavenu.example">ok</a>'],
-    ['<a href="https://kavenu.example"><img src=x onerror=alert(1)>pic</a>', '<a href="https://kavenu.example">pic</a>'],
+    [
+      '<a href="https://kavenu.example"><img src=x onerror=alert(1)>pic</a>',
+      '<a href="https://kavenu.example">pic</a>',
+    ],
     // Links that would run or reach elsewhere become their text.
     ['<a href="javascript:alert(1)">x</a>', 'x'],
     ['<a href="JaVaScRiPt:alert(1)">x</a>', 'x'],

@@ -7,7 +7,27 @@ import type { DomVisitorCallbacks } from '@native-html/render';
 // one becomes its text. Comments and other markup go too.
 
 /** The elements the policy screen draws. */
-const ALLOWED_TAGS: ReadonlySet<string> = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'a']);
+const ALLOWED_TAGS: ReadonlySet<string> = new Set([
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'p',
+  'br',
+  'div',
+  'span',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'ul',
+  'ol',
+  'li',
+  'a',
+]);
 
 /** Elements whose content is no text to read: dropped whole. */
 const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([

@@ -11,7 +11,13 @@ export function LanguageButton({ onTap }: { onTap: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View pointerEvents="box-none" style={[styles.corner, { top: insets.top + 12 }]}>
-      <Pressable role="button" aria-label={tr('language')} onPress={onTap} hitSlop={8} style={({ pressed }) => [styles.button, pressed ? { opacity: 0.7 } : null]}>
+      <Pressable
+        role="button"
+        aria-label={tr('language')}
+        onPress={onTap}
+        hitSlop={8}
+        style={({ pressed }) => [styles.button, pressed ? { opacity: 0.7 } : null]}
+      >
         <AssetImage source={require('../../assets/icons/language.svg')} width={20} height={20} />
         {getTextWidget(tr('language'), AppColors.navy, 14, 'bold')}
       </Pressable>

@@ -6,7 +6,14 @@ import { tr } from '../lang/localization_service';
 export function Logo({ width, height, onShown }: { width: number; height: number; onShown?: () => void }) {
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-      <AssetImage source={require('../../assets/icons/logo.svg')} width={width} height={height} contentFit="fill" accessibilityLabel={tr('app_title')} onShown={onShown} />
+      <AssetImage
+        source={require('../../assets/icons/logo.svg')}
+        width={width}
+        height={height}
+        contentFit="fill"
+        accessibilityLabel={tr('app_title')}
+        onShown={onShown}
+      />
     </View>
   );
 }

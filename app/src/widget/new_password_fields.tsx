@@ -21,7 +21,15 @@ type Props = {
 };
 
 /** The new password and its confirmation, under one eye: what password managers offer a new password for. */
-export const NewPasswordFields = observer(function NewPasswordFields({ pair, width, hints, refs, onNext, onDone, gap = Gaps.vGap24 }: Props) {
+export const NewPasswordFields = observer(function NewPasswordFields({
+  pair,
+  width,
+  hints,
+  refs,
+  onNext,
+  onDone,
+  gap = Gaps.vGap24,
+}: Props) {
   return (
     <>
       <PasswordField

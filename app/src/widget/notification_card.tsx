@@ -28,7 +28,9 @@ export function NotificationCard({ date, title, body, seen, width, onTap }: Prop
         {title ? getTextWidget(title, AppColors.navy, 16, 'bold') : null}
         <View style={{ height: 2 }} />
         {/* Dates read left to right in every language. */}
-        <View style={{ flexDirection: 'row' }}>{getTextWidget(`\u2066${date}\u2069`, AppColors.grey, 12, 'regular')}</View>
+        <View style={{ flexDirection: 'row' }}>
+          {getTextWidget(`\u2066${date}\u2069`, AppColors.grey, 12, 'regular')}
+        </View>
         <View style={{ height: 6 }} />
         {body ? getTextWidget(body, AppColors.titleDark, 14, 'regular') : null}
       </View>

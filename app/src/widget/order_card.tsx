@@ -29,7 +29,16 @@ type Props = {
  * row beside "Add Rate") takes a tap too, without being a control of its own for assistive
  * technology or the keyboard, so that "Add Rate" sits beside that button, not inside it.
  */
-export const OrderCard = observer(function OrderCard({ width, serviceName, status, onOpen, onRate, order, date, price }: Props) {
+export const OrderCard = observer(function OrderCard({
+  width,
+  serviceName,
+  status,
+  onOpen,
+  onRate,
+  order,
+  date,
+  price,
+}: Props) {
   const canRate = OrderStatusHelper.isStatusDone(status) && !order.rate;
   const gap = width * 0.025;
   return (
@@ -38,18 +47,36 @@ export const OrderCard = observer(function OrderCard({ width, serviceName, statu
       onPress={onOpen}
       accessible={false}
       focusable={false}
-      style={[{ width, backgroundColor: AppColors.white, borderRadius: 8, padding: 12 }, boxShadow({ color: '#9E9E9E', opacity: 0.25, blur: 6, spread: 1, dy: 2 })]}
+      style={[
+        { width, backgroundColor: AppColors.white, borderRadius: 8, padding: 12 },
+        boxShadow({ color: '#9E9E9E', opacity: 0.25, blur: 6, spread: 1, dy: 2 }),
+      ]}
     >
       <Pressable onPress={onOpen} role="button">
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 12 }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 8,
+            marginBottom: 12,
+          }}
+        >
           {getTextWidget(ltrText(`#${order.id}`), AppColors.navy, 15, 'bold', { testID: 'order-number' })}
-          <View style={{ flexShrink: 1 }}>{getTextWidget(date, AppColors.captionGrey, 12, 'regular', { testID: 'order-date' })}</View>
+          <View style={{ flexShrink: 1 }}>
+            {getTextWidget(date, AppColors.captionGrey, 12, 'regular', { testID: 'order-date' })}
+          </View>
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View style={{ flex: 1 }}>
             <LabelValueRow label={tr('service_name')} value={serviceName} gap={gap} />
             <View style={{ height: 15 }} />
-            <LabelValueRow label={tr('status')} value={OrderStatusHelper.getStatusTranslation(status)} valueColor={OrderStatusHelper.getStatusColor(status)} gap={gap} />
+            <LabelValueRow
+              label={tr('status')}
+              value={OrderStatusHelper.getStatusTranslation(status)}
+              valueColor={OrderStatusHelper.getStatusColor(status)}
+              gap={gap}
+            />
             {price !== undefined ? (
               <>
                 <View style={{ height: 15 }} />
@@ -57,7 +84,9 @@ export const OrderCard = observer(function OrderCard({ width, serviceName, statu
               </>
             ) : null}
           </View>
-          <View style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>{OrderStatusHelper.getStatusIcon(status)}</View>
+          <View style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>
+            {OrderStatusHelper.getStatusIcon(status)}
+          </View>
         </View>
       </Pressable>
       {canRate ? (

@@ -23,7 +23,17 @@ type Props = {
 const ROW_GAP = 15;
 
 /** Every date of an order, its address with street and details, its price and, once given, the customer's rating. */
-export function OrderDetailsCard({ width, serviceName, status, orderDate, approvalDate, creationDate, rate, orderAddress, price }: Props) {
+export function OrderDetailsCard({
+  width,
+  serviceName,
+  status,
+  orderDate,
+  approvalDate,
+  creationDate,
+  rate,
+  orderAddress,
+  price,
+}: Props) {
   const gap = width * 0.025;
   const rows: [string, string, string?][] = [
     [tr('service_name'), serviceName],

@@ -27,10 +27,20 @@ export function OrderDialogCard({ testID, title, text, children, confirm, keep }
         <View style={{ marginTop: 12 }}>{children}</View>
       </ScrollView>
       <View style={styles.row}>
-        <Pressable role="button" aria-label={keep} onPress={() => dialogStack.closeTop()} style={[styles.answer, { backgroundColor: withOpacity(AppColors.navy, 0.12) }]}>
+        <Pressable
+          role="button"
+          aria-label={keep}
+          onPress={() => dialogStack.closeTop()}
+          style={[styles.answer, { backgroundColor: withOpacity(AppColors.navy, 0.12) }]}
+        >
           {getTextWidget(keep, AppColors.navy, 16, 'bold', { center: true })}
         </Pressable>
-        <Pressable role="button" aria-label={confirm.label} onPress={confirm.onPress} style={[styles.answer, { backgroundColor: confirm.color }]}>
+        <Pressable
+          role="button"
+          aria-label={confirm.label}
+          onPress={confirm.onPress}
+          style={[styles.answer, { backgroundColor: confirm.color }]}
+        >
           {getTextWidget(confirm.label, AppColors.white, 16, 'bold', { center: true })}
         </Pressable>
       </View>
@@ -40,5 +50,13 @@ export function OrderDialogCard({ testID, title, text, children, confirm, keep }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, marginTop: 20, marginBottom: 8 },
-  answer: { flex: 1, minHeight: 48, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  answer: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -12,12 +12,22 @@ export const OrderDialogs = {
   /** The reason to send, or undefined when the customer keeps the order (or taps outside). */
   async cancelOrder(): Promise<CancelOrderAnswer | undefined> {
     const { CancelOrderDialogContent } = await cancelOrderDialog();
-    return AppNavigator.dialog<CancelOrderAnswer>(<CancelOrderDialogContent />, 'cancel_order_dialog', true, tr('cancel_order'));
+    return AppNavigator.dialog<CancelOrderAnswer>(
+      <CancelOrderDialogContent />,
+      'cancel_order_dialog',
+      true,
+      tr('cancel_order'),
+    );
   },
 
   /** True once the customer saved the choice; undefined when they left it (Cancel, a tap outside). */
   async rescheduleOrder(choice: OrderTimeChoice, canSave: () => boolean): Promise<boolean | undefined> {
     const { RescheduleOrderDialogContent } = await rescheduleOrderDialog();
-    return AppNavigator.dialog<boolean>(<RescheduleOrderDialogContent choice={choice} canSave={canSave} />, 'reschedule_order_dialog', true, tr('change_time'));
+    return AppNavigator.dialog<boolean>(
+      <RescheduleOrderDialogContent choice={choice} canSave={canSave} />,
+      'reschedule_order_dialog',
+      true,
+      tr('change_time'),
+    );
   },
 };

@@ -13,7 +13,10 @@ export type OrderTimeDevice = {
   now: () => Date;
 };
 
-export const defaultOrderTimeDevice: OrderTimeDevice = { dateTimeDialogs: PlatformDateTimeDialogs, now: () => new Date() };
+export const defaultOrderTimeDevice: OrderTimeDevice = {
+  dateTimeDialogs: PlatformDateTimeDialogs,
+  now: () => new Date(),
+};
 
 /** Where the choice starts: as soon as possible, or an order's chosen moment. */
 export type OrderTimePreset = { type: OrderType; date?: Date };
@@ -23,10 +26,17 @@ const LAST_DAY = new Date(2100, 0, 1);
 
 /** The first quarter hour after the current minute: 9:07 and 9:00 give 9:15 and 9:15, 23:50 the next day's 0:00. */
 export function nextQuarterHour(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), Math.floor(now.getMinutes() / 15) * 15 + 15);
+  return new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    now.getHours(),
+    Math.floor(now.getMinutes() / 15) * 15 + 15,
+  );
 }
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
  * When an order is wanted: as soon as possible, or a chosen day and time. The order form and the
@@ -88,7 +98,9 @@ export class OrderTimeChoice {
 
   /** A choice kept from before (a draft): a chosen time that has passed since starts again at the next quarter hour. */
   restore(type: OrderType, moment: Date): void {
-    const day = this.hasPassed(moment, { hour: moment.getHours(), minute: moment.getMinutes() }) ? nextQuarterHour(this.device.now()) : moment;
+    const day = this.hasPassed(moment, { hour: moment.getHours(), minute: moment.getMinutes() })
+      ? nextQuarterHour(this.device.now())
+      : moment;
     runInAction(() => {
       this.orderType = type;
       this.selectedDate = day;
@@ -112,13 +124,17 @@ export class OrderTimeChoice {
   /** As the order's details will show it ("Mar 5, 2025, 09:07"): "5/3/2025" could be the 3rd of May. */
   updateDate(): void {
     const d = this.selectedDate;
-    this.dateText = DateFormatter.getFormattedDateAsString2(new Date(d.getFullYear(), d.getMonth(), d.getDate(), this.selectedTime.hour, this.selectedTime.minute));
+    this.dateText = DateFormatter.getFormattedDateAsString2(
+      new Date(d.getFullYear(), d.getMonth(), d.getDate(), this.selectedTime.hour, this.selectedTime.minute),
+    );
   }
 
   /** The wall-clock moment chosen, as typed: no time-zone conversion. */
   getFormatedOrderDate(): string {
     const d = this.selectedDate;
-    return DateFormatter.getFormatedDateTime2(new Date(d.getFullYear(), d.getMonth(), d.getDate(), this.selectedTime.hour, this.selectedTime.minute, 0));
+    return DateFormatter.getFormatedDateTime2(
+      new Date(d.getFullYear(), d.getMonth(), d.getDate(), this.selectedTime.hour, this.selectedTime.minute, 0),
+    );
   }
 
   /** What an order sends as its time: none for as soon as possible, else the chosen slot's start or the chosen day and time. */

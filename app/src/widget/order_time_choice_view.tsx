@@ -24,7 +24,17 @@ type Props = {
 
 const shadow = boxShadow({ color: AppColors.black, opacity: 0.06, blur: 4, spread: 2 });
 
-const OrderTypeTile = observer(function OrderTypeTile({ choice, value, label, width }: { choice: OrderTimeChoice; value: OrderType; label: string; width: number }) {
+const OrderTypeTile = observer(function OrderTypeTile({
+  choice,
+  value,
+  label,
+  width,
+}: {
+  choice: OrderTimeChoice;
+  value: OrderType;
+  label: string;
+  width: number;
+}) {
   const selected = choice.orderType === value;
   return (
     <Pressable onPress={() => choice.onOrderTypeChanged(value)} style={[styles.box, styles.tile, { width }, shadow]}>
@@ -36,7 +46,13 @@ const OrderTypeTile = observer(function OrderTypeTile({ choice, value, label, wi
 });
 
 /** "When?": as soon as possible or on a chosen date, and for a date the box that opens the calendar. */
-export const OrderTimeChoiceView = observer(function OrderTimeChoiceView({ choice, heading, tileWidth, boxWidth, dateBoxTestID = 'date-box' }: Props) {
+export const OrderTimeChoiceView = observer(function OrderTimeChoiceView({
+  choice,
+  heading,
+  tileWidth,
+  boxWidth,
+  dateBoxTestID = 'date-box',
+}: Props) {
   return (
     <>
       {heading(tr('when'))}
@@ -82,5 +98,11 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   box: { backgroundColor: AppColors.white, borderRadius: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 14 },
+  dateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
 });

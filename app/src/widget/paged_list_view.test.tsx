@@ -32,7 +32,10 @@ function setUp() {
       open.shift()!.resolve(a);
     });
   };
-  const page = (from: number, n: number): PageAnswer<number> => ({ ok: true, items: Array.from({ length: n }, (_, i) => from + i) });
+  const page = (from: number, n: number): PageAnswer<number> => ({
+    ok: true,
+    items: Array.from({ length: n }, (_, i) => from + i),
+  });
   return { pager, open, calls, answer, page };
 }
 
@@ -42,7 +45,11 @@ jest.setTimeout(20_000);
 /** A scroll to the end; the list then lays out its cells on a timer of its own, let it run. */
 const scrollToEnd = async () => {
   fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
-    nativeEvent: { contentOffset: { y: 600 }, contentSize: { height: 1200, width: 400 }, layoutMeasurement: { height: 590, width: 400 } },
+    nativeEvent: {
+      contentOffset: { y: 600 },
+      contentSize: { height: 1200, width: 400 },
+      layoutMeasurement: { height: 590, width: 400 },
+    },
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 };
@@ -63,7 +70,11 @@ describe('the paged list view', () => {
   });
 
   it.each<[string, PageAnswer<number>, string]>([
-    ['a failed later page shows the failed look', { ok: false, message: 'x' }, 'Could not load more. Tap to try again.'],
+    [
+      'a failed later page shows the failed look',
+      { ok: false, message: 'x' },
+      'Could not load more. Tap to try again.',
+    ],
     ['an empty page shows the end', { ok: true, items: [] }, 'No More Data'],
   ])('%s', async (_, later, text) => {
     const { pager, answer, page } = setUp();

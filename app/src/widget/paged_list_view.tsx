@@ -47,7 +47,18 @@ export const LIST_WINDOW = { windowSize: 7, initialNumToRender: 10, maxToRenderP
  * the load-more footer. Phones pull down with the refresh control; the browser, which has none,
  * gets the same pull by mouse or touch, and a pull past the end as well.
  */
-function PagedListViewImpl<T>({ pager, identifier, height, header, itemGap, keyOf, renderItem, onRefresh, onLoadMore, emptyView = true }: Props<T>) {
+function PagedListViewImpl<T>({
+  pager,
+  identifier,
+  height,
+  header,
+  itemGap,
+  keyOf,
+  renderItem,
+  onRefresh,
+  onLoadMore,
+  emptyView = true,
+}: Props<T>) {
   const { pull, scrollRef, refreshControl } = usePullToRefresh(onRefresh, onLoadMore);
   const frameScroll = useFrameScroll();
   const box = height === undefined ? { flex: 1 } : { height };
@@ -74,8 +85,17 @@ function PagedListViewImpl<T>({ pager, identifier, height, header, itemGap, keyO
   }
   const items = failed ? [] : pager.items;
   const idleLook = pager.mayHaveMore ? LoadStatus.idle : 'quiet';
-  const footerLook: FooterLook = pull.up >= LOAD_MORE_DISTANCE && pager.loadStatus === LoadStatus.idle ? 'canLoading' : pager.loadStatus === LoadStatus.idle ? idleLook : pager.loadStatus;
-  const empty = failed ? <TapToRetry message={pager.errorMessage} onRetry={onRefresh} minHeight={room * 0.6} /> : emptyView ? getEmptyListWidget(identifier) : null;
+  const footerLook: FooterLook =
+    pull.up >= LOAD_MORE_DISTANCE && pager.loadStatus === LoadStatus.idle
+      ? 'canLoading'
+      : pager.loadStatus === LoadStatus.idle
+        ? idleLook
+        : pager.loadStatus;
+  const empty = failed ? (
+    <TapToRetry message={pager.errorMessage} onRetry={onRefresh} minHeight={room * 0.6} />
+  ) : emptyView ? (
+    getEmptyListWidget(identifier)
+  ) : null;
   const withFooter = items.length > 0 || (!failed && !emptyView);
 
   return (
@@ -86,10 +106,14 @@ function PagedListViewImpl<T>({ pager, identifier, height, header, itemGap, keyO
         data={items}
         keyExtractor={keyOf}
         {...LIST_WINDOW}
-        renderItem={({ item, index }) => <View style={{ marginBottom: itemGap, alignItems: 'center' }}>{renderItem(item, index)}</View>}
+        renderItem={({ item, index }) => (
+          <View style={{ marginBottom: itemGap, alignItems: 'center' }}>{renderItem(item, index)}</View>
+        )}
         ListHeaderComponent={header ? <>{header}</> : undefined}
         ListEmptyComponent={empty}
-        ListFooterComponent={withFooter ? <ListFooter look={footerLook} identifier={identifier} onLoadMore={onLoadMore} /> : null}
+        ListFooterComponent={
+          withFooter ? <ListFooter look={footerLook} identifier={identifier} onLoadMore={onLoadMore} /> : null
+        }
         ListFooterComponentStyle={{ transform: [{ translateY: -Math.min(pull.up, 80) }] }}
         onScroll={onScroll}
         scrollEventThrottle={32}

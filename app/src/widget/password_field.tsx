@@ -43,7 +43,12 @@ export const PasswordField = observer(function PasswordField({
   autoComplete = 'current-password',
 }: Props) {
   return (
-    <FieldFrame width={width} height={SizeConfig.h(50)} validator={validator} label={controller.text !== '' ? hint : undefined}>
+    <FieldFrame
+      width={width}
+      height={SizeConfig.h(50)}
+      validator={validator}
+      label={controller.text !== '' ? hint : undefined}
+    >
       <TextInput
         ref={inputRef}
         value={controller.text}
@@ -71,8 +76,18 @@ export const PasswordField = observer(function PasswordField({
         style={[fieldInputStyle(SizeConfig.screenWidth * 0.6, 'ltr'), { flex: 1, minWidth: 0 }]}
       />
       <View style={{ width: 4 }} />
-      <Pressable role="button" aria-label={hidden ? tr('show_password') : tr('hide_password')} onPress={onToggle} hitSlop={10}>
-        <AssetImage source={hidden ? require('../../assets/icons/eye.svg') : require('../../assets/icons/eye_off.svg')} width={24} height={24} tintColor={AppColors.fieldIconGrey} />
+      <Pressable
+        role="button"
+        aria-label={hidden ? tr('show_password') : tr('hide_password')}
+        onPress={onToggle}
+        hitSlop={10}
+      >
+        <AssetImage
+          source={hidden ? require('../../assets/icons/eye.svg') : require('../../assets/icons/eye_off.svg')}
+          width={24}
+          height={24}
+          tintColor={AppColors.fieldIconGrey}
+        />
       </Pressable>
     </FieldFrame>
   );

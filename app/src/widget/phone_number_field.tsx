@@ -28,13 +28,34 @@ type Props = {
  * The phone field: fixed "+964", then the number as people write it (blanks, dashes, +964, 00964
  * or a leading 0 are dropped as typed or pasted, any digit script becomes 0–9).
  */
-export const PhoneNumberField = observer(function PhoneNumberField({ width, controller, onChange, validator, keyboardAction = 'next', onSubmit, inputRef }: Props) {
+export const PhoneNumberField = observer(function PhoneNumberField({
+  width,
+  controller,
+  onChange,
+  validator,
+  keyboardAction = 'next',
+  onSubmit,
+  inputRef,
+}: Props) {
   // "+964" and the number read left to right in every language; the hint begins at the start edge.
   const align = controller.text === '' ? startTextAlign() : 'left';
   return (
-    <FieldFrame width={width} height={SizeConfig.h(50)} validator={validator} label={controller.text !== '' ? tr('phone_number_hint') : undefined}>
+    <FieldFrame
+      width={width}
+      height={SizeConfig.h(50)}
+      validator={validator}
+      label={controller.text !== '' ? tr('phone_number_hint') : undefined}
+    >
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', direction: 'ltr' }} {...ltrProps}>
-        <Text style={{ color: AppColors.fieldIconGrey, fontSize: SizeConfig.sp(20), ...fontStyleFor('regular'), writingDirection: 'ltr' }} {...ltrProps}>
+        <Text
+          style={{
+            color: AppColors.fieldIconGrey,
+            fontSize: SizeConfig.sp(20),
+            ...fontStyleFor('regular'),
+            writingDirection: 'ltr',
+          }}
+          {...ltrProps}
+        >
           +964
         </Text>
         <View style={{ width: SizeConfig.w(12) }} />

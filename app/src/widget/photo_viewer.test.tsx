@@ -8,7 +8,10 @@ import { PhotoViewers } from './photo_viewer';
 afterEach(() => act(() => dialogStack.clear()));
 
 /** The photo itself (the cross is a picture too). */
-const picture = () => screen.UNSAFE_getAllByType(Image).find((image) => typeof image.props.source === 'object' && 'uri' in image.props.source)!;
+const picture = () =>
+  screen
+    .UNSAFE_getAllByType(Image)
+    .find((image) => typeof image.props.source === 'object' && 'uri' in image.props.source)!;
 
 async function open() {
   // The screen host brings the dialogs.
@@ -25,7 +28,10 @@ describe('a photo full screen', () => {
     const viewer = await open();
     expect([dialogStack.top?.placement, dialogStack.top?.label]).toEqual(['full', 'Photo 1']);
     const photo = picture();
-    expect([photo.props.source, photo.props.contentFit]).toEqual([{ uri: 'http://127.0.0.1:8080/uploads/a1.png' }, 'contain']);
+    expect([photo.props.source, photo.props.contentFit]).toEqual([
+      { uri: 'http://127.0.0.1:8080/uploads/a1.png' },
+      'contain',
+    ]);
     expect(screen.getByTestId('shimmer')).toBeTruthy();
     await act(async () => photo.props.onLoad());
     expect(screen.queryByTestId('shimmer') !== null).toBe(false);

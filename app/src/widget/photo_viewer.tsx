@@ -15,10 +15,23 @@ function PhotoViewer({ url, label }: { url: string; label: string }) {
     <View testID="photo-viewer" style={styles.page}>
       <Pressable style={StyleSheet.absoluteFill} onPress={close} aria-label={tr('close')} role="button">
         <View style={styles.photo} pointerEvents="none">
-          <CustomNetworkImage width="100%" height="100%" imageUrl={url} fit="contain" label={label} errorView={<PhotoError />} />
+          <CustomNetworkImage
+            width="100%"
+            height="100%"
+            imageUrl={url}
+            fit="contain"
+            label={label}
+            errorView={<PhotoError />}
+          />
         </View>
       </Pressable>
-      <Pressable role="button" aria-label={tr('close')} onPress={close} hitSlop={12} style={[styles.close, { top: insets.top + 16 }]}>
+      <Pressable
+        role="button"
+        aria-label={tr('close')}
+        onPress={close}
+        hitSlop={12}
+        style={[styles.close, { top: insets.top + 16 }]}
+      >
         <AssetImage source={require('../../assets/icons/close_small.svg')} width={36} height={36} />
       </Pressable>
     </View>
@@ -32,7 +45,14 @@ function PhotoError() {
 export const PhotoViewers = {
   /** Resolves when the photo is closed. */
   show(url: string, label: string): Promise<void> {
-    return dialogStack.open<void>(<PhotoViewer url={url} label={label} />, { name: 'photo_viewer', barrierDismissible: true, placement: 'full', label }).then(() => undefined);
+    return dialogStack
+      .open<void>(<PhotoViewer url={url} label={label} />, {
+        name: 'photo_viewer',
+        barrierDismissible: true,
+        placement: 'full',
+        label,
+      })
+      .then(() => undefined);
   },
 };
 

@@ -4,7 +4,13 @@ import { AssetImage } from '../core/ui/asset_image';
 import { AppColors, withOpacity } from '../core/ui/theme';
 import { tr } from '../lang/localization_service';
 
-type Props = { image: { uri: string } | null | undefined; onPick: () => void; onClear: () => void; sending?: boolean; label: string };
+type Props = {
+  image: { uri: string } | null | undefined;
+  onPick: () => void;
+  onClear: () => void;
+  sending?: boolean;
+  label: string;
+};
 
 /** A photo slot of the order form: a camera to pick one, or the photo with a clear button. */
 export function PickImageWidgetForOrder({ image, onPick, onClear, sending = false, label }: Props) {
@@ -18,7 +24,12 @@ export function PickImageWidgetForOrder({ image, onPick, onClear, sending = fals
   }
   return (
     <View style={[styles.slot, { width: size, height: size }]} aria-label={label}>
-      <Image source={{ uri: image.uri }} style={{ width: size, height: size }} resizeMode="stretch" accessibilityLabel={label} />
+      <Image
+        source={{ uri: image.uri }}
+        style={{ width: size, height: size }}
+        resizeMode="stretch"
+        accessibilityLabel={label}
+      />
       {sending ? (
         // While it uploads, the photo stays in view under a veil: this is what is being sent. The
         // progress bar below says how far it is, for the screen reader too.
@@ -35,7 +46,22 @@ export function PickImageWidgetForOrder({ image, onPick, onClear, sending = fals
 }
 
 const styles = StyleSheet.create({
-  slot: { borderRadius: 12, overflow: 'hidden', backgroundColor: withOpacity(AppColors.navy, 0.5), alignItems: 'center', justifyContent: 'center' },
-  veil: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: withOpacity(AppColors.navy, 0.45), alignItems: 'center', justifyContent: 'center' },
+  slot: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: withOpacity(AppColors.navy, 0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: withOpacity(AppColors.navy, 0.45),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clear: { position: 'absolute', top: 10, end: 10 },
 });

@@ -6,7 +6,13 @@ import { SizeConfig } from '../app_config/size_config';
 import type { TextController } from '../core/ui/text_controller';
 import { AppColors } from '../core/ui/theme';
 import { toLatinDigits } from '../core/validator/validators_method';
-import { codeInputMaxLength, inputResetStyle, ltrProps, oneTimeCodeAutoComplete, useNativeDriver } from '../platform/shims';
+import {
+  codeInputMaxLength,
+  inputResetStyle,
+  ltrProps,
+  oneTimeCodeAutoComplete,
+  useNativeDriver,
+} from '../platform/shims';
 
 const LENGTH = 5;
 
@@ -23,7 +29,12 @@ function Box({ digit, active }: { digit: string | undefined; active: boolean }) 
   return (
     <View style={[styles.box, { width: SizeConfig.w(40), height: SizeConfig.h(50), borderColor: border }]}>
       {digit ? (
-        <Animated.View style={{ opacity: slide, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }] }}>
+        <Animated.View
+          style={{
+            opacity: slide,
+            transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }],
+          }}
+        >
           <Text style={[styles.digit, { fontSize: SizeConfig.sp(22) }, fontStyleFor('bold')]}>{digit}</Text>
         </Animated.View>
       ) : active ? (
@@ -50,14 +61,22 @@ type Props = {
 
 /** Selects what an input holds: the browser's input has `select`, a phone's `setSelection`. */
 function selectAll(input: TextInput | null, length: number): void {
-  const field = input as (TextInput & { select?: () => void; setSelection?: (start: number, end: number) => void }) | null;
+  const field = input as
+    (TextInput & { select?: () => void; setSelection?: (start: number, end: number) => void }) | null;
   if (!field) return;
   field.focus();
   if (typeof field.select === 'function') field.select();
   else if (typeof field.setSelection === 'function') field.setSelection(0, length);
 }
 
-export const PinCodeField = observer(function PinCodeField({ controller, onChange, label, onSubmit, focusRequest = 0, selectRequest = 0 }: Props) {
+export const PinCodeField = observer(function PinCodeField({
+  controller,
+  onChange,
+  label,
+  onSubmit,
+  focusRequest = 0,
+  selectRequest = 0,
+}: Props) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   useEffect(() => {
@@ -71,7 +90,11 @@ export const PinCodeField = observer(function PinCodeField({ controller, onChang
   return (
     <Pressable onPress={() => input.current?.focus()} style={styles.row} {...ltrProps}>
       {Array.from({ length: LENGTH }, (_, i) => (
-        <Box key={i} digit={digits[i]} active={focused && i === Math.min(digits.length, LENGTH - 1) && digits.length < LENGTH} />
+        <Box
+          key={i}
+          digit={digits[i]}
+          active={focused && i === Math.min(digits.length, LENGTH - 1) && digits.length < LENGTH}
+        />
       ))}
       <TextInput
         ref={input}
@@ -104,7 +127,13 @@ export const PinCodeField = observer(function PinCodeField({ controller, onChang
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr', alignSelf: 'stretch' },
-  box: { borderWidth: 0.5, borderRadius: 5, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    borderWidth: 0.5,
+    borderRadius: 5,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   digit: { color: AppColors.navy },
   cursor: { width: 2, height: 22, backgroundColor: AppColors.navy },
   // Keeps the input focusable and reachable by assistive tools while the boxes show its text.

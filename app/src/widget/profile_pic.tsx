@@ -16,14 +16,32 @@ export function ProfilePic({ width, height, imageUrl, accessibilityLabel = '' }:
   const round = { width, height, borderRadius: Math.max(width, height) / 2 };
   if (!imageUrl || failedUrl === imageUrl) {
     return (
-      <View testID="profile-pic-default" style={[round, styles.placeholder, boxShadow({ color: AppColors.brandYellow, opacity: 0.5, blur: 6, spread: 2 })]}>
-        <AssetImage source={require('../../assets/images/profile_default.png')} width={width * 0.6} height={height * 0.6} accessibilityLabel={accessibilityLabel} />
+      <View
+        testID="profile-pic-default"
+        style={[
+          round,
+          styles.placeholder,
+          boxShadow({ color: AppColors.brandYellow, opacity: 0.5, blur: 6, spread: 2 }),
+        ]}
+      >
+        <AssetImage
+          source={require('../../assets/images/profile_default.png')}
+          width={width * 0.6}
+          height={height * 0.6}
+          accessibilityLabel={accessibilityLabel}
+        />
       </View>
     );
   }
   return (
     <View testID="profile-pic" style={[round, styles.picture]}>
-      <NetworkPicture uri={imageUrl} fit="cover" accessibilityLabel={accessibilityLabel} onLoad={() => setLoadedUrl(imageUrl)} onError={() => setFailedUrl(imageUrl)} />
+      <NetworkPicture
+        uri={imageUrl}
+        fit="cover"
+        accessibilityLabel={accessibilityLabel}
+        onLoad={() => setLoadedUrl(imageUrl)}
+        onError={() => setFailedUrl(imageUrl)}
+      />
       {loadedUrl !== imageUrl ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <ProfileImageShimmerEffect width={width} height={height} />
@@ -34,6 +52,12 @@ export function ProfilePic({ width, height, imageUrl, accessibilityLabel = '' }:
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: AppColors.pictureGrey, borderWidth: 1, borderColor: AppColors.brandYellow, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: AppColors.pictureGrey,
+    borderWidth: 1,
+    borderColor: AppColors.brandYellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { backgroundColor: AppColors.white, overflow: 'hidden' },
 });

@@ -14,8 +14,22 @@ export function PullDownHeader({ distance }: { distance: number }) {
   const stretch = Math.min(Math.max(distance - DROP - 8, 0), 60);
   const tail = Math.max(DROP / 2 - stretch / 8, 6);
   return (
-    <View style={{ height: distance, alignItems: 'center', overflow: 'hidden', paddingTop: 4 }} testID="pull-down-header" aria-hidden>
-      <View style={{ width: DROP, height: DROP, borderRadius: DROP / 2, backgroundColor: AppColors.navy, alignItems: 'center', justifyContent: 'center', zIndex: 1 }}>
+    <View
+      style={{ height: distance, alignItems: 'center', overflow: 'hidden', paddingTop: 4 }}
+      testID="pull-down-header"
+      aria-hidden
+    >
+      <View
+        style={{
+          width: DROP,
+          height: DROP,
+          borderRadius: DROP / 2,
+          backgroundColor: AppColors.navy,
+          alignItems: 'center',
+          justifyContent: 'center',
+          zIndex: 1,
+        }}
+      >
         <View
           style={{
             width: DROP * 0.55,
@@ -29,8 +43,25 @@ export function PullDownHeader({ distance }: { distance: number }) {
       </View>
       {stretch > 0 ? (
         <>
-          <View style={{ width: (DROP + tail) / 2, height: stretch, marginTop: -DROP / 2, backgroundColor: AppColors.navy, borderBottomStartRadius: tail, borderBottomEndRadius: tail }} />
-          <View style={{ width: tail, height: tail, borderRadius: tail / 2, backgroundColor: AppColors.navy, marginTop: -tail / 2 }} />
+          <View
+            style={{
+              width: (DROP + tail) / 2,
+              height: stretch,
+              marginTop: -DROP / 2,
+              backgroundColor: AppColors.navy,
+              borderBottomStartRadius: tail,
+              borderBottomEndRadius: tail,
+            }}
+          />
+          <View
+            style={{
+              width: tail,
+              height: tail,
+              borderRadius: tail / 2,
+              backgroundColor: AppColors.navy,
+              marginTop: -tail / 2,
+            }}
+          />
         </>
       ) : null}
     </View>

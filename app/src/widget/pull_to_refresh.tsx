@@ -36,7 +36,12 @@ export function usePullToRefresh(onRefresh: () => void, onLoadMore?: () => void)
   }, []);
 
   const refreshControl = needsPullGesture ? undefined : (
-    <RefreshControl refreshing={false} onRefresh={() => handlers.current.onRefresh()} colors={[AppColors.navy, AppColors.brandYellow]} tintColor={AppColors.navy} />
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => handlers.current.onRefresh()}
+      colors={[AppColors.navy, AppColors.brandYellow]}
+      tintColor={AppColors.navy}
+    />
   );
   return { pull, scrollRef, refreshControl };
 }

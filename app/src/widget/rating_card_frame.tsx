@@ -32,7 +32,9 @@ export function RatingCardFrame({ width, overall, stars }: Props) {
     >
       <View style={{ alignItems: 'center' }}>
         {getTextWidget(tr('overall_rating'), AppColors.navy, 14, 'bold', { center: true })}
-        <View testID="overall-value">{getTextWidget(overall.toFixed(1), AppColors.navy, 36, 'bold', { center: true })}</View>
+        <View testID="overall-value">
+          {getTextWidget(overall.toFixed(1), AppColors.navy, 36, 'bold', { center: true })}
+        </View>
       </View>
       <View>
         {labels.map((label) => (

@@ -10,7 +10,11 @@ export function RatingCard({ width, overall, quality, fast, price }: Props) {
     <RatingCardFrame
       width={width}
       overall={overall}
-      stars={[<StarRow key="quality" value={quality} label={tr('work_quality')} />, <StarRow key="fast" value={fast} label={tr('fast')} />, <StarRow key="price" value={price} label={tr('price')} />]}
+      stars={[
+        <StarRow key="quality" value={quality} label={tr('work_quality')} />,
+        <StarRow key="fast" value={fast} label={tr('fast')} />,
+        <StarRow key="price" value={price} label={tr('price')} />,
+      ]}
     />
   );
 }

@@ -9,7 +9,9 @@ import { OrderDialogCard } from './order_dialog_card';
 import type { OrderTimeChoice } from './order_time_choice';
 import { OrderTimeChoiceView } from './order_time_choice_view';
 
-const heading = (text: string) => <View style={{ marginTop: 12, marginBottom: 8 }}>{getTextWidget(text, AppColors.navy, 17, 'bold')}</View>;
+const heading = (text: string) => (
+  <View style={{ marginTop: 12, marginBottom: 8 }}>{getTextWidget(text, AppColors.navy, 17, 'bold')}</View>
+);
 
 type Props = {
   choice: OrderTimeChoice;
@@ -28,7 +30,13 @@ export const RescheduleOrderDialogContent = observer(function RescheduleOrderDia
       keep={tr('keep_time')}
       confirm={{ label: tr('save'), color: AppColors.navy, onPress: () => canSave() && dialogStack.closeTop(true) }}
     >
-      <OrderTimeChoiceView choice={choice} heading={heading} tileWidth={width} boxWidth={width} dateBoxTestID="reschedule-date-box" />
+      <OrderTimeChoiceView
+        choice={choice}
+        heading={heading}
+        tileWidth={width}
+        boxWidth={width}
+        dateBoxTestID="reschedule-date-box"
+      />
     </OrderDialogCard>
   );
 });

@@ -17,7 +17,10 @@ type Props = { identifier: string; resending: boolean; wait: ResendCountdown; on
 export const ResendCodeLink = observer(function ResendCodeLink({ identifier, resending, wait, onResend }: Props) {
   let action;
   if (resending) action = getWaitingWidget(identifier);
-  else if (wait.waiting) action = getTextWidget(`${tr('re_send_code_in')} ${ltrText(wait.text)}`, AppColors.captionGrey, 16, 'bold', { testID: 'resend-countdown' });
+  else if (wait.waiting)
+    action = getTextWidget(`${tr('re_send_code_in')} ${ltrText(wait.text)}`, AppColors.captionGrey, 16, 'bold', {
+      testID: 'resend-countdown',
+    });
   else
     action = (
       <Pressable role="link" onPress={onResend} hitSlop={8}>

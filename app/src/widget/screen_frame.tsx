@@ -25,14 +25,28 @@ type Props = {
 };
 
 /** The profile, settings and support screens: the background frame with the back arrow, the logo and a heading. */
-export function ScreenFrame({ children, title, logoHeight = 75, logoWidth, logo = true, widthFraction = 0.9, back = true, scroll = true, testID }: Props) {
+export function ScreenFrame({
+  children,
+  title,
+  logoHeight = 75,
+  logoWidth,
+  logo = true,
+  widthFraction = 0.9,
+  back = true,
+  scroll = true,
+  testID,
+}: Props) {
   return (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={keyboardAvoidingBehavior}>
       <BackgroundFrame widthFraction={widthFraction} scroll={scroll} testID={testID}>
         <View style={{ minHeight: 44, paddingTop: 8, alignSelf: 'stretch' }}>{back ? <BackArrow /> : null}</View>
         <View style={{ alignItems: 'center' }}>
           {logo ? <Logo width={logoWidth ?? SizeConfig.screenWidth * 0.6} height={logoHeight} /> : null}
-          {title ? <View style={{ marginTop: SizeConfig.h(12), marginBottom: SizeConfig.h(20), alignSelf: 'stretch' }}>{getTextWidget(title, AppColors.navy, 24, 'bold', { center: true })}</View> : null}
+          {title ? (
+            <View style={{ marginTop: SizeConfig.h(12), marginBottom: SizeConfig.h(20), alignSelf: 'stretch' }}>
+              {getTextWidget(title, AppColors.navy, 24, 'bold', { center: true })}
+            </View>
+          ) : null}
           {children}
         </View>
       </BackgroundFrame>

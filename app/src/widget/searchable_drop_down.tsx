@@ -27,7 +27,10 @@ type Props<T> = {
   keyOf: (item: T) => string | number;
 };
 
-type ListProps<T> = Pick<Props<T>, 'items' | 'selected' | 'label' | 'matches' | 'emptyText' | 'searchHint' | 'keyOf'> & {
+type ListProps<T> = Pick<
+  Props<T>,
+  'items' | 'selected' | 'label' | 'matches' | 'emptyText' | 'searchHint' | 'keyOf'
+> & {
   onChoose: (item: T) => void;
   maxHeight: number;
   /** Keeps the height it opened with while the filter shortens the list (a sheet, whose top would drop). */
@@ -35,12 +38,28 @@ type ListProps<T> = Pick<Props<T>, 'items' | 'selected' | 'label' | 'matches' | 
 };
 
 /** The search field and the filtered items; the search takes any script, Arabic and Kurdish letters too. */
-function ChoiceList<T>({ items, selected, label, matches, emptyText, searchHint, keyOf, onChoose, maxHeight, keepHeight = false }: ListProps<T>) {
+function ChoiceList<T>({
+  items,
+  selected,
+  label,
+  matches,
+  emptyText,
+  searchHint,
+  keyOf,
+  onChoose,
+  maxHeight,
+  keepHeight = false,
+}: ListProps<T>) {
   const [filter, setFilter] = useState('');
   const [openedHeight, setOpenedHeight] = useState<number | undefined>();
   const shown = items.filter((item) => matches(item, filter));
   return (
-    <View style={{ maxHeight, minHeight: openedHeight }} onLayout={keepHeight && openedHeight === undefined ? (e) => setOpenedHeight(e.nativeEvent.layout.height) : undefined}>
+    <View
+      style={{ maxHeight, minHeight: openedHeight }}
+      onLayout={
+        keepHeight && openedHeight === undefined ? (e) => setOpenedHeight(e.nativeEvent.layout.height) : undefined
+      }
+    >
       <View style={styles.search}>
         <AssetImage source={require('../../assets/icons/search.svg')} width={18} height={18} />
         <TextInput
@@ -51,7 +70,15 @@ function ChoiceList<T>({ items, selected, label, matches, emptyText, searchHint,
           placeholderTextColor={AppColors.grey}
           autoCorrect={false}
           {...fieldDirProps('language')}
-          style={[styles.searchInput, fontStyleFor('regular'), { textAlign: startTextAlign(), writingDirection: DefaultSetting.appDirection, outlineStyle: 'none' } as object]}
+          style={[
+            styles.searchInput,
+            fontStyleFor('regular'),
+            {
+              textAlign: startTextAlign(),
+              writingDirection: DefaultSetting.appDirection,
+              outlineStyle: 'none',
+            } as object,
+          ]}
         />
       </View>
       {shown.length === 0 ? (
@@ -61,7 +88,14 @@ function ChoiceList<T>({ items, selected, label, matches, emptyText, searchHint,
           {shown.map((item) => {
             const chosen = selected !== undefined && keyOf(item) === keyOf(selected);
             return (
-              <Pressable key={keyOf(item)} role="option" aria-selected={chosen} aria-label={label(item)} onPress={() => onChoose(item)} style={[styles.item, chosen && styles.itemChosen]}>
+              <Pressable
+                key={keyOf(item)}
+                role="option"
+                aria-selected={chosen}
+                aria-label={label(item)}
+                onPress={() => onChoose(item)}
+                style={[styles.item, chosen && styles.itemChosen]}
+              >
                 <Text style={[styles.itemText, fontStyleFor(chosen ? 'bold' : 'regular')]}>{label(item)}</Text>
               </Pressable>
             );
@@ -91,8 +125,17 @@ function SearchableDropDownView<T>(props: Props<T>) {
   };
   return (
     <View style={{ width }}>
-      <Pressable role="combobox" aria-expanded={open} aria-label={hint} onPress={onTap} style={[styles.field, boxShadow({ color: AppColors.black, opacity: 0.1, blur: 4, spread: 4 })]}>
-        <Text style={[styles.fieldText, fontStyleFor('regular'), selected === undefined && styles.hint]} numberOfLines={1}>
+      <Pressable
+        role="combobox"
+        aria-expanded={open}
+        aria-label={hint}
+        onPress={onTap}
+        style={[styles.field, boxShadow({ color: AppColors.black, opacity: 0.1, blur: 4, spread: 4 })]}
+      >
+        <Text
+          style={[styles.fieldText, fontStyleFor('regular'), selected === undefined && styles.hint]}
+          numberOfLines={1}
+        >
           {selected === undefined ? hint : label(selected)}
         </Text>
         <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>

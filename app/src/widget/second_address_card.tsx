@@ -30,7 +30,17 @@ function MenuEntry({ label, icon, onPress }: { label: string; icon: number; onPr
 }
 
 /** One address of the address book: the default one in yellow, a menu to edit or delete it. */
-export function SecondAddressCard({ width, title, cityName, street, details, isMain, onEdit, onDelete, onSetMain }: Props) {
+export function SecondAddressCard({
+  width,
+  title,
+  cityName,
+  street,
+  details,
+  isMain,
+  onEdit,
+  onDelete,
+  onSetMain,
+}: Props) {
   const [menuOpen, setMenuOpen] = useState(false);
   const mainText = isMain ? tr('main_address') : tr('set_as_main_address');
   const choose = (action: () => void) => () => {
@@ -43,7 +53,11 @@ export function SecondAddressCard({ width, title, cityName, street, details, isM
       aria-label={title}
       style={[
         styles.card,
-        { width, backgroundColor: isMain ? withOpacity(AppColors.brandYellow, 0.3) : AppColors.white, zIndex: menuOpen ? 10 : 0 },
+        {
+          width,
+          backgroundColor: isMain ? withOpacity(AppColors.brandYellow, 0.3) : AppColors.white,
+          zIndex: menuOpen ? 10 : 0,
+        },
         boxShadow({ color: AppColors.black, opacity: 0.08, blur: 4, spread: 2 }),
       ]}
     >
@@ -53,16 +67,33 @@ export function SecondAddressCard({ width, title, cityName, street, details, isM
         <AddressRow label="street" value={street ?? '----'} />
         <AddressRow label="details" value={details ?? '-----'} scrolls />
         {/* The whole row is the choice; the main address says that it is. */}
-        <Pressable role="radio" aria-checked={isMain} aria-label={mainText} onPress={onSetMain} style={styles.main} testID="main-address-row">
+        <Pressable
+          role="radio"
+          aria-checked={isMain}
+          aria-label={mainText}
+          onPress={onSetMain}
+          style={styles.main}
+          testID="main-address-row"
+        >
           {getTextWidget(mainText, AppColors.navy, 15, 'bold')}
           <RadioMark selected={isMain} />
         </Pressable>
       </View>
-      <Pressable role="button" aria-label={tr('more_options')} aria-expanded={menuOpen} onPress={() => setMenuOpen(!menuOpen)} hitSlop={8} style={styles.menuButton}>
+      <Pressable
+        role="button"
+        aria-label={tr('more_options')}
+        aria-expanded={menuOpen}
+        onPress={() => setMenuOpen(!menuOpen)}
+        hitSlop={8}
+        style={styles.menuButton}
+      >
         <AssetImage source={require('../../assets/icons/more_vertical.svg')} width={22} height={22} />
       </Pressable>
       {menuOpen ? (
-        <View role="menu" style={[styles.menu, boxShadow({ color: AppColors.black, opacity: 0.18, blur: 8, spread: 1 })]}>
+        <View
+          role="menu"
+          style={[styles.menu, boxShadow({ color: AppColors.black, opacity: 0.18, blur: 8, spread: 1 })]}
+        >
           <MenuEntry label={tr('edit')} icon={require('../../assets/icons/edit.png')} onPress={choose(onEdit)} />
           <MenuEntry label={tr('delete')} icon={require('../../assets/icons/delete.png')} onPress={choose(onDelete)} />
         </View>
@@ -76,6 +107,14 @@ const styles = StyleSheet.create({
   rows: { flex: 1 },
   main: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6, minHeight: 44 },
   menuButton: { position: 'absolute', top: 8, end: 6, padding: 4 },
-  menu: { position: 'absolute', top: 40, end: 10, backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: 4, minWidth: 140 },
+  menu: {
+    position: 'absolute',
+    top: 40,
+    end: 10,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingVertical: 4,
+    minWidth: 140,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 14 },
 });

@@ -21,10 +21,24 @@ export type ServiceList = {
   onServiceTapped(index: number): void;
 };
 
-type Props = { controller: ServiceList; identifier: string; testID: string; rowSpacing: number; aspect: number; title: string };
+type Props = {
+  controller: ServiceList;
+  identifier: string;
+  testID: string;
+  rowSpacing: number;
+  aspect: number;
+  title: string;
+};
 
 /** A service list screen: back arrow, logo, its title, then waiting, the error text with its retry, or the grid. */
-export const ServiceListFrame = observer(function ServiceListFrame({ controller, identifier, testID, rowSpacing, aspect, title }: Props) {
+export const ServiceListFrame = observer(function ServiceListFrame({
+  controller,
+  identifier,
+  testID,
+  rowSpacing,
+  aspect,
+  title,
+}: Props) {
   const { state, errorMessage } = controller;
   const grid = () => (
     <ServicesGrid
@@ -52,7 +66,11 @@ export const ServiceListFrame = observer(function ServiceListFrame({ controller,
       {state === 'loading' ? (
         getWaitingWidget(identifier)
       ) : state === 'error' ? (
-        <ErrorRetryView message={errorMessage} onRetry={() => void controller.getServiceList()} height={SizeConfig.screenHeight * 0.4} />
+        <ErrorRetryView
+          message={errorMessage}
+          onRetry={() => void controller.getServiceList()}
+          height={SizeConfig.screenHeight * 0.4}
+        />
       ) : (
         grid()
       )}

@@ -9,7 +9,9 @@ type Props = { imageUrl: string; width: number; height: number };
 export function ServicePicture({ imageUrl, width, height }: Props) {
   const logo = <Logo width={SizeConfig.screenWidth * 0.4} height={50} />;
   return (
-    <View style={{ width, height, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      style={{ width, height, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
+    >
       {imageUrl ? <CustomNetworkImage width={width} height={height} imageUrl={imageUrl} errorView={logo} /> : logo}
     </View>
   );

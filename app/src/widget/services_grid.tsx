@@ -28,7 +28,18 @@ export function ServicesGrid({ count, width, height, rowSpacing, aspect, nameAt,
   const prices = Array.from({ length: count }, (_, i) => priceAt(i));
   const priced = prices.some((price) => price !== undefined);
   return (
-    <View style={{ width, height, overflow: 'hidden', flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_SPACING, rowGap: rowSpacing, alignContent: 'flex-start' }}>
+    <View
+      style={{
+        width,
+        height,
+        overflow: 'hidden',
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        columnGap: COLUMN_SPACING,
+        rowGap: rowSpacing,
+        alignContent: 'flex-start',
+      }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <Pressable
           key={i}
@@ -36,12 +47,25 @@ export function ServicesGrid({ count, width, height, rowSpacing, aspect, nameAt,
           // With a price the cell is named by what it shows, the name then the price.
           aria-label={prices[i] ? undefined : nameAt(i)}
           onPress={() => onTap(i)}
-          style={({ pressed }) => ({ width: cell, height: cell / aspect + (priced ? PRICE_LINE : 0), alignItems: 'center', opacity: pressed ? 0.7 : 1 })}
+          style={({ pressed }) => ({
+            width: cell,
+            height: cell / aspect + (priced ? PRICE_LINE : 0),
+            alignItems: 'center',
+            opacity: pressed ? 0.7 : 1,
+          })}
         >
           <AssetImage source={iconAt(i)} width={60} height={60} contentFit="fill" />
           <View style={{ height: 10 }} />
           {getTextWidget(nameAt(i), AppColors.navy, 14, 'bold', { center: true, lines: priced ? 2 : 3 })}
-          {prices[i] ? <View style={{ marginTop: 4 }}>{getTextWidget(prices[i], AppColors.captionGrey, 12, 'bold', { center: true, lines: 1, testID: `service-price-${i}` })}</View> : null}
+          {prices[i] ? (
+            <View style={{ marginTop: 4 }}>
+              {getTextWidget(prices[i], AppColors.captionGrey, 12, 'bold', {
+                center: true,
+                lines: 1,
+                testID: `service-price-${i}`,
+              })}
+            </View>
+          ) : null}
         </Pressable>
       ))}
     </View>

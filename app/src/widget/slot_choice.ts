@@ -31,7 +31,8 @@ export const calendarDay = (date: string): Date => {
 };
 
 /** The phone's calendar day back as "YYYY-MM-DD". */
-export const isoDay = (day: Date): string => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+export const isoDay = (day: Date): string =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 /**
  * The choice of a time among those the company offers for one service (the time_slots
@@ -115,13 +116,16 @@ export class SlotChoice {
   async loadDays(): Promise<void> {
     runInAction(() => (this.daysState = 'loading'));
     const response = await this.service.getSlotDays(this.serviceId, this.owner.signal);
-    const answer = response.statusCode === 200 ? (await loadDecoders()).SlotDaysResponseModel.fromJson(response.data) : undefined;
+    const answer =
+      response.statusCode === 200 ? (await loadDecoders()).SlotDaysResponseModel.fromJson(response.data) : undefined;
     if (this.owner.isClosed) return;
     if (!answer || answer.days.length === 0) return this.failed('days', response);
     this.clock = new CompanyClock(answer.now, this.now());
     const held = this.held;
     runInAction(() => {
-      this.days = held ? answer.days.map((day) => (day.date === held.date ? { date: day.date, available: true } : day)) : answer.days;
+      this.days = held
+        ? answer.days.map((day) => (day.date === held.date ? { date: day.date, available: true } : day))
+        : answer.days;
       this.daysState = 'ready';
       this.daysError = '';
     });
@@ -143,24 +147,34 @@ export class SlotChoice {
     const load = ++this.dayLoads;
     runInAction(() => (this.slotsState = 'loading'));
     const response = await this.service.getSlots(this.serviceId, date, this.owner.signal);
-    const answer = response.statusCode === 200 ? (await loadDecoders()).SlotListResponseModel.fromJson(response.data) : undefined;
+    const answer =
+      response.statusCode === 200 ? (await loadDecoders()).SlotListResponseModel.fromJson(response.data) : undefined;
     if (this.owner.isClosed || load !== this.dayLoads) return;
     // An answer for another day than asked is no answer to read.
     if (!answer || answer.date !== date) return this.failed('slots', response);
     this.clock = new CompanyClock(answer.now, this.now());
-    const slots = answer.slots.map((slot) => (!slot.available && this.holds(date, slot) ? { ...slot, available: true } : slot));
+    const slots = answer.slots.map((slot) =>
+      !slot.available && this.holds(date, slot) ? { ...slot, available: true } : slot,
+    );
     runInAction(() => {
       this.slots = slots;
       this.slotsState = 'ready';
       this.slotsError = '';
       // The first showing of the held day chooses the held slot, unless a slot is wanted.
-      const heldStart = this.held?.date === date && !this.heldShown ? slots.find((slot) => this.holds(date, slot))?.start : undefined;
+      const heldStart =
+        this.held?.date === date && !this.heldShown ? slots.find((slot) => this.holds(date, slot))?.start : undefined;
       if (this.held?.date === date) this.heldShown = true;
-      const wanted = this.wanted?.date === date ? (this.chosen?.start ?? this.wanted.start) : (this.chosen?.start ?? heldStart);
+      const wanted =
+        this.wanted?.date === date ? (this.chosen?.start ?? this.wanted.start) : (this.chosen?.start ?? heldStart);
       this.wanted = undefined;
-      this.chosen = wanted === undefined ? undefined : slots.find((slot) => slot.start === wanted && slot.available && !this.hasBegun(slot));
+      this.chosen =
+        wanted === undefined
+          ? undefined
+          : slots.find((slot) => slot.start === wanted && slot.available && !this.hasBegun(slot));
       // The calendar learns what the day now holds.
-      this.days = this.days.map((day) => (day.date === date ? { date, available: slots.some((slot) => slot.available) } : day));
+      this.days = this.days.map((day) =>
+        day.date === date ? { date, available: slots.some((slot) => slot.available) } : day,
+      );
     });
   }
 

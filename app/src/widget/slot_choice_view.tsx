@@ -28,7 +28,13 @@ type Props = {
 /** A load that failed, inside the form: what failed, the service's word, and a tap (or the connection's return) to try again. */
 function SlotLoadError({ message, onRetry }: { message: string; onRetry: () => void }) {
   useRetryOnReconnect(onRetry);
-  return <TapToRetry message={message ? `${tr('slots_load_error')}\n${message}` : tr('slots_load_error')} onRetry={onRetry} minHeight={110} />;
+  return (
+    <TapToRetry
+      message={message ? `${tr('slots_load_error')}\n${message}` : tr('slots_load_error')}
+      onRetry={onRetry}
+      minHeight={110}
+    />
+  );
 }
 
 const note = (text: string, testID: string) => (
@@ -42,8 +48,16 @@ const note = (text: string, testID: string) => (
  * tap), then that day's slots. Every load that fails says so here with its retry, and the form's
  * other choices (as soon as possible among them) stay open.
  */
-export const SlotChoiceView = observer(function SlotChoiceView({ choice, onDayTapped, onSlotTapped, heading, width, dateBoxTestID = 'date-box' }: Props) {
-  if (choice.daysState === 'idle' || choice.daysState === 'loading') return <View style={styles.block}>{getWaitingWidget('MakeOrderScreenIdentifierSlots')}</View>;
+export const SlotChoiceView = observer(function SlotChoiceView({
+  choice,
+  onDayTapped,
+  onSlotTapped,
+  heading,
+  width,
+  dateBoxTestID = 'date-box',
+}: Props) {
+  if (choice.daysState === 'idle' || choice.daysState === 'loading')
+    return <View style={styles.block}>{getWaitingWidget('MakeOrderScreenIdentifierSlots')}</View>;
   if (choice.daysState === 'error')
     return (
       <View style={{ width }}>
@@ -72,7 +86,9 @@ export const SlotChoiceView = observer(function SlotChoiceView({ choice, onDayTa
         <View style={styles.block}>{getWaitingWidget('MakeOrderScreenIdentifierSlots')}</View>
       ) : choice.slots.length === 0 || !choice.slots.some((slot) => slot.available) ? (
         <>
-          {choice.slots.length ? <SlotGrid slots={choice.slots} chosen={undefined} width={width} onTap={onSlotTapped} /> : null}
+          {choice.slots.length ? (
+            <SlotGrid slots={choice.slots} chosen={undefined} width={width} onTap={onSlotTapped} />
+          ) : null}
           {note(tr('no_free_slots_day'), 'no-free-slots')}
         </>
       ) : (
@@ -84,6 +100,20 @@ export const SlotChoiceView = observer(function SlotChoiceView({ choice, onDayTa
 
 const styles = StyleSheet.create({
   block: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
-  note: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 14, marginTop: 10 },
-  dateBox: { backgroundColor: AppColors.white, borderRadius: 12, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14, gap: 8 },
+  note: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    marginTop: 10,
+  },
+  dateBox: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    gap: 8,
+  },
 });

@@ -7,7 +7,12 @@ import { ltrText } from '../mixin_and_helpers/ltr_text';
 
 export type SlotChip = { readonly start: string; readonly end: string; readonly available: boolean };
 
-type Props = { slots: readonly SlotChip[]; chosen: SlotChip | undefined; width: number; onTap: (slot: SlotChip) => void };
+type Props = {
+  slots: readonly SlotChip[];
+  chosen: SlotChip | undefined;
+  width: number;
+  onTap: (slot: SlotChip) => void;
+};
 
 const GAP = 10;
 /** The chip's padding and borders across, around its label. */
@@ -16,7 +21,8 @@ const CHIP_FRAME = 2 * 4 + 2 * 1.5;
 const LABEL_EMS = 6.8;
 
 /** Three chips a row where each still holds a whole label, else two: a dialog is narrower than the form. */
-export const slotsPerRow = (width: number): number => ((width - 2 * GAP) / 3 - CHIP_FRAME >= SizeConfig.sp(14) * LABEL_EMS ? 3 : 2);
+export const slotsPerRow = (width: number): number =>
+  (width - 2 * GAP) / 3 - CHIP_FRAME >= SizeConfig.sp(14) * LABEL_EMS ? 3 : 2;
 
 /** "09:00 – 11:00", read left to right in every language, as the app's times are. */
 export const slotRange = (slot: SlotChip) => ltrText(`${slot.start} – ${slot.end}`);
@@ -42,7 +48,13 @@ export function SlotGrid({ slots, chosen, width, onTap }: Props) {
             aria-disabled={!slot.available}
             disabled={!slot.available}
             onPress={() => onTap(slot)}
-            style={({ pressed }) => [styles.chip, { width: chip }, !slot.available && styles.taken, isChosen && styles.chosen, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.chip,
+              { width: chip },
+              !slot.available && styles.taken,
+              isChosen && styles.chosen,
+              pressed && styles.pressed,
+            ]}
           >
             {getStyledTextWidget(
               slotRange(slot),
@@ -55,7 +67,9 @@ export function SlotGrid({ slots, chosen, width, onTap }: Props) {
               },
               1,
             )}
-            {slot.available ? null : getTextWidget(tr('slot_taken'), AppColors.captionGrey, 12, 'regular', { center: true, lines: 1 })}
+            {slot.available
+              ? null
+              : getTextWidget(tr('slot_taken'), AppColors.captionGrey, 12, 'regular', { center: true, lines: 1 })}
           </Pressable>
         );
       })}

@@ -15,7 +15,10 @@ type Props = { kind: StarKind; size: number; mirrored: boolean };
 /** One star: filled, outlined, or half filled on its start side (mirrored in right-to-left rows). */
 export function StarIcon({ kind, size, mirrored }: Props) {
   return (
-    <View testID={`star-${kind}`} style={{ width: size, height: size, transform: [{ scaleX: mirrored && kind === 'half' ? -1 : 1 }] }}>
+    <View
+      testID={`star-${kind}`}
+      style={{ width: size, height: size, transform: [{ scaleX: mirrored && kind === 'half' ? -1 : 1 }] }}
+    >
       <AssetImage source={PICTURES[kind]} width={size} height={size} />
     </View>
   );

@@ -50,7 +50,13 @@ describe('a row of stars', () => {
 
   it('draws the stars of its value and mirrors the half star in right-to-left languages only', () => {
     const ltr = render(<StarRow value={3.5} />);
-    expect(screen.getAllByTestId(/^star-/).map((s) => s.props.testID)).toEqual(['star-full', 'star-full', 'star-full', 'star-half', 'star-outline']);
+    expect(screen.getAllByTestId(/^star-/).map((s) => s.props.testID)).toEqual([
+      'star-full',
+      'star-full',
+      'star-full',
+      'star-half',
+      'star-outline',
+    ]);
     expect(mirrored()).toBe(false);
     ltr.unmount();
     DefaultSetting.saveLocal('ckb');

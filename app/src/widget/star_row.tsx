@@ -17,7 +17,11 @@ export function starsText(value: number): string {
 export const StarRow = observer(function StarRow({ value, size = 20, gap = 0, label }: Props) {
   const mirrored = DefaultSetting.appDirection === 'rtl';
   return (
-    <View style={{ flexDirection: 'row' }} role="img" aria-label={label ? `${label}: ${starsText(value)}` : starsText(value)}>
+    <View
+      style={{ flexDirection: 'row' }}
+      role="img"
+      aria-label={label ? `${label}: ${starsText(value)}` : starsText(value)}
+    >
       {starKinds(value).map((kind, i) => (
         <View key={i} style={{ marginHorizontal: gap }}>
           <StarIcon kind={kind} size={size} mirrored={mirrored} />

@@ -34,14 +34,40 @@ export function TechnicianCard({ width, name, photoUrl, rate, phoneText, onCall,
         <View style={{ flex: 1, marginStart: 14, alignItems: 'flex-start', gap: 4 }}>
           {getTextWidget(name, AppColors.navy, 17, 'bold', { testID: 'technician-name' })}
           {rate !== undefined ? <StarRow value={rate} size={16} label={tr('technician_rating')} /> : null}
-          {phoneText ? getTextWidget(ltrText(phoneText), AppColors.captionGrey, 14, 'regular', { testID: 'technician-number' }) : null}
+          {phoneText
+            ? getTextWidget(ltrText(phoneText), AppColors.captionGrey, 14, 'regular', { testID: 'technician-number' })
+            : null}
         </View>
       </View>
       {onCall || onWhatsApp || onCopy ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16 }}>
-          {onCall ? <ContactButton label={tr('call')} icon={require('../../assets/icons/phone.svg')} color={AppColors.navy} textColor={AppColors.white} onTap={onCall} /> : null}
-          {onWhatsApp ? <ContactButton label={tr('whatsapp')} icon={require('../../assets/icons/chat.svg')} color={AppColors.whatsappGreen} textColor={AppColors.white} onTap={onWhatsApp} /> : null}
-          {onCopy ? <ContactButton label={tr('copy_number')} icon={require('../../assets/icons/copy.svg')} color={AppColors.white} textColor={AppColors.navy} onTap={onCopy} /> : null}
+          {onCall ? (
+            <ContactButton
+              label={tr('call')}
+              icon={require('../../assets/icons/phone.svg')}
+              color={AppColors.navy}
+              textColor={AppColors.white}
+              onTap={onCall}
+            />
+          ) : null}
+          {onWhatsApp ? (
+            <ContactButton
+              label={tr('whatsapp')}
+              icon={require('../../assets/icons/chat.svg')}
+              color={AppColors.whatsappGreen}
+              textColor={AppColors.white}
+              onTap={onWhatsApp}
+            />
+          ) : null}
+          {onCopy ? (
+            <ContactButton
+              label={tr('copy_number')}
+              icon={require('../../assets/icons/copy.svg')}
+              color={AppColors.white}
+              textColor={AppColors.navy}
+              onTap={onCopy}
+            />
+          ) : null}
         </View>
       ) : null}
     </DetailsCardFrame>

@@ -17,15 +17,37 @@ export function UploadProgressBar({ share, onStop, width = SizeConfig.screenWidt
   return (
     <View testID="upload-progress" style={{ width, alignItems: 'center' }}>
       {getTextWidget(fillText(tr('upload_progress'), { percent }), AppColors.navy, 18, 'bold', { center: true })}
-      <View testID="upload-progress-bar" role="progressbar" aria-label={tr('upload_progress_label')} aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent} style={[styles.track, { width }]}>
+      <View
+        testID="upload-progress-bar"
+        role="progressbar"
+        aria-label={tr('upload_progress_label')}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        style={[styles.track, { width }]}
+      >
         <View testID="upload-progress-fill" style={[styles.fill, { width: `${percent}%` }]} />
       </View>
-      <WideButton title={tr('upload_stop')} color={AppColors.brandYellow} textColor={AppColors.navy} withShadow={false} width={width} onTap={onStop} />
+      <WideButton
+        title={tr('upload_stop')}
+        color={AppColors.brandYellow}
+        textColor={AppColors.navy}
+        withShadow={false}
+        width={width}
+        onTap={onStop}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { height: 10, borderRadius: 5, backgroundColor: withOpacity(AppColors.navy, 0.12), marginVertical: 12, overflow: 'hidden', flexDirection: 'row' },
+  track: {
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: withOpacity(AppColors.navy, 0.12),
+    marginVertical: 12,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
   fill: { height: '100%', borderRadius: 5, backgroundColor: AppColors.navy },
 });

@@ -16,7 +16,14 @@ export function isStorageFull(error: unknown): boolean {
 /** The data folder cannot be written: the service cannot start there. */
 export class UnwritableDataFolder extends Error {}
 
-const UNWRITABLE = new Set(['EROFS', 'EACCES', 'EPERM', 'SQLITE_READONLY', 'SQLITE_CANTOPEN', 'SQLITE_READONLY_DIRECTORY']);
+const UNWRITABLE = new Set([
+  'EROFS',
+  'EACCES',
+  'EPERM',
+  'SQLITE_READONLY',
+  'SQLITE_CANTOPEN',
+  'SQLITE_READONLY_DIRECTORY',
+]);
 
 /** Runs a step of opening the data folder, telling a folder that cannot be written for what it is. */
 function writing<T>(dataDir: string, step: () => T): T {

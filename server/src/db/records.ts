@@ -7,7 +7,9 @@ type Row = Record<string, unknown>;
 
 export function cityObject(db: Db, cityId: number, langId: number) {
   const city = db.prepare('SELECT id, default_name, ord, active FROM cities WHERE id = ?').get(cityId) as Row;
-  const lang = db.prepare('SELECT id, name, lang_id, city_id FROM city_langs WHERE city_id = ? AND lang_id = ?').get(cityId, langId) as Row;
+  const lang = db
+    .prepare('SELECT id, name, lang_id, city_id FROM city_langs WHERE city_id = ? AND lang_id = ?')
+    .get(cityId, langId) as Row;
   return { id: city.id, default_name: city.default_name, order: city.ord, active: city.active, lang };
 }
 
@@ -27,14 +29,25 @@ function ratingFigures(r: Row) {
 const SERVICE_COLUMNS = `s.id AS s_id, s.default_name AS s_default_name, s.ord AS s_ord, s.image AS s_image, s.category_id AS s_category_id, s.active AS s_active, s.price_from AS s_price_from,
   sl.id AS sl_id, sl.name AS sl_name, sl.description AS sl_description, sl.lang_id AS sl_lang_id, sl.service_id AS sl_service_id, sl.price_note AS sl_price_note,
   sr.ratings AS sr_ratings, sr.fast_sum AS sr_fast_sum, sr.price_sum AS sr_price_sum, sr.quality_sum AS sr_quality_sum`;
-const SERVICE_JOINS = (lang: string) => `LEFT JOIN service_langs sl ON sl.id = (SELECT MIN(id) FROM service_langs WHERE service_id = s.id AND lang_id = ${lang})
+const SERVICE_JOINS = (
+  lang: string,
+) => `LEFT JOIN service_langs sl ON sl.id = (SELECT MIN(id) FROM service_langs WHERE service_id = s.id AND lang_id = ${lang})
   LEFT JOIN service_ratings sr ON sr.service_id = s.id`;
 
 /** `prices`: the service_prices extension is announced, so a price and its note go along when set. */
 function serviceFromRow(r: Row, { prices = false } = {}) {
   const figures = ratingFigures(r);
   const priced = prices && r.s_price_from != null;
-  const lang = r.sl_id == null ? null : { id: r.sl_id, name: r.sl_name, description: r.sl_description, lang_id: r.sl_lang_id, service_id: r.sl_service_id };
+  const lang =
+    r.sl_id == null
+      ? null
+      : {
+          id: r.sl_id,
+          name: r.sl_name,
+          description: r.sl_description,
+          lang_id: r.sl_lang_id,
+          service_id: r.sl_service_id,
+        };
   return {
     id: r.s_id,
     default_name: r.s_default_name,
@@ -110,7 +123,8 @@ function orderFromRow(o: Row, extensions: readonly string[]) {
         default_name: o.c_default_name,
         order: o.c_ord,
         active: o.c_active,
-        lang: o.cl_id == null ? undefined : { id: o.cl_id, name: o.cl_name, lang_id: o.cl_lang_id, city_id: o.cl_city_id },
+        lang:
+          o.cl_id == null ? undefined : { id: o.cl_id, name: o.cl_name, lang_id: o.cl_lang_id, city_id: o.cl_city_id },
       },
     },
     user_id: o.user_id,
@@ -123,7 +137,17 @@ function orderFromRow(o: Row, extensions: readonly string[]) {
     created_at: o.created_at,
     provider_id: o.provider_id ?? null,
     service: serviceFromRow(o),
-    rate: o.r_id == null ? null : { id: o.r_id, fast: o.r_fast, price: o.r_price, quality: o.r_quality, user_id: o.r_user_id, order_id: o.r_order_id },
+    rate:
+      o.r_id == null
+        ? null
+        : {
+            id: o.r_id,
+            fast: o.r_fast,
+            price: o.r_price,
+            quality: o.r_quality,
+            user_id: o.r_user_id,
+            order_id: o.r_order_id,
+          },
     ...(withProvider(extensions) ? { provider: providerFromRow(o) } : {}),
     // Only on an order the customer canceled (order_cancel): every other order reads as the contract's.
     ...(o.canceled_by ? { canceled_by: o.canceled_by } : {}),
@@ -143,21 +167,42 @@ export function orderObject(db: Db, orderId: number, langId: number, extensions:
  * same entries as `ORDER BY id DESC LIMIT limit OFFSET offset`.
  */
 export const PAGE_BY_PLACE = {
-  orders: 'SELECT id FROM orders WHERE user_id = $owner AND place <= (SELECT MAX(place) FROM orders WHERE user_id = $owner) - $offset ORDER BY place DESC LIMIT $limit',
-  rates: 'SELECT id FROM rates WHERE service_id = $owner AND place <= (SELECT MAX(place) FROM rates WHERE service_id = $owner) - $offset ORDER BY place DESC LIMIT $limit',
-  inbox: 'SELECT id FROM user_notifications WHERE user_id = $owner AND place <= (SELECT MAX(place) FROM user_notifications WHERE user_id = $owner) - $offset ORDER BY place DESC LIMIT $limit',
+  orders:
+    'SELECT id FROM orders WHERE user_id = $owner AND place <= (SELECT MAX(place) FROM orders WHERE user_id = $owner) - $offset ORDER BY place DESC LIMIT $limit',
+  rates:
+    'SELECT id FROM rates WHERE service_id = $owner AND place <= (SELECT MAX(place) FROM rates WHERE service_id = $owner) - $offset ORDER BY place DESC LIMIT $limit',
+  inbox:
+    'SELECT id FROM user_notifications WHERE user_id = $owner AND place <= (SELECT MAX(place) FROM user_notifications WHERE user_id = $owner) - $offset ORDER BY place DESC LIMIT $limit',
 } as const;
 
 /** A customer's orders, newest first, one page in one statement. */
-export function ordersPage(db: Db, { userId, langId, limit, offset, extensions }: { userId: number; langId: number; limit: number; offset: number; extensions: readonly string[] }) {
+export function ordersPage(
+  db: Db,
+  {
+    userId,
+    langId,
+    limit,
+    offset,
+    extensions,
+  }: { userId: number; langId: number; limit: number; offset: number; extensions: readonly string[] },
+) {
   const sql = `${ORDER_SELECT(`(${PAGE_BY_PLACE.orders}) pg JOIN orders o ON o.id = pg.id`)} ORDER BY o.id DESC`;
   const rows = db.prepare(sql).all({ owner: userId, lang: langId, limit, offset }) as Row[];
   return rows.map((row) => orderFromRow(row, extensions));
 }
 
 export function userObject(db: Db, userId: number) {
-  const u = db.prepare('SELECT full_name, country_code, phone_number, email, image, lang_id FROM users WHERE id = ?').get(userId) as Row;
-  return { full_name: u.full_name, country_code: u.country_code, phone_number: u.phone_number, email: u.email ?? null, image: u.image ?? null, lang_id: u.lang_id };
+  const u = db
+    .prepare('SELECT full_name, country_code, phone_number, email, image, lang_id FROM users WHERE id = ?')
+    .get(userId) as Row;
+  return {
+    full_name: u.full_name,
+    country_code: u.country_code,
+    phone_number: u.phone_number,
+    email: u.email ?? null,
+    image: u.image ?? null,
+    lang_id: u.lang_id,
+  };
 }
 
 export function addressObject(db: Db, address: Row, langId: number) {
@@ -175,18 +220,36 @@ export function addressObject(db: Db, address: Row, langId: number) {
 }
 
 /** The session payload of sign-in and of the session check, with the extensions the service announces. */
-export function sessionPayload(db: Db, userId: number, langId: number, publicUrl: string, extensions: readonly string[]) {
-  const unread = db.prepare('SELECT COUNT(*) AS n FROM user_notifications WHERE user_id = ? AND seen = 0').get(userId) as { n: number };
-  const ads = (db.prepare('SELECT image, ord FROM ads ORDER BY ord').all() as Row[]).map((a) => ({ image: `${publicUrl}/uploads/${a.image}`, order: a.ord }));
-  const categories = (db.prepare('SELECT id, default_name, image, ord FROM categories ORDER BY ord').all() as Row[]).map((c) => ({
+export function sessionPayload(
+  db: Db,
+  userId: number,
+  langId: number,
+  publicUrl: string,
+  extensions: readonly string[],
+) {
+  const unread = db
+    .prepare('SELECT COUNT(*) AS n FROM user_notifications WHERE user_id = ? AND seen = 0')
+    .get(userId) as { n: number };
+  const ads = (db.prepare('SELECT image, ord FROM ads ORDER BY ord').all() as Row[]).map((a) => ({
+    image: `${publicUrl}/uploads/${a.image}`,
+    order: a.ord,
+  }));
+  const categories = (
+    db.prepare('SELECT id, default_name, image, ord FROM categories ORDER BY ord').all() as Row[]
+  ).map((c) => ({
     id: c.id,
     default_name: c.default_name,
     image: c.image ?? null,
     order: c.ord,
     // The request's language first: the app shows the first entry.
-    lang: db.prepare('SELECT name, category_id, lang_id FROM category_langs WHERE category_id = ? ORDER BY (lang_id = ?) DESC, lang_id').all(c.id, langId),
+    lang: db
+      .prepare(
+        'SELECT name, category_id, lang_id FROM category_langs WHERE category_id = ? ORDER BY (lang_id = ?) DESC, lang_id',
+      )
+      .all(c.id, langId),
   }));
-  const setting = (key: string) => (db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined)?.value ?? null;
+  const setting = (key: string) =>
+    (db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined)?.value ?? null;
   return {
     user: userObject(db, userId),
     notification_count: unread.n,

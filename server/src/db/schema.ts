@@ -2,13 +2,30 @@ import type Database from 'better-sqlite3';
 
 // The tables whose ids leave the service (in answers and push data): an id once given out is never
 // given to another record, so that nothing that still names an old one reaches a new one.
-const IDS_NEVER_REUSED = ['users', 'addresses', 'order_addresses', 'orders', 'rates', 'notifications', 'user_notifications', 'complaints'];
+const IDS_NEVER_REUSED = [
+  'users',
+  'addresses',
+  'order_addresses',
+  'orders',
+  'rates',
+  'notifications',
+  'user_notifications',
+  'complaints',
+];
 
 /** Rebuilds a table with AUTOINCREMENT on its id, keeping its rows, indexes and triggers. */
 function neverReuseIds(db: Database.Database, table: string) {
-  const { sql } = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) as { sql: string };
-  const dependants = (db.prepare("SELECT sql FROM sqlite_master WHERE tbl_name = ? AND type IN ('index', 'trigger') AND sql IS NOT NULL").all(table) as { sql: string }[]).map((d) => d.sql);
-  const rebuilt = sql.replace(/^CREATE TABLE "?\w+"?/, 'CREATE TABLE rebuilt').replace(/\bid INTEGER PRIMARY KEY,/, 'id INTEGER PRIMARY KEY AUTOINCREMENT,');
+  const { sql } = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) as {
+    sql: string;
+  };
+  const dependants = (
+    db
+      .prepare("SELECT sql FROM sqlite_master WHERE tbl_name = ? AND type IN ('index', 'trigger') AND sql IS NOT NULL")
+      .all(table) as { sql: string }[]
+  ).map((d) => d.sql);
+  const rebuilt = sql
+    .replace(/^CREATE TABLE "?\w+"?/, 'CREATE TABLE rebuilt')
+    .replace(/\bid INTEGER PRIMARY KEY,/, 'id INTEGER PRIMARY KEY AUTOINCREMENT,');
   if (!rebuilt.includes('AUTOINCREMENT')) throw new Error(`${table} has no integer id`);
   // Query texts of constant fragments: the table names come from the list above.
   const copy = `INSERT INTO rebuilt SELECT * FROM ${table}`;
@@ -353,7 +370,8 @@ export function migrate(db: Database.Database, target = MIGRATIONS.length): void
         const migration = MIGRATIONS[next];
         if (typeof migration === 'string') db.exec(migration);
         else migration(db);
-        if ((db.pragma('foreign_key_check') as unknown[]).length > 0) throw new Error(`migration ${next + 1} breaks a foreign key`);
+        if ((db.pragma('foreign_key_check') as unknown[]).length > 0)
+          throw new Error(`migration ${next + 1} breaks a foreign key`);
         db.pragma(`user_version = ${next + 1}`);
       })();
     }

@@ -8,15 +8,38 @@ type Names = [ar: string, en: string, ku: string];
  * `price`: the least it costs, whole dinars, with what the price covers (`note`); `hours`: the
  * service's own working hours and places when they differ from the default.
  */
-type Described = { names: Names; descriptions: Names; image: string; price?: number; note?: Names; hours?: Partial<Schedule> };
+type Described = {
+  names: Names;
+  descriptions: Names;
+  image: string;
+  price?: number;
+  note?: Names;
+  hours?: Partial<Schedule>;
+};
 
 // What a price covers, as the company words it in each language.
-const PER_VISIT: Names = ['للزيارة الواحدة، والقطع بسعر منفصل', 'per visit, parts extra', 'بۆ هەر سەرەدانەکێ، پارچە ب بهایێ خۆ'];
-const AFTER_INSPECTION: Names = ['السعر النهائي بعد الكشف', 'final price after an inspection', 'بهایێ دوماهیێ پشتی سەحکرنێ'];
+const PER_VISIT: Names = [
+  'للزيارة الواحدة، والقطع بسعر منفصل',
+  'per visit, parts extra',
+  'بۆ هەر سەرەدانەکێ، پارچە ب بهایێ خۆ',
+];
+const AFTER_INSPECTION: Names = [
+  'السعر النهائي بعد الكشف',
+  'final price after an inspection',
+  'بهایێ دوماهیێ پشتی سەحکرنێ',
+];
 const PER_UNIT: Names = ['للجهاز الواحد', 'per unit', 'بۆ هەر ئامیرەکێ'];
-const PER_METRE: Names = ['للمتر المربع، مع الصبغ', 'per square metre, paint included', 'بۆ هەر مەترەکێ چوارگۆشە، بۆیاخ دگەل'];
+const PER_METRE: Names = [
+  'للمتر المربع، مع الصبغ',
+  'per square metre, paint included',
+  'بۆ هەر مەترەکێ چوارگۆشە، بۆیاخ دگەل',
+];
 const PER_ROOM: Names = ['للغرفة الواحدة', 'per room', 'بۆ هەر ژوورەکێ'];
-const IN_TOWN: Names = ['لشقة من غرفتين داخل المدينة', 'a two-room flat within the city', 'بۆ خانیەکێ دوو ژووری د ناڤ باژێری دا'];
+const IN_TOWN: Names = [
+  'لشقة من غرفتين داخل المدينة',
+  'a two-room flat within the city',
+  'بۆ خانیەکێ دوو ژووری د ناڤ باژێری دا',
+];
 
 const CATEGORIES: { en: string; image: string; names: Names; services: Described[] }[] = [
   {
@@ -90,7 +113,11 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
       {
         image: 'cooling.svg',
         names: ['التبريد والتكييف', 'Cooling & AC', 'سارکرن و کوندیشن'],
-        descriptions: ['تركيب وتنظيف وصيانة المكيفات قبل الصيف.', 'Air conditioners installed, cleaned and serviced before the summer heat.', 'دانان، پاقژکرن و چاککرنا کوندیشنا بەری گەرما هاڤینێ.'],
+        descriptions: [
+          'تركيب وتنظيف وصيانة المكيفات قبل الصيف.',
+          'Air conditioners installed, cleaned and serviced before the summer heat.',
+          'دانان، پاقژکرن و چاککرنا کوندیشنا بەری گەرما هاڤینێ.',
+        ],
         price: 25_000,
         note: PER_UNIT,
         hours: { places: 3 },
@@ -122,14 +149,22 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
       {
         image: 'appliances.svg',
         names: ['الأجهزة المنزلية', 'Home Appliances', 'ئامیرێن مالێ'],
-        descriptions: ['إصلاح الغسالات والثلاجات والأفران في منزلك.', 'Washing machines, fridges and ovens repaired at home.', 'چاککرنا جلشویر، سەلاجە و فڕنا ل مالا تە.'],
+        descriptions: [
+          'إصلاح الغسالات والثلاجات والأفران في منزلك.',
+          'Washing machines, fridges and ovens repaired at home.',
+          'چاککرنا جلشویر، سەلاجە و فڕنا ل مالا تە.',
+        ],
         price: 20_000,
         note: PER_VISIT,
       },
       {
         image: 'wood_work.svg',
         names: ['النجارة', 'Woodwork', 'دارتاشی'],
-        descriptions: ['أبواب وخزائن ومطابخ خشبية، تركيب وإصلاح.', 'Doors, wardrobes and kitchen cabinets fitted and repaired.', 'دەرگەه، دۆلاب و مەتبەخێن داری، دانان و چاککرن.'],
+        descriptions: [
+          'أبواب وخزائن ومطابخ خشبية، تركيب وإصلاح.',
+          'Doors, wardrobes and kitchen cabinets fitted and repaired.',
+          'دەرگەه، دۆلاب و مەتبەخێن داری، دانان و چاککرن.',
+        ],
         price: 30_000,
         note: PER_VISIT,
         hours: { daysOff: [5, 6] },
@@ -137,13 +172,21 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
       {
         image: 'moisture.svg',
         names: ['عزل الرطوبة', 'Damp Proofing', 'ڕێگریا شێداریێ'],
-        descriptions: ['كشف الرطوبة ومعالجتها وعزل الأسطح والجدران.', 'Damp found and treated; roofs and walls sealed for the rainy season.', 'دیتن و چارەسەرکرنا شێداریێ و ئیزۆلەکرنا بان و دیوارا.'],
+        descriptions: [
+          'كشف الرطوبة ومعالجتها وعزل الأسطح والجدران.',
+          'Damp found and treated; roofs and walls sealed for the rainy season.',
+          'دیتن و چارەسەرکرنا شێداریێ و ئیزۆلەکرنا بان و دیوارا.',
+        ],
         price: 60_000,
       },
       {
         image: 'movement.svg',
         names: ['نقل الأثاث', 'Moving', 'ڤەگوهاستنا کەلوپەلا'],
-        descriptions: ['نقل الأثاث وتغليفه وتركيبه في مكانه الجديد.', 'Furniture packed, moved and set up in its new place.', 'پێچان، ڤەگوهاستن و دانانا کەلوپەلا ل جهێ نوو.'],
+        descriptions: [
+          'نقل الأثاث وتغليفه وتركيبه في مكانه الجديد.',
+          'Furniture packed, moved and set up in its new place.',
+          'پێچان، ڤەگوهاستن و دانانا کەلوپەلا ل جهێ نوو.',
+        ],
         price: 100_000,
         note: IN_TOWN,
         hours: { opens: 8 * 60, closes: 14 * 60, slotMinutes: 180, places: 1 },
@@ -154,7 +197,17 @@ const CATEGORIES: { en: string; image: string; names: Names; services: Described
 
 // The app draws a service's icon by its place in the list, not by its name: the maintenance list
 // is kept in the order of those icons.
-const ICON_PLACES = ['wood_work.svg', 'painting.svg', 'moisture.svg', 'electrical.svg', 'appliances.svg', 'cooling.svg', 'plumbing.svg', 'cleaning.svg', 'movement.svg'];
+const ICON_PLACES = [
+  'wood_work.svg',
+  'painting.svg',
+  'moisture.svg',
+  'electrical.svg',
+  'appliances.svg',
+  'cooling.svg',
+  'plumbing.svg',
+  'cleaning.svg',
+  'movement.svg',
+];
 
 const CITIES: Names[] = [
   ['أربيل', 'Erbil', 'هەولێر'],
@@ -210,7 +263,11 @@ const TERMS: Names[] = [
     'The final price is agreed before work starts, and nothing is added without your consent.',
     'بهایێ دوماهیێ بەری دەستپێکرنا کاری دهێتە دیارکرن، و چ تشت بێ ڕازیبوونا تە لێ زێدە نابیت.',
   ],
-  ['يمكنك إلغاء الطلب مجاناً ما دام في حالة قيد الانتظار.', 'You may cancel an order free of charge while it is still pending.', 'تو دشێی داخازیێ ب بێ بەرامبەر هەلوەشینی هەتا کو هێشتا ل هیڤیێ بیت.'],
+  [
+    'يمكنك إلغاء الطلب مجاناً ما دام في حالة قيد الانتظار.',
+    'You may cancel an order free of charge while it is still pending.',
+    'تو دشێی داخازیێ ب بێ بەرامبەر هەلوەشینی هەتا کو هێشتا ل هیڤیێ بیت.',
+  ],
   [
     'التقييمات التي تكتبها تساعد غيرك على الاختيار، فاكتبها بصدق واحترام.',
     'The ratings you write help others choose: write them honestly and respectfully.',
@@ -263,7 +320,9 @@ export type PolicyVariant = 'standard' | 'planted';
 /** Puts one of the two demo policies in place, in every language. */
 export function usePolicy(db: Db, variant: PolicyVariant): void {
   const texts = variant === 'planted' ? PLANTED_POLICIES : POLICIES;
-  const policy = db.prepare('INSERT INTO policies (lang_id, text) VALUES (?, ?) ON CONFLICT (lang_id) DO UPDATE SET text = excluded.text');
+  const policy = db.prepare(
+    'INSERT INTO policies (lang_id, text) VALUES (?, ?) ON CONFLICT (lang_id) DO UPDATE SET text = excluded.text',
+  );
   db.transaction(() => texts.forEach((text, li) => policy.run(li + 1, text)))();
 }
 
@@ -286,7 +345,8 @@ export function seedProviders(db: Db): void {
 }
 
 /** Orders on their way or done have a technician: the demo ones take the first three in turn. */
-const demoProvider = (status: string, service: number) => (status === 'Approved' || status === 'Waiting For Existing Date' || status === 'Done' ? 1 + (service % 3) : null);
+const demoProvider = (status: string, service: number) =>
+  status === 'Approved' || status === 'Waiting For Existing Date' || status === 'Done' ? 1 + (service % 3) : null;
 
 export const SEED_PICTURES = [
   'business.svg',
@@ -313,14 +373,20 @@ export function seedCatalogue(db: Db): void {
   db.transaction(() => {
     const category = db.prepare('INSERT INTO categories (default_name, image, ord) VALUES (?, ?, ?)');
     const categoryLang = db.prepare('INSERT INTO category_langs (category_id, lang_id, name) VALUES (?, ?, ?)');
-    const service = db.prepare('INSERT INTO services (category_id, default_name, image, ord, active) VALUES (?, ?, ?, ?, 1)');
-    const serviceLang = db.prepare('INSERT INTO service_langs (service_id, lang_id, name, description) VALUES (?, ?, ?, ?)');
+    const service = db.prepare(
+      'INSERT INTO services (category_id, default_name, image, ord, active) VALUES (?, ?, ?, ?, 1)',
+    );
+    const serviceLang = db.prepare(
+      'INSERT INTO service_langs (service_id, lang_id, name, description) VALUES (?, ?, ?, ?)',
+    );
     CATEGORIES.forEach((c, ci) => {
       const categoryId = Number(category.run(c.en, c.image, ci + 1).lastInsertRowid);
       c.names.forEach((name, li) => categoryLang.run(categoryId, li + 1, name));
       c.services.forEach((s, si) => {
         const place = ICON_PLACES.indexOf(s.image);
-        const serviceId = Number(service.run(categoryId, s.names[1], s.image, place >= 0 ? place + 1 : si + 1).lastInsertRowid);
+        const serviceId = Number(
+          service.run(categoryId, s.names[1], s.image, place >= 0 ? place + 1 : si + 1).lastInsertRowid,
+        );
         s.names.forEach((name, li) => serviceLang.run(serviceId, li + 1, name, s.descriptions[li]));
       });
     });
@@ -360,11 +426,20 @@ export function seedServiceExtras(db: Db): void {
   if (db.prepare("SELECT 1 FROM settings WHERE key = 'service_extras_seeded'").get()) return;
   db.transaction(() => {
     for (const s of CATEGORIES.flatMap((c) => c.services)) {
-      const service = db.prepare('SELECT id FROM services WHERE default_name = ?').get(s.names[1]) as { id: number } | undefined;
+      const service = db.prepare('SELECT id FROM services WHERE default_name = ?').get(s.names[1]) as
+        { id: number } | undefined;
       if (!service) continue;
-      if (s.price !== undefined) db.prepare('UPDATE services SET price_from = ? WHERE id = ? AND price_from IS NULL').run(s.price, service.id);
-      s.note?.forEach((note, li) => db.prepare('UPDATE service_langs SET price_note = ? WHERE service_id = ? AND lang_id = ? AND price_note IS NULL').run(note, service.id, li + 1));
-      if (s.hours && !db.prepare('SELECT 1 FROM service_schedules WHERE service_id = ?').get(service.id)) setSchedule(db, service.id, { ...DEFAULT_SCHEDULE, ...s.hours });
+      if (s.price !== undefined)
+        db.prepare('UPDATE services SET price_from = ? WHERE id = ? AND price_from IS NULL').run(s.price, service.id);
+      s.note?.forEach((note, li) =>
+        db
+          .prepare(
+            'UPDATE service_langs SET price_note = ? WHERE service_id = ? AND lang_id = ? AND price_note IS NULL',
+          )
+          .run(note, service.id, li + 1),
+      );
+      if (s.hours && !db.prepare('SELECT 1 FROM service_schedules WHERE service_id = ?').get(service.id))
+        setSchedule(db, service.id, { ...DEFAULT_SCHEDULE, ...s.hours });
     }
     db.prepare("INSERT INTO settings (key, value) VALUES ('service_extras_seeded', ?)").run(nowIso());
   })();
@@ -393,16 +468,54 @@ type DemoOrder = {
 // Oldest first, so the newest (listed first, and the home card's last order) is at the end.
 // Services are by position in the seed: 1-3 business, 4-12 maintenance.
 const DEMO_ORDERS: DemoOrder[] = [
-  { service: 4, status: 'Done', daysAgo: 120, note: 'The kitchen tap drips.', photos: ['demo_tap.png'], rate: { fast: 5, price: 4, quality: 4.5, note: 'Quick and tidy work.' } },
+  {
+    service: 4,
+    status: 'Done',
+    daysAgo: 120,
+    note: 'The kitchen tap drips.',
+    photos: ['demo_tap.png'],
+    rate: { fast: 5, price: 4, quality: 4.5, note: 'Quick and tidy work.' },
+  },
   { service: 7, status: 'Done', daysAgo: 112, rate: { fast: 3.5, price: 3, quality: 4, note: null } },
-  { service: 6, status: 'Canceled', daysAgo: 104, note: 'Found another date, sorry.', reason: 'No technician free on that day' },
-  { service: 5, status: 'Done', daysAgo: 97, at: 96, rate: { fast: 4, price: 5, quality: 5, note: 'Fixed the breaker panel and explained everything.' } },
+  {
+    service: 6,
+    status: 'Canceled',
+    daysAgo: 104,
+    note: 'Found another date, sorry.',
+    reason: 'No technician free on that day',
+  },
+  {
+    service: 5,
+    status: 'Done',
+    daysAgo: 97,
+    at: 96,
+    rate: { fast: 4, price: 5, quality: 5, note: 'Fixed the breaker panel and explained everything.' },
+  },
   { service: 8, status: 'Done', daysAgo: 90 },
   { service: 10, status: 'Done', daysAgo: 84, at: 80, note: 'Wardrobe door is off its hinge.' },
   { service: 1, status: 'Canceled', daysAgo: 77, reason: null },
-  { service: 9, status: 'Done', daysAgo: 70, rate: { fast: 2.5, price: 3.5, quality: 3, note: 'Came late, but the fridge works again.' } },
-  { service: 11, status: 'Done', daysAgo: 63, at: 60, note: 'Dark patch in the bedroom corner, it grows every winter.', photos: ['demo_damp.png'], price: 175_000 },
-  { service: 12, status: 'Done', daysAgo: 56, note: 'Third floor, no lift.', rate: { fast: 4.5, price: 4, quality: 4.5, note: null } },
+  {
+    service: 9,
+    status: 'Done',
+    daysAgo: 70,
+    rate: { fast: 2.5, price: 3.5, quality: 3, note: 'Came late, but the fridge works again.' },
+  },
+  {
+    service: 11,
+    status: 'Done',
+    daysAgo: 63,
+    at: 60,
+    note: 'Dark patch in the bedroom corner, it grows every winter.',
+    photos: ['demo_damp.png'],
+    price: 175_000,
+  },
+  {
+    service: 12,
+    status: 'Done',
+    daysAgo: 56,
+    note: 'Third floor, no lift.',
+    rate: { fast: 4.5, price: 4, quality: 4.5, note: null },
+  },
   { service: 6, status: 'Done', daysAgo: 49 },
   { service: 2, status: 'Canceled', daysAgo: 42, reason: 'The spare parts cannot be had this month' },
   { service: 4, status: 'Waiting For Existing Date', daysAgo: 35, at: 40, price: 30_000 },
@@ -415,7 +528,14 @@ const DEMO_ORDERS: DemoOrder[] = [
   { service: 11, status: 'Pending', daysAgo: 6 },
   { service: 12, status: 'Approved', daysAgo: 4, at: 2 },
   { service: 4, status: 'Pending', daysAgo: 2, note: 'Water heater makes a noise.' },
-  { service: 6, status: 'Approved', daysAgo: 1, note: 'Water runs down the wall under the AC. Please call before coming.', photos: ['demo_ac.png', 'demo_damp.png'], price: 45_000 },
+  {
+    service: 6,
+    status: 'Approved',
+    daysAgo: 1,
+    note: 'Water runs down the wall under the AC. Please call before coming.',
+    photos: ['demo_ac.png', 'demo_damp.png'],
+    price: 45_000,
+  },
 ];
 
 export const DEMO_ORDER_COUNT = DEMO_ORDERS.length;
@@ -429,7 +549,16 @@ const daysAgoIso = (now: number, days: number, hour = 10) => {
 /** The order dates the service stores: "yyyy-MM-dd HH:mm:ss". */
 const orderDateText = (iso: string) => iso.slice(0, 19).replace('T', ' ');
 
-function insertOrder(db: Db, { userId, order: o, now, addressTitle, cityId }: { userId: number; order: DemoOrder; now: number; addressTitle: string; cityId: number }): number {
+function insertOrder(
+  db: Db,
+  {
+    userId,
+    order: o,
+    now,
+    addressTitle,
+    cityId,
+  }: { userId: number; order: DemoOrder; now: number; addressTitle: string; cityId: number },
+): number {
   const addressId = db
     .prepare('INSERT INTO order_addresses (title, neighborhood, details, city_id) VALUES (?, ?, ?, ?)')
     .run(addressTitle, '100 Meter Street', 'Building 4, second floor', cityId).lastInsertRowid;
@@ -437,7 +566,10 @@ function insertOrder(db: Db, { userId, order: o, now, addressTitle, cityId }: { 
   // A dated order asks for a day `at` days ago (or ahead, when negative); the rest are ASAP.
   const type = o.at === undefined ? 'ASAP' : 'Specific Date';
   const orderDate = o.at === undefined ? null : orderDateText(daysAgoIso(now, o.at, 16));
-  const approved = o.status === 'Pending' || (o.status === 'Canceled' && o.daysAgo % 2 === 1) ? null : daysAgoIso(now, o.daysAgo - 0.5, 13);
+  const approved =
+    o.status === 'Pending' || (o.status === 'Canceled' && o.daysAgo % 2 === 1)
+      ? null
+      : daysAgoIso(now, o.daysAgo - 0.5, 13);
   const finished = o.status === 'Done' ? daysAgoIso(now, Math.max(o.daysAgo - 2, 0), 15) : null;
   const orderId = Number(
     db
@@ -464,7 +596,9 @@ function insertOrder(db: Db, { userId, order: o, now, addressTitle, cityId }: { 
       ).lastInsertRowid,
   );
   if (o.rate) {
-    db.prepare('INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
+    db.prepare(
+      'INSERT INTO rates (order_id, user_id, service_id, fast, price, quality, note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    ).run(
       orderId,
       userId,
       o.service,
@@ -482,9 +616,21 @@ function insertOrder(db: Db, { userId, order: o, now, addressTitle, cityId }: { 
  * Gives the customer the demo orders: every status, some dated, some done and rated (without the
  * ratings all done orders wait for one, and the services' ratings stay as they were).
  */
-export function seedDemoOrders(db: Db, userId: number, { withRatings = true, now = Date.now(), copies = 1 } = {}): number {
+export function seedDemoOrders(
+  db: Db,
+  userId: number,
+  { withRatings = true, now = Date.now(), copies = 1 } = {},
+): number {
   db.transaction(() => {
-    for (let copy = 0; copy < copies; copy++) for (const o of DEMO_ORDERS) insertOrder(db, { userId, order: withRatings ? o : { ...o, rate: undefined }, now, addressTitle: 'Home', cityId: 1 });
+    for (let copy = 0; copy < copies; copy++)
+      for (const o of DEMO_ORDERS)
+        insertOrder(db, {
+          userId,
+          order: withRatings ? o : { ...o, rate: undefined },
+          now,
+          addressTitle: 'Home',
+          cityId: 1,
+        });
   })();
   return DEMO_ORDERS.length * copies;
 }
@@ -557,7 +703,9 @@ export function seedDemoReviews(db: Db, now = Date.now()): void {
     const ids = REVIEWERS.map((r) =>
       Number(
         db
-          .prepare("INSERT INTO users (full_name, country_code, phone_number, image, password_hash, lang_id, verified, created_at) VALUES (?, '+964', ?, ?, '!', 2, 1, ?)")
+          .prepare(
+            "INSERT INTO users (full_name, country_code, phone_number, image, password_hash, lang_id, verified, created_at) VALUES (?, '+964', ?, ?, '!', 2, 1, ?)",
+          )
           .run(r.name, r.phone, r.image, daysAgoIso(now, 200)).lastInsertRowid,
       ),
     );

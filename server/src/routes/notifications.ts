@@ -15,7 +15,9 @@ export function registerNotificationRoutes(fastify: FastifyInstance, ctx: Contex
   const app = typed(fastify);
   app.get('/api/user/notifications', { config: { meta: { auth: true } } }, async (request, reply) => {
     const paging = page(request.query as Record<string, unknown>);
-    const rows = ctx.db.prepare(INBOX_PAGE).all({ owner: request.userId, limit: paging.limit, offset: paging.offset }) as InboxRow[];
+    const rows = ctx.db
+      .prepare(INBOX_PAGE)
+      .all({ owner: request.userId, limit: paging.limit, offset: paging.offset }) as InboxRow[];
     const langId = requestLangId(request);
     return ok(reply, {
       user_notification: rows.map((r) => ({
@@ -48,7 +50,16 @@ export function registerNotificationRoutes(fastify: FastifyInstance, ctx: Contex
     '/api/user/notifications/change',
     {
       config: { meta: { auth: true, owns: [{ where: 'query', key: 'id', record: 'notification' }] } },
-      schema: { querystring: { type: 'object', properties: { all: { type: 'string', enum: ['0', '1'] }, id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }, required: ['all'] } } as const,
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            all: { type: 'string', enum: ['0', '1'] },
+            id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
+          },
+          required: ['all'],
+        },
+      } as const,
     },
     async (request, reply) => {
       const q = request.query;
@@ -57,7 +68,9 @@ export function registerNotificationRoutes(fastify: FastifyInstance, ctx: Contex
         return ok(reply, {});
       }
       if (!q.id) throw new HttpFailure(422, ['invalid']);
-      const changed = ctx.db.prepare('UPDATE user_notifications SET seen = 1 WHERE user_id = ? AND notification_id = ?').run(request.userId, Number(q.id));
+      const changed = ctx.db
+        .prepare('UPDATE user_notifications SET seen = 1 WHERE user_id = ? AND notification_id = ?')
+        .run(request.userId, Number(q.id));
       if (changed.changes === 0) throw notFound();
       return ok(reply, {});
     },

@@ -22,7 +22,10 @@ export const orderType = { type: 'string', enum: ['ASAP', 'Specific Date'] } as 
 export const deviceText = { type: ['string', 'null'], maxLength: TEXT_LENGTHS.device } as const;
 
 /** A body schema; with the type provider below, the handler's `request.body` has its type. */
-export function body<const P extends Record<string, JSONSchema>, const R extends readonly (keyof P & string)[]>(properties: P, required: R) {
+export function body<const P extends Record<string, JSONSchema>, const R extends readonly (keyof P & string)[]>(
+  properties: P,
+  required: R,
+) {
   return { body: { type: 'object', additionalProperties: false, properties, required } } as const;
 }
 
@@ -33,6 +36,7 @@ export const typed = (app: FastifyInstance) => app.withTypeProvider<JsonSchemaTo
 export function page(query: Record<string, unknown>): { limit: number; offset: number } {
   const limit = query.limit === undefined ? 10 : Number(query.limit);
   const offset = query.offset === undefined ? 0 : Number(query.offset);
-  if (!Number.isInteger(limit) || !Number.isInteger(offset) || limit < 1 || limit > 50 || offset < 0 || offset > 1e9) throw new HttpFailure(422, ['invalid']);
+  if (!Number.isInteger(limit) || !Number.isInteger(offset) || limit < 1 || limit > 50 || offset < 0 || offset > 1e9)
+    throw new HttpFailure(422, ['invalid']);
   return { limit, offset };
 }

@@ -9,7 +9,9 @@ import { checkWithin, takeAll } from './rate_limiter.ts';
 export type UserRow = { id: number; password_hash: string; verified: number };
 
 export function findUser(ctx: Context, country: string, number: string): UserRow | undefined {
-  return ctx.db.prepare('SELECT id, password_hash, verified FROM users WHERE country_code = ? AND phone_number = ?').get(country, number) as UserRow | undefined;
+  return ctx.db
+    .prepare('SELECT id, password_hash, verified FROM users WHERE country_code = ? AND phone_number = ?')
+    .get(country, number) as UserRow | undefined;
 }
 
 /**
@@ -30,7 +32,10 @@ export function takeCodeQuota(ctx: Context, request: FastifyRequest, country: st
 export type CodeFor = { purpose: CodePurpose; country: string; number: string };
 
 /** Makes a code and texts it; the quota must have been taken. */
-export async function deliverCode(ctx: Context, { lang, purpose, country, number, userId }: CodeFor & { lang: Lang; userId: number | null }) {
+export async function deliverCode(
+  ctx: Context,
+  { lang, purpose, country, number, userId }: CodeFor & { lang: Lang; userId: number | null },
+) {
   const value = ctx.codes.create(purpose, country, number, userId);
   const message: Record<Lang, string> = {
     en: `Your Kavenu code is ${value}. It is valid for 10 minutes.`,
@@ -68,7 +73,11 @@ export function consumeCode(ctx: Context, codeId: number): void {
  * checks that run count against the limits until they end, so that requests sent together
  * cannot get more checks than the limit; only a wrong password stays counted.
  */
-export async function checkPassword(ctx: Context, request: FastifyRequest, { number, encoded, password }: { number: string; encoded: string | undefined; password: string }): Promise<boolean> {
+export async function checkPassword(
+  ctx: Context,
+  request: FastifyRequest,
+  { number, encoded, password }: { number: string; encoded: string | undefined; password: string },
+): Promise<boolean> {
   const valid = await checkWithin(
     [
       [ctx.limits.failedLoginsPerNumber, number],
@@ -98,8 +107,9 @@ export function writeInSession<T>(ctx: Context, request: FastifyRequest, write: 
 
 /** The signed-in customer's password hash, full number and picture, for the routes that ask for the password. */
 export function currentUser(ctx: Context, request: FastifyRequest) {
-  const user = ctx.db.prepare('SELECT password_hash, country_code || phone_number AS number, image FROM users WHERE id = ?').get(request.userId) as
-    { password_hash: string; number: string; image: string | null } | undefined;
+  const user = ctx.db
+    .prepare('SELECT password_hash, country_code || phone_number AS number, image FROM users WHERE id = ?')
+    .get(request.userId) as { password_hash: string; number: string; image: string | null } | undefined;
   // Deleted by a request that came at the same time.
   if (!user) throw new HttpFailure(401, 'unauthenticated');
   return user;

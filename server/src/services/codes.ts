@@ -6,7 +6,14 @@ import { sha256 } from './tokens.ts';
 
 export type CodePurpose = 'verify' | 'reset' | 'edit_phone';
 
-type CodeRow = { id: number; code_hash: string; expires_at: number; attempts: number; confirmed: number; user_id: number | null };
+type CodeRow = {
+  id: number;
+  code_hash: string;
+  expires_at: number;
+  attempts: number;
+  confirmed: number;
+  user_id: number | null;
+};
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'missing';
 
@@ -21,10 +28,22 @@ export class Codes {
   create(purpose: CodePurpose, countryCode: string, phone: string, userId: number | null): string {
     const code = String(randomInt(0, 100_000)).padStart(5, '0');
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM codes WHERE purpose = ? AND country_code = ? AND phone = ?').run(purpose, countryCode, phone);
       this.db
-        .prepare('INSERT INTO codes (purpose, country_code, phone, user_id, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(purpose, countryCode, phone, userId, sha256(`${purpose}:${countryCode}${phone}:${code}`), this.now() + CODE_LIFETIME_MS, nowIso());
+        .prepare('DELETE FROM codes WHERE purpose = ? AND country_code = ? AND phone = ?')
+        .run(purpose, countryCode, phone);
+      this.db
+        .prepare(
+          'INSERT INTO codes (purpose, country_code, phone, user_id, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          purpose,
+          countryCode,
+          phone,
+          userId,
+          sha256(`${purpose}:${countryCode}${phone}:${code}`),
+          this.now() + CODE_LIFETIME_MS,
+          nowIso(),
+        );
     })();
     return code;
   }
@@ -34,9 +53,17 @@ export class Codes {
    * code learns that it expired, by time or by the wrong tries before it (a dead code is never
    * "wrong" to its owner, who is told to ask for a new one); a stranger learns nothing either way.
    */
-  check(purpose: CodePurpose, countryCode: string, phone: string, code: string): { result: CodeCheck; codeId?: number; userId?: number | null } {
-    const row = this.db.prepare('SELECT id, code_hash, expires_at, attempts, confirmed, user_id FROM codes WHERE purpose = ? AND country_code = ? AND phone = ?').get(purpose, countryCode, phone) as
-      CodeRow | undefined;
+  check(
+    purpose: CodePurpose,
+    countryCode: string,
+    phone: string,
+    code: string,
+  ): { result: CodeCheck; codeId?: number; userId?: number | null } {
+    const row = this.db
+      .prepare(
+        'SELECT id, code_hash, expires_at, attempts, confirmed, user_id FROM codes WHERE purpose = ? AND country_code = ? AND phone = ?',
+      )
+      .get(purpose, countryCode, phone) as CodeRow | undefined;
     if (!row) return { result: 'missing' };
     const expected = Buffer.from(row.code_hash, 'hex');
     const given = Buffer.from(sha256(`${purpose}:${countryCode}${phone}:${code}`), 'hex');

@@ -4,7 +4,21 @@ import { crc32 } from 'node:zlib';
 // never stays in them. The pixels are not touched: the location goes from the metadata only, so
 // a picture is never re-encoded here.
 
-const TYPE_SIZES: Record<number, number> = { 1: 1, 2: 1, 3: 2, 4: 4, 5: 8, 6: 1, 7: 1, 8: 2, 9: 4, 10: 8, 11: 4, 12: 8, 13: 4 };
+const TYPE_SIZES: Record<number, number> = {
+  1: 1,
+  2: 1,
+  3: 2,
+  4: 4,
+  5: 8,
+  6: 1,
+  7: 1,
+  8: 2,
+  9: 4,
+  10: 8,
+  11: 4,
+  12: 8,
+  13: 4,
+};
 const GPS_POINTER = 0x8825;
 const MAX_IFDS = 8;
 
@@ -56,7 +70,11 @@ export function removeGpsFromTiff(tiff: Buffer): boolean {
   return changed;
 }
 
-type Readers = { u16: (at: number) => number; u32: (at: number) => number; within: (at: number, length: number) => void };
+type Readers = {
+  u16: (at: number) => number;
+  u32: (at: number) => number;
+  within: (at: number, length: number) => void;
+};
 
 function zeroGpsDirectory(tiff: Buffer, at: number, { u16, u32, within }: Readers): void {
   within(at, 2);
@@ -74,7 +92,9 @@ function zeroGpsDirectory(tiff: Buffer, at: number, { u16, u32, within }: Reader
 }
 
 const EXIF_HEADER = Buffer.from('Exif\0\0', 'latin1');
-const XMP_HEADERS = ['http://ns.adobe.com/xap/1.0/\0', 'http://ns.adobe.com/xmp/extension/\0'].map((h) => Buffer.from(h, 'latin1'));
+const XMP_HEADERS = ['http://ns.adobe.com/xap/1.0/\0', 'http://ns.adobe.com/xmp/extension/\0'].map((h) =>
+  Buffer.from(h, 'latin1'),
+);
 const mentionsGps = (bytes: Buffer) => bytes.includes('GPS', 0, 'latin1');
 
 /** An EXIF block without its GPS part, or null when it cannot be read (the block then goes whole). */
@@ -149,7 +169,10 @@ function stripPng(bytes: Buffer): Buffer {
     if (type === 'eXIf') {
       const kept = exifWithoutGps(data, 0);
       if (kept) out.push(pngChunk(type, kept));
-    } else if ((type === 'iTXt' || type === 'tEXt' || type === 'zTXt') && /^(XML:com\.adobe\.xmp|Raw profile type (exif|xmp))\0/i.test(data.toString('latin1', 0, 80))) {
+    } else if (
+      (type === 'iTXt' || type === 'tEXt' || type === 'zTXt') &&
+      /^(XML:com\.adobe\.xmp|Raw profile type (exif|xmp))\0/i.test(data.toString('latin1', 0, 80))
+    ) {
       // XMP or EXIF kept as text (zTXt compressed, so unread): metadata only, it goes.
     } else {
       out.push(bytes.subarray(at, end));

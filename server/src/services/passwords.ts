@@ -10,7 +10,12 @@ export class Passwords {
   }
 
   hash(password: string): Promise<string> {
-    return hash(password, { algorithm: Algorithm.Argon2id, memoryCost: this.cost.memoryCost, timeCost: this.cost.timeCost, parallelism: 1 });
+    return hash(password, {
+      algorithm: Algorithm.Argon2id,
+      memoryCost: this.cost.memoryCost,
+      timeCost: this.cost.timeCost,
+      parallelism: 1,
+    });
   }
 
   private dummy: Promise<string> | undefined;

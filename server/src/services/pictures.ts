@@ -12,10 +12,27 @@ import { withoutLocation } from './location_strip.ts';
 
 // Real pictures only, told by their first bytes and then decoded, never by the name or type the client gives.
 const SIGNATURES: { ext: string; format: string; test: (b: Buffer) => boolean }[] = [
-  { ext: 'png', format: 'png', test: (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  {
+    ext: 'png',
+    format: 'png',
+    test: (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
   { ext: 'jpg', format: 'jpeg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { ext: 'gif', format: 'gif', test: (b) => b.length > 6 && (b.subarray(0, 6).toString('latin1') === 'GIF87a' || b.subarray(0, 6).toString('latin1') === 'GIF89a') },
-  { ext: 'webp', format: 'webp', test: (b) => b.length > 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+  {
+    ext: 'gif',
+    format: 'gif',
+    test: (b) =>
+      b.length > 6 &&
+      (b.subarray(0, 6).toString('latin1') === 'GIF87a' || b.subarray(0, 6).toString('latin1') === 'GIF89a'),
+  },
+  {
+    ext: 'webp',
+    format: 'webp',
+    test: (b) =>
+      b.length > 12 &&
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
 ];
 
 // Pictures are decoded to fit this square for the check: JPEG and WebP then decode at a fraction of
@@ -46,9 +63,16 @@ export async function pictureExtension(bytes: Buffer): Promise<string | undefine
   try {
     // The header alone: format and size before any pixel.
     const metadata = await sharp(bytes).metadata();
-    if (metadata.format !== claimed.format || (metadata.width ?? 0) * (metadata.height ?? 0) * (metadata.pages ?? 1) > MAX_PIXELS) return undefined;
+    if (
+      metadata.format !== claimed.format ||
+      (metadata.width ?? 0) * (metadata.height ?? 0) * (metadata.pages ?? 1) > MAX_PIXELS
+    )
+      return undefined;
     // Every frame decoded, small: a damaged or made-up body behind a real header fails here.
-    await sharp(bytes, { failOn: 'error', limitInputPixels: MAX_PIXELS, animated: true }).resize({ width: CHECK_SIZE, height: CHECK_SIZE, fit: 'inside', withoutEnlargement: true }).raw().toBuffer();
+    await sharp(bytes, { failOn: 'error', limitInputPixels: MAX_PIXELS, animated: true })
+      .resize({ width: CHECK_SIZE, height: CHECK_SIZE, fit: 'inside', withoutEnlargement: true })
+      .raw()
+      .toBuffer();
     return claimed.ext;
   } catch {
     return undefined;
@@ -107,9 +131,16 @@ function usage(ctx: Context, userId: number, now: number) {
     .get({ user: userId, hour: now - HOUR_MS, day: now - 86_400_000 }) as { lastHour: number; lastDay: number };
 }
 
-function refuseOverQuota(ctx: Context, request: FastifyRequest, { count, bytes, now }: { count: number; bytes: number; now: number }) {
+function refuseOverQuota(
+  ctx: Context,
+  request: FastifyRequest,
+  { count, bytes, now }: { count: number; bytes: number; now: number },
+) {
   const used = usage(ctx, request.userId, now);
-  if (used.lastHour + count > ctx.config.limits.uploadsPerHour || used.lastDay + bytes > ctx.config.limits.uploadBytesPerDay) {
+  if (
+    used.lastHour + count > ctx.config.limits.uploadsPerHour ||
+    used.lastDay + bytes > ctx.config.limits.uploadBytesPerDay
+  ) {
     throw new HttpFailure(429, 'too_many_uploads');
   }
 }
@@ -157,7 +188,9 @@ async function checkPictures(ctx: Context, request: FastifyRequest, fields: stri
     // Only pictures received whole and refused by their check count (unless the account went
     // meanwhile): a body the client cut off, or one that is no multipart form, cost no decoding.
     if (error instanceof HttpFailure && error.errors === 'bad_image') {
-      ctx.db.prepare('INSERT INTO upload_refusals (user_id, created_at) SELECT id, ? FROM users WHERE id = ?').run(Date.now(), request.userId);
+      ctx.db
+        .prepare('INSERT INTO upload_refusals (user_id, created_at) SELECT id, ? FROM users WHERE id = ?')
+        .run(Date.now(), request.userId);
     }
     throw error;
   }
@@ -196,7 +229,11 @@ function watchPace(ctx: Context, request: FastifyRequest): { tooSlow: Promise<ne
  * Reads the pictures of an upload, checks every one and the customer's quota, and only then
  * stores them under names of our own making, owned by the customer. Field name → stored name.
  */
-export async function acceptPictures(ctx: Context, request: FastifyRequest, fields: string[]): Promise<Map<string, string>> {
+export async function acceptPictures(
+  ctx: Context,
+  request: FastifyRequest,
+  fields: string[],
+): Promise<Map<string, string>> {
   if (!request.isMultipart()) throw new HttpFailure(422, 'invalid');
   // Refused before the body is read: over the quota, too many on their way, no place nor room to wait.
   const endUpload = startUpload(ctx, request);
@@ -206,7 +243,11 @@ export async function acceptPictures(ctx: Context, request: FastifyRequest, fiel
     const leave = await place;
     const watch = watchPace(ctx, request);
     try {
-      return await storePictures(ctx, request, await Promise.race([checkPictures(ctx, request, fields), watch.tooSlow]));
+      return await storePictures(
+        ctx,
+        request,
+        await Promise.race([checkPictures(ctx, request, fields), watch.tooSlow]),
+      );
     } finally {
       watch.stop();
       leave();
@@ -216,14 +257,22 @@ export async function acceptPictures(ctx: Context, request: FastifyRequest, fiel
   }
 }
 
-async function storePictures(ctx: Context, request: FastifyRequest, checked: { field: string; bytes: Buffer; name: string }[]): Promise<Map<string, string>> {
+async function storePictures(
+  ctx: Context,
+  request: FastifyRequest,
+  checked: { field: string; bytes: Buffer; name: string }[],
+): Promise<Map<string, string>> {
   const now = Date.now();
   // Checked and counted in one step, so that uploads sent together cannot pass the quota, and
   // only while the session that sent them stands. The customer's other uploads on their way
   // count as a picture each.
   const othersOnTheirWay = (ctx.uploads.inFlight.get(request.userId) ?? 1) - 1;
   writeInSession(ctx, request, () => {
-    refuseOverQuota(ctx, request, { count: othersOnTheirWay + checked.length, bytes: checked.reduce((n, c) => n + c.bytes.length, 0), now });
+    refuseOverQuota(ctx, request, {
+      count: othersOnTheirWay + checked.length,
+      bytes: checked.reduce((n, c) => n + c.bytes.length, 0),
+      now,
+    });
     const insert = ctx.db.prepare('INSERT INTO uploads (name, user_id, bytes, created_at) VALUES (?, ?, ?, ?)');
     for (const c of checked) insert.run(c.name, request.userId, c.bytes.length, now);
   });
@@ -250,7 +299,8 @@ export function ownsUploads(ctx: Context, userId: number, names: string[]): bool
 
 function referenced(ctx: Context, name: string): boolean {
   return (
-    ctx.db.prepare('SELECT 1 FROM orders WHERE image_one = ? OR image_two = ? LIMIT 1').get(name, name) !== undefined || ctx.db.prepare('SELECT 1 FROM users WHERE image = ? LIMIT 1').get(name) !== undefined
+    ctx.db.prepare('SELECT 1 FROM orders WHERE image_one = ? OR image_two = ? LIMIT 1').get(name, name) !== undefined ||
+    ctx.db.prepare('SELECT 1 FROM users WHERE image = ? LIMIT 1').get(name) !== undefined
   );
 }
 
@@ -265,13 +315,17 @@ async function forget(ctx: Context, name: string) {
  */
 export async function releasePicture(ctx: Context, userId: number, name: string): Promise<void> {
   if (referenced(ctx, name)) return;
-  const marked = ctx.db.prepare('UPDATE uploads SET removed = 1 WHERE name = ? AND user_id = ? AND removed = 0').run(name, userId);
+  const marked = ctx.db
+    .prepare('UPDATE uploads SET removed = 1 WHERE name = ? AND user_id = ? AND removed = 0')
+    .run(name, userId);
   if (marked.changes === 1) await rm(join(ctx.uploadsDir, name), { force: true });
 }
 
 /** The uploads of a customer about to be deleted; hand them to `removeUploads` once the rows are gone. */
 export function uploadsOf(ctx: Context, userId: number): string[] {
-  return (ctx.db.prepare('SELECT name FROM uploads WHERE user_id = ?').all(userId) as { name: string }[]).map((r) => r.name);
+  return (ctx.db.prepare('SELECT name FROM uploads WHERE user_id = ?').all(userId) as { name: string }[]).map(
+    (r) => r.name,
+  );
 }
 
 /** Deletes the files of the given uploads that nothing references. */
@@ -282,7 +336,10 @@ export async function removeUploads(ctx: Context, names: string[]): Promise<void
 /** Deletes uploads older than a day that no order or profile took up, and refusals the quota no longer counts. */
 export async function sweepUploads(ctx: Context, now = Date.now()): Promise<number> {
   ctx.db.prepare('DELETE FROM upload_refusals WHERE created_at <= ?').run(now - HOUR_MS);
-  const old = ctx.db.prepare('SELECT name, removed FROM uploads WHERE created_at <= ?').all(now - UNUSED_UPLOAD_MS) as { name: string; removed: number }[];
+  const old = ctx.db.prepare('SELECT name, removed FROM uploads WHERE created_at <= ?').all(now - UNUSED_UPLOAD_MS) as {
+    name: string;
+    removed: number;
+  }[];
   let removed = 0;
   for (const upload of old) {
     if (upload.removed === 0 && referenced(ctx, upload.name)) continue;

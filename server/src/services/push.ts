@@ -86,7 +86,10 @@ export class FcmPushSender implements PushSender {
     const response = await fetch(this.account.token_uri ?? 'https://oauth2.googleapis.com/token', {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion: `${unsigned}.${signature}` }),
+      body: new URLSearchParams({
+        grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
+        assertion: `${unsigned}.${signature}`,
+      }),
     });
     const body = (await response.json()) as { access_token: string; expires_in: number };
     this.accessToken = { value: body.access_token, expiresAt: Date.now() + body.expires_in * 1000 };

@@ -138,7 +138,10 @@ export class FailureLimiter {
  * while it runs, and counts as a failure in each when it answers false. Undefined, without a
  * check, when a pair is locked.
  */
-export async function checkWithin(pairs: [FailureLimiter, string][], check: () => Promise<boolean>): Promise<boolean | undefined> {
+export async function checkWithin(
+  pairs: [FailureLimiter, string][],
+  check: () => Promise<boolean>,
+): Promise<boolean | undefined> {
   for (;;) {
     if (pairs.some(([limiter, key]) => limiter.locked(key))) return undefined;
     const busy = pairs.find(([limiter, key]) => limiter.full(key));

@@ -48,7 +48,9 @@ export function slotTimes(schedule: Schedule, date: string): SlotTimes[] {
 type ScheduleRow = { opens: number; closes: number; slot_minutes: number; places: number; days_off: string };
 
 export function scheduleOf(db: Db, serviceId: number): Schedule {
-  const row = db.prepare('SELECT opens, closes, slot_minutes, places, days_off FROM service_schedules WHERE service_id = ?').get(serviceId) as ScheduleRow | undefined;
+  const row = db
+    .prepare('SELECT opens, closes, slot_minutes, places, days_off FROM service_schedules WHERE service_id = ?')
+    .get(serviceId) as ScheduleRow | undefined;
   if (!row) return DEFAULT_SCHEDULE;
   return {
     opens: row.opens,
@@ -68,22 +70,42 @@ export function setSchedule(db: Db, serviceId: number, s: Schedule): void {
 
 /** Why a schedule cannot be kept, or undefined when it can. */
 export function scheduleProblem(s: Schedule): string | undefined {
-  if (!Number.isInteger(s.opens) || !Number.isInteger(s.closes) || s.opens < 0 || s.closes > 24 * 60 || s.opens >= s.closes) return 'the hours must run forward within one day, 0 to 24';
-  if (!Number.isInteger(s.slotMinutes) || s.slotMinutes < SCHEDULE_LIMITS.shortest || s.slotMinutes > SCHEDULE_LIMITS.longest)
+  if (
+    !Number.isInteger(s.opens) ||
+    !Number.isInteger(s.closes) ||
+    s.opens < 0 ||
+    s.closes > 24 * 60 ||
+    s.opens >= s.closes
+  )
+    return 'the hours must run forward within one day, 0 to 24';
+  if (
+    !Number.isInteger(s.slotMinutes) ||
+    s.slotMinutes < SCHEDULE_LIMITS.shortest ||
+    s.slotMinutes > SCHEDULE_LIMITS.longest
+  )
     return `a slot lasts ${SCHEDULE_LIMITS.shortest} to ${SCHEDULE_LIMITS.longest} minutes`;
   if (s.opens + s.slotMinutes > s.closes) return 'not one slot fits between the hours';
-  if (!Number.isInteger(s.places) || s.places < 1 || s.places > SCHEDULE_LIMITS.places) return `a slot has 1 to ${SCHEDULE_LIMITS.places} places`;
+  if (!Number.isInteger(s.places) || s.places < 1 || s.places > SCHEDULE_LIMITS.places)
+    return `a slot has 1 to ${SCHEDULE_LIMITS.places} places`;
   return undefined;
 }
 
 /** The dated orders holding a place in the service between two dates (inclusive), by their time. */
-function heldTimes(db: Db, serviceId: number, firstDate: string, lastDate: string, exceptOrderId: number | undefined): string[] {
+function heldTimes(
+  db: Db,
+  serviceId: number,
+  firstDate: string,
+  lastDate: string,
+  exceptOrderId: number | undefined,
+): string[] {
   const rows = db
     .prepare(
       `SELECT order_date FROM orders
        WHERE service_id = ? AND type = 'Specific Date' AND status != 'Canceled' AND order_date >= ? AND order_date < ? AND id != ?`,
     )
-    .all(serviceId, `${firstDate} 00:00:00`, `${addDays(lastDate, 1)} 00:00:00`, exceptOrderId ?? 0) as { order_date: string }[];
+    .all(serviceId, `${firstDate} 00:00:00`, `${addDays(lastDate, 1)} 00:00:00`, exceptOrderId ?? 0) as {
+    order_date: string;
+  }[];
   return rows.map((r) => r.order_date);
 }
 
@@ -114,7 +136,9 @@ export function windowDays(db: Db, clock: CompanyClock, serviceId: number): { da
   const held = heldTimes(db, serviceId, today, last, undefined);
   return Array.from({ length: SLOT_DAYS_AHEAD + 1 }, (_, i) => {
     const date = addDays(today, i);
-    const available = slotTimes(schedule, date).some((slot) => `${date} ${slot.start}:00` > now && countIn(held, date, slot) < schedule.places);
+    const available = slotTimes(schedule, date).some(
+      (slot) => `${date} ${slot.start}:00` > now && countIn(held, date, slot) < schedule.places,
+    );
     return { date, available };
   });
 }
@@ -130,7 +154,13 @@ function countIn(held: readonly string[], date: string, slot: SlotTimes): number
  * with a place left. Run inside the transaction that writes the order, so that two customers
  * cannot both take the last place.
  */
-export function slotRefusal(db: Db, clock: CompanyClock, serviceId: number, orderDate: string, exceptOrderId?: number): 'slot_closed' | 'slot_full' | undefined {
+export function slotRefusal(
+  db: Db,
+  clock: CompanyClock,
+  serviceId: number,
+  orderDate: string,
+  exceptOrderId?: number,
+): 'slot_closed' | 'slot_full' | undefined {
   const date = orderDate.slice(0, 10);
   const time = orderDate.slice(11, 16);
   if (!inSlotWindow(clock, date)) return 'slot_closed';

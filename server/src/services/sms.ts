@@ -17,12 +17,16 @@ export class DevOutboxSms implements SmsSender {
   ) {}
 
   async send(phone: string, text: string, userId: number | null): Promise<void> {
-    this.db.prepare('INSERT INTO sms_outbox (phone, text, user_id, created_at) VALUES (?, ?, ?, ?)').run(phone, text, userId, nowIso());
+    this.db
+      .prepare('INSERT INTO sms_outbox (phone, text, user_id, created_at) VALUES (?, ?, ?, ?)')
+      .run(phone, text, userId, nowIso());
     this.print(`[sms to ${phone}] ${text}`);
   }
 
   messagesTo(phone: string): { phone: string; text: string; created_at: string }[] {
-    return this.db.prepare('SELECT phone, text, created_at FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 20').all(phone) as never;
+    return this.db
+      .prepare('SELECT phone, text, created_at FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 20')
+      .all(phone) as never;
   }
 }
 

@@ -30,7 +30,9 @@ export class Tokens {
 
   issue(userId: number): string {
     const token = randomBytes(32).toString('base64url');
-    this.db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(sha256(token), userId, nowIso(), this.now());
+    this.db
+      .prepare('INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)')
+      .run(sha256(token), userId, nowIso(), this.now());
     return token;
   }
 
@@ -42,7 +44,9 @@ export class Tokens {
   issueIfPassword(userId: number, passwordHash: string): string | undefined {
     const token = randomBytes(32).toString('base64url');
     const inserted = this.db
-      .prepare('INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) SELECT ?, id, ?, ? FROM users WHERE id = ? AND password_hash = ?')
+      .prepare(
+        'INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) SELECT ?, id, ?, ? FROM users WHERE id = ? AND password_hash = ?',
+      )
       .run(sha256(token), nowIso(), this.now(), userId, passwordHash);
     return inserted.changes === 1 ? token : undefined;
   }
@@ -50,7 +54,8 @@ export class Tokens {
   /** The token's owner and the token's hash, or undefined for an unknown or idle token. */
   find(token: string): { userId: number; hash: string } | undefined {
     const hash = sha256(token);
-    const row = this.db.prepare('SELECT user_id, last_used_at FROM tokens WHERE token_hash = ?').get(hash) as { user_id: number; last_used_at: number } | undefined;
+    const row = this.db.prepare('SELECT user_id, last_used_at FROM tokens WHERE token_hash = ?').get(hash) as
+      { user_id: number; last_used_at: number } | undefined;
     if (!row) return undefined;
     const now = this.now();
     if (now - row.last_used_at > TOKEN_IDLE_MS) {
@@ -58,7 +63,8 @@ export class Tokens {
       return undefined;
     }
     // A session check is a read: on a full disk it still answers, its last use written later.
-    if (now - row.last_used_at > TOUCH_EVERY_MS) roomy(() => this.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash));
+    if (now - row.last_used_at > TOUCH_EVERY_MS)
+      roomy(() => this.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash));
     return { userId: row.user_id, hash };
   }
 
@@ -82,7 +88,11 @@ export class Tokens {
 
   /** Ends every session of the user but the one with this token hash. */
   revokeOthers(userId: number, keepHash: string): void {
-    this.revoked(this.db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash != ? RETURNING token_hash').all(userId, keepHash));
+    this.revoked(
+      this.db
+        .prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash != ? RETURNING token_hash')
+        .all(userId, keepHash),
+    );
   }
 
   private revoked(rows: unknown[]) {

@@ -13,7 +13,15 @@ let parts: Intl.DateTimeFormat | null | undefined;
 function zoneParts(): Intl.DateTimeFormat | null {
   if (parts === undefined) {
     try {
-      parts = new Intl.DateTimeFormat('en-US', { timeZone: COMPANY_TIME_ZONE, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' });
+      parts = new Intl.DateTimeFormat('en-US', {
+        timeZone: COMPANY_TIME_ZONE,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+      });
     } catch {
       parts = null;
     }
@@ -27,18 +35,31 @@ export function companyWallClock(instant: number): WallClock {
   if (format) {
     try {
       const p = Object.fromEntries(format.formatToParts(instant).map((part) => [part.type, Number(part.value)]));
-      if ([p.year, p.month, p.day, p.hour, p.minute].every(Number.isFinite)) return { year: p.year, month: p.month, day: p.day, hour: p.hour % 24, minute: p.minute };
+      if ([p.year, p.month, p.day, p.hour, p.minute].every(Number.isFinite))
+        return { year: p.year, month: p.month, day: p.day, hour: p.hour % 24, minute: p.minute };
     } catch {
       // below
     }
   }
   const shifted = new Date(instant + FALLBACK_OFFSET_MINUTES * 60_000);
-  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate(), hour: shifted.getUTCHours(), minute: shifted.getUTCMinutes() };
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+  };
 }
 
 /** The wall-clock parts of an order time as the records hold it. */
 export function wallClockOf(date: Date): WallClock {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes() };
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+  };
 }
 
 const asUtc = (w: WallClock) => Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute);

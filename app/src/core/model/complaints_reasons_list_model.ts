@@ -32,5 +32,6 @@ export const Reason = {
 
 export const ComplaintsReasonsResponseModel = {
   schema,
-  fromJson: (json: unknown): ComplaintsReasonsResponseModel | undefined => decode(schema, json, 'ComplaintsReasonsResponseModel'),
+  fromJson: (json: unknown): ComplaintsReasonsResponseModel | undefined =>
+    decode(schema, json, 'ComplaintsReasonsResponseModel'),
 };

@@ -5,7 +5,15 @@ import { optional, pipe, transform, unknown } from 'valibot';
  * payload's `extensions` (docs/contract-extensions.md). A feature shows only when its name is
  * announced, so a service that speaks only the contract gets the contract's app.
  */
-export const KNOWN_EXTENSIONS = ['order_cancel', 'order_reschedule', 'session_logout', 'service_prices', 'time_slots', 'order_provider', 'inbox_status'] as const;
+export const KNOWN_EXTENSIONS = [
+  'order_cancel',
+  'order_reschedule',
+  'session_logout',
+  'service_prices',
+  'time_slots',
+  'order_provider',
+  'inbox_status',
+] as const;
 
 export type Extension = (typeof KNOWN_EXTENSIONS)[number];
 

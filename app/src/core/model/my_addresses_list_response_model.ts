@@ -45,5 +45,6 @@ export const Address = { schema: address };
 
 export const MyAddressesListResponseModel = {
   schema,
-  fromJson: (json: unknown): MyAddressesListResponseModel | undefined => decode(schema, json, 'MyAddressesListResponseModel'),
+  fromJson: (json: unknown): MyAddressesListResponseModel | undefined =>
+    decode(schema, json, 'MyAddressesListResponseModel'),
 };

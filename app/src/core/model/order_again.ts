@@ -3,7 +3,10 @@ import type { ServiceModel } from './services_list_response_model';
 import type { Order } from './order';
 
 /** What the order form needs of a service: its id, its name, and its price when it carries one. */
-export type OrderedService = Pick<ServiceModel, 'id' | 'defaultName'> & { lang?: { name: string; priceNote?: string }; priceFrom?: number };
+export type OrderedService = Pick<ServiceModel, 'id' | 'defaultName'> & {
+  lang?: { name: string; priceNote?: string };
+  priceFrom?: number;
+};
 
 /**
  * The order form's argument for ordering an order again: the same service, address and note.
@@ -18,7 +21,11 @@ export class OrderAgain {
 
   static fromOrder(order: Order): OrderAgain {
     const name = order.service.lang.name;
-    const service: OrderedService = { id: order.serviceId, defaultName: order.service.defaultName ?? name ?? '', lang: name === undefined ? undefined : { name } };
+    const service: OrderedService = {
+      id: order.serviceId,
+      defaultName: order.service.defaultName ?? name ?? '',
+      lang: name === undefined ? undefined : { name },
+    };
     const a = order.orderAddress;
     // The order carries the address's contents; the form sends contents too, so no book entry is needed.
     const address: Address = {

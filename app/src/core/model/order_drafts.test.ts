@@ -18,19 +18,26 @@ beforeEach(() => {
   SecureStorage.replaceStore(store);
 });
 
-const stored = () => JSON.parse(store.values.get('order_drafts') ?? 'null') as { owner: string; drafts: Record<string, { note: string }> } | null;
+const stored = () =>
+  JSON.parse(store.values.get('order_drafts') ?? 'null') as {
+    owner: string;
+    drafts: Record<string, { note: string }>;
+  } | null;
 
 describe('the device drafts', () => {
   it('a note typed key by key lands as its last text, in few writes, never an older one last', async () => {
     const typed = 'The tap under the sink';
-    const saves = [...typed].map((_, i) => OrderDrafts.save('+9647501234567', 9, { note: typed.slice(0, i + 1), savedAt: i }));
+    const saves = [...typed].map((_, i) =>
+      OrderDrafts.save('+9647501234567', 9, { note: typed.slice(0, i + 1), savedAt: i }),
+    );
     await Promise.all(saves);
     expect(await OrderDrafts.read('+9647501234567', 9)).toEqual({ note: typed, savedAt: typed.length - 1 });
     expect(store.writes.length).toBeLessThan(typed.length / 2);
   });
 
   it(`keeps the ${MAX_DRAFTS} newest forms`, async () => {
-    for (let id = 1; id <= MAX_DRAFTS + 2; id++) void OrderDrafts.save('+9647501234567', id, { note: `n${id}`, savedAt: id });
+    for (let id = 1; id <= MAX_DRAFTS + 2; id++)
+      void OrderDrafts.save('+9647501234567', id, { note: `n${id}`, savedAt: id });
     await OrderDrafts.read('+9647501234567', 1);
     expect(
       Object.keys(stored()!.drafts)

@@ -24,14 +24,23 @@ function parse(text: string | undefined): Stored | undefined {
   if (text === undefined) return undefined;
   try {
     const value = JSON.parse(text) as Partial<Stored> | null;
-    if (typeof value?.owner !== 'string' || typeof value.drafts !== 'object' || value.drafts === null || Array.isArray(value.drafts)) return undefined;
+    if (
+      typeof value?.owner !== 'string' ||
+      typeof value.drafts !== 'object' ||
+      value.drafts === null ||
+      Array.isArray(value.drafts)
+    )
+      return undefined;
     return { owner: value.owner, drafts: value.drafts };
   } catch {
     return undefined;
   }
 }
 
-const savedAt = (draft: unknown) => (typeof draft === 'object' && draft !== null && typeof (draft as { savedAt?: unknown }).savedAt === 'number' ? (draft as { savedAt: number }).savedAt : 0);
+const savedAt = (draft: unknown) =>
+  typeof draft === 'object' && draft !== null && typeof (draft as { savedAt?: unknown }).savedAt === 'number'
+    ? (draft as { savedAt: number }).savedAt
+    : 0;
 
 async function flush(): Promise<void> {
   const storage = SecureStorage.shared;

@@ -14,7 +14,14 @@ import { orderJson, sessionJson } from '../../test_support/fixtures';
 describe('the session payload', () => {
   it('decodes into camel-case members, keeping only what screens use', () => {
     const session = CheckValidResponseModel.fromJson(sessionJson());
-    expect(session?.user).toEqual({ fullName: 'Sara Ahmed', countryCode: '+964', phoneNumber: '7501234567', email: undefined, image: undefined, langId: 2 });
+    expect(session?.user).toEqual({
+      fullName: 'Sara Ahmed',
+      countryCode: '+964',
+      phoneNumber: '7501234567',
+      email: undefined,
+      image: undefined,
+      langId: 2,
+    });
     expect(session?.notificationCount).toBe(2);
     expect(session?.lastOrder?.orderAddress.city.lang.name).toBe('Erbil');
     // "provider_id" is checked but not kept.
@@ -33,8 +40,14 @@ describe('the session payload', () => {
     ['a null notification count', (j) => ({ ...j, notification_count: null })],
     ['a fractional notification count', (j) => ({ ...j, notification_count: 1.5 })],
     ['ads that are not a list', (j) => ({ ...j, ads: {} })],
-    ['a user without "lang_id" (read only, still required)', (j) => ({ ...j, user: { ...j.user, lang_id: undefined } })],
-    ['an order whose service has no "rate"', (j) => ({ ...j, last_order: { ...orderJson(), service: { ...orderJson().service, rate: undefined } } })],
+    [
+      'a user without "lang_id" (read only, still required)',
+      (j) => ({ ...j, user: { ...j.user, lang_id: undefined } }),
+    ],
+    [
+      'an order whose service has no "rate"',
+      (j) => ({ ...j, last_order: { ...orderJson(), service: { ...orderJson().service, rate: undefined } } }),
+    ],
     ['an order with an unreadable date', (j) => ({ ...j, last_order: { ...orderJson(), created_at: 'yesterday' } })],
   ])('fails on %s', (_, change) => {
     expect(CheckValidResponseModel.fromJson(change(sessionJson()))).toBeUndefined();
@@ -43,7 +56,11 @@ describe('the session payload', () => {
 
 describe('records', () => {
   it('gives a category without id the id 0', () => {
-    const category = ServiceCategoryModel.fromJson({ default_name: 'Business', order: 1, lang: [{ name: 'B', category_id: 1, lang_id: 2 }] });
+    const category = ServiceCategoryModel.fromJson({
+      default_name: 'Business',
+      order: 1,
+      lang: [{ name: 'B', category_id: 1, lang_id: 2 }],
+    });
     expect(category?.id).toBe(0);
   });
 
@@ -51,7 +68,11 @@ describe('records', () => {
     const order = Order.fromJson(orderJson());
     expect(order?.orderDate).toBeUndefined();
     expect(order?.rate).toBeUndefined();
-    const rated = Order.fromJson({ ...orderJson(), order_date: '2026-12-24 10:00:00', rate: { id: 1, fast: 4, price: 3.5, quality: 5, user_id: 5, order_id: 41 } });
+    const rated = Order.fromJson({
+      ...orderJson(),
+      order_date: '2026-12-24 10:00:00',
+      rate: { id: 1, fast: 4, price: 3.5, quality: 5, user_id: 5, order_id: 41 },
+    });
     expect(rated?.orderDate?.getHours()).toBe(10);
     expect(rated?.rate).toEqual({ fast: 4, price: 3.5, quality: 5 });
   });
@@ -60,7 +81,14 @@ describe('records', () => {
     const order = Order.fromJson(orderJson())!;
     expect(OrderAddress.toJson(order.orderAddress)).toEqual(orderJson().order_address);
     const user = UserModel.fromJson(sessionJson().user)!;
-    expect(Object.keys(UserModel.toJson(user))).toEqual(['full_name', 'country_code', 'phone_number', 'email', 'image', 'lang_id']);
+    expect(Object.keys(UserModel.toJson(user))).toEqual([
+      'full_name',
+      'country_code',
+      'phone_number',
+      'email',
+      'image',
+      'lang_id',
+    ]);
   });
 });
 

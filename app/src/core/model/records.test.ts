@@ -9,7 +9,10 @@ import { Records } from './records';
 import { UserSessionData } from './user_session_data';
 
 const order = (id: number, status = 'Pending') => Order.fromJson({ ...orderJson(), id, status })!;
-const book = (...entries: [number, string, number][]) => MyAddressesListResponseModel.fromJson({ addresses: entries.map(([id, title, main]) => addressJson(id, title, main)) })!.addresses;
+const book = (...entries: [number, string, number][]) =>
+  MyAddressesListResponseModel.fromJson({
+    addresses: entries.map(([id, title, main]) => addressJson(id, title, main)),
+  })!.addresses;
 const RATE = { fast: 5, price: 4, quality: 4.5 };
 
 /** What every screen that reads the store would show: order 41 and 40 by id, the last order, the badge, the address book. */
@@ -41,7 +44,12 @@ const SIGNED_IN: Seen = {
 };
 
 // The second customer's session: their last order is 57, they have 1 unread, their book is not loaded yet.
-const anotherCustomer = () => CheckValidResponseModel.fromJson({ ...sessionJson(), notification_count: 1, last_order: { ...orderJson(), id: 57 } })!;
+const anotherCustomer = () =>
+  CheckValidResponseModel.fromJson({
+    ...sessionJson(),
+    notification_count: 1,
+    last_order: { ...orderJson(), id: 57 },
+  })!;
 
 beforeEach(() => {
   SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en', user_token_key: 'token-1' }));
@@ -54,11 +62,19 @@ beforeEach(() => {
 
 describe('the store of shared records: a write, and what every reader sees then', () => {
   it.each<[string, () => void, Partial<Seen>]>([
-    ['a page of orders with a newer copy of one', () => Records.ordersLoaded([order(41, 'Approved')]), { order41: '#41 Approved', lastOrder: '#41 Approved' }],
+    [
+      'a page of orders with a newer copy of one',
+      () => Records.ordersLoaded([order(41, 'Approved')]),
+      { order41: '#41 Approved', lastOrder: '#41 Approved' },
+    ],
     ['a page with a newer order than the last', () => Records.ordersLoaded([order(42)]), { lastOrder: '#42 Pending' }],
     ['a page of older orders only', () => Records.ordersLoaded([order(40, 'Done')]), { order40: '#40 Done' }],
     ['an order created', () => Records.orderCreated(order(43)), { lastOrder: '#43 Pending' }],
-    ['a rating', () => Records.orderRated(order(41), RATE), { order41: '#41 Pending rated', lastOrder: '#41 Pending rated' }],
+    [
+      'a rating',
+      () => Records.orderRated(order(41), RATE),
+      { order41: '#41 Pending rated', lastOrder: '#41 Pending rated' },
+    ],
     [
       // The rating screen was handed the order before a push message moved it on: the store's copy takes the rating.
       'a rating of a copy older than the store has',
@@ -69,8 +85,16 @@ describe('the store of shared records: a write, and what every reader sees then'
       },
       { order41: '#41 Done rated', lastOrder: '#41 Done rated', unread: 3, lastMessage: '#41' },
     ],
-    ['a push message about an older order', () => Records.messageArrived(order(40, 'Canceled'), true), { order40: '#40 Canceled', unread: 3, lastMessage: '#40' }],
-    ['a push message not counted', () => Records.messageArrived(order(41, 'Approved'), false), { order41: '#41 Approved', lastOrder: '#41 Approved', lastMessage: '#41' }],
+    [
+      'a push message about an older order',
+      () => Records.messageArrived(order(40, 'Canceled'), true),
+      { order40: '#40 Canceled', unread: 3, lastMessage: '#40' },
+    ],
+    [
+      'a push message not counted',
+      () => Records.messageArrived(order(41, 'Approved'), false),
+      { order41: '#41 Approved', lastOrder: '#41 Approved', lastMessage: '#41' },
+    ],
     ['an announcement', () => Records.messageArrived(undefined, true), { unread: 3, lastMessage: 'no order' }],
     ['the unread count read again', () => Records.unreadLoaded(0), { unread: 0 }],
     ['a session without a last order', () => Records.lastOrderLoaded(undefined), { lastOrder: undefined }],

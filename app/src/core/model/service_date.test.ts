@@ -4,7 +4,16 @@ import { orderJson } from '../../test_support/fixtures';
 import { parseServiceDate } from './service_date';
 
 // jest.config.js runs the tests west of Greenwich, where a date read as UTC lands on the day before.
-const local = (d: Date | undefined) => d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+const local = (d: Date | undefined) =>
+  d && [
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  ];
 
 describe('parseServiceDate', () => {
   it.each([
@@ -24,7 +33,16 @@ describe('parseServiceDate', () => {
     expect(parseServiceDate(text)?.toISOString()).toBe(iso);
   });
 
-  it.each(['', 'yesterday', '2026-02-30', '2026-13-01', '2026-12-20T24:00', '20-12-2026', '2026-12-20Z', '2026-12-20T10:00:00 tomorrow'])('refuses %j', (text) => {
+  it.each([
+    '',
+    'yesterday',
+    '2026-02-30',
+    '2026-13-01',
+    '2026-12-20T24:00',
+    '20-12-2026',
+    '2026-12-20Z',
+    '2026-12-20T10:00:00 tomorrow',
+  ])('refuses %j', (text) => {
     expect(parseServiceDate(text)).toBeUndefined();
   });
 });
@@ -33,7 +51,9 @@ describe('dates read alike by the records and the date texts', () => {
   it.each(['2026-12-20', '2026-12-20 23:30:00', '2026-12-20T23:30:00.000Z'])('%s', (text) => {
     const order = Order.fromJson({ ...orderJson(), created_at: text });
     expect(order).toBeDefined();
-    expect(DateFormatter.getFormatedDateAsString(text)).toBe(DateFormatter.getFormattedDateAsString2(order!.createdAt).replace(/, \d\d:\d\d$/, ''));
+    expect(DateFormatter.getFormatedDateAsString(text)).toBe(
+      DateFormatter.getFormattedDateAsString2(order!.createdAt).replace(/, \d\d:\d\d$/, ''),
+    );
   });
 
   it('writes a date alone as its own day and an unreadable one as nothing', () => {

@@ -16,7 +16,14 @@ const priceNote = pipe(
 
 const serviceLang = pipe(
   object({ id: int, name: str, description: str, lang_id: int, service_id: int, price_note: priceNote }),
-  transform((j) => ({ id: j.id, name: j.name, description: j.description, langId: j.lang_id, serviceId: j.service_id, priceNote: j.price_note })),
+  transform((j) => ({
+    id: j.id,
+    name: j.name,
+    description: j.description,
+    langId: j.lang_id,
+    serviceId: j.service_id,
+    priceNote: j.price_note,
+  })),
 );
 
 const service = pipe(
@@ -54,7 +61,10 @@ const schema = object({ services: array(service) });
 /** The price's members are optional: records made by hand (an order again, a test) leave them out. */
 export type ServiceLang = Readonly<Omit<InferOutput<typeof serviceLang>, 'priceNote'> & { priceNote?: string }>;
 /** Mutable: a new rating updates the averages the screens that passed it show. */
-export type ServiceModel = Omit<InferOutput<typeof service>, 'priceFrom' | 'lang'> & { priceFrom?: number; lang: ServiceLang | undefined };
+export type ServiceModel = Omit<InferOutput<typeof service>, 'priceFrom' | 'lang'> & {
+  priceFrom?: number;
+  lang: ServiceLang | undefined;
+};
 export type ServicesListResponseModel = Readonly<InferOutput<typeof schema>>;
 
 export const ServiceLang = {

@@ -26,7 +26,11 @@ export type SessionFetches = {
  * A session begins (after the start-up check or a sign-in): the payload fills the session and the
  * city list and complaint reasons are fetched without waiting; they land whenever they arrive.
  */
-export function startSession(payload: CheckValidResponseModel, fetches: SessionFetches, session = UserSessionData): void {
+export function startSession(
+  payload: CheckValidResponseModel,
+  fetches: SessionFetches,
+  session = UserSessionData,
+): void {
   storeSessionPayload(payload, session);
   // Unsent order forms of whoever was signed in before go: nothing of one customer for the next.
   const owner = OrderDrafts.ownerOf(payload.user.countryCode, payload.user.phoneNumber);

@@ -29,7 +29,11 @@ class Session {
 
   constructor() {
     // Shallow: records are values, replaced whole.
-    makeAutoObservable<Session, 'homeBase'>(this, { storageInstance: false, homeBase: observable.ref }, { deep: false, autoBind: true });
+    makeAutoObservable<Session, 'homeBase'>(
+      this,
+      { storageInstance: false, homeBase: observable.ref },
+      { deep: false, autoBind: true },
+    );
   }
 
   /** The home payload: its advertisements and categories, with the last order as the store has it. */
@@ -37,7 +41,11 @@ class Session {
     const lastOrder = Records.lastOrder;
     const base = this.homeBase;
     if (!base && !lastOrder) return undefined;
-    return { ads: base?.ads ?? [], ...(base?.categories ? { categories: base.categories } : {}), ...(lastOrder ? { lastOrder } : {}) };
+    return {
+      ads: base?.ads ?? [],
+      ...(base?.categories ? { categories: base.categories } : {}),
+      ...(lastOrder ? { lastOrder } : {}),
+    };
   }
 
   set homeData(data: HomeData | undefined) {
@@ -63,7 +71,14 @@ class Session {
   }
 
   /** Sets any of the statics in one step; the token goes only through the token operations below. */
-  update(values: Partial<Omit<Session, 'token' | 'update' | 'storageInstance' | 'saveToken' | 'holdToken' | 'readToken' | 'clearToken' | 'hasExtension'>>): void {
+  update(
+    values: Partial<
+      Omit<
+        Session,
+        'token' | 'update' | 'storageInstance' | 'saveToken' | 'holdToken' | 'readToken' | 'clearToken' | 'hasExtension'
+      >
+    >,
+  ): void {
     Object.assign(this, values);
   }
 

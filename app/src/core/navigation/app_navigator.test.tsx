@@ -15,7 +15,14 @@ const ON_TOP = '/DeleteAccountScreenRouteName';
 type Open = 'a snack bar' | 'a dialog' | 'a dialog and a snack bar' | 'nothing';
 type Step = 'back' | 'system back' | 'close with a result';
 /** What stands after the step: the stack, what is still open over it, and what each waiting caller got. */
-type After = { stack: string[]; bar: boolean; dialogs: number; tookPress?: boolean; screenGot: unknown; dialogGot?: unknown };
+type After = {
+  stack: string[];
+  bar: boolean;
+  dialogs: number;
+  tookPress?: boolean;
+  screenGot: unknown;
+  dialogGot?: unknown;
+};
 
 const PENDING = 'still waiting';
 const both = [BELOW, ON_TOP];
@@ -31,11 +38,27 @@ const cases: [Open, Step, After][] = [
   ['a snack bar', 'system back', { stack: both, bar: false, dialogs: 0, tookPress: true, screenGot: PENDING }],
   ['a snack bar', 'close with a result', { stack: [BELOW], bar: false, dialogs: 0, screenGot: true }],
   ['a dialog', 'back', { stack: both, bar: false, dialogs: 0, screenGot: PENDING, dialogGot: undefined }],
-  ['a dialog', 'system back', { stack: both, bar: false, dialogs: 0, tookPress: true, screenGot: PENDING, dialogGot: undefined }],
-  ['a dialog', 'close with a result', { stack: [BELOW], bar: false, dialogs: 0, screenGot: true, dialogGot: undefined }],
+  [
+    'a dialog',
+    'system back',
+    { stack: both, bar: false, dialogs: 0, tookPress: true, screenGot: PENDING, dialogGot: undefined },
+  ],
+  [
+    'a dialog',
+    'close with a result',
+    { stack: [BELOW], bar: false, dialogs: 0, screenGot: true, dialogGot: undefined },
+  ],
   ['a dialog and a snack bar', 'back', { stack: both, bar: false, dialogs: 1, screenGot: PENDING, dialogGot: PENDING }],
-  ['a dialog and a snack bar', 'system back', { stack: both, bar: false, dialogs: 1, tookPress: true, screenGot: PENDING, dialogGot: PENDING }],
-  ['a dialog and a snack bar', 'close with a result', { stack: [BELOW], bar: false, dialogs: 0, screenGot: true, dialogGot: undefined }],
+  [
+    'a dialog and a snack bar',
+    'system back',
+    { stack: both, bar: false, dialogs: 1, tookPress: true, screenGot: PENDING, dialogGot: PENDING },
+  ],
+  [
+    'a dialog and a snack bar',
+    'close with a result',
+    { stack: [BELOW], bar: false, dialogs: 0, screenGot: true, dialogGot: undefined },
+  ],
 ];
 
 describe('the back step over a two-screen stack', () => {
@@ -44,8 +67,10 @@ describe('the back step over a two-screen stack', () => {
     let screenGot: unknown = PENDING;
     await act(async () => void AppNavigator.push(ON_TOP).then((result) => (screenGot = result)));
     let dialogGot: unknown = PENDING;
-    if (open !== 'nothing' && open !== 'a snack bar') act(() => void AppNavigator.dialog('Are you sure?', 'question').then((result) => (dialogGot = result)));
-    if (open !== 'nothing' && open !== 'a dialog') act(() => AppSnackBars.showWarningSnackBar('Select order address', 'Fill All Required Fields'));
+    if (open !== 'nothing' && open !== 'a snack bar')
+      act(() => void AppNavigator.dialog('Are you sure?', 'question').then((result) => (dialogGot = result)));
+    if (open !== 'nothing' && open !== 'a dialog')
+      act(() => AppSnackBars.showWarningSnackBar('Select order address', 'Fill All Required Fields'));
     expect(stackRoutes()).toEqual(both);
 
     let tookPress: boolean | undefined;
@@ -55,7 +80,12 @@ describe('the back step over a two-screen stack', () => {
       if (step === 'close with a result') AppNavigator.close(true);
     });
 
-    const after: After = { stack: stackRoutes(), bar: snackBarQueue.isOpen, dialogs: dialogStack.entries.length, screenGot };
+    const after: After = {
+      stack: stackRoutes(),
+      bar: snackBarQueue.isOpen,
+      dialogs: dialogStack.entries.length,
+      screenGot,
+    };
     if (step === 'system back') after.tookPress = tookPress;
     if (open.includes('dialog')) after.dialogGot = dialogGot;
     expect(after).toEqual(expected);

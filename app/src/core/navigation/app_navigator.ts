@@ -1,4 +1,10 @@
-import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { startNewHistory } from '../../platform/browser_history';
 import { appLog } from '../log';
@@ -106,7 +112,12 @@ export class AppNavigator {
     startNewHistory();
     // A full state, not the partial one the types allow: a partial one is rebuilt, and told back.
     const state = firstChildStates.get(route)?.() as PartialState<NavigationState> | undefined;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { slot: newSlot(argument) }, ...(state && { state }) }] }));
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: route, params: { slot: newSlot(argument) }, ...(state && { state }) }],
+      }),
+    );
     dropStaleSnackBars();
   }
 
@@ -149,7 +160,12 @@ export class AppNavigator {
   }
 
   /** Shows a modal dialog; its result comes back through `back`. `label` is what assistive tools announce (its title). */
-  static dialog<T = unknown>(content: ReactNode, name: string, barrierDismissible = true, label?: string): Promise<T | undefined> {
+  static dialog<T = unknown>(
+    content: ReactNode,
+    name: string,
+    barrierDismissible = true,
+    label?: string,
+  ): Promise<T | undefined> {
     return dialogStack.open<T>(content, { name, barrierDismissible, label });
   }
 

@@ -42,7 +42,9 @@ const termsPage = chunkPages(() => import('../../modules/terms_and_policies/term
  */
 const ROUTE_PAGES = {
   [RouteNames.SplashScreenRouteName]: splashPage,
-  [RouteNames.AuthNavigatorScreenRouteName]: lazyPage(() => import('../../modules/auth/auth_navigator_page').then((m) => m.authNavigatorPage)),
+  [RouteNames.AuthNavigatorScreenRouteName]: lazyPage(() =>
+    import('../../modules/auth/auth_navigator_page').then((m) => m.authNavigatorPage),
+  ),
   [RouteNames.IntroScreenRouteName]: lazyPage(() => import('../../modules/intro/intro_page').then((m) => m.introPage)),
   [RouteNames.SignInScreenRouteName]: authPage('signInPage'),
   [RouteNames.SignUpScreenRouteName]: authPage('signUpPage'),
@@ -60,7 +62,9 @@ const ROUTE_PAGES = {
   [RouteNames.ServiceDetailsScreenRouteName]: detailsPage('serviceDetailsPage'),
   [RouteNames.ViewRateScreenRouteName]: detailsPage('viewRatePage'),
   [RouteNames.CreateRatingScreenRouteName]: detailsPage('createRatingPage'),
-  [RouteNames.NotificationScreenRouteName]: lazyPage(() => import('../../modules/notification/notification_page').then((m) => m.notificationPage)),
+  [RouteNames.NotificationScreenRouteName]: lazyPage(() =>
+    import('../../modules/notification/notification_page').then((m) => m.notificationPage),
+  ),
   [RouteNames.MakeOrderScreenRouteName]: makeOrderPage,
   // Addresses: the book, its forms and the order form's picker.
   [RouteNames.MyAddressesScreenRouteName]: addressPage('myAddressesPage'),
@@ -90,7 +94,10 @@ export type RoutePageTable = typeof ROUTE_PAGES;
 export class AppRouters {
   static readonly initRoute: AppRoute = RouteNames.SplashScreenRouteName;
 
-  static readonly PAGES: readonly AppPage[] = (Object.keys(ROUTE_PAGES) as AppRoute[]).map((name) => ({ name, page: ROUTE_PAGES[name] }));
+  static readonly PAGES: readonly AppPage[] = (Object.keys(ROUTE_PAGES) as AppRoute[]).map((name) => ({
+    name,
+    page: ROUTE_PAGES[name],
+  }));
 
   /** The pages join the navigator, which is tied to the registry and the snack bars (see app_start.ts). */
   static start(): void {

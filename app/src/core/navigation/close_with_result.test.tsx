@@ -7,7 +7,16 @@ import * as shims from '../../platform/shims';
 import { ImagePickerManagement } from '../../mixin_and_helpers/image_picker_management';
 import { SplashController } from '../../modules/splash/controllers/splash_controller';
 import type { SplashService } from '../../modules/splash/services/splash_service';
-import { expectSnackBar, openApp, pushRoute, routeCallsTo, snackBarText, stackRoutes, tap, typeInto } from '../../test_support/app_harness';
+import {
+  expectSnackBar,
+  openApp,
+  pushRoute,
+  routeCallsTo,
+  snackBarText,
+  stackRoutes,
+  tap,
+  typeInto,
+} from '../../test_support/app_harness';
 import { addressJson, orderJson, serviceJson } from '../../test_support/fixtures';
 import { WireServer } from '../../test_support/wire';
 import type { NetworkChecker } from '../net/network_checker';
@@ -20,7 +29,14 @@ import { AppNavigator, navigationRef } from './app_navigator';
 const wire = new WireServer();
 routeCallsTo(wire);
 
-beforeEach(() => UserSessionData.update({ fullName: 'Sara Ahmed', countryCode: '+964', phoneNumber: '7501234567', profileImage: undefined }));
+beforeEach(() =>
+  UserSessionData.update({
+    fullName: 'Sara Ahmed',
+    countryCode: '+964',
+    phoneNumber: '7501234567',
+    profileImage: undefined,
+  }),
+);
 
 const warn = () => act(() => AppSnackBars.showWarningSnackBar('Select order address', 'Fill All Required Fields'));
 const doneOrder = () => Order.fromJson({ ...orderJson(), status: 'Done', rate: null })!;
@@ -53,8 +69,18 @@ describe('a screen or dialog that closes itself with a result closes, whatever s
           await waitFor(() => expect(stackRoutes()).toEqual(['/EditProfileScreenRouteName']));
           expect(screen.getByTestId('edit-profile-phone')).toHaveTextContent(/7509998877/);
           expect(UserSessionData.phoneNumber).toBe('7509998877');
-          await waitFor(() => expect(snackBarText()).toBe('Phone Number Changed Successfully | Your phone number has been changed successfully'), SOON);
-          expect(wire.seen.map((s) => s.url)).toEqual(['/api/user/edit/phone', '/api/user/confirm/edit_phone', '/api/user/confirm/edit_phone']);
+          await waitFor(
+            () =>
+              expect(snackBarText()).toBe(
+                'Phone Number Changed Successfully | Your phone number has been changed successfully',
+              ),
+            SOON,
+          );
+          expect(wire.seen.map((s) => s.url)).toEqual([
+            '/api/user/edit/phone',
+            '/api/user/confirm/edit_phone',
+            '/api/user/confirm/edit_phone',
+          ]);
         },
       },
     ],
@@ -72,7 +98,11 @@ describe('a screen or dialog that closes itself with a result closes, whatever s
           await waitFor(() => expect(stackRoutes()).toEqual(['/OrderDetailsScreenRouteName']));
           expect(screen.getByTestId('your-rate')).toHaveTextContent(/Your Rate/);
           expect(screen.queryByRole('button', { name: 'Add Rate' })).toBeNull();
-          await waitFor(() => expect(snackBarText()).toBe('Review Sent Successfully | We received your review, thanks for your time'), SOON);
+          await waitFor(
+            () =>
+              expect(snackBarText()).toBe('Review Sent Successfully | We received your review, thanks for your time'),
+            SOON,
+          );
           expect(wire.seen.map((s) => s.url)).toEqual(['/api/order/rate', '/api/order/rate']);
         },
       },
@@ -98,7 +128,9 @@ describe('a screen or dialog that closes itself with a result closes, whatever s
       'picture confirmation: Save uploads at the first tap',
       {
         steps: async () => {
-          jest.spyOn(ImagePickerManagement, 'pickImageFromGallery').mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' });
+          jest
+            .spyOn(ImagePickerManagement, 'pickImageFromGallery')
+            .mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' });
           // The phone reads the file itself; here the part's bytes are at hand.
           jest.spyOn(shims, 'filePart').mockResolvedValue(new Blob(['jpeg']));
           await openApp('/EditProfileScreenRouteName');
@@ -168,7 +200,10 @@ describe("the customer's own back closes a visible snack bar first", () => {
 
   it('the back arrow: the bar, then the screen', async () => {
     await tap('Back');
-    expect([AppSnackBars.isSnackbarOpen, stackRoutes()]).toEqual([false, ['/ChangeLanguageScreenRouteName', '/TermsScreenRouteName']]);
+    expect([AppSnackBars.isSnackbarOpen, stackRoutes()]).toEqual([
+      false,
+      ['/ChangeLanguageScreenRouteName', '/TermsScreenRouteName'],
+    ]);
     await tap('Back');
     expect(stackRoutes()).toEqual(['/ChangeLanguageScreenRouteName']);
   });

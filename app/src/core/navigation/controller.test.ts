@@ -33,7 +33,12 @@ class FormController extends Controller {
   }
 }
 
-const shown = () => snackBarQueue.current && { kind: snackBarQueue.current.kind, title: snackBarQueue.current.title, message: snackBarQueue.current.message };
+const shown = () =>
+  snackBarQueue.current && {
+    kind: snackBarQueue.current.kind,
+    title: snackBarQueue.current.title,
+    message: snackBarQueue.current.message,
+  };
 
 beforeEach(() => snackBarQueue.clear());
 afterAll(() => snackBarQueue.clear());
@@ -41,8 +46,18 @@ afterAll(() => snackBarQueue.clear());
 describe('the one request path', () => {
   it.each([
     ['200 runs the success step and shows nothing', new BaseResponse(200, { data: {} }), ['success'], undefined],
-    ['a refusal shows the error bar with the service text', new BaseResponse(401, { data: {}, errorGeneric: 'Wrong password' }), [], { kind: 'error', title: 'Sign In Failed', message: 'Wrong password' }],
-    ['no answer shows the error bar with an empty message', new BaseResponse(500), [], { kind: 'error', title: 'Sign In Failed', message: '' }],
+    [
+      'a refusal shows the error bar with the service text',
+      new BaseResponse(401, { data: {}, errorGeneric: 'Wrong password' }),
+      [],
+      { kind: 'error', title: 'Sign In Failed', message: 'Wrong password' },
+    ],
+    [
+      'no answer shows the error bar with an empty message',
+      new BaseResponse(500),
+      [],
+      { kind: 'error', title: 'Sign In Failed', message: '' },
+    ],
   ])('%s; loading while the call runs, initial after', async (_, answer, done, bar) => {
     const c = new FormController();
     await expect(c.send(Promise.resolve(answer))).resolves.toBe(answer);
@@ -54,7 +69,9 @@ describe('the one request path', () => {
 
   it('a failure step of its own replaces the error bar', async () => {
     const c = new FormController();
-    await c.send(Promise.resolve(new BaseResponse(502, { data: {} })), { onFailure: (r) => void c.done.push(`failed ${r.statusCode}`) });
+    await c.send(Promise.resolve(new BaseResponse(502, { data: {} })), {
+      onFailure: (r) => void c.done.push(`failed ${r.statusCode}`),
+    });
     expect([c.done, shown()]).toEqual([['failed 502'], undefined]);
   });
 

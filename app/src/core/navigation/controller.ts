@@ -16,7 +16,10 @@ export type ControllerDeps = {
   /** The records every screen shares (orders, the last order, the unread count, the addresses). */
   records: RecordsStore;
 };
-export type AppNavigatorApi = Pick<typeof AppNavigator, 'push' | 'replace' | 'replaceAll' | 'back' | 'close' | 'closeDialog' | 'dialog'>;
+export type AppNavigatorApi = Pick<
+  typeof AppNavigator,
+  'push' | 'replace' | 'replaceAll' | 'back' | 'close' | 'closeDialog' | 'dialog'
+>;
 /** The route a controller serves; `undefined` for one without a route (a tab's). */
 export type ControllerRoute = AppRoute | undefined;
 /** What `onInit` takes: the route's argument, or nothing. */
@@ -25,7 +28,10 @@ export type InitArguments<R extends ControllerRoute> = R extends AppRoute ? Argu
 export type RouteNavigator<R extends ControllerRoute> = Omit<AppNavigatorApi, 'close'> & {
   close(...result: R extends AppRoute ? ResultList<R> : []): void;
 };
-export type SnackBarsApi = Pick<typeof AppSnackBars, 'showSuccessSnackBar' | 'showErrorSnackBar' | 'showWarningSnackBar'>;
+export type SnackBarsApi = Pick<
+  typeof AppSnackBars,
+  'showSuccessSnackBar' | 'showErrorSnackBar' | 'showWarningSnackBar'
+>;
 export type SessionApi = typeof UserSessionData;
 
 /**
@@ -123,7 +129,10 @@ export abstract class Controller<R extends ControllerRoute = undefined> {
    * Runs one call (see `RequestSpec`). Resolves with the answer, or undefined when the
    * controller closed before it came (then no state, route or snack bar was touched).
    */
-  protected async request<S>(this: AnyController & { state: S }, spec: RequestSpec<S>): Promise<BaseResponse | undefined> {
+  protected async request<S>(
+    this: AnyController & { state: S },
+    spec: RequestSpec<S>,
+  ): Promise<BaseResponse | undefined> {
     const after = spec.after ?? this.state;
     if (spec.loading !== undefined) runInAction(() => (this.state = spec.loading as S));
     const response = await spec.call(this.signal);

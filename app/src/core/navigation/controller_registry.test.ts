@@ -37,7 +37,10 @@ describe('the controller registry', () => {
 
   it('disposes what a route registered when the route leaves, and nothing else', () => {
     const shared = ControllerRegistry.put(new TabController(), 'main');
-    const own = ControllerRegistry.bindFor('details', () => [ControllerRegistry.put(new TabController()), ControllerRegistry.put(new OtherController())]);
+    const own = ControllerRegistry.bindFor('details', () => [
+      ControllerRegistry.put(new TabController()),
+      ControllerRegistry.put(new OtherController()),
+    ]);
     expect(own).toEqual([expect.any(TabController), expect.any(OtherController)]);
     expect(own[0]).not.toBe(shared);
     ControllerRegistry.disposeOwner('details');

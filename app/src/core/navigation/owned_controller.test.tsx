@@ -21,7 +21,10 @@ function TabScreen() {
   useOwnedController(() => new TabController());
   return <Text>tab</Text>;
 }
-const asRoute: LoadedPage = { binding: { dependencies: () => [ControllerRegistry.put(new TabController())] }, screen: TabScreen };
+const asRoute: LoadedPage = {
+  binding: { dependencies: () => [ControllerRegistry.put(new TabController())] },
+  screen: TabScreen,
+};
 const asTab: LoadedPage = { binding: { dependencies: () => [] }, screen: TabScreen };
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -38,7 +41,10 @@ describe('a screen that is both a tab and a route', () => {
     render(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="/HomeScreenRouteName" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/HomeScreenRouteName" component={routeComponent({ loaded: page, load: async () => page })} />
+          <Stack.Screen
+            name="/HomeScreenRouteName"
+            component={routeComponent({ loaded: page, load: async () => page })}
+          />
         </Stack.Navigator>
       </NavigationContainer>,
     );

@@ -5,7 +5,15 @@ import { fakeNavigator } from '../../test_support/fake_navigator';
 import type { RoutePages, RoutePageTable } from './app_routers';
 import { Controller, type Binding } from './controller';
 
-const home: Address = { id: 7, title: 'Home', neighborhood: 'Gulan Street', details: undefined, main: 1, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } };
+const home: Address = {
+  id: 7,
+  title: 'Home',
+  neighborhood: 'Gulan Street',
+  details: undefined,
+  main: 1,
+  cityId: 3,
+  city: { id: 3, lang: { name: 'Duhok' } },
+};
 
 // The checks that matter here are the compiler's: each `@ts-expect-error` fails the type check
 // as soon as the table stops refusing that push.

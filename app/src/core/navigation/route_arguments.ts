@@ -95,7 +95,9 @@ export type ArgumentList<R extends AppRoute> = RouteArguments[R] extends undefin
  * back onto an entry a screen left): such a route gives way to the screen under it. The type
  * holds every route that takes an argument or hands back a result to `true`.
  */
-export type OpenerNeeds = { [R in AppRoute]: undefined extends RouteArguments[R] ? (R extends keyof RouteResults ? true : boolean) : true };
+export type OpenerNeeds = {
+  [R in AppRoute]: undefined extends RouteArguments[R] ? (R extends keyof RouteResults ? true : boolean) : true;
+};
 
 export const needsItsOpener = {
   '/SplashScreenRouteName': false,

@@ -33,7 +33,10 @@ const CategoryScreen = observer(function CategoryScreen() {
     </Text>
   );
 });
-const categoryPage = (): LoadedPage => ({ binding: { dependencies: () => [ControllerRegistry.put(new CategoryController())] }, screen: CategoryScreen });
+const categoryPage = (): LoadedPage => ({
+  binding: { dependencies: () => [ControllerRegistry.put(new CategoryController())] },
+  screen: CategoryScreen,
+});
 
 class HomeLikeController extends Controller {}
 function Plain() {
@@ -45,10 +48,16 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 const loaded = (page: LoadedPage) => ({ loaded: page, load: async () => page });
 
 function renderStack(category: PageLoader = loaded(categoryPage())) {
-  const main = loaded({ binding: { dependencies: () => [ControllerRegistry.put(new HomeLikeController())] }, screen: Plain });
+  const main = loaded({
+    binding: { dependencies: () => [ControllerRegistry.put(new HomeLikeController())] },
+    screen: Plain,
+  });
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="/SignInScreenRouteName" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName="/SignInScreenRouteName"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <Stack.Screen name="/SignInScreenRouteName" component={routeComponent(loaded(categoryPage()))} />
         <Stack.Screen name="/BusinessServicesScreenRouteName" component={routeComponent(category)} />
         <Stack.Screen name="/MainAppScreenRouteName" component={routeComponent(main)} />
@@ -57,7 +66,10 @@ function renderStack(category: PageLoader = loaded(categoryPage())) {
   );
 }
 
-const texts = () => screen.queryAllByText(/^category/, { includeHiddenElements: true }).map((node) => [node.props.children].flat().join(''));
+const texts = () =>
+  screen
+    .queryAllByText(/^category/, { includeHiddenElements: true })
+    .map((node) => [node.props.children].flat().join(''));
 
 afterEach(() => ControllerRegistry.deleteAll());
 
@@ -99,7 +111,10 @@ describe('a page whose code cannot be fetched', () => {
   const connection = drivenConnection();
 
   it('opens once the connection is back, without an uncaught error', async () => {
-    const load = jest.fn<Promise<LoadedPage>, []>().mockRejectedValueOnce(new Error('Loading module signed_in_pages.js failed')).mockResolvedValue(categoryPage());
+    const load = jest
+      .fn<Promise<LoadedPage>, []>()
+      .mockRejectedValueOnce(new Error('Loading module signed_in_pages.js failed'))
+      .mockResolvedValue(categoryPage());
     renderStack({ load });
     await act(async () => void AppNavigator.push('/BusinessServicesScreenRouteName', 41));
     expect(texts()).toEqual(['category none open 0']);

@@ -4,7 +4,14 @@ import type { AnyController } from './controller';
 import { ControllerRegistry, type ControllerType } from './controller_registry';
 import { dialogStack } from '../ui/dialog_stack';
 import { snackBarQueue } from '../ui/snack_bar_queue';
-import { AppNavigator, isClosingByCode, releaseSlot, slotArgument, slotIsLive, type RouteParams } from './app_navigator';
+import {
+  AppNavigator,
+  isClosingByCode,
+  releaseSlot,
+  slotArgument,
+  slotIsLive,
+  type RouteParams,
+} from './app_navigator';
 import { needsItsOpener, type AppRoute } from './route_arguments';
 import { nextConnectionReturn } from '../../platform/connection_return';
 import { loadPage, type LoadedPage, type PageLoader, type ScreenLoader } from './page_loading';
@@ -134,7 +141,8 @@ export function routeComponent(loader: PageLoader): (props: RouteProps) => React
     useEffect(
       () => () => {
         ControllerRegistry.disposeOwner(route.key);
-        if (route.params?.slot !== undefined) releaseSlot(route.params.slot, needsItsOpener[route.name as AppRoute] !== true);
+        if (route.params?.slot !== undefined)
+          releaseSlot(route.params.slot, needsItsOpener[route.name as AppRoute] !== true);
       },
       [route.key, route.name, route.params?.slot],
     );

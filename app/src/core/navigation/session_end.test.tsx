@@ -9,7 +9,16 @@ import { EditPhoneRequestModel } from '../../modules/profile/model/request/edit_
 import { ImagePickerManagement } from '../../mixin_and_helpers/image_picker_management';
 import * as shims from '../../platform/shims';
 import { SecureStorage } from '../../platform/secure_storage_service';
-import { expectSnackBar, openApp, pushRoute, routeCallsTo, snackBarText, stackRoutes, tap, typeInto } from '../../test_support/app_harness';
+import {
+  expectSnackBar,
+  openApp,
+  pushRoute,
+  routeCallsTo,
+  snackBarText,
+  stackRoutes,
+  tap,
+  typeInto,
+} from '../../test_support/app_harness';
 import { addressJson, orderJson, serviceJson } from '../../test_support/fixtures';
 import { MemoryStore } from '../../test_support/memory_store';
 import { ok, type Reply } from '../../test_support/outcomes';
@@ -29,10 +38,19 @@ const doneOrder = () => Order.fromJson({ ...orderJson(), status: 'Done', rate: n
 
 let store: MemoryStore;
 beforeEach(() => {
-  store = new MemoryStore({ first_time_key: 'false', local: 'en', user_token_key: 'token-1', order_drafts: '{"owner":"+9647501234567","drafts":{}}' });
+  store = new MemoryStore({
+    first_time_key: 'false',
+    local: 'en',
+    user_token_key: 'token-1',
+    order_drafts: '{"owner":"+9647501234567","drafts":{}}',
+  });
   SecureStorage.replaceStore(store);
   UserSessionData.update({ fullName: 'Sara Ahmed', countryCode: '+964', phoneNumber: '7501234567' });
-  UserSessionData.update({ citiesList: { cities: [{ id: 1, defaultName: 'Erbil', order: 1, allLang: [{ id: 12, name: 'Erbil', langId: 2, cityId: 1 }] }] } });
+  UserSessionData.update({
+    citiesList: {
+      cities: [{ id: 1, defaultName: 'Erbil', order: 1, allLang: [{ id: 12, name: 'Erbil', langId: 2, cityId: 1 }] }],
+    },
+  });
   UserSessionData.update({ complaintReasons: { reasons: [{ id: 4, lang: { name: 'Lateness' } }] } as never });
 });
 afterEach(() => {
@@ -41,7 +59,8 @@ afterEach(() => {
 });
 
 /** From here on every call is refused for its token (the session ended on another device). */
-const refuseEverything = () => (wire.fallback = { status: 401, type: 'application/json', body: JSON.stringify(REFUSED.json) });
+const refuseEverything = () =>
+  (wire.fallback = { status: 401, type: 'application/json', body: JSON.stringify(REFUSED.json) });
 
 type Row = [name: string, steps: () => Promise<void>];
 
@@ -84,7 +103,19 @@ const screens: Row[] = [
   [
     'marking a complaint solved',
     async () => {
-      wire.answer(ok({ complaints: [{ id: 2, title: 'Broken tap', description: 'It rained inside', solved_date: null, created_at: '2026-12-01T09:30:00.000Z' }] }));
+      wire.answer(
+        ok({
+          complaints: [
+            {
+              id: 2,
+              title: 'Broken tap',
+              description: 'It rained inside',
+              solved_date: null,
+              created_at: '2026-12-01T09:30:00.000Z',
+            },
+          ],
+        }),
+      );
       await openApp('/ComplaintsScreenRouteName');
       await screen.findByText('Broken tap');
       refuseEverything();
@@ -165,7 +196,9 @@ const screens: Row[] = [
   [
     'a new profile picture',
     async () => {
-      jest.spyOn(ImagePickerManagement, 'pickImageFromGallery').mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' });
+      jest
+        .spyOn(ImagePickerManagement, 'pickImageFromGallery')
+        .mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' });
       jest.spyOn(shims, 'filePart').mockResolvedValue(new Blob(['jpeg']));
       await openApp('/EditProfileScreenRouteName');
       refuseEverything();
@@ -186,7 +219,10 @@ const screens: Row[] = [
   [
     'confirming the new phone number',
     async () => {
-      await openApp('/ConfirmEditPhoneNumberScreenRouteName', new EditPhoneRequestModel({ countryCode: '+964', phone: '7509998877' }));
+      await openApp(
+        '/ConfirmEditPhoneNumberScreenRouteName',
+        new EditPhoneRequestModel({ countryCode: '+964', phone: '7509998877' }),
+      );
       await typeInto('Verify Account', '12345');
       await typeInto('Password', 'secret-pass');
       refuseEverything();
@@ -206,7 +242,9 @@ const screens: Row[] = [
 
 describe('a session that ended elsewhere, on every screen that calls the service', () => {
   it.each(screens)('%s: the sign-in form with the number, and why, once', async (_, steps) => {
-    const said = (['showSuccessSnackBar', 'showErrorSnackBar', 'showWarningSnackBar'] as const).map((kind) => jest.spyOn(AppSnackBars, kind));
+    const said = (['showSuccessSnackBar', 'showErrorSnackBar', 'showWarningSnackBar'] as const).map((kind) =>
+      jest.spyOn(AppSnackBars, kind),
+    );
     await steps();
     await waitFor(() => expect(stackRoutes()).toEqual(['/AuthNavigatorScreenRouteName', '/SignInScreenRouteName']));
     await expectSnackBar(ENDED);
@@ -220,7 +258,9 @@ describe('a session that ended elsewhere, on every screen that calls the service
     await waitFor(() => expect(snackBarText()).toBe(ENDED));
     expect(stackRoutes()).toEqual(['/AuthNavigatorScreenRouteName', '/SignInScreenRouteName']);
     // The screen whose call was refused said nothing of its own, not even for a moment.
-    expect(said.flatMap((spy) => spy.mock.calls)).toEqual([['Your session has ended, please sign in again', 'Session Expired']]);
+    expect(said.flatMap((spy) => spy.mock.calls)).toEqual([
+      ['Your session has ended, please sign in again', 'Session Expired'],
+    ]);
   });
 
   it('the language screen: the app starts again in the chosen language, signed out', async () => {

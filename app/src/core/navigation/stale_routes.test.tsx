@@ -18,16 +18,29 @@ type Needing = { [R in AppRoute]: (typeof needsItsOpener)[R] extends true ? R : 
 
 // What each such route is opened with in the app; a route added to the table must be added here.
 const openedWith: { [R in Needing]: ArgumentList<R> } = {
-  '/VerifyAccountScreenRouteName': [new SignUpRequestModel({ fullName: 'Sara Ahmed', countryCode: '+964', phoneNumber: '7501234567', password: 'secret-pass' })],
-  '/VerifyForgetPasswordScreenRouteName': [new ForgetPasswordRequestModel({ countryCode: '+964', phoneNumber: '7501234567' })],
-  '/ResetPasswordScreenRouteName': [new ForgetPasswordRequestModel({ countryCode: '+964', phoneNumber: '7501234567', verifyCode: '12345' })],
+  '/VerifyAccountScreenRouteName': [
+    new SignUpRequestModel({
+      fullName: 'Sara Ahmed',
+      countryCode: '+964',
+      phoneNumber: '7501234567',
+      password: 'secret-pass',
+    }),
+  ],
+  '/VerifyForgetPasswordScreenRouteName': [
+    new ForgetPasswordRequestModel({ countryCode: '+964', phoneNumber: '7501234567' }),
+  ],
+  '/ResetPasswordScreenRouteName': [
+    new ForgetPasswordRequestModel({ countryCode: '+964', phoneNumber: '7501234567', verifyCode: '12345' }),
+  ],
   '/MaintenanceServicesScreenRouteName': [2],
   '/BusinessServicesScreenRouteName': [1],
   '/ServiceDetailsScreenRouteName': [ServicesListResponseModel.fromJson({ services: [serviceJson()] })!.services[0]],
   '/ViewRateScreenRouteName': [ServicesListResponseModel.fromJson({ services: [serviceJson()] })!.services[0]],
   '/MakeOrderScreenRouteName': [ServicesListResponseModel.fromJson({ services: [serviceJson()] })!.services[0]],
   '/SelectAddressScreenRouteName': [],
-  '/EditAddressScreenRouteName': [MyAddressesListResponseModel.fromJson({ addresses: [addressJson(12, 'Home', 1)] })!.addresses[0]],
+  '/EditAddressScreenRouteName': [
+    MyAddressesListResponseModel.fromJson({ addresses: [addressJson(12, 'Home', 1)] })!.addresses[0],
+  ],
   '/OrderDetailsScreenRouteName': [Order.fromJson(orderJson())!],
   '/EditPhoneNumberScreenRouteName': [],
   '/ConfirmEditPhoneNumberScreenRouteName': [new EditPhoneRequestModel({ countryCode: '+964', phone: '7509998877' })],
@@ -42,14 +55,17 @@ async function closeAndBringBack(): Promise<void> {
 }
 
 describe('a screen the browser brings back without what it was opened with', () => {
-  it.each(Object.entries(openedWith) as [Needing, ArgumentList<Needing>][])('%s gives way to the screen under it', async (route, argument) => {
-    await openApp('/ChangePasswordScreenRouteName');
-    await pushRoute(route, ...(argument as []));
-    await waitFor(() => expect(stackRoutes()).toEqual(['/ChangePasswordScreenRouteName', route]));
-    await closeAndBringBack();
-    await waitFor(() => expect(stackRoutes()).toEqual(['/ChangePasswordScreenRouteName']));
-    expect(screen.getByRole('button', { name: 'Save Password' })).toBeTruthy();
-  });
+  it.each(Object.entries(openedWith) as [Needing, ArgumentList<Needing>][])(
+    '%s gives way to the screen under it',
+    async (route, argument) => {
+      await openApp('/ChangePasswordScreenRouteName');
+      await pushRoute(route, ...(argument as []));
+      await waitFor(() => expect(stackRoutes()).toEqual(['/ChangePasswordScreenRouteName', route]));
+      await closeAndBringBack();
+      await waitFor(() => expect(stackRoutes()).toEqual(['/ChangePasswordScreenRouteName']));
+      expect(screen.getByRole('button', { name: 'Save Password' })).toBeTruthy();
+    },
+  );
 
   it('a screen that needs nothing is drawn again', async () => {
     await openApp('/ChangePasswordScreenRouteName');
@@ -70,7 +86,12 @@ describe('a screen the browser brings back without what it was opened with', () 
 
   it('with nothing under it, the start decides (here: no stored token, the entry screen)', async () => {
     await openApp('/ChangePasswordScreenRouteName');
-    await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: '/OrderDetailsScreenRouteName', params: { slot: 999_999 } }] }));
+    await act(async () =>
+      navigationRef.resetRoot({
+        index: 0,
+        routes: [{ name: '/OrderDetailsScreenRouteName', params: { slot: 999_999 } }],
+      }),
+    );
     await waitFor(() => expect(stackRoutes()).toEqual(['/AuthNavigatorScreenRouteName']));
   });
 });

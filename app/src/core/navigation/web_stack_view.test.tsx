@@ -20,9 +20,19 @@ function page(text: string) {
 
 describe("the browser's stack view", () => {
   it('shows the top screen and keeps the ones below and the preloaded one in the page, hidden', () => {
-    const state = { index: 1, routes: [route('auth'), route('sign-in')], preloadedRoutes: [route('sign-up')] } as unknown as Props['state'];
+    const state = {
+      index: 1,
+      routes: [route('auth'), route('sign-in')],
+      preloadedRoutes: [route('sign-up')],
+    } as unknown as Props['state'];
     const describeRoute = jest.fn((r: { key: string }, _placeholder: boolean) => descriptor(`${r.key} (preloaded)`));
-    render(<NativeStackView state={state} descriptors={{ auth: descriptor('auth'), 'sign-in': descriptor('sign-in') }} describe={describeRoute} />);
+    render(
+      <NativeStackView
+        state={state}
+        descriptors={{ auth: descriptor('auth'), 'sign-in': descriptor('sign-in') }}
+        describe={describeRoute}
+      />,
+    );
     expect([page('sign-in'), page('auth'), page('sign-up (preloaded)')]).toEqual([
       { shown: true, hidden: false },
       { shown: false, hidden: true },
@@ -55,7 +65,8 @@ function viewImports(): { imports: ViewImport[]; uses: ViewUse[] } {
         const names = path.isExportAllDeclaration()
           ? ['*']
           : path.node.specifiers.map((s) => {
-              if (s.type === 'ImportSpecifier') return s.imported.type === 'Identifier' ? s.imported.name : s.imported.value;
+              if (s.type === 'ImportSpecifier')
+                return s.imported.type === 'Identifier' ? s.imported.name : s.imported.value;
               if (s.type === 'ExportSpecifier') return s.local.name;
               return s.type === 'ImportDefaultSpecifier' || s.type === 'ExportDefaultSpecifier' ? 'default' : '*';
             });
@@ -64,8 +75,14 @@ function viewImports(): { imports: ViewImport[]; uses: ViewUse[] } {
       },
       CallExpression(path) {
         const [component, props] = path.node.arguments;
-        if (component?.type !== 'Identifier' || !locals.includes(component.name) || props?.type !== 'ObjectExpression') return;
-        uses.push({ file, props: props.properties.map((p) => (p.type === 'ObjectProperty' && p.key.type === 'Identifier' ? p.key.name : '...')) });
+        if (component?.type !== 'Identifier' || !locals.includes(component.name) || props?.type !== 'ObjectExpression')
+          return;
+        uses.push({
+          file,
+          props: props.properties.map((p) =>
+            p.type === 'ObjectProperty' && p.key.type === 'Identifier' ? p.key.name : '...',
+          ),
+        });
       },
     });
   }
@@ -83,7 +100,10 @@ describe("the swap of native-stack's web view", () => {
 
   it('catches every import of it, in the web bundle only', () => {
     expect(imports.map((i) => swapFor(i.file, i.specifier, 'web', ''))).toEqual(imports.map(() => stackView));
-    expect(['android', 'ios'].map((platform) => swapFor(imports[0].file, imports[0].specifier, platform, ''))).toEqual([undefined, undefined]);
+    expect(['android', 'ios'].map((platform) => swapFor(imports[0].file, imports[0].specifier, platform, ''))).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 
   it('is handed by the navigator the props our view reads', () => {

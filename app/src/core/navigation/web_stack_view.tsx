@@ -25,7 +25,11 @@ export function NativeStackView({ state, descriptors, describe }: Props) {
         const descriptor = descriptors[route.key] ?? describe(route, true);
         const visible = i === state.index && descriptors[route.key] !== undefined;
         return (
-          <View key={route.key} aria-hidden={!visible} style={[StyleSheet.absoluteFill, { display: visible ? 'flex' : 'none' }, descriptor.options.contentStyle]}>
+          <View
+            key={route.key}
+            aria-hidden={!visible}
+            style={[StyleSheet.absoluteFill, { display: visible ? 'flex' : 'none' }, descriptor.options.contentStyle]}
+          >
             {descriptor.render()}
           </View>
         );

@@ -85,8 +85,16 @@ async function readJson(response: Response, cut: () => Error): Promise<unknown> 
 }
 
 /** The multipart body: FormData, or written out here when a part must go without a type (FormData names one for every file). */
-async function multipartBody(form: MultipartForm): Promise<{ body: FormData | Uint8Array<ArrayBuffer>; contentType?: string }> {
-  const files = await Promise.all(form.files.map(async ([name, file]) => ({ name, file, bytes: file.blob ?? (await filePart(file.uri ?? '', file.name, file.mimeType)) })));
+async function multipartBody(
+  form: MultipartForm,
+): Promise<{ body: FormData | Uint8Array<ArrayBuffer>; contentType?: string }> {
+  const files = await Promise.all(
+    form.files.map(async ([name, file]) => ({
+      name,
+      file,
+      bytes: file.blob ?? (await filePart(file.uri ?? '', file.name, file.mimeType)),
+    })),
+  );
   // A phone's file part is a reference its networking reads itself: only bytes at hand can be written out.
   const atHand = files.every(({ bytes }) => typeof bytes.arrayBuffer === 'function');
   if (atHand && files.some(({ file }) => file.untyped)) return writtenMultipart(form.fields, files);
@@ -99,14 +107,24 @@ async function multipartBody(form: MultipartForm): Promise<{ body: FormData | Ui
 // A name in a part's header, as browsers write it: quotes and line breaks escaped.
 const headerName = (name: string) => name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
 
-async function writtenMultipart(fields: [string, string][], files: { name: string; file: MultipartFile; bytes: Blob }[]): Promise<{ body: Uint8Array<ArrayBuffer>; contentType: string }> {
+async function writtenMultipart(
+  fields: [string, string][],
+  files: { name: string; file: MultipartFile; bytes: Blob }[],
+): Promise<{ body: Uint8Array<ArrayBuffer>; contentType: string }> {
   const boundary = `----KavenuForm${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
   const encoder = new TextEncoder();
   const chunks: Uint8Array[] = [];
-  for (const [name, value] of fields) chunks.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${headerName(name)}"\r\n\r\n${value}\r\n`));
+  for (const [name, value] of fields)
+    chunks.push(
+      encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${headerName(name)}"\r\n\r\n${value}\r\n`),
+    );
   for (const { name, file, bytes } of files) {
     const type = file.untyped ? '' : `Content-Type: ${file.mimeType || 'application/octet-stream'}\r\n`;
-    chunks.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${headerName(name)}"; filename="${headerName(file.name)}"\r\n${type}\r\n`));
+    chunks.push(
+      encoder.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${headerName(name)}"; filename="${headerName(file.name)}"\r\n${type}\r\n`,
+      ),
+    );
     chunks.push(new Uint8Array(await bytes.arrayBuffer()));
     chunks.push(encoder.encode('\r\n'));
   }
@@ -126,7 +144,8 @@ export class BaseRepository {
     private readonly baseUrl: string = AppEnv.apiBaseUrl,
     private readonly fetcher: Fetch = (input, init) => fetch(input, init),
     // Loaded with the first upload: the start-up carries none of it.
-    private readonly uploader: Uploader = (url, init, onProgress) => import('./upload_call').then((m) => m.xhrUpload(url, init, onProgress)),
+    private readonly uploader: Uploader = (url, init, onProgress) =>
+      import('./upload_call').then((m) => m.xhrUpload(url, init, onProgress)),
   ) {}
 
   async requestApi(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<BaseResponse> {
@@ -142,7 +161,12 @@ export class BaseRepository {
     }
   }
 
-  private async _sendRequest(method: HttpMethod, path: string, idToken: string, options: RequestOptions): Promise<BaseResponse> {
+  private async _sendRequest(
+    method: HttpMethod,
+    path: string,
+    idToken: string,
+    options: RequestOptions,
+  ): Promise<BaseResponse> {
     const headers: [string, string][] = [];
     if (idToken.trim() !== '') headers.push(['Authorization', `Bearer ${idToken}`]);
     headers.push(['Accept', 'application/json']);
@@ -197,7 +221,10 @@ export class BaseRepository {
         appLog(path, response.status);
         const json = await readJson(response, noAnswer);
         if (!isJsonObject(json)) throw new ReadFailure('answer is not a JSON object');
-        return new BaseResponse(response.status, { data: json.data ?? undefined, errorGeneric: readErrors(json) ?? '' });
+        return new BaseResponse(response.status, {
+          data: json.data ?? undefined,
+          errorGeneric: readErrors(json) ?? '',
+        });
       }
       appLog.failure(path, response.status);
       // A refused token ends the session it belongs to, once, whichever call learnt it first, and

@@ -38,22 +38,25 @@ describe('NetworkChecker.initialise', () => {
     ['online', [true, false], [true, false, 2]],
     // An early "offline" is asked again before the start believes it.
     ['offline', [false, true, false], [true, false, 3]],
-  ] as const)('an early check started at the entry (%s) answers the first check only; the next one asks again', async (_early, given, expected) => {
-    const answers: boolean[] = [...given];
-    const probes: string[] = [];
-    const checker = new NetworkChecker(
-      { current: async () => 'wifi', subscribe: () => () => {} },
-      'http://probe/ping',
-      async (input) => {
-        probes.push(String(input));
-        if (!answers.shift()) throw new TypeError('Failed to fetch');
-        return new Response(null, { status: 204 });
-      },
-      'web',
-    );
-    checker.beginEarly();
-    checker.beginEarly();
-    expect(probes).toHaveLength(1);
-    expect([await checker.initialise(), await checker.initialise(), probes.length]).toEqual(expected);
-  });
+  ] as const)(
+    'an early check started at the entry (%s) answers the first check only; the next one asks again',
+    async (_early, given, expected) => {
+      const answers: boolean[] = [...given];
+      const probes: string[] = [];
+      const checker = new NetworkChecker(
+        { current: async () => 'wifi', subscribe: () => () => {} },
+        'http://probe/ping',
+        async (input) => {
+          probes.push(String(input));
+          if (!answers.shift()) throw new TypeError('Failed to fetch');
+          return new Response(null, { status: 204 });
+        },
+        'web',
+      );
+      checker.beginEarly();
+      checker.beginEarly();
+      expect(probes).toHaveLength(1);
+      expect([await checker.initialise(), await checker.initialise(), probes.length]).toEqual(expected);
+    },
+  );
 });

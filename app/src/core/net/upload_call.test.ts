@@ -50,12 +50,22 @@ beforeAll(() => Object.assign(globalThis, { XMLHttpRequest: FakeXhr }));
 afterAll(() => Object.assign(globalThis, { XMLHttpRequest: realXhr }));
 
 const repository = new BaseRepository('https://api.test', undefined, xhrUpload);
-const form = () => new MultipartForm().addFile('image_one', { name: 'a.jpg.png', mimeType: 'image/jpeg', blob: new Blob(['JPEG'], { type: 'image/jpeg' }) });
+const form = () =>
+  new MultipartForm().addFile('image_one', {
+    name: 'a.jpg.png',
+    mimeType: 'image/jpeg',
+    blob: new Blob(['JPEG'], { type: 'image/jpeg' }),
+  });
 
 /** Starts an upload and hands back the request on its way, the progress seen and the answer to come. */
 async function upload(signal?: AbortSignal) {
   const seen: number[][] = [];
-  const answer = repository.requestApi('POST', '/api/order/upload', { data: form(), idToken: 'tok', signal, onUploadProgress: (sent, total) => seen.push([sent, total]) });
+  const answer = repository.requestApi('POST', '/api/order/upload', {
+    data: form(),
+    idToken: 'tok',
+    signal,
+    onUploadProgress: (sent, total) => seen.push([sent, total]),
+  });
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { xhr: FakeXhr.last, seen, answer };
 }
@@ -79,10 +89,26 @@ describe('an upload with its progress', () => {
   });
 
   it.each<[string, (xhr: FakeXhr) => void, { status: number; kind: string; message: string | undefined }]>([
-    ["a refusal, with the service's message", (xhr) => xhr.answer(422, 'application/json', '{"errors":["Only pictures"]}'), { status: 422, kind: 'answer', message: 'Only pictures\n' }],
-    ['a proxy page', (xhr) => xhr.answer(502, 'text/html', '<h1>Bad gateway</h1>'), { status: 500, kind: 'unreadable', message: undefined }],
-    ['the connection lost on the way', (xhr) => xhr.onerror?.(), { status: 500, kind: 'noConnection', message: undefined }],
-    ['a status no answer has', (xhr) => xhr.answer(0, '', ''), { status: 500, kind: 'noConnection', message: undefined }],
+    [
+      "a refusal, with the service's message",
+      (xhr) => xhr.answer(422, 'application/json', '{"errors":["Only pictures"]}'),
+      { status: 422, kind: 'answer', message: 'Only pictures\n' },
+    ],
+    [
+      'a proxy page',
+      (xhr) => xhr.answer(502, 'text/html', '<h1>Bad gateway</h1>'),
+      { status: 500, kind: 'unreadable', message: undefined },
+    ],
+    [
+      'the connection lost on the way',
+      (xhr) => xhr.onerror?.(),
+      { status: 500, kind: 'noConnection', message: undefined },
+    ],
+    [
+      'a status no answer has',
+      (xhr) => xhr.answer(0, '', ''),
+      { status: 500, kind: 'noConnection', message: undefined },
+    ],
   ])('%s', async (_, outcome, expected) => {
     const { xhr, answer } = await upload();
     xhr.progress(2000, 4000);

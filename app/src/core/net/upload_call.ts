@@ -1,7 +1,16 @@
 /** What an upload sends; `headers` in the order they go. */
-export type UploadInit = { method: string; headers: [string, string][]; body: FormData | Uint8Array<ArrayBuffer>; signal: AbortSignal };
+export type UploadInit = {
+  method: string;
+  headers: [string, string][];
+  body: FormData | Uint8Array<ArrayBuffer>;
+  signal: AbortSignal;
+};
 /** Sends a multipart body, telling how much of it has gone; resolves with the answer, rejects without one. */
-export type Uploader = (url: string, init: UploadInit, onProgress: (sent: number, total: number) => void) => Promise<Response>;
+export type Uploader = (
+  url: string,
+  init: UploadInit,
+  onProgress: (sent: number, total: number) => void,
+) => Promise<Response>;
 
 /**
  * fetch cannot tell how much of a body has gone; XMLHttpRequest's upload events can, in the
@@ -20,7 +29,12 @@ export const xhrUpload: Uploader = (url, init, onProgress) =>
     xhr.onload = () => {
       done();
       try {
-        resolve(new Response(xhr.responseText, { status: xhr.status, headers: { 'content-type': xhr.getResponseHeader('content-type') ?? '' } }));
+        resolve(
+          new Response(xhr.responseText, {
+            status: xhr.status,
+            headers: { 'content-type': xhr.getResponseHeader('content-type') ?? '' },
+          }),
+        );
       } catch (error) {
         // A status a Response cannot hold (0, 1xx): no answer to read.
         reject(error instanceof Error ? error : new Error('unreadable status'));

@@ -6,8 +6,14 @@ type Asked = { offset: number; limit: number; answer: (a: PageAnswer<number>) =>
 /** A list whose page requests wait until the test answers them. */
 function list(live = () => true) {
   const asked: Asked[] = [];
-  const pager = new PagedList<number>((offset, limit) => new Promise((resolve) => asked.push({ offset, limit, answer: resolve })), live);
-  const page = (from: number, count: number): PageAnswer<number> => ({ ok: true, items: Array.from({ length: count }, (_, i) => from + i) });
+  const pager = new PagedList<number>(
+    (offset, limit) => new Promise((resolve) => asked.push({ offset, limit, answer: resolve })),
+    live,
+  );
+  const page = (from: number, count: number): PageAnswer<number> => ({
+    ok: true,
+    items: Array.from({ length: count }, (_, i) => from + i),
+  });
   /** Answers the oldest open request and lets the list take it. */
   const answer = async (a: PageAnswer<number>) => {
     const next = asked.find((x) => !('done' in x));
@@ -52,7 +58,11 @@ describe('the paged list', () => {
     await answer(page(10, 0));
     void pager.loadFirst();
     // The loaded entries stay while the reload is on its way.
-    expect([pager.state, pager.loadStatus, pager.items.length]).toEqual([PagedListState.initial, LoadStatus.loading, 10]);
+    expect([pager.state, pager.loadStatus, pager.items.length]).toEqual([
+      PagedListState.initial,
+      LoadStatus.loading,
+      10,
+    ]);
     await answer(page(100, 4));
     expect(pager.loadStatus).toBe(LoadStatus.idle);
     expect(asked.at(-1)?.offset).toBe(0);
@@ -70,7 +80,12 @@ describe('the paged list', () => {
     await answer(page(0, 10));
     void pager.loadFirst();
     await answer({ ok: false, message: 'Server Error' });
-    expect([pager.state, pager.loadStatus, pager.items.length, pager.errorMessage]).toEqual([PagedListState.initial, LoadStatus.failed, 10, '']);
+    expect([pager.state, pager.loadStatus, pager.items.length, pager.errorMessage]).toEqual([
+      PagedListState.initial,
+      LoadStatus.failed,
+      10,
+      '',
+    ]);
     void pager.loadMore();
     expect(asked.at(-1)?.offset).toBe(0);
     await answer(page(50, 3));
@@ -141,8 +156,16 @@ describe('a page answer from an envelope', () => {
   const read = (data: unknown) => (Array.isArray(data) ? (data as number[]) : undefined);
   it.each<[string, BaseResponse, PageAnswer<number>]>([
     ['200 with a readable page', new BaseResponse(200, { data: [1, 2] }), { ok: true, items: [1, 2] }],
-    ['200 that cannot be read: an empty message', new BaseResponse(200, { data: { orders: 'x' } }), { ok: false, message: '' }],
-    ['another status: its message', new BaseResponse(404, { errorGeneric: 'Not found' }), { ok: false, message: 'Not found' }],
+    [
+      '200 that cannot be read: an empty message',
+      new BaseResponse(200, { data: { orders: 'x' } }),
+      { ok: false, message: '' },
+    ],
+    [
+      'another status: its message',
+      new BaseResponse(404, { errorGeneric: 'Not found' }),
+      { ok: false, message: 'Not found' },
+    ],
     ['no answer at all', new BaseResponse(500), { ok: false, message: '' }],
   ])('%s', (_, response, expected) => {
     expect(pageAnswer(response, read)).toEqual(expected);

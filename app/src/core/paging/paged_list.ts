@@ -17,7 +17,10 @@ export const LoadStatus = { idle: 'idle', loading: 'loading', failed: 'failed', 
 export type LoadStatus = (typeof LoadStatus)[keyof typeof LoadStatus];
 
 /** A page answer from an envelope: 200 with a readable page, else the failure's message. */
-export function pageAnswer<T>(response: BaseResponse, read: (data: unknown) => readonly T[] | undefined): PageAnswer<T> {
+export function pageAnswer<T>(
+  response: BaseResponse,
+  read: (data: unknown) => readonly T[] | undefined,
+): PageAnswer<T> {
   if (response.statusCode !== 200) return { ok: false, message: failureMessage(response) };
   const items = read(response.data);
   return items ? { ok: true, items } : { ok: false, message: '' };
@@ -114,7 +117,12 @@ export class PagedList<T> {
   /** The next page; also the retry of a failed one (or of a failed reload). Does nothing while a page loads or after the end. */
   async loadMore(): Promise<void> {
     if (this.reloadFailed && this.loadStatus === LoadStatus.failed) return this.loadFirst();
-    if (this.state !== PagedListState.initial || this.loadStatus === LoadStatus.loading || this.loadStatus === LoadStatus.noMore) return;
+    if (
+      this.state !== PagedListState.initial ||
+      this.loadStatus === LoadStatus.loading ||
+      this.loadStatus === LoadStatus.noMore
+    )
+      return;
     const generation = this.generation;
     this.apply(() => {
       this.loadStatus = LoadStatus.loading;

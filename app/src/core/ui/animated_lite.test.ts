@@ -35,7 +35,12 @@ describe("the swap of react-native-web's Animated object (web_start/swaps/animat
     });
     expect(components.sort()).toEqual([...KEPT, ...LEFT_OUT].sort());
     // Platform picks the mock under test; the web bundle runs the implementation.
-    expect(others.sort()).toEqual(['../../../exports/Platform', './AnimatedImplementation', './AnimatedMock', '@babel/runtime/helpers/objectSpread2']);
+    expect(others.sort()).toEqual([
+      '../../../exports/Platform',
+      './AnimatedImplementation',
+      './AnimatedMock',
+      '@babel/runtime/helpers/objectSpread2',
+    ]);
     const standIn = readFileSync(join(APP, 'src', 'core', 'ui', 'animated_lite.ts'), 'utf8');
     for (const name of KEPT) expect(standIn).toContain(`Animated/components/Animated${name}'`);
     for (const name of LEFT_OUT) expect(standIn).not.toContain(`Animated${name}'`);
@@ -44,10 +49,17 @@ describe("the swap of react-native-web's Animated object (web_start/swaps/animat
   it('leaves out nothing the web bundle uses: neither the app nor the libraries it runs in the browser', () => {
     const pkg = JSON.parse(readFileSync(join(APP, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
     // react-native itself is not in the web bundle (react-native-web stands for it).
-    const libraries = Object.keys(pkg.dependencies).filter((name) => name !== 'react-native' && name !== 'react-native-web');
-    const files = [...sources(join(APP, 'src')), ...libraries.flatMap((name) => (existsSync(join(NODE_MODULES, name)) ? sources(join(NODE_MODULES, name)) : []))];
+    const libraries = Object.keys(pkg.dependencies).filter(
+      (name) => name !== 'react-native' && name !== 'react-native-web',
+    );
+    const files = [
+      ...sources(join(APP, 'src')),
+      ...libraries.flatMap((name) => (existsSync(join(NODE_MODULES, name)) ? sources(join(NODE_MODULES, name)) : [])),
+    ];
     expect(files.length).toBeGreaterThan(1000);
-    expect(files.filter((file) => uses.test(readFileSync(file, 'utf8'))).map((file) => relative(APP, file))).toEqual([]);
+    expect(files.filter((file) => uses.test(readFileSync(file, 'utf8'))).map((file) => relative(APP, file))).toEqual(
+      [],
+    );
   });
 
   it("applies to react-native-web's Animated entry in the web bundle only", () => {
@@ -56,6 +68,9 @@ describe("the swap of react-native-web's Animated object (web_start/swaps/animat
     expect(readFileSync(ENTRY, 'utf8')).toContain(`from '${vendor}'`);
     expect(swapFor(ENTRY, vendor, 'web', '')).toBe(standIn);
     expect(['android', 'ios'].map((platform) => swapFor(ENTRY, vendor, platform, ''))).toEqual([undefined, undefined]);
-    expect([swapFor(join(ANIMATED, 'AnimatedImplementation.js'), './Animated', 'web', ''), swapFor(ENTRY, vendor, 'web', 'animated')]).toEqual([undefined, undefined]);
+    expect([
+      swapFor(join(ANIMATED, 'AnimatedImplementation.js'), './Animated', 'web', ''),
+      swapFor(ENTRY, vendor, 'web', 'animated'),
+    ]).toEqual([undefined, undefined]);
   });
 });

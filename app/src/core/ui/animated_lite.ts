@@ -4,7 +4,8 @@
 // scroll view with the first animation (the snack bar's, fetched on the first screen); the app
 // animates views only, so the lists load with the screens that draw them.
 /* eslint-disable @typescript-eslint/no-require-imports -- the library's untyped web modules, taken as they are */
-const AnimatedImplementation = require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation').default;
+const AnimatedImplementation =
+  require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation').default;
 const Image = require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage').default;
 const Text = require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText').default;
 const View = require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView').default;

@@ -14,6 +14,24 @@ export type AssetImageProps = {
 };
 
 /** A bundled picture or vector asset (expo-image draws SVG on phones). */
-export function AssetImage({ source, width, height, tintColor, contentFit = 'contain', accessibilityLabel, onShown }: AssetImageProps) {
-  return <Image source={source} style={{ width, height }} tintColor={tintColor} contentFit={contentFit} accessibilityLabel={accessibilityLabel} onLoad={onShown} onError={onShown} />;
+export function AssetImage({
+  source,
+  width,
+  height,
+  tintColor,
+  contentFit = 'contain',
+  accessibilityLabel,
+  onShown,
+}: AssetImageProps) {
+  return (
+    <Image
+      source={source}
+      style={{ width, height }}
+      tintColor={tintColor}
+      contentFit={contentFit}
+      accessibilityLabel={accessibilityLabel}
+      onLoad={onShown}
+      onError={onShown}
+    />
+  );
 }

@@ -4,7 +4,12 @@ import { AssetImage, assetUri } from './asset_image.web';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the registry the browser build fills
 const registry = require('react-native-web/dist/modules/AssetRegistry') as { registerAsset(asset: object): number };
 const ICON = registry.registerAsset({ httpServerLocation: '/assets/icons', name: 'bell', type: 'svg', scales: [1] });
-const PHOTO = registry.registerAsset({ httpServerLocation: '/assets/images', name: 'bg', type: 'png', scales: [1, 2, 3] });
+const PHOTO = registry.registerAsset({
+  httpServerLocation: '/assets/images',
+  name: 'bg',
+  type: 'png',
+  scales: [1, 2, 3],
+});
 
 describe('a bundled picture in the browser', () => {
   it.each([
@@ -15,7 +20,11 @@ describe('a bundled picture in the browser', () => {
   ] as const)('fit %s draws one picture element at its size, fit %s, under its label', (fit, objectFit) => {
     render(<AssetImage source={ICON} width={40} height={20} contentFit={fit} accessibilityLabel="Logo" />);
     const img = screen.UNSAFE_getByType('img' as never);
-    expect([img.props.src, img.props.alt, img.props.style]).toEqual(['/assets/icons/bell.svg', 'Logo', { width: 40, height: 20, flexShrink: 0, display: 'block', objectFit }]);
+    expect([img.props.src, img.props.alt, img.props.style]).toEqual([
+      '/assets/icons/bell.svg',
+      'Logo',
+      { width: 40, height: 20, flexShrink: 0, display: 'block', objectFit },
+    ]);
   });
 
   it("paints a tint through the picture's shape, fitted as the picture would be", () => {
@@ -33,7 +42,11 @@ describe('a bundled picture in the browser', () => {
 
   it.each([
     ['a bundled file at the scale nearest the screen', PHOTO, '/assets/images/bg@2x.png'],
-    ['a drawing in the code, its markup escaped', { uri: 'data:image/svg+xml;utf8,<svg fill="#000"/>' }, 'data:image/svg+xml;utf8,%3Csvg%20fill%3D%22%23000%22%2F%3E'],
+    [
+      'a drawing in the code, its markup escaped',
+      { uri: 'data:image/svg+xml;utf8,<svg fill="#000"/>' },
+      'data:image/svg+xml;utf8,%3Csvg%20fill%3D%22%23000%22%2F%3E',
+    ],
     ['an address', { uri: 'http://x/a.png' }, 'http://x/a.png'],
     ['an asset the registry does not know', 99_999, ''],
   ] as const)('finds %s', (_name, source, uri) => {

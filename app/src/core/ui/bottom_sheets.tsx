@@ -16,7 +16,15 @@ export const BottomSheets = {
 };
 
 /** The panel of a sheet: rounded top corners, scrolls when taller than the room left. */
-export function SheetPanel({ children, maxHeight, testID }: { children: ReactNode; maxHeight?: number; testID?: string }) {
+export function SheetPanel({
+  children,
+  maxHeight,
+  testID,
+}: {
+  children: ReactNode;
+  maxHeight?: number;
+  testID?: string;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.panel, { paddingBottom: insets.bottom + 16, maxHeight }]}>
@@ -28,6 +36,12 @@ export function SheetPanel({ children, maxHeight, testID }: { children: ReactNod
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderTopStartRadius: 20, borderTopEndRadius: 20, paddingTop: 20, width: '100%' },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    paddingTop: 20,
+    width: '100%',
+  },
   content: { paddingHorizontal: 20 },
 });

@@ -12,33 +12,70 @@ import { dialogCardStyle } from './dialogs';
 import { AppColors, withOpacity } from './theme';
 
 const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
-const isoDay = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 /** The weeks of a month as rows of seven days (null outside the month), starting on the given weekday. */
 export function monthGrid(year: number, month: number, firstWeekday: number): (Date | null)[][] {
   const lead = (new Date(year, month, 1).getDay() - firstWeekday + 7) % 7;
   const days = new Date(year, month + 1, 0).getDate();
-  const cells: (Date | null)[] = [...Array<null>(lead).fill(null), ...Array.from({ length: days }, (_, i) => new Date(year, month, i + 1))];
+  const cells: (Date | null)[] = [
+    ...Array<null>(lead).fill(null),
+    ...Array.from({ length: days }, (_, i) => new Date(year, month, i + 1)),
+  ];
   while (cells.length % 7 !== 0) cells.push(null);
   return Array.from({ length: cells.length / 7 }, (_, row) => cells.slice(row * 7, row * 7 + 7));
 }
 
-function Arrow({ label, next, enabled, onPress }: { label: string; next: boolean; enabled: boolean; onPress: () => void }) {
+function Arrow({
+  label,
+  next,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  next: boolean;
+  enabled: boolean;
+  onPress: () => void;
+}) {
   // The arrow points to the start edge; "next" and right-to-left each turn it round.
   const flip = next !== (DefaultSetting.appDirection === 'rtl');
   return (
-    <Pressable role="button" aria-label={label} aria-disabled={!enabled} disabled={!enabled} onPress={onPress} hitSlop={8} style={[styles.arrow, !enabled && styles.disabled]}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.arrow, !enabled && styles.disabled]}
+    >
       <View style={{ transform: [{ scaleX: flip ? -1 : 1 }] }}>
-        <AssetImage source={require('../../../assets/icons/chevron_start.svg')} width={24} height={24} tintColor={AppColors.navy} />
+        <AssetImage
+          source={require('../../../assets/icons/chevron_start.svg')}
+          width={24}
+          height={24}
+          tintColor={AppColors.navy}
+        />
       </View>
     </Pressable>
   );
 }
 
 /** The calendar: one month at a time, days outside the limits cannot be chosen. */
-export function CalendarDialogContent({ initial, first, last, today: markedToday, unavailableDays = [], helpText, confirmText, cancelText }: DatePickOptions) {
+export function CalendarDialogContent({
+  initial,
+  first,
+  last,
+  today: markedToday,
+  unavailableDays = [],
+  helpText,
+  confirmText,
+  cancelText,
+}: DatePickOptions) {
   const firstDay = dayOf(first);
   const lastDay = dayOf(last);
   const full = new Set(unavailableDays);
@@ -49,13 +86,20 @@ export function CalendarDialogContent({ initial, first, last, today: markedToday
   const today = dayOf(markedToday ?? new Date());
   const firstWeekday = CalendarNames.firstWeekday();
   const shownIndex = shown.year * 12 + shown.month;
-  const move = (by: number) => setShown(({ year, month }) => ({ year: Math.floor((year * 12 + month + by) / 12), month: (((month + by) % 12) + 12) % 12 }));
+  const move = (by: number) =>
+    setShown(({ year, month }) => ({
+      year: Math.floor((year * 12 + month + by) / 12),
+      month: (((month + by) % 12) + 12) % 12,
+    }));
   const chooseYear = (year: number) => {
     const index = Math.min(Math.max(year * 12 + shown.month, monthIndex(firstDay)), monthIndex(lastDay));
     setShown({ year: Math.floor(index / 12), month: index % 12 });
     setChoosingYear(false);
   };
-  const years = Array.from({ length: lastDay.getFullYear() - firstDay.getFullYear() + 1 }, (_, i) => firstDay.getFullYear() + i);
+  const years = Array.from(
+    { length: lastDay.getFullYear() - firstDay.getFullYear() + 1 },
+    (_, i) => firstDay.getFullYear() + i,
+  );
 
   return (
     <View testID="date_picker_dialog" style={[dialogCardStyle, styles.card]}>
@@ -65,15 +109,32 @@ export function CalendarDialogContent({ initial, first, last, today: markedToday
       </Text>
       <View style={styles.divider} />
       <View style={styles.monthRow}>
-        <Pressable role="button" aria-label={CalendarNames.monthYear(shown.year, shown.month)} onPress={() => setChoosingYear(!choosingYear)} style={styles.monthLabel}>
-          <Text style={[styles.monthText, fontStyleFor('bold')]}>{CalendarNames.monthYear(shown.year, shown.month)}</Text>
+        <Pressable
+          role="button"
+          aria-label={CalendarNames.monthYear(shown.year, shown.month)}
+          onPress={() => setChoosingYear(!choosingYear)}
+          style={styles.monthLabel}
+        >
+          <Text style={[styles.monthText, fontStyleFor('bold')]}>
+            {CalendarNames.monthYear(shown.year, shown.month)}
+          </Text>
           <View style={{ transform: [{ rotate: choosingYear ? '90deg' : '-90deg' }] }}>
-            <AssetImage source={require('../../../assets/icons/chevron_start.svg')} width={16} height={16} tintColor={AppColors.navy} />
+            <AssetImage
+              source={require('../../../assets/icons/chevron_start.svg')}
+              width={16}
+              height={16}
+              tintColor={AppColors.navy}
+            />
           </View>
         </Pressable>
         {choosingYear ? null : (
           <View style={styles.arrows}>
-            <Arrow label={tr('previous_month')} next={false} enabled={shownIndex > monthIndex(firstDay)} onPress={() => move(-1)} />
+            <Arrow
+              label={tr('previous_month')}
+              next={false}
+              enabled={shownIndex > monthIndex(firstDay)}
+              onPress={() => move(-1)}
+            />
             <Arrow label={tr('next_month')} next enabled={shownIndex < monthIndex(lastDay)} onPress={() => move(1)} />
           </View>
         )}
@@ -81,8 +142,22 @@ export function CalendarDialogContent({ initial, first, last, today: markedToday
       {choosingYear ? (
         <ScrollView style={styles.years} contentContainerStyle={styles.yearGrid}>
           {years.map((year) => (
-            <Pressable key={year} role="button" aria-label={String(year)} onPress={() => chooseYear(year)} style={[styles.year, year === shown.year && styles.yearChosen]}>
-              <Text style={[styles.yearText, fontStyleFor(year === shown.year ? 'bold' : 'regular'), year === shown.year && styles.chosenText]}>{year}</Text>
+            <Pressable
+              key={year}
+              role="button"
+              aria-label={String(year)}
+              onPress={() => chooseYear(year)}
+              style={[styles.year, year === shown.year && styles.yearChosen]}
+            >
+              <Text
+                style={[
+                  styles.yearText,
+                  fontStyleFor(year === shown.year ? 'bold' : 'regular'),
+                  year === shown.year && styles.chosenText,
+                ]}
+              >
+                {year}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -90,7 +165,12 @@ export function CalendarDialogContent({ initial, first, last, today: markedToday
         <View>
           <View style={styles.week}>
             {Array.from({ length: 7 }, (_, i) => (
-              <Text key={i} aria-label={CalendarNames.weekdayName((firstWeekday + i) % 7)} numberOfLines={1} style={[styles.weekday, fontStyleFor('regular')]}>
+              <Text
+                key={i}
+                aria-label={CalendarNames.weekdayName((firstWeekday + i) % 7)}
+                numberOfLines={1}
+                style={[styles.weekday, fontStyleFor('regular')]}
+              >
                 {CalendarNames.weekdayLetter((firstWeekday + i) % 7)}
               </Text>
             ))}
@@ -107,14 +187,28 @@ export function CalendarDialogContent({ initial, first, last, today: markedToday
                     key={col}
                     testID={`day-${isoDay(day)}`}
                     role="button"
-                    aria-label={isFull ? `${CalendarNames.fullDay(day)}${tr('comma_separator')}${tr('full_day')}` : CalendarNames.fullDay(day)}
+                    aria-label={
+                      isFull
+                        ? `${CalendarNames.fullDay(day)}${tr('comma_separator')}${tr('full_day')}`
+                        : CalendarNames.fullDay(day)
+                    }
                     aria-selected={chosen}
                     aria-disabled={!enabled}
                     disabled={!enabled}
                     onPress={() => setSelected(day)}
                     style={[styles.cell, styles.day, sameDay(day, today) && styles.today, chosen && styles.chosen]}
                   >
-                    <Text style={[styles.dayText, fontStyleFor(chosen ? 'bold' : 'regular'), !enabled && styles.disabledText, isFull && styles.fullText, chosen && styles.chosenText]}>{day.getDate()}</Text>
+                    <Text
+                      style={[
+                        styles.dayText,
+                        fontStyleFor(chosen ? 'bold' : 'regular'),
+                        !enabled && styles.disabledText,
+                        isFull && styles.fullText,
+                        chosen && styles.chosenText,
+                      ]}
+                    >
+                      {day.getDate()}
+                    </Text>
                   </Pressable>
                 );
               })}
@@ -122,8 +216,14 @@ export function CalendarDialogContent({ initial, first, last, today: markedToday
           ))}
         </View>
       )}
-      {full.size > 0 && !choosingYear ? <Text style={[styles.legend, fontStyleFor('regular')]}>{tr('full_days_legend')}</Text> : null}
-      <DialogButtons confirmText={confirmText} cancelText={cancelText} onConfirm={() => dialogStack.closeTop(selected)} />
+      {full.size > 0 && !choosingYear ? (
+        <Text style={[styles.legend, fontStyleFor('regular')]}>{tr('full_days_legend')}</Text>
+      ) : null}
+      <DialogButtons
+        confirmText={confirmText}
+        cancelText={cancelText}
+        onConfirm={() => dialogStack.closeTop(selected)}
+      />
     </View>
   );
 }
@@ -142,7 +242,14 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.25 },
   week: { flexDirection: 'row', justifyContent: 'space-between' },
   // A column head may be a little wider than its column (شەمبی, ئەینی), centred over it.
-  weekday: { width: CELL + 10, marginHorizontal: -4, textAlign: 'center', color: withOpacity(AppColors.navy, 0.75), fontSize: 13, paddingVertical: 6 },
+  weekday: {
+    width: CELL + 10,
+    marginHorizontal: -4,
+    textAlign: 'center',
+    color: withOpacity(AppColors.navy, 0.75),
+    fontSize: 13,
+    paddingVertical: 6,
+  },
   cell: { width: CELL, height: CELL, margin: 1 },
   day: { alignItems: 'center', justifyContent: 'center', borderRadius: CELL / 2 },
   today: { borderWidth: 1, borderColor: AppColors.navy },

@@ -17,7 +17,20 @@ type Names = {
 
 const NAMES: Record<'en' | 'ar' | 'ckb', Names> = {
   en: {
-    months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+    months: [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ],
     weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
     short: {
       months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
@@ -27,14 +40,40 @@ const NAMES: Record<'en' | 'ar' | 'ckb', Names> = {
     firstWeekday: 0,
   },
   ar: {
-    months: ['كانون الثاني', 'شباط', 'آذار', 'نيسان', 'أيار', 'حزيران', 'تموز', 'آب', 'أيلول', 'تشرين الأول', 'تشرين الثاني', 'كانون الأول'],
+    months: [
+      'كانون الثاني',
+      'شباط',
+      'آذار',
+      'نيسان',
+      'أيار',
+      'حزيران',
+      'تموز',
+      'آب',
+      'أيلول',
+      'تشرين الأول',
+      'تشرين الثاني',
+      'كانون الأول',
+    ],
     weekdays: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
     weekdayLetters: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'],
     firstWeekday: 6,
   },
   // Badini. The column heads are the days' numbers (ئێکشەمبی is "day one"), Friday and Saturday whole.
   ckb: {
-    months: ['کانوونا دووێ', 'شوبات', 'ئادار', 'نیسان', 'گولان', 'حزیران', 'تیرمەه', 'تەباخ', 'ئیلوون', 'چریا ئێکێ', 'چریا دووێ', 'کانوونا ئێکێ'],
+    months: [
+      'کانوونا دووێ',
+      'شوبات',
+      'ئادار',
+      'نیسان',
+      'گولان',
+      'حزیران',
+      'تیرمەه',
+      'تەباخ',
+      'ئیلوون',
+      'چریا ئێکێ',
+      'چریا دووێ',
+      'کانوونا ئێکێ',
+    ],
     weekdays: ['ئێکشەمبی', 'دووشەمبی', 'سێشەمبی', 'چارشەمبی', 'پێنجشەمبی', 'ئەینی', 'شەمبی'],
     weekdayLetters: ['ئێک', 'دوو', 'سێ', 'چار', 'پێنج', 'ئەینی', 'شەمبی'],
     firstWeekday: 6,
@@ -47,7 +86,10 @@ const names = (): Names => NAMES[DefaultSetting.lang as keyof typeof NAMES] ?? N
 function dayText(date: Date, whole: boolean): string {
   const n = names();
   const [weekday, month, day, year] = [date.getDay(), date.getMonth(), date.getDate(), date.getFullYear()];
-  if (n.short) return whole ? `${n.weekdays[weekday]}, ${n.months[month]} ${day}, ${year}` : `${n.short.weekdays[weekday]}, ${n.short.months[month]} ${day}`;
+  if (n.short)
+    return whole
+      ? `${n.weekdays[weekday]}, ${n.months[month]} ${day}, ${year}`
+      : `${n.short.weekdays[weekday]}, ${n.short.months[month]} ${day}`;
   return `${n.weekdays[weekday]}، ${day} ${n.months[month]}${whole ? ` ${year}` : ''}`;
 }
 
@@ -64,7 +106,8 @@ export const CalendarNames = {
     return n.short ? `${n.short.months[month]} ${day}, ${year}` : `${day} ${n.months[month]} ${year}`;
   },
   /** The same day with its time: "Feb 15, 2027, 09:07", "15 شباط 2027، 09:07". */
-  dateTime: (date: Date) => `${CalendarNames.date(date)}${names().short ? ',' : '،'} ${two(date.getHours())}:${two(date.getMinutes())}`,
+  dateTime: (date: Date) =>
+    `${CalendarNames.date(date)}${names().short ? ',' : '،'} ${two(date.getHours())}:${two(date.getMinutes())}`,
   /** "March 2025", "آذار 2025" */
   monthYear: (year: number, month: number) => `${names().months[month]} ${year}`,
   /** The chosen day above the month: "Wed, Mar 5", "الأربعاء، 5 آذار". */

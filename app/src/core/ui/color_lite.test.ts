@@ -44,7 +44,8 @@ const CALLS: Record<string, (c: any, make: (value: string) => any) => unknown> =
   'mix(v, v).hex()': (c, make) => c.mix(make('rgb(255, 255, 255)'), 0.5).hex(),
 };
 
-const answers = (make: (value: string) => any) => (text: string) => Object.fromEntries(Object.entries(CALLS).map(([chain, call]) => [chain, call(make(text), make)]));
+const answers = (make: (value: string) => any) => (text: string) =>
+  Object.fromEntries(Object.entries(CALLS).map(([chain, call]) => [chain, call(make(text), make)]));
 
 type Use = { file: string; chain: string };
 
@@ -81,12 +82,18 @@ function colourUses(): Use[] {
 /** The calls chained on `Color(…)`: `alpha(v).rgb().string()`; null for the colour mixed in by `mix`. */
 function chainFrom(reference: NodePath): string | null {
   const made = reference.parentPath;
-  if (!made?.isCallExpression() || made.node.callee !== reference.node) return '(the package used other than by a call)';
+  if (!made?.isCallExpression() || made.node.callee !== reference.node)
+    return '(the package used other than by a call)';
   const calls: string[] = [];
   let current: NodePath = made;
   for (;;) {
     const member = current.parentPath;
-    if (!member || !(member.isMemberExpression() || member.isOptionalMemberExpression()) || member.node.object !== current.node) break;
+    if (
+      !member ||
+      !(member.isMemberExpression() || member.isOptionalMemberExpression()) ||
+      member.node.object !== current.node
+    )
+      break;
     const name = member.node.property.type === 'Identifier' ? member.node.property.name : '[computed]';
     const call = member.parentPath;
     if (!call || !(call.isCallExpression() || call.isOptionalCallExpression()) || call.node.callee !== member.node) {
@@ -100,7 +107,8 @@ function chainFrom(reference: NodePath): string | null {
     // The colour mixed in is made by the same package: the mixing chain covers it.
     const receiver = current.parentPath;
     const callee = receiver?.isCallExpression() && current.listKey === 'arguments' ? receiver.node.callee : undefined;
-    if (callee?.type === 'MemberExpression' && callee.property.type === 'Identifier' && callee.property.name === 'mix') return null;
+    if (callee?.type === 'MemberExpression' && callee.property.type === 'Identifier' && callee.property.name === 'mix')
+      return null;
   }
   return calls.join('.') || '(a colour kept as it is)';
 }
@@ -131,7 +139,13 @@ describe("the swap of React Navigation's color package (web_start/swaps/color/de
   it('applies to every file that imports it, in the web bundle only, and not to other libraries', () => {
     const files = [...new Set(uses.map((u) => `${NODE_MODULES}/${u.file}`))];
     expect(files.map((file) => swapFor(file, 'color', 'web', ''))).toEqual(files.map(() => colorLite));
-    expect(['android', 'ios'].map((platform) => swapFor(files[0], 'color', platform, ''))).toEqual([undefined, undefined]);
-    expect([swapFor(`${NODE_MODULES}/some-chart-library/index.js`, 'color', 'web', ''), swapFor(files[0], 'color', 'web', 'color')]).toEqual([undefined, undefined]);
+    expect(['android', 'ios'].map((platform) => swapFor(files[0], 'color', platform, ''))).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect([
+      swapFor(`${NODE_MODULES}/some-chart-library/index.js`, 'color', 'web', ''),
+      swapFor(files[0], 'color', 'web', 'color'),
+    ]).toEqual([undefined, undefined]);
   });
 });

@@ -36,7 +36,11 @@ function parse(text: string): { model: Model; channels: Channels; alpha: number 
     const numbers = parts.map((p) => parseFloat(p));
     const alpha = parts[3] === undefined ? 1 : parts[3].endsWith('%') ? numbers[3] / 100 : numbers[3];
     if (numbers.length >= 3 && numbers.slice(0, 3).every((n) => !Number.isNaN(n))) {
-      return { model: fn[1].startsWith('rgb') ? 'rgb' : 'hsl', channels: [numbers[0], numbers[1], numbers[2]], alpha: clamp(alpha, 0, 1) };
+      return {
+        model: fn[1].startsWith('rgb') ? 'rgb' : 'hsl',
+        channels: [numbers[0], numbers[1], numbers[2]],
+        alpha: clamp(alpha, 0, 1),
+      };
     }
   }
   throw new Error(`Unable to parse color from string: ${text}`);
@@ -69,7 +73,8 @@ function hslToRgb([h360, s100, l100]: Channels): Channels {
     let t3 = h + (1 / 3) * -(i - 1);
     if (t3 < 0) t3++;
     if (t3 > 1) t3--;
-    const val = 6 * t3 < 1 ? t1 + (t2 - t1) * 6 * t3 : 2 * t3 < 1 ? t2 : 3 * t3 < 2 ? t1 + (t2 - t1) * (2 / 3 - t3) * 6 : t1;
+    const val =
+      6 * t3 < 1 ? t1 + (t2 - t1) * 6 * t3 : 2 * t3 < 1 ? t2 : 3 * t3 < 2 ? t1 + (t2 - t1) * (2 / 3 - t3) * 6 : t1;
     rgb[i] = val * 255;
   }
   return rgb;
@@ -87,7 +92,10 @@ class ColorLite {
     readonly model: Model,
     readonly valpha: number,
   ) {
-    this.channels = model === 'rgb' ? (channels.map((c) => clamp(c, 0, 255)) as Channels) : [((channels[0] % 360) + 360) % 360, clamp(channels[1], 0, 100), clamp(channels[2], 0, 100)];
+    this.channels =
+      model === 'rgb'
+        ? (channels.map((c) => clamp(c, 0, 255)) as Channels)
+        : [((channels[0] % 360) + 360) % 360, clamp(channels[1], 0, 100), clamp(channels[2], 0, 100)];
   }
 
   rgb(): ColorLite {
@@ -143,7 +151,8 @@ class ColorLite {
 
   string(places = 1): string {
     // Rounded, then limited again as a new colour is (the package's float results included).
-    const [x, y, z] = new ColorLite(this.channels.map((c) => roundTo(c, places)) as Channels, this.model, this.valpha).channels;
+    const [x, y, z] = new ColorLite(this.channels.map((c) => roundTo(c, places)) as Channels, this.model, this.valpha)
+      .channels;
     const a = this.valpha;
     if (this.model === 'rgb') {
       const rgb = `${Math.round(x)}, ${Math.round(y)}, ${Math.round(z)}`;

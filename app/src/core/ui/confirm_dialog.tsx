@@ -4,10 +4,25 @@ import { dialogStack } from './dialog_stack';
 import { dialogCardStyle } from './dialog_card_style';
 import { AppColors, withOpacity } from './theme';
 
-function Choice({ label, value, opacity, textColor = AppColors.white }: { label: string; value: boolean; opacity: number; textColor?: string }) {
+function Choice({
+  label,
+  value,
+  opacity,
+  textColor = AppColors.white,
+}: {
+  label: string;
+  value: boolean;
+  opacity: number;
+  textColor?: string;
+}) {
   // Closes the dialog itself: a visible snack bar must not take the answer.
   return (
-    <Pressable role="button" aria-label={label} onPress={() => dialogStack.closeTop(value)} style={[styles.choice, { backgroundColor: withOpacity(AppColors.navy, opacity) }]}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={() => dialogStack.closeTop(value)}
+      style={[styles.choice, { backgroundColor: withOpacity(AppColors.navy, opacity) }]}
+    >
       <Text style={[styles.choiceText, { color: textColor }, fontStyleFor('bold')]}>{label}</Text>
     </Pressable>
   );
@@ -31,7 +46,12 @@ export function ConfirmDialogContent({ testID, title, text, confirm, cancel, rea
       <Text style={[styles.text, fontStyleFor('regular')]}>{text}</Text>
       <View style={styles.row}>
         <Choice label={confirm} value opacity={0.7} />
-        <Choice label={cancel} value={false} opacity={0.3} textColor={readableCancel ? AppColors.navy : AppColors.white} />
+        <Choice
+          label={cancel}
+          value={false}
+          opacity={0.3}
+          textColor={readableCancel ? AppColors.navy : AppColors.white}
+        />
       </View>
     </View>
   );

@@ -75,29 +75,55 @@ describe('the calendar', () => {
 
   // Names of our own: the platforms have no Badini, and their Kurdish (where there is one) is Sorani.
   it.each([
-    ['ar', 'آذار 2025', 'الأربعاء، 5 آذار', ['س', 'ح', 'ن', 'ث', 'ر', 'خ', 'ج'], 'السبت', 'الشهر التالي', 'نيسان 2025', 'الخميس، 20 آذار 2025', 'تأكيد'],
-    ['ckb', 'ئادار 2025', 'چارشەمبی، 5 ئادار', ['شەمبی', 'ئێک', 'دوو', 'سێ', 'چار', 'پێنج', 'ئەینی'], 'شەمبی', 'هەیڤا پاشتر', 'نیسان 2025', 'پێنجشەمبی، 20 ئادار 2025', 'پشتڕاستکرن'],
-  ] as const)('%s: names months, weekdays, days and its buttons in the language, the week from Saturday', async (lang, month, heading, heads, saturday, nextMonth, april, day, confirm) => {
-    await LocalizationService.loadLanguage(lang);
-    LocalizationService.changeLocale(lang);
-    jest.spyOn(DefaultSetting, 'lang', 'get').mockReturnValue(lang);
-    // A platform without locale data for the language, as Chromium and Hermes are for Kurdish.
-    jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockReturnValue([]);
-    await open(() => PlatformDateTimeDialogs.pickDate({ ...texts, confirmText: confirm, initial: first, first, last }));
-    expect(await screen.findByText(month)).toBeTruthy();
-    expect(screen.getByText(heading)).toBeTruthy();
-    expect(heads.map((head) => screen.getAllByText(head).length > 0)).toEqual(heads.map(() => true));
-    expect(screen.getByLabelText(saturday)).toBeTruthy();
-    expect(screen.getByRole('button', { name: day })).toBeTruthy();
-    await press(screen.getByRole('button', { name: nextMonth }));
-    expect(screen.getByText(april)).toBeTruthy();
-    expect(screen.getByRole('button', { name: confirm })).toBeTruthy();
-    expect(monthGrid(2025, 2, 6)[0].map((d) => d?.getDate() ?? null)).toEqual([1, 2, 3, 4, 5, 6, 7]);
-  });
+    [
+      'ar',
+      'آذار 2025',
+      'الأربعاء، 5 آذار',
+      ['س', 'ح', 'ن', 'ث', 'ر', 'خ', 'ج'],
+      'السبت',
+      'الشهر التالي',
+      'نيسان 2025',
+      'الخميس، 20 آذار 2025',
+      'تأكيد',
+    ],
+    [
+      'ckb',
+      'ئادار 2025',
+      'چارشەمبی، 5 ئادار',
+      ['شەمبی', 'ئێک', 'دوو', 'سێ', 'چار', 'پێنج', 'ئەینی'],
+      'شەمبی',
+      'هەیڤا پاشتر',
+      'نیسان 2025',
+      'پێنجشەمبی، 20 ئادار 2025',
+      'پشتڕاستکرن',
+    ],
+  ] as const)(
+    '%s: names months, weekdays, days and its buttons in the language, the week from Saturday',
+    async (lang, month, heading, heads, saturday, nextMonth, april, day, confirm) => {
+      await LocalizationService.loadLanguage(lang);
+      LocalizationService.changeLocale(lang);
+      jest.spyOn(DefaultSetting, 'lang', 'get').mockReturnValue(lang);
+      // A platform without locale data for the language, as Chromium and Hermes are for Kurdish.
+      jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockReturnValue([]);
+      await open(() =>
+        PlatformDateTimeDialogs.pickDate({ ...texts, confirmText: confirm, initial: first, first, last }),
+      );
+      expect(await screen.findByText(month)).toBeTruthy();
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(heads.map((head) => screen.getAllByText(head).length > 0)).toEqual(heads.map(() => true));
+      expect(screen.getByLabelText(saturday)).toBeTruthy();
+      expect(screen.getByRole('button', { name: day })).toBeTruthy();
+      await press(screen.getByRole('button', { name: nextMonth }));
+      expect(screen.getByText(april)).toBeTruthy();
+      expect(screen.getByRole('button', { name: confirm })).toBeTruthy();
+      expect(monthGrid(2025, 2, 6)[0].map((d) => d?.getDate() ?? null)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    },
+  );
 });
 
 describe('the time choice', () => {
-  const pickTime = () => PlatformDateTimeDialogs.pickTime({ ...texts, helpText: 'Select Time', initial: { hour: 9, minute: 7 } });
+  const pickTime = () =>
+    PlatformDateTimeDialogs.pickTime({ ...texts, helpText: 'Select Time', initial: { hour: 9, minute: 7 } });
 
   it('takes the hour, then the minute', async () => {
     const outcome = await open(pickTime);
@@ -135,8 +161,15 @@ describe('the time choice', () => {
 
 describe('the time choice for today', () => {
   // Now is 16:45: nothing earlier can be chosen.
-  const pickToday = (initial = { hour: 16, minute: 45 }) => PlatformDateTimeDialogs.pickTime({ ...texts, helpText: 'Select Time', initial, earliest: { hour: 16, minute: 45 } });
-  const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled ?? screen.getByTestId(id).props['aria-disabled'];
+  const pickToday = (initial = { hour: 16, minute: 45 }) =>
+    PlatformDateTimeDialogs.pickTime({
+      ...texts,
+      helpText: 'Select Time',
+      initial,
+      earliest: { hour: 16, minute: 45 },
+    });
+  const disabled = (id: string) =>
+    screen.getByTestId(id).props.accessibilityState?.disabled ?? screen.getByTestId(id).props['aria-disabled'];
 
   it('offers no earlier hour, nor an earlier minute of the current hour; a later hour has every minute', async () => {
     const outcome = await open(pickToday);

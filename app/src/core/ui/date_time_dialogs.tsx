@@ -13,10 +13,20 @@ export const PlatformDateTimeDialogs: DateTimeDialogs = {
   async pickDate(options) {
     const { CalendarDialogContent } = await calendarDialog();
     // Named by its help text ("Select date"): a screen reader says what the dialog asks.
-    return AppNavigator.dialog<Date>(<CalendarDialogContent {...options} />, 'date_picker_dialog', true, options.helpText);
+    return AppNavigator.dialog<Date>(
+      <CalendarDialogContent {...options} />,
+      'date_picker_dialog',
+      true,
+      options.helpText,
+    );
   },
   async pickTime(options) {
     const { TimeDialogContent } = await timeDialog();
-    return AppNavigator.dialog<TimeOfDay>(<TimeDialogContent {...options} />, 'time_picker_dialog', true, options.helpText);
+    return AppNavigator.dialog<TimeOfDay>(
+      <TimeDialogContent {...options} />,
+      'time_picker_dialog',
+      true,
+      options.helpText,
+    );
   },
 };

@@ -8,7 +8,13 @@ export type DialogTexts = { helpText: string; confirmText: string; cancelText: s
  * `today`: the day marked as today (the phone's by default; the company's when it offers the days);
  * `unavailableDays` ("YYYY-MM-DD"): days inside the limits without a free time, crossed out and not offered.
  */
-export type DatePickOptions = DialogTexts & { initial: Date; first: Date; last: Date; today?: Date; unavailableDays?: readonly string[] };
+export type DatePickOptions = DialogTexts & {
+  initial: Date;
+  first: Date;
+  last: Date;
+  today?: Date;
+  unavailableDays?: readonly string[];
+};
 
 /** `earliest`: no time before it can be chosen (today's times that have passed). */
 export type TimePickOptions = DialogTexts & { initial: TimeOfDay; earliest?: TimeOfDay };

@@ -14,7 +14,9 @@ export type DialogEntry = {
 };
 
 /** How a dialog opens: its name, whether a tap outside closes it, where it sits, what it is called. */
-export type DialogOptions = Pick<DialogEntry, 'name' | 'barrierDismissible' | 'label'> & { placement?: DialogEntry['placement'] };
+export type DialogOptions = Pick<DialogEntry, 'name' | 'barrierDismissible' | 'label'> & {
+  placement?: DialogEntry['placement'];
+};
 
 /** Modal dialogs shown over the screens, each closing with a value. */
 export class DialogStack {
@@ -29,9 +31,23 @@ export class DialogStack {
     return this.entries[this.entries.length - 1];
   }
 
-  open<T>(content: ReactNode, { name, barrierDismissible, placement = 'center', label }: DialogOptions): Promise<T | undefined> {
+  open<T>(
+    content: ReactNode,
+    { name, barrierDismissible, placement = 'center', label }: DialogOptions,
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.entries = [...this.entries, { id: this.nextId++, name, content, barrierDismissible, placement, label, resolve: resolve as (r: unknown) => void }];
+      this.entries = [
+        ...this.entries,
+        {
+          id: this.nextId++,
+          name,
+          content,
+          barrierDismissible,
+          placement,
+          label,
+          resolve: resolve as (r: unknown) => void,
+        },
+      ];
     });
   }
 

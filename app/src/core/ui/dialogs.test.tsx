@@ -45,7 +45,13 @@ describe('the photo source dialog', () => {
   });
 
   it('takes the choice while a snack bar shows: the choice closes the dialog, not the bar', async () => {
-    snackBarQueue.show({ kind: 'warning', title: 'Fill All Required Fields', message: 'Select order address', durationMs: 3000, dismissible: true });
+    snackBarQueue.show({
+      kind: 'warning',
+      title: 'Fill All Required Fields',
+      message: 'Select order address',
+      durationMs: 3000,
+      dismissible: true,
+    });
     const dialog = await openPickImage();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open Camera' })));
     expect([dialog.done(), dialog.result(), snackBarQueue.isOpen]).toEqual([true, 1, true]);
@@ -65,7 +71,9 @@ describe('the logout question', () => {
     });
     await screen.findByText('Do you want to log out of your account on this device?');
     expect([dialogStack.top?.name, dialogStack.top?.label]).toEqual(['logout_dialog', 'Logout']);
-    await act(async () => fireEvent.press(button ? screen.getByRole('button', { name: button }) : screen.getByLabelText('Dismiss')));
+    await act(async () =>
+      fireEvent.press(button ? screen.getByRole('button', { name: button }) : screen.getByLabelText('Dismiss')),
+    );
     expect(result).toBe(answer);
   });
 });

@@ -22,7 +22,12 @@ export const AppDialogs = {
   async noInternetDialog(retry: () => void): Promise<void> {
     const { NoInternetDialogContent } = await noInternetDialog();
     // Not closed by a tap outside: behind it is only the logo, and its button is the one way on.
-    await AppNavigator.dialog(<NoInternetDialogContent retry={retry} />, 'no_internet_dialog', false, tr('no_internet'));
+    await AppNavigator.dialog(
+      <NoInternetDialogContent retry={retry} />,
+      'no_internet_dialog',
+      false,
+      tr('no_internet'),
+    );
   },
 
   /** Photo source: 0 for the gallery, 1 for the camera, undefined when dismissed. */
@@ -34,7 +39,12 @@ export const AppDialogs = {
   /** True to delete, false to keep, undefined when dismissed by a tap outside. */
   async deleteAddressDialog(): Promise<boolean | undefined> {
     const { DeleteAddressDialogContent } = await deleteAddressDialog();
-    return AppNavigator.dialog<boolean>(<DeleteAddressDialogContent />, 'delete_address_dialog', true, tr('delete_address'));
+    return AppNavigator.dialog<boolean>(
+      <DeleteAddressDialogContent />,
+      'delete_address_dialog',
+      true,
+      tr('delete_address'),
+    );
   },
 
   /** True to log out, false to stay, undefined when dismissed by a tap outside. */
@@ -47,7 +57,12 @@ export const AppDialogs = {
   async orderAgainDialog(): Promise<boolean | undefined> {
     const { ConfirmDialogContent } = await import('./confirm_dialog');
     const question = tr('order_again_question');
-    return AppNavigator.dialog<boolean>(<ConfirmDialogContent testID="order_again_dialog" text={question} confirm={tr('yes')} cancel={tr('no')} />, 'order_again_dialog', true, question);
+    return AppNavigator.dialog<boolean>(
+      <ConfirmDialogContent testID="order_again_dialog" text={question} confirm={tr('yes')} cancel={tr('no')} />,
+      'order_again_dialog',
+      true,
+      question,
+    );
   },
 
   /** True to leave the filled order form (what it holds goes), false or undefined (dismissed) to stay. */
@@ -55,7 +70,14 @@ export const AppDialogs = {
     const { ConfirmDialogContent } = await import('./confirm_dialog');
     const title = tr('leave_order_title');
     return AppNavigator.dialog<boolean>(
-      <ConfirmDialogContent testID="leave_order_dialog" title={title} text={tr('leave_order_desc')} confirm={tr('leave')} cancel={tr('stay')} readableCancel />,
+      <ConfirmDialogContent
+        testID="leave_order_dialog"
+        title={title}
+        text={tr('leave_order_desc')}
+        confirm={tr('leave')}
+        cancel={tr('stay')}
+        readableCancel
+      />,
       'leave_order_dialog',
       true,
       title,
@@ -71,7 +93,10 @@ export const AppDialogs = {
   /** True to upload the picked picture, false to drop it, undefined when dismissed. */
   async updateProfileImageDialog(file: { uri: string }): Promise<boolean | undefined> {
     const { UpdateProfileImageDialogContent } = await updateProfileImageDialog();
-    return AppNavigator.dialog<boolean>(<UpdateProfileImageDialogContent uri={file.uri} />, 'update_profile_image_dialog');
+    return AppNavigator.dialog<boolean>(
+      <UpdateProfileImageDialogContent uri={file.uri} />,
+      'update_profile_image_dialog',
+    );
   },
 
   /** Fetches the no-internet dialog ahead of the moment it is needed. */
@@ -89,9 +114,20 @@ export const DialogHost = observer(function DialogHost() {
     <>
       {dialogStack.entries.map((entry) => (
         // Only the top one is modal: a modal view hides its siblings, and a sheet opened from a sheet must not hide itself.
-        <View key={entry.id} style={StyleSheet.absoluteFill} role="dialog" aria-modal={entry === dialogStack.top} aria-label={entry.label}>
+        <View
+          key={entry.id}
+          style={StyleSheet.absoluteFill}
+          role="dialog"
+          aria-modal={entry === dialogStack.top}
+          aria-label={entry.label}
+        >
           {entry.barrierDismissible ? (
-            <Pressable role="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => entry === dialogStack.top && AppNavigator.closeDialog()} aria-label={tr('dismiss')} />
+            <Pressable
+              role="button"
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={() => entry === dialogStack.top && AppNavigator.closeDialog()}
+              aria-label={tr('dismiss')}
+            />
           ) : (
             <View style={[StyleSheet.absoluteFill, styles.barrier]} />
           )}

@@ -6,7 +6,9 @@ import type { SnackBarKind } from './snack_bar_queue';
 // markup goes as it is: the browser's image view escapes it itself.
 const svg = (markup: string) => ({ uri: `data:image/svg+xml;utf8,${markup}` });
 
-export const BACK_ARROW_ICON = svg('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000"/></svg>');
+export const BACK_ARROW_ICON = svg(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000"/></svg>',
+);
 
 export const SNACK_BAR_ICONS: Record<SnackBarKind, number | { uri: string }> = {
   success: svg(

@@ -8,18 +8,37 @@ import { AppColors } from './theme';
 type EmptyLook = { picture: number; text: TextKey; before?: keyof typeof Gaps };
 
 const LOOKS: Record<string, () => EmptyLook> = {
-  MyAddressesScreenIdentifier: () => ({ picture: require('../../../assets/images/no_address.png'), text: 'no_addresses' }),
-  SelectAddressScreenIdentifier: () => ({ picture: require('../../../assets/images/no_address.png'), text: 'no_addresses', before: 'vGap32' }),
+  MyAddressesScreenIdentifier: () => ({
+    picture: require('../../../assets/images/no_address.png'),
+    text: 'no_addresses',
+  }),
+  SelectAddressScreenIdentifier: () => ({
+    picture: require('../../../assets/images/no_address.png'),
+    text: 'no_addresses',
+    before: 'vGap32',
+  }),
   OrdersScreenIdentifier: () => ({ picture: require('../../../assets/images/no_orders.png'), text: 'no_orders' }),
-  ViewRateScreenIdentifier: () => ({ picture: require('../../../assets/images/no_review.png'), text: 'no_reviews', before: 'vGap32' }),
-  ComplaintsScreenIdentifier: () => ({ picture: require('../../../assets/images/no_complaint.png'), text: 'no_complaints', before: 'vGap128' }),
+  ViewRateScreenIdentifier: () => ({
+    picture: require('../../../assets/images/no_review.png'),
+    text: 'no_reviews',
+    before: 'vGap32',
+  }),
+  ComplaintsScreenIdentifier: () => ({
+    picture: require('../../../assets/images/no_complaint.png'),
+    text: 'no_complaints',
+    before: 'vGap128',
+  }),
 };
 
 /** The empty view of a list screen, by screen identifier. */
 export function getEmptyListWidget(identifier: string) {
   const look = LOOKS[identifier]?.();
   if (!look) {
-    return <View style={{ alignItems: 'center' }}>{getTextWidget(tr('empty'), AppColors.navy, 20, 'bold', { center: true })}</View>;
+    return (
+      <View style={{ alignItems: 'center' }}>
+        {getTextWidget(tr('empty'), AppColors.navy, 20, 'bold', { center: true })}
+      </View>
+    );
   }
   return (
     <View style={{ alignItems: 'center' }}>

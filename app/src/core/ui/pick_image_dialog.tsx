@@ -11,7 +11,12 @@ export const PickImageSource = { gallery: 0, camera: 1 } as const;
 
 function Choice({ label, value }: { label: string; value: number }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={() => dialogStack.closeTop(value)} style={({ pressed }) => [styles.choice, pressed ? styles.pressed : null]}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={() => dialogStack.closeTop(value)}
+      style={({ pressed }) => [styles.choice, pressed ? styles.pressed : null]}
+    >
       <Text style={[styles.choiceText, fontStyleFor('regular')]}>{label}</Text>
     </Pressable>
   );

@@ -13,7 +13,17 @@ const ANSWERS = [
 ] as const;
 
 /** A title, a text, what the question is about, and Save (true) beside Cancel (false). */
-export function SaveCancelDialog({ testID, title, text, children }: { testID: string; title: string; text: string; children?: ReactNode }) {
+export function SaveCancelDialog({
+  testID,
+  title,
+  text,
+  children,
+}: {
+  testID: string;
+  title: string;
+  text: string;
+  children?: ReactNode;
+}) {
   return (
     <View testID={testID} style={dialogCardStyle}>
       <Text style={[styles.title, fontStyleFor('bold')]}>{title}</Text>
@@ -27,7 +37,10 @@ export function SaveCancelDialog({ testID, title, text, children }: { testID: st
             role="button"
             aria-label={tr(answer.key)}
             onPress={() => AppNavigator.closeDialog(answer.value)}
-            style={({ pressed }) => [styles.answer, { backgroundColor: withOpacity(AppColors.navy, answer.opacity), opacity: pressed ? 0.85 : 1 }]}
+            style={({ pressed }) => [
+              styles.answer,
+              { backgroundColor: withOpacity(AppColors.navy, answer.opacity), opacity: pressed ? 0.85 : 1 },
+            ]}
           >
             <Text style={[styles.answerText, fontStyleFor('regular')]}>{tr(answer.key)}</Text>
           </Pressable>

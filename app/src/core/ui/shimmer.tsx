@@ -6,13 +6,28 @@ import { Sweep } from '../../platform/sweep';
 // gradient library: a soft band of the shine colour moves across the base.
 function Shine({ round, width, height }: { round: boolean; width: DimensionValue; height: DimensionValue }) {
   return (
-    <View testID="shimmer" style={{ width, height, overflow: 'hidden', backgroundColor: AppColors.shimmerShine, borderRadius: round ? 9999 : 0 }}>
+    <View
+      testID="shimmer"
+      style={{
+        width,
+        height,
+        overflow: 'hidden',
+        backgroundColor: AppColors.shimmerShine,
+        borderRadius: round ? 9999 : 0,
+      }}
+    >
       <Sweep from={-200} to={400} durationMs={2000} angle="20deg" style={styles.band} />
     </View>
   );
 }
 
-export function ImageShimmerEffect({ width = '100%', height = '100%' }: { width?: DimensionValue; height?: DimensionValue }) {
+export function ImageShimmerEffect({
+  width = '100%',
+  height = '100%',
+}: {
+  width?: DimensionValue;
+  height?: DimensionValue;
+}) {
   return <Shine round={false} width={width} height={height} />;
 }
 
@@ -21,5 +36,12 @@ export function ProfileImageShimmerEffect({ width, height }: { width: number; he
 }
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', top: -50, bottom: -50, width: 120, backgroundColor: AppColors.shimmerBase, opacity: 0.9 },
+  band: {
+    position: 'absolute',
+    top: -50,
+    bottom: -50,
+    width: 120,
+    backgroundColor: AppColors.shimmerBase,
+    opacity: 0.9,
+  },
 });

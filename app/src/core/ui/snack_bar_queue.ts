@@ -30,7 +30,11 @@ export class SnackBarQueue {
   screenOf: () => string | undefined = () => undefined;
 
   constructor() {
-    makeAutoObservable<SnackBarQueue, 'timer' | 'screenOf'>(this, { timer: false, screenOf: false }, { autoBind: true });
+    makeAutoObservable<SnackBarQueue, 'timer' | 'screenOf'>(
+      this,
+      { timer: false, screenOf: false },
+      { autoBind: true },
+    );
   }
 
   get isOpen(): boolean {

@@ -74,12 +74,21 @@ export const SnackBar = observer(function SnackBar({ entry }: { entry: SnackBarE
       {...pan.panHandlers}
       role="alert"
       testID="snack-bar"
-      style={[styles.bar, { backgroundColor: look.background, borderColor: look.border, transform: [{ translateY }, { translateX: drag }] }]}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: look.background,
+          borderColor: look.border,
+          transform: [{ translateY }, { translateX: drag }],
+        },
+      ]}
     >
       <AssetImage source={SNACK_BAR_ICONS[entry.kind]} width={28} height={28} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: look.text, fontFamily: fontFamilyFor('bold') }]}>{entry.title}</Text>
-        <Text style={[styles.message, { color: look.text, fontFamily: fontFamilyFor('regular') }]}>{entry.message}</Text>
+        <Text style={[styles.message, { color: look.text, fontFamily: fontFamilyFor('regular') }]}>
+          {entry.message}
+        </Text>
       </View>
     </Animated.View>
   );

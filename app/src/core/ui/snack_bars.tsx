@@ -22,10 +22,24 @@ export const AppSnackBars = {
     snackBarQueue.show({ kind: 'warning', title, message, durationMs: 3000, dismissible: true });
   },
   showNoInternetSnackBar(): void {
-    snackBarQueue.show({ kind: 'noInternet', title: tr('no_connection'), message: tr('no_connection_desc'), durationMs: 60_000, dismissible: false, global: true });
+    snackBarQueue.show({
+      kind: 'noInternet',
+      title: tr('no_connection'),
+      message: tr('no_connection_desc'),
+      durationMs: 60_000,
+      dismissible: false,
+      global: true,
+    });
   },
   showConnectionRestoredSnackBar(): void {
-    snackBarQueue.show({ kind: 'connectionRestored', title: tr('connection_restored'), message: tr('connection_restored_desc'), durationMs: 2000, dismissible: true, global: true });
+    snackBarQueue.show({
+      kind: 'connectionRestored',
+      title: tr('connection_restored'),
+      message: tr('connection_restored_desc'),
+      durationMs: 2000,
+      dismissible: true,
+      global: true,
+    });
   },
   /** Loads the bar's view ahead of the first message. */
   preload(): void {

@@ -25,7 +25,8 @@ export function TimeDialogContent({ initial, earliest, helpText, confirmText, ca
   const values = part === 'hour' ? 24 : 60;
   const columns = part === 'hour' ? 6 : 10;
   const current = part === 'hour' ? hour : minute;
-  const allowed = (value: number) => (part === 'hour' ? value >= first.hour : minuteOfDay({ hour, minute: value }) >= minuteOfDay(first));
+  const allowed = (value: number) =>
+    part === 'hour' ? value >= first.hour : minuteOfDay({ hour, minute: value }) >= minuteOfDay(first);
   const choose = (value: number) => {
     if (part === 'hour') {
       setHour(value);
@@ -34,7 +35,13 @@ export function TimeDialogContent({ initial, earliest, helpText, confirmText, ca
     } else setMinute(value);
   };
   const headerPart = (which: Part, value: number) => (
-    <Pressable role="button" aria-label={`${tr(which)} ${two(value)}`} aria-pressed={part === which} onPress={() => setPart(which)} style={[styles.part, part === which && styles.partActive]}>
+    <Pressable
+      role="button"
+      aria-label={`${tr(which)} ${two(value)}`}
+      aria-pressed={part === which}
+      onPress={() => setPart(which)}
+      style={[styles.part, part === which && styles.partActive]}
+    >
       <Text style={[styles.partText, fontStyleFor('bold'), part === which && styles.partTextActive]}>{two(value)}</Text>
     </Pressable>
   );
@@ -62,11 +69,24 @@ export function TimeDialogContent({ initial, earliest, helpText, confirmText, ca
             onPress={() => choose(value)}
             style={[styles.cell, { width: `${100 / columns}%` }, value === current && styles.chosen]}
           >
-            <Text style={[styles.cellText, fontStyleFor(value === current ? 'bold' : 'regular'), !allowed(value) && styles.disabledText, value === current && styles.chosenText]}>{two(value)}</Text>
+            <Text
+              style={[
+                styles.cellText,
+                fontStyleFor(value === current ? 'bold' : 'regular'),
+                !allowed(value) && styles.disabledText,
+                value === current && styles.chosenText,
+              ]}
+            >
+              {two(value)}
+            </Text>
           </Pressable>
         ))}
       </View>
-      <DialogButtons confirmText={confirmText} cancelText={cancelText} onConfirm={() => dialogStack.closeTop({ hour, minute })} />
+      <DialogButtons
+        confirmText={confirmText}
+        cancelText={cancelText}
+        onConfirm={() => dialogStack.closeTop({ hour, minute })}
+      />
     </View>
   );
 }
@@ -74,8 +94,19 @@ export function TimeDialogContent({ initial, earliest, helpText, confirmText, ca
 const styles = StyleSheet.create({
   card: { maxWidth: 360, paddingHorizontal: 16 },
   help: { color: withOpacity(AppColors.navy, 0.7), fontSize: 13, textAlign: 'auto' },
-  header: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 14 },
-  part: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 10, backgroundColor: withOpacity(AppColors.navy, 0.08) },
+  header: {
+    direction: 'ltr',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 14,
+  },
+  part: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 10,
+    backgroundColor: withOpacity(AppColors.navy, 0.08),
+  },
   partActive: { backgroundColor: withOpacity(AppColors.brandYellow, 0.35) },
   partText: { color: AppColors.navy, fontSize: 34 },
   partTextActive: { color: AppColors.navy },

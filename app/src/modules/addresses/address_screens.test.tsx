@@ -1,9 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, tap, typeInto } from '../../test_support/app_harness';
+import {
+  comeBackOnline,
+  expectSnackBar,
+  openApp,
+  routeCallsTo,
+  snackBarText,
+  tap,
+  typeInto,
+} from '../../test_support/app_harness';
 import { UserSessionData } from '../../core/model/user_session_data';
 import { MyAddressesListResponseModel } from '../../core/model/my_addresses_list_response_model';
-import { answerWith, describeFormOutcomes, ok, OFFLINE, onTestClock, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
+import {
+  answerWith,
+  describeFormOutcomes,
+  ok,
+  OFFLINE,
+  onTestClock,
+  REFUSAL,
+  UNREADABLE,
+  type Outcome,
+} from '../../test_support/outcomes';
 import { addressJson } from '../../test_support/fixtures';
 import { WireServer } from '../../test_support/wire';
 import type { AppRoute } from '../../core/navigation/route_arguments';
@@ -24,7 +41,11 @@ describe.each([
   it.each<[string, Outcome, string]>([
     ["a refusal: the service's text", { status: 500, json: { errors: 'Database is busy' } }, 'Database is busy'],
     ['an unreadable list: the general error', ok({ addresses: [{ id: 'x' }] }), 'Something went wrong, try again'],
-    ['an unreadable answer', UNREADABLE, route === '/SelectAddressScreenRouteName' ? 'Something went wrong, try again' : ''],
+    [
+      'an unreadable answer',
+      UNREADABLE,
+      route === '/SelectAddressScreenRouteName' ? 'Something went wrong, try again' : '',
+    ],
     ['no connection: the connection to check', OFFLINE, 'Check your internet connection and try again'],
   ])('%s, then the list after a retry', async (_, outcome, text) => {
     answerWith(wire, outcome);
@@ -57,10 +78,25 @@ describe('deleting an address, as the customer sees it', () => {
   }
 
   it.each<[string, Outcome[], string, boolean]>([
-    ['done: the card goes and the book says so', [ok()], 'Address Deleted | Your address has been deleted successfully', false],
-    ["a refusal: the card stays, with the service's text", [REFUSAL], 'Could Not Delete the Address | The service says no.', true],
+    [
+      'done: the card goes and the book says so',
+      [ok()],
+      'Address Deleted | Your address has been deleted successfully',
+      false,
+    ],
+    [
+      "a refusal: the card stays, with the service's text",
+      [REFUSAL],
+      'Could Not Delete the Address | The service says no.',
+      true,
+    ],
     ['an unreadable answer: the card stays', [UNREADABLE], 'Could Not Delete the Address', true],
-    ['no connection: the card stays', [OFFLINE], 'Could Not Delete the Address | Check your internet connection and try again', true],
+    [
+      'no connection: the card stays',
+      [OFFLINE],
+      'Could Not Delete the Address | Check your internet connection and try again',
+      true,
+    ],
   ])('%s', async (_, outcomes, bar, stays) => {
     wire.answer(book);
     await openApp(BOOK);
@@ -81,8 +117,14 @@ describe('deleting an address, as the customer sees it', () => {
       await deleteOffice();
       await waitFor(() => expect(wire.seen.length).toBe(3));
       await waitFor(() => expect(screen.queryByText('Office')).toBeNull(), { timeout: 2000 });
-      await waitFor(() => expect(snackBarText()).toBe('Address Deleted | Your address has been deleted successfully'), { timeout: 6000 });
-      expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/user/get_addresses', 'DELETE /api/user/delete_address/15', 'DELETE /api/user/delete_address/15']);
+      await waitFor(() => expect(snackBarText()).toBe('Address Deleted | Your address has been deleted successfully'), {
+        timeout: 6000,
+      });
+      expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual([
+        'GET /api/user/get_addresses',
+        'DELETE /api/user/delete_address/15',
+        'DELETE /api/user/delete_address/15',
+      ]);
     }));
 });
 
@@ -107,7 +149,11 @@ describe('the address forms', () => {
   });
 
   describeFormOutcomes('editing an address', wire, {
-    open: () => openApp('/EditAddressScreenRouteName', MyAddressesListResponseModel.fromJson({ addresses: [address(12, 'Home', 1)] })!.addresses[0]),
+    open: () =>
+      openApp(
+        '/EditAddressScreenRouteName',
+        MyAddressesListResponseModel.fromJson({ addresses: [address(12, 'Home', 1)] })!.addresses[0],
+      ),
     fill: () => typeInto('Street', 'Zakho Road'),
     submit: () => tap('Save'),
     errorTitle: 'Could Not Edit the Address',
@@ -122,14 +168,21 @@ describe('the main address, as the customer sees it', () => {
     await openApp(BOOK);
     await screen.findByText('Office');
     const rows = () => screen.getAllByTestId('main-address-row');
-    expect(rows().map((row) => [row.props.accessibilityLabel ?? row.props['aria-label'], row.props.accessibilityState?.checked ?? row.props['aria-checked']])).toEqual([
+    expect(
+      rows().map((row) => [
+        row.props.accessibilityLabel ?? row.props['aria-label'],
+        row.props.accessibilityState?.checked ?? row.props['aria-checked'],
+      ]),
+    ).toEqual([
       ['Main address', true],
       ['Set as main address', false],
     ]);
     wire.answer(ok());
     // A tap on the words, not the ring.
     await act(async () => fireEvent.press(screen.getByText('Set as main address')));
-    await waitFor(() => expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toContain('POST /api/user/change_address_status'));
+    await waitFor(() =>
+      expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toContain('POST /api/user/change_address_status'),
+    );
     await waitFor(() => expect(screen.getAllByText('Main address')).toHaveLength(1));
     expect(rows()[1].props['aria-checked'] ?? rows()[1].props.accessibilityState?.checked).toBe(true);
     expect(screen.getAllByText('Set as main address')).toHaveLength(1);

@@ -9,10 +9,22 @@ import { MyAddressesScreen, MyAddressesTab } from './presentation/my_addresses_s
 import { SelectAddressScreen } from './presentation/select_address_screen';
 
 // The address screens travel together: one chunk, loaded when the first of them opens.
-export const myAddressesPage: LoadedPage<'/MyAddressesScreenRouteName'> = { binding: new MyAddressesBinding(), screen: MyAddressesScreen };
-export const addNewAddressPage: LoadedPage<'/AddNewAddressScreenRouteName'> = { binding: new AddNewAddressBinding(), screen: AddNewAddressScreen };
-export const editAddressPage: LoadedPage<'/EditAddressScreenRouteName'> = { binding: new EditAddressBinding(), screen: EditAddressScreen };
-export const selectAddressPage: LoadedPage<'/SelectAddressScreenRouteName'> = { binding: new SelectAddressBinding(), screen: SelectAddressScreen };
+export const myAddressesPage: LoadedPage<'/MyAddressesScreenRouteName'> = {
+  binding: new MyAddressesBinding(),
+  screen: MyAddressesScreen,
+};
+export const addNewAddressPage: LoadedPage<'/AddNewAddressScreenRouteName'> = {
+  binding: new AddNewAddressBinding(),
+  screen: AddNewAddressScreen,
+};
+export const editAddressPage: LoadedPage<'/EditAddressScreenRouteName'> = {
+  binding: new EditAddressBinding(),
+  screen: EditAddressScreen,
+};
+export const selectAddressPage: LoadedPage<'/SelectAddressScreenRouteName'> = {
+  binding: new SelectAddressBinding(),
+  screen: SelectAddressScreen,
+};
 
 /** The address book's tab of the main screen. */
 export const myAddressesTab = MyAddressesTab;

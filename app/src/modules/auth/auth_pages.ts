@@ -15,7 +15,19 @@ import { VerifyForgetPasswordScreen } from './presentation/verify_forget_passwor
 // The account screens travel together: one chunk, loaded when the first of them opens.
 export const signInPage: LoadedPage<'/SignInScreenRouteName'> = { binding: new SignInBinding(), screen: SignInScreen };
 export const signUpPage: LoadedPage<'/SignUpScreenRouteName'> = { binding: new SignUpBinding(), screen: SignUpScreen };
-export const verifyAccountPage: LoadedPage<'/VerifyAccountScreenRouteName'> = { binding: new VerifyAccountBinding(), screen: VerifyAccountScreen };
-export const forgetPasswordPage: LoadedPage<'/ForgetPasswordScreenRouteName'> = { binding: new ForgetPasswordBinding(), screen: ForgetPasswordScreen };
-export const verifyForgetPasswordPage: LoadedPage<'/VerifyForgetPasswordScreenRouteName'> = { binding: new VerifyForgetPasswordBinding(), screen: VerifyForgetPasswordScreen };
-export const resetPasswordPage: LoadedPage<'/ResetPasswordScreenRouteName'> = { binding: new ResetPasswordBinding(), screen: ResetPasswordScreen };
+export const verifyAccountPage: LoadedPage<'/VerifyAccountScreenRouteName'> = {
+  binding: new VerifyAccountBinding(),
+  screen: VerifyAccountScreen,
+};
+export const forgetPasswordPage: LoadedPage<'/ForgetPasswordScreenRouteName'> = {
+  binding: new ForgetPasswordBinding(),
+  screen: ForgetPasswordScreen,
+};
+export const verifyForgetPasswordPage: LoadedPage<'/VerifyForgetPasswordScreenRouteName'> = {
+  binding: new VerifyForgetPasswordBinding(),
+  screen: VerifyForgetPasswordScreen,
+};
+export const resetPasswordPage: LoadedPage<'/ResetPasswordScreenRouteName'> = {
+  binding: new ResetPasswordBinding(),
+  screen: ResetPasswordScreen,
+};

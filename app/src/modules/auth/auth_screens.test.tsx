@@ -15,7 +15,13 @@ routeCallsTo(wire);
 const barSoon = (text: string) => waitFor(() => expect(snackBarText()).toBe(text), { timeout: 6000 });
 const movedTo = (...routes: string[]) => waitFor(() => expect(stackRoutes()).toEqual(routes));
 
-const signUp = () => new SignUpRequestModel({ fullName: 'Sara Ahmed', phoneNumber: '7501234567', countryCode: '+964', password: 'secret-pass' });
+const signUp = () =>
+  new SignUpRequestModel({
+    fullName: 'Sara Ahmed',
+    phoneNumber: '7501234567',
+    countryCode: '+964',
+    password: 'secret-pass',
+  });
 const recovery = () => new ForgetPasswordRequestModel({ phoneNumber: '7501234567', countryCode: '+964' });
 
 describeFormOutcomes('signing in', wire, {
@@ -37,7 +43,9 @@ describeFormOutcomes('signing in', wire, {
 
 it('signing in on a phone slow to give its push token: the button waits from the tap, and the call leaves once the token is read', async () => {
   let token: (value: string | null) => void = () => {};
-  const slow = jest.spyOn(pushToken, 'getPushToken').mockImplementation(() => new Promise((resolve) => (token = resolve)));
+  const slow = jest
+    .spyOn(pushToken, 'getPushToken')
+    .mockImplementation(() => new Promise((resolve) => (token = resolve)));
   try {
     await openApp('/SignInScreenRouteName');
     await typeInto('Phone Number', '7501234567');
@@ -48,7 +56,10 @@ it('signing in on a phone slow to give its push token: the button waits from the
     wire.answer({ status: 422, json: { errors: 'Wrong password' } });
     await act(async () => token('push-late'));
     await barSoon('Sign In Failed | Wrong password');
-    expect([wire.seen.map((call) => call.url), JSON.parse(wire.seen[0].body).user_notification_token]).toEqual([['/api/auth/login'], 'push-late']);
+    expect([wire.seen.map((call) => call.url), JSON.parse(wire.seen[0].body).user_notification_token]).toEqual([
+      ['/api/auth/login'],
+      'push-late',
+    ]);
     expect(screen.getByText('Sign In')).toBeTruthy();
   } finally {
     slow.mockRestore();
@@ -144,7 +155,9 @@ describe.each([
     wire.answer(ok());
     await tap('Resend Code');
     expect(focus).toHaveBeenCalledTimes(1);
-    expect(focus.mock.instances[0]).toMatchObject({ props: expect.objectContaining({ 'aria-label': 'Verify Account' }) });
+    expect(focus.mock.instances[0]).toMatchObject({
+      props: expect.objectContaining({ 'aria-label': 'Verify Account' }),
+    });
     await act(async () => undefined);
     focus.mockRestore();
   });

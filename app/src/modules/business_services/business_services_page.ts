@@ -5,5 +5,11 @@ import { BusinessServicesBinding } from './bindings/business_services_binding';
 import { BusinessServicesScreen } from './presentation/business_services_screen';
 
 // Both lists load in one chunk: they share all but their icons.
-export const businessServicesPage: LoadedPage<'/BusinessServicesScreenRouteName'> = { binding: new BusinessServicesBinding(), screen: BusinessServicesScreen };
-export const maintenanceServicesPage: LoadedPage<'/MaintenanceServicesScreenRouteName'> = { binding: new MaintenanceServicesBinding(), screen: MaintenanceServicesScreen };
+export const businessServicesPage: LoadedPage<'/BusinessServicesScreenRouteName'> = {
+  binding: new BusinessServicesBinding(),
+  screen: BusinessServicesScreen,
+};
+export const maintenanceServicesPage: LoadedPage<'/MaintenanceServicesScreenRouteName'> = {
+  binding: new MaintenanceServicesBinding(),
+  screen: MaintenanceServicesScreen,
+};

@@ -10,7 +10,17 @@ import { WireServer } from '../../test_support/wire';
 const wire = new WireServer();
 routeCallsTo(wire);
 
-const list = { status: 200, json: { data: { services: [serviceJson(), { ...serviceJson(), id: 10, lang: { ...(serviceJson().lang as object), name: 'Painting' } }] } } };
+const list = {
+  status: 200,
+  json: {
+    data: {
+      services: [
+        serviceJson(),
+        { ...serviceJson(), id: 10, lang: { ...(serviceJson().lang as object), name: 'Painting' } },
+      ],
+    },
+  },
+};
 type Reply = { status: number; json?: unknown; body?: string; type?: string };
 
 describe('each services list says which it is', () => {
@@ -30,8 +40,16 @@ describe.each([
   ['maintenance', '/MaintenanceServicesScreenRouteName', MaintenanceServicesController],
 ] as const)('the %s services list, as the customer sees it', (_, route, type) => {
   it.each<[string, Reply | 'offline', string]>([
-    ['a refusal with a text: the text', { status: 404, json: { errors: 'Category closed for now' } }, 'Category closed for now'],
-    ['a 500 with a text: the text', { status: 500, json: { errors: 'Category closed for now' } }, 'Category closed for now'],
+    [
+      'a refusal with a text: the text',
+      { status: 404, json: { errors: 'Category closed for now' } },
+      'Category closed for now',
+    ],
+    [
+      'a 500 with a text: the text',
+      { status: 500, json: { errors: 'Category closed for now' } },
+      'Category closed for now',
+    ],
     ['a refusal without a text: error500', { status: 404, json: {} }, 'Something went wrong, try again later'],
     ['an unreadable 200: the error view alone', { status: 200, json: { data: { services: 'none' } } }, ''],
     ['no connection: the error view alone', 'offline', ''],
@@ -48,7 +66,9 @@ describe.each([
     if (reply !== 'offline') await tap(/Tap to try again/);
     await screen.findByText('Plumbing');
     expect(screen.getByText('Painting')).toBeTruthy();
-    expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual(reply === 'offline' ? ['GET /api/services/all/2'] : ['GET /api/services/all/2', 'GET /api/services/all/2']);
+    expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual(
+      reply === 'offline' ? ['GET /api/services/all/2'] : ['GET /api/services/all/2', 'GET /api/services/all/2'],
+    );
   });
 
   it('the error view has the text from its first frame on (what it reads is observed)', async () => {

@@ -17,7 +17,8 @@ routeCallsTo(wire);
 
 const quietPresenter = { initialize: async () => {}, show: async () => {} };
 const settings = { initialization: {} as never, details: () => ({}) as never };
-const push = (data: Record<string, unknown>) => act(async () => new PushMessageHandlers(appEffects, quietPresenter, settings).onForegroundMessage(data));
+const push = (data: Record<string, unknown>) =>
+  act(async () => new PushMessageHandlers(appEffects, quietPresenter, settings).onForegroundMessage(data));
 const order = (id: number, status: string) => Order.fromJson({ ...orderJson(), id, status })!;
 const visible = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 

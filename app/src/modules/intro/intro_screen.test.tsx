@@ -12,13 +12,21 @@ afterEach(() => {
 });
 
 const WIDTH = 414;
-const settledAt = (page: number) => act(() => fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } } }));
+const settledAt = (page: number) =>
+  act(() =>
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } },
+    }),
+  );
 
 describe('the intro', () => {
   it('says each page in its own words and tells which page it is on', async () => {
     ControllerRegistry.put(new IntroController({ navigator: fakeNavigator().navigator }));
     showScreen(<IntroScreen />);
-    const read = () => [screen.getByTestId('intro-text').children.length, screen.getByLabelText(/^Page \d of 3$/).props['aria-label']];
+    const read = () => [
+      screen.getByTestId('intro-text').children.length,
+      screen.getByLabelText(/^Page \d of 3$/).props['aria-label'],
+    ];
     expect(screen.getByText('Care for your home')).toBeTruthy();
     expect(read()).toEqual([2, 'Page 1 of 3']);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));

@@ -2,7 +2,16 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { UserSessionData } from '../../core/model/user_session_data';
 import { SecureStorage } from '../../platform/secure_storage_service';
-import { closeApp, expectSnackBar, openApp, pushRoute, routeCallsTo, stackRoutes, tap, typeInto } from '../../test_support/app_harness';
+import {
+  closeApp,
+  expectSnackBar,
+  openApp,
+  pushRoute,
+  routeCallsTo,
+  stackRoutes,
+  tap,
+  typeInto,
+} from '../../test_support/app_harness';
 import { addressJson, orderJson, serviceJson } from '../../test_support/fixtures';
 import { MemoryStore } from '../../test_support/memory_store';
 import { ok } from '../../test_support/outcomes';
@@ -30,7 +39,9 @@ beforeEach(() => {
 
 const kept = () => {
   const text = store.values.get('order_drafts');
-  return text === undefined ? undefined : (JSON.parse(text) as { owner: string; drafts: Record<string, Record<string, unknown>> });
+  return text === undefined
+    ? undefined
+    : (JSON.parse(text) as { owner: string; drafts: Record<string, Record<string, unknown>> });
 };
 
 /** The form over the service details, as the customer reaches it. */
@@ -49,7 +60,9 @@ async function fill(): Promise<string> {
   await tap('Home');
   await tap('Submit');
   await screen.findByText('Order address');
-  await waitFor(() => expect(kept()?.drafts['9']).toMatchObject({ note: 'The tap under the sink', address: { title: 'Home' } }));
+  await waitFor(() =>
+    expect(kept()?.drafts['9']).toMatchObject({ note: 'The tap under the sink', address: { title: 'Home' } }),
+  );
   return ControllerRegistry.find(MakeOrderController).dateText;
 }
 
@@ -84,7 +97,13 @@ describe("the order form's draft, as the customer finds it", () => {
   });
 
   it("another customer's draft is not theirs: an empty form", async () => {
-    store.values.set('order_drafts', JSON.stringify({ owner: '+9647509999999', drafts: { 9: { orderType: 'ASAP', moment: '2030-01-01 10:00', note: 'Not mine', savedAt: 1 } } }));
+    store.values.set(
+      'order_drafts',
+      JSON.stringify({
+        owner: '+9647509999999',
+        drafts: { 9: { orderType: 'ASAP', moment: '2030-01-01 10:00', note: 'Not mine', savedAt: 1 } },
+      }),
+    );
     await openForm();
     await screen.findByText('Select Location');
     expect(note().props.value).toBe('');
@@ -94,7 +113,10 @@ describe("the order form's draft, as the customer finds it", () => {
     ['a draft of another shape', { orderType: 'Tomorrow', note: 5 }],
     ['a record that is no JSON', 'not json'],
   ])('%s: an empty form, and the draft goes', async (_, draft) => {
-    store.values.set('order_drafts', typeof draft === 'string' ? draft : JSON.stringify({ owner: '+9647501234567', drafts: { 9: draft } }));
+    store.values.set(
+      'order_drafts',
+      typeof draft === 'string' ? draft : JSON.stringify({ owner: '+9647501234567', drafts: { 9: draft } }),
+    );
     await openForm();
     await screen.findByText('Select Location');
     expect(note().props.value).toBe('');
@@ -102,7 +124,13 @@ describe("the order form's draft, as the customer finds it", () => {
   });
 
   it('a time that has passed since comes back as the next quarter hour, the rest as kept', async () => {
-    store.values.set('order_drafts', JSON.stringify({ owner: '+9647501234567', drafts: { 9: { orderType: 'Specific Date', moment: '2020-01-01 10:00', note: 'Old note', savedAt: 1 } } }));
+    store.values.set(
+      'order_drafts',
+      JSON.stringify({
+        owner: '+9647501234567',
+        drafts: { 9: { orderType: 'Specific Date', moment: '2020-01-01 10:00', note: 'Old note', savedAt: 1 } },
+      }),
+    );
     await openForm();
     await waitFor(() => expect(note().props.value).toBe('Old note'));
     const c = ControllerRegistry.find(MakeOrderController);
@@ -112,7 +140,13 @@ describe("the order form's draft, as the customer finds it", () => {
   });
 
   it('ordering an earlier order again shows that order, not the draft', async () => {
-    store.values.set('order_drafts', JSON.stringify({ owner: '+9647501234567', drafts: { 9: { orderType: 'ASAP', moment: '2030-01-01 10:00', note: 'Draft note', savedAt: 1 } } }));
+    store.values.set(
+      'order_drafts',
+      JSON.stringify({
+        owner: '+9647501234567',
+        drafts: { 9: { orderType: 'ASAP', moment: '2030-01-01 10:00', note: 'Draft note', savedAt: 1 } },
+      }),
+    );
     await openApp('/MakeOrderScreenRouteName', new OrderAgain(plumbing(), home(), 'Earlier note'));
     await screen.findByText('Order address');
     expect(note().props.value).toBe('Earlier note');
@@ -164,7 +198,11 @@ describe('leaving a filled order form', () => {
 });
 
 describe('whose drafts stay on the device', () => {
-  const mine = () => JSON.stringify({ owner: '+9647501234567', drafts: { 9: { orderType: 'ASAP', moment: '2030-01-01 10:00', note: 'Mine', savedAt: 1 } } });
+  const mine = () =>
+    JSON.stringify({
+      owner: '+9647501234567',
+      drafts: { 9: { orderType: 'ASAP', moment: '2030-01-01 10:00', note: 'Mine', savedAt: 1 } },
+    });
 
   it('a logout or a deleted account takes them', async () => {
     store.values.set('order_drafts', mine());
@@ -181,7 +219,14 @@ describe('whose drafts stay on the device', () => {
     await typeInto('Phone Number', phone);
     await typeInto('Password', 'secret-pass');
     const session = {
-      user: { full_name: 'Sara Ahmed', country_code: '+964', phone_number: phone, email: null, image: null, lang_id: 2 },
+      user: {
+        full_name: 'Sara Ahmed',
+        country_code: '+964',
+        phone_number: phone,
+        email: null,
+        image: null,
+        lang_id: 2,
+      },
       token: 'token-9',
       notification_count: 0,
       ads: [],

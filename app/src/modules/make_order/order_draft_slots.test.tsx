@@ -23,7 +23,9 @@ afterEach(() => UserSessionData.update({ extensions: [] }));
 const plumbing = () => ServicesListResponseModel.fromJson({ services: [serviceJson()] })!.services[0];
 const kept = () => {
   const text = store.values.get('order_drafts');
-  return text === undefined ? undefined : (JSON.parse(text) as { drafts: Record<string, Record<string, unknown>> }).drafts['9'];
+  return text === undefined
+    ? undefined
+    : (JSON.parse(text) as { drafts: Record<string, Record<string, unknown>> }).drafts['9'];
 };
 const NOW = '2027-03-10 08:59:00';
 const DAYS = ok({
@@ -35,7 +37,8 @@ const DAYS = ok({
 });
 const day = (date: string) => ok({ date, slots: [{ start: '09:00', end: '11:00', available: true }], now: NOW });
 const chip = async (start: string) => (await screen.findAllByTestId(`slot-${start}`)).at(-1)!;
-const checked = (el: { props: { accessibilityState?: { checked?: boolean }; 'aria-checked'?: boolean } }) => el.props.accessibilityState?.checked ?? el.props['aria-checked'] ?? false;
+const checked = (el: { props: { accessibilityState?: { checked?: boolean }; 'aria-checked'?: boolean } }) =>
+  el.props.accessibilityState?.checked ?? el.props['aria-checked'] ?? false;
 
 async function openForm(): Promise<void> {
   await openApp('/ChangePasswordScreenRouteName');
@@ -53,11 +56,20 @@ describe('a draft with a slot', () => {
     await tap('On a specific date');
     await act(async () => fireEvent.press(await chip('09:00')));
     await typeInto('Note (Optional)', 'The tap under the sink');
-    await waitFor(() => expect(kept()).toMatchObject({ orderType: 'Specific Date', moment: '2027-03-10 09:00', slot: true, note: 'The tap under the sink' }));
+    await waitFor(() =>
+      expect(kept()).toMatchObject({
+        orderType: 'Specific Date',
+        moment: '2027-03-10 09:00',
+        slot: true,
+        note: 'The tap under the sink',
+      }),
+    );
     closeApp();
     wire.answer(DAYS, ok({ date: '2027-03-10', slots: [{ start: '09:00', end: '11:00', available: free }], now: NOW }));
     await openForm();
-    await waitFor(() => expect(screen.getAllByLabelText('Note (Optional)').at(-1)!.props.value).toBe('The tap under the sink'));
+    await waitFor(() =>
+      expect(screen.getAllByLabelText('Note (Optional)').at(-1)!.props.value).toBe('The tap under the sink'),
+    );
     expect(checked(await chip('09:00'))).toBe(chosen);
   });
 });

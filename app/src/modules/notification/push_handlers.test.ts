@@ -21,7 +21,14 @@ afterAll(() => wire.stop());
 const settings = {
   initialization: { android: { defaultIcon: '@drawable/app_logo' } },
   details: () => ({
-    android: { channelId: 'high_importance_channel', channelName: 'High Importance Notifications', channelDescription: 'd', icon: 'app_logo', importance: 3, priority: 1 },
+    android: {
+      channelId: 'high_importance_channel',
+      channelName: 'High Importance Notifications',
+      channelDescription: 'd',
+      icon: 'app_logo',
+      importance: 3,
+      priority: 1,
+    },
     ios: {},
   }),
 };
@@ -47,12 +54,23 @@ beforeEach(async () => {
   waits = [];
   // The app's own store of records; navigation is the test's.
   homeUp = true;
-  effects = { ...appEffects, isHomeOpen: () => homeUp, openOrder: jest.fn(), whenMainScreenUp: jest.fn((run: () => void) => run()) };
+  effects = {
+    ...appEffects,
+    isHomeOpen: () => homeUp,
+    openOrder: jest.fn(),
+    whenMainScreenUp: jest.fn((run: () => void) => run()),
+  };
   UserSessionData.holdToken('token-1');
   UserSessionData.update({ notificationCount: 2, homeData: { ads: [], lastOrder: lastOrder() } });
   // The home tab as the main screen makes it (it reads the session's home data).
   const quiet = { start: () => () => {} } as unknown as ConnectivityWatch;
-  home = ControllerRegistry.put(new HomeController(new HomeService(wire.repository()), { device: { pushToken: async () => null, deviceId: async () => null }, watch: quiet }), 'main-route');
+  home = ControllerRegistry.put(
+    new HomeController(new HomeService(wire.repository()), {
+      device: { pushToken: async () => null, deviceId: async () => null },
+      watch: quiet,
+    }),
+    'main-route',
+  );
   home.onInit();
   // Its device registration, out of the way of the inbox's pages.
   await waitFor(() => expect(wire.seen.map((s) => s.url)).toEqual(['/api/user/edit/device']));
@@ -63,7 +81,12 @@ describe('the foreground handler', () => {
   it('a status change of the order on the home card: shown, badge up by one, the card takes the new status', async () => {
     await handlers().onForegroundMessage(orderMessage());
     expect(presenter.initialize).toHaveBeenCalledWith(settings.initialization);
-    expect(shown()).toEqual([expect.objectContaining({ title: 'Order Update', body: expect.stringContaining('changed from Pending to Approved') })]);
+    expect(shown()).toEqual([
+      expect.objectContaining({
+        title: 'Order Update',
+        body: expect.stringContaining('changed from Pending to Approved'),
+      }),
+    ]);
     expect(presenter.show.mock.calls[0][1].android.channelId).toBe('high_importance_channel');
     expect(UserSessionData.notificationCount).toBe(3);
     expect(home.notificationCount).toBe(3);
@@ -72,7 +95,11 @@ describe('the foreground handler', () => {
   });
 
   it.each<[string, Record<string, unknown>, () => void]>([
-    ['an older order', { order: JSON.stringify({ ...orderJson(), id: 7, status: 'Done' }) }, () => UserSessionData.update({})],
+    [
+      'an older order',
+      { order: JSON.stringify({ ...orderJson(), id: 7, status: 'Done' }) },
+      () => UserSessionData.update({}),
+    ],
     ['a dashboard message', dashboardMessage(), () => UserSessionData.update({})],
   ])('%s: the badge rises, the home card stays', async (_, change, arrange) => {
     arrange();
@@ -89,7 +116,10 @@ describe('the foreground handler', () => {
     ['no order on the card', () => UserSessionData.update({ homeData: { ads: [] } })],
   ])('%s: the card takes the pushed order', async (_, arrange) => {
     arrange();
-    await handlers().onForegroundMessage({ ...orderMessage(), order: JSON.stringify({ ...orderJson(), id: 99, status: 'Done' }) });
+    await handlers().onForegroundMessage({
+      ...orderMessage(),
+      order: JSON.stringify({ ...orderJson(), id: 99, status: 'Done' }),
+    });
     expect([home.notificationCount, home.lastOrder?.id, home.lastOrder?.status]).toEqual([3, 99, 'Done']);
   });
 
@@ -125,14 +155,23 @@ describe('the foreground handler', () => {
   });
 
   it('reloads an open inbox from its first page, and the new entry comes first', async () => {
-    wire.answer({ status: 200, json: inboxPage([inboxEntry(1)]) }, { status: 200, json: inboxPage([inboxEntry(2), inboxEntry(1)]) });
-    const inbox = ControllerRegistry.put(new NotificationController(new NotificationService(wire.repository())), 'inbox-route');
+    wire.answer(
+      { status: 200, json: inboxPage([inboxEntry(1)]) },
+      { status: 200, json: inboxPage([inboxEntry(2), inboxEntry(1)]) },
+    );
+    const inbox = ControllerRegistry.put(
+      new NotificationController(new NotificationService(wire.repository())),
+      'inbox-route',
+    );
     inbox.onInit();
     inbox.onReady();
     await waitFor(() => expect(inbox.notificationsList).toHaveLength(1));
     await handlers().onForegroundMessage(orderMessage());
     await waitFor(() => expect(inbox.notificationsList).toHaveLength(2));
-    expect(wire.seen.map((s) => s.url)).toEqual(['/api/user/notifications?limit=10&offset=0', '/api/user/notifications?limit=10&offset=0']);
+    expect(wire.seen.map((s) => s.url)).toEqual([
+      '/api/user/notifications?limit=10&offset=0',
+      '/api/user/notifications?limit=10&offset=0',
+    ]);
     expect(inbox.notificationsList[0].notificationId).toBe(202);
   });
 
@@ -160,7 +199,10 @@ describe('the opened handler and the launch message', () => {
     expect(waits).toEqual([OPENED_WAIT_MS]);
     effects.whenMainScreenUp.mockImplementation((run: () => void) => run());
     await handlers().onLaunchMessage(data);
-    expect(effects.openOrder.mock.calls).toEqual([[expect.objectContaining({ id: 41, status: 'Approved' })], [expect.objectContaining({ id: 41 })]]);
+    expect(effects.openOrder.mock.calls).toEqual([
+      [expect.objectContaining({ id: 41, status: 'Approved' })],
+      [expect.objectContaining({ id: 41 })],
+    ]);
   });
 
   it.each<[string, unknown]>([
@@ -184,7 +226,11 @@ describe('the opened handler and the launch message', () => {
 });
 
 describe("a refused order's message", () => {
-  const canceled = (extra: Record<string, unknown>) => ({ ...orderMessage(), previous_status: 'Pending', order: JSON.stringify({ ...orderJson(), status: 'Canceled', ...extra }) });
+  const canceled = (extra: Record<string, unknown>) => ({
+    ...orderMessage(),
+    previous_status: 'Pending',
+    order: JSON.stringify({ ...orderJson(), status: 'Canceled', ...extra }),
+  });
 
   it.each<[string, string]>([
     ['en', '\nReason: No technician free on that day'],

@@ -1,7 +1,13 @@
 import { appLog } from '../../core/log';
 import type { RecordsStore } from '../../core/model/records';
 import type { Order } from '../../core/model/order';
-import type { InitializationSettings, LocalNotifications, NotificationDetails, NotificationPayload, ShownNotification } from '../../platform/local_notifications';
+import type {
+  InitializationSettings,
+  LocalNotifications,
+  NotificationDetails,
+  NotificationPayload,
+  ShownNotification,
+} from '../../platform/local_notifications';
 import type { RealTimeNotification } from './model/response/real_time_notification_response';
 import { loadDecoders } from '../../decoders/load_decoders';
 import { tr } from '../../lang/localization_service';
@@ -56,7 +62,8 @@ function identityOf(data: object): number {
   return id;
 }
 
-const textsOf = (data: object): NotificationPayload => Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+const textsOf = (data: object): NotificationPayload =>
+  Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 
 /** What a message is about, as far as a log line may say: its type, never its texts. */
 function messageType(data: unknown): string {
@@ -65,11 +72,19 @@ function messageType(data: unknown): string {
 }
 
 /** The notification a message's data gives in the current language, or undefined for malformed data. */
-export async function composeNotification(data: unknown): Promise<(ShownNotification & { message: RealTimeNotification }) | undefined> {
+export async function composeNotification(
+  data: unknown,
+): Promise<(ShownNotification & { message: RealTimeNotification }) | undefined> {
   const message = await readMessage(data);
   if (!message) return undefined;
   const map = data as object;
-  return { id: identityOf(map), title: message.getNotificationTitle(), body: withReason(message.getNotificationBody(), message), payload: textsOf(map), message };
+  return {
+    id: identityOf(map),
+    title: message.getNotificationTitle(),
+    body: withReason(message.getNotificationBody(), message),
+    payload: textsOf(map),
+    message,
+  };
 }
 
 /** A refused order's message says why, on a line of its own: the order it carries has the reason. */

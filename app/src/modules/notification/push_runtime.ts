@@ -6,7 +6,8 @@ import { PushMessageHandlers, type NotificationSettings, type PushEffects } from
 
 export { composeNotification } from './push_handlers';
 
-const onStack = (name: string) => navigationRef.isReady() && (navigationRef.getRootState()?.routes ?? []).some((route) => route.name === name);
+const onStack = (name: string) =>
+  navigationRef.isReady() && (navigationRef.getRootState()?.routes ?? []).some((route) => route.name === name);
 const mainScreenUp = () => onStack(RouteNames.MainAppScreenRouteName);
 
 /** The running app: its store of records and its navigation. */

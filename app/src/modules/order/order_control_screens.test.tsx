@@ -6,7 +6,16 @@ import { AppNavigator } from '../../core/navigation/app_navigator';
 import { dialogStack } from '../../core/ui/dialog_stack';
 import { snackBarQueue } from '../../core/ui/snack_bar_queue';
 import { SecureStorage } from '../../platform/secure_storage_service';
-import { expectSnackBar, openApp, pushRoute, routeCallsTo, snackBarText, stackRoutes, tap, typeInto } from '../../test_support/app_harness';
+import {
+  expectSnackBar,
+  openApp,
+  pushRoute,
+  routeCallsTo,
+  snackBarText,
+  stackRoutes,
+  tap,
+  typeInto,
+} from '../../test_support/app_harness';
 import { orderJson } from '../../test_support/fixtures';
 import { MemoryStore } from '../../test_support/memory_store';
 import { answerWith, NO_CONNECTION, OFFLINE, ok, UNREADABLE, type Outcome } from '../../test_support/outcomes';
@@ -51,7 +60,9 @@ async function cancelWith(reason?: string, own?: string, cancelOrder = 'Cancel o
   await screen.findByTestId('cancel_order_dialog');
   if (reason) await tap(reason);
   if (own !== undefined) await typeInto('Your reason', own);
-  await act(async () => fireEvent.press(within(screen.getByTestId('cancel_order_dialog')).getByRole('button', { name: cancelOrder })));
+  await act(async () =>
+    fireEvent.press(within(screen.getByTestId('cancel_order_dialog')).getByRole('button', { name: cancelOrder })),
+  );
 }
 
 describe('cancel', () => {
@@ -62,7 +73,11 @@ describe('cancel', () => {
     await cancelWith('I found someone else');
     await expectSnackBar('Order Canceled | Your order has been canceled');
     const [call] = calls('/api/order/cancel');
-    expect([call.method, header(call, 'authorization'), bodyKeys(call)]).toEqual(['POST', 'Bearer token-1', ['order_id', 'reason']]);
+    expect([call.method, header(call, 'authorization'), bodyKeys(call)]).toEqual([
+      'POST',
+      'Bearer token-1',
+      ['order_id', 'reason'],
+    ]);
     expect(sent('/api/order/cancel')).toEqual({ order_id: 41, reason: 'I found someone else' });
     expect(lastStep()).toEqual(['Canceled by you', 'Reason:', 'I found someone else']);
     expect([changes(), button('Order again')]).toEqual([[], true]);
@@ -70,7 +85,12 @@ describe('cancel', () => {
 
   it.each<[string, string | undefined, string | undefined, string | null]>([
     ['no reason chosen: none', undefined, undefined, null],
-    ['another reason in their own words: those words', 'Another reason', '  The plumber came by himself  ', 'The plumber came by himself'],
+    [
+      'another reason in their own words: those words',
+      'Another reason',
+      '  The plumber came by himself  ',
+      'The plumber came by himself',
+    ],
     ['another reason left blank: none', 'Another reason', '   ', null],
   ])('%s', async (_, reason, own, expected) => {
     await openDetails();
@@ -98,13 +118,22 @@ describe('cancel', () => {
     wire.answer(ok({ order: canceled() }));
     await cancelWith('غيّرت رأيي', undefined, 'إلغاء الطلب');
     await expectSnackBar('تم إلغاء الطلب | تم إلغاء طلبك بنجاح');
-    expect([sent('/api/order/cancel').reason, header(calls('/api/order/cancel')[0], 'local')]).toEqual(['غيّرت رأيي', 'ar']);
+    expect([sent('/api/order/cancel').reason, header(calls('/api/order/cancel')[0], 'local')]).toEqual([
+      'غيّرت رأيي',
+      'ar',
+    ]);
     expect(lastStep()[0]).toBe('ألغيته أنت');
   });
 
   it("a refusal shows the service's text and the order it answered: now approved, so the buttons go", async () => {
     await openDetails();
-    wire.answer({ status: 422, json: { data: { order: json({ status: 'Approved', approval_date: '2026-12-02T08:00:00.000Z' }) }, errors: 'This order is now approved: it can no longer be canceled.' } });
+    wire.answer({
+      status: 422,
+      json: {
+        data: { order: json({ status: 'Approved', approval_date: '2026-12-02T08:00:00.000Z' }) },
+        errors: 'This order is now approved: it can no longer be canceled.',
+      },
+    });
     await cancelWith();
     await expectSnackBar('Could not cancel the order | This order is now approved: it can no longer be canceled.');
     expect([changes(), visible('Approved'), visible('Pending')]).toEqual([[], true, false]);
@@ -114,14 +143,23 @@ describe('cancel', () => {
     ['an answer that is no JSON: the title alone', UNREADABLE, 'Could not cancel the order'],
     ['a 200 whose order cannot be read: the title alone', ok({ order: { id: 'x' } }), 'Could not cancel the order'],
     ['a 200 with another order: the title alone', ok({ order: canceled({ id: 7 }) }), 'Could not cancel the order'],
-    ['a refusal without an order: its text', { status: 422, json: { data: null, errors: 'The service says no.' } }, 'Could not cancel the order | The service says no.'],
+    [
+      'a refusal without an order: its text',
+      { status: 422, json: { data: null, errors: 'The service says no.' } },
+      'Could not cancel the order | The service says no.',
+    ],
     ['no connection: the connection to check', OFFLINE, `Could not cancel the order | ${NO_CONNECTION}`],
   ])('%s, and nothing changes on screen', async (_, outcome, bar) => {
     await openDetails();
     answerWith(wire, outcome);
     await cancelWith();
     await expectSnackBar(bar);
-    expect([changes(), visible('Pending'), lastStep()[0], stackRoutes()]).toEqual([['Change time', 'Cancel order'], true, 'Done', ['/OrderDetailsScreenRouteName']]);
+    expect([changes(), visible('Pending'), lastStep()[0], stackRoutes()]).toEqual([
+      ['Change time', 'Cancel order'],
+      true,
+      'Done',
+      ['/OrderDetailsScreenRouteName'],
+    ]);
   });
 
   it('while the cancel is on its way the buttons give way to the waiting view: a second tap sends nothing', async () => {
@@ -156,7 +194,9 @@ describe('cancel', () => {
     expect(calls('/api/order/cancel')).toHaveLength(2);
     // The success follows the refusal's bar, which the customer closes (it slides out for a second).
     act(() => snackBarQueue.close());
-    await waitFor(() => expect(snackBarText()).toBe('Order Canceled | Your order has been canceled'), { timeout: 3000 });
+    await waitFor(() => expect(snackBarText()).toBe('Order Canceled | Your order has been canceled'), {
+      timeout: 3000,
+    });
   });
 });
 
@@ -201,7 +241,10 @@ describe('change of time', () => {
   const tomorrow = () => {
     const d = new Date();
     const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
-    return { next, iso: `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(next.getDate()).padStart(2, '0')}` };
+    return {
+      next,
+      iso: `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(next.getDate()).padStart(2, '0')}`,
+    };
   };
   const dialog = () => within(screen.getByTestId('reschedule_order_dialog'));
   const save = () => act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Save' })));
@@ -212,14 +255,21 @@ describe('change of time', () => {
     await openDetails({ type: 'Specific Date', order_date: '2099-06-01 10:00:00' });
     await tap('Change time');
     await screen.findByTestId('reschedule_order_dialog');
-    expect([dialog().queryByRole('radio', { name: 'On a specific date', checked: true }) !== null, dialog().queryByText('Jun 1, 2099, 10:00') !== null]).toEqual([true, true]);
+    expect([
+      dialog().queryByRole('radio', { name: 'On a specific date', checked: true }) !== null,
+      dialog().queryByText('Jun 1, 2099, 10:00') !== null,
+    ]).toEqual([true, true]);
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: /^Select date: / })));
     await press(`day-${iso}`);
-    await act(async () => fireEvent.press(within(screen.getByTestId('date_picker_dialog')).getByRole('button', { name: 'Submit' })));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('date_picker_dialog')).getByRole('button', { name: 'Submit' })),
+    );
     await screen.findByTestId('time_picker_dialog');
     await press('hour-16');
     await press('minute-45');
-    await act(async () => fireEvent.press(within(screen.getByTestId('time_picker_dialog')).getByRole('button', { name: 'Submit' })));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('time_picker_dialog')).getByRole('button', { name: 'Submit' })),
+    );
     // Nothing goes out before Save.
     expect(wire.seen).toHaveLength(0);
     wire.answer(ok({ order: json({ type: 'Specific Date', order_date: `${iso} 16:45:00` }) }));
@@ -233,7 +283,13 @@ describe('change of time', () => {
       { order_id: 41, type: 'Specific Date', order_date: `${iso} 16:45:00` },
     ]);
     const [y, m, d] = iso.split('-').map(Number);
-    expect(visible(new RegExp(`${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][m - 1]} ${d}, ${y}, 16:45`))).toBe(true);
+    expect(
+      visible(
+        new RegExp(
+          `${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][m - 1]} ${d}, ${y}, 16:45`,
+        ),
+      ),
+    ).toBe(true);
   });
 
   it('as soon as possible sends no date; an unchanged choice sends nothing; "Keep time" sends nothing', async () => {
@@ -256,12 +312,23 @@ describe('change of time', () => {
   it.each<[string, Outcome, string, string]>([
     [
       "a refusal: the service's text, and the order it answered (done, so the buttons go)",
-      { status: 422, json: { data: { order: json({ status: 'Done' }) }, errors: 'This order is now done: its time can no longer be changed.' } },
+      {
+        status: 422,
+        json: {
+          data: { order: json({ status: 'Done' }) },
+          errors: 'This order is now done: its time can no longer be changed.',
+        },
+      },
       'Could not change the time | This order is now done: its time can no longer be changed.',
       'Done',
     ],
     ['an answer that is no JSON: the title alone, nothing changed', UNREADABLE, 'Could not change the time', 'Pending'],
-    ['no connection: the connection to check, nothing changed', OFFLINE, `Could not change the time | ${NO_CONNECTION}`, 'Pending'],
+    [
+      'no connection: the connection to check, nothing changed',
+      OFFLINE,
+      `Could not change the time | ${NO_CONNECTION}`,
+      'Pending',
+    ],
   ])('%s', async (_, outcome, bar, status) => {
     await openDetails({ type: 'Specific Date', order_date: '2099-06-01 10:00:00' });
     await tap('Change time');
@@ -287,7 +354,11 @@ describe('a service that announces neither (the contract’s payload)', () => {
 
   it.each<[string, Partial<Json>, string]>([
     ['a pending order', {}, 'Done'],
-    ['an order canceled by the customer reads "Canceled": the marker is not read', { status: 'Canceled', canceled_by: 'customer' }, 'Canceled'],
+    [
+      'an order canceled by the customer reads "Canceled": the marker is not read',
+      { status: 'Canceled', canceled_by: 'customer' },
+      'Canceled',
+    ],
   ])('none announced, the details of %s show no button and make no call', async (_, change, last) => {
     UserSessionData.update({ extensions: [] });
     await openDetails(change);

@@ -15,9 +15,19 @@ routeCallsTo(wire);
 beforeEach(() => UserSessionData.update({ extensions: ['order_reschedule', 'time_slots'] }));
 
 const NOW = '2027-03-10 08:59:00';
-const DAYS = ok({ days: ['2027-03-10', '2027-03-11', '2027-03-12'].map((date) => ({ date, available: date !== '2027-03-12' })), now: NOW });
-const slots = (date: string, list: { start: string; end: string; available: boolean }[]) => ok({ date, slots: list, now: NOW });
-const json = (change: Record<string, unknown> = {}) => ({ ...orderJson(), status: 'Pending', type: 'Specific Date', order_date: '2027-03-11 09:00:00', ...change });
+const DAYS = ok({
+  days: ['2027-03-10', '2027-03-11', '2027-03-12'].map((date) => ({ date, available: date !== '2027-03-12' })),
+  now: NOW,
+});
+const slots = (date: string, list: { start: string; end: string; available: boolean }[]) =>
+  ok({ date, slots: list, now: NOW });
+const json = (change: Record<string, unknown> = {}) => ({
+  ...orderJson(),
+  status: 'Pending',
+  type: 'Specific Date',
+  order_date: '2027-03-11 09:00:00',
+  ...change,
+});
 const dialog = () => within(screen.getByTestId('reschedule_order_dialog'));
 const chip = (start: string) => dialog().getByTestId(`slot-${start}`);
 const press = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
@@ -89,7 +99,10 @@ describe('changing the time of an order among the slots', () => {
     expect(chip('09:00')).toBeDisabled();
     await press(dialog().getByRole('button', { name: 'Save' }));
     // The bar over the dialog (which keeps screen readers inside it).
-    expect([snackBarQueue.current?.title, snackBarQueue.current?.message]).toEqual(['Fill All Required Fields', 'Choose one of the times offered']);
+    expect([snackBarQueue.current?.title, snackBarQueue.current?.message]).toEqual([
+      'Fill All Required Fields',
+      'Choose one of the times offered',
+    ]);
     expect(dialogStack.top?.name).toBe('reschedule_order_dialog');
     expect(wire.seen.some((s) => s.url === '/api/order/reschedule')).toBe(false);
   });
@@ -98,7 +111,10 @@ describe('changing the time of an order among the slots', () => {
     wire.answer(DAYS, slots('2027-03-11', [{ start: '13:00', end: '15:00', available: true }]));
     await openChangeOfTime();
     await press(chip('13:00'));
-    wire.answer({ status: 409, json: { data: { order: json() }, errors: 'This time has just been taken: choose another time.' } });
+    wire.answer({
+      status: 409,
+      json: { data: { order: json() }, errors: 'This time has just been taken: choose another time.' },
+    });
     await press(dialog().getByRole('button', { name: 'Save' }));
     await expectSnackBar('Could not change the time | This time has just been taken: choose another time.');
     expect(screen.queryAllByText(/Mar 11, 2027, 09:00/).length).toBeGreaterThan(0);

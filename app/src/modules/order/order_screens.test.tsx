@@ -9,7 +9,11 @@ const wire = new WireServer();
 routeCallsTo(wire);
 
 const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const order = (id: number, name: string) => ({ ...orderJson(), id, service: { ...orderJson().service, lang: { ...orderJson().service.lang, name } } });
+const order = (id: number, name: string) => ({
+  ...orderJson(),
+  id,
+  service: { ...orderJson().service, lang: { ...orderJson().service.lang, name } },
+});
 
 describeListOutcomes('the orders tab', wire, {
   open: () => openApp('/OrdersScreenRouteName'),

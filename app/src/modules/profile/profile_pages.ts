@@ -11,12 +11,27 @@ import { EditProfileScreen } from './presentation/edit_profile_screen';
 import { ViewProfileScreen } from './presentation/view_profile_screen';
 
 // The profile's pushed screens travel together: one chunk, loaded when the first of them opens.
-export const editProfilePage: LoadedPage<'/EditProfileScreenRouteName'> = { binding: new EditProfileBinding(), screen: EditProfileScreen };
-export const editPhoneNumberPage: LoadedPage<'/EditPhoneNumberScreenRouteName'> = { binding: new EditPhoneNumberBinding(), screen: EditPhoneNumberScreen };
-export const confirmEditPhoneNumberPage: LoadedPage<'/ConfirmEditPhoneNumberScreenRouteName'> = { binding: new ConfirmEditPhoneNumberBinding(), screen: ConfirmEditPhoneNumberScreen };
-export const changePasswordPage: LoadedPage<'/ChangePasswordScreenRouteName'> = { binding: new ChangePasswordBinding(), screen: ChangePasswordScreen };
+export const editProfilePage: LoadedPage<'/EditProfileScreenRouteName'> = {
+  binding: new EditProfileBinding(),
+  screen: EditProfileScreen,
+};
+export const editPhoneNumberPage: LoadedPage<'/EditPhoneNumberScreenRouteName'> = {
+  binding: new EditPhoneNumberBinding(),
+  screen: EditPhoneNumberScreen,
+};
+export const confirmEditPhoneNumberPage: LoadedPage<'/ConfirmEditPhoneNumberScreenRouteName'> = {
+  binding: new ConfirmEditPhoneNumberBinding(),
+  screen: ConfirmEditPhoneNumberScreen,
+};
+export const changePasswordPage: LoadedPage<'/ChangePasswordScreenRouteName'> = {
+  binding: new ChangePasswordBinding(),
+  screen: ChangePasswordScreen,
+};
 
-export const viewProfilePage: LoadedPage<'/ViewProfileScreenRouteName'> = { binding: new ViewProfileBinding(), screen: ViewProfileScreen };
+export const viewProfilePage: LoadedPage<'/ViewProfileScreenRouteName'> = {
+  binding: new ViewProfileBinding(),
+  screen: ViewProfileScreen,
+};
 
 /** The profile tab of the main screen, in the chunk of the screens it opens. */
 export const profileTab = ViewProfileScreen;

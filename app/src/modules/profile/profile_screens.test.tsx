@@ -10,7 +10,14 @@ import { EditPhoneRequestModel } from './model/request/edit_phone_request_model'
 const wire = new WireServer();
 routeCallsTo(wire);
 
-beforeEach(() => UserSessionData.update({ fullName: 'Sara Ahmed', countryCode: '+964', phoneNumber: '7501234567', profileImage: undefined }));
+beforeEach(() =>
+  UserSessionData.update({
+    fullName: 'Sara Ahmed',
+    countryCode: '+964',
+    phoneNumber: '7501234567',
+    profileImage: undefined,
+  }),
+);
 
 const barSoon = (text: string) => waitFor(() => expect(snackBarText()).toBe(text), { timeout: 6000 });
 
@@ -51,7 +58,9 @@ describeFormOutcomes('editing the name', wire, {
 
 describeFormOutcomes('a new profile picture', wire, {
   open: async () => {
-    jest.spyOn(ImagePickerManagement, 'pickImageFromGallery').mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' });
+    jest
+      .spyOn(ImagePickerManagement, 'pickImageFromGallery')
+      .mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' });
     // The phone reads the file itself; here the part's bytes are at hand.
     jest.spyOn(shims, 'filePart').mockResolvedValue(new Blob(['jpeg']));
     await openApp('/EditProfileScreenRouteName');
@@ -75,7 +84,9 @@ describeFormOutcomes('the new phone number', wire, {
   errorTitle: 'Could Not Change the Phone Number',
   success: ok(),
   shows: async () => {
-    await waitFor(() => expect(stackRoutes()).toEqual(['/EditPhoneNumberScreenRouteName', '/ConfirmEditPhoneNumberScreenRouteName']));
+    await waitFor(() =>
+      expect(stackRoutes()).toEqual(['/EditPhoneNumberScreenRouteName', '/ConfirmEditPhoneNumberScreenRouteName']),
+    );
     expect(screen.getAllByText(/7509998877/).length).toBeGreaterThan(0);
   },
 });
@@ -104,17 +115,25 @@ describeFormOutcomes('confirming the new phone number', wire, {
 });
 
 it('a confirmed phone number change is sent with the code and password, in order', async () => {
-  await openApp('/ConfirmEditPhoneNumberScreenRouteName', new EditPhoneRequestModel({ countryCode: '+964', phone: '7509998877' }));
+  await openApp(
+    '/ConfirmEditPhoneNumberScreenRouteName',
+    new EditPhoneRequestModel({ countryCode: '+964', phone: '7509998877' }),
+  );
   await typeInto('Verify Account', '12345');
   await typeInto('Password', 'secret-pass');
   wire.answer(ok());
   await tap('Save');
   await waitFor(() => expect(wire.seen).toHaveLength(1));
-  expect([wire.seen[0].url, wire.seen[0].body]).toEqual(['/api/user/confirm/edit_phone', '{"phone":"7509998877","country_code":"+964","password":"secret-pass","code":"12345"}']);
+  expect([wire.seen[0].url, wire.seen[0].body]).toEqual([
+    '/api/user/confirm/edit_phone',
+    '{"phone":"7509998877","country_code":"+964","password":"secret-pass","code":"12345"}',
+  ]);
 });
 
 it('a new profile picture crosses the wire as the one part "image", named photo.jpg.png, with no content type of its own', async () => {
-  jest.spyOn(ImagePickerManagement, 'pickImageFromGallery').mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' });
+  jest
+    .spyOn(ImagePickerManagement, 'pickImageFromGallery')
+    .mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' });
   jest.spyOn(shims, 'filePart').mockResolvedValue(new Blob(['JPEGBYTES'], { type: 'image/jpeg' }));
   await openApp('/EditProfileScreenRouteName');
   wire.answer(ok({ image_url: 'new-face.png' }));
@@ -124,7 +143,14 @@ it('a new profile picture crosses the wire as the one part "image", named photo.
   await waitFor(() => expect(wire.seen).toHaveLength(1));
   const [call] = wire.seen;
   const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(header(call, 'content-type') ?? '')?.[1];
-  expect([call.method, call.url, ownHeaders(call), boundary !== undefined]).toEqual(['POST', '/api/user/upload/profile_image', ['authorization', 'accept', 'local', 'content-type'], true]);
-  expect(call.body).toBe(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="photo.jpg.png"\r\n\r\nJPEGBYTES\r\n--${boundary}--\r\n`);
+  expect([call.method, call.url, ownHeaders(call), boundary !== undefined]).toEqual([
+    'POST',
+    '/api/user/upload/profile_image',
+    ['authorization', 'accept', 'local', 'content-type'],
+    true,
+  ]);
+  expect(call.body).toBe(
+    `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="photo.jpg.png"\r\n\r\nJPEGBYTES\r\n--${boundary}--\r\n`,
+  );
   await waitFor(() => expect(UserSessionData.profileImage).toBe('new-face.png'));
 });

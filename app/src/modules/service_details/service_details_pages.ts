@@ -6,6 +6,15 @@ import { CreateRatingScreen } from './presentation/create_rating_screen';
 import { ServiceDetailsScreen } from './presentation/service_details_screen';
 import { ViewRateScreen } from './presentation/view_rate_screen';
 
-export const serviceDetailsPage: LoadedPage<'/ServiceDetailsScreenRouteName'> = { binding: new ServiceDetailsBinding(), screen: ServiceDetailsScreen };
-export const createRatingPage: LoadedPage<'/CreateRatingScreenRouteName'> = { binding: new CreateRatingBinding(), screen: CreateRatingScreen };
-export const viewRatePage: LoadedPage<'/ViewRateScreenRouteName'> = { binding: new ViewRateBinding(), screen: ViewRateScreen };
+export const serviceDetailsPage: LoadedPage<'/ServiceDetailsScreenRouteName'> = {
+  binding: new ServiceDetailsBinding(),
+  screen: ServiceDetailsScreen,
+};
+export const createRatingPage: LoadedPage<'/CreateRatingScreenRouteName'> = {
+  binding: new CreateRatingBinding(),
+  screen: CreateRatingScreen,
+};
+export const viewRatePage: LoadedPage<'/ViewRateScreenRouteName'> = {
+  binding: new ViewRateBinding(),
+  screen: ViewRateScreen,
+};

@@ -35,6 +35,9 @@ describeFormOutcomes('rating a finished order', wire, {
   shows: async () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['/OrderDetailsScreenRouteName']));
     expect(screen.getByTestId('your-rate')).toHaveTextContent(/Your Rate/);
-    await waitFor(() => expect(snackBarText()).toBe('Review Sent Successfully | We received your review, thanks for your time'), { timeout: 2500 });
+    await waitFor(
+      () => expect(snackBarText()).toBe('Review Sent Successfully | We received your review, thanks for your time'),
+      { timeout: 2500 },
+    );
   },
 });

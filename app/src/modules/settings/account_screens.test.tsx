@@ -2,7 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DefaultSetting } from '../../app_config/default_settings';
 import { UserSessionData } from '../../core/model/user_session_data';
 import { openApp, routeCallsTo, snackBarText, stackRoutes, tap, typeInto } from '../../test_support/app_harness';
-import { answerWith, describeFormOutcomes, ok, OFFLINE, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
+import {
+  answerWith,
+  describeFormOutcomes,
+  ok,
+  OFFLINE,
+  REFUSAL,
+  UNREADABLE,
+  type Outcome,
+} from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
 
 const wire = new WireServer();
@@ -18,7 +26,9 @@ describeFormOutcomes('deleting the account', wire, {
     await waitFor(() => expect(stackRoutes()).toEqual(['/AuthNavigatorScreenRouteName']));
     expect(UserSessionData.token).toBeUndefined();
     // The entry screen says what happened.
-    await waitFor(() => expect(snackBarText()).toBe('Account Deleted | Your account and its data have been deleted.'), { timeout: 1500 });
+    await waitFor(() => expect(snackBarText()).toBe('Account Deleted | Your account and its data have been deleted.'), {
+      timeout: 1500,
+    });
   },
 });
 
@@ -36,6 +46,7 @@ describe('changing the language, as the customer sees it', () => {
     await tap('Save');
     await waitFor(() => expect(DefaultSetting.lang).toBe('ar'));
     await waitFor(() => expect(stackRoutes()[0]).not.toBe('/ChangeLanguageScreenRouteName'));
-    if (outcome !== OFFLINE) expect(wire.seen[0]).toMatchObject({ method: 'POST', url: '/api/user/lang', body: '{"lang_id":1}' });
+    if (outcome !== OFFLINE)
+      expect(wire.seen[0]).toMatchObject({ method: 'POST', url: '/api/user/lang', body: '{"lang_id":1}' });
   });
 });

@@ -7,7 +7,16 @@ import { DefaultSetting } from '../../app_config/default_settings';
 import { SecureStorage } from '../../platform/secure_storage_service';
 import { MemoryStore } from '../../test_support/memory_store';
 import { expectSnackBar, openApp, routeCallsTo, snackBarText, tap, typeInto } from '../../test_support/app_harness';
-import { answerWith, describeListOutcomes, ok, OFFLINE, onTestClock, REFUSAL, UNREADABLE, type Outcome } from '../../test_support/outcomes';
+import {
+  answerWith,
+  describeListOutcomes,
+  ok,
+  OFFLINE,
+  onTestClock,
+  REFUSAL,
+  UNREADABLE,
+  type Outcome,
+} from '../../test_support/outcomes';
 import { WireServer } from '../../test_support/wire';
 import { ComplaintsController } from './controllers/complaints_controller';
 import { ComplaintsScreen } from './presentation/complaints_screen';
@@ -15,14 +24,25 @@ import { ComplaintsScreen } from './presentation/complaints_screen';
 const wire = new WireServer();
 routeCallsTo(wire);
 
-const complaint = (id: number, title: string, solved = false) => ({ id, title, description: 'It rained inside', solved_date: solved ? '2026-12-02' : null, created_at: '2026-12-01T09:30:00.000Z' });
+const complaint = (id: number, title: string, solved = false) => ({
+  id,
+  title,
+  description: 'It rained inside',
+  solved_date: solved ? '2026-12-02' : null,
+  created_at: '2026-12-01T09:30:00.000Z',
+});
 const list = (...complaints: unknown[]) => ok({ complaints });
 
 describe('the complaints list, as the customer sees it', () => {
   it('is waiting from its first frame, before it has asked: no "No Complaints" flashes', async () => {
     ControllerRegistry.put(new ComplaintsController());
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 414, height: 896 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 414, height: 896 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <ComplaintsScreen />
       </SafeAreaProvider>,
     );
@@ -67,7 +87,9 @@ describeListOutcomes('the complaints list', wire, {
 });
 
 describe('making a complaint, as the customer sees it', () => {
-  beforeEach(() => UserSessionData.update({ complaintReasons: { reasons: [{ id: 4, lang: { name: 'Lateness' } }] } as never }));
+  beforeEach(() =>
+    UserSessionData.update({ complaintReasons: { reasons: [{ id: 4, lang: { name: 'Lateness' } }] } as never }),
+  );
 
   async function fillAndSend() {
     await typeInto('Title', 'Came late');
@@ -81,7 +103,11 @@ describe('making a complaint, as the customer sees it', () => {
     ['sent: the thanks', ok(), 'Complaint Created Successfully | We received your complaint, thanks for your time'],
     ["refused: the service's text", REFUSAL, 'Could Not Send the Complaint | The service says no.'],
     ['an unreadable answer: the title alone', UNREADABLE, 'Could Not Send the Complaint'],
-    ['no connection: the title and the connection to check', OFFLINE, 'Could Not Send the Complaint | Check your internet connection and try again'],
+    [
+      'no connection: the title and the connection to check',
+      OFFLINE,
+      'Could Not Send the Complaint | Check your internet connection and try again',
+    ],
   ])('%s', async (_, outcome, bar) => {
     await openApp('/MakeComplaintScreenRouteName');
     answerWith(wire, outcome);
@@ -94,13 +120,16 @@ describe('making a complaint, as the customer sees it', () => {
   it.each([
     ['ar', 'عنوان الشكوى', 'اسم العنوان'],
     ['ckb', 'سەرناڤێ گازندێ', 'سەرناڤ'],
-  ])('in "%s" the title field is the complaint\'s (%s), not an address\'s', async (lang, complaintTitle, addressTitle) => {
-    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: lang }));
-    await DefaultSetting.readLang();
-    await openApp('/MakeComplaintScreenRouteName');
-    expect(await screen.findAllByLabelText(complaintTitle, { exact: true })).toHaveLength(1);
-    expect(screen.queryAllByLabelText(addressTitle, { exact: true })).toEqual([]);
-  });
+  ])(
+    'in "%s" the title field is the complaint\'s (%s), not an address\'s',
+    async (lang, complaintTitle, addressTitle) => {
+      SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: lang }));
+      await DefaultSetting.readLang();
+      await openApp('/MakeComplaintScreenRouteName');
+      expect(await screen.findAllByLabelText(complaintTitle, { exact: true })).toHaveLength(1);
+      expect(screen.queryAllByLabelText(addressTitle, { exact: true })).toEqual([]);
+    },
+  );
 
   it('a second send while the refusal shows goes out and is thanked', () =>
     onTestClock(async () => {
@@ -110,7 +139,17 @@ describe('making a complaint, as the customer sees it', () => {
       await expectSnackBar('Could Not Send the Complaint | The service says no.');
       await tap('Send');
       await waitFor(() => expect(wire.seen).toHaveLength(2));
-      await waitFor(() => expect(snackBarText()).toBe('Complaint Created Successfully | We received your complaint, thanks for your time'), { timeout: 6000 });
-      expect(JSON.parse(wire.seen[1].body)).toEqual({ title: 'Came late', description: 'Two hours late', reason_id: 4 });
+      await waitFor(
+        () =>
+          expect(snackBarText()).toBe(
+            'Complaint Created Successfully | We received your complaint, thanks for your time',
+          ),
+        { timeout: 6000 },
+      );
+      expect(JSON.parse(wire.seen[1].body)).toEqual({
+        title: 'Came late',
+        description: 'Two hours late',
+        reason_id: 4,
+      });
     }));
 });

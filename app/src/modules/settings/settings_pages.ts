@@ -13,13 +13,31 @@ import { DeleteAccountScreen } from './presentation/delete_account_screen';
 import { MakeComplaintScreen } from './presentation/make_complaint_screen';
 
 // The settings' pushed screens travel together: one chunk, loaded when the first of them opens.
-export const changeLanguagePage: LoadedPage<'/ChangeLanguageScreenRouteName'> = { binding: new ChangeLanguageBinding(), screen: ChangeLanguageScreen };
-export const complaintsPage: LoadedPage<'/ComplaintsScreenRouteName'> = { binding: new ComplaintsBinding(), screen: ComplaintsScreen };
-export const makeComplaintPage: LoadedPage<'/MakeComplaintScreenRouteName'> = { binding: new MakeComplaintBinding(), screen: MakeComplaintScreen };
-export const deleteAccountPage: LoadedPage<'/DeleteAccountScreenRouteName'> = { binding: new DeleteAccountBinding(), screen: DeleteAccountScreen };
-export const deleteAccountConfirmPage: LoadedPage<'/DeleteAccountConfirmScreenRouteName'> = { binding: new DeleteAccountConfirmBinding(), screen: DeleteAccountConfirmScreen };
+export const changeLanguagePage: LoadedPage<'/ChangeLanguageScreenRouteName'> = {
+  binding: new ChangeLanguageBinding(),
+  screen: ChangeLanguageScreen,
+};
+export const complaintsPage: LoadedPage<'/ComplaintsScreenRouteName'> = {
+  binding: new ComplaintsBinding(),
+  screen: ComplaintsScreen,
+};
+export const makeComplaintPage: LoadedPage<'/MakeComplaintScreenRouteName'> = {
+  binding: new MakeComplaintBinding(),
+  screen: MakeComplaintScreen,
+};
+export const deleteAccountPage: LoadedPage<'/DeleteAccountScreenRouteName'> = {
+  binding: new DeleteAccountBinding(),
+  screen: DeleteAccountScreen,
+};
+export const deleteAccountConfirmPage: LoadedPage<'/DeleteAccountConfirmScreenRouteName'> = {
+  binding: new DeleteAccountConfirmBinding(),
+  screen: DeleteAccountConfirmScreen,
+};
 
-export const settingsPage: LoadedPage<'/SettingsScreenRouteName'> = { binding: new SettingsBinding(), screen: SettingsScreen };
+export const settingsPage: LoadedPage<'/SettingsScreenRouteName'> = {
+  binding: new SettingsBinding(),
+  screen: SettingsScreen,
+};
 
 /** The settings tab of the main screen, in the chunk of the screens it opens. */
 export const settingsTab = SettingsScreen;

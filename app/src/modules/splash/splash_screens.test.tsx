@@ -1,6 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { SecureStorage } from '../../platform/secure_storage_service';
-import { comeBackOnline, expectSnackBar, openApp, routeCallsTo, snackBarText, stackRoutes, tap } from '../../test_support/app_harness';
+import {
+  comeBackOnline,
+  expectSnackBar,
+  openApp,
+  routeCallsTo,
+  snackBarText,
+  stackRoutes,
+  tap,
+} from '../../test_support/app_harness';
 import { sessionJson } from '../../test_support/fixtures';
 import { MemoryStore } from '../../test_support/memory_store';
 import { answerWith, ok, OFFLINE, UNREADABLE, type Outcome } from '../../test_support/outcomes';
@@ -10,7 +18,9 @@ import { preloadFirstScreen } from './start_preload';
 const wire = new WireServer();
 routeCallsTo(wire);
 
-beforeEach(() => SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en', user_token_key: 'stored-token' })));
+beforeEach(() =>
+  SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en', user_token_key: 'stored-token' })),
+);
 
 const signedIn = () => waitFor(() => expect(stackRoutes()).toEqual(['/MainAppScreenRouteName']));
 
@@ -30,7 +40,11 @@ describe('the start with a stored session, as the customer sees it', () => {
   });
 
   it.each<[string, Outcome, string]>([
-    ["a refusal: the service's text", { status: 500, json: { errors: 'Down for maintenance' } }, 'Could Not Load Your Data | Down for maintenance'],
+    [
+      "a refusal: the service's text",
+      { status: 500, json: { errors: 'Down for maintenance' } },
+      'Could Not Load Your Data | Down for maintenance',
+    ],
     ['a session it cannot read', ok({ user: null }), 'Could Not Load Your Data'],
     ['a 200 that is no JSON', UNREADABLE, 'Could Not Load Your Data'],
   ])('%s: a warning and "Try Again", which starts the app', async (_, outcome, bar) => {
@@ -64,7 +78,9 @@ describe('the check sent from the process entry, as the customer sees it', () =>
   };
 
   it('a good answer opens the main screen in the stored language, with one check on the wire', async () => {
-    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'ckb', user_token_key: 'stored-token' }));
+    SecureStorage.replaceStore(
+      new MemoryStore({ first_time_key: 'false', local: 'ckb', user_token_key: 'stored-token' }),
+    );
     await sentEarly(ok(sessionJson()));
     await openApp('/SplashScreenRouteName');
     await signedIn();

@@ -11,17 +11,33 @@ describe("the first screen's code, loaded from the process entry", () => {
     ['a first start, even with a token', '/IntroScreenRouteName', { user_token_key: 'old' }, []],
     ['no token', '/AuthNavigatorScreenRouteName', { first_time_key: 'false' }, []],
     ['an empty token', '/AuthNavigatorScreenRouteName', { first_time_key: 'false', user_token_key: '' }, []],
-    ['a stored token', '/MainAppScreenRouteName', { first_time_key: 'false', user_token_key: 'tok', local: 'ckb' }, [['tok', 'ckb']]],
-    ['a stored token, no language stored', '/MainAppScreenRouteName', { first_time_key: 'false', user_token_key: 'tok' }, [['tok', 'ar']]],
-  ] satisfies [string, (typeof ROUTES)[number], Record<string, string>, string[][]][])('%s: only %s, session checks sent %j', async (_name, expected, stored, checks) => {
-    const loaders = ROUTES.map((name) => ({ name, page: { load: jest.fn(() => new Promise<never>(() => {})) } satisfies PageLoader }));
-    registerPages(loaders);
-    const sendCheck = jest.fn();
-    await preloadFirstScreen(SecureStorage.replaceStore(new MemoryStore(stored)), sendCheck);
-    const asked = loaders.filter((l) => l.page.load.mock.calls.length > 0).map((l) => l.name);
-    expect(asked).toEqual([expected]);
-    expect(sendCheck.mock.calls).toEqual(checks);
-  });
+    [
+      'a stored token',
+      '/MainAppScreenRouteName',
+      { first_time_key: 'false', user_token_key: 'tok', local: 'ckb' },
+      [['tok', 'ckb']],
+    ],
+    [
+      'a stored token, no language stored',
+      '/MainAppScreenRouteName',
+      { first_time_key: 'false', user_token_key: 'tok' },
+      [['tok', 'ar']],
+    ],
+  ] satisfies [string, (typeof ROUTES)[number], Record<string, string>, string[][]][])(
+    '%s: only %s, session checks sent %j',
+    async (_name, expected, stored, checks) => {
+      const loaders = ROUTES.map((name) => ({
+        name,
+        page: { load: jest.fn(() => new Promise<never>(() => {})) } satisfies PageLoader,
+      }));
+      registerPages(loaders);
+      const sendCheck = jest.fn();
+      await preloadFirstScreen(SecureStorage.replaceStore(new MemoryStore(stored)), sendCheck);
+      const asked = loaders.filter((l) => l.page.load.mock.calls.length > 0).map((l) => l.name);
+      expect(asked).toEqual([expected]);
+      expect(sendCheck.mock.calls).toEqual(checks);
+    },
+  );
 });
 
 describe('the first screen guessed before the store opens', () => {

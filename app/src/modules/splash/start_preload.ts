@@ -10,8 +10,15 @@ import { SplashService } from './services/splash_service';
  * (read from what is stored), beside the internet check rather than after it, and with a stored
  * token sends the session check. The splash still decides; a wrong guess costs one small download.
  */
-export async function preloadFirstScreen(storage: SecureStorage = SecureStorage.shared, sendCheck = SplashService.sendEarlyCheck): Promise<void> {
-  const [marker, token, local] = await Promise.all([storage.readValue('first_time_key'), storage.readValue('user_token_key'), storage.readValue('local')]);
+export async function preloadFirstScreen(
+  storage: SecureStorage = SecureStorage.shared,
+  sendCheck = SplashService.sendEarlyCheck,
+): Promise<void> {
+  const [marker, token, local] = await Promise.all([
+    storage.readValue('first_time_key'),
+    storage.readValue('user_token_key'),
+    storage.readValue('local'),
+  ]);
   if (marker === undefined) {
     preloadRoute(RouteNames.IntroScreenRouteName);
     return;

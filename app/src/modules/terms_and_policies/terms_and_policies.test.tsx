@@ -28,7 +28,12 @@ beforeEach(async () => {
 });
 afterEach(() => ControllerRegistry.deleteAll());
 
-const term = (id: number, order: number, text: string) => ({ id, default_name: `Term ${id}`, order, lang: { id, lang_id: 2, term_id: id, text } });
+const term = (id: number, order: number, text: string) => ({
+  id,
+  default_name: `Term ${id}`,
+  order,
+  lang: { id, lang_id: 2, term_id: id, text },
+});
 const conditions = (data: unknown) => ({ status: 200, json: { data } });
 const POLICY = { id: 1, lang_id: 2, text: '<h3>Our policy</h3><p>We keep <b>little</b>.</p>' };
 
@@ -57,12 +62,40 @@ describe('terms and policy loading', () => {
     ]);
   });
 
-  type Case = { answer: { status: number; json?: unknown; body?: string }; terms: [string, string, number]; policy: [string, string, string | undefined] };
+  type Case = {
+    answer: { status: number; json?: unknown; body?: string };
+    terms: [string, string, number];
+    policy: [string, string, string | undefined];
+  };
   it.each<[string, Case]>([
-    ['a 500 shows the error view with the service text', { answer: { status: 500, json: { errors: 'Down.' } }, terms: ['error', 'Down.', 0], policy: ['error', 'Down.', undefined] }],
-    ['an unreadable 200 shows the error view with no text', { answer: conditions({ terms: 'none' }), terms: ['error', '', 0], policy: ['error', '', undefined] }],
-    ['empty terms and a null policy show "No Data"', { answer: conditions({ terms: [], policies: null }), terms: ['initial', '', 0], policy: ['initial', '', undefined] }],
-    ['terms and a policy', { answer: conditions({ terms: [term(1, 1, 'a')], policies: POLICY }), terms: ['initial', '', 1], policy: ['initial', '', POLICY.text] }],
+    [
+      'a 500 shows the error view with the service text',
+      {
+        answer: { status: 500, json: { errors: 'Down.' } },
+        terms: ['error', 'Down.', 0],
+        policy: ['error', 'Down.', undefined],
+      },
+    ],
+    [
+      'an unreadable 200 shows the error view with no text',
+      { answer: conditions({ terms: 'none' }), terms: ['error', '', 0], policy: ['error', '', undefined] },
+    ],
+    [
+      'empty terms and a null policy show "No Data"',
+      {
+        answer: conditions({ terms: [], policies: null }),
+        terms: ['initial', '', 0],
+        policy: ['initial', '', undefined],
+      },
+    ],
+    [
+      'terms and a policy',
+      {
+        answer: conditions({ terms: [term(1, 1, 'a')], policies: POLICY }),
+        terms: ['initial', '', 1],
+        policy: ['initial', '', POLICY.text],
+      },
+    ],
   ])('%s', async (_, { answer, terms: t, policy: p }) => {
     wire.answer(answer, answer);
     const tc = terms();
@@ -80,10 +113,24 @@ describe('terms and policy screens', () => {
   beforeAll(() => import('../../widget/html_content'));
 
   const show = (ui: React.ReactElement) =>
-    render(<SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 414, height: 896 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{ui}</SafeAreaProvider>);
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 414, height: 896 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        {ui}
+      </SafeAreaProvider>,
+    );
 
   it('numbers the terms "1. ", "2. ", "3. " in array order, whatever their "order" says', async () => {
-    wire.answer(conditions({ terms: [term(9, 3, 'Third by order'), term(4, 1, 'First by order'), term(5, 2, 'Second by order')], policies: null }));
+    wire.answer(
+      conditions({
+        terms: [term(9, 3, 'Third by order'), term(4, 1, 'First by order'), term(5, 2, 'Second by order')],
+        policies: null,
+      }),
+    );
     const c = ControllerRegistry.put(terms());
     show(<TermsScreen />);
     await c.getTerms();
@@ -138,7 +185,11 @@ describe('terms and privacy policy, as the customer sees them', () => {
     routeCallsTo(appWire);
 
     it.each<[string, Outcome, string]>([
-      ['a 500 with a text: the text', { status: 500, json: { errors: 'Conditions are being rewritten' } }, 'Conditions are being rewritten'],
+      [
+        'a 500 with a text: the text',
+        { status: 500, json: { errors: 'Conditions are being rewritten' } },
+        'Conditions are being rewritten',
+      ],
       ['a refusal without a text: error500', { status: 404, json: {} }, 'Something went wrong, try again later'],
       ['an unreadable 200: the error view alone', conditions({ terms: 'none' }), ''],
       ['no connection: the error view alone', OFFLINE, ''],

@@ -6,4 +6,7 @@ import { TermsScreen } from './presentation/terms_screen';
 
 // The terms and the policy travel together (with the HTML renderer): loaded when one first opens.
 export const termsPage: LoadedPage<'/TermsScreenRouteName'> = { binding: new TermsBinding(), screen: TermsScreen };
-export const privacyPolicyPage: LoadedPage<'/PrivacyPolicyScreenRouteName'> = { binding: new PrivacyPolicyBinding(), screen: PrivacyPolicyScreen };
+export const privacyPolicyPage: LoadedPage<'/PrivacyPolicyScreenRouteName'> = {
+  binding: new PrivacyPolicyBinding(),
+  screen: PrivacyPolicyScreen,
+};

@@ -17,14 +17,24 @@ export class BaseResponse {
    */
   readonly endedSession: boolean;
 
-  constructor(statusCode: number, options: { data?: unknown; errorGeneric?: string | readonly string[]; kind?: ResponseKind; endedSession?: boolean } = {}) {
+  constructor(
+    statusCode: number,
+    options: {
+      data?: unknown;
+      errorGeneric?: string | readonly string[];
+      kind?: ResponseKind;
+      endedSession?: boolean;
+    } = {},
+  ) {
     this.statusCode = statusCode;
     this.data = options.data;
     this.kind = options.kind ?? 'answer';
     this.endedSession = options.endedSession ?? false;
     const generic = options.errorGeneric;
     // A list of texts reads as lines, each closed by a line feed.
-    this.errorMessage = Array.isArray(generic) ? generic.map((item) => `${item}\n`).join('') : (generic as string | undefined);
+    this.errorMessage = Array.isArray(generic)
+      ? generic.map((item) => `${item}\n`).join('')
+      : (generic as string | undefined);
   }
 
   /** A call that got no answer it could read: status 500, and why. */

@@ -52,17 +52,28 @@ beforeEach(() => {
 });
 afterEach(() => snackBarQueue.clear());
 
-const shown = () => snackBarQueue.current && { kind: snackBarQueue.current.kind, title: snackBarQueue.current.title, message: snackBarQueue.current.message };
+const shown = () =>
+  snackBarQueue.current && {
+    kind: snackBarQueue.current.kind,
+    title: snackBarQueue.current.title,
+    message: snackBarQueue.current.message,
+  };
 const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 const calls = () => wire.seen.map((s) => `${s.method} ${s.url}`);
 const body = (i: number) => JSON.parse(wire.seen[i].body) as Record<string, unknown>;
 const type = (field: { setText(t: string): void }, text: string) => field.setText(text);
 
 describe('the address book', () => {
-  async function book(reply: Reply = list(addressJson(12, 'Home', 1), addressJson(15, 'Office', 0, { neighborhood: null }))) {
+  async function book(
+    reply: Reply = list(addressJson(12, 'Home', 1), addressJson(15, 'Office', 0, { neighborhood: null })),
+  ) {
     const nav = fakeNavigator();
     const dialogs = { deleteAddressDialog: jest.fn(async () => undefined as boolean | undefined) };
-    const c = new MyAddressesController(new MyAddressesService(wire.repository()), { navigator: nav.navigator, records }, dialogs);
+    const c = new MyAddressesController(
+      new MyAddressesService(wire.repository()),
+      { navigator: nav.navigator, records },
+      dialogs,
+    );
     c.onInit();
     expect(c.state).toBe(MyAddressesState.loading);
     wire.answer(reply);
@@ -84,7 +95,11 @@ describe('the address book', () => {
 
   it.each([
     ['a refusal', { status: 500, json: { data: {}, errors: 'Database is busy' } }, 'Database is busy'],
-    ['an unreadable list', { status: 200, json: { data: { addresses: [{ id: 'x' }] } } }, 'Something went wrong, try again'],
+    [
+      'an unreadable list',
+      { status: 200, json: { data: { addresses: [{ id: 'x' }] } } },
+      'Something went wrong, try again',
+    ],
   ])('shows the error view after %s', async (_, reply, text) => {
     const { c } = await book(reply);
     expect([c.state, c.errorText]).toEqual([MyAddressesState.error, text]);
@@ -114,12 +129,18 @@ describe('the address book', () => {
   });
 
   it('a confirmed delete removes the card after its 300 ms shrink, the others keep their order', async () => {
-    const { c, dialogs } = await book(list(addressJson(12, 'Home', 1), addressJson(15, 'Office', 0), addressJson(16, 'Shop', 0)));
+    const { c, dialogs } = await book(
+      list(addressJson(12, 'Home', 1), addressJson(15, 'Office', 0), addressJson(16, 'Shop', 0)),
+    );
     dialogs.deleteAddressDialog.mockResolvedValueOnce(true);
     wire.answer({ status: 200, json: { data: {} } });
     await c.deleteTapped(1);
     expect(calls()[1]).toBe('DELETE /api/user/delete_address/15');
-    expect(shown()).toEqual({ kind: 'success', title: 'Address Deleted', message: 'Your address has been deleted successfully' });
+    expect(shown()).toEqual({
+      kind: 'success',
+      title: 'Address Deleted',
+      message: 'Your address has been deleted successfully',
+    });
     expect([c.removingId, c.addresses.length]).toEqual([15, 3]);
     await settle(REMOVE_ANIMATION_MS + 50);
     expect([c.removingId, c.addresses.map((a) => a.title)]).toEqual([undefined, ['Home', 'Shop']]);
@@ -138,7 +159,10 @@ describe('the address book', () => {
     const { c, nav } = await book();
     await c.addNewAddressTapped();
     await c.editTapped(1);
-    expect(nav.push.mock.calls).toEqual([['/AddNewAddressScreenRouteName'], ['/EditAddressScreenRouteName', c.addresses[1]]]);
+    expect(nav.push.mock.calls).toEqual([
+      ['/AddNewAddressScreenRouteName'],
+      ['/EditAddressScreenRouteName', c.addresses[1]],
+    ]);
     await waitFor(() => expect(wire.seen).toHaveLength(3));
     expect(calls()).toEqual(Array(3).fill('GET /api/user/get_addresses'));
   });
@@ -155,7 +179,11 @@ describe('the add form', () => {
     addForm().onCreateTapped();
     await settle();
     expect(wire.seen).toHaveLength(0);
-    expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: "Address title can't be empty" });
+    expect(shown()).toEqual({
+      kind: 'warning',
+      title: 'Fill All Required Fields',
+      message: "Address title can't be empty",
+    });
   });
 
   it('with a title but no city, warns about the city', async () => {
@@ -176,8 +204,17 @@ describe('the add form', () => {
     await waitFor(() => expect(shown()?.kind).toBe('success'));
     expect(calls()).toEqual(['POST /api/user/add_address']);
     expect(wire.seen[0].body).toBe('{"title":"Home","city_id":3}');
-    expect(shown()).toEqual({ kind: 'success', title: 'Address Created Successfully', message: 'Your address has been created successfully' });
-    expect([c.form.title.value, c.form.street.text, c.form.details.text, c.form.selectedCity]).toEqual(['', '', '', undefined]);
+    expect(shown()).toEqual({
+      kind: 'success',
+      title: 'Address Created Successfully',
+      message: 'Your address has been created successfully',
+    });
+    expect([c.form.title.value, c.form.street.text, c.form.details.text, c.form.selectedCity]).toEqual([
+      '',
+      '',
+      '',
+      undefined,
+    ]);
     snackBarQueue.clear();
     c.onCreateTapped();
     expect(shown()?.message).toBe("Address title can't be empty");
@@ -195,7 +232,12 @@ describe('the add form', () => {
     await waitFor(() => expect(shown()?.kind).toBe('error'));
     expect(bodyKeys(wire.seen[0])).toEqual(['title', 'city_id', 'neighborhood', 'details']);
     expect(shown()).toEqual({ kind: 'error', title: 'Could Not Create the Address', message: 'Invalid city' });
-    expect([c.form.title.value, c.form.street.text, c.form.details.text, c.form.selectedCity?.id]).toEqual(['Home', 'Gulan Street', 'Floor 2', 1]);
+    expect([c.form.title.value, c.form.street.text, c.form.details.text, c.form.selectedCity?.id]).toEqual([
+      'Home',
+      'Gulan Street',
+      'Floor 2',
+      1,
+    ]);
   });
 
   it.each([
@@ -226,7 +268,15 @@ describe('the add form', () => {
 });
 
 describe('the edit form', () => {
-  const address = { id: 15, title: 'Office', neighborhood: 'Gulan Street', details: 'Floor 2', main: 0, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } };
+  const address = {
+    id: 15,
+    title: 'Office',
+    neighborhood: 'Gulan Street',
+    details: 'Floor 2',
+    main: 0,
+    cityId: 3,
+    city: { id: 3, lang: { name: 'Duhok' } },
+  };
 
   function editForm(target = address) {
     const c = new EditAddressController(new EditAddressService(wire.repository()));
@@ -237,7 +287,13 @@ describe('the edit form', () => {
 
   it('starts from the address, its city chosen', () => {
     const c = editForm();
-    expect([c.form.title.value, c.form.street.text, c.form.details.text, c.form.selectedCity?.id, c.form.titleValidator.hasError]).toEqual(['Office', 'Gulan Street', 'Floor 2', 3, false]);
+    expect([
+      c.form.title.value,
+      c.form.street.text,
+      c.form.details.text,
+      c.form.selectedCity?.id,
+      c.form.titleValidator.hasError,
+    ]).toEqual(['Office', 'Gulan Street', 'Floor 2', 3, false]);
   });
 
   it('an emptied street is not sent; the keys keep their order', async () => {
@@ -248,7 +304,11 @@ describe('the edit form', () => {
     await waitFor(() => expect(shown()?.kind).toBe('success'));
     expect(calls()).toEqual(['POST /api/user/edit_address']);
     expect(wire.seen[0].body).toBe('{"title":"Office","address_id":15,"city_id":3,"details":"Floor 2"}');
-    expect(shown()).toEqual({ kind: 'success', title: 'Address Edited Successfully', message: 'Your address has been edited successfully' });
+    expect(shown()).toEqual({
+      kind: 'success',
+      title: 'Address Edited Successfully',
+      message: 'Your address has been edited successfully',
+    });
     expect(c.form.selectedCity).toBeUndefined();
   });
 
@@ -263,7 +323,11 @@ describe('the address picker', () => {
   async function picker(reply: Reply = list(addressJson(12, 'Home', 1), addressJson(15, 'Office', 0))) {
     const nav = fakeNavigator();
     const sheets = { close: jest.fn() };
-    const c = new SelectAddressController(new SelectAddressService(wire.repository()), { navigator: nav.navigator, records }, sheets);
+    const c = new SelectAddressController(
+      new SelectAddressService(wire.repository()),
+      { navigator: nav.navigator, records },
+      sheets,
+    );
     c.onInit();
     wire.answer(reply);
     c.onReady();
@@ -305,7 +369,15 @@ describe('the address picker', () => {
     await settle();
     expect(sheets.close).toHaveBeenCalled();
     expect(calls()).toEqual(['GET /api/user/get_addresses']);
-    expect(nav.close).toHaveBeenCalledWith({ id: -1, title: 'Cousin', neighborhood: 'Zakho Road', details: '', main: 0, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } });
+    expect(nav.close).toHaveBeenCalledWith({
+      id: -1,
+      title: 'Cousin',
+      neighborhood: 'Zakho Road',
+      details: '',
+      main: 0,
+      cityId: 3,
+      city: { id: 3, lang: { name: 'Duhok' } },
+    });
   });
 
   it("names the typed address's city in the language of the screen (Arabic here)", async () => {
@@ -320,7 +392,9 @@ describe('the address picker', () => {
 
   it('saving on: one create call, the open address book reloads, the typed address goes back', async () => {
     const bookNav = fakeNavigator();
-    const bookController = ControllerRegistry.put(new MyAddressesController(new MyAddressesService(wire.repository()), { navigator: bookNav.navigator, records }));
+    const bookController = ControllerRegistry.put(
+      new MyAddressesController(new MyAddressesService(wire.repository()), { navigator: bookNav.navigator, records }),
+    );
     bookController.onInit();
     const { c, nav } = await picker();
     typeSheet(c, 'Cousin');
@@ -328,7 +402,11 @@ describe('the address picker', () => {
     c.onCreateTapped();
     await waitFor(() => expect(nav.close).toHaveBeenCalled());
     await waitFor(() => expect(wire.seen).toHaveLength(3));
-    expect(calls()).toEqual(['GET /api/user/get_addresses', 'POST /api/user/add_address', 'GET /api/user/get_addresses']);
+    expect(calls()).toEqual([
+      'GET /api/user/get_addresses',
+      'POST /api/user/add_address',
+      'GET /api/user/get_addresses',
+    ]);
     expect(body(1)).toEqual({ title: 'Cousin', city_id: 3, neighborhood: 'Zakho Road' });
     expect(nav.close.mock.calls[0][0]).toMatchObject({ id: -1, title: 'Cousin', cityId: 3 });
     await waitFor(() => expect(bookController.addresses).toHaveLength(1));
@@ -341,7 +419,12 @@ describe('the address picker', () => {
     c.onCreateTapped();
     await waitFor(() => expect(shown()?.kind).toBe('error'));
     expect(shown()).toEqual({ kind: 'error', title: 'Could Not Create the Address', message: 'Invalid' });
-    expect([c.form.title.value, c.form.street.text, c.form.selectedCity?.id, c.state]).toEqual(['Cousin', 'Zakho Road', 3, SelectAddressState.initial]);
+    expect([c.form.title.value, c.form.street.text, c.form.selectedCity?.id, c.state]).toEqual([
+      'Cousin',
+      'Zakho Road',
+      3,
+      SelectAddressState.initial,
+    ]);
     expect(nav.close).not.toHaveBeenCalled();
   });
 

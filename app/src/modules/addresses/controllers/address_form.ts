@@ -18,7 +18,14 @@ export class AddressForm {
   selectedCity: CityWithLanguageModel | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { cities: observable.ref, selectedCity: observable.ref, chooseCity: action, clear: action, fill: action, takeCities: action });
+    makeObservable(this, {
+      cities: observable.ref,
+      selectedCity: observable.ref,
+      chooseCity: action,
+      clear: action,
+      fill: action,
+      takeCities: action,
+    });
   }
 
   /** The session's city list, or none when the session has not loaded it. */

@@ -31,7 +31,12 @@ export class MyAddressesController extends Controller {
     private readonly dialogs: Dialogs = AppDialogs,
   ) {
     super(deps);
-    makeObservable(this, { state: observable, removingId: observable, errorText: observable, changeDefaultAddress: action });
+    makeObservable(this, {
+      state: observable,
+      removingId: observable,
+      errorText: observable,
+      changeDefaultAddress: action,
+    });
   }
 
   get myAddressesListResponseModel(): { addresses: readonly Address[] } {

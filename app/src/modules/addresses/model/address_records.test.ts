@@ -32,7 +32,13 @@ describe('the address bodies', () => {
     ],
     [
       'edit, all fields',
-      new EditAddressRequestModel({ title: 'Work', cityId: 4, neighborhood: 'Gulan Street', details: 'Floor 2', addressId: 12 }).toMap(),
+      new EditAddressRequestModel({
+        title: 'Work',
+        cityId: 4,
+        neighborhood: 'Gulan Street',
+        details: 'Floor 2',
+        addressId: 12,
+      }).toMap(),
       [
         ['title', 'Work'],
         ['address_id', 12],
@@ -43,7 +49,13 @@ describe('the address bodies', () => {
     ],
     [
       'edit, street emptied',
-      new EditAddressRequestModel({ title: 'Work', cityId: 4, neighborhood: '', details: 'Floor 2', addressId: 12 }).toMap(),
+      new EditAddressRequestModel({
+        title: 'Work',
+        cityId: 4,
+        neighborhood: '',
+        details: 'Floor 2',
+        addressId: 12,
+      }).toMap(),
       [
         ['title', 'Work'],
         ['address_id', 12],
@@ -56,6 +68,8 @@ describe('the address bodies', () => {
   });
 
   it('describes the add body for the debug console', () => {
-    expect(String(new AddAddressRequestModel('Home', 3, '', 'Floor 2'))).toBe('AddAddressRequestModel{title: Home, cityId: 3, neighborhood: , details: Floor 2}');
+    expect(String(new AddAddressRequestModel('Home', 3, '', 'Floor 2'))).toBe(
+      'AddAddressRequestModel{title: Home, cityId: 3, neighborhood: , details: Floor 2}',
+    );
   });
 });

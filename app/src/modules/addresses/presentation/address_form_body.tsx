@@ -11,11 +11,32 @@ import { CustomTextField } from '../../../widget/custom_text_field';
 import type { AddressForm } from '../controllers/address_form';
 import { CityDropDown } from './city_drop_down';
 
-type Props = { form: AddressForm; heading: string; titleHint: string; cityHint: string; width: number; opens: 'menu' | 'sheet'; action: ReactNode };
+type Props = {
+  form: AddressForm;
+  heading: string;
+  titleHint: string;
+  cityHint: string;
+  width: number;
+  opens: 'menu' | 'sheet';
+  action: ReactNode;
+};
 
 /** Title, city, street and details: the add and edit forms and the picker's sheet. */
-export const AddressFormBody = observer(function AddressFormBody({ form, heading, titleHint, cityHint, width, opens, action }: Props) {
-  const field = (controller: AddressForm['street'], hint: string, maxLength: number, onChange?: (text: string) => void) => (
+export const AddressFormBody = observer(function AddressFormBody({
+  form,
+  heading,
+  titleHint,
+  cityHint,
+  width,
+  opens,
+  action,
+}: Props) {
+  const field = (
+    controller: AddressForm['street'],
+    hint: string,
+    maxLength: number,
+    onChange?: (text: string) => void,
+  ) => (
     <CustomTextField
       controller={controller}
       hint={hint}

@@ -8,10 +8,28 @@ import { WideButton } from '../../../widget/wide_button';
 import type { AddressForm } from '../controllers/address_form';
 import { AddressFormBody } from './address_form_body';
 
-type Props = { form: AddressForm; heading: string; titleHint: string; buttonTitle: string; busy: boolean; waitingIdentifier: string; onTap: () => void; testID: string };
+type Props = {
+  form: AddressForm;
+  heading: string;
+  titleHint: string;
+  buttonTitle: string;
+  busy: boolean;
+  waitingIdentifier: string;
+  onTap: () => void;
+  testID: string;
+};
 
 /** The add and edit forms: the same fields, a button that turns into the waiting view while saving. */
-export const AddressFormScreen = observer(function AddressFormScreen({ form, heading, titleHint, buttonTitle, busy, waitingIdentifier, onTap, testID }: Props) {
+export const AddressFormScreen = observer(function AddressFormScreen({
+  form,
+  heading,
+  titleHint,
+  buttonTitle,
+  busy,
+  waitingIdentifier,
+  onTap,
+  testID,
+}: Props) {
   return (
     <BackgroundFrame widthFraction={0.9} testID={testID}>
       <BackArrow />

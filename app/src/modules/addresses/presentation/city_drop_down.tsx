@@ -5,7 +5,17 @@ import { SearchableDropDown } from '../../../widget/searchable_drop_down';
 import type { AddressForm } from '../controllers/address_form';
 
 /** The searchable city list of an address form: names in the current language, found by any of the three. */
-export const CityDropDown = observer(function CityDropDown({ form, width, hint, opens }: { form: AddressForm; width: number; hint: string; opens: 'menu' | 'sheet' }) {
+export const CityDropDown = observer(function CityDropDown({
+  form,
+  width,
+  hint,
+  opens,
+}: {
+  form: AddressForm;
+  width: number;
+  hint: string;
+  opens: 'menu' | 'sheet';
+}) {
   return (
     <SearchableDropDown
       items={form.cities}

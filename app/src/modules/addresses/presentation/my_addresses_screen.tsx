@@ -24,23 +24,41 @@ function ShrinkingBox({ width }: { width: number }) {
     animation.start();
     return () => animation.stop();
   }, [height]);
-  return <Animated.View testID="removing-address" style={{ width, height, borderRadius: 12, backgroundColor: withOpacity(AppColors.errorRed, 0.1) }} />;
+  return (
+    <Animated.View
+      testID="removing-address"
+      style={{ width, height, borderRadius: 12, backgroundColor: withOpacity(AppColors.errorRed, 0.1) }}
+    />
+  );
 }
 
 const AddressList = observer(function AddressList({ controller }: { controller: MyAddressesController }) {
   // The book takes the height the screen leaves between its heading and its button.
   const width = SizeConfig.screenWidth * 0.88;
-  if (controller.state === MyAddressesState.loading) return <View style={{ flex: 1, justifyContent: 'center' }}>{getWaitingWidget('MyAddressesScreenIdentifier')}</View>;
+  if (controller.state === MyAddressesState.loading)
+    return <View style={{ flex: 1, justifyContent: 'center' }}>{getWaitingWidget('MyAddressesScreenIdentifier')}</View>;
   if (controller.state === MyAddressesState.error) {
     return (
       <View style={{ flex: 1 }}>
-        <ErrorRetryView message={controller.errorText} onRetry={() => void controller.getMyAddress()} height={SizeConfig.screenHeight * 0.5} />
+        <ErrorRetryView
+          message={controller.errorText}
+          onRetry={() => void controller.getMyAddress()}
+          height={SizeConfig.screenHeight * 0.5}
+        />
       </View>
     );
   }
-  if (controller.addresses.length === 0) return <View style={{ flex: 1, justifyContent: 'center' }}>{getEmptyListWidget('MyAddressesScreenIdentifier')}</View>;
+  if (controller.addresses.length === 0)
+    return (
+      <View style={{ flex: 1, justifyContent: 'center' }}>{getEmptyListWidget('MyAddressesScreenIdentifier')}</View>
+    );
   return (
-    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ alignItems: 'center', paddingVertical: 6 }} persistentScrollbar indicatorStyle="black">
+    <ScrollView
+      style={{ flex: 1 }}
+      contentContainerStyle={{ alignItems: 'center', paddingVertical: 6 }}
+      persistentScrollbar
+      indicatorStyle="black"
+    >
       {controller.addresses.map((address, index) => (
         <View key={address.id} style={{ marginBottom: SizeConfig.h(12), zIndex: controller.addresses.length - index }}>
           {controller.removingId === address.id ? (

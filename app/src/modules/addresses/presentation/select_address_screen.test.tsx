@@ -15,7 +15,12 @@ const wire = new WireServer();
 beforeAll(() => wire.start());
 afterAll(() => wire.stop());
 
-const duhok: CityWithLanguageModel = { id: 3, defaultName: 'Duhok', order: 3, allLang: [{ id: 32, name: 'Duhok', langId: 2, cityId: 3 }] };
+const duhok: CityWithLanguageModel = {
+  id: 3,
+  defaultName: 'Duhok',
+  order: 3,
+  allLang: [{ id: 32, name: 'Duhok', langId: 2, cityId: 3 }],
+};
 beforeEach(() => {
   wire.reset();
   DefaultSetting.reset();
@@ -42,7 +47,9 @@ const offline = () => new BaseRepository('http://127.0.0.1:9', realFetch);
 /** The list loads; then the connection is gone. */
 const offlineAfterList = () => {
   let calls = 0;
-  return new BaseRepository(wire.base, (input, init) => (calls++ === 0 ? realFetch(input, init) : Promise.reject(new TypeError('Failed to fetch'))));
+  return new BaseRepository(wire.base, (input, init) =>
+    calls++ === 0 ? realFetch(input, init) : Promise.reject(new TypeError('Failed to fetch')),
+  );
 };
 
 /** The picker on screen, its list loaded. */
@@ -58,10 +65,25 @@ async function openPicker(repository = wire.repository()) {
 
 describe('what the address picker shows for its list', () => {
   it.each<[string, { answer?: { status: number; json: unknown }; offline?: true; shows: string[] }]>([
-    ['saved addresses', { answer: list(saved), shows: ['Select from your addresses', 'Office', 'Or', 'Create New Address'] }],
-    ['none saved: the empty view under the heading', { answer: list(), shows: ['Select from your addresses', 'No Addresses Yet', 'Or', 'Create New Address'] }],
-    ["a refusal: the service's message", { answer: { status: 500, json: { data: {}, errors: 'Addresses are resting' } }, shows: ['Addresses are resting'] }],
-    ['an unreadable 200', { answer: { status: 200, json: { data: { addresses: 'none' } } }, shows: ['Something went wrong, try again'] }],
+    [
+      'saved addresses',
+      { answer: list(saved), shows: ['Select from your addresses', 'Office', 'Or', 'Create New Address'] },
+    ],
+    [
+      'none saved: the empty view under the heading',
+      { answer: list(), shows: ['Select from your addresses', 'No Addresses Yet', 'Or', 'Create New Address'] },
+    ],
+    [
+      "a refusal: the service's message",
+      {
+        answer: { status: 500, json: { data: {}, errors: 'Addresses are resting' } },
+        shows: ['Addresses are resting'],
+      },
+    ],
+    [
+      'an unreadable 200',
+      { answer: { status: 200, json: { data: { addresses: 'none' } } }, shows: ['Something went wrong, try again'] },
+    ],
     ['no connection', { offline: true, shows: ['Check your internet connection and try again'] }],
   ])('%s', async (_, { answer, offline: isOffline, shows }) => {
     if (answer) wire.answer(answer);
@@ -74,36 +96,60 @@ describe('what the address picker shows for its list', () => {
 describe('what the picker shows for a new address saved on the way', () => {
   async function typeAndSubmit() {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create New Address' })));
-    await act(async () => fireEvent.changeText(await screen.findByLabelText('Title: Home, Work, Work2, etc'), 'Grandma'));
+    await act(async () =>
+      fireEvent.changeText(await screen.findByLabelText('Title: Home, Work, Work2, etc'), 'Grandma'),
+    );
     if (screen.queryByText('Duhok') === null) {
       await act(async () => fireEvent.press(screen.getByRole('combobox', { name: 'City' })));
       await act(async () => fireEvent.press(await screen.findByRole('option', { name: 'Duhok' })));
     }
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Submit' }).at(-1)!));
   }
-  const typed = { id: -1, title: 'Grandma', neighborhood: '', details: '', main: 0, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } };
+  const typed = {
+    id: -1,
+    title: 'Grandma',
+    neighborhood: '',
+    details: '',
+    main: 0,
+    cityId: 3,
+    city: { id: 3, lang: { name: 'Duhok' } },
+  };
 
   it.each<[string, { answer?: { status: number; json: unknown }; offline?: true; message: string }]>([
-    ['a refusal', { answer: { status: 422, json: { data: {}, errors: 'Too many addresses' } }, message: 'Too many addresses' }],
+    [
+      'a refusal',
+      { answer: { status: 422, json: { data: {}, errors: 'Too many addresses' } }, message: 'Too many addresses' },
+    ],
     ['no connection', { offline: true, message: 'Check your internet connection and try again' }],
-  ])('%s: its snack bar, the picker stays, and the next try keeps what was typed', async (_, { answer, offline: isOffline, message }) => {
-    wire.answer(list(), ...(answer ? [answer] : []));
-    const nav = await openPicker(isOffline ? offlineAfterList() : undefined);
-    await typeAndSubmit();
-    expect(await screen.findByText('Could Not Create the Address')).toBeTruthy();
-    if (message) expect(screen.getByText(message)).toBeTruthy();
-    expect(nav.close).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create New Address' })));
-    expect((await screen.findByLabelText('Title: Home, Work, Work2, etc')).props.value).toBe('Grandma');
-  });
+  ])(
+    '%s: its snack bar, the picker stays, and the next try keeps what was typed',
+    async (_, { answer, offline: isOffline, message }) => {
+      wire.answer(list(), ...(answer ? [answer] : []));
+      const nav = await openPicker(isOffline ? offlineAfterList() : undefined);
+      await typeAndSubmit();
+      expect(await screen.findByText('Could Not Create the Address')).toBeTruthy();
+      if (message) expect(screen.getByText(message)).toBeTruthy();
+      expect(nav.close).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create New Address' })));
+      expect((await screen.findByLabelText('Title: Home, Work, Work2, etc')).props.value).toBe('Grandma');
+    },
+  );
 
   it('success, also while the last refusal still shows: the picker closes with the address as typed', async () => {
-    wire.answer(list(), { status: 422, json: { data: {}, errors: 'Too many addresses' } }, { status: 200, json: { data: {} } });
+    wire.answer(
+      list(),
+      { status: 422, json: { data: {}, errors: 'Too many addresses' } },
+      { status: 200, json: { data: {} } },
+    );
     const nav = await openPicker();
     await typeAndSubmit();
     expect(await screen.findByText('Too many addresses')).toBeTruthy();
     await typeAndSubmit();
     await waitFor(() => expect(nav.close).toHaveBeenCalledWith(typed));
-    expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/user/get_addresses', 'POST /api/user/add_address', 'POST /api/user/add_address']);
+    expect(wire.seen.map((s) => `${s.method} ${s.url}`)).toEqual([
+      'GET /api/user/get_addresses',
+      'POST /api/user/add_address',
+      'POST /api/user/add_address',
+    ]);
   });
 });

@@ -33,11 +33,29 @@ const AddAddressSheet = observer(function AddAddressSheet({ controller }: { cont
         opens="sheet"
         action={
           <View style={{ width }}>
-            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SizeConfig.h(16) }}>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                marginBottom: SizeConfig.h(16),
+              }}
+            >
               {getTextWidget(tr('save_this_address'), AppColors.navy, 16, 'bold')}
-              <AppSwitch value={controller.saveAddress} onChange={(value) => controller.onSaveAddressChanged(value)} label={tr('save_this_address')} />
+              <AppSwitch
+                value={controller.saveAddress}
+                onChange={(value) => controller.onSaveAddressChanged(value)}
+                label={tr('save_this_address')}
+              />
             </View>
-            <WideButton title={tr('confirm')} width={width} color={AppColors.brandYellow} textColor={AppColors.navy} withShadow={false} onTap={() => controller.onCreateTapped()} />
+            <WideButton
+              title={tr('confirm')}
+              width={width}
+              color={AppColors.brandYellow}
+              textColor={AppColors.navy}
+              withShadow={false}
+              onTap={() => controller.onCreateTapped()}
+            />
           </View>
         }
       />
@@ -48,7 +66,11 @@ const AddAddressSheet = observer(function AddAddressSheet({ controller }: { cont
 export const SelectAddressScreen = observer(function SelectAddressScreen() {
   const controller = useController(SelectAddressController);
   if (controller.state === SelectAddressState.loading) {
-    return <View style={{ flex: 1, justifyContent: 'center', backgroundColor: AppColors.white }}>{getWaitingWidget('SelectAddressScreenIdentifier')}</View>;
+    return (
+      <View style={{ flex: 1, justifyContent: 'center', backgroundColor: AppColors.white }}>
+        {getWaitingWidget('SelectAddressScreenIdentifier')}
+      </View>
+    );
   }
   if (controller.state === SelectAddressState.error) {
     return (
@@ -56,20 +78,31 @@ export const SelectAddressScreen = observer(function SelectAddressScreen() {
         <BackArrow />
         {Gaps.vGap12}
         {getTextWidget(tr('select_address'), AppColors.navy, 22, 'bold')}
-        <ErrorRetryView message={controller.errorText} onRetry={() => void controller.getMyAddress()} height={SizeConfig.screenHeight * 0.6} />
+        <ErrorRetryView
+          message={controller.errorText}
+          onRetry={() => void controller.getMyAddress()}
+          height={SizeConfig.screenHeight * 0.6}
+        />
       </BackgroundFrame>
     );
   }
   const nothingSelected = controller.selectedAddressId === -1;
-  const showAddAddress = () => void BottomSheets.show(<AddAddressSheet controller={controller} />, 'add_address_sheet', true);
+  const showAddAddress = () =>
+    void BottomSheets.show(<AddAddressSheet controller={controller} />, 'add_address_sheet', true);
   return (
     <BackgroundFrame widthFraction={0.9} testID="select-address" scroll={false}>
       <BackArrow />
       {Gaps.vGap12}
       {getTextWidget(tr('select_address'), AppColors.navy, 22, 'bold')}
       {Gaps.vGap12}
-      <ScrollView style={{ height: SizeConfig.screenHeight * 0.625, flexGrow: 0 }} contentContainerStyle={{ alignItems: 'center', paddingVertical: 4 }} persistentScrollbar>
-        {controller.myAddressesListResponseModel.addresses.length === 0 ? getEmptyListWidget('SelectAddressScreenIdentifier') : null}
+      <ScrollView
+        style={{ height: SizeConfig.screenHeight * 0.625, flexGrow: 0 }}
+        contentContainerStyle={{ alignItems: 'center', paddingVertical: 4 }}
+        persistentScrollbar
+      >
+        {controller.myAddressesListResponseModel.addresses.length === 0
+          ? getEmptyListWidget('SelectAddressScreenIdentifier')
+          : null}
         {controller.myAddressesListResponseModel.addresses.map((address, index) => (
           <View key={address.id} style={{ marginBottom: SizeConfig.h(12) }}>
             <FisrtAddressCard
@@ -93,7 +126,12 @@ export const SelectAddressScreen = observer(function SelectAddressScreen() {
             <WideButton title={tr('create_address')} onTap={showAddAddress} />
           </>
         ) : (
-          <WideButton title={tr('confirm')} color={AppColors.brandYellow} textColor={AppColors.navy} onTap={() => controller.submitAddressTapped()} />
+          <WideButton
+            title={tr('confirm')}
+            color={AppColors.brandYellow}
+            textColor={AppColors.navy}
+            onTap={() => controller.submitAddressTapped()}
+          />
         )}
       </View>
     </BackgroundFrame>

@@ -9,6 +9,10 @@ export const AddressRequests = {
     return repository.requestApi('GET', '/api/user/get_addresses', { idToken: UserSessionData.token, signal });
   },
   create(repository: BaseRepository, request: AddAddressRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
-    return repository.requestApi('POST', '/api/user/add_address', { data: request.toMap(), idToken: UserSessionData.token, signal });
+    return repository.requestApi('POST', '/api/user/add_address', {
+      data: request.toMap(),
+      idToken: UserSessionData.token,
+      signal,
+    });
   },
 };

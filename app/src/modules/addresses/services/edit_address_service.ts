@@ -7,6 +7,10 @@ export class EditAddressService {
   constructor(private readonly repository = new BaseRepository()) {}
 
   editAddress(request: EditAddressRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/edit_address', { data: request.toMap(), idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('POST', '/api/user/edit_address', {
+      data: request.toMap(),
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 }

@@ -11,10 +11,16 @@ export class MyAddressesService {
   }
 
   deleteAddress(addressId: number, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('DELETE', `/api/user/delete_address/${addressId}`, { idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('DELETE', `/api/user/delete_address/${addressId}`, {
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 
   setAsDefault(addressId: number): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/change_address_status', { data: { address_id: addressId }, idToken: UserSessionData.token });
+    return this.repository.requestApi('POST', '/api/user/change_address_status', {
+      data: { address_id: addressId },
+      idToken: UserSessionData.token,
+    });
   }
 }

@@ -56,7 +56,12 @@ afterEach(() => {
   snackBarQueue.clear();
 });
 
-const shown = () => snackBarQueue.current && { kind: snackBarQueue.current.kind, title: snackBarQueue.current.title, message: snackBarQueue.current.message };
+const shown = () =>
+  snackBarQueue.current && {
+    kind: snackBarQueue.current.kind,
+    title: snackBarQueue.current.title,
+    message: snackBarQueue.current.message,
+  };
 const type = (field: { text: { setText(t: string): void } }, text: string, validate: () => void) => {
   field.text.setText(text);
   validate();
@@ -89,8 +94,16 @@ describe('sign in', () => {
   });
 
   it('sends the five keys in order without Authorization, stores the token with remember me and opens the main screen', async () => {
-    wire.answer({ status: 200, json: { data: { token: 'tok-1', ...sessionJson() } } }, { status: 200, json: { data: { cities: [] } } }, { status: 500 });
-    const c = new SignInController(new SignInService(wire.repository()), { pushToken: async () => 'push-1', deviceId: async () => 'device-1' }, nav);
+    wire.answer(
+      { status: 200, json: { data: { token: 'tok-1', ...sessionJson() } } },
+      { status: 200, json: { data: { cities: [] } } },
+      { status: 500 },
+    );
+    const c = new SignInController(
+      new SignInService(wire.repository()),
+      { pushToken: async () => 'push-1', deviceId: async () => 'device-1' },
+      nav,
+    );
     type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
     type(c.password, 'secret-pass', () => c.validatePassword());
     c.onSignInTapped();
@@ -99,8 +112,19 @@ describe('sign in', () => {
     const [login] = wire.seen;
     expect([login.method, login.url]).toEqual(['POST', '/api/auth/login']);
     expect(ownHeaders(login)).toEqual(['accept', 'local', 'content-type']);
-    expect(bodyKeys(login)).toEqual(['phone_number', 'country_code', 'device_id', 'user_notification_token', 'password']);
-    expect(JSON.parse(login.body)).toMatchObject({ phone_number: '7501234567', country_code: '+964', device_id: 'device-1', user_notification_token: 'push-1' });
+    expect(bodyKeys(login)).toEqual([
+      'phone_number',
+      'country_code',
+      'device_id',
+      'user_notification_token',
+      'password',
+    ]);
+    expect(JSON.parse(login.body)).toMatchObject({
+      phone_number: '7501234567',
+      country_code: '+964',
+      device_id: 'device-1',
+      user_notification_token: 'push-1',
+    });
     expect(store.values.get('user_token_key')).toBe('tok-1');
     expect(UserSessionData.fullName).toBe('Sara Ahmed');
     expect(replaceAll).toHaveBeenCalledWith('/MainAppScreenRouteName');
@@ -127,7 +151,10 @@ describe('sign in', () => {
 
   it('waits from the tap on while the device is slow to give its details, sends once they are read, and a second tap meanwhile sends nothing', async () => {
     let details: (token: string | null) => void = () => {};
-    const device = { pushToken: jest.fn(() => new Promise<string | null>((resolve) => (details = resolve))), deviceId: async () => 'device-1' };
+    const device = {
+      pushToken: jest.fn(() => new Promise<string | null>((resolve) => (details = resolve))),
+      deviceId: async () => 'device-1',
+    };
     const service = { signIn: jest.fn((_request: LoginRequestModel) => new Promise<BaseResponse>(() => {})) };
     const c = new SignInController(service as unknown as SignInService, device, nav);
     c.onReady();
@@ -139,13 +166,23 @@ describe('sign in', () => {
     expect([c.state, service.signIn.mock.calls.length]).toEqual([SignInState.loading, 0]);
     details('push-late');
     await waitFor(() => expect(service.signIn).toHaveBeenCalled());
-    expect([device.pushToken.mock.calls.length, service.signIn.mock.calls.length, service.signIn.mock.calls[0][0].userNotificationToken]).toEqual([1, 1, 'push-late']);
+    expect([
+      device.pushToken.mock.calls.length,
+      service.signIn.mock.calls.length,
+      service.signIn.mock.calls[0][0].userNotificationToken,
+    ]).toEqual([1, 1, 'push-late']);
   });
 
   it("with the details read while the customer typed, the call leaves in the tap's own turn, the button already waiting", async () => {
     const states: string[] = [];
-    const service = { signIn: jest.fn((): Promise<BaseResponse> => (states.push(c.state), new Promise<BaseResponse>(() => {}))) };
-    const c: SignInController = new SignInController(service as unknown as SignInService, { pushToken: async () => 'push-1', deviceId: async () => 'device-1' }, nav);
+    const service = {
+      signIn: jest.fn((): Promise<BaseResponse> => (states.push(c.state), new Promise<BaseResponse>(() => {}))),
+    };
+    const c: SignInController = new SignInController(
+      service as unknown as SignInService,
+      { pushToken: async () => 'push-1', deviceId: async () => 'device-1' },
+      nav,
+    );
     c.onReady();
     type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
     type(c.password, 'secret-pass', () => c.validatePassword());
@@ -190,22 +227,28 @@ describe('sign in', () => {
   it.each([
     ['a 502', { status: 502, json: { data: null, errors: 'Not verified yet' } }],
     ['a success', { status: 200, json: { data: { token: 'tok-late', ...sessionJson() } } }],
-  ])('%s answered after the customer went back opens nothing and shows nothing; the call is aborted', async (_, answer) => {
-    wire.answer(answer);
-    const release = wire.hold();
-    const c = signIn();
-    c.onSignInTapped();
-    await answered(1);
-    c.onClose();
-    await waitFor(() => expect(wire.seen[0].abandoned).toBe(true));
-    release();
-    await settle();
-    expect([push.mock.calls, replaceAll.mock.calls, shown()]).toEqual([[], [], undefined]);
-    expect([UserSessionData.token, store.values.has('user_token_key')]).toEqual([undefined, false]);
-  });
+  ])(
+    '%s answered after the customer went back opens nothing and shows nothing; the call is aborted',
+    async (_, answer) => {
+      wire.answer(answer);
+      const release = wire.hold();
+      const c = signIn();
+      c.onSignInTapped();
+      await answered(1);
+      c.onClose();
+      await waitFor(() => expect(wire.seen[0].abandoned).toBe(true));
+      release();
+      await settle();
+      expect([push.mock.calls, replaceAll.mock.calls, shown()]).toEqual([[], [], undefined]);
+      expect([UserSessionData.token, store.values.has('user_token_key')]).toEqual([undefined, false]);
+    },
+  );
 
   it.each([
-    [{ status: 401, json: { errors: 'The phone number or the password is wrong.' } }, 'The phone number or the password is wrong.'],
+    [
+      { status: 401, json: { errors: 'The phone number or the password is wrong.' } },
+      'The phone number or the password is wrong.',
+    ],
     [{ status: 429, json: {} }, 'Too many attempts, try again later'],
     [{ status: 200, json: { data: { token: 'tok' } } }, ''],
   ])('a failed sign-in (%#) shows "Sign In Failed" and keeps the form', async (answer, message) => {
@@ -235,7 +278,11 @@ describe('sign up and verification', () => {
     c.onSignUpTapped();
     await settle();
     expect(wire.seen).toHaveLength(0);
-    expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: 'You have to accept the terms and conditions of use' });
+    expect(shown()).toEqual({
+      kind: 'warning',
+      title: 'Fill All Required Fields',
+      message: 'You have to accept the terms and conditions of use',
+    });
   });
 
   it('registers with "password_confirmation" and opens verification with the request', async () => {
@@ -244,7 +291,13 @@ describe('sign up and verification', () => {
     c.onSignUpTapped();
     await waitFor(() => expect(push).toHaveBeenCalled());
     expect(wire.seen[0].url).toBe('/api/auth/register');
-    expect(bodyKeys(wire.seen[0])).toEqual(['full_name', 'country_code', 'phone_number', 'password', 'password_confirmation']);
+    expect(bodyKeys(wire.seen[0])).toEqual([
+      'full_name',
+      'country_code',
+      'phone_number',
+      'password',
+      'password_confirmation',
+    ]);
     expect(ownHeaders(wire.seen[0])).not.toContain('authorization');
     expect(push).toHaveBeenCalledWith('/VerifyAccountScreenRouteName', c.signUpRequestModel);
     // The code screen waits from this moment before it offers another code.
@@ -255,7 +308,11 @@ describe('sign up and verification', () => {
     wire.answer({ status: 422, json: { errors: ['This phone number is already registered.'] } });
     filledSignUp().onSignUpTapped();
     await waitFor(() => expect(shown()?.kind).toBe('error'));
-    expect(shown()).toEqual({ kind: 'error', title: 'Sign Up Failed', message: 'This phone number is already registered.\n' });
+    expect(shown()).toEqual({
+      kind: 'error',
+      title: 'Sign Up Failed',
+      message: 'This phone number is already registered.\n',
+    });
   });
 
   it('verifies with "code", "country_code" and "phone", then leaves sign-in alone', async () => {
@@ -295,20 +352,31 @@ describe('password recovery', () => {
     c.alreadyHasCodeTapped();
     await settle();
     expect(wire.seen).toHaveLength(0);
-    expect(push).toHaveBeenCalledWith('/VerifyForgetPasswordScreenRouteName', expect.objectContaining({ phoneNumber: '7501234567', countryCode: '+964' }));
+    expect(push).toHaveBeenCalledWith(
+      '/VerifyForgetPasswordScreenRouteName',
+      expect.objectContaining({ phoneNumber: '7501234567', countryCode: '+964' }),
+    );
     // No code was sent: step 2 offers one at once.
     expect((push.mock.calls[0][1] as ForgetPasswordRequestModel).codeSentAt).toBeUndefined();
   });
 
   it('sends the code, checks it, and resets with the code typed on step 2', async () => {
-    wire.answer({ status: 200, json: { data: {} } }, { status: 200, json: { data: {} } }, { status: 200, json: { data: {} } });
+    wire.answer(
+      { status: 200, json: { data: {} } },
+      { status: 200, json: { data: {} } },
+      { status: 200, json: { data: {} } },
+    );
     const first = new ForgetPasswordController(new ForgetPasswordService(wire.repository()), nav);
     type(first.phoneNumber, '7501234567', () => first.validatePhoneNumber());
     first.onVerifyTapped();
     await waitFor(() => expect(push).toHaveBeenCalled());
     const request = push.mock.calls[0][1] as ForgetPasswordRequestModel;
     expect(request.codeSentAt).toEqual(expect.any(Number));
-    const second = new VerifyForgetPasswordController(new VerifyForgetPasswordService(wire.repository()), new ForgetPasswordService(wire.repository()), nav);
+    const second = new VerifyForgetPasswordController(
+      new VerifyForgetPasswordService(wire.repository()),
+      new ForgetPasswordService(wire.repository()),
+      nav,
+    );
     second.onInit(request);
     type(second.code, '54321', () => second.validatePinCode());
     second.verifyTapped();
@@ -346,7 +414,8 @@ describe('password and confirmation', () => {
     ['reset', () => new ResetPasswordController(new ResetPasswordService(wire.repository()), nav)],
   ];
   const typePassword = (c: PasswordForm, text: string) => type(c.password, text, () => c.validatePassword());
-  const typeConfirm = (c: PasswordForm, text: string) => type(c.passwordConfirm, text, () => c.validateConfirmPassword());
+  const typeConfirm = (c: PasswordForm, text: string) =>
+    type(c.passwordConfirm, text, () => c.validateConfirmPassword());
 
   it.each(forms)('%s: a confirmation typed first stops being flagged once the password matches it', (_name, make) => {
     const c = make();
@@ -356,20 +425,27 @@ describe('password and confirmation', () => {
     expect([c.passwordConfirm.validator.hasError, c.passwordConfirm.validator.message]).toEqual([false, '']);
   });
 
-  it.each(forms)('%s: a password edited after a matching confirmation is stopped before the service', async (_name, make) => {
-    const c = make();
-    typePassword(c, 'secret-pass');
-    typeConfirm(c, 'secret-pass');
-    typePassword(c, 'secret-pass-2');
-    if (c instanceof SignUpController) {
-      type(c.fullName, 'Sara Ahmed', () => c.validateName());
-      type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
-      c.onSignUpTapped();
-    } else c.onResetTapped();
-    await settle();
-    expect(wire.seen).toHaveLength(0);
-    expect(shown()).toEqual({ kind: 'warning', title: 'Fill All Required Fields', message: 'Password and its confirmation do not match' });
-  });
+  it.each(forms)(
+    '%s: a password edited after a matching confirmation is stopped before the service',
+    async (_name, make) => {
+      const c = make();
+      typePassword(c, 'secret-pass');
+      typeConfirm(c, 'secret-pass');
+      typePassword(c, 'secret-pass-2');
+      if (c instanceof SignUpController) {
+        type(c.fullName, 'Sara Ahmed', () => c.validateName());
+        type(c.phoneNumber, '7501234567', () => c.validatePhoneNumber());
+        c.onSignUpTapped();
+      } else c.onResetTapped();
+      await settle();
+      expect(wire.seen).toHaveLength(0);
+      expect(shown()).toEqual({
+        kind: 'warning',
+        title: 'Fill All Required Fields',
+        message: 'Password and its confirmation do not match',
+      });
+    },
+  );
 
   it.each(forms)('%s: the password alone leaves a confirmation not yet typed unflagged', (_name, make) => {
     const c = make();

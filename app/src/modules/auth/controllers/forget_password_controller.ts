@@ -33,7 +33,10 @@ export class ForgetPasswordController extends Controller {
   }
 
   private buildRequest(): ForgetPasswordRequestModel {
-    this.forgetPasswordRequestModel = new ForgetPasswordRequestModel({ phoneNumber: this.phoneNumber.value, countryCode: this.phoneEntry.countryCode });
+    this.forgetPasswordRequestModel = new ForgetPasswordRequestModel({
+      phoneNumber: this.phoneNumber.value,
+      countryCode: this.phoneEntry.countryCode,
+    });
     return this.forgetPasswordRequestModel;
   }
 

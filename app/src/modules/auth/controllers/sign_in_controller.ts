@@ -100,7 +100,9 @@ export class SignInController extends Controller<'/SignInScreenRouteName'> {
    * comes after the call has left instead of holding it back.
    */
   private readDeviceDetails(): void {
-    const reading = Promise.all([orNull(this.device.pushToken), orNull(this.device.deviceId)]).then(([pushToken, deviceId]) => ({ pushToken, deviceId }));
+    const reading = Promise.all([orNull(this.device.pushToken), orNull(this.device.deviceId)]).then(
+      ([pushToken, deviceId]) => ({ pushToken, deviceId }),
+    );
     this.details = reading;
     this.detailsRead = undefined;
     void reading.then((read) => {
@@ -145,7 +147,14 @@ export class SignInController extends Controller<'/SignInScreenRouteName'> {
             this.snackBars.showErrorSnackBar(failureMessage(response), tr('error_while_login'));
             return;
           }
-          void this.navigator.push(RouteNames.VerifyAccountScreenRouteName, new SignUpRequestModel({ phoneNumber: request.phoneNumber, countryCode: '+964', password: request.password }));
+          void this.navigator.push(
+            RouteNames.VerifyAccountScreenRouteName,
+            new SignUpRequestModel({
+              phoneNumber: request.phoneNumber,
+              countryCode: '+964',
+              password: request.password,
+            }),
+          );
           this.snackBars.showWarningSnackBar(failureMessage(response), tr('account_not_active'));
         },
       });

@@ -7,12 +7,24 @@ import { VerifyAccountState } from '../presentation/auth_states';
 import { VerifyAccountService } from '../services/verify_account_service';
 
 /** Registration, step 2: the texted code confirms the number, or another is sent. */
-export class VerifyAccountController extends CodeVerificationController<'/VerifyAccountScreenRouteName', SignUpRequestModel, VerifyAccountState> {
+export class VerifyAccountController extends CodeVerificationController<
+  '/VerifyAccountScreenRouteName',
+  SignUpRequestModel,
+  VerifyAccountState
+> {
   constructor(
     readonly service = new VerifyAccountService(),
     deps?: Partial<ControllerDeps>,
   ) {
-    super(VerifyAccountState, new SignUpRequestModel(), { destination: (r) => ({ countryCode: r.countryCode, number: r.phoneNumber }), resend: (r, signal) => service.reSendCode(r, signal) }, deps);
+    super(
+      VerifyAccountState,
+      new SignUpRequestModel(),
+      {
+        destination: (r) => ({ countryCode: r.countryCode, number: r.phoneNumber }),
+        resend: (r, signal) => service.reSendCode(r, signal),
+      },
+      deps,
+    );
   }
 
   get signUpRequestModel(): SignUpRequestModel {

@@ -8,7 +8,11 @@ import { ForgetPasswordService } from '../services/forget_password_service';
 import { VerifyForgetPasswordService } from '../services/verify_forget_password_service';
 
 /** Recovery, step 2: the code is checked, or sent again. */
-export class VerifyForgetPasswordController extends CodeVerificationController<'/VerifyForgetPasswordScreenRouteName', ForgetPasswordRequestModel, VerifyForgetPasswordState> {
+export class VerifyForgetPasswordController extends CodeVerificationController<
+  '/VerifyForgetPasswordScreenRouteName',
+  ForgetPasswordRequestModel,
+  VerifyForgetPasswordState
+> {
   constructor(
     readonly service = new VerifyForgetPasswordService(),
     readonly sendCodeService = new ForgetPasswordService(),
@@ -17,7 +21,10 @@ export class VerifyForgetPasswordController extends CodeVerificationController<'
     super(
       VerifyForgetPasswordState,
       new ForgetPasswordRequestModel(),
-      { destination: (r) => ({ countryCode: r.countryCode, number: r.phoneNumber }), resend: (r, signal) => sendCodeService.forgetPasswordSendCode(r, signal) },
+      {
+        destination: (r) => ({ countryCode: r.countryCode, number: r.phoneNumber }),
+        resend: (r, signal) => sendCodeService.forgetPasswordSendCode(r, signal),
+      },
       deps,
     );
   }

@@ -14,14 +14,25 @@ export const AuthNavigatorScreen = observer(function AuthNavigatorScreen() {
   const controller = useController(AuthNavigatorController);
   const width = SizeConfig.screenWidth;
   return (
-    <View testID="auth-entry" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}>
+    <View
+      testID="auth-entry"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}
+    >
       <View style={{ width: width * 0.9, alignItems: 'center' }}>
         <Logo width={width * 0.55} height={SizeConfig.screenHeight * 0.09} />
         {Gaps.vGap50}
         {Gaps.vGap50}
         <PrimaryButton title={tr('sign_up')} width={width * 0.8} radius={2} onTap={() => controller.onSignUpTapped()} />
         {Gaps.vGap32}
-        <PrimaryButton title={tr('sign_in')} width={width * 0.8} radius={2} color={AppColors.white} textColor={AppColors.navy} withShadow onTap={() => controller.onSignInTapped()} />
+        <PrimaryButton
+          title={tr('sign_in')}
+          width={width * 0.8}
+          radius={2}
+          color={AppColors.white}
+          textColor={AppColors.navy}
+          withShadow
+          onTap={() => controller.onSignInTapped()}
+        />
       </View>
       <LanguageButton onTap={() => controller.languageTapped()} />
     </View>

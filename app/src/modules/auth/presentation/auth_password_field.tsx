@@ -17,7 +17,18 @@ type Props = {
 };
 
 /** A password field bound to a form field of an account screen. */
-export function AuthPasswordField({ field, hint, width, hidden, onChange, onToggle, onSubmit, keyboardAction = 'done', inputRef, autoComplete }: Props) {
+export function AuthPasswordField({
+  field,
+  hint,
+  width,
+  hidden,
+  onChange,
+  onToggle,
+  onSubmit,
+  keyboardAction = 'done',
+  inputRef,
+  autoComplete,
+}: Props) {
   return (
     <PasswordField
       width={width}

@@ -27,7 +27,17 @@ type Props = {
 };
 
 /** The code screens' body: where the code went, the five boxes, verify, and send again. */
-export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentTo, code, verifying, resending, resendWait, onCodeChanged, onVerify, onResend }: Props) {
+export const CodeEntryBody = observer(function CodeEntryBody({
+  identifier,
+  sentTo,
+  code,
+  verifying,
+  resending,
+  resendWait,
+  onCodeChanged,
+  onVerify,
+  onResend,
+}: Props) {
   const width = SizeConfig.screenWidth * 0.8;
   // After "Resend Code" the typing goes to the code again, not to the link that was tapped.
   const [focusRequest, setFocusRequest] = useState(0);
@@ -41,10 +51,28 @@ export const CodeEntryBody = observer(function CodeEntryBody({ identifier, sentT
   return (
     <View>
       {/* The number reads left to right inside a right-to-left sentence, and stays on one line; a colon stays with the word before it. */}
-      {getTextWidget(joinTexts([tr('verification_code_desc').replace(/ :/g, '\u00A0:'), ' ', `\u2066${sentTo.replace(' ', '\u00A0')}\u2069`]), AppColors.captionGrey, 15, 'regular')}
+      {getTextWidget(
+        joinTexts([
+          tr('verification_code_desc').replace(/ :/g, '\u00A0:'),
+          ' ',
+          `\u2066${sentTo.replace(' ', '\u00A0')}\u2069`,
+        ]),
+        AppColors.captionGrey,
+        15,
+        'regular',
+      )}
       {Gaps.vGap32}
-      <PinCodeField controller={code.text} onChange={onCodeChanged} label={tr('verification_code_title')} onSubmit={onVerify} focusRequest={focusRequest} selectRequest={selectRequest} />
-      {code.validator.message !== '' ? <View style={{ marginTop: 6 }}>{getTextWidget(code.validator.message, AppColors.errorRed, 15, 'regular')}</View> : null}
+      <PinCodeField
+        controller={code.text}
+        onChange={onCodeChanged}
+        label={tr('verification_code_title')}
+        onSubmit={onVerify}
+        focusRequest={focusRequest}
+        selectRequest={selectRequest}
+      />
+      {code.validator.message !== '' ? (
+        <View style={{ marginTop: 6 }}>{getTextWidget(code.validator.message, AppColors.errorRed, 15, 'regular')}</View>
+      ) : null}
       {Gaps.vGap40}
       {verifying ? getWaitingWidget(identifier) : <PrimaryButton title={tr('verify')} width={width} onTap={onVerify} />}
       {Gaps.vGap32}

@@ -43,7 +43,12 @@ const passes = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const countdown = () => screen.queryByTestId('resend-countdown')?.props.children as string | undefined;
 const resendLink = () => screen.queryByRole('link', { name: 'Resend Code' });
 
-type CodeScreen = { name: string; open: (codeSentAt: number | undefined) => { onClose(): void }; path: string; body: Record<string, string> };
+type CodeScreen = {
+  name: string;
+  open: (codeSentAt: number | undefined) => { onClose(): void };
+  path: string;
+  body: Record<string, string>;
+};
 const nav = () => ({ navigator: fakeNavigator().navigator });
 const SCREENS: CodeScreen[] = [
   {
@@ -61,8 +66,14 @@ const SCREENS: CodeScreen[] = [
   {
     name: 'password recovery',
     open: (codeSentAt) => {
-      const c = new VerifyForgetPasswordController(new VerifyForgetPasswordService(wire.repository()), new ForgetPasswordService(wire.repository()), nav());
-      c.onInit(Object.assign(new ForgetPasswordRequestModel({ phoneNumber: PHONE, countryCode: '+964' }), { codeSentAt }));
+      const c = new VerifyForgetPasswordController(
+        new VerifyForgetPasswordService(wire.repository()),
+        new ForgetPasswordService(wire.repository()),
+        nav(),
+      );
+      c.onInit(
+        Object.assign(new ForgetPasswordRequestModel({ phoneNumber: PHONE, countryCode: '+964' }), { codeSentAt }),
+      );
       ControllerRegistry.put(c);
       showScreen(<VerifyForgetPasswordScreen />);
       return c;
@@ -73,7 +84,11 @@ const SCREENS: CodeScreen[] = [
   {
     name: 'phone change',
     open: (codeSentAt) => {
-      const c = new ConfirmEditPhoneNumberController(new ConfirmEditPhoneNumberService(wire.repository()), nav(), new EditPhoneNumberService(wire.repository()));
+      const c = new ConfirmEditPhoneNumberController(
+        new ConfirmEditPhoneNumberService(wire.repository()),
+        nav(),
+        new EditPhoneNumberService(wire.repository()),
+      );
       c.onInit(Object.assign(new EditPhoneRequestModel({ phone: PHONE, countryCode: '+964' }), { codeSentAt }));
       ControllerRegistry.put(c);
       showScreen(<ConfirmEditPhoneNumberScreen />);
@@ -125,7 +140,11 @@ describe('the wait', () => {
     wire.answer({ status: 429, json: { data: null, errors: 'Too many attempts, try again later' } });
     fireEvent.press(resendLink()!);
     await waitFor(() => expect(shown()?.kind).toBe('error'));
-    expect(shown()).toEqual({ kind: 'error', title: 'Send Code Failed', message: 'Too many attempts, try again later' });
+    expect(shown()).toEqual({
+      kind: 'error',
+      title: 'Send Code Failed',
+      message: 'Too many attempts, try again later',
+    });
     expect([countdown(), resendLink() !== null]).toEqual([undefined, true]);
   });
 

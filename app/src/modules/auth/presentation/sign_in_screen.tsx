@@ -43,7 +43,11 @@ export const SignInScreen = observer(function SignInScreen() {
       />
       {Gaps.vGap16}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <AppSwitch value={controller.rememberMe} onChange={(value) => controller.onRememberMeChanged(value)} label={tr('remind_me')} />
+        <AppSwitch
+          value={controller.rememberMe}
+          onChange={(value) => controller.onRememberMeChanged(value)}
+          label={tr('remind_me')}
+        />
         <View style={{ width: 8 }} />
         {getTextWidget(tr('remind_me'), AppColors.navy, 14, 'regular')}
         <View style={{ flex: 1 }} />
@@ -52,11 +56,17 @@ export const SignInScreen = observer(function SignInScreen() {
         </Pressable>
       </View>
       {Gaps.vGap40}
-      {controller.state === SignInState.loading ? getWaitingWidget('SignInScreenIdentifier') : <PrimaryButton title={tr('sign_in')} width={width} onTap={() => controller.onSignInTapped()} />}
+      {controller.state === SignInState.loading ? (
+        getWaitingWidget('SignInScreenIdentifier')
+      ) : (
+        <PrimaryButton title={tr('sign_in')} width={width} onTap={() => controller.onSignInTapped()} />
+      )}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>
         {getTextSpanWidget(`${tr('dont_have_account')} `, AppColors.captionGrey, 15, 'regular', {
-          children: getTextSpanWidget(tr('sign_up'), AppColors.navy, 15, 'bold', { onTap: () => controller.onSignUpTapped() }),
+          children: getTextSpanWidget(tr('sign_up'), AppColors.navy, 15, 'bold', {
+            onTap: () => controller.onSignUpTapped(),
+          }),
         })}
       </View>
     </AuthFormFrame>

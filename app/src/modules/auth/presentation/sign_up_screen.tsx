@@ -58,20 +58,34 @@ export const SignUpScreen = observer(function SignUpScreen() {
       />
       {Gaps.vGap16}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <AppSwitch value={controller.termsAccepted} onChange={(value) => controller.onTermsChanged(value)} label={tr('terms_and_conditions')} />
+        <AppSwitch
+          value={controller.termsAccepted}
+          onChange={(value) => controller.onTermsChanged(value)}
+          label={tr('terms_and_conditions')}
+        />
         <View style={{ width: 8 }} />
         <View style={{ flex: 1 }}>
           {getTextSpanWidget(tr('register_footer_1'), AppColors.captionGrey, 13, 'regular', {
-            children: [link(tr('register_footer_2'), () => controller.onPrivacyPolicyTapped()), grey(tr('register_footer_3')), link(tr('register_footer_4'), () => controller.onTermsTapped())],
+            children: [
+              link(tr('register_footer_2'), () => controller.onPrivacyPolicyTapped()),
+              grey(tr('register_footer_3')),
+              link(tr('register_footer_4'), () => controller.onTermsTapped()),
+            ],
           })}
         </View>
       </View>
       {Gaps.vGap32}
-      {controller.state === SignUpState.loading ? getWaitingWidget('SignUpScreenIdentifier') : <PrimaryButton title={tr('sign_up')} width={width} onTap={() => controller.onSignUpTapped()} />}
+      {controller.state === SignUpState.loading ? (
+        getWaitingWidget('SignUpScreenIdentifier')
+      ) : (
+        <PrimaryButton title={tr('sign_up')} width={width} onTap={() => controller.onSignUpTapped()} />
+      )}
       {Gaps.vGap32}
       <View style={{ alignItems: 'center' }}>
         {getTextSpanWidget(`${tr('already_have_account')} `, AppColors.captionGrey, 15, 'regular', {
-          children: getTextSpanWidget(tr('sign_in'), AppColors.navy, 15, 'bold', { onTap: () => controller.onSignInTapped() }),
+          children: getTextSpanWidget(tr('sign_in'), AppColors.navy, 15, 'bold', {
+            onTap: () => controller.onSignInTapped(),
+          }),
         })}
       </View>
     </AuthFormFrame>

@@ -6,6 +6,9 @@ export class VerifyForgetPasswordService {
   constructor(private readonly repository = new BaseRepository()) {}
 
   forgetPasswordVerifyCode(request: ForgetPasswordRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/confirm/reset', { data: request.verifyForgetPasswordToMap(), signal });
+    return this.repository.requestApi('POST', '/api/user/confirm/reset', {
+      data: request.verifyForgetPasswordToMap(),
+      signal,
+    });
   }
 }

@@ -21,9 +21,16 @@ beforeEach(() => {
 });
 
 const services = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ ...serviceJson(), id: i + 1, default_name: `Service ${i + 1}`, lang: i === 1 ? null : { ...(serviceJson().lang as object), name: `Name ${i + 1}` } }));
-const business = () => new BusinessServicesController(new BusinessServicesService(wire.repository()), { navigator: nav.navigator });
-const maintenance = () => new MaintenanceServicesController(new MaintenanceServicesService(wire.repository()), { navigator: nav.navigator });
+  Array.from({ length: n }, (_, i) => ({
+    ...serviceJson(),
+    id: i + 1,
+    default_name: `Service ${i + 1}`,
+    lang: i === 1 ? null : { ...(serviceJson().lang as object), name: `Name ${i + 1}` },
+  }));
+const business = () =>
+  new BusinessServicesController(new BusinessServicesService(wire.repository()), { navigator: nav.navigator });
+const maintenance = () =>
+  new MaintenanceServicesController(new MaintenanceServicesService(wire.repository()), { navigator: nav.navigator });
 
 async function opened(controller: BusinessServicesController | MaintenanceServicesController, categoryId: number) {
   controller.onInit(categoryId);
@@ -36,12 +43,19 @@ describe('the service lists', () => {
   it('ask for the category\'s services with the token, no query, and name them from "lang" or the default name', async () => {
     wire.answer({ status: 200, json: { data: { services: services(3) } } });
     const c = await opened(business(), 1);
-    expect([wire.seen[0].method, wire.seen[0].url, header(wire.seen[0], 'authorization')]).toEqual(['GET', '/api/services/all/1', 'Bearer token-abc']);
+    expect([wire.seen[0].method, wire.seen[0].url, header(wire.seen[0], 'authorization')]).toEqual([
+      'GET',
+      '/api/services/all/1',
+      'Bearer token-abc',
+    ]);
     expect([c.state, c.getServiceName(0), c.getServiceName(1)]).toEqual(['initial', 'Name 1', 'Service 2']);
   });
 
   it('draw the icon of the place in the list, whatever the service, and one generic icon beyond the table', async () => {
-    wire.answer({ status: 200, json: { data: { services: services(10) } } }, { status: 200, json: { data: { services: services(4) } } });
+    wire.answer(
+      { status: 200, json: { data: { services: services(10) } } },
+      { status: 200, json: { data: { services: services(4) } } },
+    );
     const m = await opened(maintenance(), 2);
     expect(m.iconAt(3)).toBe(require('../../../../assets/icons/electrical.png'));
     expect([m.iconAt(8) === GENERIC_SERVICE_ICON, m.iconAt(9)]).toEqual([false, GENERIC_SERVICE_ICON]);
@@ -58,9 +72,17 @@ describe('the service lists', () => {
   });
 
   it.each<[string, { status: number; json?: unknown }, string]>([
-    ['a 404 with a text in "errors" shows that text', { status: 404, json: { data: null, errors: 'Not found.' } }, 'Not found.'],
+    [
+      'a 404 with a text in "errors" shows that text',
+      { status: 404, json: { data: null, errors: 'Not found.' } },
+      'Not found.',
+    ],
     ['a 404 without "errors" shows the generic text', { status: 404, json: { data: null } }, tr('error500')],
-    ['a 200 that cannot be read shows an empty message', { status: 200, json: { data: { services: [{ id: 'x' }] } } }, ''],
+    [
+      'a 200 that cannot be read shows an empty message',
+      { status: 200, json: { data: { services: [{ id: 'x' }] } } },
+      '',
+    ],
   ])('%s', async (_, answer, message) => {
     wire.answer(answer);
     const c = await opened(maintenance(), 99);

@@ -6,5 +6,14 @@ import { BusinessServicesController } from '../controllers/business_services_con
 
 export const BusinessServicesScreen = observer(function BusinessServicesScreen() {
   const controller = useController(BusinessServicesController);
-  return <ServiceListFrame controller={controller} identifier="BusinessServicesScreenIdentifier" testID="business-services-screen" rowSpacing={40} title={tr('business_services')} aspect={2 / 3} />;
+  return (
+    <ServiceListFrame
+      controller={controller}
+      identifier="BusinessServicesScreenIdentifier"
+      testID="business-services-screen"
+      rowSpacing={40}
+      title={tr('business_services')}
+      aspect={2 / 3}
+    />
+  );
 });

@@ -7,6 +7,9 @@ export class BusinessServicesService {
 
   /** The active services of a category, in their order. */
   getServicesByCategory(categoryId: number, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('GET', `/api/services/all/${categoryId}`, { idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('GET', `/api/services/all/${categoryId}`, {
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 }

@@ -43,8 +43,14 @@ function session(change: (json: ReturnType<typeof sessionJson>) => unknown = (j)
 }
 
 function home(device: DeviceInfo = { pushToken: async () => 'push-token-1', deviceId: async () => 'device-7' }) {
-  const watch = new ConnectivityWatch(new NetworkChecker(monitor, 'http://probe', async () => new Response(null, { status: 204 })));
-  const controller = new HomeController(new HomeService(wire.repository()), { navigator: nav.navigator, device, watch });
+  const watch = new ConnectivityWatch(
+    new NetworkChecker(monitor, 'http://probe', async () => new Response(null, { status: 204 })),
+  );
+  const controller = new HomeController(new HomeService(wire.repository()), {
+    navigator: nav.navigator,
+    device,
+    watch,
+  });
   controller.onInit();
   return controller;
 }
@@ -65,7 +71,11 @@ describe('the home controller', () => {
     const controller = home();
     await waitFor(() => expect(wire.seen).toHaveLength(1));
     const [seen] = wire.seen;
-    expect([seen.method, seen.url, header(seen, 'authorization')]).toEqual(['POST', '/api/user/edit/device', 'Bearer token-abc']);
+    expect([seen.method, seen.url, header(seen, 'authorization')]).toEqual([
+      'POST',
+      '/api/user/edit/device',
+      'Bearer token-abc',
+    ]);
     expect(bodyKeys(seen)).toEqual(['device_id', 'user_notification_token']);
     expect(JSON.parse(seen.body)).toEqual({ device_id: 'device-7', user_notification_token: 'push-token-1' });
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -91,17 +101,49 @@ describe('the home controller', () => {
     controller.onClose();
   });
 
-  it.each<[string, (j: ReturnType<typeof sessionJson>) => unknown, string, [string, number] | undefined, [string, number] | undefined]>([
+  it.each<
+    [
+      string,
+      (j: ReturnType<typeof sessionJson>) => unknown,
+      string,
+      [string, number] | undefined,
+      [string, number] | undefined,
+    ]
+  >([
     [
       'two categories: the first opens business, the second maintenance, each with its id',
-      (j) => ({ ...j, categories: [...j.categories, { id: 7, default_name: 'Maintenance', image: null, order: 2, lang: [{ name: 'Maint', category_id: 7, lang_id: 2 }] }] }),
+      (j) => ({
+        ...j,
+        categories: [
+          ...j.categories,
+          {
+            id: 7,
+            default_name: 'Maintenance',
+            image: null,
+            order: 2,
+            lang: [{ name: 'Maint', category_id: 7, lang_id: 2 }],
+          },
+        ],
+      }),
       'Business',
       ['/BusinessServicesScreenRouteName', 1],
       ['/MaintenanceServicesScreenRouteName', 7],
     ],
-    ['one category: no maintenance card to open', (j) => j, 'Business', ['/BusinessServicesScreenRouteName', 1], undefined],
+    [
+      'one category: no maintenance card to open',
+      (j) => j,
+      'Business',
+      ['/BusinessServicesScreenRouteName', 1],
+      undefined,
+    ],
     ['no categories at all', (j) => ({ ...j, categories: [] }), '', undefined, undefined],
-    ['a first category without names shows its default name', (j) => ({ ...j, categories: [{ ...(j.categories[0] as object), lang: [] }] }), 'Business', ['/BusinessServicesScreenRouteName', 1], undefined],
+    [
+      'a first category without names shows its default name',
+      (j) => ({ ...j, categories: [{ ...(j.categories[0] as object), lang: [] }] }),
+      'Business',
+      ['/BusinessServicesScreenRouteName', 1],
+      undefined,
+    ],
   ])('%s', (_, change, label, business, maintenance) => {
     session(change);
     const controller = home();

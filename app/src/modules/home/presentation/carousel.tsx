@@ -26,7 +26,11 @@ const wrap = (index: number, count: number) => ((index % count) + count) % count
  * A pager of its own on Animated values (no carousel library): it works the same on phones and in
  * the browser (mouse and touch drags through the responder system), and needs no native module.
  */
-export const CarouselWithIndicatorDemo = observer(function CarouselWithIndicatorDemo({ imgList, width, height }: Props) {
+export const CarouselWithIndicatorDemo = observer(function CarouselWithIndicatorDemo({
+  imgList,
+  width,
+  height,
+}: Props) {
   const count = imgList.length;
   const rtl = DefaultSetting.appDirection === 'rtl';
   const [currentPage, setCurrentPage] = useState(0);
@@ -51,7 +55,12 @@ export const CarouselWithIndicatorDemo = observer(function CarouselWithIndicator
     };
     const animateTo = (target: number, duration: number, then?: () => void) => {
       animation.current?.stop();
-      const run = Animated.timing(position, { toValue: target, duration, easing: FAST_OUT_SLOW_IN, useNativeDriver: false });
+      const run = Animated.timing(position, {
+        toValue: target,
+        duration,
+        easing: FAST_OUT_SLOW_IN,
+        useNativeDriver: false,
+      });
       animation.current = run;
       run.start(({ finished }) => {
         if (finished) then?.();
@@ -60,7 +69,10 @@ export const CarouselWithIndicatorDemo = observer(function CarouselWithIndicator
     const schedule = () => {
       stopTimer();
       if (count < 2) return;
-      timer.current = setTimeout(() => animateTo(Math.round(at.current) + 1, AUTO_PLAY_ANIMATION_MS, schedule), AUTO_PLAY_INTERVAL_MS);
+      timer.current = setTimeout(
+        () => animateTo(Math.round(at.current) + 1, AUTO_PLAY_ANIMATION_MS, schedule),
+        AUTO_PLAY_INTERVAL_MS,
+      );
     };
     const pause = () => {
       stopTimer();
@@ -107,9 +119,16 @@ export const CarouselWithIndicatorDemo = observer(function CarouselWithIndicator
     () =>
       Array.from({ length: count }, (_, i) => {
         // Distance of this page from the centre, wrapped so that the list has no ends.
-        const distance = Animated.add(Animated.modulo(Animated.add(Animated.multiply(position, -1), i + count / 2), count), -count / 2);
+        const distance = Animated.add(
+          Animated.modulo(Animated.add(Animated.multiply(position, -1), i + count / 2), count),
+          -count / 2,
+        );
         const translateX = Animated.multiply(distance, rtl ? -width : width);
-        const scale = distance.interpolate({ inputRange: [-1, 0, 1], outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR], extrapolate: 'clamp' });
+        const scale = distance.interpolate({
+          inputRange: [-1, 0, 1],
+          outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
+          extrapolate: 'clamp',
+        });
         return [{ translateX }, { scale }];
       }),
     [position, count, rtl, width],
@@ -122,8 +141,15 @@ export const CarouselWithIndicatorDemo = observer(function CarouselWithIndicator
       <View {...responder.panHandlers} style={{ width, height: pageHeight, overflow: 'hidden' }} testID="carousel">
         {imgList.map((url, i) => (
           // A tap on a page does nothing, and in the browser the picture must not start a drag of its own.
-          <Animated.View key={`${i}-${url}`} pointerEvents="none" aria-hidden={i !== currentPage} style={{ position: 'absolute', top: 0, start: 0, width, height: pageHeight, transform: placed[i] }}>
-            <View style={{ flex: 1, borderRadius: 36, borderWidth: 1, borderColor: AppColors.navy, overflow: 'hidden' }}>
+          <Animated.View
+            key={`${i}-${url}`}
+            pointerEvents="none"
+            aria-hidden={i !== currentPage}
+            style={{ position: 'absolute', top: 0, start: 0, width, height: pageHeight, transform: placed[i] }}
+          >
+            <View
+              style={{ flex: 1, borderRadius: 36, borderWidth: 1, borderColor: AppColors.navy, overflow: 'hidden' }}
+            >
               <CustomNetworkImage width="100%" height="100%" imageUrl={url} errorView={getErrorWidget('')} />
             </View>
           </Animated.View>

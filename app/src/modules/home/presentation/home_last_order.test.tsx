@@ -12,7 +12,11 @@ const wire = new WireServer();
 routeCallsTo(wire);
 
 const BUSINESS: ServiceCategoryModel = { id: 1, defaultName: 'Business', lang: [{ name: 'Business Services' }] };
-const MAINTENANCE: ServiceCategoryModel = { id: 2, defaultName: 'Maintenance', lang: [{ name: 'Maintenance Services' }] };
+const MAINTENANCE: ServiceCategoryModel = {
+  id: 2,
+  defaultName: 'Maintenance',
+  lang: [{ name: 'Maintenance Services' }],
+};
 
 /** The picture the last-order card draws. */
 const cardPicture = () => within(screen.getByTestId('last-order-picture')).UNSAFE_getByType(AssetImage).props.source;

@@ -77,9 +77,16 @@ export const HomeScreen = observer(function HomeScreen() {
         width={width * 0.9}
         height={SizeConfig.h812(120)}
         // The picture says where the order stands, as the orders list draws it.
-        picture={lastOrder ? (OrderStatusHelper.getStatusPicture(lastOrder.status) ?? require('../../../../assets/icons/order_icon.svg')) : require('../../../../assets/icons/order_decline.svg')}
+        picture={
+          lastOrder
+            ? (OrderStatusHelper.getStatusPicture(lastOrder.status) ??
+              require('../../../../assets/icons/order_icon.svg'))
+            : require('../../../../assets/icons/order_decline.svg')
+        }
         onTap={lastOrder ? () => controller.lastOrderTapped() : undefined}
-        onOrderService={lastOrder ? undefined : controller.canOrderService ? () => controller.orderServiceTapped() : undefined}
+        onOrderService={
+          lastOrder ? undefined : controller.canOrderService ? () => controller.orderServiceTapped() : undefined
+        }
         orderNumber={lastOrder?.id}
       />
     </BackgroundFrame>

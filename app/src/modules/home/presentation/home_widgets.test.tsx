@@ -9,7 +9,12 @@ const picture = require('../../../../assets/icons/order_confirm.svg');
 describe('the last-order card', () => {
   it.each<[string, string, string, string | undefined]>([
     ['no order yet', '', "You don't have any orders yet", undefined],
-    ['an approved order: the status word in brand yellow after one space', 'Approved', 'Your last order status is Approved', '#FFB902'],
+    [
+      'an approved order: the status word in brand yellow after one space',
+      'Approved',
+      'Your last order status is Approved',
+      '#FFB902',
+    ],
     ['waiting for its date', 'Waiting For Existing Date', 'Your last order status is Waiting', '#8D8D8D'],
     ['an unknown status: no status word', 'On its way', 'Your last order status is ', undefined],
   ])('%s', (_, status, text, colour) => {
@@ -20,10 +25,26 @@ describe('the last-order card', () => {
   });
 
   it("shows the last order's number under its status, and none without an order", () => {
-    const { rerender } = render(<OrderHomeCard statusText="Approved" width={372} height={132} picture={picture} orderNumber={106} onTap={() => {}} />);
-    expect(screen.getByTestId('last-order-text')).toHaveTextContent('Your last order status is Approved\nOrder \u2066#106\u2069', { exact: true, normalizer: (t) => t });
+    const { rerender } = render(
+      <OrderHomeCard
+        statusText="Approved"
+        width={372}
+        height={132}
+        picture={picture}
+        orderNumber={106}
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('last-order-text')).toHaveTextContent(
+      'Your last order status is Approved\nOrder \u2066#106\u2069',
+      { exact: true, normalizer: (t) => t },
+    );
     // Read out as shown.
-    expect(screen.getByRole('button', { name: 'Last Request Status: Your last order status is Approved Order \u2066#106\u2069' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: 'Last Request Status: Your last order status is Approved Order \u2066#106\u2069',
+      }),
+    ).toBeTruthy();
     rerender(<OrderHomeCard statusText="" width={372} height={132} picture={picture} />);
     expect(screen.getByTestId('last-order-text')).toHaveTextContent("You don't have any orders yet", { exact: true });
   });
@@ -63,7 +84,10 @@ describe('the carousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const current = () => screen.getAllByRole('button').findIndex((dot) => dot.props.accessibilityState?.checked === true || dot.props['aria-pressed'] === true);
+  const current = () =>
+    screen
+      .getAllByRole('button')
+      .findIndex((dot) => dot.props.accessibilityState?.checked === true || dot.props['aria-pressed'] === true);
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   it('turns by itself every 3 s over 800 ms, endlessly, and the dots follow', () => {

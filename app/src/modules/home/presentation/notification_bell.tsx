@@ -20,7 +20,12 @@ export const NotificationBell = observer(function NotificationBell({ count, onTa
     if (badged.current === (count !== 0)) return;
     badged.current = count !== 0;
     running.current?.stop();
-    const run = Animated.timing(scale, { toValue: count === 0 ? 0 : 1, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: false });
+    const run = Animated.timing(scale, {
+      toValue: count === 0 ? 0 : 1,
+      duration: 200,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
     running.current = run;
     run.start(({ finished }) => {
       if (finished && count === 0) setShown(0);
@@ -55,7 +60,9 @@ export const NotificationBell = observer(function NotificationBell({ count, onTa
             transform: [{ scale }],
           }}
         >
-          <View style={{ direction: 'ltr' }}>{getTextWidget(String(count === 0 ? shown : count), AppColors.white, 11, 'bold')}</View>
+          <View style={{ direction: 'ltr' }}>
+            {getTextWidget(String(count === 0 ? shown : count), AppColors.white, 11, 'bold')}
+          </View>
         </Animated.View>
       ) : null}
     </Pressable>

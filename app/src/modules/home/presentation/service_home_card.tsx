@@ -10,7 +10,9 @@ type Props = { label: string; width: number; height: number; picture: number; on
 export function ServiceHomeCard({ label, width, height, picture, onTap }: Props) {
   return (
     <HomeCardFrame width={width} height={height} onTap={onTap} label={label}>
-      <View style={{ paddingHorizontal: 8 }}>{getTextWidget(label, AppColors.navy, 16, 'bold', { center: true, lines: 2 })}</View>
+      <View style={{ paddingHorizontal: 8 }}>
+        {getTextWidget(label, AppColors.navy, 16, 'bold', { center: true, lines: 2 })}
+      </View>
       <View style={{ height: 8 }} />
       <AssetImage source={picture} width={width / 2} height={height * 0.4} />
     </HomeCardFrame>

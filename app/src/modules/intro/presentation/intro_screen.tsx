@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SizeConfig } from '../../../app_config/size_config';
 import { getTextWidget } from '../../../app_config/text_builders';
@@ -27,7 +34,12 @@ const BAND = 0.7 - PANEL;
 /** Which of the pages is shown: a dot each, the current one long and amber. */
 function PageDots({ index, count }: { index: number; count: number }) {
   return (
-    <View role="img" aria-label={`${tr('intro_page')} ${index + 1} ${tr('out_of')} ${count}`} testID="intro-dots" style={styles.dots}>
+    <View
+      role="img"
+      aria-label={`${tr('intro_page')} ${index + 1} ${tr('out_of')} ${count}`}
+      testID="intro-dots"
+      style={styles.dots}
+    >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.dot, i === index ? styles.dotCurrent : null]} />
       ))}
@@ -72,7 +84,13 @@ export const IntroScreen = observer(function IntroScreen() {
   };
 
   // Small and lighter: the intro's buttons sit in one row with the skip link.
-  const buttonStyle = { width: width * 0.25, height: SizeConfig.h812(45), color: AppColors.brandYellow, fontSize: 15, textStyle: 'semi' } as const;
+  const buttonStyle = {
+    width: width * 0.25,
+    height: SizeConfig.h812(45),
+    color: AppColors.brandYellow,
+    fontSize: 15,
+    textStyle: 'semi',
+  } as const;
 
   return (
     <View testID="intro" style={styles.page}>
@@ -117,8 +135,14 @@ export const IntroScreen = observer(function IntroScreen() {
             <Pressable role="link" onPress={() => controller.onSkipTapped()} hitSlop={10}>
               {getTextWidget(tr('skip'), AppColors.grey, 15, 'bold')}
             </Pressable>
-            {controller.pageIndex >= 1 ? <PrimaryButton title={tr('previous')} onTap={() => controller.onPreviousTapped()} {...buttonStyle} /> : null}
-            <PrimaryButton title={tr(controller.nextTitleKey)} onTap={() => controller.onNextTapped()} {...buttonStyle} />
+            {controller.pageIndex >= 1 ? (
+              <PrimaryButton title={tr('previous')} onTap={() => controller.onPreviousTapped()} {...buttonStyle} />
+            ) : null}
+            <PrimaryButton
+              title={tr(controller.nextTitleKey)}
+              onTap={() => controller.onNextTapped()}
+              {...buttonStyle}
+            />
           </View>
         </View>
       </View>

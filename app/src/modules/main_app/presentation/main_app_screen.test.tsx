@@ -8,7 +8,11 @@ import { ok } from '../../../test_support/outcomes';
 import { WireServer } from '../../../test_support/wire';
 
 // As in the browser, where the first frame after the splash is drawn in slices.
-jest.mock('../../../platform/shims', () => ({ ...jest.requireActual('../../../platform/shims'), slicedFirstDraw: true, longRenderSlices: jest.fn() }));
+jest.mock('../../../platform/shims', () => ({
+  ...jest.requireActual('../../../platform/shims'),
+  slicedFirstDraw: true,
+  longRenderSlices: jest.fn(),
+}));
 
 const wire = new WireServer();
 routeCallsTo(wire);
@@ -33,17 +37,26 @@ describe("the main screen's first frame", () => {
     await openApp('/MainAppScreenRouteName', '/SplashScreenRouteName');
     await screen.findByText("You don't have any orders yet");
     expect(screen.getAllByRole('tab')).toHaveLength(5);
-    expect([seenMeanwhile, jest.mocked(longRenderSlices).mock.calls.length, restore.mock.calls.length]).toEqual([[true, 0], 1, 1]);
+    expect([seenMeanwhile, jest.mocked(longRenderSlices).mock.calls.length, restore.mock.calls.length]).toEqual([
+      [true, 0],
+      1,
+      1,
+    ]);
   });
 
   it("after the splash, the tabs' first frame leaves the stack as it was (no second redraw from the container)", async () => {
     const states: { routes: { name: string; state?: { index: number; routeNames: string[] } }[] }[] = [];
     // The harness's own start reports no state.
-    const stop = navigationRef.addListener('state', (event) => event.data.state && states.push(event.data.state as (typeof states)[number]));
+    const stop = navigationRef.addListener(
+      'state',
+      (event) => event.data.state && states.push(event.data.state as (typeof states)[number]),
+    );
     await openApp('/MainAppScreenRouteName', '/SplashScreenRouteName');
     await screen.findByText("You don't have any orders yet");
     stop();
-    const main = states.map((state) => state.routes.map((route) => [route.name, route.state?.routeNames, route.state?.index]));
+    const main = states.map((state) =>
+      state.routes.map((route) => [route.name, route.state?.routeNames, route.state?.index]),
+    );
     expect(main).toEqual([[['/MainAppScreenRouteName', ['home', 'profile', 'addresses', 'orders', 'settings'], 0]]]);
     expect(screen.getByRole('tab', { selected: true, name: 'Home' })).toBeTruthy();
   });

@@ -49,7 +49,11 @@ export const MainAppScreen = observer(function MainAppScreen() {
   }, [drawn]);
   if (!drawn) return <SplashLook />;
   return (
-    <Tabs.Navigator {...MAIN_TABS_OPTIONS} screenOptions={{ sceneStyle: { backgroundColor: '#FFFFFF' } }} tabBar={(props) => <MainTabBar {...props} controller={controller} />}>
+    <Tabs.Navigator
+      {...MAIN_TABS_OPTIONS}
+      screenOptions={{ sceneStyle: { backgroundColor: '#FFFFFF' } }}
+      tabBar={(props) => <MainTabBar {...props} controller={controller} />}
+    >
       {TAB_SCREENS.map((tab) => (
         <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} />
       ))}

@@ -31,23 +31,48 @@ const BarItem = observer(function BarItem({ item, onPress }: { item: NavBarItem;
   const iconSide = SizeConfig.w375(20);
   const titleStyle = AppConstants.navBarItemTitleStyle(DefaultSetting.lang);
   return (
-    <Pressable role="tab" aria-selected={item.selected} aria-label={item.title} onPress={onPress} style={{ flex: item.selected ? 2.2 : 1, alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable
+      role="tab"
+      aria-selected={item.selected}
+      aria-label={item.title}
+      onPress={onPress}
+      style={{ flex: item.selected ? 2.2 : 1, alignItems: 'center', justifyContent: 'center' }}
+    >
       <FadingFill
         on={item.selected}
         offColor="rgba(255,185,2,0)"
         onColor={AppColors.brandYellow}
         durationMs={200}
-        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: item.selected ? 12 : item.padding, paddingVertical: 8, borderRadius: 50 }}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: item.selected ? 12 : item.padding,
+          paddingVertical: 8,
+          borderRadius: 50,
+        }}
       >
-        <AssetImage source={item.icon} width={iconSide} height={iconSide} tintColor={item.selected ? AppColors.white : AppColors.systemGrey} />
-        {item.selected ? <View style={{ marginStart: 6 }}>{getStyledTextWidget(item.title, { ...titleStyle, color: AppColors.white }, 1)}</View> : null}
+        <AssetImage
+          source={item.icon}
+          width={iconSide}
+          height={iconSide}
+          tintColor={item.selected ? AppColors.white : AppColors.systemGrey}
+        />
+        {item.selected ? (
+          <View style={{ marginStart: 6 }}>
+            {getStyledTextWidget(item.title, { ...titleStyle, color: AppColors.white }, 1)}
+          </View>
+        ) : null}
       </FadingFill>
     </Pressable>
   );
 });
 
 /** The white bar with rounded top corners; only the selected tab shows its title. */
-export const MainTabBar = observer(function MainTabBar({ state, navigation, controller }: TabBarProps & { controller: MainAppController }) {
+export const MainTabBar = observer(function MainTabBar({
+  state,
+  navigation,
+  controller,
+}: TabBarProps & { controller: MainAppController }) {
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardShown();
   if (keyboardShown) return null;

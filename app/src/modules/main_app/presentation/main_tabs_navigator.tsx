@@ -16,7 +16,14 @@ export type TabBarProps = { state: TabNavigationState<ParamListBase>; navigation
 
 type Options = { sceneStyle?: object };
 
-type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, TabNavigationState<ParamListBase>, Options, Record<string, never>, unknown> &
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  Options,
+  Record<string, never>,
+  unknown
+> &
   TabRouterOptions & { tabBar: (props: TabBarProps) => ReactNode };
 
 // A tab change cross-fades the two screens, as the bottom-tab navigator's "fade" did.
@@ -28,13 +35,20 @@ const FADE = { duration: 150, easing: Easing.in(Easing.linear) };
  * it is first opened and kept; the others stay in the page, hidden.
  */
 function MainTabsNavigator({ id, initialRouteName, backBehavior, children, screenOptions, tabBar }: Props) {
-  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, { id, initialRouteName, backBehavior, children, screenOptions });
+  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    children,
+    screenOptions,
+  });
   const focused = state.routes[state.index].key;
   const [opened, setOpened] = useState([focused]);
   if (!opened.includes(focused)) setOpened([...opened, focused]);
   const [progress] = useState(() => new Map<string, Animated.Value>());
   const valueOf = (key: string, index: number) => {
-    if (!progress.has(key)) progress.set(key, new Animated.Value(index === state.index ? 0 : index > state.index ? 1 : -1));
+    if (!progress.has(key))
+      progress.set(key, new Animated.Value(index === state.index ? 0 : index > state.index ? 1 : -1));
     return progress.get(key)!;
   };
   const [leaving, setLeaving] = useState<string | undefined>(undefined);
@@ -64,8 +78,15 @@ function MainTabsNavigator({ id, initialRouteName, backBehavior, children, scree
           const shown = isFocused || route.key === leaving;
           const opacity = valueOf(route.key, index).interpolate({ inputRange: [-1, 0, 1], outputRange: [0, 1, 0] });
           return (
-            <View key={route.key} style={[StyleSheet.absoluteFill, { zIndex: isFocused ? 0 : -1, display: shown ? 'flex' : 'none' }]} pointerEvents={isFocused ? 'box-none' : 'none'}>
-              <Animated.View aria-hidden={!isFocused} style={[styles.scene, descriptors[route.key].options.sceneStyle, { opacity }]}>
+            <View
+              key={route.key}
+              style={[StyleSheet.absoluteFill, { zIndex: isFocused ? 0 : -1, display: shown ? 'flex' : 'none' }]}
+              pointerEvents={isFocused ? 'box-none' : 'none'}
+            >
+              <Animated.View
+                aria-hidden={!isFocused}
+                style={[styles.scene, descriptors[route.key].options.sceneStyle, { opacity }]}
+              >
                 {descriptors[route.key].render()}
               </Animated.View>
             </View>

@@ -7,6 +7,13 @@ import { MaintenanceServicesController } from '../controllers/maintenance_servic
 export const MaintenanceServicesScreen = observer(function MaintenanceServicesScreen() {
   const controller = useController(MaintenanceServicesController);
   return (
-    <ServiceListFrame controller={controller} identifier="MaintenanceServicesScreenIdentifier" testID="maintenance-services-screen" rowSpacing={20} title={tr('maintenance_services')} aspect={10 / 11} />
+    <ServiceListFrame
+      controller={controller}
+      identifier="MaintenanceServicesScreenIdentifier"
+      testID="maintenance-services-screen"
+      rowSpacing={20}
+      title={tr('maintenance_services')}
+      aspect={10 / 11}
+    />
   );
 });

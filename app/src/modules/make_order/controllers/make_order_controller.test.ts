@@ -37,8 +37,25 @@ beforeEach(() => {
 });
 afterEach(() => snackBarQueue.clear());
 
-const service: ServiceModel = { id: 9, defaultName: 'Plumbing', image: undefined, rate: 4, lang: { id: 1, name: 'Plumbing', description: 'Pipes', langId: 2, serviceId: 9 }, fast: 4, quality: 4, price: 4 };
-const home: Address = { id: 7, title: 'Home', neighborhood: '', details: 'Second floor', main: 1, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } };
+const service: ServiceModel = {
+  id: 9,
+  defaultName: 'Plumbing',
+  image: undefined,
+  rate: 4,
+  lang: { id: 1, name: 'Plumbing', description: 'Pipes', langId: 2, serviceId: 9 },
+  fast: 4,
+  quality: 4,
+  price: 4,
+};
+const home: Address = {
+  id: 7,
+  title: 'Home',
+  neighborhood: '',
+  details: 'Second floor',
+  main: 1,
+  cityId: 3,
+  city: { id: 3, lang: { name: 'Duhok' } },
+};
 // A JPEG's first bytes, then a word the body can be searched for: the form takes pictures only.
 const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const photo = (name: string, bytes = 'JPEGDATA'): PickedFile => ({
@@ -48,14 +65,25 @@ const photo = (name: string, bytes = 'JPEGDATA'): PickedFile => ({
   blob: new NodeBlob([JPEG_START, bytes], { type: 'image/jpeg' }) as unknown as Blob,
 });
 const created = { status: 200, json: { data: { order: { ...orderJson(), id: 77, status: 'Pending' } } } };
-const shown = () => snackBarQueue.current && { kind: snackBarQueue.current.kind, title: snackBarQueue.current.title, message: snackBarQueue.current.message };
+const shown = () =>
+  snackBarQueue.current && {
+    kind: snackBarQueue.current.kind,
+    title: snackBarQueue.current.title,
+    message: snackBarQueue.current.message,
+  };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const body = (i: number) => JSON.parse(wire.seen[i].body) as Record<string, unknown>;
 
 function form(device: Partial<MakeOrderDevice> = {}) {
   const nav = fakeNavigator();
-  const dialogs = { pickDate: jest.fn(async () => undefined as Date | undefined), pickTime: jest.fn(async () => undefined as { hour: number; minute: number } | undefined) };
-  const picker = { pickImageFromCamera: jest.fn(async () => null as PickedFile | null), pickImageFromGallery: jest.fn(async () => null as PickedFile | null) };
+  const dialogs = {
+    pickDate: jest.fn(async () => undefined as Date | undefined),
+    pickTime: jest.fn(async () => undefined as { hour: number; minute: number } | undefined),
+  };
+  const picker = {
+    pickImageFromCamera: jest.fn(async () => null as PickedFile | null),
+    pickImageFromGallery: jest.fn(async () => null as PickedFile | null),
+  };
   const pickImageDialog = jest.fn(async () => undefined as number | undefined);
   const c = new MakeOrderController(
     new MakeOrderService(wire.repository()),
@@ -100,7 +128,11 @@ describe('creating an order', () => {
     expect(header(wire.seen[0], 'authorization')).toBe('Bearer order-token');
     expect(bodyKeys(wire.seen[0])).toEqual(['type', 'title', 'city_id', 'service_id', 'details']);
     expect(body(0)).toEqual({ type: 'ASAP', title: 'Home', city_id: 3, service_id: 9, details: 'Second floor' });
-    expect(shown()).toEqual({ kind: 'success', title: 'Order Created Successfully', message: 'Your order has been created successfully' });
+    expect(shown()).toEqual({
+      kind: 'success',
+      title: 'Order Created Successfully',
+      message: 'Your order has been created successfully',
+    });
     expect(UserSessionData.homeData?.lastOrder?.id).toBe(77);
   });
 
@@ -119,7 +151,12 @@ describe('creating an order', () => {
       confirmText: 'Submit',
       cancelText: 'Cancel',
     });
-    expect(dialogs.pickTime).toHaveBeenCalledWith({ initial: { hour: 18, minute: 30 }, helpText: 'Select Time', confirmText: 'Submit', cancelText: 'Cancel' });
+    expect(dialogs.pickTime).toHaveBeenCalledWith({
+      initial: { hour: 18, minute: 30 },
+      helpText: 'Select Time',
+      confirmText: 'Submit',
+      cancelText: 'Cancel',
+    });
     expect(c.dateText).toBe('Mar 5, 2025, 09:07');
     wire.answer(created);
     await submit(c, 1);
@@ -193,7 +230,15 @@ describe('photos', () => {
     expect(wire.seen[0].body).toContain('name="image_two"; filename="kitchen.jpg.png"');
     expect(wire.seen[0].body).toContain('JPEGDATA');
     expect(wire.seen[0].body).not.toContain('name="image_one"');
-    expect(bodyKeys(wire.seen[1])).toEqual(['type', 'title', 'city_id', 'service_id', 'image_two', 'details', 'neighborhood']);
+    expect(bodyKeys(wire.seen[1])).toEqual([
+      'type',
+      'title',
+      'city_id',
+      'service_id',
+      'image_two',
+      'details',
+      'neighborhood',
+    ]);
     expect(body(1).image_two).toBe('stored-2.jpg');
   });
 
@@ -205,13 +250,23 @@ describe('photos', () => {
     wire.answer({ status: 200, json: { data: { image_one: 'one.jpg', image_two: 'two.png' } } }, created);
     await submit(f.c, 2);
     const upload = wire.seen[0].body;
-    expect(upload.indexOf('name="image_one"; filename="a.jpg.png"')).toBeLessThan(upload.indexOf('name="image_two"; filename="b.png.png"'));
+    expect(upload.indexOf('name="image_one"; filename="a.jpg.png"')).toBeLessThan(
+      upload.indexOf('name="image_two"; filename="b.png.png"'),
+    );
     expect(body(1)).toMatchObject({ image_one: 'one.jpg', image_two: 'two.png' });
   });
 
   it.each([
-    ['refused (422)', { status: 422, json: { data: {}, errors: 'Only pictures can be uploaded' } }, 'Only pictures can be uploaded'],
-    ['answered with unreadable names', { status: 200, json: { data: { image_one: 5 } } }, 'The photos could not be sent. Try again.'],
+    [
+      'refused (422)',
+      { status: 422, json: { data: {}, errors: 'Only pictures can be uploaded' } },
+      'Only pictures can be uploaded',
+    ],
+    [
+      'answered with unreadable names',
+      { status: 200, json: { data: { image_one: 5 } } },
+      'The photos could not be sent. Try again.',
+    ],
   ])('an upload %s warns, sends no order and keeps the form', async (_, reply, message) => {
     const f = form();
     f.c.selectedAddress = home;
@@ -222,7 +277,12 @@ describe('photos', () => {
     await settle();
     expect(wire.seen.map((s) => s.url)).toEqual(['/api/order/upload']);
     expect(shown()).toEqual({ kind: 'warning', title: 'Could Not Upload the Photos', message });
-    expect([f.c.firstImage?.name, f.c.noteController.text, f.c.selectedAddress?.id, f.c.state]).toEqual(['a.jpg', 'Ring twice', 7, MakeOrderState.initial]);
+    expect([f.c.firstImage?.name, f.c.noteController.text, f.c.selectedAddress?.id, f.c.state]).toEqual([
+      'a.jpg',
+      'Ring twice',
+      7,
+      MakeOrderState.initial,
+    ]);
   });
 
   it('a failed create keeps everything, and the next submit uploads the photos again', async () => {
@@ -230,13 +290,29 @@ describe('photos', () => {
     f.c.selectedAddress = home;
     f.c.noteController.setText('Ring twice');
     await choosePhoto(f, 1, photo('a.jpg'));
-    wire.answer({ status: 200, json: { data: { image_one: 'first-try.jpg' } } }, { status: 422, json: { data: {}, errors: 'Service is not available' } });
+    wire.answer(
+      { status: 200, json: { data: { image_one: 'first-try.jpg' } } },
+      { status: 422, json: { data: {}, errors: 'Service is not available' } },
+    );
     await submit(f.c, 2);
-    expect(shown()).toEqual({ kind: 'error', title: 'Could Not Create the Order', message: 'Service is not available' });
-    expect([f.c.firstImage?.name, f.c.noteController.text, f.c.selectedAddress?.title]).toEqual(['a.jpg', 'Ring twice', 'Home']);
+    expect(shown()).toEqual({
+      kind: 'error',
+      title: 'Could Not Create the Order',
+      message: 'Service is not available',
+    });
+    expect([f.c.firstImage?.name, f.c.noteController.text, f.c.selectedAddress?.title]).toEqual([
+      'a.jpg',
+      'Ring twice',
+      'Home',
+    ]);
     wire.answer({ status: 200, json: { data: { image_one: 'second-try.jpg' } } }, created);
     await submit(f.c, 4);
-    expect(wire.seen.map((s) => s.url)).toEqual(['/api/order/upload', '/api/order/create', '/api/order/upload', '/api/order/create']);
+    expect(wire.seen.map((s) => s.url)).toEqual([
+      '/api/order/upload',
+      '/api/order/create',
+      '/api/order/upload',
+      '/api/order/create',
+    ]);
     expect(body(3).image_one).toBe('second-try.jpg');
   });
 
@@ -244,7 +320,10 @@ describe('photos', () => {
     const f = form();
     f.c.selectedAddress = home;
     await choosePhoto(f, 1, photo('a.jpg'));
-    wire.answer({ status: 200, json: { data: { image_one: 'taken-away.jpg' } } }, { status: 500, json: { data: {}, errors: 'Try again' } });
+    wire.answer(
+      { status: 200, json: { data: { image_one: 'taken-away.jpg' } } },
+      { status: 500, json: { data: {}, errors: 'Try again' } },
+    );
     await submit(f.c, 2);
     f.c.onImagePicked1Deleted();
     wire.answer(created);
@@ -264,8 +343,14 @@ describe('photos', () => {
     f.pickImageDialog.mockResolvedValueOnce(source);
     await f.c.onImagePicked1Tapped();
     expect(f.c.firstImage?.name ?? null).toBe(expected === 'kept' ? 'old.jpg' : null);
-    const calls = { pickImageFromCamera: f.picker.pickImageFromCamera.mock.calls.length, pickImageFromGallery: f.picker.pickImageFromGallery.mock.calls.length };
-    expect(calls).toEqual({ pickImageFromCamera: used === 'pickImageFromCamera' ? 1 : 0, pickImageFromGallery: used === 'pickImageFromGallery' ? 1 : 0 });
+    const calls = {
+      pickImageFromCamera: f.picker.pickImageFromCamera.mock.calls.length,
+      pickImageFromGallery: f.picker.pickImageFromGallery.mock.calls.length,
+    };
+    expect(calls).toEqual({
+      pickImageFromCamera: used === 'pickImageFromCamera' ? 1 : 0,
+      pickImageFromGallery: used === 'pickImageFromGallery' ? 1 : 0,
+    });
   });
 });
 
@@ -340,7 +425,12 @@ describe('where "On a specific date" starts', () => {
     ['within a quarter: its end', new Date(2025, 2, 5, 9, 7, 40), 'Mar 5, 2025, 09:15', '2025-03-05 09:15:00'],
     ['on a quarter: the next one', new Date(2025, 2, 5, 9, 0, 0), 'Mar 5, 2025, 09:15', '2025-03-05 09:15:00'],
     ["the day's last quarter: the next day", new Date(2025, 2, 5, 23, 50), 'Mar 6, 2025, 00:00', '2025-03-06 00:00:00'],
-    ["the year's last quarter: the next year", new Date(2025, 11, 31, 23, 45), 'Jan 1, 2026, 00:00', '2026-01-01 00:00:00'],
+    [
+      "the year's last quarter: the next year",
+      new Date(2025, 11, 31, 23, 45),
+      'Jan 1, 2026, 00:00',
+      '2026-01-01 00:00:00',
+    ],
   ])('%s', async (_, now, dateText, orderDate) => {
     const { c } = form({ now: () => now });
     c.selectedAddress = home;
@@ -368,11 +458,18 @@ describe('a time that has passed', () => {
     const { c, dialogs } = form({ now });
     dialogs.pickDate.mockResolvedValueOnce(day);
     await c.onDateBoxTapped();
-    expect(dialogs.pickTime).toHaveBeenCalledWith(expect.objectContaining({ initial: { hour: 9, minute: 7 }, earliest }));
+    expect(dialogs.pickTime).toHaveBeenCalledWith(
+      expect.objectContaining({ initial: { hour: 9, minute: 7 }, earliest }),
+    );
   });
 
   it.each([
-    ['a minute before now is refused with a warning and not kept', { hour: 9, minute: 6 }, 'Mar 5, 2025, 09:15', { kind: 'warning', title: 'This time has passed', message: 'Choose a time later than now' }],
+    [
+      'a minute before now is refused with a warning and not kept',
+      { hour: 9, minute: 6 },
+      'Mar 5, 2025, 09:15',
+      { kind: 'warning', title: 'This time has passed', message: 'Choose a time later than now' },
+    ],
     ['the current minute is taken', { hour: 9, minute: 7 }, 'Mar 5, 2025, 09:07', undefined],
     ['an hour ahead is taken', { hour: 10, minute: 7 }, 'Mar 5, 2025, 10:07', undefined],
   ])('for today, %s (a phone clock without lower limit)', async (_, time, dateText, warning) => {
@@ -397,7 +494,11 @@ describe('a time that has passed', () => {
     await c.createOrderTapped();
     await settle();
     expect(wire.seen).toHaveLength(0);
-    expect(shown()).toEqual({ kind: 'warning', title: 'This time has passed', message: 'Choose a time later than now' });
+    expect(shown()).toEqual({
+      kind: 'warning',
+      title: 'This time has passed',
+      message: 'Choose a time later than now',
+    });
     snackBarQueue.clear();
     c.onOrderTypeChanged('ASAP');
     wire.answer(created);

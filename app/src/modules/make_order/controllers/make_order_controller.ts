@@ -115,7 +115,11 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       this.serviceModel = argument;
     }
     if (this.session.hasExtension('time_slots')) {
-      this.when.offerSlots(new SlotChoice(this.serviceModel.id, this, this.slotsService ?? new SlotsService(), () => this.device.now().getTime()));
+      this.when.offerSlots(
+        new SlotChoice(this.serviceModel.id, this, this.slotsService ?? new SlotsService(), () =>
+          this.device.now().getTime(),
+        ),
+      );
     }
     this.updateDate();
     this.opened = this.orderSignature();
@@ -286,11 +290,18 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
   private async fillSlot(slot: 'firstImage' | 'secondImage'): Promise<void> {
     const source = await this.device.pickImageDialog();
     if (source === undefined || source === null || this.isClosed) return;
-    const picked = source === 1 ? await this.device.imagePicker.pickImageFromCamera() : await this.device.imagePicker.pickImageFromGallery();
+    const picked =
+      source === 1
+        ? await this.device.imagePicker.pickImageFromCamera()
+        : await this.device.imagePicker.pickImageFromGallery();
     if (this.isClosed) return;
     // Refused at once, naming the slot: at Submit it would be refused with no word of which one.
     if (picked && !(await isSendablePicture(picked))) {
-      if (!this.isClosed) this.snackBars.showWarningSnackBar(fillText(tr('not_a_picture_desc'), { slot: slotName(slot) }), tr('not_a_picture'));
+      if (!this.isClosed)
+        this.snackBars.showWarningSnackBar(
+          fillText(tr('not_a_picture_desc'), { slot: slotName(slot) }),
+          tr('not_a_picture'),
+        );
       return;
     }
     if (this.isClosed) return;
@@ -338,7 +349,8 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
 
   /** The order just created, as every screen has it now (a status pushed meanwhile included). */
   onViewOrderTapped(): void {
-    if (this.createdOrder) void this.navigator.push(RouteNames.OrderDetailsScreenRouteName, this.records.current(this.createdOrder));
+    if (this.createdOrder)
+      void this.navigator.push(RouteNames.OrderDetailsScreenRouteName, this.records.current(this.createdOrder));
   }
 
   createOrderValidation(): boolean {
@@ -364,7 +376,10 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
       this.baseResponse = await this.request({
         loading: MakeOrderState.uploadImages,
         after: MakeOrderState.initial,
-        call: () => this.service.uploadImages(first, second, stopper.signal, (share) => runInAction(() => (this.uploadShare = share))),
+        call: () =>
+          this.service.uploadImages(first, second, stopper.signal, (share) =>
+            runInAction(() => (this.uploadShare = share)),
+          ),
         onSuccess: (response) => {
           uploaded = UploadOrderImagesResponseModel.fromJson(response.data);
           if (!uploaded) this.snackBars.showWarningSnackBar(tr('upload_photos_failed_desc'), tr('upload_images_error'));
@@ -388,7 +403,10 @@ export class MakeOrderController extends Controller<'/MakeOrderScreenRouteName'>
     } else if (response.isConnectionFailure) {
       this.snackBars.showWarningSnackBar(tr('upload_photos_failed_desc'), tr('no_internet'));
     } else {
-      this.snackBars.showWarningSnackBar(response.errorMessage || tr('upload_photos_failed_desc'), tr('upload_images_error'));
+      this.snackBars.showWarningSnackBar(
+        response.errorMessage || tr('upload_photos_failed_desc'),
+        tr('upload_images_error'),
+      );
     }
   }
 

@@ -42,8 +42,16 @@ describe('AddOrderRequestModel.toMap', () => {
         neighborhood: 'Gulan Street',
       },
     ],
-    ['only the second photo, an empty street', withParts({ imageTwo: 'b.jpg', neighborhood: '' }), { type: 'ASAP', title: 'Home', city_id: 1, service_id: 9, image_two: 'b.jpg' }],
-    ['a note of blanks is sent as typed', withParts({ note: '  ' }), { type: 'ASAP', title: 'Home', city_id: 1, service_id: 9, note: '  ' }],
+    [
+      'only the second photo, an empty street',
+      withParts({ imageTwo: 'b.jpg', neighborhood: '' }),
+      { type: 'ASAP', title: 'Home', city_id: 1, service_id: 9, image_two: 'b.jpg' },
+    ],
+    [
+      'a note of blanks is sent as typed',
+      withParts({ note: '  ' }),
+      { type: 'ASAP', title: 'Home', city_id: 1, service_id: 9, note: '  ' },
+    ],
   ])('%s', (_, parts, expected) => {
     const map = new AddOrderRequestModel(parts).toMap();
     expect(map).toEqual(expected);

@@ -35,7 +35,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 export const OrderDraft = {
   /** A kept draft, or undefined when it cannot be read (written by another version, or damaged). */
-  fromJson: (json: unknown): OrderDraft | undefined => (json === undefined ? undefined : decode(schema, json, 'OrderDraft')),
+  fromJson: (json: unknown): OrderDraft | undefined =>
+    json === undefined ? undefined : decode(schema, json, 'OrderDraft'),
 
   momentOf(day: Date, time: { hour: number; minute: number }): string {
     return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} ${two(time.hour)}:${two(time.minute)}`;

@@ -30,15 +30,36 @@ afterEach(async () => {
   ControllerRegistry.deleteAll();
 });
 
-const home: Address = { id: 7, title: 'Home', neighborhood: 'Gulan Street', details: 'Second floor', main: 1, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } };
+const home: Address = {
+  id: 7,
+  title: 'Home',
+  neighborhood: 'Gulan Street',
+  details: 'Second floor',
+  main: 1,
+  cityId: 3,
+  city: { id: 3, lang: { name: 'Duhok' } },
+};
 const created = { status: 200, json: { data: { order: { ...orderJson(), id: 77, status: 'Pending' } } } };
 const refused = { status: 422, json: { data: {}, errors: 'No technician is free on Friday' } };
 const creates = () => wire.seen.filter((s) => s.url === '/api/order/create').length;
 
 /** The order form for plumbing, with an address chosen and a note typed, on screen. */
 async function openForm(options: { repository?: BaseRepository; device?: Partial<MakeOrderDevice> } = {}) {
-  const controller = new MakeOrderController(new MakeOrderService(options.repository ?? wire.repository()), { navigator: fakeNavigator().navigator }, options.device);
-  controller.onInit({ id: 9, defaultName: 'Plumbing', image: undefined, lang: undefined, rate: 4, fast: 4, quality: 4, price: 4 });
+  const controller = new MakeOrderController(
+    new MakeOrderService(options.repository ?? wire.repository()),
+    { navigator: fakeNavigator().navigator },
+    options.device,
+  );
+  controller.onInit({
+    id: 9,
+    defaultName: 'Plumbing',
+    image: undefined,
+    lang: undefined,
+    rate: 4,
+    fast: 4,
+    quality: 4,
+    price: 4,
+  });
   controller.selectedAddress = home;
   ControllerRegistry.put(controller);
   showScreen(<MakeOrderScreen />);
@@ -55,11 +76,41 @@ async function snackBar(title: string, message: string) {
 }
 
 describe('what the order form shows after Submit', () => {
-  type Outcome = { answer?: { status: number; json?: unknown; body?: string }; offline?: true; title: string; message: string; lastOrder: number | undefined };
+  type Outcome = {
+    answer?: { status: number; json?: unknown; body?: string };
+    offline?: true;
+    title: string;
+    message: string;
+    lastOrder: number | undefined;
+  };
   it.each<[string, Outcome]>([
-    ['success', { answer: created, title: 'Order Created Successfully', message: 'Your order has been created successfully', lastOrder: 77 }],
-    ["a refusal with the service's message", { answer: refused, title: 'Could Not Create the Order', message: 'No technician is free on Friday', lastOrder: undefined }],
-    ['an unreadable 200', { answer: { status: 200, json: { data: { order: { id: 'seventy' } } } }, title: 'Could Not Create the Order', message: '', lastOrder: undefined }],
+    [
+      'success',
+      {
+        answer: created,
+        title: 'Order Created Successfully',
+        message: 'Your order has been created successfully',
+        lastOrder: 77,
+      },
+    ],
+    [
+      "a refusal with the service's message",
+      {
+        answer: refused,
+        title: 'Could Not Create the Order',
+        message: 'No technician is free on Friday',
+        lastOrder: undefined,
+      },
+    ],
+    [
+      'an unreadable 200',
+      {
+        answer: { status: 200, json: { data: { order: { id: 'seventy' } } } },
+        title: 'Could Not Create the Order',
+        message: '',
+        lastOrder: undefined,
+      },
+    ],
     ['no connection', { offline: true, title: 'Could Not Create the Order', message: '', lastOrder: undefined }],
   ])('%s: its snack bar, and the form stays filled and ready', async (_, outcome) => {
     if (outcome.answer) wire.answer(outcome.answer);
@@ -107,7 +158,10 @@ describe('what the order form shows after Submit', () => {
 
   it('a time of today that has passed by Submit is refused with a warning before anything is sent', async () => {
     const time = { now: new Date(2025, 2, 5, 9, 7) };
-    const dialogs = { pickDate: jest.fn(async () => new Date(2025, 2, 5)), pickTime: jest.fn(async () => ({ hour: 9, minute: 30 })) };
+    const dialogs = {
+      pickDate: jest.fn(async () => new Date(2025, 2, 5)),
+      pickTime: jest.fn(async () => ({ hour: 9, minute: 30 })),
+    };
     await openForm({ device: { now: () => time.now, dateTimeDialogs: dialogs } });
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'On a specific date' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Select date: / })));
@@ -122,23 +176,58 @@ describe('what the order form shows after Submit', () => {
 describe('ordering again', () => {
   const body = (i: number) => JSON.parse(wire.seen[i].body) as Record<string, unknown>;
 
-  it.each(['Done', 'Canceled'])('a %s order: the form shows its service, address and note, ASAP and no photos; only Submit sends them', async (status) => {
-    const order = Order.fromJson({ ...orderJson(), status, type: 'Specific Date', order_date: '2026-12-24 16:00:00', image_one: 'a1.png', image_two: 'b2.png' })!;
-    const c = new MakeOrderController(new MakeOrderService(wire.repository()), { navigator: fakeNavigator().navigator }, { now: () => new Date(2025, 2, 5, 9, 7) });
-    c.onInit(OrderAgain.fromOrder(order));
-    ControllerRegistry.put(c);
-    showScreen(<MakeOrderScreen />);
-    expect(screen.getByText('Plumbing')).toBeTruthy();
-    const address = within(screen.getByTestId('selected-address-card'));
-    expect(['Home', 'Erbil'].map((t) => address.queryByText(t) !== null)).toEqual([true, true]);
-    expect(screen.getByLabelText('Note (Optional)').props.value).toBe('Kitchen tap drips');
-    expect([c.orderType, screen.queryByTestId('date-box') !== null, c.firstImage, c.secondImage]).toEqual(['ASAP', false, null, null]);
-    await settle();
-    expect(wire.seen).toHaveLength(0);
-    wire.answer(created);
-    await submit();
-    await waitFor(() => expect(creates()).toBe(1));
-    expect(bodyKeys(wire.seen[0])).toEqual(['type', 'title', 'city_id', 'service_id', 'details', 'note', 'neighborhood']);
-    expect(body(0)).toEqual({ type: 'ASAP', title: 'Home', city_id: 1, service_id: 9, details: 'Second floor', note: 'Kitchen tap drips', neighborhood: 'Ankawa' });
-  });
+  it.each(['Done', 'Canceled'])(
+    'a %s order: the form shows its service, address and note, ASAP and no photos; only Submit sends them',
+    async (status) => {
+      const order = Order.fromJson({
+        ...orderJson(),
+        status,
+        type: 'Specific Date',
+        order_date: '2026-12-24 16:00:00',
+        image_one: 'a1.png',
+        image_two: 'b2.png',
+      })!;
+      const c = new MakeOrderController(
+        new MakeOrderService(wire.repository()),
+        { navigator: fakeNavigator().navigator },
+        { now: () => new Date(2025, 2, 5, 9, 7) },
+      );
+      c.onInit(OrderAgain.fromOrder(order));
+      ControllerRegistry.put(c);
+      showScreen(<MakeOrderScreen />);
+      expect(screen.getByText('Plumbing')).toBeTruthy();
+      const address = within(screen.getByTestId('selected-address-card'));
+      expect(['Home', 'Erbil'].map((t) => address.queryByText(t) !== null)).toEqual([true, true]);
+      expect(screen.getByLabelText('Note (Optional)').props.value).toBe('Kitchen tap drips');
+      expect([c.orderType, screen.queryByTestId('date-box') !== null, c.firstImage, c.secondImage]).toEqual([
+        'ASAP',
+        false,
+        null,
+        null,
+      ]);
+      await settle();
+      expect(wire.seen).toHaveLength(0);
+      wire.answer(created);
+      await submit();
+      await waitFor(() => expect(creates()).toBe(1));
+      expect(bodyKeys(wire.seen[0])).toEqual([
+        'type',
+        'title',
+        'city_id',
+        'service_id',
+        'details',
+        'note',
+        'neighborhood',
+      ]);
+      expect(body(0)).toEqual({
+        type: 'ASAP',
+        title: 'Home',
+        city_id: 1,
+        service_id: 9,
+        details: 'Second floor',
+        note: 'Kitchen tap drips',
+        neighborhood: 'Ankawa',
+      });
+    },
+  );
 });

@@ -20,7 +20,11 @@ import { UploadProgressBar } from '../../../widget/upload_progress_bar';
 import { MakeOrderController } from '../controllers/make_order_controller';
 import { MakeOrderState } from './make_order_state';
 
-const heading = (text: string) => <View style={{ marginTop: SizeConfig.h(20), marginBottom: SizeConfig.h(10) }}>{getTextWidget(text, AppColors.navy, 18, 'bold')}</View>;
+const heading = (text: string) => (
+  <View style={{ marginTop: SizeConfig.h(20), marginBottom: SizeConfig.h(10) }}>
+    {getTextWidget(text, AppColors.navy, 18, 'bold')}
+  </View>
+);
 
 const SubmitArea = observer(function SubmitArea({ controller }: { controller: MakeOrderController }) {
   if (controller.state === MakeOrderState.uploadImages) {
@@ -36,7 +40,13 @@ const SubmitArea = observer(function SubmitArea({ controller }: { controller: Ma
   // The form stays filled after an order; the order itself is one tap away.
   return (
     <>
-      <WideButton title={tr('view_order')} color={AppColors.brandYellow} textColor={AppColors.navy} withShadow={false} onTap={() => controller.onViewOrderTapped()} />
+      <WideButton
+        title={tr('view_order')}
+        color={AppColors.brandYellow}
+        textColor={AppColors.navy}
+        withShadow={false}
+        onTap={() => controller.onViewOrderTapped()}
+      />
       {Gaps.vGap12}
       {submit}
     </>
@@ -47,13 +57,26 @@ const AddressBlock = observer(function AddressBlock({ controller }: { controller
   const address = controller.selectedAddress;
   const width = SizeConfig.screenWidth * 0.9;
   if (!address) {
-    return <WideButton title={tr('select_location')} color={AppColors.brandYellow} textColor={AppColors.navy} withShadow={false} onTap={() => void controller.onSelectlocationTapped()} />;
+    return (
+      <WideButton
+        title={tr('select_location')}
+        color={AppColors.brandYellow}
+        textColor={AppColors.navy}
+        withShadow={false}
+        onTap={() => void controller.onSelectlocationTapped()}
+      />
+    );
   }
   return (
     <View style={{ width }}>
       <View style={styles.addressHeading}>
         {getTextWidget(tr('order_address'), AppColors.navy, 18, 'bold')}
-        <Pressable role="link" aria-label={tr('edit')} onPress={() => void controller.onSelectlocationTapped()} hitSlop={8}>
+        <Pressable
+          role="link"
+          aria-label={tr('edit')}
+          onPress={() => void controller.onSelectlocationTapped()}
+          hitSlop={8}
+        >
           {getTextWidget(tr('edit'), AppColors.navy, 16, 'bold', { underline: true })}
         </Pressable>
       </View>
@@ -85,7 +108,12 @@ export const MakeOrderScreen = observer(function MakeOrderScreen() {
         <View style={{ width: 12 }} />
         <View style={{ flex: 1 }}>{getTextWidget(controller.getServiceName(), AppColors.navy, 22, 'bold')}</View>
       </View>
-      <OrderTimeChoiceView choice={controller.when} heading={heading} tileWidth={SizeConfig.screenWidth * 0.88} boxWidth={SizeConfig.screenWidth * 0.9} />
+      <OrderTimeChoiceView
+        choice={controller.when}
+        heading={heading}
+        tileWidth={SizeConfig.screenWidth * 0.88}
+        boxWidth={SizeConfig.screenWidth * 0.9}
+      />
       {heading(tr('photo_optional'))}
       <View style={styles.photos}>
         <PickImageWidgetForOrder

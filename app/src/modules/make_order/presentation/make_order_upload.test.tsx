@@ -40,7 +40,15 @@ afterEach(async () => {
   ControllerRegistry.deleteAll();
 });
 
-const home: Address = { id: 7, title: 'Home', neighborhood: 'Gulan Street', details: 'Second floor', main: 1, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } };
+const home: Address = {
+  id: 7,
+  title: 'Home',
+  neighborhood: 'Gulan Street',
+  details: 'Second floor',
+  main: 1,
+  cityId: 3,
+  city: { id: 3, lang: { name: 'Duhok' } },
+};
 const photo: PickedFile = {
   uri: 'file:///a.jpg',
   name: 'a.jpg',
@@ -69,9 +77,25 @@ function slowUpload() {
 }
 
 async function openFormWithPhoto(repository: BaseRepository) {
-  const device = { pickImageDialog: async () => 0, imagePicker: { pickImageFromCamera: async () => null, pickImageFromGallery: async () => photo } };
-  const controller = new MakeOrderController(new MakeOrderService(repository), { navigator: fakeNavigator().navigator }, device);
-  controller.onInit({ id: 9, defaultName: 'Plumbing', image: undefined, lang: undefined, rate: 4, fast: 4, quality: 4, price: 4 });
+  const device = {
+    pickImageDialog: async () => 0,
+    imagePicker: { pickImageFromCamera: async () => null, pickImageFromGallery: async () => photo },
+  };
+  const controller = new MakeOrderController(
+    new MakeOrderService(repository),
+    { navigator: fakeNavigator().navigator },
+    device,
+  );
+  controller.onInit({
+    id: 9,
+    defaultName: 'Plumbing',
+    image: undefined,
+    lang: undefined,
+    rate: 4,
+    fast: 4,
+    quality: 4,
+    price: 4,
+  });
   controller.selectedAddress = home;
   ControllerRegistry.put(controller);
   showScreen(<MakeOrderScreen />);
@@ -84,7 +108,11 @@ const submit = (name = 'Submit') => act(async () => fireEvent.press(screen.getBy
 
 /** The form as the customer left it: the photo, the note, the address and Submit. */
 function expectFormKept(controller: MakeOrderController, submitName = 'Submit') {
-  expect([controller.firstImage?.name, controller.noteController.text, controller.selectedAddress?.id]).toEqual(['a.jpg', 'Ring twice', 7]);
+  expect([controller.firstImage?.name, controller.noteController.text, controller.selectedAddress?.id]).toEqual([
+    'a.jpg',
+    'Ring twice',
+    7,
+  ]);
   expect(screen.getByTestId('selected-address-card')).toBeTruthy();
   expect(screen.getByRole('button', { name: submitName })).toBeTruthy();
   expect(screen.queryByTestId('upload-progress')).toBeNull();
@@ -92,26 +120,53 @@ function expectFormKept(controller: MakeOrderController, submitName = 'Submit') 
 
 describe('the upload as the customer sees it', () => {
   it.each([
-    ['en', 'Sending the photos… 0%', 'Sending the photos… 42%', 'Stop', 'Submit', 'Sending Stopped', 'The order was not sent. Your photos, note, time and address are kept.'],
-    ['ar', 'جارٍ إرسال الصور… 0٪', 'جارٍ إرسال الصور… 42٪', 'إيقاف', 'إرسال', 'تم إيقاف الإرسال', 'ما انرسل الطلب. الصور والملاحظة والوقت والعنوان باقية مثل ما هي.'],
-    ['ckb', 'وێنە دهێنە فرێکرن… 0٪', 'وێنە دهێنە فرێکرن… 42٪', 'ڕاوەستاندن', 'فرێکرن', 'فرێکرن هاتە ڕاوەستاندن', 'داخازی نەهاتە فرێکرن. وێنە، تێبینی، دەم و ناڤنیشان وەک خۆ مان.'],
-  ])('in %s the bar moves with the body, and Stop ends the upload and keeps the form', async (lang, start, moved, stop, submitName, title, message) => {
-    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: lang }));
-    await DefaultSetting.readLang();
-    const { upload, repository } = slowUpload();
-    const controller = await openFormWithPhoto(repository);
-    await submit(submitName);
-    expect(await screen.findByText(start)).toBeTruthy();
-    upload.move(0.42);
-    expect(screen.getByText(moved)).toBeTruthy();
-    expect(screen.getByTestId('upload-progress-bar').props['aria-valuenow']).toBe(42);
-    expect(screen.getByTestId('upload-progress-fill')).toHaveStyle({ width: '42%' });
-    await submit(stop);
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect([upload.aborted, wire.seen.length]).toEqual([1, 0]);
-    expectFormKept(controller, submitName);
-  });
+    [
+      'en',
+      'Sending the photos… 0%',
+      'Sending the photos… 42%',
+      'Stop',
+      'Submit',
+      'Sending Stopped',
+      'The order was not sent. Your photos, note, time and address are kept.',
+    ],
+    [
+      'ar',
+      'جارٍ إرسال الصور… 0٪',
+      'جارٍ إرسال الصور… 42٪',
+      'إيقاف',
+      'إرسال',
+      'تم إيقاف الإرسال',
+      'ما انرسل الطلب. الصور والملاحظة والوقت والعنوان باقية مثل ما هي.',
+    ],
+    [
+      'ckb',
+      'وێنە دهێنە فرێکرن… 0٪',
+      'وێنە دهێنە فرێکرن… 42٪',
+      'ڕاوەستاندن',
+      'فرێکرن',
+      'فرێکرن هاتە ڕاوەستاندن',
+      'داخازی نەهاتە فرێکرن. وێنە، تێبینی، دەم و ناڤنیشان وەک خۆ مان.',
+    ],
+  ])(
+    'in %s the bar moves with the body, and Stop ends the upload and keeps the form',
+    async (lang, start, moved, stop, submitName, title, message) => {
+      SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: lang }));
+      await DefaultSetting.readLang();
+      const { upload, repository } = slowUpload();
+      const controller = await openFormWithPhoto(repository);
+      await submit(submitName);
+      expect(await screen.findByText(start)).toBeTruthy();
+      upload.move(0.42);
+      expect(screen.getByText(moved)).toBeTruthy();
+      expect(screen.getByTestId('upload-progress-bar').props['aria-valuenow']).toBe(42);
+      expect(screen.getByTestId('upload-progress-fill')).toHaveStyle({ width: '42%' });
+      await submit(stop);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect([upload.aborted, wire.seen.length]).toEqual([1, 0]);
+      expectFormKept(controller, submitName);
+    },
+  );
 
   it('after a stop, a new Submit starts the upload over and orders', () =>
     onTestClock(async () => {
@@ -132,14 +187,40 @@ describe('the upload as the customer sees it', () => {
       expect(controller.createdOrder?.id).toBe(77);
     }));
 
-  type Failure = { reply?: { status: number; json?: unknown; type?: string; body?: string }; offline?: true; title: string; message: string };
+  type Failure = {
+    reply?: { status: number; json?: unknown; type?: string; body?: string };
+    offline?: true;
+    title: string;
+    message: string;
+  };
   it.each<[string, Failure]>([
-    ['no connection', { offline: true, title: 'No Internet Connection', message: 'The photos could not be sent. Try again.' }],
-    ["a refusal with the service's message", { reply: { status: 422, json: { errors: 'Only pictures can be uploaded' } }, title: 'Could Not Upload the Photos', message: 'Only pictures can be uploaded' }],
-    ['an unreadable answer', { reply: { status: 502, type: 'text/html', body: '<h1>Bad gateway</h1>' }, title: 'Could Not Upload the Photos', message: 'The photos could not be sent. Try again.' }],
+    [
+      'no connection',
+      { offline: true, title: 'No Internet Connection', message: 'The photos could not be sent. Try again.' },
+    ],
+    [
+      "a refusal with the service's message",
+      {
+        reply: { status: 422, json: { errors: 'Only pictures can be uploaded' } },
+        title: 'Could Not Upload the Photos',
+        message: 'Only pictures can be uploaded',
+      },
+    ],
+    [
+      'an unreadable answer',
+      {
+        reply: { status: 502, type: 'text/html', body: '<h1>Bad gateway</h1>' },
+        title: 'Could Not Upload the Photos',
+        message: 'The photos could not be sent. Try again.',
+      },
+    ],
   ])('%s during the upload: it says what happened, orders nothing, and the form stays', async (_, failure) => {
     const { upload, repository } = slowUpload();
-    const controller = await openFormWithPhoto(failure.offline ? new BaseRepository('http://127.0.0.1:9', realFetch, (url, init) => realFetch(url, init)) : repository);
+    const controller = await openFormWithPhoto(
+      failure.offline
+        ? new BaseRepository('http://127.0.0.1:9', realFetch, (url, init) => realFetch(url, init))
+        : repository,
+    );
     if (failure.reply) wire.answer(failure.reply);
     await submit();
     if (!failure.offline) {

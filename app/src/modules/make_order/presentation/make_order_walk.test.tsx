@@ -77,7 +77,11 @@ describe('photo slots and the note', () => {
       pickImageDialog: async () => 0,
       imagePicker: { pickImageFromGallery: async () => picked, pickImageFromCamera: async () => picked },
     };
-    const controller = new MakeOrderController(new MakeOrderService(wire.repository()), { navigator: fakeNavigator().navigator }, device);
+    const controller = new MakeOrderController(
+      new MakeOrderService(wire.repository()),
+      { navigator: fakeNavigator().navigator },
+      device,
+    );
     controller.onInit(plumbing());
     ControllerRegistry.put(controller);
     showScreen(<MakeOrderScreen />);
@@ -85,18 +89,26 @@ describe('photo slots and the note', () => {
   }
 
   it.each([
-    ['en', 'Photo (Optional) 2', 'This file is not a picture', 'Photo 2: the file you chose is not a picture. Choose a photo instead.'],
+    [
+      'en',
+      'Photo (Optional) 2',
+      'This file is not a picture',
+      'Photo 2: the file you chose is not a picture. Choose a photo instead.',
+    ],
     ['ar', 'صورة (اختيارية) 2', 'هذا الملف ليس صورة', 'صورة 2: الملف الذي اخترته ليس صورة، اختر صورة بدلاً منه.'],
-  ] as const)('%s: a file that is not a picture is refused as it is picked, naming its slot, and the slot stays empty', async (lang, slot, title, message) => {
-    SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: lang }));
-    await act(() => DefaultSetting.readLang());
-    const controller = openForm({ uri: 'blob:notes', name: 'notes.pdf', mimeType: 'application/pdf', blob: PDF });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: slot })));
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect([controller.firstImage, controller.secondImage]).toEqual([null, null]);
-    expect(screen.getByRole('button', { name: slot })).toBeTruthy();
-  });
+  ] as const)(
+    '%s: a file that is not a picture is refused as it is picked, naming its slot, and the slot stays empty',
+    async (lang, slot, title, message) => {
+      SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: lang }));
+      await act(() => DefaultSetting.readLang());
+      const controller = openForm({ uri: 'blob:notes', name: 'notes.pdf', mimeType: 'application/pdf', blob: PDF });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: slot })));
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect([controller.firstImage, controller.secondImage]).toEqual([null, null]);
+      expect(screen.getByRole('button', { name: slot })).toBeTruthy();
+    },
+  );
 
   it('a picture named as anything, even "scan.pdf", is taken by its bytes', async () => {
     const controller = openForm({ uri: 'blob:scan', name: 'scan.pdf', mimeType: 'application/pdf', blob: PNG });

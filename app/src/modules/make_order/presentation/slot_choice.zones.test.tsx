@@ -33,11 +33,26 @@ afterEach(async () => {
   UserSessionData.update({ extensions: [] });
 });
 
-const home: Address = { id: 7, title: 'Home', neighborhood: 'Gulan Street', details: 'Second floor', main: 1, cityId: 3, city: { id: 3, lang: { name: 'Duhok' } } };
+const home: Address = {
+  id: 7,
+  title: 'Home',
+  neighborhood: 'Gulan Street',
+  details: 'Second floor',
+  main: 1,
+  cityId: 3,
+  city: { id: 3, lang: { name: 'Duhok' } },
+};
 const ok = (data: unknown) => ({ status: 200, json: { data } });
 // Wednesday 10 March 2027, a minute before nine in Baghdad.
 const NOW = '2027-03-10 08:59:00';
-const days = (full: string[] = ['2027-03-12']) => ok({ days: ['2027-03-10', '2027-03-11', '2027-03-12', '2027-03-13'].map((date) => ({ date, available: !full.includes(date) })), now: NOW });
+const days = (full: string[] = ['2027-03-12']) =>
+  ok({
+    days: ['2027-03-10', '2027-03-11', '2027-03-12', '2027-03-13'].map((date) => ({
+      date,
+      available: !full.includes(date),
+    })),
+    now: NOW,
+  });
 const SLOTS = [
   { start: '09:00', end: '11:00', available: true },
   { start: '11:00', end: '13:00', available: false },
@@ -52,8 +67,22 @@ const phone = { ms: Date.parse('2027-03-10T05:59:00Z') };
 
 /** The order form of plumbing with an address chosen and a note typed, "On a specific date" chosen. */
 async function openForm({ repository = wire.repository() }: { repository?: BaseRepository } = {}) {
-  const controller = new MakeOrderController(new MakeOrderService(wire.repository()), { navigator: fakeNavigator().navigator }, { now: () => new Date(phone.ms) }, new SlotsService(repository));
-  controller.onInit({ id: 9, defaultName: 'Plumbing', image: undefined, lang: undefined, rate: 4, fast: 4, quality: 4, price: 4 });
+  const controller = new MakeOrderController(
+    new MakeOrderService(wire.repository()),
+    { navigator: fakeNavigator().navigator },
+    { now: () => new Date(phone.ms) },
+    new SlotsService(repository),
+  );
+  controller.onInit({
+    id: 9,
+    defaultName: 'Plumbing',
+    image: undefined,
+    lang: undefined,
+    rate: 4,
+    fast: 4,
+    quality: 4,
+    price: 4,
+  });
   controller.selectedAddress = home;
   ControllerRegistry.put(controller);
   showScreen(<MakeOrderScreen />);
@@ -65,7 +94,13 @@ async function openForm({ repository = wire.repository() }: { repository?: BaseR
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 const submit = () => press(screen.getByRole('button', { name: 'Submit' }));
 const chip = (range: string) => screen.getByRole('radio', { name: new RegExp(`^\u2066${range}\u2069`) });
-type Host = { props: { accessibilityState?: { disabled?: boolean; checked?: boolean }; 'aria-disabled'?: boolean; 'aria-checked'?: boolean } };
+type Host = {
+  props: {
+    accessibilityState?: { disabled?: boolean; checked?: boolean };
+    'aria-disabled'?: boolean;
+    'aria-checked'?: boolean;
+  };
+};
 const disabled = (el: Host) => el.props.accessibilityState?.disabled ?? el.props['aria-disabled'] ?? false;
 const checked = (el: Host) => el.props.accessibilityState?.checked ?? el.props['aria-checked'] ?? false;
 const snackBar = async (title: string, message: string) => {
@@ -93,7 +128,16 @@ describe(`the times the company offers, on a phone in ${Intl.DateTimeFormat().re
     await submit();
     await waitFor(() => expect(calls()).toContain('POST /api/order/create'));
     const sent = wire.seen.find((s) => s.url === '/api/order/create')!;
-    expect(bodyKeys(sent)).toEqual(['type', 'title', 'city_id', 'service_id', 'details', 'note', 'order_date', 'neighborhood']);
+    expect(bodyKeys(sent)).toEqual([
+      'type',
+      'title',
+      'city_id',
+      'service_id',
+      'details',
+      'note',
+      'order_date',
+      'neighborhood',
+    ]);
     expect(JSON.parse(sent.body)).toMatchObject({ type: 'Specific Date', order_date: '2027-03-10 13:00:00' });
   });
 
@@ -120,7 +164,10 @@ describe(`the times the company offers, on a phone in ${Intl.DateTimeFormat().re
   });
 
   it('a 409 at Submit says so, shows the day as it is now and keeps everything else the customer chose', async () => {
-    wire.answer(days(), daySlots(), { status: 409, json: { errors: ['This time has just been taken: choose another time.'] } });
+    wire.answer(days(), daySlots(), {
+      status: 409,
+      json: { errors: ['This time has just been taken: choose another time.'] },
+    });
     const controller = await openForm();
     await screen.findByTestId('slot-grid');
     await press(chip('09:00 – 11:00'));
@@ -128,10 +175,19 @@ describe(`the times the company offers, on a phone in ${Intl.DateTimeFormat().re
     await submit();
     await snackBar('This time is no longer free', 'This time has just been taken: choose another time.');
     await waitFor(() => expect(disabled(chip('09:00 – 11:00'))).toBe(true));
-    expect(calls()).toEqual(['GET /api/services/slot_days/9', 'GET /api/services/slots/9?date=2027-03-10', 'POST /api/order/create', 'GET /api/services/slots/9?date=2027-03-10']);
+    expect(calls()).toEqual([
+      'GET /api/services/slot_days/9',
+      'GET /api/services/slots/9?date=2027-03-10',
+      'POST /api/order/create',
+      'GET /api/services/slots/9?date=2027-03-10',
+    ]);
     expect(screen.getByLabelText('Note (Optional)').props.value).toBe('Ring twice');
     expect(screen.getByTestId('selected-address-card')).toBeTruthy();
-    expect([controller.orderType, controller.slots?.date, controller.slots?.chosen]).toEqual(['Specific Date', '2027-03-10', undefined]);
+    expect([controller.orderType, controller.slots?.date, controller.slots?.chosen]).toEqual([
+      'Specific Date',
+      '2027-03-10',
+      undefined,
+    ]);
     // Submit again without a new choice: nothing is sent, the customer is asked to choose.
     await submit();
     await snackBar('Fill All Required Fields', 'Choose one of the times offered');
@@ -145,7 +201,13 @@ describe(`the times the company offers, on a phone in ${Intl.DateTimeFormat().re
     await press(chip('13:00 – 15:00'));
     await press(screen.getByRole('radio', { name: 'ASAP' }));
     await press(screen.getByRole('radio', { name: 'On a specific date' }));
-    await waitFor(() => expect(calls()).toEqual(['GET /api/services/slot_days/9', 'GET /api/services/slots/9?date=2027-03-10', 'GET /api/services/slots/9?date=2027-03-10']));
+    await waitFor(() =>
+      expect(calls()).toEqual([
+        'GET /api/services/slot_days/9',
+        'GET /api/services/slots/9?date=2027-03-10',
+        'GET /api/services/slots/9?date=2027-03-10',
+      ]),
+    );
     await waitFor(() => expect(checked(chip('13:00 – 15:00'))).toBe(true));
   });
 
@@ -156,7 +218,10 @@ describe(`the times the company offers, on a phone in ${Intl.DateTimeFormat().re
     await press(screen.getByTestId('date-box'));
     const calendar = await screen.findByTestId('date_picker_dialog');
     const friday = within(calendar).getByTestId('day-2027-03-12');
-    expect([disabled(friday), friday.props['aria-label'] ?? friday.props.accessibilityLabel]).toEqual([true, 'Friday, March 12, 2027, no free time']);
+    expect([disabled(friday), friday.props['aria-label'] ?? friday.props.accessibilityLabel]).toEqual([
+      true,
+      'Friday, March 12, 2027, no free time',
+    ]);
     expect(within(calendar).getByText('Crossed-out days have no free time')).toBeTruthy();
     // Before the company's today and after the last day offered: not offered either.
     expect(disabled(within(calendar).getByTestId('day-2027-03-09'))).toBe(true);
@@ -171,7 +236,12 @@ describe(`the times the company offers, on a phone in ${Intl.DateTimeFormat().re
 
 describe('when the times cannot be had', () => {
   it.each([
-    ["the days refused with the service's text", [{ status: 500, json: { errors: 'Schedules are being updated' } }], 'The times could not be loaded\nSchedules are being updated', 'days'],
+    [
+      "the days refused with the service's text",
+      [{ status: 500, json: { errors: 'Schedules are being updated' } }],
+      'The times could not be loaded\nSchedules are being updated',
+      'days',
+    ],
     ['the days unreadable', [ok({ days: 'soon', now: NOW })], 'The times could not be loaded', 'days'],
     [
       "a day's slots refused",
@@ -179,27 +249,41 @@ describe('when the times cannot be had', () => {
       'The times could not be loaded\nTimes can be chosen from today to 30 days ahead.',
       'slots',
     ],
-    ["a day's slots unreadable", [days(), ok({ date: '2027-03-10', slots: [{ start: '9am', end: '11am', available: true }], now: NOW })], 'The times could not be loaded', 'slots'],
+    [
+      "a day's slots unreadable",
+      [days(), ok({ date: '2027-03-10', slots: [{ start: '9am', end: '11am', available: true }], now: NOW })],
+      'The times could not be loaded',
+      'slots',
+    ],
     ['an answer for another day', [days(), daySlots('2027-03-11')], 'The times could not be loaded', 'slots'],
-  ] as const)('%s: the error view inside the form, never a blank grid; a tap asks again; "ASAP" is still there', async (_, replies, text, failed) => {
-    wire.answer(...replies);
-    await openForm();
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('slot-grid')).toBeNull();
-    const asked = calls().length;
-    if (failed === 'days') wire.answer(days(), daySlots());
-    else wire.answer(daySlots());
-    await press(screen.getByText('Tap to try again'));
-    await screen.findByTestId('slot-grid');
-    // Only what failed is asked again.
-    expect(calls().slice(asked)).toEqual(failed === 'days' ? ['GET /api/services/slot_days/9', 'GET /api/services/slots/9?date=2027-03-10'] : ['GET /api/services/slots/9?date=2027-03-10']);
-    await press(screen.getByRole('radio', { name: 'ASAP' }));
-    expect(screen.queryByTestId('slot-grid')).toBeNull();
-  });
+  ] as const)(
+    '%s: the error view inside the form, never a blank grid; a tap asks again; "ASAP" is still there',
+    async (_, replies, text, failed) => {
+      wire.answer(...replies);
+      await openForm();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('slot-grid')).toBeNull();
+      const asked = calls().length;
+      if (failed === 'days') wire.answer(days(), daySlots());
+      else wire.answer(daySlots());
+      await press(screen.getByText('Tap to try again'));
+      await screen.findByTestId('slot-grid');
+      // Only what failed is asked again.
+      expect(calls().slice(asked)).toEqual(
+        failed === 'days'
+          ? ['GET /api/services/slot_days/9', 'GET /api/services/slots/9?date=2027-03-10']
+          : ['GET /api/services/slots/9?date=2027-03-10'],
+      );
+      await press(screen.getByRole('radio', { name: 'ASAP' }));
+      expect(screen.queryByTestId('slot-grid')).toBeNull();
+    },
+  );
 
   it('no connection: the connection message in the error view, and the same retry', async () => {
     await openForm({ repository: new BaseRepository('http://127.0.0.1:9', realFetch) });
-    expect(await screen.findByText('The times could not be loaded\nCheck your internet connection and try again')).toBeTruthy();
+    expect(
+      await screen.findByText('The times could not be loaded\nCheck your internet connection and try again'),
+    ).toBeTruthy();
   });
 
   it('while the times load, a spinner and no chips', async () => {
@@ -214,8 +298,16 @@ describe('when the times cannot be had', () => {
 
   it.each([
     ['a day without a slot', [days(), daySlots('2027-03-10', [])], 'No free times on this day: choose another day'],
-    ['a day whose slots are all taken', [days(), daySlots('2027-03-10', [SLOTS[1]])], 'No free times on this day: choose another day'],
-    ['no day with a free place', [days(['2027-03-10', '2027-03-11', '2027-03-12', '2027-03-13'])], 'No free times in the coming days: you can still order as soon as possible'],
+    [
+      'a day whose slots are all taken',
+      [days(), daySlots('2027-03-10', [SLOTS[1]])],
+      'No free times on this day: choose another day',
+    ],
+    [
+      'no day with a free place',
+      [days(['2027-03-10', '2027-03-11', '2027-03-12', '2027-03-13'])],
+      'No free times in the coming days: you can still order as soon as possible',
+    ],
   ])('%s is said as such', async (_, replies, text) => {
     wire.answer(...replies);
     await openForm();
@@ -232,8 +324,22 @@ describe('in Arabic', () => {
     LocalizationService.changeLocale('ar');
     jest.spyOn(DefaultSetting, 'lang', 'get').mockReturnValue('ar');
     wire.answer(days(), daySlots());
-    const controller = new MakeOrderController(new MakeOrderService(wire.repository()), { navigator: fakeNavigator().navigator }, { now: () => new Date(phone.ms) }, new SlotsService(wire.repository()));
-    controller.onInit({ id: 9, defaultName: 'Plumbing', image: undefined, lang: undefined, rate: 4, fast: 4, quality: 4, price: 4 });
+    const controller = new MakeOrderController(
+      new MakeOrderService(wire.repository()),
+      { navigator: fakeNavigator().navigator },
+      { now: () => new Date(phone.ms) },
+      new SlotsService(wire.repository()),
+    );
+    controller.onInit({
+      id: 9,
+      defaultName: 'Plumbing',
+      image: undefined,
+      lang: undefined,
+      rate: 4,
+      fast: 4,
+      quality: 4,
+      price: 4,
+    });
     ControllerRegistry.put(controller);
     runInAction(() => controller.onOrderTypeChanged('Specific Date'));
     showScreen(<MakeOrderScreen />);

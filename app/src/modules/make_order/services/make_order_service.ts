@@ -22,11 +22,19 @@ export class MakeOrderService {
    * One multipart call: "image_one" and "image_two" for the slots that hold a photo, in that
    * order, each shrunk as it leaves the device; `onProgress` follows the body as it goes.
    */
-  async uploadImages(firstImage: PickedFile | null, secondImage: PickedFile | null, signal?: AbortSignal, onProgress?: UploadProgress): Promise<BaseResponse> {
+  async uploadImages(
+    firstImage: PickedFile | null,
+    secondImage: PickedFile | null,
+    signal?: AbortSignal,
+    onProgress?: UploadProgress,
+  ): Promise<BaseResponse> {
     let first: PickedFile | null;
     let second: PickedFile | null;
     try {
-      [first, second] = await Promise.all([firstImage && preparedPicture(firstImage), secondImage && preparedPicture(secondImage)]);
+      [first, second] = await Promise.all([
+        firstImage && preparedPicture(firstImage),
+        secondImage && preparedPicture(secondImage),
+      ]);
     } catch (error) {
       appLog.failure('photo not shrunk', errorKind(error));
       return BaseResponse.without('unreadable');
@@ -34,17 +42,35 @@ export class MakeOrderService {
     if (signal?.aborted) return BaseResponse.without('aborted');
     const form = new MultipartForm();
     // The service tells pictures by their bytes; the name only has to end as a picture's would.
-    if (first) form.addFile('image_one', { uri: first.uri, name: `${first.name}.png`, mimeType: first.mimeType, blob: first.blob });
-    if (second) form.addFile('image_two', { uri: second.uri, name: `${second.name}.png`, mimeType: second.mimeType, blob: second.blob });
+    if (first)
+      form.addFile('image_one', {
+        uri: first.uri,
+        name: `${first.name}.png`,
+        mimeType: first.mimeType,
+        blob: first.blob,
+      });
+    if (second)
+      form.addFile('image_two', {
+        uri: second.uri,
+        name: `${second.name}.png`,
+        mimeType: second.mimeType,
+        blob: second.blob,
+      });
     return this.repository.requestApi('POST', '/api/order/upload', {
       data: form,
       idToken: UserSessionData.token,
       signal,
-      ...(onProgress ? { onUploadProgress: (sent: number, total: number) => onProgress(total > 0 ? Math.min(1, sent / total) : 0) } : {}),
+      ...(onProgress
+        ? { onUploadProgress: (sent: number, total: number) => onProgress(total > 0 ? Math.min(1, sent / total) : 0) }
+        : {}),
     });
   }
 
   createNewOrder(request: AddOrderRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/order/create', { data: request.toMap(), idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('POST', '/api/order/create', {
+      data: request.toMap(),
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 }

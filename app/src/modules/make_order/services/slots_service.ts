@@ -8,11 +8,18 @@ export class SlotsService {
 
   /** The calendar's days: today to the last day offered, each with whether a place is free. */
   getSlotDays(serviceId: number, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('GET', `/api/services/slot_days/${serviceId}`, { idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('GET', `/api/services/slot_days/${serviceId}`, {
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 
   /** One day's slots ("YYYY-MM-DD", the company's calendar). */
   getSlots(serviceId: number, date: string, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('GET', `/api/services/slots/${serviceId}`, { idToken: UserSessionData.token, queryParam: { date }, signal });
+    return this.repository.requestApi('GET', `/api/services/slots/${serviceId}`, {
+      idToken: UserSessionData.token,
+      queryParam: { date },
+      signal,
+    });
   }
 }

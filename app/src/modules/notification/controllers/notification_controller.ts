@@ -117,7 +117,8 @@ export class NotificationController extends Controller {
       const to = named(recorded ?? notification.order?.status);
       return orderChangeText({ id, from, to, withMore: !!notification.order });
     }
-    if (notification.type === 'dashboard') return { ar: notification.arBody, en: notification.enBody, ckb: notification.kuBody }[lang()] ?? '';
+    if (notification.type === 'dashboard')
+      return { ar: notification.arBody, en: notification.enBody, ckb: notification.kuBody }[lang()] ?? '';
     return '';
   }
 

@@ -6,7 +6,12 @@ import { LocalizationService, tr } from '../../../lang/localization_service';
  * The pieces an order's change is told by. A status the entry does not hold (undefined) is left out
  * with its word; one it holds but the app does not know keeps its word with an empty name.
  */
-export type OrderChange = { id: number | string | undefined; from: string | undefined; to: string | undefined; withMore: boolean };
+export type OrderChange = {
+  id: number | string | undefined;
+  from: string | undefined;
+  to: string | undefined;
+  withMore: boolean;
+};
 
 // Status names are phrases in Arabic and Kurdish ("ل هیڤیێ"): quoted, they cannot run into the
 // sentence's own "from" and "to" ("ژ ل هیڤیێ بۆ ب دوماهی هاتی").

@@ -32,7 +32,15 @@ export const NotificationScreen = observer(function NotificationScreen() {
           <View style={{ alignItems: 'center' }}>
             <Logo width={SizeConfig.screenWidth * 0.4} height={50} />
           </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: SizeConfig.h(44), marginBottom: SizeConfig.h(10) }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              marginTop: SizeConfig.h(44),
+              marginBottom: SizeConfig.h(10),
+            }}
+          >
             {getTextWidget(tr('notifications'), AppColors.navy, 22, 'bold')}
             {/* Offered only when there is, or may be, something to mark. */}
             {controller.canMarkAllRead ? (
@@ -44,7 +52,10 @@ export const NotificationScreen = observer(function NotificationScreen() {
           <PagedListView
             pager={controller.pager}
             identifier={IDENTIFIER}
-            height={Math.min(SizeConfig.screenHeight * 0.8, SizeConfig.screenHeight - insets.top - insets.bottom - SizeConfig.h(190))}
+            height={Math.min(
+              SizeConfig.screenHeight * 0.8,
+              SizeConfig.screenHeight - insets.top - insets.bottom - SizeConfig.h(190),
+            )}
             itemGap={SizeConfig.h(10)}
             keyOf={(entry) => String(entry.notificationId)}
             renderItem={(entry, index) => (

@@ -6,7 +6,11 @@ export class NotificationService {
   constructor(private readonly repository = new BaseRepository()) {}
 
   getAllNotifications(offset: number, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('GET', '/api/user/notifications', { idToken: UserSessionData.token, queryParam: { limit: 10, offset }, signal });
+    return this.repository.requestApi('GET', '/api/user/notifications', {
+      idToken: UserSessionData.token,
+      queryParam: { limit: 10, offset },
+      signal,
+    });
   }
 
   /** Marks one entry read (all = 0 with its id) or every entry (all = 1). */

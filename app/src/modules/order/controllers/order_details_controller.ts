@@ -95,7 +95,8 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
 
   constructor(
     deps: Partial<OrderDetailsDeps> = {},
-    private readonly showPhoto: (url: string, label: string) => Promise<void> = (url, label) => PhotoViewers.show(url, label),
+    private readonly showPhoto: (url: string, label: string) => Promise<void> = (url, label) =>
+      PhotoViewers.show(url, label),
     private readonly service = new OrderControlService(),
     device: Partial<OrderDetailsDevice> = {},
     private readonly slotSource: SlotSource = new SlotsService(),
@@ -149,7 +150,8 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
     const technician = this.technician?.name;
     const noteOf = (kind: TimelineStepKind, state: string) => {
       if (kind === 'canceled' && reason) return { label: tr('reject_reason'), text: reason };
-      if (kind === 'approved' && technician && state !== 'upcoming') return { label: tr('technician'), text: technician };
+      if (kind === 'approved' && technician && state !== 'upcoming')
+        return { label: tr('technician'), text: technician };
       return undefined;
     };
     return orderTimeline(this.order).map((step) => ({
@@ -187,13 +189,15 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
 
   /** The order form with this order's service, address and note; it sends nothing until Submit. */
   onOrderAgainTapped(): void {
-    if (this.order && this.canOrderAgain) void this.navigator.push(RouteNames.MakeOrderScreenRouteName, OrderAgain.fromOrder(this.order));
+    if (this.order && this.canOrderAgain)
+      void this.navigator.push(RouteNames.MakeOrderScreenRouteName, OrderAgain.fromOrder(this.order));
   }
 
   /** Who comes, when the service tells (`order_provider`) and the order is approved, waiting or done. */
   get technician(): OrderProvider | undefined {
     const order = this.order;
-    if (!order?.provider || !this.session.hasExtension('order_provider') || !TECHNICIAN_STATUSES.has(order.status)) return undefined;
+    if (!order?.provider || !this.session.hasExtension('order_provider') || !TECHNICIAN_STATUSES.has(order.status))
+      return undefined;
     return order.provider;
   }
 
@@ -245,7 +249,9 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
   /** A dated order whose visit is still ahead can go in a calendar. */
   get canAddToCalendar(): boolean {
     const order = this.order;
-    return order !== undefined && VISIT_AHEAD_STATUSES.has(order.status) && visitEventOf(order, undefined, 0) !== undefined;
+    return (
+      order !== undefined && VISIT_AHEAD_STATUSES.has(order.status) && visitEventOf(order, undefined, 0) !== undefined
+    );
   }
 
   /** The visit as a calendar file: downloaded in the browser, offered to the calendar apps on a phone. */
@@ -253,7 +259,11 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
     const order = this.order;
     const event = order && this.canAddToCalendar ? visitEventOf(order, this.technician, this.now()) : undefined;
     if (!order || !event) return;
-    const shared = await this.shareCalendar(`kavenu-order-${order.id}.ics`, visitCalendar(event), tr('add_to_calendar'));
+    const shared = await this.shareCalendar(
+      `kavenu-order-${order.id}.ics`,
+      visitCalendar(event),
+      tr('add_to_calendar'),
+    );
     if (!shared && !this.isClosed) this.snackBars.showErrorSnackBar(tr('calendar_failed_desc'), tr('calendar_failed'));
   }
 
@@ -283,7 +293,12 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
     const answer = await this.ask(() => this.device.cancelDialog());
     if (!answer || this.isClosed || this.state !== OrderDetailsState.initial) return;
     const request = new CancelOrderRequestModel(order.id, answer.reason);
-    await this.change(OrderDetailsState.canceling, (signal) => this.service.cancelOrder(request, signal), 'order_cancel_error', ['order_cancel_success_desc', 'order_cancel_success']);
+    await this.change(
+      OrderDetailsState.canceling,
+      (signal) => this.service.cancelOrder(request, signal),
+      'order_cancel_error',
+      ['order_cancel_success_desc', 'order_cancel_success'],
+    );
   }
 
   /**
@@ -303,15 +318,25 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
     if (this.session.hasExtension('time_slots')) {
       const slots = new SlotChoice(order.serviceId, this, this.slotSource, () => this.device.now().getTime());
       // Its own slot, which the service counts as taken by this very order, shows free and chosen.
-      if (order.type === 'Specific Date' && order.orderDate) slots.hold(isoDay(order.orderDate), DateFormatter.getFormatedDateTime(order.orderDate).slice(11));
+      if (order.type === 'Specific Date' && order.orderDate)
+        slots.hold(isoDay(order.orderDate), DateFormatter.getFormatedDateTime(order.orderDate).slice(11));
       choice.offerSlots(slots);
     }
     const before = [choice.orderType, choice.orderDate];
     const saved = await this.ask(() => this.device.rescheduleDialog(choice, () => choice.checkStillAhead()));
     if (saved !== true || this.isClosed || this.state !== OrderDetailsState.initial) return;
-    if (choice.orderType === before[0] && (choice.slots ? choice.orderType === 'ASAP' || choice.slots.keepsHeld : choice.orderDate === before[1])) return;
+    if (
+      choice.orderType === before[0] &&
+      (choice.slots ? choice.orderType === 'ASAP' || choice.slots.keepsHeld : choice.orderDate === before[1])
+    )
+      return;
     const request = new RescheduleOrderRequestModel(order.id, choice.orderType, choice.orderDate);
-    await this.change(OrderDetailsState.rescheduling, (signal) => this.service.rescheduleOrder(request, signal), 'order_reschedule_error', ['order_reschedule_success_desc', 'order_reschedule_success']);
+    await this.change(
+      OrderDetailsState.rescheduling,
+      (signal) => this.service.rescheduleOrder(request, signal),
+      'order_reschedule_error',
+      ['order_reschedule_success_desc', 'order_reschedule_success'],
+    );
   }
 
   private async ask<T>(dialog: () => Promise<T>): Promise<T> {
@@ -332,7 +357,12 @@ export class OrderDetailsController extends Controller<'/OrderDetailsScreenRoute
    * refusal's too: it says where the order now stands); an answer without a readable order
    * changes nothing and says the change failed.
    */
-  private async change(loading: OrderDetailsState, call: (signal: AbortSignal) => Promise<BaseResponse>, errorTitle: TextKey, success: [message: TextKey, title: TextKey]): Promise<void> {
+  private async change(
+    loading: OrderDetailsState,
+    call: (signal: AbortSignal) => Promise<BaseResponse>,
+    errorTitle: TextKey,
+    success: [message: TextKey, title: TextKey],
+  ): Promise<void> {
     await this.request({
       loading,
       after: OrderDetailsState.initial,

@@ -20,7 +20,9 @@ const STANDING: Record<string, TimelineStepKind> = {
  */
 export function orderTimeline(order: Order): TimelineStep[] {
   const dated = order.type === 'Specific Date' || order.status === 'Waiting For Existing Date';
-  const kinds: TimelineStepKind[] = dated ? ['placed', 'approved', 'appointment', 'done'] : ['placed', 'approved', 'done'];
+  const kinds: TimelineStepKind[] = dated
+    ? ['placed', 'approved', 'appointment', 'done']
+    : ['placed', 'approved', 'done'];
   const dates: Record<TimelineStepKind, Date | undefined> = {
     placed: order.createdAt,
     approved: order.approvalDate,

@@ -86,7 +86,8 @@ export class OrdersController extends Controller {
 
   /** When the order was made, or for a chosen date when it is wanted: two orders of one service differ. */
   getCardDate(order: Order): string {
-    if (order.type !== 'ASAP' && order.orderDate) return `${tr('appointment')}: ${isolatedText(DateFormatter.getFormattedDateAsString2(order.orderDate))}`;
+    if (order.type !== 'ASAP' && order.orderDate)
+      return `${tr('appointment')}: ${isolatedText(DateFormatter.getFormattedDateAsString2(order.orderDate))}`;
     return `${tr('order_placed')}: ${isolatedText(DateFormatter.getFormattedDateAsString2(order.createdAt))}`;
   }
 
@@ -107,7 +108,10 @@ export class OrdersController extends Controller {
 
   /** Listed, or on the page that is arriving. */
   private has(id: number): boolean {
-    return this.pager.items.some((order) => order.id === id) || (this.lastPage?.orders.some((order) => order.id === id) ?? false);
+    return (
+      this.pager.items.some((order) => order.id === id) ||
+      (this.lastPage?.orders.some((order) => order.id === id) ?? false)
+    );
   }
 
   private async requestPage(offset: number) {

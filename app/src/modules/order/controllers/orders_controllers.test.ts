@@ -34,8 +34,11 @@ const ratingFormAccepts = (order: Order, rated: CreateRateRequestModel) =>
   }) as never);
 afterEach(() => snackBarQueue.clear());
 
-const orders = (from: number, count: number, change: (o: ReturnType<typeof orderJson>, i: number) => object = (o) => o) =>
-  Array.from({ length: count }, (_, i) => change({ ...orderJson(), id: from - i }, i));
+const orders = (
+  from: number,
+  count: number,
+  change: (o: ReturnType<typeof orderJson>, i: number) => object = (o) => o,
+) => Array.from({ length: count }, (_, i) => change({ ...orderJson(), id: from - i }, i));
 const page = (list: unknown[]) => ({ status: 200, json: { data: { orders: list } } });
 
 function ordersController() {
@@ -66,7 +69,11 @@ describe('the orders tab', () => {
   });
 
   it.each<[string, { status: number; json?: unknown; body?: string; type?: string }, string]>([
-    ["a refusal shows the service's message", { status: 401, json: { data: null, errors: 'Unauthenticated.' } }, 'Unauthenticated.'],
+    [
+      "a refusal shows the service's message",
+      { status: 401, json: { data: null, errors: 'Unauthenticated.' } },
+      'Unauthenticated.',
+    ],
     ['no answer shows an empty message', { status: 502, body: '<html>', type: 'text/html' }, ''],
     ['a 200 page that cannot be read shows an empty message', page([{ ...orderJson(), status: 5 }]), ''],
     ['a 200 without "orders" shows an empty message', { status: 200, json: { data: {} } }, ''],
@@ -84,7 +91,10 @@ describe('the orders tab', () => {
     await c.getAllOrders();
     await c.getAllOrders();
     expect([c.state, c.orders.map((o) => o.id)]).toEqual(['initial', [5, 4]]);
-    expect(wire.seen.map((s) => s.url)).toEqual(['/api/order/all?limit=10&offset=0', '/api/order/all?limit=10&offset=0']);
+    expect(wire.seen.map((s) => s.url)).toEqual([
+      '/api/order/all?limit=10&offset=0',
+      '/api/order/all?limit=10&offset=0',
+    ]);
   });
 
   it('a closed tab aborts its page and changes nothing when the answer would come', async () => {
@@ -105,7 +115,11 @@ describe('rating an order', () => {
 
   it.each<[string, (o: ReturnType<typeof orderJson>) => object, boolean]>([
     ['a done order without rating', (o) => ({ ...o, status: 'Done' }), true],
-    ['a done order already rated', (o) => ({ ...o, status: 'Done', rate: { id: 1, fast: 5, price: 4, quality: 3, user_id: 5, order_id: 41 } }), false],
+    [
+      'a done order already rated',
+      (o) => ({ ...o, status: 'Done', rate: { id: 1, fast: 5, price: 4, quality: 3, user_id: 5, order_id: 41 } }),
+      false,
+    ],
     ['a pending order', (o) => o, false],
     ['"done" in another case is an unknown status', (o) => ({ ...o, status: 'done' }), false],
   ])('can be rated: %s', async (_, change, can) => {
@@ -127,7 +141,11 @@ describe('rating an order', () => {
     expect(canRateOrder(c.orders[1])).toBe(false);
     // A value replaced whole: the copy handed out before stays as it was.
     expect(listed.rate).toBeUndefined();
-    expect(snackBarQueue.current).toMatchObject({ kind: 'success', title: 'Review Sent Successfully', message: 'We received your review, thanks for your time' });
+    expect(snackBarQueue.current).toMatchObject({
+      kind: 'success',
+      title: 'Review Sent Successfully',
+      message: 'We received your review, thanks for your time',
+    });
   });
 
   it("from the details: the store's copy takes the rating, so the list sees it too", async () => {
@@ -137,9 +155,16 @@ describe('rating an order', () => {
     const details = new OrderDetailsController({ navigator: nav.navigator });
     details.onInit(doneOrder());
     expect(details.canRate).toBe(true);
-    ratingFormAccepts(details.order!, new CreateRateRequestModel({ orderId: 41, fast: 5, quality: 3, price: 4, note: '' }));
+    ratingFormAccepts(
+      details.order!,
+      new CreateRateRequestModel({ orderId: 41, fast: 5, quality: 3, price: 4, note: '' }),
+    );
     await details.onAddRateTapped();
-    expect([details.order?.rate, details.canRate, canRateOrder(list.orders[0])]).toEqual([{ fast: 5, price: 4, quality: 3 }, false, false]);
+    expect([details.order?.rate, details.canRate, canRateOrder(list.orders[0])]).toEqual([
+      { fast: 5, price: 4, quality: 3 },
+      false,
+      false,
+    ]);
   });
 
   it('leaving the form without a rating changes nothing and tells nothing', async () => {
@@ -147,7 +172,11 @@ describe('rating an order', () => {
     const details = new OrderDetailsController({ navigator: nav.navigator });
     details.onInit(order);
     await details.onAddRateTapped();
-    expect([Records.order(order.id)?.rate, details.canRate, snackBarQueue.current]).toEqual([undefined, true, undefined]);
+    expect([Records.order(order.id)?.rate, details.canRate, snackBarQueue.current]).toEqual([
+      undefined,
+      true,
+      undefined,
+    ]);
   });
 });
 
@@ -159,8 +188,18 @@ describe('the order details', () => {
   };
 
   it.each<[string, (o: ReturnType<typeof orderJson>) => object, string, string | undefined]>([
-    ['an "ASAP" order shows "ASAP" even with a date', (o) => ({ ...o, type: 'ASAP', order_date: '2026-12-24 10:00:00' }), 'ASAP', undefined],
-    ['a dated order shows its date', (o) => ({ ...o, type: 'Specific Date', order_date: '2026-12-24 10:05:00', approval_date: '2026-12-02 08:00:00' }), 'Dec 24, 2026, 10:05', 'Dec 2, 2026, 08:00'],
+    [
+      'an "ASAP" order shows "ASAP" even with a date',
+      (o) => ({ ...o, type: 'ASAP', order_date: '2026-12-24 10:00:00' }),
+      'ASAP',
+      undefined,
+    ],
+    [
+      'a dated order shows its date',
+      (o) => ({ ...o, type: 'Specific Date', order_date: '2026-12-24 10:05:00', approval_date: '2026-12-02 08:00:00' }),
+      'Dec 24, 2026, 10:05',
+      'Dec 2, 2026, 08:00',
+    ],
     ['a dated order without date shows "---"', (o) => ({ ...o, type: 'Specific Date' }), '---', undefined],
   ])('%s', (_, change, orderDate, approval) => {
     const c = details(change);

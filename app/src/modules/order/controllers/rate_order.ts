@@ -15,7 +15,12 @@ export function canRateOrder(order: Order): boolean {
  * form has given it to the store's copy of the order) and the customer is told. Any other way
  * back changes nothing. Yields whether the order was rated.
  */
-export async function rateOrder(order: Order, navigator: AppNavigatorApi, snackBars: SnackBarsApi, isClosed: () => boolean): Promise<boolean> {
+export async function rateOrder(
+  order: Order,
+  navigator: AppNavigatorApi,
+  snackBars: SnackBarsApi,
+  isClosed: () => boolean,
+): Promise<boolean> {
   const result = await navigator.push(RouteNames.CreateRatingScreenRouteName, order);
   if (!(result instanceof CreateRateRequestModel)) return false;
   if (!isClosed()) snackBars.showSuccessSnackBar(tr('create_rate_success_desc'), tr('create_rate_success'));

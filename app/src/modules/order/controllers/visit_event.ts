@@ -20,7 +20,10 @@ export function visitEventOf(order: Order, provider: OrderProvider | undefined, 
     .map((part) => part?.trim())
     .filter(Boolean)
     .join(comma);
-  const lines = [fillText(tr('visit_event_description'), { order: order.id }), ...(provider ? [fillText(tr('visit_event_technician'), { name: provider.name })] : [])];
+  const lines = [
+    fillText(tr('visit_event_description'), { order: order.id }),
+    ...(provider ? [fillText(tr('visit_event_technician'), { name: provider.name })] : []),
+  ];
   return {
     orderId: order.id,
     start,

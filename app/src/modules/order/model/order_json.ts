@@ -5,7 +5,10 @@ import type { Order } from '../../../core/model/order';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A date as the service writes it, without a zone: read back, it is the same local time. */
-const dateText = (d: Date | undefined) => (d ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` : null);
+const dateText = (d: Date | undefined) =>
+  d
+    ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+    : null;
 
 /**
  * The order in the service's form, for the app's own keeping (a reminder carries it, to open the
@@ -29,7 +32,13 @@ export function orderToJson(m: Order) {
       neighborhood: address.neighborhood,
       details: address.details ?? null,
       city_id: address.cityId,
-      city: { id: city.id, default_name: city.defaultName, order: city.order, active: city.active, lang: { id: city.lang.id, name: city.lang.name, lang_id: city.lang.langId, city_id: city.lang.cityId } },
+      city: {
+        id: city.id,
+        default_name: city.defaultName,
+        order: city.order,
+        active: city.active,
+        lang: { id: city.lang.id, name: city.lang.name, lang_id: city.lang.langId, city_id: city.lang.cityId },
+      },
     },
     user_id: 0,
     service_id: m.serviceId,
@@ -39,8 +48,15 @@ export function orderToJson(m: Order) {
     price: m.price ?? null,
     reject_reason: m.rejectReason ?? null,
     created_at: dateText(m.createdAt),
-    service: { default_name: m.service.defaultName ?? null, image: m.service.image ?? null, rate: 0, lang: { name: m.service.lang.name ?? null } },
-    rate: m.rate ? { id: 0, fast: m.rate.fast, price: m.rate.price, quality: m.rate.quality, user_id: 0, order_id: m.id } : null,
+    service: {
+      default_name: m.service.defaultName ?? null,
+      image: m.service.image ?? null,
+      rate: 0,
+      lang: { name: m.service.lang.name ?? null },
+    },
+    rate: m.rate
+      ? { id: 0, fast: m.rate.fast, price: m.rate.price, quality: m.rate.quality, user_id: 0, order_id: m.id }
+      : null,
     ...(m.provider ? { provider: m.provider } : {}),
   };
 }

@@ -9,14 +9,37 @@ const list = new OrdersController();
 
 function card(change: (o: ReturnType<typeof orderJson>) => object, onOpen = () => {}, onRate = () => {}) {
   const order = Order.fromJson(change({ ...orderJson(), id: 106, created_at: '2026-03-05 09:30:00' }))!;
-  render(<OrderCard width={372} serviceName="Plumbing" status={order.status} order={order} date={list.getCardDate(order)} price={list.getPrice(order)} onOpen={onOpen} onRate={onRate} />);
+  render(
+    <OrderCard
+      width={372}
+      serviceName="Plumbing"
+      status={order.status}
+      order={order}
+      date={list.getCardDate(order)}
+      price={list.getPrice(order)}
+      onOpen={onOpen}
+      onRate={onRate}
+    />,
+  );
 }
 
 describe('an order card', () => {
   it.each<[string, (o: ReturnType<typeof orderJson>) => object, string]>([
-    ['wanted at once: when it was made', (o) => ({ ...o, type: 'ASAP', order_date: '2026-03-09 16:00:00' }), 'Placed: \u2068Mar 5, 2026, 09:30\u2069'],
-    ['for a chosen date: the appointment', (o) => ({ ...o, type: 'Specific Date', order_date: '2026-03-09 16:00:00' }), 'Appointment: \u2068Mar 9, 2026, 16:00\u2069'],
-    ['for a chosen date the service sent none of: when it was made', (o) => ({ ...o, type: 'Specific Date' }), 'Placed: \u2068Mar 5, 2026, 09:30\u2069'],
+    [
+      'wanted at once: when it was made',
+      (o) => ({ ...o, type: 'ASAP', order_date: '2026-03-09 16:00:00' }),
+      'Placed: \u2068Mar 5, 2026, 09:30\u2069',
+    ],
+    [
+      'for a chosen date: the appointment',
+      (o) => ({ ...o, type: 'Specific Date', order_date: '2026-03-09 16:00:00' }),
+      'Appointment: \u2068Mar 9, 2026, 16:00\u2069',
+    ],
+    [
+      'for a chosen date the service sent none of: when it was made',
+      (o) => ({ ...o, type: 'Specific Date' }),
+      'Placed: \u2068Mar 5, 2026, 09:30\u2069',
+    ],
   ])('shows its number and, %s', (_, change, date) => {
     card(change);
     expect(screen.getByTestId('order-number')).toHaveTextContent('\u2066#106\u2069', { exact: true });
@@ -44,6 +67,8 @@ describe('tapping an order card', () => {
     expect([onOpen.mock.calls.length, onRate.mock.calls.length]).toEqual([1, 1]);
     // The card around the button: no control of its own (one button, one link), but a tap on it opens.
     fireEvent.press(screen.getByTestId('order-card-106'));
-    expect([onOpen.mock.calls.length, onRate.mock.calls.length, screen.getAllByRole('button').length]).toEqual([2, 1, 1]);
+    expect([onOpen.mock.calls.length, onRate.mock.calls.length, screen.getAllByRole('button').length]).toEqual([
+      2, 1, 1,
+    ]);
   });
 });

@@ -50,8 +50,16 @@ const stepText = (kind: string) =>
 describe('where the order stands', () => {
   type Case = [string, (o: Json) => object, string[]];
   it.each<Case>([
-    ['pending, wanted at once: placed is where it stands', (o) => ({ ...o, status: 'Pending' }), ['placed-current', 'approved-upcoming', 'done-upcoming']],
-    ['approved', (o) => ({ ...o, status: 'Approved', approval_date: APPROVED }), ['placed-reached', 'approved-current', 'done-upcoming']],
+    [
+      'pending, wanted at once: placed is where it stands',
+      (o) => ({ ...o, status: 'Pending' }),
+      ['placed-current', 'approved-upcoming', 'done-upcoming'],
+    ],
+    [
+      'approved',
+      (o) => ({ ...o, status: 'Approved', approval_date: APPROVED }),
+      ['placed-reached', 'approved-current', 'done-upcoming'],
+    ],
     [
       'pending for a chosen date: the appointment is ahead',
       (o) => ({ ...o, status: 'Pending', type: 'Specific Date', order_date: WANTED }),
@@ -59,22 +67,47 @@ describe('where the order stands', () => {
     ],
     [
       'waiting for its date',
-      (o) => ({ ...o, status: 'Waiting For Existing Date', type: 'Specific Date', order_date: WANTED, approval_date: APPROVED }),
+      (o) => ({
+        ...o,
+        status: 'Waiting For Existing Date',
+        type: 'Specific Date',
+        order_date: WANTED,
+        approval_date: APPROVED,
+      }),
       ['placed-reached', 'approved-reached', 'appointment-current', 'done-upcoming'],
     ],
     [
       'done on its date',
-      (o) => ({ ...o, status: 'Done', type: 'Specific Date', order_date: WANTED, approval_date: APPROVED, finish_date: FINISHED }),
+      (o) => ({
+        ...o,
+        status: 'Done',
+        type: 'Specific Date',
+        order_date: WANTED,
+        approval_date: APPROVED,
+        finish_date: FINISHED,
+      }),
       ['placed-reached', 'approved-reached', 'appointment-reached', 'done-current'],
     ],
-    ['done at once', (o) => ({ ...o, status: 'Done', approval_date: APPROVED, finish_date: FINISHED }), ['placed-reached', 'approved-reached', 'done-current']],
+    [
+      'done at once',
+      (o) => ({ ...o, status: 'Done', approval_date: APPROVED, finish_date: FINISHED }),
+      ['placed-reached', 'approved-reached', 'done-current'],
+    ],
     [
       'canceled after its approval: it stopped there',
       (o) => ({ ...o, status: 'Canceled', approval_date: APPROVED, reject_reason: 'No technician free on that day' }),
       ['placed-reached', 'approved-reached', 'canceled-current'],
     ],
-    ['canceled before any approval', (o) => ({ ...o, status: 'Canceled', type: 'Specific Date', order_date: WANTED }), ['placed-reached', 'canceled-current']],
-    ['a status the app does not know: only placed', (o) => ({ ...o, status: 'On its way' }), ['placed-reached', 'approved-upcoming', 'done-upcoming']],
+    [
+      'canceled before any approval',
+      (o) => ({ ...o, status: 'Canceled', type: 'Specific Date', order_date: WANTED }),
+      ['placed-reached', 'canceled-current'],
+    ],
+    [
+      'a status the app does not know: only placed',
+      (o) => ({ ...o, status: 'On its way' }),
+      ['placed-reached', 'approved-upcoming', 'done-upcoming'],
+    ],
   ])('%s', (_, change, expected) => {
     open(change);
     expect(steps()).toEqual(expected);
@@ -89,16 +122,32 @@ describe('where the order stands', () => {
   });
 
   it.each<[string, (o: Json) => object, Record<string, string[]>]>([
-    ['done without an approval or finish date: the steps, without dates', (o) => ({ ...o, status: 'Done' }), { approved: ['Approved'], done: ['Done'] }],
-    ['waiting without its date', (o) => ({ ...o, status: 'Waiting For Existing Date', type: 'Specific Date' }), { approved: ['Approved'], appointment: ['Appointment'] }],
-    ['an ASAP order waiting has the appointment step, undated', (o) => ({ ...o, status: 'Waiting For Existing Date' }), { appointment: ['Appointment'], done: ['Done'] }],
+    [
+      'done without an approval or finish date: the steps, without dates',
+      (o) => ({ ...o, status: 'Done' }),
+      { approved: ['Approved'], done: ['Done'] },
+    ],
+    [
+      'waiting without its date',
+      (o) => ({ ...o, status: 'Waiting For Existing Date', type: 'Specific Date' }),
+      { approved: ['Approved'], appointment: ['Appointment'] },
+    ],
+    [
+      'an ASAP order waiting has the appointment step, undated',
+      (o) => ({ ...o, status: 'Waiting For Existing Date' }),
+      { appointment: ['Appointment'], done: ['Done'] },
+    ],
   ])('missing dates: %s', (_, change, texts) => {
     open(change);
     for (const [kind, shown] of Object.entries(texts)) expect(stepText(kind)).toEqual(shown);
   });
 
   it.each<[string, string | null, string[]]>([
-    ['with a reason, says why', 'No technician free on that day', ['Canceled', 'Reason:', 'No technician free on that day']],
+    [
+      'with a reason, says why',
+      'No technician free on that day',
+      ['Canceled', 'Reason:', 'No technician free on that day'],
+    ],
     ['with a blank reason, says nothing more', '  ', ['Canceled']],
     ['without a reason, says nothing more', null, ['Canceled']],
   ])('canceled %s', (_, reason, shown) => {
@@ -178,14 +227,24 @@ describe('what the customer sent', () => {
   it('in Arabic, lays the address right to left although its title is Latin: the title isolated, the line opened by a right-to-left mark', async () => {
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'ar' }));
     await DefaultSetting.readLang();
-    open((o) => ({ ...o, order_address: { ...o.order_address, city: { ...o.order_address.city, lang: { id: 12, name: 'أربيل', lang_id: 1, city_id: 1 } } } }));
+    open((o) => ({
+      ...o,
+      order_address: {
+        ...o.order_address,
+        city: { ...o.order_address.city, lang: { id: 12, name: 'أربيل', lang_id: 1, city_id: 1 } },
+      },
+    }));
     expect(within(screen.getByTestId('order-details-card')).getByText('\u200F\u2068Home\u2069، أربيل')).toBeTruthy();
   });
 
   it('shows the address with its street and details, and leaves out what it does not have', () => {
     open();
     const card = within(screen.getByTestId('order-details-card'));
-    expect(['\u2068Home\u2069 , Erbil', 'Ankawa', 'Second floor'].map((t) => card.queryByText(t) !== null)).toEqual([true, true, true]);
+    expect(['\u2068Home\u2069 , Erbil', 'Ankawa', 'Second floor'].map((t) => card.queryByText(t) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     ControllerRegistry.deleteAll();
     screen.unmount();
     open((o) => ({ ...o, order_address: { ...o.order_address, neighborhood: ' ', details: null } }));
@@ -214,12 +273,23 @@ describe('ordering again', () => {
     expect(route).toBe('/MakeOrderScreenRouteName');
     expect(argument).toBeInstanceOf(OrderAgain);
     expect(argument.service).toEqual({ id: 9, defaultName: 'Plumbing', lang: { name: 'Plumbing' } });
-    expect(argument.address).toEqual({ id: 3, title: 'Home', neighborhood: 'Ankawa', details: 'Second floor', main: 0, cityId: 1, city: { id: 1, lang: { name: 'Erbil' } } });
+    expect(argument.address).toEqual({
+      id: 3,
+      title: 'Home',
+      neighborhood: 'Ankawa',
+      details: 'Second floor',
+      main: 0,
+      cityId: 1,
+      city: { id: 1, lang: { name: 'Erbil' } },
+    });
     expect(argument.note).toBe(order.note);
   });
 
   it('a done order not rated yet offers both "Add Rate" and "Order again"', () => {
     open((o) => ({ ...o, status: 'Done' }));
-    expect(['Add Rate', 'Order again'].map((name) => screen.queryByRole('button', { name }) !== null)).toEqual([true, true]);
+    expect(['Add Rate', 'Order again'].map((name) => screen.queryByRole('button', { name }) !== null)).toEqual([
+      true,
+      true,
+    ]);
   });
 });

@@ -21,16 +21,51 @@ import { OrderDetailsController } from '../controllers/order_details_controller'
 const CARD_PADDING = 24;
 
 /** The screen's buttons: as wide as its cards. */
-function DetailsButton({ title, color, textColor, onTap }: { title: string; color: string; textColor: string; onTap: () => void }) {
-  return <PrimaryButton title={title} width={SizeConfig.screenWidth * 0.85} color={color} textColor={textColor} onTap={onTap} />;
+function DetailsButton({
+  title,
+  color,
+  textColor,
+  onTap,
+}: {
+  title: string;
+  color: string;
+  textColor: string;
+  onTap: () => void;
+}) {
+  return (
+    <PrimaryButton
+      title={title}
+      width={SizeConfig.screenWidth * 0.85}
+      color={color}
+      textColor={textColor}
+      onTap={onTap}
+    />
+  );
 }
 
 /** "Change time" and "Cancel order" while the company has not taken the order up; the waiting view while a change goes out. */
 const OrderChanges = observer(function OrderChanges({ controller }: { controller: OrderDetailsController }) {
-  if (controller.isChanging) return <View style={{ marginBottom: 16 }}>{getWaitingWidget('OrderDetailsScreenIdentifier')}</View>;
+  if (controller.isChanging)
+    return <View style={{ marginBottom: 16 }}>{getWaitingWidget('OrderDetailsScreenIdentifier')}</View>;
   const buttons = [
-    controller.canReschedule ? <DetailsButton key="time" title={tr('change_time')} color={AppColors.brandYellow} textColor={AppColors.navy} onTap={() => void controller.onChangeTimeTapped()} /> : null,
-    controller.canCancel ? <DetailsButton key="cancel" title={tr('cancel_order')} color={AppColors.cancelOrder} textColor={AppColors.white} onTap={() => void controller.onCancelOrderTapped()} /> : null,
+    controller.canReschedule ? (
+      <DetailsButton
+        key="time"
+        title={tr('change_time')}
+        color={AppColors.brandYellow}
+        textColor={AppColors.navy}
+        onTap={() => void controller.onChangeTimeTapped()}
+      />
+    ) : null,
+    controller.canCancel ? (
+      <DetailsButton
+        key="cancel"
+        title={tr('cancel_order')}
+        color={AppColors.cancelOrder}
+        textColor={AppColors.white}
+        onTap={() => void controller.onCancelOrderTapped()}
+      />
+    ) : null,
   ].filter(Boolean);
   if (buttons.length === 0) return null;
   return <View style={{ gap: 16, marginBottom: 16 }}>{buttons}</View>;
@@ -94,8 +129,12 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
                 rate={technician.rate}
                 phoneText={controller.technicianNumberText}
                 onCall={technician.phone ? () => controller.onCallTechnicianTapped() : undefined}
-                onWhatsApp={controller.technicianWhatsappLink ? () => void controller.onWhatsappTechnicianTapped() : undefined}
-                onCopy={controller.canCopyTechnicianNumber ? () => void controller.onCopyTechnicianNumberTapped() : undefined}
+                onWhatsApp={
+                  controller.technicianWhatsappLink ? () => void controller.onWhatsappTechnicianTapped() : undefined
+                }
+                onCopy={
+                  controller.canCopyTechnicianNumber ? () => void controller.onCopyTechnicianNumberTapped() : undefined
+                }
               />
             </>
           ) : null}
@@ -106,8 +145,18 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
           {photos.length > 0 || note ? (
             <>
               {gap}
-              <DetailsCardFrame width={cardWidth} testID="order-sent" title={photos.length > 0 ? tr('photos') : undefined}>
-                {photos.length > 0 ? <OrderPhotos urls={photos} width={cardWidth - 2 * CARD_PADDING - 2} onOpen={(index) => controller.onPhotoTapped(index)} /> : null}
+              <DetailsCardFrame
+                width={cardWidth}
+                testID="order-sent"
+                title={photos.length > 0 ? tr('photos') : undefined}
+              >
+                {photos.length > 0 ? (
+                  <OrderPhotos
+                    urls={photos}
+                    width={cardWidth - 2 * CARD_PADDING - 2}
+                    onOpen={(index) => controller.onPhotoTapped(index)}
+                  />
+                ) : null}
                 {note ? (
                   <View style={{ marginTop: photos.length > 0 ? 16 : 0 }}>
                     <LabelValueRow label={tr('note')} value={note} gap={cardWidth * 0.025} />
@@ -118,9 +167,23 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen() {
           ) : null}
           <View style={{ height: SizeConfig.h(50) }} />
           <OrderChanges controller={controller} />
-          {controller.canRate ? <DetailsButton title={tr('add_rate')} color={AppColors.navy} textColor={AppColors.white} onTap={() => void controller.onAddRateTapped()} /> : null}
+          {controller.canRate ? (
+            <DetailsButton
+              title={tr('add_rate')}
+              color={AppColors.navy}
+              textColor={AppColors.white}
+              onTap={() => void controller.onAddRateTapped()}
+            />
+          ) : null}
           {controller.canRate && controller.canOrderAgain ? <View style={{ height: 16 }} /> : null}
-          {controller.canOrderAgain ? <DetailsButton title={tr('order_again')} color={AppColors.brandYellow} textColor={AppColors.navy} onTap={() => controller.onOrderAgainTapped()} /> : null}
+          {controller.canOrderAgain ? (
+            <DetailsButton
+              title={tr('order_again')}
+              color={AppColors.brandYellow}
+              textColor={AppColors.navy}
+              onTap={() => controller.onOrderAgainTapped()}
+            />
+          ) : null}
           <View style={{ height: SizeConfig.h(32) }} />
         </View>
       ) : null}

@@ -39,10 +39,23 @@ afterEach(async () => {
 });
 
 function open(change: (o: Json) => object = (o) => o, { canCopy = false } = {}) {
-  const base: Record<string, unknown> = { ...orderJson(), status: 'Approved', type: 'Specific Date', order_date: WANTED, provider_id: 1, provider: KARWAN };
+  const base: Record<string, unknown> = {
+    ...orderJson(),
+    status: 'Approved',
+    type: 'Specific Date',
+    order_date: WANTED,
+    provider_id: 1,
+    provider: KARWAN,
+  };
   const order = Order.fromJson(change(base as Json));
   if (!order) throw new Error('the fixture does not decode');
-  const c = new OrderDetailsController({ navigator: nav.navigator, launch, clipboard: { canCopy, copy }, shareCalendar: share, now: () => NOW });
+  const c = new OrderDetailsController({
+    navigator: nav.navigator,
+    launch,
+    clipboard: { canCopy, copy },
+    shareCalendar: share,
+    now: () => NOW,
+  });
   c.onInit(order);
   ControllerRegistry.put(c);
   showScreen(<OrderDetailsScreen />);
@@ -64,7 +77,9 @@ describe('who is coming', () => {
     expect(card().getByLabelText('Technician rating: 4.5 of 5')).toBeTruthy();
     expect(card().getByTestId('technician-number').props.children).toBe('\u2066+964 750 222 3344\u2069');
     expect(card().getByTestId('profile-pic')).toBeTruthy();
-    expect(card().getByLabelText('Karwan Ali').props.source).toEqual([{ uri: 'http://127.0.0.1:8080/uploads/provider_karwan.png' }]);
+    expect(card().getByLabelText('Karwan Ali').props.source).toEqual([
+      { uri: 'http://127.0.0.1:8080/uploads/provider_karwan.png' },
+    ]);
     expect(approvedStep()).toEqual(expect.arrayContaining(['Approved', 'Technician:', 'Karwan Ali']));
   });
 
@@ -105,7 +120,11 @@ describe('who is coming', () => {
     open((o) => ({ ...o, provider: { name: 'Azad Rashid', phone: 7501112233, image: '', rate: 9 } }));
     expect(card().getByTestId('technician-name').props.children).toBe('Azad Rashid');
     expect(card().getByTestId('profile-pic-default')).toBeTruthy();
-    expect([card().queryByLabelText(/Technician rating/), card().queryByTestId('technician-number'), card().queryByRole('button')]).toEqual([null, null, null]);
+    expect([
+      card().queryByLabelText(/Technician rating/),
+      card().queryByTestId('technician-number'),
+      card().queryByRole('button'),
+    ]).toEqual([null, null, null]);
   });
 
   it('Call dials the number; WhatsApp opens the chat in international form with the order named; both in the customer language', async () => {
@@ -113,7 +132,10 @@ describe('who is coming', () => {
     fireEvent.press(card().getByRole('button', { name: 'Call' }));
     fireEvent.press(card().getByRole('button', { name: 'WhatsApp' }));
     await waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
-    expect(launch.mock.calls.map(([url]) => url)).toEqual(['tel:0750 222 3344', `https://wa.me/9647502223344?text=${encodeURIComponent('Hello, I am writing about my Kavenu Plumbing order #41.')}`]);
+    expect(launch.mock.calls.map(([url]) => url)).toEqual([
+      'tel:0750 222 3344',
+      `https://wa.me/9647502223344?text=${encodeURIComponent('Hello, I am writing about my Kavenu Plumbing order #41.')}`,
+    ]);
     expect(card().queryByRole('button', { name: 'Copy number' })).toBeNull();
   });
 
@@ -139,7 +161,9 @@ describe('who is coming', () => {
     expect(card().getByText('تەکنیکارێ تە')).toBeTruthy();
     fireEvent.press(card().getByRole('button', { name: 'واتسئاپ' }));
     await waitFor(() => expect(launch).toHaveBeenCalled());
-    expect(decodeURIComponent(String(launch.mock.calls[0][0]).split('text=')[1])).toBe('سلاڤ، ئەز ل دۆر داخازیا خۆ یا Plumbing ل Kavenu دنڤیسم، داخازیا #41.');
+    expect(decodeURIComponent(String(launch.mock.calls[0][0]).split('text=')[1])).toBe(
+      'سلاڤ، ئەز ل دۆر داخازیا خۆ یا Plumbing ل Kavenu دنڤیسم، داخازیا #41.',
+    );
   });
 });
 

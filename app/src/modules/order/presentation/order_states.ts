@@ -2,5 +2,11 @@ export const OrdersState = { initial: 'initial', loading: 'loading', error: 'err
 export type OrdersState = (typeof OrdersState)[keyof typeof OrdersState];
 
 /** `canceling` and `rescheduling`: the customer's change of the order is on its way. */
-export const OrderDetailsState = { initial: 'initial', loading: 'loading', error: 'error', canceling: 'canceling', rescheduling: 'rescheduling' } as const;
+export const OrderDetailsState = {
+  initial: 'initial',
+  loading: 'loading',
+  error: 'error',
+  canceling: 'canceling',
+  rescheduling: 'rescheduling',
+} as const;
 export type OrderDetailsState = (typeof OrderDetailsState)[keyof typeof OrderDetailsState];

@@ -44,7 +44,11 @@ export function plannedReminder(order: Order, now: number): ScheduledNotificatio
   return {
     id: `${REMINDER_ID_PREFIX}${order.id}`,
     title: tr('visit_reminder_title'),
-    body: fillText(tr(key), { service: serviceNameOf(order), time: `${pad(wall.hour)}:${pad(wall.minute)}`, order: order.id }),
+    body: fillText(tr(key), {
+      service: serviceNameOf(order),
+      time: `${pad(wall.hour)}:${pad(wall.minute)}`,
+      order: order.id,
+    }),
     payload: { type: REMINDER_TYPE, order_id: String(order.id), order: JSON.stringify(orderToJson(order)) },
     at,
   };

@@ -5,7 +5,8 @@ import { followPushedOrder, followVisitReminders, VisitReminderSchedule } from '
 let schedule: VisitReminderSchedule | undefined;
 let following = false;
 
-const scheduleOf = (details: () => NotificationDetails) => (schedule ??= new VisitReminderSchedule(localNotifications, details));
+const scheduleOf = (details: () => NotificationDetails) =>
+  (schedule ??= new VisitReminderSchedule(localNotifications, details));
 
 /** The running app's reminders, from the first signed-in moment on; a platform without a tray for later has none. */
 export function startVisitReminders(details: () => NotificationDetails): void {

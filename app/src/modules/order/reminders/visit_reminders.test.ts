@@ -17,7 +17,11 @@ import { plannedReminder } from './visit_reminder_plan';
 import { followPushedOrder, followVisitReminders, VisitReminderSchedule } from './visit_reminders';
 
 // The phone's tray as expo-notifications keeps it: what the app scheduled, by id.
-type Request = { identifier: string; content: { title: string; body: string; data: Record<string, string> }; trigger: { type: string; date: number } };
+type Request = {
+  identifier: string;
+  content: { title: string; body: string; data: Record<string, string> };
+  trigger: { type: string; date: number };
+};
 const mockTray = new Map<string, Request>();
 jest.mock('expo-notifications', () => ({
   AndroidNotificationPriority: { HIGH: 'high', DEFAULT: 'default' },
@@ -30,19 +34,40 @@ jest.mock('expo-notifications', () => ({
   getAllScheduledNotificationsAsync: jest.fn(async () => [...mockTray.values()]),
 }));
 
-const details: NotificationDetails = { android: { channelId: 'high_importance_channel', channelName: 'n', channelDescription: 'd', icon: 'app_logo', importance: 3, priority: 1 }, ios: {} };
+const details: NotificationDetails = {
+  android: {
+    channelId: 'high_importance_channel',
+    channelName: 'n',
+    channelDescription: 'd',
+    icon: 'app_logo',
+    importance: 3,
+    priority: 1,
+  },
+  ios: {},
+};
 // The company's wall clock (Baghdad, UTC+3); the tests run three hours west of Greenwich.
 const NOW = Date.UTC(2027, 0, 1, 9, 0);
 const WANTED = '2027-01-05 10:00:00';
 
 type Json = ReturnType<typeof orderJson> & Record<string, unknown>;
 const order = (change: (o: Json) => object = (o) => o) => {
-  const base: Record<string, unknown> = { ...orderJson(), status: 'Approved', type: 'Specific Date', order_date: WANTED };
+  const base: Record<string, unknown> = {
+    ...orderJson(),
+    status: 'Approved',
+    type: 'Specific Date',
+    order_date: WANTED,
+  };
   return Order.fromJson(change(base as Json))!;
 };
 
 /** The tray as the customer would find it: when each reminder shows and what it says. */
-const tray = () => [...mockTray.values()].map((r) => ({ id: r.identifier, at: new Date(r.trigger.date).toISOString(), title: r.content.title, body: r.content.body }));
+const tray = () =>
+  [...mockTray.values()].map((r) => ({
+    id: r.identifier,
+    at: new Date(r.trigger.date).toISOString(),
+    title: r.content.title,
+    body: r.content.body,
+  }));
 
 let schedule: VisitReminderSchedule;
 let stop: () => void;
@@ -54,7 +79,9 @@ async function settle() {
 }
 
 async function start(stored: Record<string, string> = {}) {
-  SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en', user_token_key: 'token-1', ...stored }));
+  SecureStorage.replaceStore(
+    new MemoryStore({ first_time_key: 'false', local: 'en', user_token_key: 'token-1', ...stored }),
+  );
   await DefaultSetting.readLang();
   await UserSessionData.readToken();
   await VisitReminders.load();
@@ -74,7 +101,12 @@ beforeEach(() => {
 });
 afterEach(() => stop?.());
 
-const APPROVED_REMINDER = { id: 'visit-reminder-41', at: '2027-01-05T05:00:00.000Z', title: 'Visit reminder', body: 'Your Plumbing visit is at 10:00 today, order #41' };
+const APPROVED_REMINDER = {
+  id: 'visit-reminder-41',
+  at: '2027-01-05T05:00:00.000Z',
+  title: 'Visit reminder',
+  body: 'Your Plumbing visit is at 10:00 today, order #41',
+};
 
 describe('which orders get a reminder, two hours before the visit', () => {
   type Case = [string, (o: Json) => object, { at: string; body: string } | undefined];
@@ -92,7 +124,11 @@ describe('which orders get a reminder, two hours before the visit', () => {
     ['a status the app does not know', (o) => ({ ...o, status: 'On its way' }), undefined],
     ['approved but wanted at once', (o) => ({ ...o, type: 'ASAP' }), undefined],
     ['approved without its date', (o) => ({ ...o, order_date: null }), undefined],
-    ['the reminder time has passed (the visit is in 90 minutes)', (o) => ({ ...o, order_date: '2027-01-01 13:30:00' }), undefined],
+    [
+      'the reminder time has passed (the visit is in 90 minutes)',
+      (o) => ({ ...o, order_date: '2027-01-01 13:30:00' }),
+      undefined,
+    ],
   ])('%s', async (_, change, expected) => {
     await start();
     Records.ordersLoaded([order(change)]);
@@ -114,7 +150,11 @@ describe('the reminder follows the order, however the app learns of it', () => {
     ['canceled', (o) => ({ ...o, status: 'Canceled' }), undefined],
     ['done', (o) => ({ ...o, status: 'Done' }), undefined],
   ];
-  it.each(ways.flatMap(([way, learn]) => changes.map(([change, apply, expected]) => [`${change}, through ${way}`, learn, apply, expected] as const)))('%s', async (_, learn, apply, expected) => {
+  it.each(
+    ways.flatMap(([way, learn]) =>
+      changes.map(([change, apply, expected]) => [`${change}, through ${way}`, learn, apply, expected] as const),
+    ),
+  )('%s', async (_, learn, apply, expected) => {
     await start();
     learn(order());
     await settle();
@@ -128,8 +168,24 @@ describe('the reminder follows the order, however the app learns of it', () => {
 describe('the session, the setting and the language', () => {
   const answered = async () => new BaseResponse(200, { data: {} });
   it.each<[string, () => Promise<void>]>([
-    ['logout', () => new SettingsController({ updateDeviceInfo: answered }, { navigator: fakeNavigator().navigator }, 50, async () => true).logoutTapped()],
-    ['account deletion', () => new DeleteAccountConfirmController({ deleteAccountConfirm: answered } as unknown as DeleteAccountConfirmService, { navigator: fakeNavigator().navigator }).deleteAccount()],
+    [
+      'logout',
+      () =>
+        new SettingsController(
+          { updateDeviceInfo: answered },
+          { navigator: fakeNavigator().navigator },
+          50,
+          async () => true,
+        ).logoutTapped(),
+    ],
+    [
+      'account deletion',
+      () =>
+        new DeleteAccountConfirmController(
+          { deleteAccountConfirm: answered } as unknown as DeleteAccountConfirmService,
+          { navigator: fakeNavigator().navigator },
+        ).deleteAccount(),
+    ],
   ])('%s cancels every reminder, those of orders the store never saw too', async (_, end) => {
     await localNotifications.schedule(
       plannedReminder(
@@ -189,8 +245,18 @@ describe('the session, the setting and the language', () => {
     await DefaultSetting.readLang();
     await settle();
     expect(tray().map((r) => [r.id, r.at, r.title, r.body])).toEqual([
-      ['visit-reminder-7', '2027-01-03T13:00:00.000Z', 'تذكير بالزيارة', 'موعد زيارة Plumbing اليوم الساعة 18:00، الطلب #7'],
-      ['visit-reminder-41', '2027-01-05T05:00:00.000Z', 'تذكير بالزيارة', 'موعد زيارة Plumbing اليوم الساعة 10:00، الطلب #41'],
+      [
+        'visit-reminder-7',
+        '2027-01-03T13:00:00.000Z',
+        'تذكير بالزيارة',
+        'موعد زيارة Plumbing اليوم الساعة 18:00، الطلب #7',
+      ],
+      [
+        'visit-reminder-41',
+        '2027-01-05T05:00:00.000Z',
+        'تذكير بالزيارة',
+        'موعد زيارة Plumbing اليوم الساعة 10:00، الطلب #41',
+      ],
     ]);
   });
 
@@ -215,7 +281,12 @@ describe('tapping a reminder', () => {
     const newer = order((o) => ({ ...o, note: 'Ring twice' }));
     Records.ordersLoaded([newer]);
     const openOrder = jest.fn();
-    const effects = { records: Records, isHomeOpen: () => true, openOrder, whenMainScreenUp: (run: () => void) => run() } as PushEffects;
+    const effects = {
+      records: Records,
+      isHomeOpen: () => true,
+      openOrder,
+      whenMainScreenUp: (run: () => void) => run(),
+    } as PushEffects;
     const waits: number[] = [];
     const handlers = new PushMessageHandlers(
       effects,

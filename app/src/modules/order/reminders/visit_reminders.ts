@@ -7,7 +7,11 @@ import { VisitReminders } from '../../../core/model/visit_reminder_setting';
 import { SecureStorage } from '../../../mixin_and_helpers/secure_storage_service';
 import { loadDecoders } from '../../../decoders/load_decoders';
 import { tr } from '../../../lang/localization_service';
-import type { LocalNotifications, NotificationDetails, ScheduledNotification } from '../../../platform/local_notifications';
+import type {
+  LocalNotifications,
+  NotificationDetails,
+  ScheduledNotification,
+} from '../../../platform/local_notifications';
 import type { Order } from '../../../core/model/order';
 import { plannedReminder, REMINDER_ID_PREFIX } from './visit_reminder_plan';
 
@@ -25,7 +29,8 @@ const readOrder = async (text: string | undefined): Promise<Order | undefined> =
   }
 };
 
-const same = (a: ScheduledNotification, b: ScheduledNotification) => a.at === b.at && a.title === b.title && a.body === b.body && JSON.stringify(a.payload) === JSON.stringify(b.payload);
+const same = (a: ScheduledNotification, b: ScheduledNotification) =>
+  a.at === b.at && a.title === b.title && a.body === b.body && JSON.stringify(a.payload) === JSON.stringify(b.payload);
 
 /**
  * The visit reminders in the tray, kept as what the app knows calls for. Each pass compares the

@@ -9,10 +9,20 @@ export class OrderControlService {
   constructor(private readonly repository = new BaseRepository()) {}
 
   cancelOrder(request: CancelOrderRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/order/cancel', { data: request.toMap(), idToken: UserSessionData.token, signal, refusalData: true });
+    return this.repository.requestApi('POST', '/api/order/cancel', {
+      data: request.toMap(),
+      idToken: UserSessionData.token,
+      signal,
+      refusalData: true,
+    });
   }
 
   rescheduleOrder(request: RescheduleOrderRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/order/reschedule', { data: request.toMap(), idToken: UserSessionData.token, signal, refusalData: true });
+    return this.repository.requestApi('POST', '/api/order/reschedule', {
+      data: request.toMap(),
+      idToken: UserSessionData.token,
+      signal,
+      refusalData: true,
+    });
   }
 }

@@ -62,7 +62,11 @@ export class ChangePasswordController extends Controller {
   }
 
   async changePassword(): Promise<void> {
-    const request = new ChangePasswordRequestModel(this.oldPassword.value, this.newPassword.value, this.confirmPassword.value);
+    const request = new ChangePasswordRequestModel(
+      this.oldPassword.value,
+      this.newPassword.value,
+      this.confirmPassword.value,
+    );
     this.changePasswordRequestModel = request;
     this.baseResponse = await this.request({
       loading: ChangePasswordState.loading,

@@ -9,7 +9,11 @@ import { ConfirmEditPhoneNumberService } from '../services/confirm_edit_phone_nu
 import { EditPhoneNumberService } from '../services/edit_phone_number_service';
 
 /** Phone change, step 2: the texted code and the current password confirm the new number. */
-export class ConfirmEditPhoneNumberController extends CodeVerificationController<'/ConfirmEditPhoneNumberScreenRouteName', EditPhoneRequestModel, ConfirmEditPhoneNumberState> {
+export class ConfirmEditPhoneNumberController extends CodeVerificationController<
+  '/ConfirmEditPhoneNumberScreenRouteName',
+  EditPhoneRequestModel,
+  ConfirmEditPhoneNumberState
+> {
   readonly password = new ValidatedField(Validators.validatePassword);
   isPasswordHidden = true;
 
@@ -21,7 +25,10 @@ export class ConfirmEditPhoneNumberController extends CodeVerificationController
     super(
       ConfirmEditPhoneNumberState,
       new EditPhoneRequestModel(),
-      { destination: (r) => ({ countryCode: r.countryCode, number: r.phone }), resend: (r, signal) => sendCodeService.editPhoneNumber(r, signal) },
+      {
+        destination: (r) => ({ countryCode: r.countryCode, number: r.phone }),
+        resend: (r, signal) => sendCodeService.editPhoneNumber(r, signal),
+      },
       deps,
     );
     makeObservable(this, { isPasswordHidden: observable });
@@ -48,7 +55,10 @@ export class ConfirmEditPhoneNumberController extends CodeVerificationController
   }
 
   private async confirm(): Promise<void> {
-    const request = (this.codeRequest = changed(this.codeRequest, { code: this.code.value, password: this.password.value }));
+    const request = (this.codeRequest = changed(this.codeRequest, {
+      code: this.code.value,
+      password: this.password.value,
+    }));
     this.baseResponse = await this.request({
       loading: ConfirmEditPhoneNumberState.loading,
       call: (signal) => this.service.confirmEditPhoneNumber(request, signal),

@@ -36,7 +36,10 @@ export class EditPhoneNumberController extends Controller<'/EditPhoneNumberScree
   }
 
   private async submit(): Promise<void> {
-    const request = new EditPhoneRequestModel({ countryCode: this.phoneEntry.countryCode, phone: this.phoneNumber.value });
+    const request = new EditPhoneRequestModel({
+      countryCode: this.phoneEntry.countryCode,
+      phone: this.phoneNumber.value,
+    });
     this.editPhoneRequestModel = request;
     this.baseResponse = await this.request({
       loading: EditPhoneNumberState.loading,

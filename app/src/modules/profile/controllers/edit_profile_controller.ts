@@ -57,7 +57,14 @@ export class EditProfileController extends Controller {
     this.phoneNumber = this.session.phoneNumber ?? '';
     this.countryCode = this.session.countryCode ?? '';
     this.image = this.session.profileImage;
-    makeObservable(this, { name: observable, phoneNumber: observable, countryCode: observable, image: observable, isImageLoading: observable, isNameLoading: observable });
+    makeObservable(this, {
+      name: observable,
+      phoneNumber: observable,
+      countryCode: observable,
+      image: observable,
+      isImageLoading: observable,
+      isNameLoading: observable,
+    });
   }
 
   getImage(): string | undefined {

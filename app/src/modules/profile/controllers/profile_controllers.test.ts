@@ -33,7 +33,12 @@ beforeEach(() => {
   DefaultSetting.reset();
   SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en' }));
   UserSessionData.holdToken('token-1');
-  UserSessionData.update({ fullName: 'Sara Ahmed', countryCode: '+964', phoneNumber: '7501234567', profileImage: undefined });
+  UserSessionData.update({
+    fullName: 'Sara Ahmed',
+    countryCode: '+964',
+    phoneNumber: '7501234567',
+    profileImage: undefined,
+  });
   nav = fakeNavigator();
 });
 afterEach(() => snackBarQueue.clear());
@@ -41,7 +46,8 @@ afterEach(() => snackBarQueue.clear());
 const sent = (i = 0) => JSON.parse(wire.seen[i].body) as Record<string, unknown>;
 
 describe('edit name', () => {
-  const controller = () => new EditProfileController(new EditProfileService(wire.repository()), { navigator: nav.navigator });
+  const controller = () =>
+    new EditProfileController(new EditProfileService(wire.repository()), { navigator: nav.navigator });
 
   it.each<[string, string | undefined, boolean]>([
     ['an untouched sheet closed by a tap outside sends nothing', undefined, false],
@@ -90,7 +96,9 @@ describe('edit picture', () => {
     return { calls, repository };
   }
 
-  function pictures(answers: { source: number | undefined; confirm: boolean | undefined }[]): PictureSource & { confirmed: PickedFile[] } {
+  function pictures(
+    answers: { source: number | undefined; confirm: boolean | undefined }[],
+  ): PictureSource & { confirmed: PickedFile[] } {
     const confirmed: PickedFile[] = [];
     let step = 0;
     return {
@@ -107,15 +115,25 @@ describe('edit picture', () => {
 
   it('uploads the camera photo as the part "image" named photo.jpg.png and shows the stored name at once', async () => {
     const { calls, repository } = recordingRepository(new BaseResponse(200, { data: { image_url: 'a.png' } }));
-    const c = new EditProfileController(new EditProfileService(repository), { navigator: nav.navigator }, pictures([{ source: 1, confirm: true }]));
+    const c = new EditProfileController(
+      new EditProfileService(repository),
+      { navigator: nav.navigator },
+      pictures([{ source: 1, confirm: true }]),
+    );
     expect(c.getImage()).toBeUndefined();
     await c.editProfilePicTapped();
     expect(calls).toHaveLength(1);
-    expect([calls[0].method, calls[0].path, calls[0].idToken]).toEqual(['POST', '/api/user/upload/profile_image', 'token-1']);
+    expect([calls[0].method, calls[0].path, calls[0].idToken]).toEqual([
+      'POST',
+      '/api/user/upload/profile_image',
+      'token-1',
+    ]);
     const form = calls[0].data as MultipartForm;
     expect(form).toBeInstanceOf(MultipartForm);
     expect(form.fields).toEqual([]);
-    expect(form.files).toEqual([['image', { uri: photo.uri, name: 'photo.jpg.png', mimeType: 'image/jpeg', untyped: true }]]);
+    expect(form.files).toEqual([
+      ['image', { uri: photo.uri, name: 'photo.jpg.png', mimeType: 'image/jpeg', untyped: true }],
+    ]);
     expect(c.getImage()).toBe('http://127.0.0.1:8080/uploads/a.png');
     expect([UserSessionData.profileImage, c.isImageLoading]).toEqual(['a.png', false]);
     // The profile tab takes it when the edit screen is left.
@@ -150,7 +168,11 @@ describe('edit picture', () => {
   ])('%s keeps the old picture and shows "Could Not Change the Picture"', async (_, answer, message) => {
     UserSessionData.update({ profileImage: 'old.png' });
     const { repository } = recordingRepository(answer);
-    const c = new EditProfileController(new EditProfileService(repository), { navigator: nav.navigator }, pictures([{ source: 1, confirm: true }]));
+    const c = new EditProfileController(
+      new EditProfileService(repository),
+      { navigator: nav.navigator },
+      pictures([{ source: 1, confirm: true }]),
+    );
     await c.editProfilePicTapped();
     expect([c.image, UserSessionData.profileImage, c.isImageLoading]).toEqual(['old.png', 'old.png', false]);
     expect(shown()).toEqual({ kind: 'error', title: 'Could Not Change the Picture', message });
@@ -159,11 +181,16 @@ describe('edit picture', () => {
 
 describe('phone number change', () => {
   it('sends exactly "phone" and "country_code", then opens the code screen with the request', async () => {
-    const c = new EditPhoneNumberController(new EditPhoneNumberService(wire.repository()), { navigator: nav.navigator });
+    const c = new EditPhoneNumberController(new EditPhoneNumberService(wire.repository()), {
+      navigator: nav.navigator,
+    });
     type(c.phoneNumber, '7509998877', () => c.validatePhoneNumber());
     c.onSubmitTapped();
     await waitFor(() => expect(nav.push).toHaveBeenCalled());
-    expect([wire.seen[0].url, header(wire.seen[0], 'authorization')]).toEqual(['/api/user/edit/phone', 'Bearer token-1']);
+    expect([wire.seen[0].url, header(wire.seen[0], 'authorization')]).toEqual([
+      '/api/user/edit/phone',
+      'Bearer token-1',
+    ]);
     expect(Object.entries(sent())).toEqual([
       ['phone', '7509998877'],
       ['country_code', '+964'],
@@ -180,7 +207,9 @@ describe('phone number change', () => {
     ['coming back without a change leaves it open', undefined, false],
   ])('%s', async (_, result, closes) => {
     nav.push.mockResolvedValueOnce(result as undefined);
-    const c = new EditPhoneNumberController(new EditPhoneNumberService(wire.repository()), { navigator: nav.navigator });
+    const c = new EditPhoneNumberController(new EditPhoneNumberService(wire.repository()), {
+      navigator: nav.navigator,
+    });
     type(c.phoneNumber, '7509998877', () => c.validatePhoneNumber());
     c.onSubmitTapped();
     await waitFor(() => expect(nav.push).toHaveBeenCalled());
@@ -190,15 +219,25 @@ describe('phone number change', () => {
 
   it('a refused number stays on the screen with "Could Not Change the Phone Number"', async () => {
     wire.answer({ status: 422, json: { errors: 'This number is taken.' } });
-    const c = new EditPhoneNumberController(new EditPhoneNumberService(wire.repository()), { navigator: nav.navigator });
+    const c = new EditPhoneNumberController(new EditPhoneNumberService(wire.repository()), {
+      navigator: nav.navigator,
+    });
     type(c.phoneNumber, '7509998877', () => c.validatePhoneNumber());
     c.onSubmitTapped();
-    await waitFor(() => expect(shown()).toEqual({ kind: 'error', title: 'Could Not Change the Phone Number', message: 'This number is taken.' }));
+    await waitFor(() =>
+      expect(shown()).toEqual({
+        kind: 'error',
+        title: 'Could Not Change the Phone Number',
+        message: 'This number is taken.',
+      }),
+    );
     expect(nav.push).not.toHaveBeenCalled();
   });
 
   function confirmScreen() {
-    const c = new ConfirmEditPhoneNumberController(new ConfirmEditPhoneNumberService(wire.repository()), { navigator: nav.navigator });
+    const c = new ConfirmEditPhoneNumberController(new ConfirmEditPhoneNumberService(wire.repository()), {
+      navigator: nav.navigator,
+    });
     c.onInit(new EditPhoneRequestModel({ countryCode: '+964', phone: '7509998877' }));
     return c;
   }
@@ -236,7 +275,11 @@ describe('phone number change', () => {
     type(c.password, 'secret-pass', () => c.validatePassword());
     c.onSaveTapped();
     await waitFor(() => expect(shown()?.title).toBe('Could Not Change the Phone Number'));
-    expect([c.code.value, c.password.value, UserSessionData.phoneNumber]).toEqual(['12345', 'secret-pass', '7501234567']);
+    expect([c.code.value, c.password.value, UserSessionData.phoneNumber]).toEqual([
+      '12345',
+      'secret-pass',
+      '7501234567',
+    ]);
     expect(nav.close).not.toHaveBeenCalled();
   });
 
@@ -251,7 +294,15 @@ describe('phone number change', () => {
     });
     await c.editPhoneTapped();
     expect(c.phoneNumber).toBe(changes ? '7509998877' : '7501234567');
-    expect(shown()).toEqual(changes ? { kind: 'success', title: 'Phone Number Changed Successfully', message: 'Your phone number has been changed successfully' } : undefined);
+    expect(shown()).toEqual(
+      changes
+        ? {
+            kind: 'success',
+            title: 'Phone Number Changed Successfully',
+            message: 'Your phone number has been changed successfully',
+          }
+        : undefined,
+    );
   });
 });
 
@@ -268,13 +319,20 @@ describe('password change', () => {
     const c = form();
     c.onChangeTapped();
     await waitFor(() => expect(shown()?.kind).toBe('success'));
-    expect([wire.seen[0].url, header(wire.seen[0], 'authorization')]).toEqual(['/api/user/password/change', 'Bearer token-1']);
+    expect([wire.seen[0].url, header(wire.seen[0], 'authorization')]).toEqual([
+      '/api/user/password/change',
+      'Bearer token-1',
+    ]);
     expect(Object.entries(sent())).toEqual([
       ['old_password', 'current-pass'],
       ['password', 'new-pass-123'],
       ['password_confirmation', 'new-pass-123'],
     ]);
-    expect(shown()).toEqual({ kind: 'success', title: 'Password Changed Successfully', message: 'Your password has been changed successfully' });
+    expect(shown()).toEqual({
+      kind: 'success',
+      title: 'Password Changed Successfully',
+      message: 'Your password has been changed successfully',
+    });
     expect([c.oldPassword.value, c.newPassword.value, c.confirmPassword.value]).toEqual(['', '', '']);
     expect(nav.close).not.toHaveBeenCalled();
     expect(UserSessionData.token).toBe('token-1');
@@ -292,8 +350,16 @@ describe('password change', () => {
   });
 
   it.each<[string, [string, string, string], string]>([
-    ['a current password of seven characters', ['1234567', 'new-pass-123', 'new-pass-123'], 'Password must have at least 8 characters'],
-    ['a confirmation that differs', ['current-pass', 'new-pass-123', 'new-pass-124'], 'Password and its confirmation do not match'],
+    [
+      'a current password of seven characters',
+      ['1234567', 'new-pass-123', 'new-pass-123'],
+      'Password must have at least 8 characters',
+    ],
+    [
+      'a confirmation that differs',
+      ['current-pass', 'new-pass-123', 'new-pass-124'],
+      'Password and its confirmation do not match',
+    ],
   ])('%s is stopped by the client', async (_, texts, message) => {
     form(...texts).onChangeTapped();
     await settle();
@@ -313,7 +379,13 @@ describe('password change', () => {
     wire.answer({ status: 422, json: { errors: 'The current password is wrong.' } });
     const c = form();
     c.onChangeTapped();
-    await waitFor(() => expect(shown()).toEqual({ kind: 'error', title: 'Could Not Change the Password', message: 'The current password is wrong.' }));
+    await waitFor(() =>
+      expect(shown()).toEqual({
+        kind: 'error',
+        title: 'Could Not Change the Password',
+        message: 'The current password is wrong.',
+      }),
+    );
     expect(c.oldPassword.value).toBe('current-pass');
   });
 });

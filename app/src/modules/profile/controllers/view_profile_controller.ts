@@ -14,7 +14,13 @@ export class ViewProfileController extends Controller {
 
   constructor(deps?: Partial<ControllerDeps>) {
     super(deps);
-    makeObservable(this, { name: observable, phoneNumber: observable, countryCode: observable, image: observable, copyFromSession: action });
+    makeObservable(this, {
+      name: observable,
+      phoneNumber: observable,
+      countryCode: observable,
+      image: observable,
+      copyFromSession: action,
+    });
   }
 
   override onInit(): void {

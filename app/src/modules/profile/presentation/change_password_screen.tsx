@@ -45,7 +45,12 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
       />
       {gap}
       {Gaps.vGap40}
-      <PrimaryButtonOrWaiting title={tr('save_password')} busy={controller.state === ChangePasswordState.loading} identifier="ChangePasswordScreenIdentifier" onTap={() => controller.onChangeTapped()} />
+      <PrimaryButtonOrWaiting
+        title={tr('save_password')}
+        busy={controller.state === ChangePasswordState.loading}
+        identifier="ChangePasswordScreenIdentifier"
+        onTap={() => controller.onChangeTapped()}
+      />
     </ScreenFrame>
   );
 });

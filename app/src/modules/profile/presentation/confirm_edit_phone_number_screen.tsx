@@ -22,9 +22,19 @@ export const ConfirmEditPhoneNumberScreen = observer(function ConfirmEditPhoneNu
   return (
     <ScreenFrame widthFraction={0.8} title={tr('edit_phone_number')} testID="confirm-edit-phone-number">
       {/* The new number follows the text, as on the other code screens. */}
-      {greyText(`${tr('edit_phone_number_enter_code_desc')}${phoneText(request.countryCode ?? '', request.phone ?? '')}`)}
-      <PinCodeField controller={controller.code.text} onChange={() => controller.validatePinCode()} label={tr('verification_code_title')} />
-      {controller.code.validator.message !== '' ? <View style={{ marginTop: 6, alignSelf: 'stretch' }}>{getTextWidget(controller.code.validator.message, AppColors.errorRed, 15, 'regular')}</View> : null}
+      {greyText(
+        `${tr('edit_phone_number_enter_code_desc')}${phoneText(request.countryCode ?? '', request.phone ?? '')}`,
+      )}
+      <PinCodeField
+        controller={controller.code.text}
+        onChange={() => controller.validatePinCode()}
+        label={tr('verification_code_title')}
+      />
+      {controller.code.validator.message !== '' ? (
+        <View style={{ marginTop: 6, alignSelf: 'stretch' }}>
+          {getTextWidget(controller.code.validator.message, AppColors.errorRed, 15, 'regular')}
+        </View>
+      ) : null}
       {Gaps.vGap32}
       {greyText(tr('edit_phone_number_enter_password'))}
       <PasswordField

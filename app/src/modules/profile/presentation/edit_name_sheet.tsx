@@ -16,7 +16,10 @@ import type { EditProfileController } from '../controllers/edit_profile_controll
 export const EditNameSheet = observer(function EditNameSheet({ controller }: { controller: EditProfileController }) {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="edit-name-sheet" style={[styles.sheet, { minHeight: SizeConfig.screenHeight * 0.3, paddingBottom: insets.bottom + 24 }]}>
+    <View
+      testID="edit-name-sheet"
+      style={[styles.sheet, { minHeight: SizeConfig.screenHeight * 0.3, paddingBottom: insets.bottom + 24 }]}
+    >
       {getTextWidget(tr('edit_name'), AppColors.navy, 22, 'bold', { center: true })}
       {Gaps.vGap24}
       <NormalTextField
@@ -29,7 +32,12 @@ export const EditNameSheet = observer(function EditNameSheet({ controller }: { c
         onChange={() => controller.validateName()}
       />
       {Gaps.vGap24}
-      <PrimaryButton title={tr('submit')} height={SizeConfig.h812(50)} color={AppColors.brandYellow} onTap={() => BottomSheets.close(true)} />
+      <PrimaryButton
+        title={tr('submit')}
+        height={SizeConfig.h812(50)}
+        color={AppColors.brandYellow}
+        onTap={() => BottomSheets.close(true)}
+      />
     </View>
   );
 });

@@ -23,7 +23,12 @@ export const EditPhoneNumberScreen = observer(function EditPhoneNumberScreen() {
         onChange={() => controller.validatePhoneNumber()}
       />
       {Gaps.vGap40}
-      <PrimaryButtonOrWaiting title={tr('submit')} busy={controller.state === EditPhoneNumberState.loading} identifier="EditPhoneNumberScreenIdentifier" onTap={() => controller.onSubmitTapped()} />
+      <PrimaryButtonOrWaiting
+        title={tr('submit')}
+        busy={controller.state === EditPhoneNumberState.loading}
+        identifier="EditPhoneNumberScreenIdentifier"
+        onTap={() => controller.onSubmitTapped()}
+      />
     </ScreenFrame>
   );
 });

@@ -58,16 +58,26 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       </View>
       {Gaps.vGap32}
       <EditableBox label={tr('edit_name')} onEdit={() => void controller.editNameTapped(showNameSheet)}>
-        {controller.isNameLoading ? getWaitingWidget('EditProfileScreenIdentifier') : getTextWidget(controller.name, AppColors.navy, 20, 'bold', { testID: 'edit-profile-name' })}
+        {controller.isNameLoading
+          ? getWaitingWidget('EditProfileScreenIdentifier')
+          : getTextWidget(controller.name, AppColors.navy, 20, 'bold', { testID: 'edit-profile-name' })}
       </EditableBox>
       {Gaps.vGap24}
-      <View style={{ alignSelf: 'stretch' }}>{getTextWidget(tr('personal_information'), AppColors.brandYellow, 18, 'bold')}</View>
+      <View style={{ alignSelf: 'stretch' }}>
+        {getTextWidget(tr('personal_information'), AppColors.brandYellow, 18, 'bold')}
+      </View>
       {Gaps.vGap12}
       <EditableBox label={tr('edit_phone_number')} onEdit={() => void controller.editPhoneTapped()}>
-        {getTextWidget(phoneText(controller.countryCode, controller.phoneNumber), AppColors.navy, 18, 'regular', { testID: 'edit-profile-phone' })}
+        {getTextWidget(phoneText(controller.countryCode, controller.phoneNumber), AppColors.navy, 18, 'regular', {
+          testID: 'edit-profile-phone',
+        })}
       </EditableBox>
       {Gaps.vGap40}
-      <PrimaryButton title={tr('change_password')} width={SizeConfig.screenWidth * 0.9} onTap={() => controller.changePasswordTapped()} />
+      <PrimaryButton
+        title={tr('change_password')}
+        width={SizeConfig.screenWidth * 0.9}
+        onTap={() => controller.changePasswordTapped()}
+      />
     </ScreenFrame>
   );
 });
@@ -86,6 +96,15 @@ const styles = StyleSheet.create({
   pictureIcon: { position: 'absolute', top: -4, right: -8 },
   pictureWaiting: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
   // Children sit at the start edge even when they read left to right (the phone number).
-  box: { alignSelf: 'stretch', minHeight: 64, backgroundColor: AppColors.white, borderRadius: 16, paddingVertical: 18, paddingHorizontal: 18, justifyContent: 'center', alignItems: 'flex-start' },
+  box: {
+    alignSelf: 'stretch',
+    minHeight: 64,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    paddingVertical: 18,
+    paddingHorizontal: 18,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   boxIcon: { position: 'absolute', top: -14, end: -8 },
 });

@@ -5,5 +5,9 @@ import { AppColors } from '../../../core/ui/theme';
 
 /** Grey explanatory text of the profile forms. */
 export function greyText(text: string) {
-  return <View style={{ alignSelf: 'stretch', marginBottom: SizeConfig.h(24) }}>{getTextWidget(text, AppColors.grey, 16, 'regular')}</View>;
+  return (
+    <View style={{ alignSelf: 'stretch', marginBottom: SizeConfig.h(24) }}>
+      {getTextWidget(text, AppColors.grey, 16, 'regular')}
+    </View>
+  );
 }

@@ -29,11 +29,17 @@ export const ViewProfileScreen = observer(function ViewProfileScreen() {
         {Gaps.vGap12}
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
           <AssetImage source={require('../../../../assets/icons/phone.svg')} width={22} height={22} />
-          {getTextWidget(phoneText(controller.countryCode, controller.phoneNumber), AppColors.navy, 17, 'regular', { testID: 'profile-phone' })}
+          {getTextWidget(phoneText(controller.countryCode, controller.phoneNumber), AppColors.navy, 17, 'regular', {
+            testID: 'profile-phone',
+          })}
         </View>
       </View>
       {Gaps.vGap40}
-      <PrimaryButton title={tr('edit')} width={SizeConfig.screenWidth * 0.9} onTap={() => void controller.editProfileTapped()} />
+      <PrimaryButton
+        title={tr('edit')}
+        width={SizeConfig.screenWidth * 0.9}
+        onTap={() => void controller.editProfileTapped()}
+      />
     </ScreenFrame>
   );
 });

@@ -7,6 +7,10 @@ export class ChangePasswordService {
   constructor(private readonly repository = new BaseRepository()) {}
 
   changePassword(request: ChangePasswordRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/password/change', { data: request.toMap(), idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('POST', '/api/user/password/change', {
+      data: request.toMap(),
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 }

@@ -7,6 +7,10 @@ export class ConfirmEditPhoneNumberService {
   constructor(private readonly repository = new BaseRepository()) {}
 
   confirmEditPhoneNumber(request: EditPhoneRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/confirm/edit_phone', { data: request.confirmPhoneToMap(), idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('POST', '/api/user/confirm/edit_phone', {
+      data: request.confirmPhoneToMap(),
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 }

@@ -7,6 +7,10 @@ export class EditPhoneNumberService {
   constructor(private readonly repository = new BaseRepository()) {}
 
   editPhoneNumber(request: EditPhoneRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/edit/phone', { data: request.editPhoneToMap(), idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('POST', '/api/user/edit/phone', {
+      data: request.editPhoneToMap(),
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 }

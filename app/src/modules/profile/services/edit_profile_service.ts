@@ -10,7 +10,11 @@ export class EditProfileService {
   constructor(private readonly repository = new BaseRepository()) {}
 
   editName(name: string, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/info', { data: { full_name: name }, idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('POST', '/api/user/info', {
+      data: { full_name: name },
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 
   /**
@@ -25,7 +29,16 @@ export class EditProfileService {
       appLog.failure('picture not shrunk', errorKind(error));
       return BaseResponse.without('unreadable');
     }
-    const form = new MultipartForm().addFile('image', { uri: sent.uri, name: `${file.name}.png`, mimeType: sent.mimeType, untyped: true });
-    return this.repository.requestApi('POST', '/api/user/upload/profile_image', { data: form, idToken: UserSessionData.token, signal });
+    const form = new MultipartForm().addFile('image', {
+      uri: sent.uri,
+      name: `${file.name}.png`,
+      mimeType: sent.mimeType,
+      untyped: true,
+    });
+    return this.repository.requestApi('POST', '/api/user/upload/profile_image', {
+      data: form,
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 }

@@ -93,7 +93,8 @@ export class CreateRatingController extends Controller<'/CreateRatingScreenRoute
 
   /** The order, wherever it shows, takes the rating the service accepted; back to the opener with it. */
   success(request: CreateRateRequestModel): void {
-    if (this.order) this.records.orderRated(this.order, { fast: request.fast, price: request.price, quality: request.quality });
+    if (this.order)
+      this.records.orderRated(this.order, { fast: request.fast, price: request.price, quality: request.quality });
     this.navigator.close(request);
   }
 }

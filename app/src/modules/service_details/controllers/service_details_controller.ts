@@ -74,7 +74,10 @@ export class ServiceDetailsController extends Controller<'/ServiceDetailsScreenR
 
   /** The company's chat on WhatsApp, the first message naming the service; none without a number it can reach. */
   get whatsappLink(): string | undefined {
-    return whatsappLink(this.companyNumber, fillText(tr('whatsapp_service_message'), { service: this.getServiceName() }));
+    return whatsappLink(
+      this.companyNumber,
+      fillText(tr('whatsapp_service_message'), { service: this.getServiceName() }),
+    );
   }
 
   async whatsappTapped(): Promise<void> {

@@ -25,19 +25,35 @@ beforeEach(() => {
 });
 afterEach(() => snackBarQueue.clear());
 
-const service = (change: (s: ReturnType<typeof serviceJson>) => object = (s) => s): ServiceModel => ServicesListResponseModel.fromJson({ services: [change(serviceJson())] })!.services[0];
+const service = (change: (s: ReturnType<typeof serviceJson>) => object = (s) => s): ServiceModel =>
+  ServicesListResponseModel.fromJson({ services: [change(serviceJson())] })!.services[0];
 
 describe('the service details', () => {
   function details(model: ServiceModel) {
     const opened: string[] = [];
-    const c = new ServiceDetailsController({ navigator: nav.navigator, launch: async (url) => (opened.push(url), true) });
+    const c = new ServiceDetailsController({
+      navigator: nav.navigator,
+      launch: async (url) => (opened.push(url), true),
+    });
     c.onInit(model);
     return { c, opened };
   }
 
   it.each<[string, (s: ReturnType<typeof serviceJson>) => object, string, string, string]>([
-    ['a service with its names and picture', (s) => s, 'Plumbing', 'Leaks and taps', 'http://127.0.0.1:8080/uploads/plumbing.svg'],
-    ['without "lang": the default name and no description', (s) => ({ ...s, lang: null, default_name: 'Pipes' }), 'Pipes', '', 'http://127.0.0.1:8080/uploads/plumbing.svg'],
+    [
+      'a service with its names and picture',
+      (s) => s,
+      'Plumbing',
+      'Leaks and taps',
+      'http://127.0.0.1:8080/uploads/plumbing.svg',
+    ],
+    [
+      'without "lang": the default name and no description',
+      (s) => ({ ...s, lang: null, default_name: 'Pipes' }),
+      'Pipes',
+      '',
+      'http://127.0.0.1:8080/uploads/plumbing.svg',
+    ],
     ['without picture: no address (the logo shows)', (s) => ({ ...s, image: null }), 'Plumbing', 'Leaks and taps', ''],
     ['with an empty picture name: no address', (s) => ({ ...s, image: '' }), 'Plumbing', 'Leaks and taps', ''],
   ])('%s', (_, change, name, description, image) => {
@@ -81,7 +97,11 @@ describe('the rating form', () => {
     await c.createButtonTapped();
     expect(Records.order(41)?.rate).toEqual({ fast: 4, price: 4, quality: 4 });
     const [seen] = wire.seen;
-    expect([seen.method, seen.url, header(seen, 'authorization')]).toEqual(['POST', '/api/order/rate', 'Bearer token-abc']);
+    expect([seen.method, seen.url, header(seen, 'authorization')]).toEqual([
+      'POST',
+      '/api/order/rate',
+      'Bearer token-abc',
+    ]);
     expect(seen.body).toBe('{"order_id":41,"fast":4.0,"price":4.0,"quality":4.0}');
     const handed = nav.close.mock.calls[0][0] as CreateRateRequestModel;
     expect(handed).toBeInstanceOf(CreateRateRequestModel);
@@ -116,7 +136,11 @@ describe('the rating form', () => {
     c.setFast(1.5);
     c.noteController.setText('Late');
     await c.createButtonTapped();
-    expect(snackBarQueue.current).toMatchObject({ kind: 'error', title: 'Could Not Send Your Rating', message: 'The order was rated already' });
+    expect(snackBarQueue.current).toMatchObject({
+      kind: 'error',
+      title: 'Could Not Send Your Rating',
+      message: 'The order was rated already',
+    });
     expect([c.state, c.fastRating, c.noteController.text]).toEqual(['initial', 1.5, 'Late']);
     expect(nav.close).not.toHaveBeenCalled();
   });

@@ -30,13 +30,22 @@ describe('the ratings list', () => {
     await c.getAllRates();
     await c.getMoreRates();
     await c.getMoreRates();
-    expect(wire.seen.map((s) => s.url)).toEqual(['/api/services/rates/9?limit=10&offset=0', '/api/services/rates/9?limit=10&offset=10', '/api/services/rates/9?limit=10&offset=12']);
+    expect(wire.seen.map((s) => s.url)).toEqual([
+      '/api/services/rates/9?limit=10&offset=0',
+      '/api/services/rates/9?limit=10&offset=10',
+      '/api/services/rates/9?limit=10&offset=12',
+    ]);
     expect(header(wire.seen[0], 'authorization')).toBe('Bearer token-abc');
     expect([c.rates.length, c.pager.loadStatus]).toEqual([12, LoadStatus.noMore]);
   });
 
   it("gives each rating its mean and its author's picture address, none without a picture", async () => {
-    wire.answer(page([rateJson(), { ...rateJson(), fast: 1, price: 2, quality: 4, user: { id: 3, full_name: 'R', image: null } }]));
+    wire.answer(
+      page([
+        rateJson(),
+        { ...rateJson(), fast: 1, price: 2, quality: 4, user: { id: 3, full_name: 'R', image: null } },
+      ]),
+    );
     const c = ratings();
     await c.getAllRates();
     expect([c.getSingleRate(0), c.getSingleRate(1)]).toEqual([(5 + 3.5 + 4) / 3, (1 + 2 + 4) / 3]);

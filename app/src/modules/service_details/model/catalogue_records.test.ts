@@ -7,7 +7,9 @@ import { ServiceRateListResponse } from './response/service_rate_list_response';
 
 describe('a ratings page', () => {
   it('keeps the values, the date, the note and the author, in server order', () => {
-    const page = ServiceRateListResponse.fromJson({ rates: [rateJson(), { ...rateJson(), note: null, user: { id: 3, full_name: 'Rebwar', image: null } }] });
+    const page = ServiceRateListResponse.fromJson({
+      rates: [rateJson(), { ...rateJson(), note: null, user: { id: 3, full_name: 'Rebwar', image: null } }],
+    });
     expect(page?.rates[0]).toEqual({
       fast: 5,
       price: 3.5,
@@ -45,7 +47,10 @@ describe('a page of orders', () => {
     ['no "orders"', {}],
     ['"orders" that is a text', { orders: '[]' }],
     ['one order of ten without "status"', { orders: [orderJson(), { ...orderJson(), status: undefined }] }],
-    ['an order whose rate lacks "quality"', { orders: [{ ...orderJson(), rate: { id: 1, fast: 4, price: 3, user_id: 5, order_id: 41 } }] }],
+    [
+      'an order whose rate lacks "quality"',
+      { orders: [{ ...orderJson(), rate: { id: 1, fast: 4, price: 3, user_id: 5, order_id: 41 } }] },
+    ],
     ['an order without its address', { orders: [{ ...orderJson(), order_address: null }] }],
   ])('cannot be read with %s', (_, json) => {
     expect(GetOrdersListResponse.fromJson(json)).toBeUndefined();
@@ -55,7 +60,13 @@ describe('a page of orders', () => {
 describe('a list of services', () => {
   it('reads a service without "lang" and without picture', () => {
     const list = ServicesListResponseModel.fromJson({ services: [{ ...serviceJson(), lang: null, image: null }] });
-    expect(list?.services[0]).toMatchObject({ id: 9, defaultName: 'Plumbing', lang: undefined, image: undefined, rate: 3.5 });
+    expect(list?.services[0]).toMatchObject({
+      id: 9,
+      defaultName: 'Plumbing',
+      lang: undefined,
+      image: undefined,
+      rate: 3.5,
+    });
   });
 
   it.each<[string, unknown]>([
@@ -63,7 +74,10 @@ describe('a list of services', () => {
     ['a service without "rate"', { services: [{ ...serviceJson(), rate: undefined }] }],
     ['a service without "fast"', { services: [{ ...serviceJson(), fast: undefined }] }],
     ['a fractional id', { services: [{ ...serviceJson(), id: 9.5 }] }],
-    ['a "lang" without its description', { services: [{ ...serviceJson(), lang: { id: 1, name: 'P', lang_id: 2, service_id: 9 } }] }],
+    [
+      'a "lang" without its description',
+      { services: [{ ...serviceJson(), lang: { id: 1, name: 'P', lang_id: 2, service_id: 9 } }] },
+    ],
   ])('cannot be read with %s', (_, json) => {
     expect(ServicesListResponseModel.fromJson(json)).toBeUndefined();
   });
@@ -76,8 +90,16 @@ describe('the rating request', () => {
       new CreateRateRequestModel({ orderId: 41, fast: 4, quality: 4, price: 4, note: '' }),
       '{"order_id":41,"fast":4.0,"price":4.0,"quality":4.0}',
     ],
-    ['halves and a note, in this order', new CreateRateRequestModel({ orderId: 7, fast: 5, quality: 2, price: 3.5, note: 'Thanks' }), '{"order_id":7,"fast":5.0,"price":3.5,"quality":2.0,"note":"Thanks"}'],
-    ['zero is sent as 0.0', new CreateRateRequestModel({ orderId: 7, fast: 0, quality: 0.5, price: 0, note: ' ' }), '{"order_id":7,"fast":0.0,"price":0.0,"quality":0.5,"note":" "}'],
+    [
+      'halves and a note, in this order',
+      new CreateRateRequestModel({ orderId: 7, fast: 5, quality: 2, price: 3.5, note: 'Thanks' }),
+      '{"order_id":7,"fast":5.0,"price":3.5,"quality":2.0,"note":"Thanks"}',
+    ],
+    [
+      'zero is sent as 0.0',
+      new CreateRateRequestModel({ orderId: 7, fast: 0, quality: 0.5, price: 0, note: ' ' }),
+      '{"order_id":7,"fast":0.0,"price":0.0,"quality":0.5,"note":" "}',
+    ],
   ])('%s', (_, request, text) => {
     expect(jsonText(request.toMap())).toBe(text);
   });

@@ -60,7 +60,12 @@ export const CreateRatingScreen = observer(function CreateRatingScreen() {
         {controller.state === CreateRatingState.loading ? (
           getWaitingWidget('CreateRatingScreenIdentifier')
         ) : (
-          <PrimaryButton title={tr('send')} width={width * 0.85} color={AppColors.brandYellow} onTap={() => void controller.createButtonTapped()} />
+          <PrimaryButton
+            title={tr('send')}
+            width={width * 0.85}
+            color={AppColors.brandYellow}
+            onTap={() => void controller.createButtonTapped()}
+          />
         )}
       </View>
     </BackgroundFrame>

@@ -34,7 +34,8 @@ describe('the company number under "Make a call"', () => {
     ['a blank number, nothing either', '  ', undefined],
   ])('%s', (_, number, text) => {
     open(number, browser());
-    if (text === undefined) expect([screen.queryByTestId('company-number') !== null, copyButton() !== null]).toEqual([false, false]);
+    if (text === undefined)
+      expect([screen.queryByTestId('company-number') !== null, copyButton() !== null]).toEqual([false, false]);
     else expect(screen.getByTestId('company-number')).toHaveTextContent(text, { exact: true });
   });
 
@@ -44,8 +45,16 @@ describe('the company number under "Make a call"', () => {
   });
 
   it.each<[string, boolean, ReturnType<typeof shown>]>([
-    ['copied: a success bar says so', true, { kind: 'success', title: 'Number Copied', message: 'The company number is ready to paste' }],
-    ['refused by the browser: a warning with the number to read', false, { kind: 'warning', title: 'Copy Failed', message: '+9647501112233' }],
+    [
+      'copied: a success bar says so',
+      true,
+      { kind: 'success', title: 'Number Copied', message: 'The company number is ready to paste' },
+    ],
+    [
+      'refused by the browser: a warning with the number to read',
+      false,
+      { kind: 'warning', title: 'Copy Failed', message: '+9647501112233' },
+    ],
   ])('in the browser one tap copies the number as it dials: %s', async (_, copied, bar) => {
     const clipboard = browser(copied);
     open('+9647501112233', clipboard);

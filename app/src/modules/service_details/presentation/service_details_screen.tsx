@@ -35,7 +35,9 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
         <StarRow value={controller.serviceModel?.rate ?? 0} size={22.5} gap={1} />
         {/* The average the stars stand for, with one decimal as the ratings show it. */}
         <View style={{ width: 8 }} />
-        {getTextWidget((controller.serviceModel?.rate ?? 0).toFixed(1), AppColors.navy, 16, 'bold', { testID: 'service-average' })}
+        {getTextWidget((controller.serviceModel?.rate ?? 0).toFixed(1), AppColors.navy, 16, 'bold', {
+          testID: 'service-average',
+        })}
         <View style={{ width: 16 }} />
         <Pressable role="link" onPress={() => controller.viewRatesTapped()} hitSlop={8}>
           {getTextWidget(tr('view_rate'), AppColors.brandYellow, 16, 'bold', { underline: true })}
@@ -44,7 +46,11 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
       {price ? (
         <View testID="service-price" style={{ alignItems: 'center', marginTop: SizeConfig.h(16) }}>
           {getTextWidget(price.text, AppColors.navy, 18, 'bold', { center: true })}
-          {price.note ? <View style={{ marginTop: 2 }}>{getTextWidget(price.note, AppColors.captionGrey, 14, 'regular', { center: true })}</View> : null}
+          {price.note ? (
+            <View style={{ marginTop: 2 }}>
+              {getTextWidget(price.note, AppColors.captionGrey, 14, 'regular', { center: true })}
+            </View>
+          ) : null}
         </View>
       ) : null}
       <View style={{ height: SizeConfig.h(24) }} />
@@ -53,14 +59,31 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
       <View style={{ alignItems: 'center' }}>
         {controller.whatsappLink ? (
           <View style={{ flexDirection: 'row', gap: 10 }}>
-            <PrimaryButton title={tr('make_a_call')} width={(width * 0.9 - 10) / 2} color={AppColors.brandYellow} onTap={() => controller.makeCallTapped()} />
-            <PrimaryButton title={tr('whatsapp')} width={(width * 0.9 - 10) / 2} color={AppColors.whatsappGreen} onTap={() => void controller.whatsappTapped()} />
+            <PrimaryButton
+              title={tr('make_a_call')}
+              width={(width * 0.9 - 10) / 2}
+              color={AppColors.brandYellow}
+              onTap={() => controller.makeCallTapped()}
+            />
+            <PrimaryButton
+              title={tr('whatsapp')}
+              width={(width * 0.9 - 10) / 2}
+              color={AppColors.whatsappGreen}
+              onTap={() => void controller.whatsappTapped()}
+            />
           </View>
         ) : (
-          <PrimaryButton title={tr('make_a_call')} width={width * 0.9} color={AppColors.brandYellow} onTap={() => controller.makeCallTapped()} />
+          <PrimaryButton
+            title={tr('make_a_call')}
+            width={width * 0.9}
+            color={AppColors.brandYellow}
+            onTap={() => controller.makeCallTapped()}
+          />
         )}
         {number ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10, gap: 10 }}>
+          <View
+            style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10, gap: 10 }}
+          >
             {getTextWidget(ltrText(number), AppColors.navy, 16, 'bold', { testID: 'company-number' })}
             {controller.canCopyNumber ? (
               <Pressable
@@ -88,7 +111,12 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen() {
           </View>
         ) : null}
         <View style={{ height: 40 }} />
-        <PrimaryButton title={tr('create_order')} width={width * 0.9} withShadow onTap={() => controller.createOrderTapped()} />
+        <PrimaryButton
+          title={tr('create_order')}
+          width={width * 0.9}
+          withShadow
+          onTap={() => controller.createOrderTapped()}
+        />
       </View>
     </BackgroundFrame>
   );

@@ -36,21 +36,27 @@ const whatsapp = () => screen.queryByRole('button', { name: 'WhatsApp' });
 const text = (url: string) => new URL(url).searchParams.get('text');
 
 describe('WhatsApp beside "Make a call"', () => {
-  it.each(['+9647501112233', '07501112233', '00964 750 111 2233'])('%s: the company chat, the first message naming the service', async (number) => {
-    open(number);
-    expect(screen.getByRole('button', { name: 'Make a call' })).toBeTruthy();
-    await act(async () => fireEvent.press(whatsapp()!));
-    const [url] = launch.mock.calls[0] as [string];
-    expect(url.split('?')[0]).toBe('https://wa.me/9647501112233');
-    expect(text(url)).toBe(`Hello Kavenu, I have a question about ${SERVICE}.`);
-  });
+  it.each(['+9647501112233', '07501112233', '00964 750 111 2233'])(
+    '%s: the company chat, the first message naming the service',
+    async (number) => {
+      open(number);
+      expect(screen.getByRole('button', { name: 'Make a call' })).toBeTruthy();
+      await act(async () => fireEvent.press(whatsapp()!));
+      const [url] = launch.mock.calls[0] as [string];
+      expect(url.split('?')[0]).toBe('https://wa.me/9647501112233');
+      expect(text(url)).toBe(`Hello Kavenu, I have a question about ${SERVICE}.`);
+    },
+  );
 
   it.each<[string, string | undefined]>([
     ['no number', undefined],
     ["a number WhatsApp cannot reach (another country's)", '+44 20 7946 0958'],
   ])('%s: only "Make a call"', (_, number) => {
     open(number);
-    expect([screen.queryByRole('button', { name: 'Make a call' }) !== null, whatsapp() !== null]).toEqual([true, false]);
+    expect([screen.queryByRole('button', { name: 'Make a call' }) !== null, whatsapp() !== null]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('in Arabic, the message in Arabic', async () => {
@@ -65,6 +71,10 @@ describe('WhatsApp beside "Make a call"', () => {
     launch.mockResolvedValueOnce(false);
     open('+9647501112233');
     await act(async () => fireEvent.press(whatsapp()!));
-    expect(shown()).toEqual({ kind: 'error', title: 'Could not open it', message: 'Check that WhatsApp is installed on this device' });
+    expect(shown()).toEqual({
+      kind: 'error',
+      title: 'Could not open it',
+      message: 'Check that WhatsApp is installed on this device',
+    });
   });
 });

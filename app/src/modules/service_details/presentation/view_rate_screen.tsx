@@ -31,7 +31,13 @@ export const ViewRateScreen = observer(function ViewRateScreen() {
             <View style={{ height: SizeConfig.h(40) }} />
             {getTextWidget(controller.getServiceName(), AppColors.navy, 24, 'bold')}
             <View style={{ height: SizeConfig.h(40) }} />
-            <RatingCard width={width * 0.9} overall={service?.rate ?? 0} quality={service?.quality ?? 0} fast={service?.fast ?? 0} price={service?.price ?? 0} />
+            <RatingCard
+              width={width * 0.9}
+              overall={service?.rate ?? 0}
+              quality={service?.quality ?? 0}
+              fast={service?.fast ?? 0}
+              price={service?.price ?? 0}
+            />
             <View style={{ height: SizeConfig.h(40) }} />
             {getTextWidget(tr('reviews'), AppColors.navy, 22, 'bold')}
             <View style={{ height: SizeConfig.h(24) }} />

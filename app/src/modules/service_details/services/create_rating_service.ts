@@ -7,6 +7,10 @@ export class CreateRatingService {
   constructor(private readonly repository = new BaseRepository()) {}
 
   createRateOrder(request: CreateRateRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/order/rate', { idToken: UserSessionData.token, data: request.toMap(), signal });
+    return this.repository.requestApi('POST', '/api/order/rate', {
+      idToken: UserSessionData.token,
+      data: request.toMap(),
+      signal,
+    });
   }
 }

@@ -77,7 +77,8 @@ export class MakeComplaintController extends Controller {
       loading: MakeComplaintState.loading,
       call: (signal) => this.service.createNewComplaints(request, signal),
       errorTitle: 'complaint_created_error',
-      onSuccess: () => this.snackBars.showSuccessSnackBar(tr('complaint_created_success_desc'), tr('complaint_created_success')),
+      onSuccess: () =>
+        this.snackBars.showSuccessSnackBar(tr('complaint_created_success_desc'), tr('complaint_created_success')),
     });
   }
 }

@@ -9,7 +9,9 @@ import { HomeService } from '../../home/services/home_service';
 import { LogoutService } from '../services/logout_service';
 
 /** The home screen's device call: which device and push token belong to the session (null values: none). */
-export type DeviceInfoService = { updateDeviceInfo(deviceId: string | null, token: string | null, signal?: AbortSignal): Promise<BaseResponse> };
+export type DeviceInfoService = {
+  updateDeviceInfo(deviceId: string | null, token: string | null, signal?: AbortSignal): Promise<BaseResponse>;
+};
 
 /** The service's end of the session (session_logout). */
 export type SessionEndService = { logout(signal?: AbortSignal): Promise<BaseResponse> };

@@ -47,7 +47,11 @@ const sent = (i = 0) => JSON.parse(wire.seen[i].body) as Record<string, unknown>
 describe('language change', () => {
   function screen(answer: boolean | undefined, openedFrom?: RouteArgument<'/ChangeLanguageScreenRouteName'>) {
     const dialog = jest.fn(async () => answer);
-    const c = new ChangeLanguageController(new ChangeLanguageService(wire.repository()), { navigator: nav.navigator }, dialog);
+    const c = new ChangeLanguageController(
+      new ChangeLanguageService(wire.repository()),
+      { navigator: nav.navigator },
+      dialog,
+    );
     c.onInit(openedFrom);
     return { c, dialog };
   }
@@ -76,19 +80,29 @@ describe('language change', () => {
   it.each<[string, number, string, number]>([
     ['Kurdish', 2, 'ckb', 3],
     ['Arabic', 1, 'ar', 1],
-  ])('%s, confirmed, is told to the service, stored, and every screen starts again from the splash', async (_, index, code, langId) => {
-    const other = ControllerRegistry.put(new SettingsController(undefined, { navigator: nav.navigator }), 'main-route');
-    const { c } = screen(true);
-    ControllerRegistry.put(c, 'language-route');
-    c.onLanguageChanged(index);
-    await waitFor(() => expect(nav.replaceAll).toHaveBeenCalled());
-    expect([wire.seen[0].url, header(wire.seen[0], 'authorization')]).toEqual(['/api/user/lang', 'Bearer token-1']);
-    expect(sent()).toEqual({ lang_id: langId });
-    expect(store.values.get('local')).toBe(code);
-    expect(DefaultSetting.appDirection).toBe('rtl');
-    expect(nav.replaceAll.mock.calls).toEqual([['/SplashScreenRouteName', undefined]]);
-    expect([other.isClosed, c.isClosed, ControllerRegistry.isRegistered(SettingsController)]).toEqual([true, true, false]);
-  });
+  ])(
+    '%s, confirmed, is told to the service, stored, and every screen starts again from the splash',
+    async (_, index, code, langId) => {
+      const other = ControllerRegistry.put(
+        new SettingsController(undefined, { navigator: nav.navigator }),
+        'main-route',
+      );
+      const { c } = screen(true);
+      ControllerRegistry.put(c, 'language-route');
+      c.onLanguageChanged(index);
+      await waitFor(() => expect(nav.replaceAll).toHaveBeenCalled());
+      expect([wire.seen[0].url, header(wire.seen[0], 'authorization')]).toEqual(['/api/user/lang', 'Bearer token-1']);
+      expect(sent()).toEqual({ lang_id: langId });
+      expect(store.values.get('local')).toBe(code);
+      expect(DefaultSetting.appDirection).toBe('rtl');
+      expect(nav.replaceAll.mock.calls).toEqual([['/SplashScreenRouteName', undefined]]);
+      expect([other.isClosed, c.isClosed, ControllerRegistry.isRegistered(SettingsController)]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+    },
+  );
 
   it('a failed language call still changes the language', async () => {
     wire.answer({ status: 500, json: { errors: 'down' } });
@@ -116,24 +130,42 @@ describe('language change', () => {
 describe('logout', () => {
   // The contract's session: nothing announced, so logout ends nothing at the service.
   const settings = (limit?: number, answer: boolean | undefined = true) =>
-    new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, limit, async () => answer, new LogoutService(wire.repository()));
+    new SettingsController(
+      new HomeService(wire.repository()),
+      { navigator: nav.navigator },
+      limit,
+      async () => answer,
+      new LogoutService(wire.repository()),
+    );
 
   it.each<[string, boolean | undefined]>([
     ['"Cancel"', false],
     ['a tap outside', undefined],
   ])('asks first: %s keeps the session, sends nothing, and a later "Logout" still logs out', async (_, answer) => {
     const confirm = jest.fn(async () => answer);
-    const c = new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, undefined, confirm, new LogoutService(wire.repository()));
+    const c = new SettingsController(
+      new HomeService(wire.repository()),
+      { navigator: nav.navigator },
+      undefined,
+      confirm,
+      new LogoutService(wire.repository()),
+    );
     await c.logoutTapped();
     expect([wire.seen.length, UserSessionData.token, nav.replaceAll.mock.calls.length]).toEqual([0, 'token-1', 0]);
     confirm.mockResolvedValueOnce(true);
     await c.logoutTapped();
-    expect([confirm.mock.calls.length, wire.seen.length, nav.replaceAll.mock.calls]).toEqual([2, 1, [['/SignInScreenRouteName']]]);
+    expect([confirm.mock.calls.length, wire.seen.length, nav.replaceAll.mock.calls]).toEqual([
+      2,
+      1,
+      [['/SignInScreenRouteName']],
+    ]);
   });
 
   it('tells the service to forget this device first, then forgets the token and lands alone on sign-in', async () => {
     await settings().logoutTapped();
-    expect(wire.seen.map((s) => [s.method, s.url, header(s, 'authorization')])).toEqual([['POST', '/api/user/edit/device', 'Bearer token-1']]);
+    expect(wire.seen.map((s) => [s.method, s.url, header(s, 'authorization')])).toEqual([
+      ['POST', '/api/user/edit/device', 'Bearer token-1'],
+    ]);
     expect(Object.entries(sent())).toEqual([
       ['device_id', null],
       ['user_notification_token', null],
@@ -167,7 +199,13 @@ describe('logout', () => {
 
 describe('logout where the service announces session_logout', () => {
   const settings = (logoutRepository = wire.repository(), limit?: number) =>
-    new SettingsController(new HomeService(wire.repository()), { navigator: nav.navigator }, limit, async () => true, new LogoutService(logoutRepository));
+    new SettingsController(
+      new HomeService(wire.repository()),
+      { navigator: nav.navigator },
+      limit,
+      async () => true,
+      new LogoutService(logoutRepository),
+    );
   beforeEach(() => UserSessionData.update({ extensions: ['session_logout'] }));
 
   it('after the device call ends the session at the service with the token and no body, then forgets it', async () => {
@@ -177,16 +215,36 @@ describe('logout where the service announces session_logout', () => {
       ['POST', '/api/auth/logout', 'Bearer token-1', ''],
     ]);
     expect(header(wire.seen[1], 'content-type')).toBeUndefined();
-    expect([UserSessionData.token, UserSessionData.hasExtension('session_logout'), nav.replaceAll.mock.calls]).toEqual([undefined, false, [['/SignInScreenRouteName']]]);
+    expect([UserSessionData.token, UserSessionData.hasExtension('session_logout'), nav.replaceAll.mock.calls]).toEqual([
+      undefined,
+      false,
+      [['/SignInScreenRouteName']],
+    ]);
   });
 
   it.each<[string, () => BaseRepository]>([
-    ['refused with 500', () => (wire.answer({ status: 200, json: {} }, { status: 500, json: { errors: 'Server Error' } }), wire.repository())],
-    ['answered with a page that is no JSON', () => (wire.answer({ status: 200, json: {} }, { status: 200, type: 'text/html', body: '<html>' }), wire.repository())],
+    [
+      'refused with 500',
+      () => (
+        wire.answer({ status: 200, json: {} }, { status: 500, json: { errors: 'Server Error' } }),
+        wire.repository()
+      ),
+    ],
+    [
+      'answered with a page that is no JSON',
+      () => (
+        wire.answer({ status: 200, json: {} }, { status: 200, type: 'text/html', body: '<html>' }),
+        wire.repository()
+      ),
+    ],
     ['without a connection', () => new BaseRepository('http://127.0.0.1:9', realFetch)],
   ])('%s: logged out on the phone all the same, without a word', async (_, repository) => {
     await settings(repository()).logoutTapped();
-    expect([UserSessionData.token, nav.replaceAll.mock.calls, shown()]).toEqual([undefined, [['/SignInScreenRouteName']], undefined]);
+    expect([UserSessionData.token, nav.replaceAll.mock.calls, shown()]).toEqual([
+      undefined,
+      [['/SignInScreenRouteName']],
+      undefined,
+    ]);
     await waitFor(() => expect(store.values.has('user_token_key')).toBe(false));
   });
 
@@ -204,7 +262,10 @@ describe('logout where the service announces session_logout', () => {
 });
 
 describe('account deletion', () => {
-  const confirm = () => new DeleteAccountConfirmController(new DeleteAccountConfirmService(wire.repository()), { navigator: nav.navigator });
+  const confirm = () =>
+    new DeleteAccountConfirmController(new DeleteAccountConfirmService(wire.repository()), {
+      navigator: nav.navigator,
+    });
 
   it.each<[string, string | undefined, string]>([
     ['Continue before typing warns with an empty message', undefined, ''],
@@ -223,8 +284,18 @@ describe('account deletion', () => {
     const c = confirm();
     type(c.password, '12345678', () => c.validatePassword());
     c.onConfirmDeleteTapped();
-    await waitFor(() => expect(shown()).toEqual({ kind: 'error', title: 'Could Not Delete the Account', message: 'The password is wrong.' }));
-    expect([c.password.value, UserSessionData.token, store.values.get('user_token_key')]).toEqual(['12345678', 'token-1', 'token-1']);
+    await waitFor(() =>
+      expect(shown()).toEqual({
+        kind: 'error',
+        title: 'Could Not Delete the Account',
+        message: 'The password is wrong.',
+      }),
+    );
+    expect([c.password.value, UserSessionData.token, store.values.get('user_token_key')]).toEqual([
+      '12345678',
+      'token-1',
+      'token-1',
+    ]);
     expect(nav.replaceAll).not.toHaveBeenCalled();
   });
 
@@ -237,7 +308,11 @@ describe('account deletion', () => {
     expect(sent()).toEqual({ password: '12345678' });
     expect(nav.replaceAll.mock.calls).toEqual([['/AuthNavigatorScreenRouteName']]);
     await waitFor(() => expect(store.values.has('user_token_key')).toBe(false));
-    expect(shown()).toEqual({ kind: 'success', title: 'Account Deleted', message: 'Your account and its data have been deleted.' });
+    expect(shown()).toEqual({
+      kind: 'success',
+      title: 'Account Deleted',
+      message: 'Your account and its data have been deleted.',
+    });
   });
 });
 
@@ -252,7 +327,10 @@ const complaint = (id: number, extra: Record<string, unknown> = {}) => ({
   created_at: '2026-12-19T08:00:00.000Z',
   ...extra,
 });
-const page = (from: number, count: number) => ({ status: 200, json: { data: { complaints: Array.from({ length: count }, (_, i) => complaint(from + i)) } } });
+const page = (from: number, count: number) => ({
+  status: 200,
+  json: { data: { complaints: Array.from({ length: count }, (_, i) => complaint(from + i)) } },
+});
 const query = (i: number) => new URL(`http://x${wire.seen[i].url}`);
 
 describe('complaints list', () => {
@@ -264,7 +342,13 @@ describe('complaints list', () => {
     await c.getAllComplaints();
     await c.getMoreComplaints();
     await c.getMoreComplaints();
-    expect(wire.seen.map((_, i) => [query(i).pathname, query(i).searchParams.get('limit'), query(i).searchParams.get('offset')])).toEqual([
+    expect(
+      wire.seen.map((_, i) => [
+        query(i).pathname,
+        query(i).searchParams.get('limit'),
+        query(i).searchParams.get('offset'),
+      ]),
+    ).toEqual([
       ['/api/complaint/all', '10', '0'],
       ['/api/complaint/all', '10', '10'],
       ['/api/complaint/all', '10', '20'],
@@ -279,7 +363,11 @@ describe('complaints list', () => {
 
   it.each<[string, { status: number; json: unknown }, string]>([
     ['a refusal shows the service text', { status: 500, json: { errors: 'Down for repairs.' } }, 'Down for repairs.'],
-    ['an answer without a message shows a text of its own', { status: 200, json: { data: { complaints: 'none' } } }, 'Something went wrong, try again'],
+    [
+      'an answer without a message shows a text of its own',
+      { status: 200, json: { data: { complaints: 'none' } } },
+      'Something went wrong, try again',
+    ],
   ])('%s in the error view', async (_, answer, message) => {
     wire.answer(answer);
     const c = list();
@@ -331,7 +419,11 @@ describe('new complaint', () => {
 
   it.each<[string, (c: MakeComplaintController) => void, string]>([
     ['an untouched form warns with an empty message', () => {}, ''],
-    ['with a title and no reason, the reason comes first', (c) => type(c.title, 'Late', () => c.validateTitle()), 'Please select a reason'],
+    [
+      'with a title and no reason, the reason comes first',
+      (c) => type(c.title, 'Late', () => c.validateTitle()),
+      'Please select a reason',
+    ],
     [
       'with a title and a reason, the empty description',
       (c) => {
@@ -360,7 +452,11 @@ describe('new complaint', () => {
     expect([wire.seen[0].url, header(wire.seen[0], 'authorization')]).toEqual(['/api/complaint/add', 'Bearer token-1']);
     expect(bodyKeys(wire.seen[0])).toEqual(['title', 'description', 'reason_id']);
     expect(sent()).toEqual({ title: 'Came late', description: 'Two hours late', reason_id: 4 });
-    expect(shown()).toEqual({ kind: 'success', title: 'Complaint Created Successfully', message: 'We received your complaint, thanks for your time' });
+    expect(shown()).toEqual({
+      kind: 'success',
+      title: 'Complaint Created Successfully',
+      message: 'We received your complaint, thanks for your time',
+    });
     expect([c.title.value, c.description.value, c.selectedReason?.id]).toEqual(['Came late', 'Two hours late', 4]);
     expect(nav.close).not.toHaveBeenCalled();
   });
@@ -372,7 +468,13 @@ describe('new complaint', () => {
     c.reasonSelected(c.reasons[0]);
     type(c.description, 'Two hours late', () => c.validateDescription());
     c.sendTapped();
-    await waitFor(() => expect(shown()).toEqual({ kind: 'error', title: 'Could Not Send the Complaint', message: 'The title is too long.\n' }));
+    await waitFor(() =>
+      expect(shown()).toEqual({
+        kind: 'error',
+        title: 'Could Not Send the Complaint',
+        message: 'The title is too long.\n',
+      }),
+    );
   });
 
   it('without reasons in the session the drop-down is empty', () => {

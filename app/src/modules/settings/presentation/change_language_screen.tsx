@@ -28,9 +28,20 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
               style={({ pressed }) => [styles.row, pressed ? { opacity: 0.6 } : null]}
             >
               <View style={styles.label} {...{ lang: DefaultSetting.tagOf(language.code) }}>
-                {getTextWidget(language.nativeName, AppColors.navy, 18, 'bold', { lang: controller.facesLoaded ? language.code : undefined, testID: `language-${language.code}` })}
+                {getTextWidget(language.nativeName, AppColors.navy, 18, 'bold', {
+                  lang: controller.facesLoaded ? language.code : undefined,
+                  testID: `language-${language.code}`,
+                })}
               </View>
-              <AssetImage source={checked ? require('../../../../assets/icons/check.svg') : require('../../../../assets/icons/un_check.svg')} width={28} height={28} />
+              <AssetImage
+                source={
+                  checked
+                    ? require('../../../../assets/icons/check.svg')
+                    : require('../../../../assets/icons/un_check.svg')
+                }
+                width={28}
+                height={28}
+              />
             </Pressable>
           );
         })}
@@ -40,6 +51,13 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.grey,
+  },
   label: { flex: 1 },
 });

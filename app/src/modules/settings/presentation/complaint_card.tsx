@@ -34,7 +34,14 @@ export function ComplaintCard({ complaint, width, onSolved }: Props) {
             {getTextWidget(tr('complaint_solved'), AppColors.solvedText, 14, 'bold')}
           </View>
         ) : (
-          <Pressable role="button" aria-label={tr('more_options')} aria-expanded={menuOpen} hitSlop={10} onPress={() => setMenuOpen(!menuOpen)} style={styles.menuButton}>
+          <Pressable
+            role="button"
+            aria-label={tr('more_options')}
+            aria-expanded={menuOpen}
+            hitSlop={10}
+            onPress={() => setMenuOpen(!menuOpen)}
+            style={styles.menuButton}
+          >
             <AssetImage source={require('../../../../assets/icons/more_vert.svg')} width={22} height={22} />
           </Pressable>
         )}
@@ -63,11 +70,33 @@ export function ComplaintCard({ complaint, width, onSolved }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, padding: 14, ...boxShadow({ color: AppColors.black, opacity: 0.08, blur: 8, spread: 0, dy: 2 }) },
+  card: {
+    borderRadius: 14,
+    padding: 14,
+    ...boxShadow({ color: AppColors.black, opacity: 0.08, blur: 8, spread: 0, dy: 2 }),
+  },
   open: { backgroundColor: AppColors.white },
   solved: { backgroundColor: withOpacity(AppColors.successGreen, 0.2) },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   menuButton: { padding: 4 },
-  solvedMark: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 2, paddingHorizontal: 8, borderRadius: 10, backgroundColor: AppColors.white },
-  menu: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-end', backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 14, marginTop: 6 },
+  solvedMark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 2,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  menu: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    alignSelf: 'flex-end',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    marginTop: 6,
+  },
 });

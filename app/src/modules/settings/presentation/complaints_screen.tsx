@@ -19,12 +19,22 @@ export const ComplaintsScreen = observer(function ComplaintsScreen() {
         height={SizeConfig.screenHeight * 0.6}
         itemGap={12}
         keyOf={(complaint) => String(complaint.id ?? `${complaint.createdAt}-${complaint.title}`)}
-        renderItem={(complaint, index) => <ComplaintCard complaint={complaint} width={SizeConfig.screenWidth * 0.9} onSolved={() => void controller.onSolved(index)} />}
+        renderItem={(complaint, index) => (
+          <ComplaintCard
+            complaint={complaint}
+            width={SizeConfig.screenWidth * 0.9}
+            onSolved={() => void controller.onSolved(index)}
+          />
+        )}
         onRefresh={() => void controller.getAllComplaints()}
         onLoadMore={() => void controller.getMoreComplaints()}
       />
       {Gaps.vGap16}
-      <PrimaryButton title={tr('add_complaint')} width={SizeConfig.screenWidth * 0.9} onTap={() => void controller.addComplaintTapped()} />
+      <PrimaryButton
+        title={tr('add_complaint')}
+        width={SizeConfig.screenWidth * 0.9}
+        onTap={() => void controller.addComplaintTapped()}
+      />
     </ScreenFrame>
   );
 });

@@ -17,7 +17,9 @@ export const DeleteAccountConfirmScreen = observer(function DeleteAccountConfirm
   const width = SizeConfig.screenWidth * 0.8;
   return (
     <ScreenFrame title={tr('delete_account')} testID="delete-account-confirm">
-      <View style={{ alignSelf: 'stretch' }}>{getTextWidget(tr('delete_account_confirm'), AppColors.accountCaptionGrey, 17, 'regular', { center: true })}</View>
+      <View style={{ alignSelf: 'stretch' }}>
+        {getTextWidget(tr('delete_account_confirm'), AppColors.accountCaptionGrey, 17, 'regular', { center: true })}
+      </View>
       {Gaps.vGap32}
       <PasswordField
         width={width}

@@ -13,7 +13,9 @@ export const DeleteAccountScreen = observer(function DeleteAccountScreen() {
   const controller = useController(DeleteAccountController);
   return (
     <ScreenFrame title={tr('delete_account')} testID="delete-account">
-      <View style={{ alignSelf: 'stretch' }}>{getTextWidget(tr('delete_account_warning'), AppColors.accountCaptionGrey, 17, 'regular', { center: true })}</View>
+      <View style={{ alignSelf: 'stretch' }}>
+        {getTextWidget(tr('delete_account_warning'), AppColors.accountCaptionGrey, 17, 'regular', { center: true })}
+      </View>
       {Gaps.vGap50}
       <PrimaryButton title={tr('continue')} color={AppColors.brandYellow} onTap={() => controller.continueTapped()} />
     </ScreenFrame>

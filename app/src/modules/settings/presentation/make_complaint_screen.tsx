@@ -54,7 +54,12 @@ export const MakeComplaintScreen = observer(function MakeComplaintScreen() {
         onChange={() => controller.validateDescription()}
       />
       {Gaps.vGap32}
-      <PrimaryButtonOrWaiting title={tr('send')} busy={controller.state === MakeComplaintState.loading} identifier="MakeComplaintScreenIdentifier" onTap={() => controller.sendTapped()} />
+      <PrimaryButtonOrWaiting
+        title={tr('send')}
+        busy={controller.state === MakeComplaintState.loading}
+        identifier="MakeComplaintScreenIdentifier"
+        onTap={() => controller.sendTapped()}
+      />
     </ScreenFrame>
   );
 });

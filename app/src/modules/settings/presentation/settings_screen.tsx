@@ -15,7 +15,12 @@ type Row = { label: TextKey; icon: number; onTap: () => void };
 
 function SettingsRow({ label, icon, onTap }: Row) {
   return (
-    <Pressable role="button" aria-label={tr(label)} onPress={onTap} style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}>
+    <Pressable
+      role="button"
+      aria-label={tr(label)}
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
       <AssetImage source={icon} width={28} height={28} />
       <View style={styles.label}>{getTextWidget(tr(label), AppColors.navy, 17, 'bold')}</View>
       <View style={styles.badge}>
@@ -33,9 +38,18 @@ const ReminderRow = observer(function ReminderRow({ controller }: { controller: 
       <AssetImage source={require('../../../../assets/icons/bell.svg')} width={28} height={28} />
       <View style={[styles.label, { alignItems: 'flex-start', gap: 2 }]}>
         {getTextWidget(label, AppColors.navy, 17, 'bold')}
-        {getTextWidget(tr(controller.remindsOnThisDevice ? 'remind_before_visit_desc' : 'remind_before_visit_phone_only'), AppColors.captionGrey, 13, 'regular')}
+        {getTextWidget(
+          tr(controller.remindsOnThisDevice ? 'remind_before_visit_desc' : 'remind_before_visit_phone_only'),
+          AppColors.captionGrey,
+          13,
+          'regular',
+        )}
       </View>
-      <AppSwitch value={controller.remindsBeforeVisit} onChange={(value) => controller.onRemindBeforeVisitChanged(value)} label={label} />
+      <AppSwitch
+        value={controller.remindsBeforeVisit}
+        onChange={(value) => controller.onRemindBeforeVisitChanged(value)}
+        label={label}
+      />
     </View>
   );
 });
@@ -45,12 +59,36 @@ export const SettingsScreen = observer(function SettingsScreen() {
   // A tab of the main screen: its controller lives as long as the main route.
   const controller = useOwnedController(() => new SettingsController());
   const rows: Row[] = [
-    { label: 'language', icon: require('../../../../assets/icons/language.svg'), onTap: () => controller.languageTapped() },
-    { label: 'terms_and_conditions', icon: require('../../../../assets/icons/terms_icon.svg'), onTap: () => controller.termsTapped() },
-    { label: 'privacy_policy', icon: require('../../../../assets/icons/privacy_icon.svg'), onTap: () => controller.privacyPolicyTapped() },
-    { label: 'complaints', icon: require('../../../../assets/icons/complaints_icon.svg'), onTap: () => controller.complaintsTapped() },
-    { label: 'delete_account', icon: require('../../../../assets/icons/delete_account.svg'), onTap: () => controller.deleteAccountTapped() },
-    { label: 'logout', icon: require('../../../../assets/icons/logout_icon.svg'), onTap: () => void controller.logoutTapped() },
+    {
+      label: 'language',
+      icon: require('../../../../assets/icons/language.svg'),
+      onTap: () => controller.languageTapped(),
+    },
+    {
+      label: 'terms_and_conditions',
+      icon: require('../../../../assets/icons/terms_icon.svg'),
+      onTap: () => controller.termsTapped(),
+    },
+    {
+      label: 'privacy_policy',
+      icon: require('../../../../assets/icons/privacy_icon.svg'),
+      onTap: () => controller.privacyPolicyTapped(),
+    },
+    {
+      label: 'complaints',
+      icon: require('../../../../assets/icons/complaints_icon.svg'),
+      onTap: () => controller.complaintsTapped(),
+    },
+    {
+      label: 'delete_account',
+      icon: require('../../../../assets/icons/delete_account.svg'),
+      onTap: () => controller.deleteAccountTapped(),
+    },
+    {
+      label: 'logout',
+      icon: require('../../../../assets/icons/logout_icon.svg'),
+      onTap: () => void controller.logoutTapped(),
+    },
   ];
   return (
     <ScreenFrame back={false} title={tr('settings')} logoWidth={SizeConfig.screenWidth * 0.4} testID="settings">
@@ -70,5 +108,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 6, gap: 14 },
   pressed: { opacity: 0.6 },
   label: { flex: 1 },
-  badge: { width: 34, height: 34, borderRadius: 17, backgroundColor: withOpacity(AppColors.rowBadge, 0.2), alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: withOpacity(AppColors.rowBadge, 0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -6,6 +6,10 @@ export class ChangeLanguageService {
   constructor(private readonly repository = new BaseRepository()) {}
 
   changeLang(langId: number, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/lang', { data: { lang_id: langId }, idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('POST', '/api/user/lang', {
+      data: { lang_id: langId },
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 }

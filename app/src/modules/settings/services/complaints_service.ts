@@ -10,10 +10,18 @@ export class ComplaintsService {
 
   getAllComplaints(offset: number, signal?: AbortSignal): Promise<BaseResponse> {
     appLog('complaints page', COMPLAINTS_PAGE_SIZE, offset);
-    return this.repository.requestApi('GET', '/api/complaint/all', { idToken: UserSessionData.token, queryParam: { limit: COMPLAINTS_PAGE_SIZE, offset }, signal });
+    return this.repository.requestApi('GET', '/api/complaint/all', {
+      idToken: UserSessionData.token,
+      queryParam: { limit: COMPLAINTS_PAGE_SIZE, offset },
+      signal,
+    });
   }
 
   solve(complaintId: number, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/complaint/solve', { data: { status: 'solved', complaint_id: complaintId }, idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('POST', '/api/complaint/solve', {
+      data: { status: 'solved', complaint_id: complaintId },
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 }

@@ -6,6 +6,10 @@ export class DeleteAccountConfirmService {
   constructor(private readonly repository = new BaseRepository()) {}
 
   deleteAccountConfirm(password: string, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/user/delete', { data: { password }, idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('POST', '/api/user/delete', {
+      data: { password },
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 }

@@ -7,6 +7,10 @@ export class MakeComplaintService {
   constructor(private readonly repository = new BaseRepository()) {}
 
   createNewComplaints(request: CreateComplaintRequestModel, signal?: AbortSignal): Promise<BaseResponse> {
-    return this.repository.requestApi('POST', '/api/complaint/add', { data: request.toMap(), idToken: UserSessionData.token, signal });
+    return this.repository.requestApi('POST', '/api/complaint/add', {
+      data: request.toMap(),
+      idToken: UserSessionData.token,
+      signal,
+    });
   }
 }

@@ -15,7 +15,11 @@ import type { SplashService } from '../services/splash_service';
 import { SplashState } from '../presentation/splash_state';
 import { SplashController } from './splash_controller';
 
-const online = new NetworkChecker({ current: async () => 'wifi', subscribe: () => () => {} }, 'http://probe', async () => new Response(null));
+const online = new NetworkChecker(
+  { current: async () => 'wifi', subscribe: () => () => {} },
+  'http://probe',
+  async () => new Response(null),
+);
 
 function fakeService(check: BaseResponse) {
   return {
@@ -29,7 +33,11 @@ let store: MemoryStore;
 let nav: ReturnType<typeof fakeNavigator>;
 let replaceAll: ReturnType<typeof fakeNavigator>['replaceAll'];
 
-async function start(stored: Record<string, string>, check = new BaseResponse(200, { data: sessionJson() }), argument?: RouteArgument<'/SplashScreenRouteName'>) {
+async function start(
+  stored: Record<string, string>,
+  check = new BaseResponse(200, { data: sessionJson() }),
+  argument?: RouteArgument<'/SplashScreenRouteName'>,
+) {
   store = new MemoryStore(stored);
   SecureStorage.replaceStore(store);
   const service = fakeService(check);
@@ -53,7 +61,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const shown = () => snackBarQueue.current && { title: snackBarQueue.current.title, message: snackBarQueue.current.message };
+const shown = () =>
+  snackBarQueue.current && { title: snackBarQueue.current.title, message: snackBarQueue.current.message };
 
 describe('the splash decision', () => {
   it('a first start shows the intro, even with a token, and stores the marker and English', async () => {
@@ -103,7 +112,10 @@ describe('the splash decision', () => {
   });
 
   it('a refused session deletes the token, opens the auth entry and says why', async () => {
-    await start({ first_time_key: 'false', local: 'en', user_token_key: 'tok' }, new BaseResponse(401, { data: {}, errorGeneric: 'Unauthenticated' }));
+    await start(
+      { first_time_key: 'false', local: 'en', user_token_key: 'tok' },
+      new BaseResponse(401, { data: {}, errorGeneric: 'Unauthenticated' }),
+    );
     expect(store.values.has('user_token_key')).toBe(false);
     expect(UserSessionData.token).toBeUndefined();
     expect(replaceAll).toHaveBeenCalledWith('/AuthNavigatorScreenRouteName');
@@ -123,16 +135,25 @@ describe('the splash decision', () => {
 
   it('without internet opens the dialog, and its retry asks again', async () => {
     let up = false;
-    const checker = new NetworkChecker({ current: async () => 'none', subscribe: () => () => {} }, 'http://probe', async () => {
-      if (!up) throw new TypeError('Network request failed');
-      return new Response(null);
-    });
+    const checker = new NetworkChecker(
+      { current: async () => 'none', subscribe: () => () => {} },
+      'http://probe',
+      async () => {
+        if (!up) throw new TypeError('Network request failed');
+        return new Response(null);
+      },
+    );
     const retries: (() => void)[] = [];
     const dialog = jest.fn(async (retry: () => void) => {
       retries.push(retry);
     });
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en' }));
-    const controller = new SplashController(fakeService(new BaseResponse(500)) as unknown as SplashService, checker, nav, { noInternetDialog: dialog });
+    const controller = new SplashController(
+      fakeService(new BaseResponse(500)) as unknown as SplashService,
+      checker,
+      nav,
+      { noInternetDialog: dialog },
+    );
     await controller.checkInternet();
     expect(dialog).toHaveBeenCalledTimes(1);
     retries[0]();
@@ -146,7 +167,11 @@ describe('the splash decision', () => {
   });
 
   it('a failed check offers to try again: the same check, once per tap, until it passes', async () => {
-    const answers = [new BaseResponse(500, { data: {}, errorGeneric: 'Server Error' }), new BaseResponse(503), new BaseResponse(200, { data: sessionJson() })];
+    const answers = [
+      new BaseResponse(500, { data: {}, errorGeneric: 'Server Error' }),
+      new BaseResponse(503),
+      new BaseResponse(200, { data: sessionJson() }),
+    ];
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'en', user_token_key: 'tok' }));
     const service = fakeService(answers[0]);
     service.checkValidToken.mockImplementation(async () => answers.shift()!);
@@ -165,16 +190,25 @@ describe('the splash decision', () => {
   });
 
   it('applies the stored language before the internet check, so the dialog speaks it', async () => {
-    const offline = new NetworkChecker({ current: async () => 'none', subscribe: () => () => {} }, 'http://probe', async () => {
-      throw new TypeError('Network request failed');
-    });
+    const offline = new NetworkChecker(
+      { current: async () => 'none', subscribe: () => () => {} },
+      'http://probe',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+    );
     const spoken: string[] = [];
     SecureStorage.replaceStore(new MemoryStore({ first_time_key: 'false', local: 'ckb' }));
-    const controller = new SplashController(fakeService(new BaseResponse(500)) as unknown as SplashService, offline, nav, {
-      noInternetDialog: async () => {
-        spoken.push(tr('no_internet'), tr('retry'));
+    const controller = new SplashController(
+      fakeService(new BaseResponse(500)) as unknown as SplashService,
+      offline,
+      nav,
+      {
+        noInternetDialog: async () => {
+          spoken.push(tr('no_internet'), tr('retry'));
+        },
       },
-    });
+    );
     await controller.start();
     expect(spoken).toEqual(['گرێدانا ئینتەرنێتێ نینە', 'دووبارە هەول بدە']);
   });
@@ -202,12 +236,22 @@ describe('the start path', () => {
 
   it.each([
     ['signed out', { first_time_key: 'false', local: 'ar' }, ['/AuthNavigatorScreenRouteName']],
-    ['signed in', { first_time_key: 'false', local: 'ar', user_token_key: 'tok' }, ['/MainAppScreenRouteName', '/SplashScreenRouteName']],
+    [
+      'signed in',
+      { first_time_key: 'false', local: 'ar', user_token_key: 'tok' },
+      ['/MainAppScreenRouteName', '/SplashScreenRouteName'],
+    ],
   ])('%s, the splash leaves only once the faces of the language are in', async (_name, stored, route) => {
     let facesIn: () => void = () => {};
-    const faces = jest.spyOn(DefaultSetting, 'facesReady').mockImplementation(() => new Promise<void>((resolve) => (facesIn = resolve)));
+    const faces = jest
+      .spyOn(DefaultSetting, 'facesReady')
+      .mockImplementation(() => new Promise<void>((resolve) => (facesIn = resolve)));
     SecureStorage.replaceStore(new MemoryStore(stored));
-    const started = new SplashController(fakeService(new BaseResponse(200, { data: sessionJson() })) as unknown as SplashService, online, nav).checkInternet();
+    const started = new SplashController(
+      fakeService(new BaseResponse(200, { data: sessionJson() })) as unknown as SplashService,
+      online,
+      nav,
+    ).checkInternet();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(faces).toHaveBeenCalled();
     expect(replaceAll).not.toHaveBeenCalled();

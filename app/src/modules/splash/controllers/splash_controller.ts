@@ -108,7 +108,11 @@ export class SplashController extends Controller<'/SplashScreenRouteName'> {
         // Refused: the session ends as any refused call ends it (the check sent from the process
         // entry, before the token was read, comes here; one sent since has ended it already).
         if (response.statusCode === 401) {
-          endRefusedSession(this.session.token, { navigator: this.navigator, snackBars: this.snackBars, session: this.session });
+          endRefusedSession(this.session.token, {
+            navigator: this.navigator,
+            snackBars: this.snackBars,
+            session: this.session,
+          });
         } else {
           this.failed(failureMessage(response));
         }
@@ -130,7 +134,12 @@ export class SplashController extends Controller<'/SplashScreenRouteName'> {
   }
 
   /** The next screen draws text: it opens once the language's faces are in. */
-  private async leaveTo(route: typeof RouteNames.AuthNavigatorScreenRouteName | typeof RouteNames.MainAppScreenRouteName | typeof RouteNames.IntroScreenRouteName): Promise<void> {
+  private async leaveTo(
+    route:
+      | typeof RouteNames.AuthNavigatorScreenRouteName
+      | typeof RouteNames.MainAppScreenRouteName
+      | typeof RouteNames.IntroScreenRouteName,
+  ): Promise<void> {
     await DefaultSetting.facesReady();
     if (this.isClosed) return;
     // The main screen keeps this screen's look until its first frame is ready.

@@ -26,7 +26,13 @@ export const SplashScreen = observer(function SplashScreen() {
           {controller.state === SplashState.loading ? (
             getWaitingWidget('SplashScreenIdentifier')
           ) : (
-            <PrimaryButton title={tr('retry')} width={SizeConfig.screenWidth * 0.5} height={SizeConfig.h812(45)} fontSize={16} onTap={() => controller.onRetryTapped()} />
+            <PrimaryButton
+              title={tr('retry')}
+              width={SizeConfig.screenWidth * 0.5}
+              height={SizeConfig.h812(45)}
+              fontSize={16}
+              onTap={() => controller.onRetryTapped()}
+            />
           )}
         </View>
       ) : null}

@@ -47,17 +47,26 @@ describe('the session check sent from the process entry', () => {
   it.each([
     ['another token', { token: 'other', local: 'en' }, SESSION, 'Bearer other', 'en'],
     ['another language', { token: 'tok', local: 'ar' }, SESSION, 'Bearer tok', 'ar'],
-    ['a failed answer (500)', { token: 'tok', local: 'en' }, { status: 500, json: { errors: 'down' } }, 'Bearer tok', 'en'],
+    [
+      'a failed answer (500)',
+      { token: 'tok', local: 'en' },
+      { status: 500, json: { errors: 'down' } },
+      'Bearer tok',
+      'en',
+    ],
     ['an unreadable answer', { token: 'tok', local: 'en' }, { status: 200, body: 'not json' }, 'Bearer tok', 'en'],
-  ])('is asked again by the splash after %s, as the splash would ask it', async (_name, splash, early, authorization, local) => {
-    wire.answer(early);
-    SplashService.sendEarlyCheck('tok', 'en', wire.repository());
-    await splashHas(splash.token, splash.local);
-    const response = await new SplashService(wire.repository()).checkValidToken();
-    expect(response.data).toEqual({ from: 'splash' });
-    expect(wire.seen).toHaveLength(2);
-    expect([header(wire.seen[1], 'authorization'), header(wire.seen[1], 'local')]).toEqual([authorization, local]);
-  });
+  ])(
+    'is asked again by the splash after %s, as the splash would ask it',
+    async (_name, splash, early, authorization, local) => {
+      wire.answer(early);
+      SplashService.sendEarlyCheck('tok', 'en', wire.repository());
+      await splashHas(splash.token, splash.local);
+      const response = await new SplashService(wire.repository()).checkValidToken();
+      expect(response.data).toEqual({ from: 'splash' });
+      expect(wire.seen).toHaveLength(2);
+      expect([header(wire.seen[1], 'authorization'), header(wire.seen[1], 'local')]).toEqual([authorization, local]);
+    },
+  );
 
   it('is taken once: the next check (a retry) is a call of its own', async () => {
     wire.answer(SESSION);

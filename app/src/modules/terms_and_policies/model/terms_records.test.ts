@@ -22,13 +22,18 @@ describe('the conditions answer', () => {
     ['no "terms"', { policies }],
     ['a term without "order"', { terms: [{ ...term, order: undefined }], policies }],
     ['a term text that is not text', { terms: [{ ...term, lang: { ...term.lang, text: 1 } }], policies }],
-    ['a term whose "lang" has a null "lang_id"', { terms: [{ ...term, lang: { ...term.lang, lang_id: null } }], policies }],
+    [
+      'a term whose "lang" has a null "lang_id"',
+      { terms: [{ ...term, lang: { ...term.lang, lang_id: null } }], policies },
+    ],
     ['a policy without text', { terms: [], policies: { id: 2, lang_id: 2 } }],
   ])('fails on %s', (_, json) => {
     expect(TermsPolicyListModel.fromJson(json)).toBeUndefined();
   });
 
   it('takes a term text whose id is null', () => {
-    expect(TermsPolicyListModel.fromJson({ terms: [{ ...term, lang: { ...term.lang, id: null } }] })?.terms[0].lang.id).toBeUndefined();
+    expect(
+      TermsPolicyListModel.fromJson({ terms: [{ ...term, lang: { ...term.lang, id: null } }] })?.terms[0].lang.id,
+    ).toBeUndefined();
   });
 });

@@ -25,12 +25,25 @@ const openOutside = (url: string) => void AppHelperMethods.lunch(url);
 
 const Content = observer(function Content({ controller }: { controller: PrivacyPolicyController }) {
   if (controller.state === PrivacyPolicyState.loading) return getWaitingWidget('PrivacyPolicyScreenIdentifier');
-  if (controller.state === PrivacyPolicyState.error) return <ErrorRetryView message={controller.errorMessage} onRetry={() => void controller.getPolicy()} height={SizeConfig.screenHeight * 0.5} />;
+  if (controller.state === PrivacyPolicyState.error)
+    return (
+      <ErrorRetryView
+        message={controller.errorMessage}
+        onRetry={() => void controller.getPolicy()}
+        height={SizeConfig.screenHeight * 0.5}
+      />
+    );
   const html = controller.policyText;
   if (html === undefined) return getEmptyListWidget('PrivacyPolicyScreenIdentifier');
   const width = SizeConfig.screenWidth * 0.9;
   return (
-    <ScrollView style={{ height: SizeConfig.screenHeight * 0.6, alignSelf: 'stretch' }} persistentScrollbar bounces={false} overScrollMode="never" testID="policy-text">
+    <ScrollView
+      style={{ height: SizeConfig.screenHeight * 0.6, alignSelf: 'stretch' }}
+      persistentScrollbar
+      bounces={false}
+      overScrollMode="never"
+      testID="policy-text"
+    >
       <View style={styles.box}>
         <Suspense fallback={getWaitingWidget('PrivacyPolicyScreenIdentifier')}>
           {/* The renderer takes the face alone and hands on its stack itself. */}
@@ -60,5 +73,11 @@ export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: withOpacity(AppColors.brandYellow, 0.2), borderTopStartRadius: 10, borderTopEndRadius: 10, paddingHorizontal: 14, paddingVertical: 10 },
+  box: {
+    backgroundColor: withOpacity(AppColors.brandYellow, 0.2),
+    borderTopStartRadius: 10,
+    borderTopEndRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
 });

@@ -24,7 +24,11 @@ export class EditAddressRequestModel {
   }
 
   toMap(): Record<string, string | number> {
-    const map: Record<string, string | number> = { title: this.title, address_id: this.addressId, city_id: this.cityId };
+    const map: Record<string, string | number> = {
+      title: this.title,
+      address_id: this.addressId,
+      city_id: this.cityId,
+    };
     if (this.details !== '') map.details = this.details;
     if (this.neighborhood !== '') map.neighborhood = this.neighborhood;
     return map;

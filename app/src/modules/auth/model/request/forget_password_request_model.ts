@@ -8,7 +8,14 @@ export class ForgetPasswordRequestModel {
   /** When the last code went to this number (kept here, never sent): the code screen waits from then. */
   codeSentAt?: number;
 
-  constructor(fields: Partial<Pick<ForgetPasswordRequestModel, 'phoneNumber' | 'countryCode' | 'verifyCode' | 'newPassword' | 'confirmNewPassword'>> = {}) {
+  constructor(
+    fields: Partial<
+      Pick<
+        ForgetPasswordRequestModel,
+        'phoneNumber' | 'countryCode' | 'verifyCode' | 'newPassword' | 'confirmNewPassword'
+      >
+    > = {},
+  ) {
     Object.assign(this, fields);
   }
 

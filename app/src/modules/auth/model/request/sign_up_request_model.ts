@@ -9,7 +9,14 @@ export class SignUpRequestModel {
   /** When the last code went to this number (kept here, never sent): the code screen waits from then. */
   codeSentAt?: number;
 
-  constructor(fields: Partial<Pick<SignUpRequestModel, 'phoneNumber' | 'fullName' | 'countryCode' | 'password' | 'passwordConfirm' | 'verifyCode'>> = {}) {
+  constructor(
+    fields: Partial<
+      Pick<
+        SignUpRequestModel,
+        'phoneNumber' | 'fullName' | 'countryCode' | 'password' | 'passwordConfirm' | 'verifyCode'
+      >
+    > = {},
+  ) {
     Object.assign(this, fields);
   }
 

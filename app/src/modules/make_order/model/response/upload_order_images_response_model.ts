@@ -5,7 +5,10 @@ import { decode, opt, str } from '../../../../core/model/schema';
 const schema = object({ image_one: opt(str), image_two: opt(str) });
 
 /** The names under which the service stored the order's photos. */
-export type UploadOrderImagesResponseModel = { readonly imageOne: string | undefined; readonly imageTwo: string | undefined };
+export type UploadOrderImagesResponseModel = {
+  readonly imageOne: string | undefined;
+  readonly imageTwo: string | undefined;
+};
 
 export const UploadOrderImagesResponseModel = {
   empty: { imageOne: undefined, imageTwo: undefined } as UploadOrderImagesResponseModel,

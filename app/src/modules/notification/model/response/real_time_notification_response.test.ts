@@ -68,7 +68,12 @@ describe('RealTimeNotification texts', () => {
 describe('RealTimeNotification.fromJson', () => {
   it('keeps the order as sent and accepts a dashboard message without the order keys', () => {
     const message = read(orderMessage());
-    expect(message).toMatchObject({ type: 'order', orderId: '41', previousStatus: 'Pending', kuBody: 'بارێ داخازیا تە هاتە گوهۆڕین' });
+    expect(message).toMatchObject({
+      type: 'order',
+      orderId: '41',
+      previousStatus: 'Pending',
+      kuBody: 'بارێ داخازیا تە هاتە گوهۆڕین',
+    });
     expect(message.order).toMatchObject({ id: 41, status: 'Approved' });
     expect(read(dashboardMessage()).order).toBeUndefined();
   });

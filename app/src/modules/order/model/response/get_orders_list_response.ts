@@ -9,5 +9,6 @@ export type GetOrdersListResponse = { readonly orders: Order[] };
 
 export const GetOrdersListResponse = {
   schema,
-  fromJson: (json: unknown): GetOrdersListResponse | undefined => decode(schema, json, 'GetOrdersListResponse') as InferOutput<typeof schema> | undefined,
+  fromJson: (json: unknown): GetOrdersListResponse | undefined =>
+    decode(schema, json, 'GetOrdersListResponse') as InferOutput<typeof schema> | undefined,
 };

@@ -7,6 +7,10 @@ export class ChangePasswordRequestModel {
   ) {}
 
   toMap() {
-    return { old_password: this.oldPassword, password: this.password, password_confirmation: this.passwordConfirmation };
+    return {
+      old_password: this.oldPassword,
+      password: this.password,
+      password_confirmation: this.passwordConfirmation,
+    };
   }
 }

@@ -12,5 +12,6 @@ export type UploadProfileImageResponse = Readonly<InferOutput<typeof schema>>;
 
 export const UploadProfileImageResponse = {
   schema,
-  fromJson: (json: unknown): UploadProfileImageResponse | undefined => decode(schema, json, 'UploadProfileImageResponse'),
+  fromJson: (json: unknown): UploadProfileImageResponse | undefined =>
+    decode(schema, json, 'UploadProfileImageResponse'),
 };

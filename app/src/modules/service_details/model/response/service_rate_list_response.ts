@@ -11,7 +11,14 @@ const user = pipe(
 // "id" and "user_id" are checked but not kept.
 const rateItem = pipe(
   object({ id: int, user_id: int, fast: num, price: num, quality: num, created_at: isoDate, note: opt(str), user }),
-  transform((j) => ({ fast: j.fast, price: j.price, quality: j.quality, createdAt: j.created_at, note: j.note, user: j.user })),
+  transform((j) => ({
+    fast: j.fast,
+    price: j.price,
+    quality: j.quality,
+    createdAt: j.created_at,
+    note: j.note,
+    user: j.user,
+  })),
 );
 
 const schema = object({ rates: array(rateItem) });

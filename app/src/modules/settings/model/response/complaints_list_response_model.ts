@@ -4,7 +4,13 @@ import { decode, int, opt, str } from '../../../../core/model/schema';
 
 const complaint = pipe(
   object({ id: opt(int), title: opt(str), description: opt(str), solved_date: opt(str), created_at: opt(str) }),
-  transform((j) => ({ id: j.id, title: j.title, description: j.description, solvedDate: j.solved_date, createdAt: j.created_at })),
+  transform((j) => ({
+    id: j.id,
+    title: j.title,
+    description: j.description,
+    solvedDate: j.solved_date,
+    createdAt: j.created_at,
+  })),
 );
 
 const schema = object({ complaints: array(complaint) });
@@ -15,5 +21,6 @@ export type ComplaintsListResponseModel = Readonly<InferOutput<typeof schema>>;
 
 export const ComplaintsListResponseModel = {
   schema,
-  fromJson: (json: unknown): ComplaintsListResponseModel | undefined => decode(schema, json, 'ComplaintsListResponseModel'),
+  fromJson: (json: unknown): ComplaintsListResponseModel | undefined =>
+    decode(schema, json, 'ComplaintsListResponseModel'),
 };
