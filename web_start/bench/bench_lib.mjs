@@ -35,6 +35,46 @@ export function launchBrowser() {
   });
 }
 
+/** The service's JSON calls, as the app sends them in English; each answers its envelope's `data`. */
+export function serviceCalls(base) {
+  return async (path, body, token) => {
+    const response = await fetch(`${base}${path}`, {
+      method: body ? 'POST' : 'GET',
+      headers: {
+        accept: 'application/json',
+        local: 'en',
+        ...(body ? { 'content-type': 'application/json' } : {}),
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    return (await response.json()).data;
+  };
+}
+
+/** A verified customer with one saved address; each bench keeps numbers of its own (`firstPhone`). */
+export async function benchCustomer(call, { firstPhone, password }, i) {
+  const phone = String(firstPhone + (Date.now() % 1_000_000) * 10 + i);
+  await call('/api/auth/register', {
+    full_name: 'Bench Customer',
+    country_code: '+964',
+    phone_number: phone,
+    password,
+    password_confirmation: password,
+  });
+  const { code } = await call(`/dev/outbox?phone=${phone}`);
+  await call('/api/auth/verify', { code, country_code: '+964', phone });
+  const { token } = await call('/api/auth/login', {
+    phone_number: phone,
+    country_code: '+964',
+    device_id: null,
+    user_notification_token: null,
+    password,
+  });
+  await call('/api/user/add_address', { title: 'Home', city_id: 1, neighborhood: '100 Meter Street' }, token);
+  return { phone, password, token };
+}
+
 // Runs in the page before its own scripts: notes long tasks, the moment the awaited element is
 // painted, and the moment of an armed tap.
 const PAGE_PROBE = `(() => {

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureInstalled, exportWeb, startService } from '../../scripts/lib.mjs';
+import { benchCustomer, serviceCalls } from './bench_lib.mjs';
 
 const RUNS = Number(process.env.BENCH_ORDER_RUNS ?? 5);
 const port = Number(process.env.BENCH_ORDER_PORT ?? Number(process.env.BENCH_PORT ?? 8097) + 1);
@@ -19,43 +20,8 @@ exportWeb(base);
 const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-bench-order-'));
 const { child } = await startService({ port, dataDir, stdio: 'ignore' });
 
-const call = async (path, body, token) => {
-  const response = await fetch(`${base}${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: {
-      accept: 'application/json',
-      local: 'en',
-      ...(body ? { 'content-type': 'application/json' } : {}),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()).data;
-};
-
-/** A verified customer with one saved address. */
-async function customer(i) {
-  const phone = String(7700000000 + (Date.now() % 1_000_000) * 10 + i);
-  const password = 'bench-order-1';
-  await call('/api/auth/register', {
-    full_name: 'Bench Customer',
-    country_code: '+964',
-    phone_number: phone,
-    password,
-    password_confirmation: password,
-  });
-  const { code } = await call(`/dev/outbox?phone=${phone}`);
-  await call('/api/auth/verify', { code, country_code: '+964', phone });
-  const { token } = await call('/api/auth/login', {
-    phone_number: phone,
-    country_code: '+964',
-    device_id: null,
-    user_notification_token: null,
-    password,
-  });
-  await call('/api/user/add_address', { title: 'Home', city_id: 1, neighborhood: '100 Meter Street' }, token);
-  return { phone, password };
-}
+const call = serviceCalls(base);
+const customer = (i) => benchCustomer(call, { firstPhone: 7700000000, password: 'bench-order-1' }, i);
 
 const which = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
 const browser = await chromium.launch({

@@ -9,7 +9,7 @@
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchBrowser, median, PROFILES } from './bench_lib.mjs';
+import { benchCustomer, launchBrowser, median, PROFILES, serviceCalls } from './bench_lib.mjs';
 import { ensureInstalled, exportWeb, startService } from '../../scripts/lib.mjs';
 import { cameraPhoto } from '../../scripts/photo_fixtures.mjs';
 
@@ -32,43 +32,8 @@ if (!baseline) exportWeb(base);
 const dataDir = mkdtempSync(join(tmpdir(), 'kavenu-bench-photos-'));
 const { child } = await startService({ port, dataDir, stdio: 'ignore', ...(baseline ? { webDir: baseline } : {}) });
 
-const call = async (path, body, token) => {
-  const response = await fetch(`${base}${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: {
-      accept: 'application/json',
-      local: 'en',
-      ...(body ? { 'content-type': 'application/json' } : {}),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()).data;
-};
-
-/** A verified customer with one saved address, without the company's slots (the contract's form). */
-async function customer(i) {
-  const phoneNumber = String(7710000000 + (Date.now() % 1_000_000) * 10 + i);
-  const password = 'bench-photos-1';
-  await call('/api/auth/register', {
-    full_name: 'Bench Customer',
-    country_code: '+964',
-    phone_number: phoneNumber,
-    password,
-    password_confirmation: password,
-  });
-  const { code } = await call(`/dev/outbox?phone=${phoneNumber}`);
-  await call('/api/auth/verify', { code, country_code: '+964', phone: phoneNumber });
-  const { token } = await call('/api/auth/login', {
-    phone_number: phoneNumber,
-    country_code: '+964',
-    device_id: null,
-    user_notification_token: null,
-    password,
-  });
-  await call('/api/user/add_address', { title: 'Home', city_id: 1, neighborhood: '100 Meter Street' }, token);
-  return { phone: phoneNumber, password, token };
-}
+const call = serviceCalls(base);
+const customer = (i) => benchCustomer(call, { firstPhone: 7710000000, password: 'bench-photos-1' }, i);
 
 const photos = [
   { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await cameraPhoto({ orientation: 1, hue: 200 }) },
