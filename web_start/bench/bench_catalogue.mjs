@@ -6,39 +6,16 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DIST } from '../../scripts/lib.mjs';
+import { serviceCalls, signedUpCustomer } from './bench_lib.mjs';
 
 const API = '/api/';
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)(\?|$)/i;
 
 async function customer(appUrl) {
-  const post = (path, body, headers = {}) =>
-    fetch(`${appUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...headers },
-      body: JSON.stringify(body),
-    });
-  const phone = String(7800000000 + (Date.now() % 100_000_000));
-  const password = 'bench-catalogue-1';
-  await post('/api/auth/register', {
-    full_name: 'Bench Customer',
-    country_code: '+964',
-    phone_number: phone,
-    password,
-    password_confirmation: password,
-  });
-  const code = (await (await fetch(`${appUrl}/dev/outbox?phone=${phone}`)).json()).data.code;
-  await post('/api/auth/verify', { code, country_code: '+964', phone });
-  const login = await (
-    await post('/api/auth/login', {
-      phone_number: phone,
-      country_code: '+964',
-      device_id: null,
-      user_notification_token: null,
-      password,
-    })
-  ).json();
-  await post('/dev/demo-orders', {}, { authorization: `Bearer ${login.data.token}` });
-  return { phone, password };
+  const call = serviceCalls(appUrl);
+  const who = await signedUpCustomer(call, String(7800000000 + (Date.now() % 100_000_000)), 'bench-catalogue-1');
+  await call('/dev/demo-orders', {}, who.token);
+  return { phone: who.phone, password: who.password };
 }
 
 /** Every response the page gets, with whether the network sent it or a cache did. */

@@ -52,9 +52,8 @@ export function serviceCalls(base) {
   };
 }
 
-/** A verified customer with one saved address; each bench keeps numbers of its own (`firstPhone`). */
-export async function benchCustomer(call, { firstPhone, password }, i) {
-  const phone = String(firstPhone + (Date.now() % 1_000_000) * 10 + i);
+/** Registers, verifies and signs in a customer: `{ phone, password, token }`. */
+export async function signedUpCustomer(call, phone, password) {
   await call('/api/auth/register', {
     full_name: 'Bench Customer',
     country_code: '+964',
@@ -71,9 +70,31 @@ export async function benchCustomer(call, { firstPhone, password }, i) {
     user_notification_token: null,
     password,
   });
-  await call('/api/user/add_address', { title: 'Home', city_id: 1, neighborhood: '100 Meter Street' }, token);
   return { phone, password, token };
 }
+
+/** A verified customer with one saved address; each bench keeps numbers of its own (`firstPhone`). */
+export async function benchCustomer(call, { firstPhone, password }, i) {
+  const who = await signedUpCustomer(call, String(firstPhone + (Date.now() % 1_000_000) * 10 + i), password);
+  await call('/api/user/add_address', { title: 'Home', city_id: 1, neighborhood: '100 Meter Street' }, who.token);
+  return who;
+}
+
+/** Notes in the page the next tap and the moment `text` is in it, read back as `window.__order`. */
+export const watchTapToText = (page, text) =>
+  page.evaluate((awaited) => {
+    window.__order = {};
+    document.addEventListener('pointerup', () => (window.__order.tap ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    new MutationObserver((_, observer) => {
+      if (document.body.textContent?.includes(awaited)) {
+        window.__order.shown = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
 
 // Runs in the page before its own scripts: notes long tasks, the moment the awaited element is
 // painted, and the moment of an armed tap.

@@ -4,6 +4,8 @@
 // slowest interaction the page reports (as INP counts it), and the order cards mounted. The first
 // and the twentieth round are printed, unthrottled and at 4× CPU. A figure, not a test.
 
+import { serviceCalls, signedUpCustomer } from './bench_lib.mjs';
+
 const ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 20);
 const COPIES = 22; // the demo's 23 orders, 22 times: 506 orders
 const PER_ROUND = 25; // orders loaded per round, so the last round has the whole history loaded
@@ -11,36 +13,11 @@ const PER_ROUND = 25; // orders loaded per round, so the last round has the whol
 const SERIES_MS = Number(process.env.BENCH_LIST_MINUTES ?? 6) * 60_000;
 
 async function customer(appUrl, tag) {
-  const post = (path, body, headers = {}) =>
-    fetch(`${appUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json', local: 'en', ...headers },
-      body: JSON.stringify(body),
-    });
+  const call = serviceCalls(appUrl);
   const phone = String(7810000000 + ((Date.now() + tag) % 10_000_000));
-  const password = 'bench-lists-1';
-  await post('/api/auth/register', {
-    full_name: 'Bench Customer',
-    country_code: '+964',
-    phone_number: phone,
-    password,
-    password_confirmation: password,
-  });
-  const code = (await (await fetch(`${appUrl}/dev/outbox?phone=${phone}`)).json()).data.code;
-  await post('/api/auth/verify', { code, country_code: '+964', phone });
-  const login = await (
-    await post('/api/auth/login', {
-      phone_number: phone,
-      country_code: '+964',
-      device_id: null,
-      user_notification_token: null,
-      password,
-    })
-  ).json();
-  const seeded = await (
-    await post('/dev/demo-orders', { copies: COPIES }, { authorization: `Bearer ${login.data.token}` })
-  ).json();
-  return { phone, password, orders: seeded.data.orders };
+  const who = await signedUpCustomer(call, phone, 'bench-lists-1');
+  const seeded = await call('/dev/demo-orders', { copies: COPIES }, who.token);
+  return { phone, password: who.password, orders: seeded.orders };
 }
 
 const shownIn = (page, testId) =>

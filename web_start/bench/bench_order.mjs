@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureInstalled, exportWeb, startService } from '../../scripts/lib.mjs';
-import { benchCustomer, serviceCalls } from './bench_lib.mjs';
+import { benchCustomer, serviceCalls, watchTapToText } from './bench_lib.mjs';
 
 const RUNS = Number(process.env.BENCH_ORDER_RUNS ?? 5);
 const port = Number(process.env.BENCH_ORDER_PORT ?? Number(process.env.BENCH_PORT ?? 8097) + 1);
@@ -85,19 +85,7 @@ async function oneOrder(i, cpuRate) {
     if (new URL(request.url()).pathname.startsWith('/api/order/')) calls.push(request);
   });
   // Timed in the page: from the tap on Submit to the moment the success text is in the page.
-  await page.evaluate((text) => {
-    window.__order = {};
-    document.addEventListener('pointerup', () => (window.__order.tap ??= performance.now()), {
-      capture: true,
-      once: true,
-    });
-    new MutationObserver((_, observer) => {
-      if (document.body.textContent?.includes(text)) {
-        window.__order.shown = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, SUCCESS);
+  await watchTapToText(page, SUCCESS);
   await form.getByRole('button', { name: 'Submit' }).click();
   await page.getByText(SUCCESS).waitFor({ timeout: 60_000 });
   const moments = await page.evaluate(() => window.__order);

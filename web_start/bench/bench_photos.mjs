@@ -9,7 +9,7 @@
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { benchCustomer, launchBrowser, median, PROFILES, serviceCalls } from './bench_lib.mjs';
+import { benchCustomer, launchBrowser, median, PROFILES, serviceCalls, watchTapToText } from './bench_lib.mjs';
 import { ensureInstalled, exportWeb, startService } from '../../scripts/lib.mjs';
 import { cameraPhoto } from '../../scripts/photo_fixtures.mjs';
 
@@ -85,19 +85,7 @@ async function order(i) {
   page.on('request', (request) => {
     if (request.url().endsWith('/api/order/upload')) uploads.push(request);
   });
-  await page.evaluate((text) => {
-    window.__order = {};
-    document.addEventListener('pointerup', () => (window.__order.tap ??= performance.now()), {
-      capture: true,
-      once: true,
-    });
-    new MutationObserver((_, observer) => {
-      if (document.body.textContent?.includes(text)) {
-        window.__order.shown = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, SUCCESS);
+  await watchTapToText(page, SUCCESS);
   await form.getByRole('button', { name: 'Submit' }).click();
   await page.getByText(SUCCESS).first().waitFor({ timeout: 300_000 });
   const moments = await page.evaluate(() => window.__order);
